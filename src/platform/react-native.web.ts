@@ -1,0 +1,13 @@
+// What `import ... from 'react-native'` resolves to in this build: react-native-web plus stand-ins for
+// native-only exports that app code or libraries still reference.
+export * from 'react-native-web';
+
+type TurboModule = Record<string, unknown>;
+export const TurboModuleRegistry = {
+  get<T extends TurboModule>(this: void, _name: string): T | null {
+    return null;
+  },
+  getEnforcing<T extends TurboModule>(this: void, name: string): T {
+    throw new Error(`TurboModule ${name} is not available in this build`);
+  },
+};
