@@ -4,10 +4,6 @@ import react from '@vitejs/plugin-react';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-// The local platform API (devserver) is reached through the same origin in development, so the
-// browser build needs no cross-origin setup: /api/* is proxied to it.
-const devserverTarget = process.env.VORN_DEVSERVER_URL ?? 'http://127.0.0.1:4010';
-
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'VORN_',
@@ -23,7 +19,6 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     strictPort: true,
-    proxy: { '/api': { target: devserverTarget, changeOrigin: false } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { outDir: 'dist', sourcemap: true, rolldownOptions: { input: { main: here('./index.html') } } },

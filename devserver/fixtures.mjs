@@ -1,0 +1,16 @@
+// Fixture data of the devserver. Files are read at request time, so edits show up without a restart.
+import { readFile } from 'node:fs/promises';
+
+/** The one realm the devserver serves. */
+export const REALM_ID = 'vrn.tidewave';
+
+const fixtureUrl = (name) => new URL(`./fixtures/${name}`, import.meta.url);
+
+/** The app's built-in raw realm record doubles as the platform's realm-settings record. */
+export const REALM_RECORD_URL = new URL('../src/core/realm/builtInRealm.json', import.meta.url);
+
+const readJson = async (url) => JSON.parse(await readFile(url, 'utf8'));
+
+export const readFixture = (name) => readJson(fixtureUrl(name));
+
+export const readRealmRecord = () => readJson(REALM_RECORD_URL);

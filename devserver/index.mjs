@@ -1,0 +1,14 @@
+// `npm run devserver`: runs the local platform API on 127.0.0.1 (port VORN_DEVSERVER_PORT, default 4010).
+import { createDevServer, devserverPort } from './server.mjs';
+
+const dev = await createDevServer({ port: devserverPort(), host: '127.0.0.1' });
+console.log(`devserver: platform API on ${dev.url}/api`);
+
+const stop = () => {
+  dev.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

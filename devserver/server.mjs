@@ -1,0 +1,146 @@
+// The local stand-in of the platform REST API: a node:http server answering the endpoints of
+// routes.mjs under "/api/<version>" from fixture data.
+import { randomUUID } from 'node:crypto';
+import { createServer } from 'node:http';
+import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
+import { routes as defaultRoutes } from './routes.mjs';
+
+/** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
+export const DEFAULT_DEVSERVER_PORT = 4010;
+
+/** The devserver port from the environment, or the default. */
+export const devserverPort = (value = process.env.VORN_DEVSERVER_PORT) => {
+  if (value === undefined || value === '') return DEFAULT_DEVSERVER_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`VORN_DEVSERVER_PORT must be a port number, not "${value}"`);
+  }
+  return port;
+};
+
+const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
+
+const ALLOWED_METHODS = 'GET,POST,PUT,PATCH,DELETE,OPTIONS';
+const EXPOSED_HEADERS = 'ReplacementAuthorisation,outside-region,x-device-id,request-id';
+
+/** Browser pages served from this machine may call the devserver; no other origin may. */
+export const isLoopbackOrigin = (origin) => {
+  if (!origin) return false;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && (hostname === '127.0.0.1' || hostname === 'localhost');
+  } catch {
+    return false;
+  }
+};
+
+const corsHeaders = (req) => {
+  const origin = req.headers.origin;
+  if (!isLoopbackOrigin(origin)) return {};
+  const headers = {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Expose-Headers': EXPOSED_HEADERS,
+    Vary: 'Origin',
+  };
+  if (req.method === 'OPTIONS') {
+    headers['Access-Control-Allow-Methods'] = ALLOWED_METHODS;
+    // The app sends its own headers (Realm, x-api-key, app, x-app-var, CM-…); allow what it asks for.
+    const requested = req.headers['access-control-request-headers'];
+    if (requested) headers['Access-Control-Allow-Headers'] = requested;
+    headers['Access-Control-Max-Age'] = '600';
+  }
+  return headers;
+};
+
+const matchRoute = (routes, method, version, path) => {
+  const parts = path.split('/').slice(1);
+  for (const route of routes) {
+    if (route.method !== method || !route.versions.includes(version)) continue;
+    const segments = route.path.split('/').slice(1);
+    if (segments.length !== parts.length) continue;
+    const params = {};
+    const matches = segments.every((segment, i) => {
+      if (!segment.startsWith(':')) return segment === parts[i];
+      params[segment.slice(1)] = decodeURIComponent(parts[i]);
+      return params[segment.slice(1)] !== '';
+    });
+    if (matches) return { route, params };
+  }
+  return undefined;
+};
+
+/**
+ * Starts the devserver. `port` 0 picks a free port. `log` receives one line per request (the path
+ * without its query). Resolves with the base URL, the list of requests received so far and `close`.
+ */
+export const createDevServer = async ({
+  port = 0,
+  host = '127.0.0.1',
+  log = console.log,
+  routes = defaultRoutes,
+} = {}) => {
+  const requests = [];
+
+  const answer = async (req, url) => {
+    if (req.method === 'OPTIONS') return { status: 204 };
+    const api = API_PATH.exec(url.pathname);
+    let found;
+    try {
+      found = api && matchRoute(routes, req.method, api[1], api[2]);
+    } catch {
+      return errorBody(400, 'malformed path');
+    }
+    if (!found) return errorBody(404, `no endpoint ${req.method} ${url.pathname}`);
+    const body = parseJsonBody(await readBody(req), req.headers['content-type']);
+    return found.route.handler({
+      method: req.method,
+      path: api[2],
+      version: api[1],
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    });
+  };
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    const respond = (result) => {
+      const status = result.status ?? 200;
+      const headers = { 'request-id': randomUUID(), ...corsHeaders(req), ...result.headers };
+      const hasBody = result.body !== undefined && status !== 204;
+      if (hasBody) headers['Content-Type'] = JSON_CONTENT_TYPE;
+      res.writeHead(status, headers);
+      res.end(hasBody ? JSON.stringify(result.body) : undefined);
+      requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers });
+      log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
+    };
+    answer(req, url).then(respond, (error) => {
+      if (error instanceof HttpError) {
+        respond(errorBody(error.status, error.message));
+        return;
+      }
+      log(`${req.method} ${url.pathname} failed: ${error?.stack ?? error}`);
+      respond(errorBody(500, 'devserver handler failed'));
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const url = `http://${host}:${address.port}`;
+
+  const close = () =>
+    new Promise((resolve, reject) => {
+      server.close((error) => (error ? reject(error) : resolve()));
+      server.closeAllConnections();
+    });
+
+  return { url, port: address.port, requests, close };
+};

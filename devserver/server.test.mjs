@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REALM_RECORD_URL } from './fixtures.mjs';
+import { json } from './http.mjs';
+import { createDevServer } from './server.mjs';
+
+const builtInRealm = async () => JSON.parse(await readFile(REALM_RECORD_URL, 'utf8'));
+
+describe('devserver', () => {
+  let dev;
+  const logged = [];
+
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: (line) => logged.push(line) });
+  });
+  afterAll(() => dev.close());
+
+  const get = (path, headers = {}) => fetch(`${dev.url}${path}`, { headers });
+
+  it('serves the raw realm record the app is built with', async () => {
+    const response = await get('/api/v2/realm-settings/realm/vrn.tidewave');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(await response.json()).toEqual(await builtInRealm());
+  });
+
+  it('answers an unknown realm with the platform message for a realm it no longer serves', async () => {
+    const response = await get('/api/v2/realm-settings/realm/vrn.elsewhere');
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ status: 404, messages: ['no settings found for realm vrn.elsewhere'] });
+  });
+
+  it('answers the init call with the realm settings, labels and only the preferences asked for', async () => {
+    const query = 'countEvents=LIVE&lk=language&pk=language&pk=autoAdvance,parentalPin&menuTargetPlatform=MOBILE';
+    const response = await get(`/api/v1/init?${query}`, {
+      Authorization: 'Mixed null null',
+      'Accept-Language': 'en-US',
+    });
+    expect(response.status).toBe(200);
+    const body = await response.json();
+    expect(body.settings).toEqual(await builtInRealm());
+    expect(Object.keys(body.preferences).sort()).toEqual(['autoAdvance', 'language']);
+    expect(body.labels).toMatchObject({ default_locale: 'ar_AE', selected_locale: 'en_US' });
+    expect(body.readAuthenticationProvidersResponse.authenticationProviders).toEqual(expect.any(Array));
+    expect(body.analyticsEvents).toEqual({ items: [] });
+    expect(body).not.toHaveProperty('authentication');
+  });
+
+  it.each([
+    ['en-US', 'en_US'],
+    ['en-GB,en;q=0.8', 'en_US'],
+    ['ar-AE', 'ar_AE'],
+    ['fr-FR', 'ar_AE'],
+    [undefined, 'ar_AE'],
+  ])('answers labels for Accept-Language %s in %s', async (acceptLanguage, locale) => {
+    const response = await get(
+      '/api/v2/label/vrn.tidewave',
+      acceptLanguage ? { 'Accept-Language': acceptLanguage } : {},
+    );
+    const bundle = await response.json();
+    expect(bundle.default_locale).toBe('ar_AE');
+    expect(bundle.selected_locale).toBe(locale);
+    expect(Object.keys(bundle.translations)).toEqual([locale]);
+    expect(bundle.translations[locale].ok).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['an unknown endpoint', 'GET', '/api/v2/nothing-here'],
+    ['an endpoint under another API version', 'GET', '/api/v2/init'],
+    ['another method', 'POST', '/api/v1/init'],
+    ['a path outside the API', 'GET', '/label/vrn.tidewave'],
+    ['a trailing slash', 'GET', '/api/v2/label/vrn.tidewave/'],
+    ['labels of an unknown realm', 'GET', '/api/v2/label/vrn.elsewhere'],
+  ])('answers %s with 404 and a JSON error body', async (_, method, path) => {
+    const response = await fetch(`${dev.url}${path}`, { method });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    const body = await response.json();
+    expect(body).toEqual({ status: 404, messages: [expect.any(String)] });
+  });
+
+  it('lets a page served from this machine call it with the app headers', async () => {
+    const origin = 'http://127.0.0.1:5173';
+    const preflight = await fetch(`${dev.url}/api/v1/init`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,realm,x-api-key,app,x-app-var,accept-language,cm-dvc-os',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-methods')).toBe('GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
+      'authorization,realm,x-api-key,app,x-app-var,accept-language,cm-dvc-os',
+    );
+
+    const response = await get('/api/v2/label/vrn.tidewave', { Origin: 'http://localhost:5173' });
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(response.headers.get('access-control-expose-headers')?.split(',')).toEqual([
+      'ReplacementAuthorisation',
+      'outside-region',
+      'x-device-id',
+      'request-id',
+    ]);
+  });
+
+  it.each(['https://tidewave.example', 'http://127.0.0.1.example', 'null'])(
+    'gives no cross-origin access to %s',
+    async (origin) => {
+      const response = await get('/api/v2/label/vrn.tidewave', { Origin: origin });
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it('logs each request once, without its query, and records it', async () => {
+    logged.length = 0;
+    dev.requests.length = 0;
+    await get('/api/v1/init?pk=parentalPin&token=abc');
+    expect(logged).toEqual([expect.stringMatching(/^GET \/api\/v1\/init 200 \d+ms$/)]);
+    expect(dev.requests).toMatchObject([{ method: 'GET', path: '/api/v1/init', status: 200 }]);
+  });
+});
+
+describe('devserver handler failures', () => {
+  it('answers a failing handler with 500 and keeps serving', async () => {
+    const routes = [
+      { method: 'GET', versions: ['v2'], path: '/broken', handler: () => Promise.reject(new Error('boom')) },
+      { method: 'GET', versions: ['v2'], path: '/fine/:id', handler: ({ params }) => json({ id: params.id }) },
+    ];
+    const dev = await createDevServer({ port: 0, log: () => {}, routes });
+    try {
+      const broken = await fetch(`${dev.url}/api/v2/broken`);
+      expect(broken.status).toBe(500);
+      expect(await broken.json()).toEqual({ status: 500, messages: ['devserver handler failed'] });
+      const fine = await fetch(`${dev.url}/api/v2/fine/a%2Fb`);
+      expect(await fine.json()).toEqual({ id: 'a/b' });
+    } finally {
+      await dev.close();
+    }
+  });
+});

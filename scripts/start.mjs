@@ -1,0 +1,33 @@
+// `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
+import { createServer } from 'vite';
+import { createDevServer, devserverPort } from '../devserver/server.mjs';
+
+const APP_PORT = 5173;
+
+const dev = await createDevServer({ port: devserverPort(), host: '127.0.0.1' });
+
+// The app's "development" environment talks to the devserver directly.
+process.env.VORN_API_HOST = dev.url;
+process.env.VORN_ENVIRONMENT ??= 'development';
+process.env.VORN_REALM ??= 'vrn.tidewave';
+
+let vite;
+try {
+  vite = await createServer({ server: { host: '127.0.0.1', port: APP_PORT, strictPort: true } });
+  await vite.listen();
+} catch (error) {
+  await dev.close();
+  throw error;
+}
+
+console.log(`devserver: platform API on ${dev.url}/api`);
+console.log(`Open http://127.0.0.1:${APP_PORT}/`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  Promise.allSettled([vite.close(), dev.close()]).then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,14 @@
+import { memoryAppState } from './memoryAppState';
+import { AppStateStatus } from './types';
+
+/**
+ * Drives `AppState` in tests: `set` changes the foreground state and tells the listeners (only on a
+ * change, as the device does); `reset` makes the app active again and drops every listener.
+ */
+export const appStateDriver = {
+  set: (state: AppStateStatus): void => memoryAppState.set(state),
+  get listenerCount(): number {
+    return memoryAppState.listenerCount();
+  },
+  reset: (): void => memoryAppState.reset(AppStateStatus.active),
+};
