@@ -1,0 +1,3 @@
+export * from './buildConfig';
+export * from './apiUrls';
+export * from './apiKey';

@@ -1,0 +1,13 @@
+import { createAction } from '../createAction';
+import type { NetworkRecord } from './types';
+
+export const ConnectionStateActionTypes = {
+  UPDATE_NETWORK: '[ConnectionState] UPDATE_CONNECTION_TYPE',
+} as const;
+
+export const ConnectionStateActions = {
+  /** Records the latest reachability record. */
+  updateNetwork: (network: NetworkRecord) => createAction(ConnectionStateActionTypes.UPDATE_NETWORK, { network }),
+};
+
+export type UpdateNetworkAction = ReturnType<typeof ConnectionStateActions.updateNetwork>;

@@ -1,0 +1,16 @@
+import { createSelector } from 'reselect';
+import type { ConnectionState, StateWithConnection } from './types';
+
+// a selector of the sub-slice itself returns its input on purpose
+const IDENTITY = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
+
+const getState = (state: StateWithConnection): ConnectionState => state.data.connectionState;
+
+const getIsOffline = (state: StateWithConnection): boolean => getState(state).isOffline;
+
+export const ConnectionStateSelector = {
+  getState,
+  getIsOffline,
+  makeGetState: () => createSelector([getState], (connection) => connection, IDENTITY),
+  makeGetIsOffline: () => createSelector([getState], (connection) => connection.isOffline),
+};

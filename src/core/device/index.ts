@@ -1,0 +1,2 @@
+export { DeviceInfo } from './DeviceInfo';
+export * from './platformFlags';

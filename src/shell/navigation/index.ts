@@ -1,0 +1,1 @@
+export { showSplashScreen } from './showSplashScreen';
