@@ -14,3 +14,8 @@ const readJson = async (url) => JSON.parse(await readFile(url, 'utf8'));
 export const readFixture = (name) => readJson(fixtureUrl(name));
 
 export const readRealmRecord = () => readJson(REALM_RECORD_URL);
+
+/** The app's built-in Arabic translations, the base of the served label tables. */
+export const BUILT_IN_TRANSLATIONS_URL = new URL('../src/i18n/builtInTranslations.ar_AE.json', import.meta.url);
+
+export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL);

@@ -3,10 +3,22 @@
 // handler in handlers/ and add its row here.
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
+import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
+import { oneTimePassword } from './handlers/oneTimePassword.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
+import { texts } from './handlers/texts.mjs';
+import { tokenRefresh } from './handlers/tokenRefresh.mjs';
 
 export const routes = [
   { method: 'GET', versions: ['v2'], path: '/realm-settings/realm/:realm', handler: realmSettings },
   { method: 'GET', versions: ['v1'], path: '/init', handler: init },
   { method: 'GET', versions: ['v2'], path: '/label/:realm', handler: labels },
+  { method: 'GET', versions: ['v2'], path: '/navigation/menu/:deviceType', handler: navigationMenu },
+  { method: 'GET', versions: ['v2'], path: '/menu-items', handler: menuItems },
+  { method: 'POST', versions: ['v1'], path: '/token/alt/otp', handler: oneTimePassword },
+  { method: 'POST', versions: ['v2'], path: '/texts', handler: texts },
+  { method: 'POST', versions: ['v2'], path: '/token/refresh', handler: tokenRefresh },
 ];
+
+/** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
+export const assetRoutes = [{ method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon }];

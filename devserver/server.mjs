@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
-import { routes as defaultRoutes } from './routes.mjs';
+import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
 
 /** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
 export const DEFAULT_DEVSERVER_PORT = 4010;
@@ -55,7 +55,7 @@ const corsHeaders = (req) => {
 const matchRoute = (routes, method, version, path) => {
   const parts = path.split('/').slice(1);
   for (const route of routes) {
-    if (route.method !== method || !route.versions.includes(version)) continue;
+    if (route.method !== method || (version !== undefined && !route.versions.includes(version))) continue;
     const segments = route.path.split('/').slice(1);
     if (segments.length !== parts.length) continue;
     const params = {};
@@ -78,6 +78,7 @@ export const createDevServer = async ({
   host = '127.0.0.1',
   log = console.log,
   routes = defaultRoutes,
+  assetRoutes = defaultAssetRoutes,
 } = {}) => {
   const requests = [];
 
@@ -86,11 +87,20 @@ export const createDevServer = async ({
     const api = API_PATH.exec(url.pathname);
     let found;
     try {
-      found = api && matchRoute(routes, req.method, api[1], api[2]);
+      found = api
+        ? matchRoute(routes, req.method, api[1], api[2])
+        : matchRoute(assetRoutes, req.method, undefined, url.pathname);
     } catch {
       return errorBody(400, 'malformed path');
     }
     if (!found) return errorBody(404, `no endpoint ${req.method} ${url.pathname}`);
+    if (!api)
+      return found.route.handler({
+        method: req.method,
+        path: url.pathname,
+        params: found.params,
+        headers: req.headers,
+      });
     const body = parseJsonBody(await readBody(req), req.headers['content-type']);
     return found.route.handler({
       method: req.method,
@@ -109,10 +119,12 @@ export const createDevServer = async ({
     const respond = (result) => {
       const status = result.status ?? 200;
       const headers = { 'request-id': randomUUID(), ...corsHeaders(req), ...result.headers };
-      const hasBody = result.body !== undefined && status !== 204;
+      // A handler's `raw` answer (a picture) goes out as it is, with the content type the handler names.
+      const raw = result.raw !== undefined && status !== 204 ? result.raw : undefined;
+      const hasBody = raw === undefined && result.body !== undefined && status !== 204;
       if (hasBody) headers['Content-Type'] = JSON_CONTENT_TYPE;
       res.writeHead(status, headers);
-      res.end(hasBody ? JSON.stringify(result.body) : undefined);
+      res.end(raw ?? (hasBody ? JSON.stringify(result.body) : undefined));
       requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers });
       log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
     };

@@ -44,7 +44,9 @@ describe('devserver', () => {
     expect(body.labels).toMatchObject({ default_locale: 'ar_AE', selected_locale: 'en_US' });
     expect(body.readAuthenticationProvidersResponse.authenticationProviders).toEqual(expect.any(Array));
     expect(body.analyticsEvents).toEqual({ items: [] });
-    expect(body).not.toHaveProperty('authentication');
+    // an app without tokens is answered as a new guest
+    expect(body.authentication).toEqual({ authorisationToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(body).not.toHaveProperty('userProfiles');
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { startStaticServer } from './staticServer.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = join(ROOT, 'e2e/out');
 const TESTS_DIR = join(ROOT, 'e2e/tests');
+const FIXTURES_DIR = join(ROOT, 'e2e/fixtures');
 const DIST_DIR = join(ROOT, 'dist');
 const TEST_TIMEOUT_MS = 60_000;
 const RUN_TIMEOUT_MS = 10 * 60_000;
@@ -25,6 +26,17 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+// Pages that exist for the browser tests only (e2e/fixtures/*.html); built beside the app, served
+// under /e2e/fixtures/, never part of the app's own build.
+const fixturePages = () =>
+  existsSync(FIXTURES_DIR)
+    ? Object.fromEntries(
+        readdirSync(FIXTURES_DIR)
+          .filter((file) => file.endsWith('.html'))
+          .map((file) => [`e2e-${file.replace(/\.html$/, '')}`, join(FIXTURES_DIR, file)]),
+      )
+    : {};
 
 const summary = (passed, failed) => console.log(`e2e: ${passed} passed, ${failed} failed`);
 
@@ -126,7 +138,12 @@ const main = async () => {
     process.env.VORN_API_HOST = dev.url;
     process.env.VORN_ENVIRONMENT = 'development';
     process.env.VORN_REALM ??= 'vrn.tidewave';
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST_DIR, emptyOutDir: true } });
+    const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir: DIST_DIR, emptyOutDir: true, rolldownOptions: { input } },
+    });
 
     app = await startStaticServer(DIST_DIR);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });

@@ -1,5 +1,6 @@
 import { readFixture, readRealmRecord } from '../fixtures.mjs';
 import { json } from '../http.mjs';
+import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { labelBundle } from './labels.mjs';
 
 /** Preference names asked in the query: one `pk` entry per name, or comma-separated lists. */
@@ -14,13 +15,30 @@ const pick = (record, names) =>
   Object.fromEntries(names.filter((name) => Object.hasOwn(record, name)).map((name) => [name, record[name]]));
 
 /**
- * GET /init: everything the app needs before choosing its first screen. Nobody is signed in on the
- * devserver, so the answer carries no tokens and no user profiles.
+ * Who asks, from the "Mixed <authorisation token> <refresh token>" header: the signed-in member or a
+ * known guest while one of the two tokens is good, else a new guest.
+ */
+const sessionOf = (authorization) => {
+  const [, authorisationToken, refreshToken] = /^Mixed (\S*) (\S*)$/.exec(authorization ?? '') ?? [];
+  const claims = verifyJwt(authorisationToken);
+  const refreshClaims = verifyJwt(refreshToken);
+  const sub =
+    claims?.typ === 'authorisation' ? claims.sub : refreshClaims?.typ === 'refresh' ? refreshClaims.sub : undefined;
+  if (sub === MEMBER.id) return { member: true, profileId: claims?.pro?.id };
+  return sub ? { guestId: sub } : {};
+};
+
+/**
+ * GET /init: everything the app needs before choosing its first screen, with a fresh token pair for
+ * the session (a guest pair when the app holds no good tokens) and, for the member, its profiles.
  */
 export const init = async ({ query, headers }) => {
   const fixture = await readFixture('init.json');
   const settings = await readRealmRecord();
+  const session = sessionOf(headers.authorization);
   return json({
+    authentication: issueTokenPair(session),
+    ...(session.member ? { userProfiles: { items: MEMBER.profiles, pinProtection: 'UNPROTECTED' } } : {}),
     preferences: pick(fixture.preferences, askedPreferences(query)),
     readAuthenticationProvidersResponse: { authenticationProviders: settings.authenticationProviders ?? [] },
     eventCount: fixture.eventCount,

@@ -1,4 +1,4 @@
-import { readFixture, REALM_ID } from '../fixtures.mjs';
+import { readBuiltInTranslations, readFixture, REALM_ID } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { pickLocale } from '../locale.mjs';
 
@@ -6,7 +6,30 @@ import { pickLocale } from '../locale.mjs';
 export const labelBundle = async (acceptLanguage) => {
   const { default_locale, translations } = await readFixture('labels.json');
   const selected = pickLocale(acceptLanguage, Object.keys(translations), default_locale);
-  return { default_locale, selected_locale: selected, translations: { [selected]: translations[selected] } };
+  const table = { ...(await baseTable(selected)), ...translations[selected] };
+  return { default_locale, selected_locale: selected, translations: { [selected]: table } };
+};
+
+/** "sorrySomethingWentWrong" → "Sorry something went wrong", keeping the key's placeholders. */
+const humanise = (key, arabic) => {
+  const words = key
+    .replace(/_/g, ' ')
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .trim();
+  const placeholders = typeof arabic === 'string' ? (arabic.match(/{{[^}]+}}/g) ?? []) : [];
+  const text = words.charAt(0).toUpperCase() + words.slice(1);
+  return placeholders.length ? `${text} ${[...new Set(placeholders)].join(' ')}` : text;
+};
+
+/**
+ * A bundle replaces the app's whole table, so every key the app knows is served: in Arabic the app's
+ * own built-in texts, in English a readable form of each key. The fixture's texts are laid over them.
+ */
+const baseTable = async (locale) => {
+  const builtIn = await readBuiltInTranslations();
+  if (locale === 'ar_AE') return builtIn;
+  return Object.fromEntries(Object.entries(builtIn).map(([key, text]) => [key, humanise(key, text)]));
 };
 
 /** GET /label/<realm>: the translations of the requested language. */

@@ -3,7 +3,7 @@
 export const name = 'startup';
 
 /** Set once the app's start-up calls the platform API, so that a silent start-up fails. */
-export const REQUIRE_API_REQUEST = false;
+export const REQUIRE_API_REQUEST = true;
 
 export async function run({ page, baseURL, requests }) {
   await page.goto(`${baseURL}/`);

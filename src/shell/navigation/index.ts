@@ -1,1 +1,70 @@
-export { showSplashScreen } from './showSplashScreen';
+export { ComponentIds, bottomTabStackId } from './ComponentIds';
+export {
+  navigateToAccountInformation,
+  navigateToAdobeProviderSelect,
+  navigateToBottomTab,
+  navigateToCustomSection,
+  navigateToGrid,
+  navigateToInterstitialScreen,
+  navigateToPartitions,
+  navigateToPlaylist,
+  navigateToPreferences,
+  navigateToScreenOrTab,
+  navigateToSearch,
+  navigateToSeason,
+  navigateToSeries,
+  navigateToSignInOnTV,
+} from './destinations';
+export type { PlaylistRecord } from './destinations';
+export {
+  buildScreenLayout,
+  coreNavigate,
+  dismissModal,
+  getCMSScreen,
+  isScreenId,
+  navigate,
+  showOfflineAlert,
+  toggleSideMenu,
+  verifyConnectionState,
+} from './navigate';
+export type { CoreNavigationRequest, NavigationRequest, NavigationType } from './navigate';
+export { navigateToVideo, updateCurrentVideo } from './navigateToVideo';
+export type { VideoRequest } from './navigateToVideo';
+export {
+  BOTTOM_TABS_HIDDEN,
+  BOTTOM_TABS_VISIBLE,
+  CLOSE_BUTTON,
+  getBackButton,
+  getFontFamily,
+  SHOW_MODAL_ANIMATION,
+  setDefaultNavigationOptions,
+  STATUS_BAR_HIDDEN,
+  STATUS_BAR_VISIBLE,
+  TOP_BAR_HIDDEN,
+} from './navigationOptions';
+export { NavigationState, NavigationStateActionTypes, NavigationStateListeners } from './NavigationState';
+export type { NavigationComponentEvent } from './NavigationState';
+export { NavigationWrapper } from './NavigationWrapper';
+export { navigateToOvlaAccount, openLink } from './openLink';
+export type { LinkRecord } from './openLink';
+export {
+  dismissOverlay,
+  dismissVideoOverlay,
+  showActionSheet,
+  showActionSheetMenu,
+  showDownloadSheet,
+  showOverlay,
+  showPerformanceMonitorToolbar,
+  showPromoPopUp,
+  showReviewPopUp,
+  showToast,
+  showTooltip,
+  showUndoOverlay,
+  showVideoOverlay,
+  showVideoOverlayDebounce,
+  showWatchlistSheet,
+} from './overlays';
+export type { OverlayRequest, ToastDuration } from './overlays';
+export { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay, showSplashScreen } from './showSplashScreen';
+export type { SplashScreenProps } from './showSplashScreen';
+export { showMissingInformationPopUp, showPartitionsPopUp } from './startupPopUps';

@@ -1,17 +1,71 @@
-export type SplashScreenProps = { animateIn: boolean; animateOut: boolean };
+import { AppActions } from '../../core/app/actions';
+import { AppSelectors } from '../../core/app/selectors';
+import { LoggerService } from '../../core/logger/LoggerService';
+import { Screens } from '../../core/Screens';
+import { store } from '../../core/store';
+import { Navigation } from '../../platform/navigation';
+import { SplashScreen } from '../../platform/splash';
+import { ComponentIds } from './ComponentIds';
+import { buildScreenLayout } from './navigate';
+import { overlayOptions } from './overlays';
+
+/** What the splash overlay is shown with; each field overrides the overlay's default. */
+export type SplashScreenProps = { animateIn?: boolean; animateOut?: boolean; animateSplashLogo?: boolean };
 
 /** Time the splash overlay takes to fade in, and how long a caller waits after asking for it animated. */
 export const SPLASH_FADE_IN_MS = 300;
 export const SPLASH_SHOW_WAIT_MS = SPLASH_FADE_IN_MS * 1.5;
 
+const NATIVE_SPLASH_HIDE_DELAY_MS = 50;
+
+const appState = () => AppSelectors.getState(store.getState());
+
 /**
- * Shows the splash screen as an overlay unless a splash (overlay or root) is already up, and resolves
- * once it has faded in (450 ms when `animateIn`, at once otherwise). Resolves at once when a splash
- * is already shown.
- *
- * For now only the waiting is here; showing the overlay comes with the navigation layer.
+ * Shows the splash overlay, unless it is already up. Its show command bypasses the one-command gate,
+ * so an overlay command in flight elsewhere cannot drop it (the overlay's fade-out is what fires
+ * "appReady").
  */
-export function showSplashScreen(props: SplashScreenProps): Promise<void> {
-  if (!props.animateIn) return Promise.resolve();
-  return new Promise((resolve) => setTimeout(resolve, SPLASH_SHOW_WAIT_MS));
+export function showSplashOverlay(record: SplashScreenProps = {}): void {
+  if (appState()?.showSplashOverlay) return;
+  store.dispatch(AppActions.update({ showSplashOverlay: true }));
+  const layout = buildScreenLayout({
+    screen: Screens.SPLASH,
+    nextComponentId: ComponentIds.SPLASH_OVERLAY,
+    type: 'overlay',
+    passProps: { animateIn: false, animateOut: true, animateSplashLogo: false, ...record },
+    options: overlayOptions(true),
+  });
+  Navigation.showOverlay(layout).catch((error: unknown) => {
+    LoggerService.logError({ message: 'SplashOverlay: show failed', payload: error });
+  });
+}
+
+/**
+ * Shows the splash overlay when no splash (overlay or root) is up, and completes once it has faded
+ * in: 450 ms later with `animateIn`, else on the next turn. With a splash up it completes at once.
+ */
+export function showSplashScreen(record: SplashScreenProps = {}): Promise<void> {
+  const app = appState();
+  if (app?.showSplashOverlay || app?.showSplashRoot) return Promise.resolve();
+  showSplashOverlay(record);
+  const wait = record.animateIn === true ? SPLASH_SHOW_WAIT_MS : 0;
+  return new Promise((resolve) => setTimeout(resolve, wait));
+}
+
+/** Hides the native launch screen 50 ms after the call. */
+export function hideNativeSplashScreen(): void {
+  setTimeout(() => SplashScreen.hide(), NATIVE_SPLASH_HIDE_DELAY_MS);
+}
+
+/**
+ * After the delay (at once without one) clears the splash-overlay flag, upon which the overlay fades
+ * out and removes itself, and hides the native launch screen.
+ */
+export function hideSplashOverlay(delay?: number): void {
+  const hide = () => {
+    if (appState()?.showSplashOverlay) store.dispatch(AppActions.update({ showSplashOverlay: false }));
+    hideNativeSplashScreen();
+  };
+  if (!delay) hide();
+  else setTimeout(hide, delay);
 }

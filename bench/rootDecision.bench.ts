@@ -1,0 +1,66 @@
+import { AppActions } from '../src/core/app/actions';
+import { DependencyManager } from '../src/core/DependencyManager';
+import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/core/http/constants';
+import { runEntry } from '../src/core';
+import { store } from '../src/core/store';
+import { navigationDriver } from '../src/platform/navigation/testing';
+
+const DISPATCHES = 1000;
+
+const waitUntil = async (done: () => boolean, what: string) => {
+  for (let turn = 0; turn < 2000; turn += 1) {
+    if (done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  throw new Error(`${what} did not happen`);
+};
+
+it(`evaluates the root once per dispatch for a burst of ${DISPATCHES} dispatches`, async () => {
+  // No platform API here: every request fails at once, as it does without a network.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+
+  const app = runEntry();
+  navigationDriver.launch();
+  await waitUntil(() => !app.isFirstLaunch, 'the first launch');
+  // what the splash root does when it mounts; the root of the real state follows
+  store.dispatch(AppActions.update({ showSplashRoot: false }));
+
+  let inFlight = 0;
+  let evaluations = 0;
+  const evaluate = app.getAppScreenState;
+  app.getAppScreenState = async () => {
+    inFlight += 1;
+    evaluations += 1;
+    try {
+      return await evaluate();
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  await waitUntil(() => inFlight === 0 && evaluations > 0, 'the first root');
+  const settledState = app.appScreenState;
+
+  const storage = DependencyManager.storageService;
+  const get = storage.get.bind(storage);
+  let tokenReads = 0;
+  storage.get = (key) => {
+    if (key === AUTH_TOKEN_KEY || key === REFRESH_TOKEN_KEY) tokenReads += 1;
+    return get(key);
+  };
+  evaluations = 0;
+
+  const start = performance.now();
+  for (let i = 0; i < DISPATCHES; i += 1) store.dispatch({ type: 'bench/NOOP' });
+  const dispatchMs = performance.now() - start;
+  await waitUntil(() => inFlight === 0, 'the last evaluation');
+  const settleMs = performance.now() - start;
+
+  console.log(
+    `root-decision: ${DISPATCHES} dispatches in ${dispatchMs.toFixed(1)} ms; ${evaluations} root evaluations, ` +
+      `${tokenReads} token-store reads; last evaluation settled after ${settleMs.toFixed(1)} ms ` +
+      `(root state ${app.appScreenState})`,
+  );
+  expect(evaluations).toBe(DISPATCHES);
+  expect(app.appScreenState).toBe(settledState);
+  vi.unstubAllGlobals();
+}, 60_000);

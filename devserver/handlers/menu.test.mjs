@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer } from '../server.mjs';
+import { TAB_ICON_SIZE } from '../tabIcons.mjs';
+
+describe('menus and tab icons', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+
+  const get = (path) => fetch(`${dev.url}${path}`);
+
+  it('answers the mobile menus with a bottom and a side menu whose icons it serves itself as PNG', async () => {
+    const response = await get('/api/v2/navigation/menu/MOBILE');
+    expect(response.status).toBe(200);
+    const { menus } = await response.json();
+    expect(menus.map((menu) => menu.layout)).toEqual(['BOTTOM', 'TOP_LEFT']);
+
+    const bottom = menus[0].items;
+    expect(bottom.map((item) => item.title)).toEqual(['Home', 'Browse', 'Highlights', 'Search', 'Shop', 'Schedule']);
+    const icons = bottom.flatMap((item) => [item.style.iconUrl, item.style.activeIconUrl]);
+    for (const url of icons) expect(url.startsWith(`${dev.url}/assets/vrn.tidewave/tabIcons/`)).toBe(true);
+
+    const picture = await get(new URL(icons[1]).pathname);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([TAB_ICON_SIZE, TAB_ICON_SIZE]);
+  });
+
+  it('answers the legacy menu list', async () => {
+    const response = await get('/api/v2/menu-items');
+    expect(response.status).toBe(200);
+    const items = await response.json();
+    expect(items[0]).toMatchObject({ title: 'Home', externalDataTable: { type: 'SECTION', title: 'Home' } });
+  });
+
+  it.each([
+    ['an unknown device type', '/api/v2/navigation/menu/FRIDGE'],
+    ['an unknown picture', '/assets/vrn.tidewave/tabIcons/unknown.png'],
+    ['a picture of another realm', '/assets/vrn.elsewhere/tabIcons/home.png'],
+    ['a path outside the pictures', '/assets/vrn.tidewave/tabIcons/..%2F..%2Fserver.mjs'],
+  ])('answers %s with 404', async (_case, path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});

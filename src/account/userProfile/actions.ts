@@ -1,0 +1,19 @@
+import { createAction } from '../../core/createAction';
+import type { NormalisedProfileList, UserProfile } from './types';
+
+export const UserProfileActionTypes = {
+  FETCH_PROFILE_LIST_SUCCESS: '[User Profile] FETCH_LIST_SUCCESS',
+  FETCH_PROFILE_SUCCESS: '[User Profile] FETCH_SUCCESS',
+  SWITCH_PROFILE_SUCCESS: '[User Profile] SWITCH_SUCCESS',
+} as const;
+export type UserProfileActionType = (typeof UserProfileActionTypes)[keyof typeof UserProfileActionTypes];
+
+export const UserProfileReduxActions = {
+  fetchProfileListSuccess: (list: NormalisedProfileList) =>
+    createAction(UserProfileActionTypes.FETCH_PROFILE_LIST_SUCCESS, list),
+  fetchProfileSuccess: (profile: UserProfile) => createAction(UserProfileActionTypes.FETCH_PROFILE_SUCCESS, profile),
+  switchProfileSuccess: (payload: { id: string; pin?: string }) =>
+    createAction(UserProfileActionTypes.SWITCH_PROFILE_SUCCESS, payload),
+};
+
+export const UserProfileActions = { ...UserProfileReduxActions };

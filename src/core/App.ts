@@ -1,0 +1,456 @@
+import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+import { ConsentManager } from '../analytics/consent/ConsentManager';
+import { GooglePalManager } from '../analytics/GooglePalManager';
+import { Images } from '../assets/images';
+import {
+  addChromecastEventListeners,
+  initialiseDeviceManager,
+  removeChromecastEventListeners,
+} from '../cast/chromecast/deviceManager';
+import { pubnubChannels } from '../epg/pubnubChannels';
+import { pubnubConfig } from '../epg/pubnubConfig';
+import { WebSocketManager } from '../epg/WebSocketManager';
+import { ONE_MINUTE } from '../i18n/dates/dates';
+import { getLabel } from '../i18n/labels/getLabel';
+import { LABELS } from '../i18n/labels/LABELS';
+import { LanguageSelectors } from '../i18n/language/selectors';
+import { LanguageThunks } from '../i18n/language/thunks';
+import { DownloadManager } from '../library/DownloadManager';
+import { AppState } from '../platform/appState';
+import {
+  Navigation,
+  type ComponentLayout,
+  type NavigationOptions,
+  type NavigationProps,
+  type StackLayout,
+} from '../platform/navigation';
+import { NetInfo, type NetInfoState } from '../platform/netinfo';
+import { AuthenticationManager } from '../session/AuthenticationManager';
+import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
+import { session } from '../session/session';
+import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
+import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';
+import { registerScreens } from '../shell/layout/registerScreens';
+import { setAppRoot } from '../shell/layout/setAppRoot';
+import { NavigationState, NavigationStateListeners } from '../shell/navigation/NavigationState';
+import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
+import { showPerformanceMonitorToolbar, showVideoOverlayDebounce } from '../shell/navigation/overlays';
+import { hideSplashOverlay } from '../shell/navigation/showSplashScreen';
+import { showMissingInformationPopUp, showPartitionsPopUp } from '../shell/navigation/startupPopUps';
+import { setAppOrientation } from '../shell/orientation/OrientationManager';
+import { OTAManager } from '../shell/ota/OTAManager';
+import { PushNotificationManager } from '../shell/push/PushNotificationManager';
+import { PerformanceMonitor } from '../shell/services/PerformanceMonitor';
+import { ShareplayManager } from '../shell/services/ShareplayManager';
+import { StoreListeners } from '../shell/services/StoreListeners';
+import { ThemeActions } from '../shell/theme/actions';
+import { ThemeSetupEvents, ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
+import { TOP_BAR_LOGO } from '../ui/topBar/TOP_BAR_LOGO';
+import { AppActions } from './app/actions';
+import { AppThunks } from './app/thunks';
+import { AppScreenState } from './AppScreenState';
+import { getEnvironment, isE2E } from './config';
+import { ConnectionStateActions } from './connectionState/actions';
+import { DependencyManager, DependencyManagerEvents } from './DependencyManager';
+import { DeviceInfo, isIos } from './device';
+import { DynamicModules } from './DynamicModules';
+import { isRealmNoLongerSupported } from './errors';
+import { EventManager } from './EventManager';
+import { SupportedFeatures } from './features/SupportedFeatures';
+import { DebugInspector } from './logger/debugHook';
+import { LoggerService } from './logger/LoggerService';
+import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from './Screens';
+import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken, store } from './store';
+
+/** Every root screen receives this as its `navigationType`. */
+export const ROOT_NAVIGATION_TYPE = 'root';
+
+/** The splash overlay is hidden this long after the tab layout is set, and after any other root. */
+export const APP_ROOT_SPLASH_HIDE_DELAY_MS = 600;
+export const ROOT_SPLASH_HIDE_DELAY_MS = 300;
+
+/** Back online, the init runs again when the last successful one is older than this. */
+export const INIT_STALE_AFTER_MS = 10 * ONE_MINUTE;
+
+export const PROFILE_SELECT_TYPE = 'SELECT';
+
+/** What a root is set from: the screen's properties and options, and whether it sits in a stack. */
+export type RootRequest = { passProps?: NavigationProps; options?: NavigationOptions; withStack?: boolean };
+
+/** The root states whose screens start the foreground, SharePlay, push and deep-link listeners. */
+const INTERACTIVE_STATES: ReadonlySet<AppScreenState> = new Set([
+  AppScreenState.APP,
+  AppScreenState.GUEST,
+  AppScreenState.LOGIN,
+]);
+
+const DOTTED_VERSION = /^\d+(\.\d+)*$/;
+
+/**
+ * True when `supported` is a higher version than `installed`, comparing dotted numbers part by part
+ * (a missing part counts as 0). A version that is missing or not a dotted number never asks for an
+ * upgrade.
+ */
+export function isVersionBelow(installed: unknown, supported: unknown): boolean {
+  if (typeof installed !== 'string' || typeof supported !== 'string') return false;
+  const have = installed.trim();
+  const need = supported.trim();
+  if (!DOTTED_VERSION.test(have) || !DOTTED_VERSION.test(need)) return false;
+  const a = have.split('.').map(Number);
+  const b = need.split('.').map(Number);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const difference = (b[i] ?? 0) - (a[i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
+const logFailure = (what: string, error: unknown): void => {
+  LoggerService.logError({ message: `App: ${what} failed`, payload: error });
+};
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+
+/** Runs a step and waits for it; a failure is logged and does not stop the caller. */
+async function runStep(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logFailure(name, error);
+  }
+}
+
+/** Starts a step without waiting for it; a failure, now or later, is logged. */
+function startStep(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (isThenable(result)) Promise.resolve(result).catch((error: unknown) => logFailure(name, error));
+  } catch (error) {
+    logFailure(name, error);
+  }
+}
+
+/**
+ * The app: registers the screens, brings every service up on the first launch, and keeps the root
+ * screen in step with the root state that the store, the stored tokens, the realm data and the
+ * navigation flags give.
+ */
+export class App {
+  /** The root state whose root is on screen (or being set). */
+  appScreenState: AppScreenState = AppScreenState.SPLASH_ROOT;
+  /** The last foreground state seen. */
+  appState: string = 'active';
+  /** True until the first-launch sequence has run to its end. */
+  isFirstLaunch = true;
+  /** Set once the authentication slice has held a sign-in provider; never cleared. */
+  areAuthProvidersFetched = false;
+
+  /** The first-launch sequence while it runs: a second launch event waits for it instead of repeating it. */
+  private firstLaunch: Promise<void> | undefined;
+  private interactiveListenersAdded = false;
+
+  constructor() {
+    registerScreens(Provider, store);
+    PerformanceMonitor.measurePreJSBootTime();
+    if (SupportedFeatures.static.enableThemeSetup) {
+      EventManager.addListener(ThemeSetupEvents.BEGIN, this.themeSetupBegin);
+      EventManager.addListener(ThemeSetupEvents.SUCCESS, this.themeSetupSuccess);
+    }
+    const events = Navigation.events();
+    events.onAppLaunched(() => void this.onAppLaunched());
+    events.onBottomTabSelected(({ selectedTabIndex }) => NavigationState.setActiveBottomTabIndex(selectedTabIndex));
+    events.onComponentDidAppear((event) => NavigationState.handleComponentDidAppear(event, this.appScreenState));
+    events.onComponentDidDisappear((event) => NavigationState.handleComponentDidDisappear(event));
+    NavigationState.addEventListener(NavigationStateListeners.STACK_READY, this.handleStackReady);
+    NavigationState.addEventListener(NavigationStateListeners.APP_READY, () => void this.handleAppReady());
+  }
+
+  themeSetupBegin = (): void => {
+    store.dispatch(ThemeActions.setupRequest());
+  };
+
+  themeSetupSuccess = (): void => {
+    setDefaultNavigationOptions(DependencyManager.getRealmData()?.theme);
+    store.dispatch(ThemeActions.setupSuccess());
+  };
+
+  notifyDependencyManagerLoadingState = (isLoading: boolean): void => {
+    store.dispatch(AppActions.update({ dependencyManagerIsLoading: isLoading }));
+  };
+
+  /** The navigation layer's app-launched event: the first one runs the launch sequence; each one sets the root. */
+  onAppLaunched = async (): Promise<void> => {
+    if (this.isFirstLaunch) {
+      this.firstLaunch ??= this.runFirstLaunch();
+      await this.firstLaunch;
+    }
+    startStep('showPerformanceMonitorToolbar', showPerformanceMonitorToolbar);
+    await this.startApp(this.isFirstLaunch);
+  };
+
+  private async runFirstLaunch(): Promise<void> {
+    try {
+      await runStep('DebugInspector.init', () => DebugInspector.init());
+      await runStep('DeviceInfo.init', () => DeviceInfo.init());
+      await runStep('LoggerService.setAsyncTags', () => LoggerService.setAsyncTags());
+      startStep('setAppOrientation', setAppOrientation);
+      startStep('setDefaultNavigationOptions', () => setDefaultNavigationOptions());
+      startStep('setRoot', () => this.setRoot(Screens.SPLASH));
+      startStep('DependencyManager.addEventListener', () =>
+        DependencyManager.addEventListener(DependencyManagerEvents.LOADING, this.notifyDependencyManagerLoadingState),
+      );
+      startStep('NetInfo.addEventListener', () =>
+        NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
+      );
+      await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment()));
+      // the language step reads a persisted slice: a restored language must not be replaced by the default
+      await runStep('store restore', () => store.restored);
+      startStep('initialiseDefaultLanguage', () => {
+        if (!LanguageSelectors.getState(store.getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
+        return store.dispatch(LanguageThunks.initialiseDefaultLanguage());
+      });
+      await runStep('session.init', () =>
+        session.init({ shouldUpdateLanguageAlignment: true, shouldShowUserProfilesSelector: true }),
+      );
+      await runStep('fetchRealmAndHandleTheme', () => this.fetchRealmAndHandleTheme());
+      startStep('SupportedFeatures.setup', () => SupportedFeatures.setup());
+      await runStep('DynamicModules.init', () => DynamicModules.init());
+      startStep('WebSocketManager.setup', () => WebSocketManager.setup({ pubnubConfig, dispatch: store.dispatch }));
+      if (!isE2E()) {
+        startStep('WebSocketManager.subscribeToChannels', () =>
+          WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
+        );
+      }
+      startStep('handleConnectivityChange', () => this.handleConnectivityChange());
+      startStep('DownloadManager.start', () => DownloadManager.start());
+      startStep('store.subscribe', () => store.subscribe(() => void this.handleStoreUpdate()));
+      startStep('StoreListeners.premiereVodStateChange', () => StoreListeners.premiereVodStateChange());
+      startStep('DeepLinkManager.init', () =>
+        DeepLinkManager.init(DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix),
+      );
+      startStep('DynamicLinkManager.init', () => DynamicLinkManager.init());
+      startStep('PushNotificationManager.init', () => PushNotificationManager.init());
+      await runStep('ConsentManager.init', () => ConsentManager.init());
+      if (SupportedFeatures.dynamic.enableChromecast) {
+        startStep('initialiseDeviceManager', () => initialiseDeviceManager());
+      }
+      await runStep('GooglePalManager.init', () => GooglePalManager.init());
+    } finally {
+      this.isFirstLaunch = false;
+    }
+  }
+
+  /** The root state for what the store, the stored tokens, the realm data and the navigation flags say now. */
+  getAppScreenState = async (): Promise<AppScreenState> => {
+    const state = store.getState();
+    const realmData = DependencyManager.getRealmData();
+    const { isLoggedIn, isGuest } = await AuthenticationManager.getState();
+    const app = state.data.app;
+    const enableGuests = SupportedFeatures.dynamic.enableGuests;
+
+    if (app.showSplashRoot) return AppScreenState.SPLASH_ROOT;
+    if (state.theme?.setupInProgress) return AppScreenState.THEME_SETUP;
+    if (app.isReloading) return AppScreenState.SPLASH_ROOT;
+    if (state.menu?.isBottomMenuLoading) return AppScreenState.SPLASH_ROOT;
+    if (app.dependencyManagerIsLoading) return AppScreenState.SPLASH_ROOT;
+    if (!this.areAuthProvidersFetched && !isLoggedIn && !enableGuests) return AppScreenState.OFFLINE;
+    if (state.services.language.isFetching) {
+      setDefaultNavigationOptions(realmData?.theme);
+      showVideoOverlayDebounce();
+      return AppScreenState.SPLASH_ROOT;
+    }
+    if (NavigationState.getShouldShowAppNotSupported()) return AppScreenState.SPLASH_ROOT;
+    const platformSettings = isIos ? realmData?.appSettings?.ios : realmData?.appSettings?.android;
+    if (isVersionBelow(DeviceInfo.appVersion, platformSettings?.supportedVersion)) return AppScreenState.UPGRADE;
+    if (app.isLoggingIn) return AppScreenState.SPLASH_ROOT;
+    if (app.isLoggingOut) return AppScreenState.SPLASH_ROOT;
+    if (enableGuests && isGuest) return AppScreenState.GUEST;
+    if (!enableGuests && !(isLoggedIn && !isGuest)) return AppScreenState.LOGIN;
+    if (NavigationState.getShouldShowAdobeProviderPrompt()) return AppScreenState.ADOBE_PROVIDER_PROMPT;
+    if (NavigationState.getShouldShowUserProfileInit()) return AppScreenState.USER_PROFILE_INIT;
+    if (NavigationState.getShouldShowUserProfileSelect()) return AppScreenState.USER_PROFILE_SELECT;
+    return AppScreenState.APP;
+  };
+
+  /** Sets the root of `appScreenState`; `isStateChange` adds the tasks of entering the app or guest state. */
+  startApp = async (isStateChange: boolean): Promise<void> => {
+    startStep('showVideoOverlayDebounce', showVideoOverlayDebounce);
+    StatusBar.setHidden(false);
+    const state = this.appScreenState;
+    switch (state) {
+      case AppScreenState.APP:
+      case AppScreenState.GUEST:
+        if (isStateChange) {
+          await runStep('requestInitialTokenRegistrationIfNeeded', () =>
+            PushNotificationManager.requestInitialTokenRegistrationIfNeeded(),
+          );
+          // a later root change took over while the registration ran; its own call sets the root
+          if (this.appScreenState !== state) return;
+          dispatchFetchLiveEvents();
+          if (state === AppScreenState.APP) dispatchGenerateXeoToken();
+        }
+        await runStep('setAppRoot', () => setAppRoot());
+        hideSplashOverlay(APP_ROOT_SPLASH_HIDE_DELAY_MS);
+        return;
+      case AppScreenState.SPLASH_ROOT:
+        void this.setRoot(Screens.SPLASH, { withStack: true });
+        return;
+      case AppScreenState.OFFLINE:
+        void this.setRoot(Screens.SPLASH, {
+          passProps: { offline: true },
+          options: { animations: { setRoot: { waitForRender: true } } },
+        });
+        return;
+      case AppScreenState.THEME_SETUP:
+        void this.setRoot(Screens.SPLASH, { passProps: { showThemeSetup: true } });
+        return;
+      case AppScreenState.UPGRADE:
+        void this.setRoot(Screens.UPGRADE);
+        break;
+      case AppScreenState.ADOBE_PROVIDER_PROMPT:
+        void this.setRoot(Screens.ADOBE_PROVIDER_PROMPT, { withStack: true });
+        break;
+      case AppScreenState.USER_PROFILE_INIT:
+        void this.setRoot(Screens.PREFERENCES, {
+          withStack: true,
+          passProps: { defaultToCurrentUserProfile: true, isInitProfile: true },
+          options: { topBar: { title: { text: getLabel(LABELS.configureMainProfile) } } },
+        });
+        break;
+      case AppScreenState.USER_PROFILE_SELECT:
+        void this.setRoot(Screens.USER_PROFILE_LIST, {
+          withStack: true,
+          passProps: { type: PROFILE_SELECT_TYPE },
+          options: { topBar: { title: TOP_BAR_LOGO } },
+        });
+        break;
+      case AppScreenState.LOGIN: {
+        const { screen, passProps } = getInitialAuthScreen();
+        const root: ScreenName = WEB_SIGN_IN_SCREENS.includes(screen) ? Screens.WELCOME : screen;
+        void this.setRoot(root, { withStack: true, passProps });
+        break;
+      }
+    }
+    hideSplashOverlay(ROOT_SPLASH_HIDE_DELAY_MS);
+  };
+
+  /** Replaces the navigation root with the screen (in a stack of its own when asked); never rejects. */
+  setRoot = (name: ScreenName, { passProps, options, withStack = false }: RootRequest = {}): Promise<void> => {
+    const component: ComponentLayout = {
+      component: {
+        name,
+        passProps: { ...passProps, navigationType: ROOT_NAVIGATION_TYPE },
+        ...(options ? { options } : {}),
+      },
+    };
+    const root: ComponentLayout | StackLayout = withStack ? { stack: { children: [component] } } : component;
+    return Navigation.setRoot({ root }).then(
+      () => undefined,
+      (error: unknown) => logFailure('setRoot', error),
+    );
+  };
+
+  /**
+   * After every dispatch: evaluates the root state and, when it differs from the one set, sets its
+   * root. Several evaluations can be in flight; each compares after its own await, so the one that
+   * finishes last decides. A failed evaluation leaves the root as it is.
+   */
+  handleStoreUpdate = async (): Promise<void> => {
+    if (this.isFirstLaunch) return;
+    if (!this.areAuthProvidersFetched && (store.getState().authentication.providers.data?.length ?? 0) > 0) {
+      this.areAuthProvidersFetched = true;
+    }
+    let next: AppScreenState;
+    try {
+      next = await this.getAppScreenState();
+    } catch (error) {
+      logFailure('getAppScreenState', error);
+      return;
+    }
+    if (next === this.appScreenState) return;
+    this.appScreenState = next;
+    await this.startApp(true);
+  };
+
+  /** Records the reachability and runs the init again on coming back online when the last one is stale. */
+  handleConnectivityChange = async (network?: NetInfoState): Promise<void> => {
+    const record = network ?? (await NetInfo.fetch());
+    const isOffline = record.isConnected !== true;
+    const state = store.getState();
+    const lastInitFetchedAt = state.data.app.lastInitFetchedAt;
+    const wasOffline = state.data.connectionState.isOffline;
+    if (!DependencyManager.getInstance()?.storageService) return;
+    store.dispatch(ConnectionStateActions.updateNetwork(record));
+    const neverInitialised = lastInitFetchedAt === null || lastInitFetchedAt === undefined;
+    const isStale = neverInitialised || Date.now() > lastInitFetchedAt + INIT_STALE_AFTER_MS;
+    if (wasOffline !== isOffline && !isOffline && isStale) {
+      void store.dispatch(
+        AppThunks.reinit({
+          shouldShowUserProfilesSelector: neverInitialised,
+          shouldUpdateLanguageAlignment: neverInitialised,
+        }),
+      );
+    }
+  };
+
+  /** The foreground state: the real-time feed and the cast listeners follow it. */
+  handleAppStateChange = (next: string): void => {
+    if (this.isFirstLaunch || next === this.appState) return;
+    this.appState = next;
+    if (next === 'active') {
+      startStep('WebSocketManager.reconnect', () => WebSocketManager.reconnect());
+      startStep('addChromecastEventListeners', addChromecastEventListeners);
+    } else {
+      startStep('WebSocketManager.disconnect', () => WebSocketManager.disconnect());
+      startStep('removeChromecastEventListeners', removeChromecastEventListeners);
+    }
+  };
+
+  /** Theme download at start, online only; never fails the launch. */
+  fetchRealmAndHandleTheme = async (): Promise<void> => {
+    try {
+      const network = await NetInfo.fetch();
+      if (!network.isConnected) return;
+      if (!SupportedFeatures.static.enableThemeSetup) return;
+      ThemeSetupManager.loggerService = LoggerService;
+      await ThemeSetupManager.setup(Images);
+    } catch (error) {
+      if (isRealmNoLongerSupported(error)) NavigationState.setShouldShowAppNotSupported(true);
+      else LoggerService.logError({ message: 'RealmFetchOrThemeSetup: Error', payload: error });
+    }
+  };
+
+  /** Opens what the app was started with: its URL, then its dynamic link and its notification. */
+  handleInitialIntent = async (): Promise<void> => {
+    await runStep('handleInitialUrl', () => DeepLinkManager.handleInitialUrl());
+    startStep('handleInitialLink', () => DynamicLinkManager.handleInitialLink());
+    startStep('handleInitialNotification', () => PushNotificationManager.handleInitialNotification());
+  };
+
+  /** A new root stack appeared: in the app, guest or sign-in state, the listeners start (once). */
+  handleStackReady = (): void => {
+    if (!INTERACTIVE_STATES.has(this.appScreenState) || this.interactiveListenersAdded) return;
+    this.interactiveListenersAdded = true;
+    startStep('AppState.addEventListener', () => AppState.addEventListener('change', this.handleAppStateChange));
+    startStep('onNewShareplayGroupSession', () => ShareplayManager.onNewShareplayGroupSession());
+    startStep('createListeners', () => PushNotificationManager.createListeners());
+    startStep('createListener', () => DeepLinkManager.createListener());
+  };
+
+  /** The splash overlay has faded out: consent, analytics, updates, pop-ups, then the pending link or the first intent. */
+  handleAppReady = async (): Promise<void> => {
+    startStep('startAnalyticsTracking', () => ConsentManager.startAnalyticsTracking());
+    startStep('askForConsent', () => ConsentManager.askForConsent());
+    startStep('checkUpdate', () => OTAManager.checkUpdate());
+    if (this.appScreenState === AppScreenState.APP) {
+      await runStep('showMissingInformationPopUp', () => showMissingInformationPopUp());
+      startStep('showPartitionsPopUp', () => showPartitionsPopUp());
+      startStep('dispatchFetchPromo', dispatchFetchPromo);
+    }
+    if (!INTERACTIVE_STATES.has(this.appScreenState)) return;
+    if (NavigationState.getAppStartCb()) startStep('handleAppStartCb', () => NavigationState.handleAppStartCb());
+    else await runStep('handleInitialIntent', () => this.handleInitialIntent());
+  };
+}

@@ -1,0 +1,10 @@
+import { getBoundRootState } from '../../i18n/language/languageStore';
+import type { LabState } from '../../shell/lab/reducer';
+
+/**
+ * The labs switches as the app store holds them (restored from the device at start). Read through the
+ * store's binding, so that this module never loads the store itself.
+ */
+export function getLabState(): LabState | undefined {
+  return (getBoundRootState() as { lab?: LabState } | undefined)?.lab;
+}

@@ -1,0 +1,280 @@
+import { jwtDecode } from 'jwt-decode';
+import { fetchTransport, type HttpTransport } from '../../platform/http';
+import type { StorageProvider } from '../storage/types';
+import {
+  AUTH_TOKEN_KEY,
+  HTTPContentTypes,
+  HTTPHeaders,
+  METHODS,
+  REFRESH_TOKEN_KEY,
+  REFRESH_TOKEN_PATH,
+} from './constants';
+import {
+  DEFAULT_ERROR_HANDLER,
+  DEFAULT_RESPONSE_HANDLER,
+  applyAuthorizationHeader,
+  applyDeviceIdHeaderMiddleware,
+  baseUrlFormatter,
+  defaultRequestHeaders,
+  defaultResponseMiddleware,
+  jsonPayloadFormatter,
+  queryStringFormatter,
+  removeFormDataHeader,
+  setDeviceIdResponseMiddleware,
+  tokenRefresh,
+} from './defaultMiddlewares';
+import type {
+  Driver,
+  ErrorHandler,
+  ErrorMiddleware,
+  HttpOptions,
+  HttpResponse,
+  HttpResult,
+  MiddlewareLists,
+  RefreshOptions,
+  RefreshResult,
+  RequestMiddleware,
+  RequestOptions,
+  ResponseHandler,
+  ResponseMiddleware,
+  TokenPair,
+} from './types';
+import { findHeader, isApiUrl, withoutHeader } from './urls';
+
+/** A driver over a platform transport. */
+export function transportDriver(transport: HttpTransport): Driver {
+  return (url, options) =>
+    transport(url, {
+      method: options.method ?? METHODS.get,
+      headers: options.headers ?? {},
+      body: options.body as string | undefined,
+      timeout: options.timeout,
+    });
+}
+
+function wrap<T>(chain: T, list: ((next: T) => T)[]): T {
+  // The list's first middleware runs first, then the next, and last whatever the chain held before.
+  return list.reduceRight<T>((next, middleware) => middleware(next), chain);
+}
+
+function realmFromRefreshToken(refreshToken: string | null): string | undefined {
+  if (!refreshToken) return undefined;
+  try {
+    const { aud } = jwtDecode(refreshToken);
+    return Array.isArray(aud) ? aud[0] : aud;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The client of the platform's REST API: a request chain around a driver, a response chain that makes
+ * an `HttpResult` of a successful response and an error chain for failures, with one shared token
+ * refresh for every request that fails on an expired token.
+ */
+export class Http {
+  readonly baseUrl: string;
+  readonly refreshOptions: RefreshOptions | undefined;
+  readonly driver: Driver;
+  readonly storageProvider: StorageProvider;
+  readonly useAuth: boolean;
+  readonly appVersion: string;
+  useDefaultRequestMiddleware: boolean;
+  useDefaultResponseMiddleware: boolean;
+  useDefaultErrorMiddleware: boolean;
+
+  driverWithMiddlewares: Driver;
+  responseHandler: ResponseHandler = DEFAULT_RESPONSE_HANDLER;
+  errorHandler: ErrorHandler = DEFAULT_ERROR_HANDLER;
+  refreshRequest: Promise<RefreshResult> | null = null;
+  /** The options of each request in flight as they left the authorisation step, one entry per request. */
+  readonly optionsHistory = new Map<number, RequestOptions>();
+  private requestCount = 0;
+
+  constructor(options: HttpOptions) {
+    this.baseUrl = options.baseUrl;
+    this.refreshOptions = options.refreshOptions;
+    this.driver = options.driver ?? transportDriver(fetchTransport);
+    this.storageProvider = options.storageProvider;
+    this.useAuth = options.useAuth ?? true;
+    this.appVersion = options.appVersion ?? '';
+    this.useDefaultRequestMiddleware = options.useDefaultRequestMiddleware ?? true;
+    this.useDefaultResponseMiddleware = options.useDefaultResponseMiddleware ?? true;
+    this.useDefaultErrorMiddleware = options.useDefaultErrorMiddleware ?? true;
+    this.driverWithMiddlewares = this.driver;
+
+    if (this.useDefaultRequestMiddleware) {
+      this.applyRequestMiddleware([
+        defaultRequestHeaders(this.storageProvider, this.appVersion, this.baseUrl),
+        baseUrlFormatter(this.baseUrl),
+        queryStringFormatter(),
+        jsonPayloadFormatter(),
+        applyAuthorizationHeader(this.storageProvider, this.remember, this.baseUrl),
+        applyDeviceIdHeaderMiddleware(this.storageProvider, this.baseUrl),
+        removeFormDataHeader(),
+      ]);
+    }
+    if (this.useDefaultErrorMiddleware) {
+      this.applyErrorMiddleware([tokenRefresh(this.refresh, this.baseUrl)]);
+    }
+    if (this.useDefaultResponseMiddleware) {
+      this.applyResponseMiddleware([
+        defaultResponseMiddleware(),
+        setDeviceIdResponseMiddleware(this.storageProvider, this.baseUrl),
+      ]);
+    }
+  }
+
+  private remember = (_clientRequestId: string | undefined, options: RequestOptions): void => {
+    if (options.historyKey !== undefined) this.optionsHistory.set(options.historyKey, options);
+  };
+
+  /** The client's `useAuth` overlaid by the caller's options; a full URL on another host defaults to false. */
+  getRequestOptions = (options: RequestOptions = {}, url?: string): RequestOptions => ({
+    useAuth: url !== undefined && !isApiUrl(url, this.baseUrl) ? false : this.useAuth,
+    ...options,
+  });
+
+  get = <T = unknown>(url: string, options?: RequestOptions): Promise<HttpResult<T>> =>
+    this.fetch<T>(url, { method: METHODS.get, ...this.getRequestOptions(options, url) });
+
+  post = <T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<HttpResult<T>> =>
+    this.fetch<T>(url, { method: METHODS.post, ...this.getRequestOptions(options, url), body });
+
+  put = <T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<HttpResult<T>> =>
+    this.fetch<T>(url, { method: METHODS.put, ...this.getRequestOptions(options, url), body });
+
+  patch = <T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<HttpResult<T>> =>
+    this.fetch<T>(url, { method: METHODS.patch, ...this.getRequestOptions(options, url), body });
+
+  delete = <T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<HttpResult<T>> =>
+    this.fetch<T>(url, { method: METHODS.delete, ...this.getRequestOptions(options, url), body });
+
+  /** Runs one request through the pipeline. */
+  fetch = async <T = unknown>(url: string, options: RequestOptions = {}): Promise<HttpResult<T>> => {
+    const chain = options.middlewares ? wrap(this.driver, options.middlewares) : this.driverWithMiddlewares;
+    const historyKey = ++this.requestCount;
+    const sent: RequestOptions = { ...options, clientRequestId: url, historyKey };
+    try {
+      let response: HttpResponse | undefined;
+      let failure: unknown;
+      try {
+        response = await chain(url, sent);
+      } catch (error) {
+        failure = error;
+      }
+      if (response?.ok) {
+        const record = await this.responseHandler({ response });
+        return { response: record.response, parsedData: record.parsedData as T };
+      }
+      if (response) failure = response;
+      if (options.useErrorMiddlewares === false) throw failure;
+      const remembered = this.optionsHistory.get(historyKey) ?? sent;
+      return (await this.errorHandler(failure, url, remembered, chain, this.responseHandler)) as HttpResult<T>;
+    } finally {
+      this.optionsHistory.delete(historyKey);
+    }
+  };
+
+  /**
+   * Refreshes the token pair. A request that went out with a token other than the stored one (already
+   * replaced, or another scheme) gets the stored pair at once. Otherwise every caller waits for the one
+   * refresh in flight, started by the first of them.
+   */
+  refresh = async (options?: RequestOptions): Promise<RefreshResult> => {
+    const authorisationToken = await this.storageProvider.get(AUTH_TOKEN_KEY);
+    const refreshToken = await this.storageProvider.get(REFRESH_TOKEN_KEY);
+    const sentAuthorization = findHeader(options?.headers, HTTPHeaders.AUTHORIZATION);
+    if (sentAuthorization !== undefined && sentAuthorization !== `Bearer ${authorisationToken ?? ''}`) {
+      return { parsedData: { authorisationToken, refreshToken } };
+    }
+    // No wait between the check and the marker: at most one refresh request is ever outstanding.
+    this.refreshRequest ??= this.startRefresh(options, authorisationToken, refreshToken);
+    return this.refreshRequest;
+  };
+
+  private startRefresh(
+    options: RequestOptions | undefined,
+    authorisationToken: string | null,
+    refreshToken: string | null,
+  ): Promise<RefreshResult> {
+    const send = async (): Promise<RefreshResult> => {
+      const base: RequestOptions = options
+        ? { ...options }
+        : {
+            middlewares: [
+              defaultRequestHeaders(this.storageProvider, this.appVersion, this.baseUrl),
+              baseUrlFormatter(this.baseUrl),
+            ],
+          };
+      // The refresh address is fixed: the failed request's own query does not follow it.
+      delete base.queryParams;
+      let realm: string;
+      if (this.refreshOptions?.realmStorageKey) {
+        realm = (await this.storageProvider.get(this.refreshOptions.realmStorageKey)) ?? '';
+      } else {
+        realm = realmFromRefreshToken(refreshToken) ?? findHeader(base.headers, HTTPHeaders.REALM) ?? '';
+      }
+      const url = this.refreshOptions?.url ?? `${this.baseUrl}${REFRESH_TOKEN_PATH}`;
+      const own = {
+        [HTTPHeaders.AUTHORIZATION]: `Bearer ${authorisationToken ?? ''}`,
+        [HTTPHeaders.CONTENT_TYPE]: HTTPContentTypes.JSON,
+        [HTTPHeaders.REALM]: realm,
+      };
+      let headers = base.headers ?? {};
+      for (const name of Object.keys(own)) headers = withoutHeader(headers, name);
+      headers = { ...headers, ...own };
+      const result = await this.fetch<Partial<TokenPair>>(url, {
+        ...base,
+        method: METHODS.post,
+        body: JSON.stringify({ refreshToken }),
+        headers,
+      });
+      const pair = result.parsedData ?? {};
+      if (pair.authorisationToken) await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
+      if (pair.refreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, pair.refreshToken);
+      return {
+        response: result.response,
+        parsedData: {
+          authorisationToken: pair.authorisationToken ?? null,
+          refreshToken: pair.refreshToken ?? refreshToken,
+        },
+      };
+    };
+    // The marker is cleared once, when the refresh settles, before any waiter continues.
+    return send().finally(() => {
+      this.refreshRequest = null;
+    });
+  }
+
+  applyRequestMiddleware = (list: RequestMiddleware[]): void => {
+    this.driverWithMiddlewares = wrap(this.driverWithMiddlewares, list);
+  };
+
+  applyResponseMiddleware = (list: ResponseMiddleware[]): void => {
+    this.responseHandler = wrap(this.responseHandler, list);
+  };
+
+  applyErrorMiddleware = (list: ErrorMiddleware[]): void => {
+    this.errorHandler = wrap(this.errorHandler, list);
+  };
+
+  /** Resets each given chain to its base and applies the list; the matching default is switched off. */
+  setMiddlewares = ({ requestMiddlewares, responseMiddlewares, errorMiddlewares }: MiddlewareLists): void => {
+    if (requestMiddlewares) {
+      this.driverWithMiddlewares = this.driver;
+      this.useDefaultRequestMiddleware = false;
+      this.applyRequestMiddleware(requestMiddlewares);
+    }
+    if (responseMiddlewares) {
+      this.responseHandler = DEFAULT_RESPONSE_HANDLER;
+      this.useDefaultResponseMiddleware = false;
+      this.applyResponseMiddleware(responseMiddlewares);
+    }
+    if (errorMiddlewares) {
+      this.errorHandler = DEFAULT_ERROR_HANDLER;
+      this.useDefaultErrorMiddleware = false;
+      this.applyErrorMiddleware(errorMiddlewares);
+    }
+  };
+}

@@ -1,0 +1,41 @@
+import { jwtDecode } from 'jwt-decode';
+import { getBoundRootState } from '../../../i18n/language/languageStore';
+import { AuthenticationManager } from '../../../session/AuthenticationManager';
+import { AuthenticationSelectors } from '../../../session/authentication/selectors';
+import type { AuthenticationState } from '../../../session/authentication/types';
+import type { StorageProvider } from '../../storage/types';
+import { Headers, REFRESH_TOKEN_KEY } from '../constants';
+import type { ResponseMiddleware } from '../types';
+import { isApiResponse } from './apiResponses';
+
+const isJwt = (token: string): boolean => {
+  try {
+    jwtDecode(token);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Stores the token the platform hands over in "ReplacementAuthorisation" (kept with the current
+ * refresh token) before the caller gets its response, so the next request already carries it.
+ */
+export const replacementAuthorisationMiddleWare =
+  (storageProvider: StorageProvider, apiBaseUrl: string): ResponseMiddleware =>
+  (next) =>
+  async (record) => {
+    const token = record.response.headers.get(Headers.REPLACEMENT_AUTHORISATION);
+    if (!token || !isApiResponse(record.response, apiBaseUrl) || !isJwt(token)) return next(record);
+
+    const state = getBoundRootState() as { authentication?: AuthenticationState } | undefined;
+    const refreshToken =
+      (state && AuthenticationSelectors.getTokens(state)?.refreshToken) ||
+      (await storageProvider.get(REFRESH_TOKEN_KEY));
+    await AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: token, refreshToken },
+      updateAsyncStorage: true,
+      updateStore: true,
+    });
+    return next(record);
+  };

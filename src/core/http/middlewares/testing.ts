@@ -1,0 +1,45 @@
+import { createScriptedTransport, type ScriptedTransport } from '../../../platform/http/testing';
+import { bindLanguageStore } from '../../../i18n/language/languageStore';
+import { initialLanguageState } from '../../../i18n/language/reducer';
+import type { LanguageState } from '../../../i18n/language/types';
+import type { StorageProvider } from '../../storage/types';
+import { createHttpService } from '../createHttpService';
+import type { Http } from '../Http';
+
+export const API_BASE = 'http://127.0.0.1:4010/api/v2';
+
+export function memoryStorageProvider(
+  entries: Record<string, string> = {},
+): StorageProvider & { entries: Map<string, string> } {
+  const map = new Map(Object.entries(entries));
+  return {
+    entries: map,
+    get: (key) => Promise.resolve(map.get(key) ?? null),
+    set: (key, value) => {
+      map.set(key, value);
+      return Promise.resolve();
+    },
+    remove: (key) => {
+      map.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** A store with the given language state (and any other slices) bound for the middlewares to read. */
+export function bindTestStore(language: Partial<LanguageState> = {}, slices: Record<string, unknown> = {}) {
+  const state = { ...slices, services: { language: { ...initialLanguageState, ...language } } };
+  bindLanguageStore({ getState: () => state });
+  return state;
+}
+
+/** The app's client over a scripted transport. */
+export function createTestClient(entries: Record<string, string> = {}): {
+  client: Http;
+  transport: ScriptedTransport;
+  storage: ReturnType<typeof memoryStorageProvider>;
+} {
+  const transport = createScriptedTransport();
+  const storage = memoryStorageProvider({ realm: 'vrn.tidewave', apiKey: 'test-key', ...entries });
+  return { client: createHttpService(storage, API_BASE, transport), transport, storage };
+}

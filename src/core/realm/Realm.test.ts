@@ -1,0 +1,90 @@
+import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
+import { Realm } from './Realm';
+import type { RealmDataRaw, Theme } from './types';
+
+const theme: Theme = {
+  colors: {
+    primary: '#111111',
+    secondary: '#222222',
+    tertiary: '#333333',
+    background: '#000000',
+    splashBackground: '#000000',
+    epg: '#444444',
+  },
+  fonts: {},
+  images: {},
+  positions: {},
+};
+
+const raw: RealmDataRaw = {
+  realm: 'vrn.test',
+  settings: { PRIMARY_COLOR: '#ABCDEF' },
+  realmLanguages: [],
+  nested: { empty: '', list: [1, 2] },
+};
+
+function makeRealm(options: Partial<ConstructorParameters<typeof Realm>[0]> = {}) {
+  const get = vi.fn(() => Promise.resolve({ parsedData: raw }));
+  const storageProvider = new MemoryStorageProvider();
+  const realm = new Realm({ name: 'vrn.test', defaultTheme: theme, http: { get }, storageProvider, ...options });
+  return { realm, get, storageProvider };
+}
+
+describe('Realm', () => {
+  it('needs a realm name or an app hostname', () => {
+    expect(
+      () => new Realm({ defaultTheme: theme, http: { get: vi.fn() }, storageProvider: new MemoryStorageProvider() }),
+    ).toThrow('Either realm name or app hostname must be provided.');
+  });
+
+  it('requests the settings of its hostname when it has no name', async () => {
+    const { realm, get } = makeRealm({ name: undefined, hostname: 'watch.test' });
+    expect(realm.path).toBe('domain/watch.test');
+    await realm.fetch();
+    expect(get).toHaveBeenCalledWith('/realm-settings/domain/watch.test', { useAuth: false });
+  });
+
+  it('holds realm data from construction when given a built-in record', () => {
+    expect(makeRealm({ defaultDataRaw: raw }).realm.data?.theme.colors.primary).toBe('#ABCDEF');
+    expect(makeRealm().realm.data).toBeNull();
+  });
+
+  it.each([
+    ['settings.PRIMARY_COLOR', '#ABCDEF'],
+    ['settings.MISSING', undefined],
+    ['missing.deeper.still', undefined],
+    ['nested.empty.length', ''],
+    ['nested.list.1', 2],
+  ])('getDataRawForKey(%s) → %j', (path, value) => {
+    expect(makeRealm({ defaultDataRaw: raw }).realm.getDataRawForKey(path)).toEqual(value);
+  });
+
+  it('with the storage bypassed writes nothing but still tells its listeners', async () => {
+    const { realm, storageProvider } = makeRealm({ shouldBypassStorageService: true });
+    const notifyRealmChange = vi.fn();
+    realm.addListener({ notifyRealmChange });
+    await realm.processRawData(raw);
+    expect(await storageProvider.get(Realm.KEY_ROOT)).toBeNull();
+    expect(notifyRealmChange).toHaveBeenCalledTimes(1);
+    realm.removeListener({ notifyRealmChange });
+    expect(realm.listeners.size).toBe(1);
+  });
+
+  it('does nothing on a language change before it has data', async () => {
+    const { realm, storageProvider } = makeRealm();
+    await realm.updateFonts('ar', 'AE');
+    expect(realm.activeLocale).toBe('en_US');
+    expect(await storageProvider.get(Realm.KEY_ROOT)).toBeNull();
+  });
+
+  it('with dynamic fonts takes fonts and languages from every new record', async () => {
+    const { realm } = makeRealm({ defaultDataRaw: raw });
+    const next: RealmDataRaw = {
+      settings: { PRIMARY_FONT_URL: 'https://fonts.test/Next-Bold' },
+      realmLanguages: [{ language: 'en', region: 'US' }],
+    };
+    await realm.processRawData(next);
+    expect(realm.data?.theme.fonts.primaryName).toBe('Next-Bold');
+    expect(realm.data?.languages).toEqual([{ language: 'en', region: 'US' }]);
+  });
+});

@@ -1,0 +1,228 @@
+import { AUTH_TOKEN_KEY } from '../http/constants';
+import { transform } from './transform';
+import { getLanguageFont } from './fonts';
+import type { RealmData, RealmDataRaw, RealmListener, Theme } from './types';
+
+/** The key-value store the realm cache lives in. */
+export interface RealmStorageProvider {
+  get: (key: string) => Promise<string | null>;
+  set: (key: string, value: string) => Promise<void>;
+}
+
+/** The part of the HTTP client the realm service uses. */
+export interface RealmHttpClient {
+  get: (url: string, options?: { useAuth?: boolean }) => Promise<{ parsedData: unknown }>;
+}
+
+/** Where the service reports what it does not pass on to its callers. */
+export interface RealmLogger {
+  logError: (record: { message: string; payload?: unknown }) => void;
+}
+
+export interface RealmOptions {
+  name?: string;
+  hostname?: string;
+  defaultDataRaw?: RealmDataRaw | null;
+  defaultTheme: Theme;
+  http: RealmHttpClient;
+  storageProvider: RealmStorageProvider;
+  useDynamicFonts?: boolean;
+  defaultLocale?: string;
+  shouldBypassStorageService?: boolean;
+  logger?: RealmLogger;
+}
+
+interface CacheEntry {
+  KEY_DATA?: RealmData;
+  KEY_LAST_UPDATED?: number;
+  KEY_DATA_RAW?: RealmDataRaw;
+  KEY_LOCALE?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A cache entry whose realm data, when present, has a theme and settings. */
+function isCacheEntry(entry: unknown): entry is CacheEntry {
+  if (!isRecord(entry)) return false;
+  const data = entry.KEY_DATA;
+  return !data || (isRecord(data) && isRecord(data.theme) && isRecord(data.settings));
+}
+
+/** "ar_AE", "ar-AE" and "ar_ae" name the same locale. */
+export function normaliseLocale(locale: unknown): string | undefined {
+  return typeof locale === 'string' ? locale.replace(/-/g, '_').toLowerCase() : undefined;
+}
+
+/**
+ * The client brand's configuration for the life of the process, in its raw form and as realm data.
+ * Readers share the one realm data record; a language change updates its theme fonts in place.
+ */
+export class Realm {
+  static readonly KEY_ROOT = '_REALM_SERVICE';
+  static readonly KEY_DATA = 'KEY_DATA';
+  static readonly KEY_DATA_RAW = 'KEY_DATA_RAW';
+  static readonly KEY_LAST_UPDATED = 'KEY_LAST_UPDATED';
+  static readonly KEY_LOCALE = 'KEY_LOCALE';
+
+  private _data: RealmData | null = null;
+  private _dataRaw: RealmDataRaw | null;
+  private _lastUpdated: number | null = null;
+  private readonly _listeners = new Set<RealmListener>();
+  private _http: RealmHttpClient;
+  readonly defaultRealmData: RealmDataRaw | null;
+  readonly storageProvider: RealmStorageProvider;
+  readonly defaultTheme: Theme;
+  readonly useDynamicFonts: boolean;
+  readonly shouldBypassStorageService: boolean;
+  readonly path: string;
+  activeLocale: string;
+  private readonly logger?: RealmLogger;
+
+  constructor(options: RealmOptions) {
+    if (!options.name && !options.hostname) {
+      throw new Error('Either realm name or app hostname must be provided.');
+    }
+    this.path = options.name ? `realm/${options.name}` : `domain/${options.hostname}`;
+    this.defaultRealmData = options.defaultDataRaw ?? null;
+    this._dataRaw = this.defaultRealmData;
+    this.defaultTheme = options.defaultTheme;
+    this._http = options.http;
+    this.storageProvider = options.storageProvider;
+    this.useDynamicFonts = options.useDynamicFonts ?? true;
+    this.activeLocale = options.defaultLocale ?? 'en_US';
+    this.shouldBypassStorageService = Boolean(options.shouldBypassStorageService);
+    this.logger = options.logger;
+    if (this.defaultRealmData) {
+      this._data = transform(this.defaultRealmData, this.defaultTheme, this.activeLocale);
+    }
+  }
+
+  get data(): RealmData | null {
+    return this._data;
+  }
+
+  get dataRaw(): RealmDataRaw | null {
+    return this._dataRaw;
+  }
+
+  get lastUpdated(): number | null {
+    return this._lastUpdated;
+  }
+
+  get listeners(): ReadonlySet<RealmListener> {
+    return this._listeners;
+  }
+
+  get http(): RealmHttpClient {
+    return this._http;
+  }
+
+  set http(client: RealmHttpClient) {
+    this._http = client;
+  }
+
+  addListener(listener: RealmListener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: RealmListener): void {
+    this._listeners.delete(listener);
+  }
+
+  /** Requests the raw record of this realm and takes it in. */
+  async fetch(): Promise<RealmData | null> {
+    const token = await this.storageProvider.get(AUTH_TOKEN_KEY);
+    const { parsedData } = await this._http.get(`/realm-settings/${this.path}`, { useAuth: Boolean(token) });
+    return this.processRawData(parsedData as RealmDataRaw);
+  }
+
+  /** Transforms `raw` under the active locale and takes it in; up to the cache write this runs at once. */
+  async processRawData(raw: RealmDataRaw, force = false): Promise<RealmData | null> {
+    const data = transform(raw, this.defaultTheme, this.activeLocale);
+    return this.update(data, raw, force);
+  }
+
+  /**
+   * Replaces both forms. Unless fonts follow every record (or there is nothing yet, or `force`), the
+   * theme fonts and the language list stay those first derived.
+   */
+  async update(data: RealmData, raw: RealmDataRaw, force = false): Promise<RealmData | null> {
+    this._dataRaw = raw;
+    const current = this._data;
+    if (this.useDynamicFonts || !current || force) {
+      this._data = data;
+    } else {
+      this._data = {
+        ...data,
+        languages: current.languages,
+        theme: { ...data.theme, fonts: current.theme.fonts },
+      };
+    }
+    await this.refreshCache();
+    return this._data;
+  }
+
+  /** Derives the theme fonts again for a language; readers holding the realm data see the change. */
+  async updateFonts(languageCode: string, languageRegion?: string): Promise<void> {
+    if (!this._data || !this._dataRaw) return;
+    this.activeLocale = languageRegion ? `${languageCode}_${languageRegion}` : languageCode;
+    this._data.theme.fonts = getLanguageFont({
+      realmDataRaw: this.useDynamicFonts ? this._dataRaw : this.defaultRealmData,
+      languageCode,
+      languageRegion,
+      theme: this.defaultTheme,
+    });
+    await this.refreshCache();
+  }
+
+  /** Takes the cache entry when it was written under the current locale. */
+  async hydrate(): Promise<boolean> {
+    const text = await this.storageProvider.get(Realm.KEY_ROOT);
+    if (!text) return false;
+    const entry = JSON.parse(text) as CacheEntry | null;
+    if (!isCacheEntry(entry)) throw new Error('The realm cache entry has the wrong shape');
+    if (normaliseLocale(entry.KEY_LOCALE) !== normaliseLocale(this.activeLocale)) return false;
+    if (entry.KEY_DATA) this._data = entry.KEY_DATA;
+    if (entry.KEY_LAST_UPDATED) this._lastUpdated = entry.KEY_LAST_UPDATED;
+    if (entry.KEY_DATA_RAW) this._dataRaw = entry.KEY_DATA_RAW;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Writes the cache entry and tells the listeners. A failed write is logged, not passed on: the new
+   * data are already in use, so the listeners are told all the same.
+   */
+  async refreshCache(): Promise<void> {
+    if (!this.shouldBypassStorageService) {
+      const entry: CacheEntry = {
+        [Realm.KEY_DATA]: this._data ?? undefined,
+        [Realm.KEY_LAST_UPDATED]: Date.now(),
+        [Realm.KEY_DATA_RAW]: this._dataRaw ?? undefined,
+        [Realm.KEY_LOCALE]: this.activeLocale,
+      };
+      try {
+        await this.storageProvider.set(Realm.KEY_ROOT, JSON.stringify(entry));
+      } catch (error) {
+        this.logger?.logError({ message: 'Realm: Failed to write the realm cache', payload: error });
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The value at a dotted path of the raw record ("settings.PRIMARY_COLOR"). */
+  getDataRawForKey(path: string): unknown {
+    let value: unknown = this._dataRaw;
+    for (const key of path.split('.')) {
+      if (!value) return value;
+      value = (value as Record<string, unknown>)[key];
+    }
+    return value;
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this._listeners]) listener.notifyRealmChange();
+  }
+}

@@ -1,0 +1,67 @@
+import type { FontRecord, RealmCustomizations, RealmDataRaw, RealmSettings, Theme } from './types';
+
+/** The family name native text views know a font by: the file name without its first ".ttf". */
+export function getFontName(url: string | undefined | null): string | undefined {
+  if (url === undefined || url === null) return undefined;
+  const file = url.slice(url.lastIndexOf('/') + 1);
+  return file.replace('.ttf', '');
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export interface LanguageFontArgs {
+  realmDataRaw?: RealmDataRaw | null;
+  languageCode?: string;
+  languageRegion?: string;
+  theme: Theme;
+}
+
+/**
+ * The four fonts for one language: the language entry's own fonts first, then the realm-wide font
+ * settings, then the fallback theme. A language entry has no bold font: its secondary font serves.
+ */
+export function getLanguageFont({ realmDataRaw, languageCode, languageRegion, theme }: LanguageFontArgs): FontRecord {
+  const entry = realmDataRaw?.realmLanguages?.find(
+    (language) => language.language === languageCode && language.region === languageRegion,
+  );
+  const primary = text(entry?.primaryFontUrl);
+  const secondary = text(entry?.secondaryFontUrl) ?? primary;
+  const tertiary = text(entry?.tertiaryFontUrl) ?? secondary;
+  const settings = realmDataRaw?.settings;
+  const fallback = theme.fonts;
+
+  const primaryUrl = primary ?? text(settings?.PRIMARY_FONT_URL) ?? text(fallback.primaryUrl);
+  const secondaryUrl = secondary ?? text(settings?.SECONDARY_FONT_URL) ?? text(fallback.secondaryUrl);
+  const secondaryBoldUrl = secondary ?? text(settings?.SECONDARY_BOLD_FONT_URL) ?? text(fallback.secondaryBoldUrl);
+  const tertiaryUrl = tertiary ?? text(settings?.TERTIARY_FONT_URL) ?? text(fallback.tertiaryUrl);
+
+  return {
+    primaryUrl,
+    primaryName: getFontName(primaryUrl),
+    secondaryUrl,
+    secondaryName: getFontName(secondaryUrl),
+    secondaryBoldUrl,
+    secondaryBoldName: getFontName(secondaryBoldUrl),
+    tertiaryUrl,
+    tertiaryName: getFontName(tertiaryUrl),
+  };
+}
+
+/** How card titles are drawn for the realm: a size factor and a weight. */
+export function getRealmCustomizations(settings?: RealmSettings | null): RealmCustomizations {
+  const cardTitle = settings?.customizations?.fonts?.cardTitle;
+  return {
+    fonts: {
+      cardTitle: {
+        scale: cardTitle?.scale || 1,
+        weight: cardTitle?.weight || 'normal',
+      },
+    },
+  };
+}
+
+export function getRealmFontSize(size: number, scale?: number | null): number {
+  return size * (scale || 1);
+}

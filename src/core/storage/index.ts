@@ -1,0 +1,3 @@
+export { LocalStorageProvider } from './LocalStorageProvider';
+export { MemoryStorageProvider } from './MemoryStorageProvider';
+export type { StorageProvider } from './types';

@@ -1,0 +1,67 @@
+import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
+import { rememberEnhancer, rememberReducer, type Driver } from 'redux-remember';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
+import { storage } from '../../platform/storage';
+import type { Action } from '../createAction';
+import { DebugInspector } from '../logger/debugHook';
+import { PERSISTED_SLICES, PERSIST_DEBOUNCE_MS, PERSIST_KEY_PREFIX, restoreSlice, serializeSlice } from './persistence';
+import { withPurge } from './purgeReducer';
+import { combinedReducer, type PartialRootState, type RootReducer, type RootState } from './rootReducer';
+import { createRestoreWatch } from './restoreWatch';
+import { rootSaga, type WorkflowErrorHandler } from './rootSaga';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
+
+export type CreateAppStoreOptions = {
+  /** Where the persisted slices live (the device key-value store unless given). */
+  driver?: Driver;
+  preloadedState?: PartialRootState;
+  /** The workflow lists the root workflow starts. */
+  workflows?: readonly (readonly Saga[])[];
+  /** Told when a workflow fails (the others keep running). */
+  onWorkflowError?: WorkflowErrorHandler;
+};
+
+const ignore = (): void => undefined;
+
+/**
+ * Makes the store: the 39 slices under the purge reducer and the persistence layer; enhancers, outermost
+ * first, the thunk middleware, persistence of the five persisted slices (written 1000 ms after the last
+ * dispatch), the workflow middleware and, when one is attached, the debugging client's enhancer. The
+ * root workflow is started before it returns; the restore runs right after, asynchronously.
+ */
+export function createAppStore({
+  driver = storage,
+  preloadedState,
+  workflows = [],
+  onWorkflowError = ignore,
+}: CreateAppStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const restoreWatch = createRestoreWatch();
+  const reducer = rememberReducer(withPurge(combinedReducer as RootReducer));
+  const debugEnhancer = DebugInspector.createEnhancer();
+  const enhancers: StoreEnhancer[] = [
+    applyMiddleware(withExtraArgument(undefined)),
+    rememberEnhancer(driver, [...PERSISTED_SLICES], {
+      prefix: PERSIST_KEY_PREFIX,
+      persistDebounce: PERSIST_DEBOUNCE_MS,
+      serialize: serializeSlice,
+      unserialize: restoreSlice,
+      // Read, parse and write failures are silent: a failed restore leaves every slice as it was.
+      errorHandler: ignore,
+    }),
+    applyMiddleware(restoreWatch.middleware, sagaMiddleware),
+    ...(debugEnhancer ? [debugEnhancer] : []),
+  ];
+  const store = legacy_createStore(
+    reducer,
+    preloadedState as RootState | undefined,
+    compose(...enhancers) as StoreEnhancer<{ dispatch: AppDispatch }>,
+  );
+  sagaMiddleware.run(rootSaga, workflows, onWorkflowError);
+  // `restored` resolves once the persisted slices are back (start-up waits for it before reading them)
+  return Object.assign(store, { restored: restoreWatch.restored });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,33 @@
+import { createAction } from '../../core/createAction';
+import type { Locale, TranslationBundle } from './types';
+
+export const LanguageActionTypes = {
+  FETCH_TRANSLATIONS_REQUEST: '[Language] FETCH_TRANSLATIONS_REQUEST',
+  FETCH_TRANSLATIONS_SUCCESS: '[Language] FETCH_TRANSLATIONS_SUCCESS',
+  FETCH_TRANSLATIONS_FAILURE: '[Language] FETCH_TRANSLATIONS_FAILURE',
+  SET_APP_LOCALE: '[Language] SET_APP_LOCALE',
+  /** Has no creator; nothing reacts to it. */
+  UPDATE_APP_LANGUAGE: '[Language] UPDATE_APP_LANGUAGE',
+} as const;
+
+export type LanguageActionType = (typeof LanguageActionTypes)[keyof typeof LanguageActionTypes];
+
+/**
+ * Older action types. Nothing in the app reacts to them; the consent pop-up still dispatches
+ * `GET_TRANSLATIONS` when it opens.
+ */
+export const UPDATE_APP_LANGUAGE = 'language/UPDATE_APP_LANGUAGE';
+export const UPDATE_LANGUAGE = 'language/UPDATE_LANGUAGE';
+export const GET_TRANSLATIONS = 'language/GET_TRANSLATIONS';
+export const GET_TRANSLATIONS_FULFILLED = 'language/GET_TRANSLATIONS_FULFILLED';
+export const GET_TRANSLATIONS_REJECTED = 'language/GET_TRANSLATIONS_REJECTED';
+
+export const LanguageReduxActions = {
+  fetchTranslationsRequest: () => createAction(LanguageActionTypes.FETCH_TRANSLATIONS_REQUEST),
+  fetchTranslationsSuccess: (bundle: TranslationBundle) =>
+    createAction(LanguageActionTypes.FETCH_TRANSLATIONS_SUCCESS, bundle),
+  fetchTranslationsFailure: (error: unknown) => createAction(LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE, error),
+  setAppLocale: (payload: { locale?: Locale }) => createAction(LanguageActionTypes.SET_APP_LOCALE, payload),
+};
+
+export type LanguageAction = ReturnType<(typeof LanguageReduxActions)[keyof typeof LanguageReduxActions]>;

@@ -1,0 +1,65 @@
+import type { Action } from '../../core/createAction';
+import { builtInTranslations } from '../builtInTranslations';
+import { LanguageActionTypes } from './actions';
+import { getLanguageAlignment } from './getLanguageAlignment';
+import type { LanguageState, Locale, TranslationBundle, TranslationTable } from './types';
+
+export const initialLanguageState: LanguageState = {
+  canInitialiseLanguageOnFirstLaunch: true,
+  defaultLanguage: builtInTranslations.default_locale,
+  error: false,
+  isFetching: false,
+  languageAlignment: getLanguageAlignment(builtInTranslations.default_locale),
+  setLanguage: builtInTranslations.default_locale,
+  translations: builtInTranslations.translations[builtInTranslations.default_locale],
+};
+
+/** The table a bundle carries for use, or absent when it holds none under its selected locale. */
+export function getBundleTable(bundle: unknown): TranslationTable | undefined {
+  if (!bundle || typeof bundle !== 'object') return undefined;
+  const { selected_locale: selected, translations } = bundle as Partial<TranslationBundle>;
+  if (typeof selected !== 'string' || !translations || typeof translations !== 'object') return undefined;
+  if (!Object.hasOwn(translations, selected)) return undefined;
+  const table = translations[selected];
+  return table && typeof table === 'object' ? table : undefined;
+}
+
+export function languageReducer(state: LanguageState = initialLanguageState, action: Action): LanguageState {
+  switch (action.type) {
+    case LanguageActionTypes.FETCH_TRANSLATIONS_REQUEST:
+      return { ...state, isFetching: true, error: false };
+
+    case LanguageActionTypes.FETCH_TRANSLATIONS_SUCCESS: {
+      const bundle = action.payload as Partial<TranslationBundle> | undefined;
+      const table = getBundleTable(bundle);
+      const defaultLanguage =
+        typeof bundle?.default_locale === 'string' ? bundle.default_locale : state.defaultLanguage;
+      // A bundle without a table for its selected locale would leave every label missing: the
+      // current table stays in force instead.
+      return {
+        ...state,
+        defaultLanguage,
+        translations: table ?? state.translations,
+        isFetching: false,
+        error: false,
+      };
+    }
+
+    case LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE:
+      return { ...state, isFetching: false, error: action.payload };
+
+    case LanguageActionTypes.SET_APP_LOCALE: {
+      const requested = (action.payload as { locale?: Locale } | undefined)?.locale;
+      const locale = requested || state.setLanguage;
+      return {
+        ...state,
+        setLanguage: locale,
+        languageAlignment: getLanguageAlignment(locale),
+        canInitialiseLanguageOnFirstLaunch: false,
+      };
+    }
+
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,20 @@
+import { createSelector } from 'reselect';
+import { LanguageAlignments, type LanguageRootState } from './types';
+
+const getState = (state: LanguageRootState) => state.services.language;
+const getIsRTL = (state: LanguageRootState) => getState(state).languageAlignment === LanguageAlignments.RTL;
+const getLanguage = (state: LanguageRootState) => getState(state).setLanguage;
+const getLanguagePrefix = (state: LanguageRootState) => (getLanguage(state) ?? '').slice(0, 2);
+
+export const LanguageSelectors = {
+  getState,
+  getIsRTL,
+  getLanguage,
+  getLanguagePrefix,
+  // Hands back the language state itself, memoised on it.
+  makeGetState: () =>
+    createSelector([getState], (language) => language, { devModeChecks: { identityFunctionCheck: 'never' } }),
+  makeGetIsRTL: () => createSelector([getState], (language) => language.languageAlignment === LanguageAlignments.RTL),
+  makeGetLanguage: () => createSelector([getState], (language) => language.setLanguage),
+  makeGetLanguagePrefix: () => createSelector([getState], (language) => (language.setLanguage ?? '').slice(0, 2)),
+};

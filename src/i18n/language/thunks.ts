@@ -1,0 +1,88 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { Action } from '../../core/createAction';
+import { DeviceInfo } from '../../core/device';
+import { LoggerService } from '../../core/logger/LoggerService';
+import { dispatchFetchMenu } from '../../core/store';
+import { ContentActions } from '../../content/actions';
+import { AccountActions } from '../../account/actions';
+import { AuthenticationActions } from '../../session/authentication/actions';
+import { showSplashScreen } from '../../shell/navigation';
+import { LanguageReduxActions } from './actions';
+import { LanguageApi } from './api';
+import { formatRealmLanguageToLocale, getDefaultRealmLanguage, isSupportedLocale } from './localeUtils';
+import { getBundleTable } from './reducer';
+import type { LanguageRootState, Locale, UpdateAppLanguageOptions } from './types';
+
+type LanguageThunk<R = Promise<void>> = ThunkAction<R, LanguageRootState, unknown, Action>;
+
+/** The answer of a translation request that was overtaken by a change of the app locale. */
+export class StaleTranslationsError extends Error {
+  constructor(
+    readonly requestedLocale: Locale,
+    readonly currentLocale: Locale,
+  ) {
+    super(`Language: translations for ${requestedLocale} arrived after the locale changed to ${currentLocale}`);
+    this.name = 'StaleTranslationsError';
+  }
+}
+
+/** Fetches the translations of the current locale. Never fails towards the caller. */
+const fetchTranslations = (): LanguageThunk => async (dispatch, getState) => {
+  const requestedLocale = getState().services.language.setLanguage;
+  dispatch(LanguageReduxActions.fetchTranslationsRequest());
+  try {
+    const bundle = await LanguageApi.getTranslations();
+    if (!bundle || typeof bundle !== 'object') throw new Error('Language: translations answer without a body');
+    const currentLocale = getState().services.language.setLanguage;
+    // A newer locale's table is on its way (or already applied); this one must not replace it.
+    if (currentLocale !== requestedLocale) throw new StaleTranslationsError(requestedLocale, currentLocale);
+    if (!getBundleTable(bundle)) {
+      LoggerService.logError({
+        message: 'Language: translations without a table for the selected locale',
+        payload: { selected_locale: bundle.selected_locale, locales: Object.keys(bundle.translations ?? {}) },
+      });
+    }
+    dispatch(LanguageReduxActions.fetchTranslationsSuccess(bundle));
+  } catch (error) {
+    dispatch(LanguageReduxActions.fetchTranslationsFailure(error));
+  }
+};
+
+/**
+ * Switches the app to a locale behind the splash screen: sets the locale, empties the content and the
+ * consent labels, then asks for translations, menus and the account preference as the flags say.
+ */
+const updateAppLanguage =
+  ({
+    locale,
+    shouldFetchMenu = false,
+    shouldFetchTranslations = false,
+    shouldUpdatePreferences = false,
+  }: UpdateAppLanguageOptions & { locale: Locale }): LanguageThunk =>
+  async (dispatch) => {
+    await showSplashScreen({ animateIn: true, animateOut: true });
+    dispatch(LanguageReduxActions.setAppLocale({ locale }));
+    dispatch(ContentActions.empty());
+    dispatch(AuthenticationActions.deleteConsentLabels());
+
+    const started: Promise<unknown>[] = [];
+    if (shouldFetchTranslations) started.push(dispatch(fetchTranslations()));
+    if (shouldFetchMenu) started.push((async () => dispatchFetchMenu(true))());
+    if (shouldUpdatePreferences) dispatch(AccountActions.updateUserPreferencesRequest({ language: locale }));
+
+    // Neither request may fail the language change.
+    await Promise.allSettled(started);
+  };
+
+/** Applies the realm language matching the device language, else the realm's first language. */
+const initialiseDefaultLanguage =
+  (options: UpdateAppLanguageOptions = {}): LanguageThunk =>
+  async (dispatch) => {
+    const record = isSupportedLocale(DeviceInfo.deviceLocale) ?? getDefaultRealmLanguage();
+    if (!record) return;
+    await dispatch(updateAppLanguage({ ...options, locale: formatRealmLanguageToLocale(record) }));
+  };
+
+export const LanguageThunks = { fetchTranslations, initialiseDefaultLanguage, updateAppLanguage };
+
+export const LanguageActions = { ...LanguageReduxActions, ...LanguageThunks };

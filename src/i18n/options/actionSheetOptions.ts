@@ -1,0 +1,113 @@
+import { DependencyManager } from '../../core/DependencyManager';
+import { i18nLanguages } from '../i18nLanguages';
+import {
+  formatRealmLanguageToLocale,
+  getEnglishTranslationForLocale,
+  getTranslationForLocale,
+} from '../language/localeUtils';
+import type { Locale, RealmLanguage } from '../language/types';
+
+/** One row of a selection sheet. */
+export type ActionSheetOption = { label: string; value: string; description: string };
+
+/** An over-the-air test build as the updater lists it. */
+export type OtaBuild = {
+  code_version: string;
+  build_number: number;
+  force_restart?: boolean;
+  notes?: string;
+  bundle_path?: string;
+  store_version?: string;
+};
+
+const FORCE_RESTART_MARK = ' \u26A1\uFE0F';
+
+const hasLanguageRecord = (locale: Locale) => Object.hasOwn(i18nLanguages.languageNames, locale);
+
+const localeOption = (locale: Locale): ActionSheetOption => ({
+  label: getTranslationForLocale(locale),
+  value: locale,
+  description: getEnglishTranslationForLocale(locale),
+});
+
+let realmLanguageOptions: ActionSheetOption[] | undefined;
+
+/** The realm's languages as options, computed once and then kept for the life of the process. */
+export function transformRealmLanguagesToActionSheetOptions(): ActionSheetOption[] {
+  if (realmLanguageOptions) return realmLanguageOptions;
+  const languages = (DependencyManager.getRealmData() as { languages?: unknown } | undefined)?.languages;
+  const records = Array.isArray(languages) ? (languages as RealmLanguage[]) : [];
+  const locales = [...new Set(records.map(formatRealmLanguageToLocale))].filter(hasLanguageRecord);
+  realmLanguageOptions = locales.map(localeOption);
+  return realmLanguageOptions;
+}
+
+/** Forgets the kept realm-language options (for tests). */
+export function resetRealmLanguageOptions(): void {
+  realmLanguageOptions = undefined;
+}
+
+/** One option per locale, in order, none dropped; absent for no locales. */
+export function transformLocalesToActionSheetOptions(locales: Locale[] = []): ActionSheetOption[] | undefined {
+  if (!locales?.length) return undefined;
+  return locales.map(localeOption);
+}
+
+/** Options for three-letter language codes: English name as label, native name as description. */
+export function transformIso3ToActionSheetOptions(codes: string[] = []): ActionSheetOption[] | undefined {
+  if (!codes?.length) return undefined;
+  const iso3Map = i18nLanguages.iso3Map as Record<string, string | undefined>;
+  return codes.flatMap((code) => {
+    const locale = Object.hasOwn(iso3Map, code) ? iso3Map[code] : undefined;
+    if (!locale) return [];
+    return [
+      { label: getEnglishTranslationForLocale(locale), value: code, description: getTranslationForLocale(locale) },
+    ];
+  });
+}
+
+/** Test builds as options; a build that forces a restart is marked with a lightning sign. */
+export function transformOtaBuildsToActionSheetOptions(builds: OtaBuild[] = []): ActionSheetOption[] | undefined {
+  if (!builds?.length) return undefined;
+  return builds.map((build) => ({
+    label: `${build.code_version} (${build.build_number})${build.force_restart ? FORCE_RESTART_MARK : ''}`,
+    value: String(build.build_number),
+    description: build.notes ?? '',
+  }));
+}
+
+const isNested = (value: unknown) => value === null || typeof value === 'object';
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (key) =>
+      Object.hasOwn(b, key) && deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * Whether two preference records say the same: a flag that is false (or absent, null, 0, empty) on
+ * both sides matches; nested records and lists compare by this same rule; anything else deeply.
+ */
+export function isEqualPreferences(first: unknown, second: unknown): boolean {
+  const a = (first && typeof first === 'object' ? first : {}) as Record<string, unknown>;
+  const b = (second && typeof second === 'object' ? second : {}) as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const x = a[key];
+    const y = b[key];
+    if ((typeof x === 'boolean' || typeof y === 'boolean') && !x && !y) continue;
+    if (isNested(x) || isNested(y)) {
+      if (!isEqualPreferences(x, y)) return false;
+      continue;
+    }
+    if (!deepEqual(x, y)) return false;
+  }
+  return true;
+}

@@ -1,0 +1,18 @@
+import { LottieAnimationView } from './LottieAnimationView';
+import { nativeRunTiming } from './nativeRunTiming';
+import { TimedAnimationView, timedRunTiming } from './timedAnimation';
+import type { RunTiming, VectorAnimationView } from './types';
+
+export * from './types';
+export { easeInOut } from './easing';
+
+const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+
+/**
+ * Plays a vector animation (Lottie form) once: drawn by lottie-web in the browser; in test runs a
+ * timed player whose end follows the timer clock.
+ */
+export const VectorAnimation: VectorAnimationView = isTestRun ? TimedAnimationView : LottieAnimationView;
+
+/** Runs an animated value on the native driver; in test runs the timer clock decides when it ends. */
+export const runTiming: RunTiming = isTestRun ? timedRunTiming : nativeRunTiming;

@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Text, View } from 'react-native';
+import { Navigation, type NavigationProps } from './index';
+import { NavigationHost } from './NavigationHost';
+import { navigationDriver } from './testing';
+
+const Labelled =
+  (testID: string) =>
+  ({ componentId, label }: NavigationProps & { componentId: string }) => (
+    <View testID={testID}>
+      <Text>{`${typeof label === 'string' ? label : testID} (${componentId})`}</Text>
+    </View>
+  );
+
+const run = async (command: () => Promise<unknown> | void) => {
+  await act(async () => {
+    await command();
+  });
+};
+
+beforeEach(() => navigationDriver.reset());
+
+describe('NavigationHost', () => {
+  it('draws the root stack, a pushed screen, a modal above it and an overlay above that; back pops', async () => {
+    const user = userEvent.setup();
+    Navigation.registerComponent('home', () => Labelled('HOME'));
+    Navigation.registerComponent('detail', () => Labelled('DETAIL'));
+    Navigation.registerComponent('sheet', () => Labelled('SHEET'));
+    Navigation.registerComponent('toast', () => Labelled('TOAST'));
+    Navigation.setDefaultOptions({ topBar: { backButton: { testID: 'BACK_BUTTON' }, testID: 'TOP_BAR_TITLE' } });
+    render(<NavigationHost />);
+
+    await run(() =>
+      Navigation.setRoot({ root: { stack: { id: 'tab', children: [{ component: { id: 'h', name: 'home' } }] } } }),
+    );
+    expect(screen.getByTestId('HOME')).toHaveTextContent('HOME (h)');
+    expect(screen.queryByTestId('BACK_BUTTON')).toBeNull();
+
+    await run(() =>
+      Navigation.push('h', {
+        component: {
+          id: 'd',
+          name: 'detail',
+          passProps: { label: 'Details' },
+          options: { topBar: { title: { text: 'TITLE' } } },
+        },
+      }),
+    );
+    expect(screen.getByTestId('DETAIL')).toHaveTextContent('Details (d)');
+    expect(screen.queryByTestId('HOME')).toBeNull();
+    expect(screen.getByTestId('TOP_BAR_TITLE')).toHaveTextContent('TITLE');
+
+    await run(() => Navigation.showModal({ component: { id: 'm', name: 'sheet' } }));
+    await run(() => Navigation.showOverlay({ component: { id: 'o', name: 'toast' } }));
+    const order = [screen.getByTestId('DETAIL'), screen.getByTestId('SHEET'), screen.getByTestId('TOAST')];
+    for (let i = 1; i < order.length; i += 1) {
+      expect(order[i - 1]!.compareDocumentPosition(order[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+
+    await run(() => Navigation.dismissModal('m'));
+    await run(() => user.click(screen.getByTestId('BACK_BUTTON')));
+    expect(screen.getByTestId('HOME')).toBeInTheDocument();
+    expect(screen.queryByTestId('DETAIL')).toBeNull();
+
+    const visibility = navigationDriver.events.flatMap((event) =>
+      event.event === 'componentDidAppear'
+        ? [`+${event.componentId}`]
+        : event.event === 'componentDidDisappear'
+          ? [`-${event.componentId}`]
+          : [],
+    );
+    expect(visibility).toEqual(['+h', '-h', '+d', '-d', '+m', '+o', '-m', '+d', '-d', '+h']);
+  });
+
+  it('draws the tab bar with its texts, test ids and selected state, and switches tabs on a press', async () => {
+    const user = userEvent.setup();
+    Navigation.registerComponent('home', () => Labelled('HOME'));
+    Navigation.registerComponent('browse', () => Labelled('BROWSE'));
+    render(<NavigationHost />);
+    const tab = (name: string, text: string, index: number) => ({
+      stack: {
+        id: `BottomTabsStack_${index}`,
+        children: [{ component: { name, options: { bottomTab: { text, testID: `${text.toUpperCase()}_TAB` } } } }],
+      },
+    });
+    await run(() =>
+      Navigation.setRoot({ root: { bottomTabs: { children: [tab('home', 'Home', 0), tab('browse', 'Browse', 1)] } } }),
+    );
+    expect(screen.getByTestId('HOME')).toBeInTheDocument();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['Home', 'true'],
+      ['Browse', 'false'],
+    ]);
+    await run(() => user.click(screen.getByTestId('BROWSE_TAB')));
+    expect(screen.getByTestId('BROWSE')).toBeInTheDocument();
+    expect(screen.queryByTestId('HOME')).toBeNull();
+    expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
+    expect(navigationDriver.events.some((e) => e.event === 'bottomTabSelected' && e.selectedTabIndex === 1)).toBe(true);
+  });
+
+  it('draws top-bar buttons with their test ids and reports their presses', async () => {
+    const user = userEvent.setup();
+    Navigation.registerComponent('home', () => Labelled('HOME'));
+    render(<NavigationHost />);
+    await run(() =>
+      Navigation.setRoot({
+        root: {
+          stack: {
+            children: [
+              {
+                component: {
+                  id: 'h',
+                  name: 'home',
+                  options: {
+                    topBar: { leftButtons: [{ id: 'sideMenuButton', testID: 'SIDE_MENU_BUTTON', text: 'Menu' }] },
+                  },
+                },
+              },
+            ],
+          },
+        },
+      }),
+    );
+    const pressed = vi.fn();
+    Navigation.events().bindComponent('h', { navigationButtonPressed: pressed });
+    await user.click(screen.getByTestId('SIDE_MENU_BUTTON'));
+    expect(pressed).toHaveBeenCalledExactlyOnceWith({ componentId: 'h', buttonId: 'sideMenuButton' });
+  });
+
+  it('shows a "screen not available" view for a name nobody registered', async () => {
+    render(<NavigationHost />);
+    await run(() => Navigation.setRoot({ root: { component: { name: 'nowhere' } } }));
+    expect(screen.getByText('Screen not available')).toBeInTheDocument();
+    expect(screen.getByText('nowhere')).toBeInTheDocument();
+  });
+
+  it('reports the app launched once it is mounted', () => {
+    const launched = vi.fn();
+    Navigation.events().onAppLaunched(launched);
+    render(<NavigationHost />);
+    expect(launched).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,23 @@
+import { pubSubInternals, type PubSubCall } from './index';
+
+/** Drives the real-time feed stand-in in tests. */
+export const pubSubDriver = {
+  /** Every call the clients received since the last reset, in order. */
+  get calls(): readonly PubSubCall[] {
+    return pubSubInternals.calls;
+  },
+  /** The channels the clients hold now. */
+  get channels(): string[] {
+    return pubSubInternals.clients.flatMap((client) => [...client.channels]);
+  },
+  get isConnected(): boolean {
+    return pubSubInternals.clients.some((client) => client.connected);
+  },
+  /** Delivers a message on a channel, as the service does for a connected, subscribed client. */
+  publish(channel: string, message: unknown): void {
+    pubSubInternals.publish({ channel, message });
+  },
+  reset(): void {
+    pubSubInternals.reset();
+  },
+};

@@ -1,0 +1,114 @@
+import { DependencyManager } from '../core/DependencyManager';
+import { memoryStorageProvider } from '../core/http/middlewares/testing';
+import { LABELS } from '../i18n/labels/LABELS';
+import { bindTestLanguageState } from '../i18n/labels/testing';
+import { bindLanguageStore } from '../i18n/language/languageStore';
+import { alertDriver } from '../platform/alert/testing';
+import { AuthenticationManager } from './AuthenticationManager';
+import { session } from './session';
+
+const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;
+
+function withStoredTokens(authToken: string) {
+  const storageService = memoryStorageProvider({ authToken, refresh: jwt({ sub: 'u' }) });
+  vi.spyOn(DependencyManager, 'getInstance').mockReturnValue({ storageService } as unknown as DependencyManager);
+  return storageService;
+}
+
+beforeEach(() => {
+  alertDriver.reset();
+  bindTestLanguageState({
+    translations: {
+      [LABELS.sessionExpired]: 'Session expired {{requestId}}',
+      [LABELS.refreshTokenExpiredMessage]: 'Please sign in again',
+      [LABELS.ok]: 'ok',
+    },
+  });
+});
+afterEach(() => bindLanguageStore(undefined));
+
+describe('handleExpiredRefreshToken', () => {
+  it('signs out and tells a signed-in user once, with the refused call’s request id', async () => {
+    withStoredTokens(jwt({ sub: 'user-1' }));
+    const logout = vi.spyOn(session, 'logout').mockResolvedValue();
+
+    await AuthenticationManager.handleExpiredRefreshToken({ requestId: 'req-42' });
+    await AuthenticationManager.handleExpiredRefreshToken({});
+
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(alertDriver.alerts).toHaveLength(1);
+    expect(alertDriver.lastAlert).toMatchObject({
+      title: 'Session expired req-42',
+      message: 'Please sign in again',
+      buttons: [{ text: 'OK' }],
+      options: { cancelable: false },
+    });
+
+    alertDriver.press('OK');
+    await AuthenticationManager.handleExpiredRefreshToken();
+    expect(alertDriver.lastAlert?.title).toBe('Session expired ');
+    alertDriver.press('OK');
+  });
+
+  it('does not alert a guest', async () => {
+    withStoredTokens(jwt({ sub: 'guest', gue: true }));
+    vi.spyOn(session, 'logout').mockResolvedValue();
+    await AuthenticationManager.handleExpiredRefreshToken({ requestId: 'x' });
+    expect(alertDriver.alerts).toHaveLength(0);
+  });
+});
+
+describe('updateTokens', () => {
+  it('writes both tokens, the empty text for a missing one', async () => {
+    const storage = withStoredTokens('old');
+    await AuthenticationManager.updateTokens({ tokens: { authorisationToken: 'new' }, updateAsyncStorage: true });
+    expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'new', refresh: '' });
+  });
+});
+
+describe('getState', () => {
+  const NOW_S = 1_800_000_000;
+  const useStorage = (stored: Record<string, string>) =>
+    vi
+      .spyOn(DependencyManager, 'getInstance')
+      .mockReturnValue({ storageService: memoryStorageProvider(stored) } as unknown as DependencyManager);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW_S * 1000);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['nothing stored', {}, { isLoggedIn: false, isGuest: false, isRefreshTokenExpired: true }],
+    [
+      'empty texts after a sign-out',
+      { authToken: '', refresh: '' },
+      { isLoggedIn: false, isGuest: false, isRefreshTokenExpired: true },
+    ],
+    [
+      'a member with a live refresh token',
+      { authToken: jwt({ sub: 'u' }), refresh: jwt({ exp: NOW_S + 60 }) },
+      { isLoggedIn: true, isGuest: false, isRefreshTokenExpired: false },
+    ],
+    [
+      'a guest whose refresh token has expired',
+      { authToken: jwt({ gue: true }), refresh: jwt({ exp: NOW_S - 1 }) },
+      { isLoggedIn: true, isGuest: true, isRefreshTokenExpired: true },
+    ],
+    [
+      'an authorisation token without a refresh token',
+      { authToken: jwt({ sub: 'u' }) },
+      { isLoggedIn: false, isGuest: false, isRefreshTokenExpired: true },
+    ],
+  ])('%s', async (_label, stored, expected) => {
+    useStorage(stored);
+    await expect(AuthenticationManager.getState()).resolves.toMatchObject(expected);
+  });
+
+  it('rejects when a stored token is not a JWT', async () => {
+    useStorage({ authToken: 'not-a-token', refresh: jwt({}) });
+    await expect(AuthenticationManager.getState()).rejects.toThrow();
+  });
+});

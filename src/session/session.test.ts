@@ -1,0 +1,177 @@
+import type { Action } from '../core/createAction';
+import { unsignedJwt } from '../testing/unsignedJwt';
+import { buildInitQuery, INIT_PREFERENCE_KEYS, session } from './session';
+
+const h = vi.hoisted(() => ({
+  calls: [] as string[],
+  actions: [] as Action[],
+  response: {},
+  stored: { authorisationToken: null as string | null, refreshToken: null as string | null },
+}));
+
+vi.mock('../core/store', () => {
+  const dispatch = (action: unknown): unknown => {
+    if (typeof action === 'function') return (action as (d: typeof dispatch) => unknown)(dispatch);
+    h.actions.push(action as Action);
+    h.calls.push(`dispatch ${(action as Action).type}`);
+    return action;
+  };
+  return { store: { dispatch, getState: () => ({}) } };
+});
+vi.mock('../core/init/actions', () => ({
+  InitActions: {
+    init: (params: unknown) => () => {
+      h.calls.push(`init ${JSON.stringify(params)}`);
+      return h.response instanceof Error ? Promise.reject(h.response) : Promise.resolve(h.response);
+    },
+  },
+}));
+vi.mock('./AuthenticationManager', () => ({
+  AuthenticationManager: {
+    getTokens: () => (h.calls.push('getTokens'), Promise.resolve(h.stored)),
+    updateTokens: (request: unknown) => (h.calls.push(`updateTokens ${JSON.stringify(request)}`), Promise.resolve()),
+  },
+}));
+vi.mock('../core/DependencyManager', () => ({
+  DependencyManager: {
+    getInstance: () => ({
+      realmService: {
+        processRawData: (raw: { realm: string }) =>
+          new Promise<void>((resolve) => setTimeout(() => (h.calls.push(`processRawData ${raw.realm}`), resolve()), 1)),
+      },
+    }),
+  },
+}));
+vi.mock('../i18n/language/thunks', () => ({
+  LanguageThunks: {
+    updateAppLanguage: (options: unknown) => () => (
+      h.calls.push(`updateAppLanguage ${JSON.stringify(options)}`),
+      Promise.resolve()
+    ),
+  },
+}));
+vi.mock('../shell/navigation/navigationOptions', () => ({
+  setDefaultNavigationOptions: (theme?: unknown) =>
+    h.calls.push(theme === undefined ? 'setDefaultNavigationOptions' : 'setDefaultNavigationOptions(theme)'),
+}));
+vi.mock('../shell/navigation/NavigationState', () => ({
+  NavigationState: {
+    setShouldShowUserProfileSelect: (flag: boolean) => h.calls.push(`setShouldShowUserProfileSelect ${flag}`),
+    setShouldShowAppNotSupported: (flag: boolean) => h.calls.push(`setShouldShowAppNotSupported ${flag}`),
+  },
+}));
+vi.mock('../i18n/common/callErrorAlert', () => ({
+  callErrorAlert: (_error: unknown, context: string) => h.calls.push(`callErrorAlert ${context}`),
+}));
+
+const labels = { default_locale: 'en_US', selected_locale: 'ar_AE', translations: { ar_AE: { ok: 'حسنا' } } };
+const member = unsignedJwt({ sub: 'u-1' });
+const options = { shouldShowUserProfilesSelector: true, shouldUpdateLanguageAlignment: true };
+
+beforeEach(() => {
+  h.calls.length = 0;
+  h.actions.length = 0;
+  h.stored = { authorisationToken: null, refreshToken: null };
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(1_700_000_000_000);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('session.init', () => {
+  it('applies the init answer step by step and records when it succeeded', async () => {
+    h.stored = { authorisationToken: 'stored-auth', refreshToken: 'stored-refresh' };
+    h.response = {
+      authentication: { authorisationToken: member },
+      settings: { realm: 'vrn.tidewave', profileConfiguration: { status: 'ALL' } },
+      labels,
+      analyticsEvents: { items: [{ name: 'carousel.card.click', status: 'DISABLED' }] },
+      userProfiles: { items: [{ profileId: 'a' }, { profileId: 'b' }] },
+    };
+
+    await session.init(options);
+
+    expect(h.calls).toEqual([
+      'getTokens',
+      `init ${JSON.stringify({
+        menuTargetPlatform: 'MOBILE',
+        tokens: { authorisationToken: 'stored-auth', refreshToken: 'stored-refresh' },
+        queryParams: buildInitQuery(),
+      })}`,
+      // the response has no refresh token: the stored one is kept
+      `updateTokens ${JSON.stringify({
+        tokens: { authorisationToken: member, refreshToken: 'stored-refresh' },
+        updateAsyncStorage: true,
+        updateStore: true,
+      })}`,
+      'processRawData vrn.tidewave',
+      'dispatch [Language] FETCH_TRANSLATIONS_SUCCESS',
+      'updateAppLanguage {"locale":"ar_AE","shouldFetchMenu":true,"shouldFetchTranslations":false}',
+      'setDefaultNavigationOptions',
+      'setShouldShowUserProfileSelect true',
+      'dispatch [App] APP_UPDATE',
+    ]);
+    expect(h.actions.at(-1)).toEqual({ type: '[App] APP_UPDATE', payload: { lastInitFetchedAt: 1_700_000_000_000 } });
+    const { AnalyticsManager } = await import('../analytics/AnalyticsManager');
+    expect(AnalyticsManager.eventRules).toEqual([{ name: 'carousel.card.click', status: 'DISABLED' }]);
+  });
+
+  it('asks for the live count, the language labels, the 18 preferences and the mobile menus', () => {
+    const query = new URLSearchParams(buildInitQuery());
+    expect(query.get('countEvents')).toBe('LIVE');
+    expect(query.get('lk')).toBe('language');
+    expect(query.getAll('pk')).toEqual([...INIT_PREFERENCE_KEYS]);
+    expect(INIT_PREFERENCE_KEYS).toHaveLength(18);
+    expect(query.get('menuTargetPlatform')).toBe('MOBILE');
+  });
+
+  it.each([
+    ['no token in the answer', {}, 'ALLOWED', false],
+    [
+      'a guest token while full guest access is disallowed',
+      { authorisationToken: unsignedJwt({ gue: true }) },
+      'DISALLOWED',
+      false,
+    ],
+    [
+      'a guest token while full guest access is allowed',
+      { authorisationToken: unsignedJwt({ gue: true }) },
+      'ALLOWED',
+      true,
+    ],
+    ['a member token while full guest access is disallowed', { authorisationToken: member }, 'DISALLOWED', true],
+  ])('stores the tokens: %s', async (_label, authentication, fullGuestAccess, stored) => {
+    h.response = { authentication, settings: { realm: 'r', fullGuestAccess } };
+    await session.init(options);
+    expect(h.calls.some((call) => call.startsWith('updateTokens'))).toBe(stored);
+  });
+
+  it.each([
+    ['ADULT_ONLY with two profiles', 'ADULT_ONLY', true, 2, true],
+    ['ALL with one profile', 'ALL', true, 1, false],
+    ['NONE with two profiles', 'NONE', true, 2, false],
+    ['ALL with two profiles, selector not asked for', 'ALL', false, 2, false],
+  ])('profile selection: %s', async (_label, status, shouldShowUserProfilesSelector, count, expected) => {
+    h.response = {
+      settings: { realm: 'r', profileConfiguration: { status } },
+      userProfiles: { items: Array.from({ length: count }, (_, i) => ({ profileId: String(i) })) },
+    };
+    await session.init({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment: false });
+    expect(h.calls).toContain(`setShouldShowUserProfileSelect ${expected}`);
+    expect(h.calls.some((call) => call.startsWith('updateAppLanguage'))).toBe(false);
+  });
+
+  it.each([
+    [
+      'a realm no longer supported',
+      { messages: ['No settings found for realm vrn.x'] },
+      'setShouldShowAppNotSupported true',
+    ],
+    ['a failed network request', { response: new Error('Network request failed') }, undefined],
+    ['any other failure', { status: 500, messages: ['boom'] }, 'callErrorAlert init'],
+  ])('handles %s itself and leaves the init time unset', async (_label, error, shown) => {
+    h.response = Object.assign(new Error('init failed'), error);
+    await expect(session.init(options)).resolves.toBeUndefined();
+    expect(h.calls.slice(2)).toEqual(shown ? [shown] : []);
+    expect(h.actions.some((action) => action.type === '[App] APP_UPDATE')).toBe(false);
+  });
+});

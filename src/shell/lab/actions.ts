@@ -1,0 +1,12 @@
+import { createAction } from '../../core/createAction';
+import type { LabState } from './reducer';
+
+export const LabActionTypes = {
+  UPDATE: '[Lab] UPDATE',
+} as const;
+export type LabActionType = (typeof LabActionTypes)[keyof typeof LabActionTypes];
+
+export const LabActions = {
+  /** Sets one lab switch. */
+  update: <K extends keyof LabState>(key: K, value: LabState[K]) => createAction(LabActionTypes.UPDATE, { key, value }),
+};

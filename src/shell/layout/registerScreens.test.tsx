@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { useContext } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { Provider, useStore } from 'react-redux';
+import { DimensionContext } from '../../auth/DimensionContext';
+import { Screens } from '../../core/Screens';
+import { store } from '../../core/store';
+import { Navigation, navigationInternals, type NavigationProps } from '../../platform/navigation';
+import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { navigationDriver } from '../../platform/navigation/testing';
+import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
+import { useRealm } from '../../ui/realm/RealmContext';
+import { LabelsContext } from '../../uikit/labels/LabelsContext';
+import { ThemeContext } from '../../uikit/theme';
+import { registerScreens } from './registerScreens';
+import { screenRegistry, type RegisteredScreen } from './screenRegistry';
+
+/** A screen that reports what the providers gave it. */
+function Probe({ componentId, label }: NavigationProps & { componentId: string }) {
+  const size = useContext(DimensionContext);
+  const labels = useContext(LabelsContext);
+  const realm = useRealm();
+  const kit = useContext(ThemeContext);
+  const ownStore = useStore();
+  return (
+    <Text testID="PROBE">
+      {JSON.stringify({
+        componentId,
+        label,
+        window: size.width === Dimensions.get('window').width && size.height === Dimensions.get('window').height,
+        activeLocale: labels.activeLocale,
+        labels: labels.labels === store.getState().services.language.translations,
+        realmName: realm?.name,
+        kitPrimary: kit.colors.primary,
+        store: ownStore === store,
+      })}
+    </Text>
+  );
+}
+Probe.options = { topBar: { title: { text: 'FROM THE SCREEN' } } };
+
+const probeReport = () => JSON.parse(screen.getByTestId('PROBE').textContent ?? '{}') as Record<string, unknown>;
+
+const showRoot = (name: string, passProps: NavigationProps = {}) =>
+  act(async () => {
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'screen-1', name, passProps } }] } } });
+  });
+
+beforeAll(() => store.restored);
+beforeEach(() => navigationDriver.reset());
+afterEach(clearTestRealm);
+
+describe('registerScreens', () => {
+  it('registers exactly the screens of the registry whose component exists', () => {
+    registerScreens(Provider, store);
+    for (const { screen: name, component } of screenRegistry) {
+      expect([name, navigationInternals.getComponent(name) !== undefined]).toEqual([name, component !== undefined]);
+    }
+    expect(navigationInternals.getComponent(Screens.SPLASH)).toBeDefined();
+  });
+
+  it('draws a screen inside the providers with its component id and properties, and its own static options', async () => {
+    installTestRealm({ ...testRealmData({ colors: { primary: '#123456' } }), name: 'vrn.tidewave' });
+    registerScreens(Provider, store, [
+      { screen: Screens.HOME, component: Probe as RegisteredScreen },
+      { screen: Screens.BROWSE },
+    ]);
+    render(<NavigationHost />);
+
+    await showRoot(Screens.HOME, { label: 'opened with this' });
+    expect(probeReport()).toEqual({
+      componentId: 'screen-1',
+      label: 'opened with this',
+      window: true,
+      activeLocale: '',
+      labels: true,
+      realmName: 'vrn.tidewave',
+      kitPrimary: '#123456',
+      store: true,
+    });
+    expect(navigationDriver.effectiveOptions('screen-1').topBar?.title?.text).toBe('FROM THE SCREEN');
+
+    // A screen of the registry without its component is not registered: the host says so.
+    await showRoot(Screens.BROWSE);
+    expect(screen.getByText('Screen not available')).toBeInTheDocument();
+  });
+
+  it('draws nothing while there is no realm data, and the screen once the realm data has arrived', async () => {
+    installTestRealm(null);
+    registerScreens(Provider, store, [{ screen: Screens.HOME, component: Probe as RegisteredScreen }]);
+    render(<NavigationHost />);
+    await showRoot(Screens.HOME);
+    expect(screen.queryByTestId('PROBE')).toBeNull();
+
+    installTestRealm(testRealmData());
+    act(() => {
+      store.dispatch({ type: '[Test] SOMETHING_CHANGED' });
+    });
+    expect(probeReport()).toMatchObject({ componentId: 'screen-1' });
+  });
+});

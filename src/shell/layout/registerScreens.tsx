@@ -1,0 +1,88 @@
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { Provider as ReduxProvider } from 'react-redux';
+import type { Store } from 'redux';
+import { DimensionProvider } from '../../auth/DimensionContext';
+import { DependencyManager } from '../../core/DependencyManager';
+import type { TranslationTable } from '../../i18n/language/types';
+import { Navigation, type NavigationProps, type ScreenComponent } from '../../platform/navigation';
+import { useRealm, RealmContext } from '../../ui/realm/RealmContext';
+import { LabelsContext } from '../../uikit/labels/LabelsContext';
+import { ThemeProvider } from '../../uikit/theme';
+import { getCMSTheme } from '../metrics';
+import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
+import { screenRegistry, type RegisteredScreen, type ScreenRegistryEntry } from './screenRegistry';
+
+/** The store provider the app hands over (react-redux's `Provider`). */
+export type StoreProvider = typeof ReduxProvider;
+
+type ScreenProps = NavigationProps & { componentId: string };
+
+const translationsOf = (store: Store): TranslationTable => {
+  const state = store.getState() as { services?: { language?: { translations?: TranslationTable } } };
+  return state.services?.language?.translations ?? {};
+};
+
+/**
+ * The realm provider, drawn again whenever the store changes and the realm data is another record
+ * (it arrives after the first screen is up, and a realm refresh replaces it).
+ */
+function RealmBoundary({ store, children }: { store: Store; children?: ReactNode }) {
+  useSyncExternalStore(
+    (listener) => store.subscribe(listener),
+    () => DependencyManager.getRealmData(),
+  );
+  return <RealmContext.Provider>{children}</RealmContext.Provider>;
+}
+
+/** Draws the screen inside the kit's theme of the realm; nothing while there is no realm data. */
+function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; props: ScreenProps }) {
+  const realm = useRealm();
+  if (!realm) return null;
+  return (
+    <ThemeProvider theme={getCMSTheme(realm)}>
+      <Screen {...props} />
+    </ThemeProvider>
+  );
+}
+
+/**
+ * A registered screen inside the providers every screen is drawn in, outermost first: remote
+ * configuration, window size, the store, the kit's labels, the realm, and the realm's kit theme.
+ */
+export function withScreenProviders(Screen: RegisteredScreen, Provider: StoreProvider, store: Store): ScreenComponent {
+  const Inner = Screen as unknown as ComponentType<ScreenProps>;
+  function RegisteredScreenWithProviders(props: ScreenProps) {
+    const labels = { activeLocale: '', labels: translationsOf(store) };
+    return (
+      <RemoteConfigContext.Provider>
+        <DimensionProvider>
+          <Provider store={store}>
+            <LabelsContext.Provider value={labels}>
+              <RealmBoundary store={store}>
+                <RealmReader Screen={Inner} props={props} />
+              </RealmBoundary>
+            </LabelsContext.Provider>
+          </Provider>
+        </DimensionProvider>
+      </RemoteConfigContext.Provider>
+    );
+  }
+  RegisteredScreenWithProviders.displayName = `Registered(${Inner.displayName ?? Inner.name ?? 'Screen'})`;
+  return RegisteredScreenWithProviders;
+}
+
+/**
+ * Registers every screen of the registry that has its component, in table order, each drawn inside the
+ * providers. The layer also gets the bare component, so it reads the screen's own static options.
+ */
+export function registerScreens(
+  Provider: StoreProvider,
+  store: Store,
+  registry: readonly ScreenRegistryEntry[] = screenRegistry,
+): void {
+  for (const { screen, component } of registry) {
+    if (!component) continue;
+    const wrapped = withScreenProviders(component, Provider, store);
+    Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent);
+  }
+}

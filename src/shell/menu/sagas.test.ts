@@ -1,0 +1,211 @@
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import menuFixture from '../../../devserver/fixtures/menu.json';
+import menuItemsFixture from '../../../devserver/fixtures/menuItems.json';
+import type { Action } from '../../core/createAction';
+import { DependencyManager } from '../../core/DependencyManager';
+import { createHttpService } from '../../core/http/createHttpService';
+import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
+import type { Realm } from '../../core/realm/Realm';
+import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
+import { createScriptedTransport, jsonResponse } from '../../platform/http/testing';
+import { MenuActions, MenuActionTypes } from './actions';
+import { menuReducer } from './reducer';
+import { menuSagas } from './sagas';
+import { MenuSelectors } from './selectors';
+import { MenuLayoutType, type MenuState, type NavigationMenu } from './types';
+
+const BASE = 'https://api.vorn.test/api/v2';
+const ICON_HOST = 'https://static.vorn.test/assets/vrn.tidewave';
+
+/** The devserver's menus, with the icon paths on a test host (the devserver puts its own origin there). */
+const devserverMenus = (): NavigationMenu[] =>
+  (menuFixture.menus as NavigationMenu[]).map((menu) => ({
+    ...menu,
+    items: menu.items?.map((item) => ({
+      ...item,
+      style: {
+        ...item.style,
+        ...(item.style?.iconUrl ? { iconUrl: `${ICON_HOST}${item.style.iconUrl}` } : {}),
+        ...(item.style?.activeIconUrl ? { activeIconUrl: `${ICON_HOST}${item.style.activeIconUrl}` } : {}),
+      },
+    })),
+  }));
+
+const urlOf = (input: string | URL | Request): string => (input instanceof Request ? input.url : input.toString());
+
+/** The picture bytes of an icon are its address, so each data URL names the icon it came from. */
+const dataUrlOf = (url: string) => `data:image/png;base64,${btoa(url)}`;
+
+function setUp(preloaded?: MenuState) {
+  const transport = createScriptedTransport();
+  const storage = new MemoryStorageProvider();
+  DependencyManager.instance = new DependencyManager(createHttpService(storage, BASE, transport), {} as Realm, storage);
+
+  const failingIcons = new Set<string>();
+  const fetchIcon = vi.fn((input: string | URL | Request) => {
+    const url = urlOf(input);
+    if (failingIcons.has(url)) return Promise.resolve(new Response('gone', { status: 404 }));
+    return Promise.resolve(new Response(new TextEncoder().encode(url), { headers: { 'Content-Type': 'image/png' } }));
+  });
+  vi.stubGlobal('fetch', fetchIcon);
+
+  const dispatched: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as Action);
+    return next(action);
+  };
+  const saga = createSagaMiddleware();
+  const store = legacy_createStore(
+    combineReducers({ menu: menuReducer }),
+    preloaded ? { menu: preloaded } : undefined,
+    applyMiddleware(record, saga),
+  );
+  saga.run(function* () {
+    yield all(menuSagas.map((worker) => call(worker)));
+  });
+
+  const settle = () => vi.waitFor(() => expect(store.getState().menu.isFetching).toBe(false));
+  const bottomItems = () => MenuSelectors.getMenusByLayoutType(store.getState(), MenuLayoutType.BOTTOM)[0]?.items;
+  return { transport, store, dispatched, fetchIcon, failingIcons, settle, bottomItems };
+}
+
+const request = (downloadBottomTabIcons: boolean, legacy = false) =>
+  MenuActions.fetchRequest({ deviceType: MenuTargetPlatform.MOBILE, legacy, downloadBottomTabIcons });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  DependencyManager.instance = undefined;
+});
+
+describe('menu workflow', () => {
+  it('stores the first five bottom items with data-URL icons after one GET per icon, and reuses them next time', async () => {
+    const { transport, store, dispatched, fetchIcon, settle, bottomItems } = setUp();
+    const menuRoute = transport.on(
+      'GET',
+      `${BASE}/navigation/menu/MOBILE`,
+      jsonResponse(200, { menus: devserverMenus() }),
+    );
+    menuRoute.hold();
+
+    store.dispatch(request(true));
+    expect(store.getState().menu).toMatchObject({ isFetching: true, isBottomMenuLoading: true, error: false });
+    menuRoute.release();
+    await settle();
+
+    const sentMenus = devserverMenus();
+    const expectedIcons = sentMenus[0]!
+      .items!.slice(0, 5)
+      .flatMap((item) => [item.style!.iconUrl!, item.style!.activeIconUrl!]);
+    expect(fetchIcon.mock.calls.map(([url]) => urlOf(url))).toEqual(expectedIcons);
+    expect(bottomItems()?.map((item) => item.title)).toEqual(['Home', 'Browse', 'Highlights', 'Search', 'Shop']);
+    for (const item of bottomItems() ?? []) {
+      expect(item.style?.base64Icon).toBe(dataUrlOf(item.style!.iconUrl!));
+      expect(item.style?.base64ActiveIcon).toBe(dataUrlOf(item.style!.activeIconUrl!));
+    }
+    // the side menu passes unchanged
+    expect(MenuSelectors.getMenusByLayoutType(store.getState(), MenuLayoutType.TOP_LEFT)).toEqual([sentMenus[1]]);
+    expect(store.getState().menu).toMatchObject({ isFetching: false, isBottomMenuLoading: false, error: false });
+    expect(dispatched.map((action) => action.type)).toEqual([
+      MenuActionTypes.FETCH_REQUEST,
+      MenuActionTypes.FETCH_SUCCESS,
+    ]);
+    expect(dispatched[1]!.payload).toMatchObject({ deviceType: 'MOBILE' });
+
+    const firstIcons = bottomItems();
+    store.dispatch(request(true));
+    await settle();
+    expect(fetchIcon).toHaveBeenCalledTimes(expectedIcons.length);
+    expect(bottomItems()).toEqual(firstIcons);
+    expect(transport.requestsTo(`${BASE}/navigation/menu/MOBILE`)).toHaveLength(2);
+  });
+
+  it('leaves a failed icon empty, still succeeds, and downloads only that icon again next time', async () => {
+    const { transport, store, fetchIcon, failingIcons, settle, bottomItems } = setUp();
+    transport.on('GET', `${BASE}/navigation/menu/MOBILE`, jsonResponse(200, { menus: devserverMenus() }));
+    const broken = `${ICON_HOST}/tabIcons/search-active.png`;
+    failingIcons.add(broken);
+
+    store.dispatch(request(true));
+    await settle();
+    const search = bottomItems()?.find((item) => item.title === 'Search');
+    expect(search?.style).toMatchObject({
+      base64Icon: dataUrlOf(`${ICON_HOST}/tabIcons/search.png`),
+      base64ActiveIcon: '',
+    });
+    expect(store.getState().menu.error).toBe(false);
+
+    failingIcons.clear();
+    fetchIcon.mockClear();
+    store.dispatch(request(true));
+    await settle();
+    expect(fetchIcon.mock.calls.map(([url]) => urlOf(url))).toEqual([broken]);
+    expect(bottomItems()?.find((item) => item.title === 'Search')?.style?.base64ActiveIcon).toBe(dataUrlOf(broken));
+  });
+
+  it('without icon download stores the menus as received and downloads nothing', async () => {
+    const { transport, store, fetchIcon, settle, bottomItems } = setUp();
+    transport.on('GET', `${BASE}/navigation/menu/MOBILE`, jsonResponse(200, { menus: devserverMenus() }));
+
+    store.dispatch(request(false));
+    expect(store.getState().menu.isBottomMenuLoading).toBe(false);
+    await settle();
+    expect(store.getState().menu.menus).toEqual(devserverMenus());
+    expect(bottomItems()).toHaveLength(6);
+    expect(fetchIcon).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', jsonResponse(500, { messages: ['boom'] })],
+    ['a network failure', new Error('Network request failed')],
+    ['an answer without a menu list', jsonResponse(200, { unexpected: true })],
+  ])('ends %s in "[Menu] FETCH_FAILURE", clearing the flags and keeping the menus held', async (_case, answer) => {
+    const held: NavigationMenu[] = [{ type: 'PRIMARY', layout: 'BOTTOM', items: [{ title: 'Kept' }] }];
+    const { transport, store, dispatched, settle } = setUp({
+      menus: held,
+      isFetching: false,
+      isBottomMenuLoading: false,
+      error: false,
+    });
+    transport.on('GET', `${BASE}/navigation/menu/MOBILE`, answer);
+
+    store.dispatch(request(true));
+    await settle();
+    expect(dispatched.map((action) => action.type)).toEqual([
+      MenuActionTypes.FETCH_REQUEST,
+      MenuActionTypes.FETCH_FAILURE,
+    ]);
+    expect(store.getState().menu).toEqual({ menus: held, isFetching: false, isBottomMenuLoading: false, error: true });
+  });
+
+  it('lets two requests in flight both complete', async () => {
+    const { transport, store, dispatched, settle } = setUp();
+    const route = transport.on('GET', `${BASE}/navigation/menu/MOBILE`, jsonResponse(200, { menus: devserverMenus() }));
+    route.hold();
+    store.dispatch(request(false));
+    store.dispatch(request(false));
+    await vi.waitFor(() => expect(route.calls).toBe(2));
+    route.release();
+    await settle();
+    expect(dispatched.filter((action) => action.type === MenuActionTypes.FETCH_SUCCESS)).toHaveLength(2);
+  });
+
+  it('normalises the legacy list into one primary side menu', async () => {
+    const { transport, store, settle } = setUp();
+    transport.on('GET', `${BASE}/menu-items`, jsonResponse(200, menuItemsFixture));
+
+    store.dispatch(request(false, true));
+    await settle();
+    const menus = store.getState().menu.menus!;
+    expect(menus).toHaveLength(1);
+    expect(menus[0]).toMatchObject({ type: 'PRIMARY', layout: 'TOP_LEFT' });
+    expect(menus[0]!.items![3]).toMatchObject({
+      id: 4,
+      title: 'Help',
+      data: { type: 'OUTBOUND_LINK', title: 'Help', view: 'Help', outboundLink: 'https://tidewave.example/help' },
+      style: { featured: false },
+    });
+    expect(menus[0]!.items!.map((item) => item.data?.view)).toEqual(['Home', 'LIVE', 'FAVOURITES', 'Help']);
+  });
+});

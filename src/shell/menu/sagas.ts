@@ -1,0 +1,45 @@
+import type { Saga } from 'redux-saga';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { MenuActions, MenuActionTypes } from './actions';
+import { MenuApi } from './api';
+import { getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
+import { MenuSelectors } from './selectors';
+import {
+  MenuLayoutType,
+  type LegacyMenuItem,
+  type MenuFetchRequest,
+  type MenuResponse,
+  type NavigationMenu,
+} from './types';
+
+/** One menu request: the legacy list or the navigation menus, then exactly one success or failure. */
+export function* handleFetchMenusRequest(action: { type: string; payload: MenuFetchRequest }) {
+  const { deviceType, legacy, downloadBottomTabIcons } = action.payload;
+  try {
+    if (legacy) {
+      const items = (yield call(MenuApi.getLegacy)) as LegacyMenuItem[];
+      if (!Array.isArray(items)) throw new Error('Menu: the legacy menu list is not a list');
+      yield put(MenuActions.legacyFetchSuccess(items));
+      return;
+    }
+    const response = (yield call(MenuApi.get, deviceType)) as MenuResponse | undefined;
+    // An answer without a menu list cannot be read; the menus already held stay in use.
+    if (!Array.isArray(response?.menus)) throw new Error('Menu: the answer holds no menu list');
+    let menus: NavigationMenu[] = response.menus;
+    if (downloadBottomTabIcons) {
+      const previous = (yield select(MenuSelectors.getMenusByLayoutType, MenuLayoutType.BOTTOM)) as NavigationMenu[];
+      menus = (yield call(getMenusWithBottomTabIcons, previous, menus)) as NavigationMenu[];
+    }
+    yield put(MenuActions.fetchSuccess({ menus, deviceType }));
+  } catch {
+    yield put(MenuActions.fetchFailure());
+  }
+}
+
+/** Every request runs to its end; none is abandoned for a later one. */
+function* watchFetchMenusRequest() {
+  yield takeEvery(MenuActionTypes.FETCH_REQUEST, handleFetchMenusRequest);
+}
+
+/** The menu workflows, started by the root workflow. */
+export const menuSagas: Saga[] = [watchFetchMenusRequest];

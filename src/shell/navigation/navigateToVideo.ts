@@ -1,0 +1,89 @@
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { Screens } from '../../core/Screens';
+import { store } from '../../core/store';
+import { DownloadStates, type DownloadItem } from '../../library/download/types';
+import { VideoActions } from '../../player/video/actions';
+import { VideoSelectors } from '../../player/video/selectors';
+import type { CurrentVideo } from '../../player/video/types';
+import { navigate } from './navigate';
+import { NavigationState } from './NavigationState';
+
+/** What opens the player: at least the item's id and type; callers may add fields of their own. */
+export type VideoRequest = Omit<CurrentVideo, 'sessionId' | 'time'> & { [field: string]: unknown };
+
+/** The fields of a video request that the current-video record keeps. */
+const CURRENT_VIDEO_FIELDS = [
+  'adConfig',
+  'id',
+  'matchId',
+  'playbackDelay',
+  'playlistId',
+  'programmeId',
+  'relatedVideoPayload',
+  'resumePosition',
+  'seasonId',
+  'shouldPlayOffline',
+  'stats',
+  'type',
+  'watchContext',
+  'watchlistId',
+  'watchlistOwnerId',
+] as const;
+
+/**
+ * Makes the request the current video. The session id stays when the same item is current again,
+ * else a new one is drawn (and becomes the current session id).
+ */
+export function updateCurrentVideo(videoRequest: VideoRequest): void {
+  const current = VideoSelectors.getCurrentVideo(store.getState());
+  const sessionId =
+    current && String(current.id) === String(videoRequest.id) ? current.sessionId : NavigationState.generateSessionId();
+  const record: Record<string, unknown> = {};
+  for (const field of CURRENT_VIDEO_FIELDS) {
+    if (videoRequest[field] !== undefined) record[field] = videoRequest[field];
+  }
+  store.dispatch(
+    VideoActions.setCurrentVideo({
+      ...(record as Omit<CurrentVideo, 'sessionId' | 'time'>),
+      sessionId,
+      time: Date.now(),
+    }),
+  );
+}
+
+const downloadOf = (type: string, id: string | number): DownloadItem | undefined => {
+  const downloads = (store.getState() as { download?: Record<string, unknown> }).download;
+  const item = downloads?.[`${type}.${id}`];
+  return item && typeof item === 'object' ? (item as DownloadItem) : undefined;
+};
+
+/**
+ * The one road into the player. An item plays offline only when its download is complete. With the
+ * mini player, or with a player already open, the item just becomes current; otherwise the player
+ * opens as a modal (also offline) and the item becomes current once the command is issued.
+ */
+export function navigateToVideo(
+  componentId: string,
+  videoRequest: VideoRequest,
+  isTrailer = false,
+  selectedDownloadGroup?: unknown,
+): void {
+  videoRequest.shouldPlayOffline =
+    videoRequest.shouldPlayOffline === true &&
+    downloadOf(videoRequest.type, videoRequest.id)?.downloadState === DownloadStates.DOWNLOADED;
+
+  if (SupportedFeatures.dynamic.enableMiniPlayer || VideoSelectors.getCurrentVideo(store.getState())) {
+    updateCurrentVideo(videoRequest);
+    return;
+  }
+  navigate(
+    {
+      screen: Screens.VIDEO_OVERLAY,
+      type: 'modal',
+      componentId,
+      canNavigateWhileOffline: videoRequest.shouldPlayOffline,
+      passProps: { isTrailer, selectedDownloadGroup },
+    },
+    () => updateCurrentVideo(videoRequest),
+  );
+}

@@ -1,0 +1,41 @@
+import { createAction } from '../../core/createAction';
+import { store } from '../../core/store';
+
+export const PREMIERE_REFRESH_MARGIN_MS = 200;
+export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';
+
+/** An upcoming premiere and the times (ms) its premiere starts and ends. */
+export type PremiereVod = { scheduleAt?: number; finishAt?: number; [field: string]: unknown };
+
+type StoreLike = Pick<typeof store, 'getState' | 'subscribe' | 'dispatch'>;
+
+/** The upcoming premieres the content store keeps; it keeps none yet. */
+const getUpcomingPremiereVods = (_state: unknown): PremiereVod[] => [];
+
+let unsubscribe: (() => void) | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** Listeners of the store that keep time-bound lists current. */
+export const StoreListeners = {
+  /**
+   * Watches the upcoming premieres: when the list changes, one refresh is scheduled 200 ms after the
+   * first premiere starts (or ends, once it has started), replacing the refresh scheduled before.
+   */
+  premiereVodStateChange(this: void, target: StoreLike = store, getList = getUpcomingPremiereVods): void {
+    if (unsubscribe) return;
+    let seen = JSON.stringify(getList(target.getState()));
+    unsubscribe = target.subscribe(() => {
+      const list = getList(target.getState());
+      const text = JSON.stringify(list);
+      if (text === seen) return;
+      seen = text;
+      const { scheduleAt, finishAt } = list[0] ?? {};
+      if (scheduleAt === undefined || finishAt === undefined) return;
+      if (timer !== undefined) clearTimeout(timer);
+      const now = Date.now();
+      const delay = (scheduleAt > now ? scheduleAt : finishAt) - now;
+      if (delay < 0) return;
+      timer = setTimeout(() => target.dispatch(createAction(UPDATE_PREMIERE_VODS)), delay + PREMIERE_REFRESH_MARGIN_MS);
+    });
+  },
+};

@@ -1,0 +1,13 @@
+export { AnimatedImage } from './AnimatedImage';
+export type { AnimatedImageProps } from './AnimatedImage';
+export { FixedRatioImage } from './FixedRatioImage';
+export type { FixedRatioImageProps } from './FixedRatioImage';
+export { formatImage, generateImageUrlWithDimension } from './formatImage';
+export type { ImageSize } from './formatImage';
+export { getImageSource, isImageUriSource } from './getImageSource';
+export type { GetImageSourceOptions, ImageSource, ImageUriSource } from './getImageSource';
+export { IMAGE_EXTENSION_TYPES, ImageType } from './ImageType';
+export { Loader, LOADER_TURN_DURATION } from './Loader';
+export type { LoaderProps } from './Loader';
+export { ProgressiveImage } from './ProgressiveImage';
+export type { ProgressiveImageProps } from './ProgressiveImage';

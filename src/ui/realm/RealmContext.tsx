@@ -1,0 +1,32 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { DependencyManager } from '../../core/DependencyManager';
+import type { RealmData } from '../../core/realm/types';
+import { LanguageSelectors } from '../../i18n/language/selectors';
+import type { LanguageRootState } from '../../i18n/language/types';
+
+/** The realm data of the nearest provider; outside any provider, what existed when the app loaded. */
+const Context = createContext<RealmData | null | undefined>(DependencyManager.getRealmData());
+
+function RealmProvider({ children }: { children?: ReactNode }) {
+  const language = useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
+
+  // The theme fonts follow the chosen language: on first show and on each change of the key.
+  useEffect(() => {
+    const [languageCode = '', languageRegion = ''] = (language ?? '').split('_');
+    DependencyManager.updateRealmFonts(languageCode, languageRegion);
+  }, [language]);
+
+  return <Context.Provider value={DependencyManager.getRealmData()}>{children}</Context.Provider>;
+}
+
+/** The realm data for the screens: `Provider` (bound to the store), `Context` and `Consumer`. */
+export const RealmContext = {
+  Provider: RealmProvider,
+  Context,
+  Consumer: Context.Consumer,
+};
+
+export function useRealm(): RealmData | null | undefined {
+  return useContext(Context);
+}
