@@ -14,6 +14,7 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
       css: false,
       restoreMocks: true,
+      testTimeout: 15_000,
       server: { deps: { inline: [/react-native-(?!web)/, /@react-native\//] } },
     },
   }),

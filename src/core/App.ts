@@ -46,7 +46,7 @@ import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { ThemeActions } from '../shell/theme/actions';
 import { ThemeSetupEvents, ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
-import { TOP_BAR_LOGO } from '../ui/topBar/TOP_BAR_LOGO';
+import { TOP_BAR_LOGO } from '../shell/chrome/navigationBar';
 import { AppActions } from './app/actions';
 import { AppThunks } from './app/thunks';
 import { AppScreenState } from './AppScreenState';

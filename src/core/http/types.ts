@@ -1,14 +1,8 @@
+import type { HttpTransportResponse } from '../../platform/http';
 import type { StorageProvider } from '../storage/types';
 
-/** A platform response as the client's chains see it (the transport's response satisfies it). */
-export type HttpResponse = {
-  ok: boolean;
-  status: number;
-  url: string;
-  headers: { get: (name: string) => string | null };
-  text: () => Promise<string>;
-  json: () => Promise<unknown>;
-};
+/** A platform response as the client's chains see it: the transport's response. */
+export type HttpResponse = HttpTransportResponse;
 
 export type HeadersRecord = Record<string, string>;
 

@@ -65,7 +65,10 @@ describe('the secure store', () => {
     localStorage.setItem(`${SECURE_STORE_PREFIX}refresh`, entry);
     expect(await store.getItem('refresh')).toBeNull();
 
-    const flipped = entry.slice(0, -2) + (entry.endsWith('A') ? 'B' : 'A') + entry.slice(-1);
+    // Change the first character of the ciphertext: every bit of it is used, unlike the padding bits
+    // at the end of base64 text.
+    const at = entry.lastIndexOf(':') + 1;
+    const flipped = entry.slice(0, at) + (entry[at] === 'A' ? 'B' : 'A') + entry.slice(at + 1);
     localStorage.setItem(`${SECURE_STORE_PREFIX}authToken`, flipped);
     expect(await store.getItem('authToken')).toBeNull();
 

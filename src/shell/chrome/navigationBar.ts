@@ -30,9 +30,8 @@ const config: NavigationBarConfig = {
 const isRTL = (): boolean => LanguageSelectors.getIsRTL(store.getState());
 
 /** The top bar's title: the brand logo component, centred when the left slot holds something. */
-export const TOP_BAR_LOGO: TopBarComponent = {
-  name: Screens.NAVBAR_CENTER_LOGO,
-  alignment: config.left ? 'center' : 'fill',
+export const TOP_BAR_LOGO: { component: TopBarComponent } = {
+  component: { name: Screens.NAVBAR_CENTER_LOGO, alignment: config.left ? 'center' : 'fill' },
 };
 
 const sideMenuButton = (): TopBarButton => {
@@ -57,7 +56,7 @@ const buttonsOf = (slot: NavigationBarItem | undefined, componentId: string): To
 export const navigationBar = {
   /** The title of a tab's top bar: the logo when the centre slot holds it. */
   getTitle(this: void): { component: TopBarComponent } | undefined {
-    return config.center === NavigationBarItem.LOGO ? { component: TOP_BAR_LOGO } : undefined;
+    return config.center === NavigationBarItem.LOGO ? TOP_BAR_LOGO : undefined;
   },
   /** The left buttons of the top bar of the screen with that id; nothing for an empty slot. */
   getLeftButtons(this: void, componentId: string): TopBarButton[] | undefined {
