@@ -1,4 +1,6 @@
 import { http } from '../core/DependencyManager';
+import type { HttpResult } from '../core/http/types';
+import type { UserPreferences } from './types';
 
 /** The sign-up and consent answers the platform still wants from the user. */
 export type MissingInformationResponse = {
@@ -16,4 +18,7 @@ export const AccountApi = {
     if (!parsedData || typeof parsedData !== 'object') throw new Error('AccountApi: empty missing-information answer');
     return parsedData;
   },
+  /** PUT "/user/preferences" with the given preference keys only, as JSON. */
+  updateUserPreferences: (preferences: Partial<UserPreferences>): Promise<HttpResult> =>
+    http().put('/user/preferences', preferences),
 };

@@ -1,6 +1,7 @@
 import type { Action } from '../core/createAction';
 import { AccountActionTypes } from './actions';
 import type { AccountState, UserPreferences } from './types';
+import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
 export const initialAccountState: AccountState = {
   accountInformation: { data: {}, isFetching: false, error: false },
@@ -31,18 +32,6 @@ export const initialAccountState: AccountState = {
   pinLogin: { isFetching: false, error: false },
 };
 
-const LANGUAGE_PREFERENCES = ['language', 'audioLanguage', 'subTitleLanguage'] as const;
-
-/** The platform writes locales with "-" ("ar-AE"); the app keeps them with "_". */
-function withAppLocales(preferences: Partial<UserPreferences>): Partial<UserPreferences> {
-  const result = { ...preferences };
-  for (const name of LANGUAGE_PREFERENCES) {
-    const value = result[name];
-    if (typeof value === 'string') result[name] = value.replace(/-/g, '_');
-  }
-  return result;
-}
-
 function withPreferences(state: AccountState, preferences: Partial<UserPreferences>): AccountState {
   return {
     ...state,
@@ -50,16 +39,23 @@ function withPreferences(state: AccountState, preferences: Partial<UserPreferenc
   };
 }
 
+function withPreferencesFlags(state: AccountState, isFetching: boolean, error: boolean): AccountState {
+  return { ...state, userPreferences: { ...state.userPreferences, isFetching, error } };
+}
+
 export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
   switch (action.type) {
-    case AccountActionTypes.FETCH_USER_PREFERENCES_SUCCESS: {
-      const preferences = action.payload as Partial<UserPreferences> | undefined;
-      return preferences ? withPreferences(state, withAppLocales(preferences)) : state;
-    }
+    case AccountActionTypes.UPDATE_USER_PREFERENCES_REQUEST:
+      return withPreferencesFlags(state, true, false);
+    case AccountActionTypes.FETCH_USER_PREFERENCES_SUCCESS:
     case AccountActionTypes.UPDATE_USER_PREFERENCES_SUCCESS: {
+      // The platform writes locales with "-" ("ar-AE"); the app keeps them with "_".
       const preferences = action.payload as Partial<UserPreferences> | undefined;
-      return preferences ? withPreferences(state, preferences) : state;
+      if (!preferences) return state;
+      return withPreferencesFlags(withPreferences(state, transformPreferencesData(preferences)), false, false);
     }
+    case AccountActionTypes.UPDATE_USER_PREFERENCES_FAILURE:
+      return withPreferencesFlags(state, false, true);
     default:
       return state;
   }

@@ -23,4 +23,10 @@ export const AnalyticsManager = {
     eventRules = rules;
   },
   track(this: void, _name: string, _data: AnalyticsData = {}): void {},
+  /** Hands the signed-in user (the claims of its authorisation token) to the running services; none runs yet. */
+  setUser(this: void, _user: AnalyticsData): Promise<void> {
+    return Promise.resolve();
+  },
+  /** Withdraws the user from the running services; none runs yet. */
+  unsetUser(this: void): void {},
 };

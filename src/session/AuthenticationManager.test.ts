@@ -1,9 +1,14 @@
+import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { DependencyManager } from '../core/DependencyManager';
+import { LoggerService } from '../core/logger/LoggerService';
+import { store } from '../core/store';
 import { memoryStorageProvider } from '../core/http/middlewares/testing';
 import { LABELS } from '../i18n/labels/LABELS';
 import { bindTestLanguageState } from '../i18n/labels/testing';
 import { bindLanguageStore } from '../i18n/language/languageStore';
 import { alertDriver } from '../platform/alert/testing';
+import { crashReporterDriver } from '../platform/crashReporter/testing';
+import { AuthenticationSelectors } from './authentication/selectors';
 import { AuthenticationManager } from './AuthenticationManager';
 import { session } from './session';
 
@@ -64,6 +69,67 @@ describe('updateTokens', () => {
     const storage = withStoredTokens('old');
     await AuthenticationManager.updateTokens({ tokens: { authorisationToken: 'new' }, updateAsyncStorage: true });
     expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'new', refresh: '' });
+  });
+
+  it('publishes the pair with its decoded user to the store, the crash tags and analytics', async () => {
+    withStoredTokens('old');
+    const setUser = vi.spyOn(AnalyticsManager, 'setUser');
+    const authorisationToken = jwt({ sub: 'member-1', pro: { id: 'p1' }, rpd: ['clb:north,south', 'tier:gold'] });
+    const tokens = { authorisationToken, refreshToken: jwt({ sub: 'member-1' }), missingInformationStatus: 'NONE' };
+
+    await AuthenticationManager.updateTokens({ tokens, updateStore: true });
+
+    expect(AuthenticationSelectors.getTokens(store.getState())).toEqual(tokens);
+    const user = { sub: 'member-1', pro: { id: 'p1' }, rpd: { clb: ['north', 'south'], tier: ['gold'] } };
+    expect(AuthenticationSelectors.getSessionUser(store.getState())).toEqual(user);
+    expect(crashReporterDriver.tags).toMatchObject({ 'vorn.token.auth.sub': 'member-1' });
+    expect(setUser).toHaveBeenCalledWith(user);
+  });
+
+  it('publishes a signed-out session (no user) and withdraws the analytics user', async () => {
+    withStoredTokens('old');
+    const unsetUser = vi.spyOn(AnalyticsManager, 'unsetUser');
+    await AuthenticationManager.updateTokens({ tokens: { authorisationToken: jwt({ sub: 'u' }) }, updateStore: true });
+
+    const signedOut = { authorisationToken: undefined, refreshToken: undefined };
+    await AuthenticationManager.updateTokens({ tokens: signedOut, updateStore: true });
+
+    expect(AuthenticationSelectors.getTokens(store.getState())).toEqual(signedOut);
+    expect(AuthenticationSelectors.getSessionUser(store.getState())).toBeUndefined();
+    expect(unsetUser).toHaveBeenCalledOnce();
+  });
+
+  it('logs a failure, keeps the steps already done and resolves', async () => {
+    const storage = withStoredTokens('old');
+    const logError = vi.spyOn(LoggerService, 'logError');
+    const before = AuthenticationSelectors.getTokens(store.getState());
+
+    await expect(
+      AuthenticationManager.updateTokens({
+        tokens: { authorisationToken: 'not-a-token', refreshToken: 'r' },
+        updateAsyncStorage: true,
+        updateStore: true,
+      }),
+    ).resolves.toBeUndefined();
+
+    expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'not-a-token', refresh: 'r' });
+    expect(AuthenticationSelectors.getTokens(store.getState())).toBe(before);
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'AuthenticationManager: Failed to update user tokens' }),
+    );
+  });
+
+  it('lets a new authorisation token re-arm the session-expired alert', async () => {
+    withStoredTokens(jwt({ sub: 'user-1' }));
+    vi.spyOn(session, 'logout').mockResolvedValue();
+    await AuthenticationManager.handleExpiredRefreshToken();
+    await AuthenticationManager.handleExpiredRefreshToken();
+    expect(alertDriver.alerts).toHaveLength(1);
+
+    await AuthenticationManager.updateTokens({ tokens: { authorisationToken: jwt({ sub: 'user-1' }) } });
+    await AuthenticationManager.handleExpiredRefreshToken();
+    expect(alertDriver.alerts).toHaveLength(2);
+    alertDriver.press('OK');
   });
 });
 

@@ -1,10 +1,14 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
+import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { DependencyManager } from '../core/DependencyManager';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
 import { LoggerService } from '../core/logger/LoggerService';
 import { LABELS } from '../i18n/labels/LABELS';
 import { getLabel } from '../i18n/labels/getLabel';
+import { store } from '../core/store';
 import { Alert } from '../platform/alert';
+import { AuthenticationActions } from './authentication/actions';
+import type { SessionUser } from './authentication/selectors';
 import { session } from './session';
 
 export type TokenClaims = JwtPayload & { gue?: unknown; [claim: string]: unknown };
@@ -24,13 +28,42 @@ export type AuthenticationState = {
   tokens: StoredTokens;
 };
 
+/** A token pair as a sign-in hands it over; extra fields (missing-information status, linked accounts) pass through. */
+export type SessionTokens = {
+  authorisationToken?: string | null;
+  refreshToken?: string | null;
+  [field: string]: unknown;
+};
+
 export type UpdateTokensRequest = {
-  tokens: { authorisationToken?: string | null; refreshToken?: string | null };
+  tokens: SessionTokens;
   updateAsyncStorage?: boolean;
   updateStore?: boolean;
 };
 
 const decode = (token: string | null): TokenClaims | null => (token ? jwtDecode<TokenClaims>(token) : null);
+
+/** The user segments of the `rpd` claim: each "<key>:<v1>,<v2>" text gives key → [v1, v2]; a later key wins. */
+function segmentMap(claim: unknown): Record<string, string[]> {
+  const segments: Record<string, string[]> = {};
+  if (!Array.isArray(claim)) return segments;
+  for (const entry of claim) {
+    if (typeof entry !== 'string') continue;
+    const colon = entry.indexOf(':');
+    // A text without ":" names a segment without values.
+    const key = colon < 0 ? entry : entry.slice(0, colon);
+    segments[key] = colon < 0 ? [] : entry.slice(colon + 1).split(',');
+  }
+  return segments;
+}
+
+/** The session user: the authorisation token's claims, with `rpd` turned into the segment map. */
+export function decodeUser(token: string): SessionUser {
+  const { rpd, ...claims } = jwtDecode<TokenClaims>(token);
+  return { ...claims, rpd: segmentMap(rpd) };
+}
+
+export const UPDATE_TOKENS_FAILED = 'AuthenticationManager: Failed to update user tokens';
 
 // One session-expired alert per authorisation token; a new token allows the next one.
 let sessionExpiredAlertShown = false;
@@ -65,7 +98,12 @@ export const AuthenticationManager = {
     };
   },
 
-  /** Writes the token pair; never fails towards the caller. */
+  /**
+   * Writes the token pair to the device (`updateAsyncStorage`; a missing token as the empty text) and
+   * publishes it (`updateStore`): the tokens and their decoded user go into the store's session, then
+   * to the crash reporter's token tags and the analytics user. A new authorisation token allows the
+   * next session-expired alert. Never fails towards the caller; steps already done stay done.
+   */
   updateTokens: async ({ tokens, updateAsyncStorage, updateStore }: UpdateTokensRequest): Promise<void> => {
     try {
       if (updateAsyncStorage) {
@@ -74,14 +112,21 @@ export const AuthenticationManager = {
         await storage?.set(REFRESH_TOKEN_KEY, tokens.refreshToken ?? '');
       }
       if (updateStore) {
+        const user = tokens.authorisationToken ? decodeUser(tokens.authorisationToken) : undefined;
+        store.dispatch(AuthenticationActions.updateSession({ tokens, user }));
         LoggerService.setTokenTags({
           authorisationToken: tokens.authorisationToken ?? undefined,
           refreshToken: tokens.refreshToken ?? undefined,
         });
+        if (user) {
+          AnalyticsManager.setUser(user).catch((error: unknown) => {
+            LoggerService.logError({ message: UPDATE_TOKENS_FAILED, payload: error });
+          });
+        } else AnalyticsManager.unsetUser();
       }
       if (tokens.authorisationToken) sessionExpiredAlertShown = false;
     } catch (error) {
-      LoggerService.logError({ message: 'AuthenticationManager: Failed to update user tokens', payload: error });
+      LoggerService.logError({ message: UPDATE_TOKENS_FAILED, payload: error });
     }
   },
 

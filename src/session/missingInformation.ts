@@ -15,3 +15,8 @@ export async function getMissingInfoMap(): Promise<Record<string, string>> {
   const parsed: unknown = JSON.parse(text);
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, string>) : {};
 }
+
+/** Forgets every user's missing-information status (sign-out). */
+export async function clearMissingInformationData(): Promise<void> {
+  await DependencyManager.storageService.remove(StorageKeys.MISSING_INFORMATION_STATUS_DATA);
+}

@@ -1,5 +1,6 @@
 import type { Action } from '../core/createAction';
 import { unsignedJwt } from '../testing/unsignedJwt';
+import { LoggerService } from '../core/logger/LoggerService';
 import { buildInitQuery, INIT_PREFERENCE_KEYS, session } from './session';
 
 const h = vi.hoisted(() => ({
@@ -7,6 +8,10 @@ const h = vi.hoisted(() => ({
   actions: [] as Action[],
   response: {},
   stored: { authorisationToken: null as string | null, refreshToken: null as string | null },
+  features: {} satisfies Record<string, boolean>,
+  themeSetup: false,
+  guestAnswers: [] as unknown[],
+  failing: undefined as string | undefined,
 }));
 
 vi.mock('../core/store', () => {
@@ -16,7 +21,10 @@ vi.mock('../core/store', () => {
     h.calls.push(`dispatch ${(action as Action).type}`);
     return action;
   };
-  return { store: { dispatch, getState: () => ({}) } };
+  return {
+    store: { dispatch, getState: () => ({}) },
+    dispatchFetchMenu: (withIcons: boolean) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
+  };
 });
 vi.mock('../core/init/actions', () => ({
   InitActions: {
@@ -36,6 +44,7 @@ vi.mock('../core/DependencyManager', () => ({
   DependencyManager: {
     getInstance: () => ({
       realmService: {
+        fetch: () => (h.calls.push('realm fetch'), Promise.resolve({ theme: { colors: {} } })),
         processRawData: (raw: { realm: string }) =>
           new Promise<void>((resolve) => setTimeout(() => (h.calls.push(`processRawData ${raw.realm}`), resolve()), 1)),
       },
@@ -44,6 +53,10 @@ vi.mock('../core/DependencyManager', () => ({
 }));
 vi.mock('../i18n/language/thunks', () => ({
   LanguageThunks: {
+    initialiseDefaultLanguage: (options: unknown) => () => (
+      h.calls.push(`initialiseDefaultLanguage ${JSON.stringify(options)}`),
+      Promise.resolve()
+    ),
     updateAppLanguage: (options: unknown) => () => (
       h.calls.push(`updateAppLanguage ${JSON.stringify(options)}`),
       Promise.resolve()
@@ -58,6 +71,38 @@ vi.mock('../shell/navigation/NavigationState', () => ({
   NavigationState: {
     setShouldShowUserProfileSelect: (flag: boolean) => h.calls.push(`setShouldShowUserProfileSelect ${flag}`),
     setShouldShowAppNotSupported: (flag: boolean) => h.calls.push(`setShouldShowAppNotSupported ${flag}`),
+    resetAppStartCb: () => h.calls.push('resetAppStartCb'),
+  },
+}));
+vi.mock('../shell/navigation/showSplashScreen', () => ({
+  showSplashScreen: (props: unknown) => (h.calls.push(`showSplashScreen ${JSON.stringify(props)}`), Promise.resolve()),
+}));
+vi.mock('../shell/theme/ThemeSetupManager', () => ({
+  ThemeSetupManager: { setup: () => (h.calls.push('ThemeSetupManager.setup'), Promise.resolve()) },
+}));
+vi.mock('../core/features/SupportedFeatures', () => ({
+  SupportedFeatures: {
+    get static() {
+      return { enableThemeSetup: h.themeSetup };
+    },
+    get dynamic() {
+      return h.features;
+    },
+  },
+}));
+vi.mock('./missingInformation', () => ({
+  clearMissingInformationData: () => {
+    h.calls.push('clearMissingInformationData');
+    return h.failing === 'clearMissingInformationData' ? Promise.reject(new Error('disk full')) : Promise.resolve();
+  },
+}));
+vi.mock('./authentication/api', () => ({
+  AuthenticationApi: {
+    loginAsGuest: () => {
+      h.calls.push('guest check-in');
+      const answer = h.guestAnswers.shift();
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
   },
 }));
 vi.mock('../i18n/common/callErrorAlert', () => ({
@@ -72,6 +117,13 @@ beforeEach(() => {
   h.calls.length = 0;
   h.actions.length = 0;
   h.stored = { authorisationToken: null, refreshToken: null };
+  h.features = { enableGuests: false, enableUserProfiles: false, enableUserProfilesWithKids: false };
+  h.themeSetup = false;
+  h.guestAnswers = [];
+  h.failing = undefined;
+  vi.spyOn(LoggerService, 'logError').mockImplementation((record) => {
+    h.calls.push(`logError ${record.message}`);
+  });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_700_000_000_000);
 });
@@ -173,5 +225,96 @@ describe('session.init', () => {
     await expect(session.init(options)).resolves.toBeUndefined();
     expect(h.calls.slice(2)).toEqual(shown ? [shown] : []);
     expect(h.actions.some((action) => action.type === '[App] APP_UPDATE')).toBe(false);
+  });
+});
+
+describe('session.logout', () => {
+  const guest = { authorisationToken: unsignedJwt({ sub: 'guest-1', gue: true }), refreshToken: 'guest-refresh' };
+  const cleared = `updateTokens ${JSON.stringify({ tokens: {}, updateAsyncStorage: true, updateStore: true })}`;
+  const storedGuest = `updateTokens ${JSON.stringify({ tokens: guest, updateAsyncStorage: true, updateStore: true })}`;
+  const loggingOut = (value: boolean) => ({ type: '[App] APP_UPDATE', payload: { isLoggingOut: value } });
+
+  it('runs every step in order where guests, profiles, kids profiles and theme setup are enabled', async () => {
+    h.features = { enableGuests: true, enableUserProfiles: true, enableUserProfilesWithKids: true };
+    h.themeSetup = true;
+    h.guestAnswers = [guest];
+
+    await session.logout();
+
+    expect(h.calls).toEqual([
+      'showSplashScreen {"animateIn":true,"animateOut":true}',
+      'dispatch [App] APP_UPDATE',
+      'dispatch [App] PURGE',
+      cleared,
+      'clearMissingInformationData',
+      'resetAppStartCb',
+      'initialiseDefaultLanguage {"shouldFetchMenu":true,"shouldFetchTranslations":true}',
+      'ThemeSetupManager.setup',
+      'dispatch [User Profile] CLEAR_STATE',
+      'realm fetch',
+      'setDefaultNavigationOptions(theme)',
+      'guest check-in',
+      storedGuest,
+      'dispatchFetchMenu true',
+      'dispatch [App] APP_UPDATE',
+    ]);
+    expect(h.actions[0]).toEqual(loggingOut(true));
+    expect(h.actions.at(-1)).toEqual(loggingOut(false));
+  });
+
+  it('without guests, profiles or theme setup clears the session and asks for no guest pair', async () => {
+    await session.logout();
+    expect(h.calls.slice(3)).toEqual([
+      cleared,
+      'clearMissingInformationData',
+      'resetAppStartCb',
+      'initialiseDefaultLanguage {"shouldFetchMenu":false,"shouldFetchTranslations":true}',
+      'dispatch [App] APP_UPDATE',
+    ]);
+  });
+
+  it('stops at a failing step, logs it, clears isLoggingOut and resolves', async () => {
+    h.features = { ...h.features, enableGuests: true };
+    h.failing = 'clearMissingInformationData';
+
+    await expect(session.logout()).resolves.toBeUndefined();
+
+    expect(h.calls.slice(4)).toEqual([
+      'clearMissingInformationData',
+      'logError Authentication: Logout error',
+      'dispatch [App] APP_UPDATE',
+    ]);
+    expect(h.actions.filter((action) => action.type === '[App] PURGE')).toHaveLength(1);
+    expect(h.actions.at(-1)).toEqual(loggingOut(false));
+  });
+
+  it.each([
+    ['two failed check-ins', 2, [storedGuest, 'dispatchFetchMenu true'], []],
+    [
+      'four failed check-ins',
+      4,
+      [],
+      ['logError Authentication: Guest token creation failed', 'logError Authentication: Logout error'],
+    ],
+  ])('retries the guest check-in 2000 ms apart after %s', async (_case, failures, stored, logged) => {
+    vi.useFakeTimers();
+    h.features = { ...h.features, enableGuests: true };
+    h.guestAnswers = [...Array.from({ length: failures }, () => new Error('checkin down')), guest];
+
+    const done = session.logout();
+    await vi.advanceTimersByTimeAsync(0);
+    for (let wait = 1; wait < Math.min(failures, 3) + 1; wait += 1) {
+      expect(h.calls.filter((call) => call === 'guest check-in')).toHaveLength(wait);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(h.calls.filter((call) => call === 'guest check-in')).toHaveLength(wait);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await done;
+
+    const checkIns = Math.min(failures + 1, 4);
+    expect(h.calls.filter((call) => call === 'guest check-in')).toHaveLength(checkIns);
+    const afterCheckIns = h.calls.slice(h.calls.lastIndexOf('guest check-in') + 1);
+    expect(afterCheckIns).toEqual([...stored, ...logged, 'dispatch [App] APP_UPDATE']);
+    expect(h.actions.at(-1)).toEqual(loggingOut(false));
   });
 });

@@ -1,20 +1,28 @@
 import { jwtDecode } from 'jwt-decode';
+import { UserProfileActions } from '../account/userProfile/actions';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
+import { Images } from '../assets/images';
 import { AppActions } from '../core/app/actions';
 import { DependencyManager } from '../core/DependencyManager';
 import { isRealmNoLongerSupported, NETWORK_REQUEST_FAILED } from '../core/errors';
+import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { InitActions } from '../core/init/actions';
 import { MenuTargetPlatform } from '../core/init/MenuTargetPlatform';
 import type { InitResponse } from '../core/init/types';
+import { LoggerService } from '../core/logger/LoggerService';
 import { GuestAccessType, ProfileStatus } from '../core/realmEnumerations';
 import type { RealmDataRaw } from '../core/realm/types';
-import { store } from '../core/store';
+import { dispatchFetchMenu, store } from '../core/store';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { LanguageReduxActions } from '../i18n/language/actions';
 import { LanguageThunks } from '../i18n/language/thunks';
 import { NavigationState } from '../shell/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
-import { AuthenticationManager } from './AuthenticationManager';
+import { showSplashScreen } from '../shell/navigation/showSplashScreen';
+import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
+import { AuthenticationApi } from './authentication/api';
+import { AuthenticationManager, type SessionTokens } from './AuthenticationManager';
+import { clearMissingInformationData } from './missingInformation';
 
 export type SessionInitOptions = {
   shouldShowUserProfilesSelector: boolean;
@@ -50,6 +58,13 @@ export function buildInitQuery(): string {
   query.append('menuTargetPlatform', MenuTargetPlatform.MOBILE);
   return query.toString();
 }
+
+/** A guest check-in is tried this many times more after a failure, this long apart. */
+export const GUEST_CHECK_IN_RETRIES = 3;
+export const GUEST_CHECK_IN_RETRY_MS = 2000;
+
+export const LOGOUT_FAILED = 'Authentication: Logout error';
+export const GUEST_CHECK_IN_FAILED = 'Authentication: Guest token creation failed';
 
 const PROFILE_SELECTION_STATUSES: ReadonlySet<string> = new Set([ProfileStatus.ALL, ProfileStatus.ADULT_ONLY]);
 
@@ -114,6 +129,41 @@ async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAli
   store.dispatch(AppActions.update({ lastInitFetchedAt: Date.now() }));
 }
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Ends the session, each step after the one before: purge, tokens and missing-information data
+ * cleared, pending app-start callback dropped, default language (menus only with guests), theme setup
+ * when the build has it, profiles cleared, the realm fetched again for kids profiles, and a guest
+ * check-in where guests are enabled. This build carries no social sign-in module and no Apple
+ * revocation listener, so there is nothing to sign out of or stop for them.
+ */
+async function runLogout(): Promise<void> {
+  await showSplashScreen({ animateIn: true, animateOut: true });
+  store.dispatch(AppActions.update({ isLoggingOut: true }));
+  store.dispatch(AppActions.purge());
+
+  await AuthenticationManager.updateTokens({
+    tokens: { authorisationToken: undefined, refreshToken: undefined },
+    updateAsyncStorage: true,
+    updateStore: true,
+  });
+  await clearMissingInformationData();
+  NavigationState.resetAppStartCb();
+
+  const { enableGuests, enableUserProfiles, enableUserProfilesWithKids } = SupportedFeatures.dynamic;
+  await store.dispatch(
+    LanguageThunks.initialiseDefaultLanguage({ shouldFetchMenu: enableGuests, shouldFetchTranslations: true }),
+  );
+  if (SupportedFeatures.static.enableThemeSetup) await ThemeSetupManager.setup(Images);
+  if (enableUserProfiles) store.dispatch(UserProfileActions.clearState());
+  if (enableUserProfilesWithKids) {
+    const realmData = await DependencyManager.getInstance()?.realmService.fetch();
+    setDefaultNavigationOptions(realmData?.theme);
+  }
+  if (enableGuests) await session.loginAsGuest();
+}
+
 /**
  * The user's session with the platform.
  *
@@ -131,9 +181,45 @@ export const session = {
       else if (!carriesNetworkFailure(error)) callErrorAlert(error, 'init');
     }
   },
+
   /**
-   * Signs the user out: purge, token clean-up, default language, guest sign-in. Not wired here yet;
-   * until it is, `logout` resolves without doing anything. It never rejects.
+   * Signs the user out (and, with guests enabled, in again as a guest). Never rejects: a failing step
+   * ends the sequence and is logged; `isLoggingOut` is cleared in every case.
    */
-  logout: (): Promise<void> => Promise.resolve(),
+  logout: async (): Promise<void> => {
+    try {
+      await runLogout();
+    } catch (error) {
+      LoggerService.logError({ message: LOGOUT_FAILED, payload: error });
+    } finally {
+      store.dispatch(AppActions.update({ isLoggingOut: false }));
+    }
+  },
+
+  /**
+   * Checks a guest in and stores and publishes the guest pair, then asks for the menus with their tab
+   * icons. A failed try is repeated up to three times, 2000 ms apart; after the fourth the error is
+   * logged, handed to `onLoginFailed` and passed on.
+   */
+  loginAsGuest: async (attempt = 0): Promise<SessionTokens> => {
+    try {
+      const tokens = await AuthenticationApi.loginAsGuest();
+      await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true, updateStore: true });
+      await dispatchFetchMenu(true);
+      return tokens;
+    } catch (error) {
+      if (attempt < GUEST_CHECK_IN_RETRIES) {
+        await wait(GUEST_CHECK_IN_RETRY_MS);
+        return session.loginAsGuest(attempt + 1);
+      }
+      LoggerService.logError({ message: GUEST_CHECK_IN_FAILED, payload: error });
+      session.onLoginFailed(error);
+      throw error;
+    }
+  },
+
+  /** A failed sign-in reaches the caller only in realms without guests. */
+  onLoginFailed: (error: unknown): void => {
+    if (!SupportedFeatures.dynamic.enableGuests) throw error;
+  },
 };

@@ -36,6 +36,8 @@ export function userProfileReducer(
         pin: state.pinProtection === PIN_PROTECTED ? pin : undefined,
       };
     }
+    case UserProfileActionTypes.CLEAR_STATE:
+      return initialUserProfileState;
     default:
       return state;
   }

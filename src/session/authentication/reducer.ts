@@ -1,6 +1,6 @@
 import type { Action } from '../../core/createAction';
 import { AuthenticationActionTypes } from './actions';
-import type { AuthenticationProvider, AuthenticationState, ConsentLabelsState } from './types';
+import type { AuthenticationProvider, AuthenticationSession, AuthenticationState, ConsentLabelsState } from './types';
 
 const initialConsentLabels: ConsentLabelsState = { data: null, values: {}, isFetching: false };
 
@@ -19,6 +19,8 @@ export function authenticationReducer(
       return { ...state, providers: { ...state.providers, data: (action.payload as AuthenticationProvider[]) ?? [] } };
     case AuthenticationActionTypes.DELETE_CONSENT_LABELS:
       return { ...state, consentLabels: initialConsentLabels };
+    case AuthenticationActionTypes.UPDATE_SESSION:
+      return { ...state, session: { ...state.session, ...(action.payload as Partial<AuthenticationSession>) } };
     default:
       return state;
   }

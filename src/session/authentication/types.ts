@@ -11,9 +11,14 @@ export type ConsentLabelsState = {
   error?: unknown;
 };
 
+/**
+ * The published session: the token pair as it was handed over (extra fields included) and the user
+ * decoded from its authorisation token (absent without one). Both are absent until a session is stored.
+ */
+export type AuthenticationSession = { tokens?: AuthenticationTokens; user?: unknown; [field: string]: unknown };
+
 export type AuthenticationState = {
-  /** The signed-in session; `tokens` is absent until a session is stored. */
-  session: { tokens?: AuthenticationTokens; [field: string]: unknown };
+  session: AuthenticationSession;
   providers: { data: AuthenticationProvider[]; [field: string]: unknown };
   consentLabels: ConsentLabelsState;
   [part: string]: unknown;
