@@ -60,6 +60,12 @@ describe('event text', () => {
       serviceError({ parsedData: { messages: ['Not found'] }, messages: ['Not found'], code: 'E404', status: 404 }),
       'HttpError:[E404, 404] Not found - https://api.test/v2/vod/1',
     ],
+    [
+      'a platform error body without code or status (the response status is not part of the text)',
+      'Area: failed',
+      serviceError({ parsedData: { messages: ['Not found'] }, messages: ['Not found'] }),
+      'HttpError: Not found - https://api.test/v2/vod/1',
+    ],
     ['anything else', 'Area: failed', { reason: 'x' }, 'Area: failed'],
   ])('%s', (_case, message, error, text) => {
     expect(LoggerService.getSentryMessage(message, error)).toBe(text);

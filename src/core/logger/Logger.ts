@@ -251,7 +251,7 @@ export class Logger extends SdkLogger {
     }
     if (isHttpError(error)) {
       const e = error as {
-        response?: { message?: unknown; url?: unknown; status?: unknown };
+        response?: { message?: unknown; url?: unknown };
         parsedData?: unknown;
         code?: unknown;
         status?: unknown;
@@ -262,9 +262,9 @@ export class Logger extends SdkLogger {
         return `HttpJSError:${given}${textOf(e.response?.message) ? `${String(e.response?.message)}:` : ''}`;
       }
       if (typeof e.parsedData === 'string') return `HttpError:NonJsonResponse:${given}`;
-      const status = e.status ?? e.response?.status;
+      // the code and status of the platform's error body, not the response's own status
       const codes =
-        e.code !== undefined || status !== undefined ? `[${scalarText(e.code)}, ${scalarText(status)}]` : '';
+        e.code !== undefined || e.status !== undefined ? `[${scalarText(e.code)}, ${scalarText(e.status)}]` : '';
       const first = Array.isArray(e.messages) ? textOf(e.messages[0]) : textOf(e.message);
       const address = textOf(e.response?.url);
       return `HttpError:${codes}${first ? ` ${first}` : ''}${address ? ` - ${stripQuery(address)}` : ''}`;

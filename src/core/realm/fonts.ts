@@ -32,10 +32,10 @@ export function getLanguageFont({ realmDataRaw, languageCode, languageRegion, th
   const settings = realmDataRaw?.settings;
   const fallback = theme.fonts;
 
-  const primaryUrl = primary ?? text(settings?.PRIMARY_FONT_URL) ?? text(fallback.primaryUrl);
-  const secondaryUrl = secondary ?? text(settings?.SECONDARY_FONT_URL) ?? text(fallback.secondaryUrl);
-  const secondaryBoldUrl = secondary ?? text(settings?.SECONDARY_BOLD_FONT_URL) ?? text(fallback.secondaryBoldUrl);
-  const tertiaryUrl = tertiary ?? text(settings?.TERTIARY_FONT_URL) ?? text(fallback.tertiaryUrl);
+  const primaryUrl = primary ?? text(settings?.PRIMARY_FONT_URL) ?? fallback.primaryUrl;
+  const secondaryUrl = secondary ?? text(settings?.SECONDARY_FONT_URL) ?? fallback.secondaryUrl;
+  const secondaryBoldUrl = secondary ?? text(settings?.SECONDARY_BOLD_FONT_URL) ?? fallback.secondaryBoldUrl;
+  const tertiaryUrl = tertiary ?? text(settings?.TERTIARY_FONT_URL) ?? fallback.tertiaryUrl;
 
   return {
     primaryUrl,

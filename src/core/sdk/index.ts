@@ -11,5 +11,5 @@ export { i18nLanguages } from '../../i18n/i18nLanguages';
 export { DATE_FORMATS } from '../../i18n/dates/DATE_FORMATS';
 export { getDuration } from '../../i18n/dates/dates';
 export { Http } from '../http/Http';
-export { AuthenticationProviderNames, DEFAULT_THEME, parseBooleanString, Realm, transform } from '../realm';
+export { AuthenticationProviderNames, DEFAULT_THEME, getFontName, parseBooleanString, Realm } from '../realm';
 export { LocalStorageProvider, MemoryStorageProvider } from '../storage';

@@ -132,6 +132,12 @@ describe('local days', () => {
     expect(elapsedTime(NOW - 1000)).toBe(1000);
     expect(elapsedTime(NOW + 1000)).toBe(-1000);
   });
+
+  it('takes null for no instant rather than for now', () => {
+    expect(isToday(null)).toBe(false);
+    expect(getDate(null)).toBe('Invalid Date');
+    expect(elapsedTime(null)).toBeNaN();
+  });
 });
 
 describe('getScheduleTitle', () => {
@@ -140,6 +146,7 @@ describe('getScheduleTitle', () => {
     ['no items: the library’s reading of a missing start', [], 'Friday, March 15'],
     ['a first item that is no record', ['x'], 'Friday, March 15'],
     ['an unreadable start', [{ startDate: 'not a date' }], 'Schedule'],
+    ['a null start', [{ startDate: null }], 'Schedule'],
   ])('%s', (_case, items, expected) => {
     expect(getScheduleTitle(items, 'Schedule')).toBe(expected);
   });

@@ -38,8 +38,11 @@ export function getDateLocale(language: string | undefined = appLanguage()): str
   return FINAL_FALLBACK_LOCALE;
 }
 
-/** The instant as a date of the library in the app locale; the library's global locale never changes. */
-const inAppLocale = (instant: Instant) => dayjs(instant ?? undefined).locale(getDateLocale());
+/**
+ * The instant as a date of the library in the app locale; the library's global locale never changes.
+ * An absent instant reads as now; null is no instant ("Invalid Date"), never today.
+ */
+const inAppLocale = (instant: Instant) => dayjs(instant).locale(getDateLocale());
 
 export const getDate = (instant: Instant): string =>
   inAppLocale(instant).format(getDateFormat(appLanguage()).formatDate);
@@ -58,7 +61,7 @@ export const getUpcomingDateTime = (instant: Instant): string =>
 
 /** Date and time of an external-guide card, in the library's own locale. */
 export const getDateTimeFormatted = (instant: Instant): string =>
-  dayjs(instant ?? undefined).format(FIXED_DATE_FORMATS.EPG_EXTERNAL_CARD);
+  dayjs(instant).format(FIXED_DATE_FORMATS.EPG_EXTERNAL_CARD);
 
 /** The library's phrase for the instant seen from now ("in 3 days"). */
 export const getRelativeTimeFromNow = (instant: Instant): string => inAppLocale(instant).fromNow();
@@ -83,7 +86,7 @@ export function getScheduleTitle(items: unknown[] | undefined, fallback: string)
   const language = appLanguage() ?? '';
   const formats = DATE_FORMATS.scheduleTitleFormat;
   const format = Object.hasOwn(formats, language) ? formats[language]! : formats.default;
-  // A missing start is read by the library as it reads `undefined` (now); only an unreadable one falls back.
+  // The library reads an absent start as now, and a null or unreadable one as "Invalid Date".
   const title = inAppLocale(start).format(format);
   return title === 'Invalid Date' ? fallback : title;
 }
@@ -108,19 +111,16 @@ export function convertArrayToDate([year, month, day]: [number | string, number 
 }
 
 /** Milliseconds of the start of the instant's local day. */
-export const convertToDay = (instant: Instant): number =>
-  dayjs(instant ?? undefined)
-    .startOf('day')
-    .valueOf();
+export const convertToDay = (instant: Instant): number => dayjs(instant).startOf('day').valueOf();
 
-export const isToday = (instant: Instant): boolean => dayjs(instant ?? undefined).isSame(dayjs(), 'day');
+export const isToday = (instant: Instant): boolean => dayjs(instant).isSame(dayjs(), 'day');
 
 /** True while an instant lies no more than five minutes behind now; false without one. */
 export const isTimestampOnLiveEdge = (instant: number | null | undefined): boolean =>
   !!instant && instant + LIVE_EDGE_MS >= Date.now();
 
 /** Milliseconds from the instant to now (negative for a future instant). */
-export const elapsedTime = (instant: Instant): number => Date.now() - dayjs(instant ?? undefined).valueOf();
+export const elapsedTime = (instant: Instant): number => Date.now() - dayjs(instant).valueOf();
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

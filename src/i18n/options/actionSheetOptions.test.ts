@@ -105,6 +105,10 @@ describe('isEqualPreferences', () => {
     ['different texts', { language: 'ar_AE' }, { language: 'en_US' }, false],
     ['an empty text against no key', { language: '' }, {}, false],
     ['two absent records', undefined, undefined, true],
+    ['null against a text', { pin: null }, { pin: '1234' }, false],
+    ['null against a true flag', { autoplay: null }, { autoplay: true }, false],
+    ['a record against a number', { video: { social: false } }, { video: 3 }, false],
+    ['null against no key', { pin: null }, {}, true],
   ])('%s → %s', (_case, first, second, expected) => {
     expect(isEqualPreferences(first, second)).toBe(expected);
   });

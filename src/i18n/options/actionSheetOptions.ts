@@ -104,6 +104,9 @@ export function isEqualPreferences(first: unknown, second: unknown): boolean {
     const y = b[key];
     if ((typeof x === 'boolean' || typeof y === 'boolean') && !x && !y) continue;
     if (isNested(x) || isNested(y)) {
+      // A record, list or null against a flag, number or text that holds something is an edit
+      // (a PIN set where there was null); against nothing or an empty value it compares key by key.
+      if ((!isNested(x) && x) || (!isNested(y) && y)) return false;
       if (!isEqualPreferences(x, y)) return false;
       continue;
     }
