@@ -1,15 +1,18 @@
+import { LogBox } from 'react-native';
 import { App } from './App';
 import { LoggerService } from './logger/LoggerService';
 
 let app: App | undefined;
 
 /**
- * The app's entry: starts the logger (not waited for) and makes the one `App`. Runs once; a second
- * call gives the same app.
+ * The app's entry: starts the logger (not waited for), switches the toolkit's in-app developer
+ * warnings off and makes the one `App`. The browser's own `URL` is the standards-conforming parser
+ * every module uses, so none is installed. Runs once; a second call gives the same app.
  */
 export function runEntry(): App {
   if (app) return app;
   LoggerService.init().catch(() => undefined);
+  LogBox.ignoreAllLogs();
   app = new App();
   return app;
 }

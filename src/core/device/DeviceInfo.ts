@@ -42,7 +42,8 @@ export class DeviceInfo {
 
   /**
    * The first preferred locale as "<language>_<country>" ("en_GB"); "" when the device lists none.
-   * A locale without a region gives its language alone ("ar").
+   * A locale without a region gives its language alone ("ar"), not "ar_": the latter is no locale,
+   * and the language header and date formatting would turn it into the invalid tag "ar-".
    */
   static getLocale(): string {
     const [first] = device.getLocales();

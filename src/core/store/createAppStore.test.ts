@@ -224,6 +224,32 @@ describe('persistence', () => {
     expect(() => JSON.parse(storedAccount) as unknown).not.toThrow();
   });
 
+  it.each([
+    ['the entries are read back', {}, { enableLabs: true }],
+    // a failed read restores nothing: the lab change made meanwhile stays too
+    ['one entry is not valid JSON', { '@@remember-menu': '{not json' }, { enableLabs: false, enableQA: true }],
+  ])('keeps the changes made while %s, except in the restored slices', async (_case, extra, lab) => {
+    const { driver } = memoryDriver({ '@@remember-lab': JSON.stringify({ enableLabs: true }), ...extra });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getItem = driver.getItem;
+    driver.getItem = async (key) => {
+      await gate;
+      return getItem(key);
+    };
+    const store = createAppStore({ driver, workflows: [] });
+
+    store.dispatch(AppActions.update({ dependencyManagerIsLoading: false }));
+    store.dispatch(SettingsActions.update({ key: 'playbackQuality', value: 'LOW' }));
+    store.dispatch(LabActions.update('enableQA', true));
+    release();
+    await store.restored;
+
+    expect(store.getState().data.app.dependencyManagerIsLoading).toBe(false);
+    expect(store.getState().settings).toMatchObject({ playbackQuality: 'LOW' });
+    expect(store.getState().lab).toEqual(lab);
+  });
+
   it('keeps the parental PIN, the preference access tokens and the partner token out of the stored copies', async () => {
     const { driver } = memoryDriver();
     const store = createAppStore({ driver, workflows: [] });

@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
-import { rememberEnhancer, rememberReducer, type Driver } from 'redux-remember';
+import { rememberEnhancer, type Driver } from 'redux-remember';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 import { storage } from '../../platform/storage';
@@ -7,6 +7,7 @@ import type { Action } from '../createAction';
 import { DebugInspector } from '../logger/debugHook';
 import { PERSISTED_SLICES, PERSIST_DEBOUNCE_MS, PERSIST_KEY_PREFIX, restoreSlice, serializeSlice } from './persistence';
 import { withPurge } from './purgeReducer';
+import { createRestoreReducer } from './restoreReducer';
 import { combinedReducer, type PartialRootState, type RootReducer, type RootState } from './rootReducer';
 import { createRestoreWatch } from './restoreWatch';
 import { rootSaga, type WorkflowErrorHandler } from './rootSaga';
@@ -39,7 +40,8 @@ export function createAppStore({
 }: CreateAppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const restoreWatch = createRestoreWatch();
-  const reducer = rememberReducer(withPurge(combinedReducer as RootReducer));
+  const restore = createRestoreReducer(restoreSlice);
+  const reducer = restore.withRestore(withPurge(combinedReducer as RootReducer));
   const debugEnhancer = DebugInspector.createEnhancer();
   const enhancers: StoreEnhancer[] = [
     applyMiddleware(withExtraArgument(undefined)),
@@ -47,7 +49,7 @@ export function createAppStore({
       prefix: PERSIST_KEY_PREFIX,
       persistDebounce: PERSIST_DEBOUNCE_MS,
       serialize: serializeSlice,
-      unserialize: restoreSlice,
+      unserialize: restore.unserialize,
       // Read, parse and write failures are silent: a failed restore leaves every slice as it was.
       errorHandler: ignore,
     }),

@@ -38,7 +38,8 @@ const keyText = (value: unknown): string | undefined => {
 /**
  * The label key for a failure in a context: the first of its message, the message in camel case,
  * its messages, its code and its status that has a text, either through the context's table or as
- * a key of its own. A mapped key is chosen only when it has a text itself.
+ * a key of its own. A mapped key is chosen only when it has a text itself; when only the candidate
+ * has one, the candidate is the key, since the mapped key would show the missing-label text.
  */
 export function getErrorLabel(error?: LabelledError | null, context?: string): string {
   if (!error || typeof error !== 'object') return LABELS.sorrySomethingWentWrong;

@@ -1,4 +1,6 @@
+import { builtInTranslations } from '../builtInTranslations';
 import { bindLanguageStore } from '../language/languageStore';
+import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
 import { bindTestLanguageState } from './testing';
 
@@ -57,5 +59,16 @@ describe('getFormattedLabel', () => {
     ['later names see text inserted for earlier ones', '{{a}}', { a: '{{b}}', b: 'B' }, 'B'],
   ])('%s', (_case, text, values, expected) => {
     expect(getFormattedLabel(text, values)).toBe(expected);
+  });
+
+  it('fills a built-in text that names the same value twice, leaving no placeholder behind', () => {
+    bindTestLanguageState({ translations: { ...builtInTranslations.translations.ar_AE } });
+    const text = getLabel(LABELS.shareText, { shareTitle: 'Tide', shareDescription: 'Waves', appName: 'Vorn' });
+    expect(text).not.toContain('{{');
+    expect(text.split('Tide')).toHaveLength(3);
+  });
+
+  it('inserts values literally, "$" patterns included', () => {
+    expect(getFormattedLabel('{{a}}!', { a: "$& $' $$" })).toBe("$& $' $$!");
   });
 });

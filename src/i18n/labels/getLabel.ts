@@ -18,7 +18,9 @@ const valueToText = (value: unknown): string => {
 
 /**
  * Fills the placeholders of a text, one name after another in the order the values list them.
- * Every occurrence of a named placeholder is filled; placeholders without a value stay as they are.
+ * Every occurrence of a named placeholder is filled, not only the first: texts such as `shareText`
+ * name the same value twice, and a second "{{name}}" left in place would be shown to the user as it
+ * stands. Placeholders without a value stay as they are.
  */
 export function getFormattedLabel(text: string, values: LabelValues = {}): string {
   let result = text;

@@ -1,0 +1,42 @@
+import { REMEMBER_REHYDRATED } from 'redux-remember';
+import type { RootReducer } from './rootReducer';
+
+type SliceParser = (text: string, name: string) => unknown;
+
+/**
+ * The restore of the persisted slices into the store as it is when the restore arrives.
+ *
+ * The persistence layer reads the stored entries asynchronously and then delivers the state as it was
+ * when the read began, with the restored slices in it. Taken as the new state, that record would undo
+ * every change made to the store while the entries were being read (a loading flag cleared meanwhile
+ * would come back set). So only the slices actually read back are taken from it: `unserialize` notes
+ * each slice it parses, and the reducer lays those of them that the delivered record carries over the
+ * current state. A failed read delivers none of them, and the current state stays as it is.
+ */
+export function createRestoreReducer(parse: SliceParser): {
+  unserialize: SliceParser;
+  withRestore: (reducer: RootReducer) => RootReducer;
+} {
+  let parsed = new Map<string, unknown>();
+
+  const unserialize: SliceParser = (text, name) => {
+    const slice = parse(text, name);
+    parsed.set(name, slice);
+    return slice;
+  };
+
+  const withRestore =
+    (reducer: RootReducer): RootReducer =>
+    (state, action) => {
+      if (action.type !== REMEMBER_REHYDRATED) return reducer(state, action);
+      const delivered = (action.payload ?? {}) as Record<string, unknown>;
+      const next: Record<string, unknown> = { ...state };
+      for (const [name, slice] of parsed) {
+        if (delivered[name] === slice) next[name] = slice;
+      }
+      parsed = new Map();
+      return reducer(next, action);
+    };
+
+  return { unserialize, withRestore };
+}
