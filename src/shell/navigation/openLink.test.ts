@@ -68,10 +68,20 @@ describe('openLink', () => {
     expect(linkingDriver.openedURLs).toEqual([]);
   });
 
-  it('hands a web address to the system when asked to open it outside the app', async () => {
+  it('hands a web address to the system when asked to open it outside the app, without asking first', async () => {
+    // the question is not put for web addresses: a "no" must not keep the browser from opening
+    linkingDriver.setCanOpen(false);
     await expect(openLink('c1', { link: 'http://example.org/a' }, true)).resolves.toBe(true);
     expect(linkingDriver.openedURLs).toEqual(['http://example.org/a']);
+    expect(linkingDriver.canOpenQueries).toEqual([]);
     expect(shownModals()).toEqual([]);
+    expect(alertDriver.alerts).toEqual([]);
+  });
+
+  it('reports a web address the system fails to open outside the app as not opened', async () => {
+    linkingDriver.failOpen();
+    await expect(openLink('c1', { link: 'https://example.org/a' }, true)).resolves.toBe(false);
+    expect(alertDriver.alerts).toMatchObject([{ title: 'Cannot open' }]);
   });
 
   it.each([

@@ -43,9 +43,12 @@ function showOpenLinkError(): void {
   });
 }
 
-async function openWithSystem(link: string): Promise<boolean> {
-  // a failure of the question counts as no
-  const canOpen = await Linking.canOpenURL(link).catch(() => false);
+/**
+ * Hands the link to the system. Web addresses go straight to the browser; other schemes are first
+ * put to the question whether an app can open them (a failure of the question counts as no).
+ */
+async function openWithSystem(link: string, askFirst = true): Promise<boolean> {
+  const canOpen = !askFirst || (await Linking.canOpenURL(link).catch(() => false));
   if (canOpen) {
     try {
       await Linking.openURL(link);
@@ -72,7 +75,7 @@ export async function openLink(componentId: string, record: LinkRecord, external
   const scheme = url?.protocol.toLowerCase();
 
   if (url && scheme && WEB_SCHEMES.has(scheme)) {
-    if (external) return openWithSystem(link);
+    if (external) return openWithSystem(link, false);
     coreNavigate({
       componentId,
       screen: Screens.WEB_BROWSER,
