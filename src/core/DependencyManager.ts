@@ -112,7 +112,7 @@ export class DependencyManager {
     return DependencyManager.instance?.realmService.data ?? undefined;
   }
 
-  static updateRealmFonts(language: string, region: string): void {
+  static updateRealmFonts(language: string, region?: string): void {
     DependencyManager.instance?.realmService.updateFonts(language, region).catch((error: unknown) => {
       LoggerService.logError({ message: 'DependencyManager: Failed to update the realm fonts', payload: error });
     });

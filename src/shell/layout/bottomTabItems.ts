@@ -7,13 +7,18 @@ import { defaultBottomTabs } from './defaultBottomTabs';
 /** A bottom-menu item that has a screen, with that screen. */
 export type BottomTab = { item: MenuItem; screen: string };
 
+// A word: a run of capitals before a capitalised word ("TV" of "TVGuide"), a capitalised or lower-case
+// word, a run of capitals, any other run of letters (scripts without case), or a run of digits.
+const WORD = /\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?\p{Ll}+|\p{Lu}+|\p{L}+|\p{N}+/gu;
+
 /**
- * Camel case: the words (runs of letters and digits) joined, the first in lower case, each further
- * one with a capital first letter and the rest in lower case. "Home" → "home", "FOOTBALL_MATCHES" →
- * "footballMatches".
+ * Camel case: the words joined, the first in lower case, each further one with a capital first letter
+ * and the rest in lower case, separators dropped. Words end at separators, at a change from lower to
+ * upper case and between letters and digits: "Home" → "home", "FOOTBALL_MATCHES" and "FootballMatches"
+ * → "footballMatches".
  */
 export function toCamelCase(text: string): string {
-  const words = text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const words = text.match(WORD) ?? [];
   return words
     .map((word, index) => {
       const lower = word.toLowerCase();

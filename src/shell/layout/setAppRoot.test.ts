@@ -232,6 +232,16 @@ describe('setAppRoot', () => {
     });
   });
 
+  it.each([
+    ['a section named in mixed case', item('Football', 'SECTION', { section: 'FootballMatches' }), 'footballMatches'],
+    ['a view named in capitals with underscores', item('Table', 'VIEW', { view: 'LEAGUE_TABLE' }), 'leagueTable'],
+    ['a section that names no screen', item('Sport', 'SECTION', { section: 'Motor Sport' }), 'customSection'],
+  ])('opens the screen of %s', async (_case, menuItem, screenName) => {
+    useBottomMenu([menuItem]);
+    const { tabs } = await buildRoot();
+    expect(firstScreens(tabs)[0]!.name).toBe(screenName);
+  });
+
   it('lets a switch to the tab of a section count tabs as the root has them, without the items left out', async () => {
     useBottomMenu([NOWHERE, HOME, item('Sport', 'SECTION', { section: 'Sport' })]);
     const { tabs } = await buildRoot();

@@ -191,6 +191,37 @@ describe('menu workflow', () => {
     expect(dispatched.filter((action) => action.type === MenuActionTypes.FETCH_SUCCESS)).toHaveLength(2);
   });
 
+  it('runs the request callback after the success only, and a failing callback changes nothing of the outcome', async () => {
+    const { transport, store, dispatched, settle } = setUp();
+    transport.on('GET', `${BASE}/navigation/menu/MOBILE`, jsonResponse(200, { menus: devserverMenus() }));
+    const seen: (NavigationMenu[] | undefined)[] = [];
+    const callback = () => {
+      seen.push(store.getState().menu.menus);
+      throw new Error('the caller failed');
+    };
+    const withCallback = {
+      deviceType: MenuTargetPlatform.MOBILE,
+      legacy: false,
+      downloadBottomTabIcons: false,
+      callback,
+    };
+
+    store.dispatch(MenuActions.fetchRequest(withCallback));
+    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toEqual(devserverMenus());
+    expect(dispatched.map((action) => action.type)).toEqual([
+      MenuActionTypes.FETCH_REQUEST,
+      MenuActionTypes.FETCH_SUCCESS,
+    ]);
+    expect(store.getState().menu.error).toBe(false);
+
+    transport.on('GET', `${BASE}/navigation/menu/MOBILE`, jsonResponse(500, {}));
+    store.dispatch(MenuActions.fetchRequest(withCallback));
+    await vi.waitFor(() => expect(store.getState().menu.error).toBe(true));
+    expect(seen).toHaveLength(1);
+  });
+
   it('normalises the legacy list into one primary side menu', async () => {
     const { transport, store, settle } = setUp();
     transport.on('GET', `${BASE}/menu-items`, jsonResponse(200, menuItemsFixture));

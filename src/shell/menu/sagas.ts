@@ -1,5 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { MenuActions, MenuActionTypes } from './actions';
 import { MenuApi } from './api';
 import { getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
@@ -12,9 +13,14 @@ import {
   type NavigationMenu,
 } from './types';
 
-/** One menu request: the legacy list or the navigation menus, then exactly one success or failure. */
+/**
+ * One menu request: the legacy list or the navigation menus, then exactly one success or failure. The
+ * request's `callback`, when given, runs after a menu success; its own failure is logged and changes
+ * nothing of the outcome.
+ */
 export function* handleFetchMenusRequest(action: { type: string; payload: MenuFetchRequest }) {
-  const { deviceType, legacy, downloadBottomTabIcons } = action.payload;
+  const { deviceType, legacy, downloadBottomTabIcons, callback } = action.payload;
+  let succeeded = false;
   try {
     if (legacy) {
       const items = (yield call(MenuApi.getLegacy)) as LegacyMenuItem[];
@@ -31,8 +37,15 @@ export function* handleFetchMenusRequest(action: { type: string; payload: MenuFe
       menus = (yield call(getMenusWithBottomTabIcons, previous, menus)) as NavigationMenu[];
     }
     yield put(MenuActions.fetchSuccess({ menus, deviceType }));
+    succeeded = true;
   } catch {
     yield put(MenuActions.fetchFailure());
+  }
+  if (!succeeded || typeof callback !== 'function') return;
+  try {
+    yield call(callback);
+  } catch (error) {
+    LoggerService.logError({ message: 'Menu: the request callback failed', payload: error });
   }
 }
 

@@ -6,7 +6,7 @@ import { RealmContext, useRealm } from './RealmContext';
 
 const dependencyManager = vi.hoisted(() => ({
   getRealmData: vi.fn<() => unknown>(),
-  updateRealmFonts: vi.fn<(language: string, region: string) => void>(),
+  updateRealmFonts: vi.fn<(language: string, region?: string) => void>(),
 }));
 vi.mock('../../core/DependencyManager', () => ({ DependencyManager: dependencyManager }));
 
@@ -63,7 +63,7 @@ describe('RealmContext', () => {
   it('passes a language key without a region as the language alone', () => {
     renderProvider('en');
 
-    expect(dependencyManager.updateRealmFonts.mock.calls).toEqual([['en', '']]);
+    expect(dependencyManager.updateRealmFonts.mock.calls).toEqual([['en', undefined]]);
   });
 
   it('hands down the realm record the service holds at each render', () => {

@@ -11,9 +11,10 @@ const Context = createContext<RealmData | null | undefined>(DependencyManager.ge
 function RealmProvider({ children }: { children?: ReactNode }) {
   const language = useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
 
-  // The theme fonts follow the chosen language: on first show and on each change of the key.
+  // The theme fonts follow the chosen language: on first show and on each change of the key. A key
+  // without "_" has no region (not an empty one, which would match no region-less language entry).
   useEffect(() => {
-    const [languageCode = '', languageRegion = ''] = (language ?? '').split('_');
+    const [languageCode = '', languageRegion] = (language ?? '').split('_');
     DependencyManager.updateRealmFonts(languageCode, languageRegion);
   }, [language]);
 
