@@ -1,4 +1,9 @@
+import type { DeviceFacts } from '../platform/device/types';
 import { resetStorage } from '../platform/storage/testing';
+import type { Http } from './http/Http';
+import type { Realm } from './realm/Realm';
+import type { RealmData } from './realm/types';
+import { MemoryStorageProvider } from './storage/MemoryStorageProvider';
 import type * as HttpServiceModule from './http/createHttpService';
 import type * as RealmServiceModule from './realm/createRealmService';
 import type * as StorageServiceModule from './storage/createStorageProviderService';
@@ -97,5 +102,50 @@ describe('DependencyManager.setup', () => {
   it('refuses listeners of an unknown event', async () => {
     const { DependencyManager } = await freshModules();
     expect(() => DependencyManager.addEventListener('ready', vi.fn())).toThrow();
+  });
+});
+
+describe('DependencyManager instance getters', () => {
+  const appSettings = {
+    android: { appStoreUrl: 'https://store.test/android' },
+    ios: { appStoreUrl: 'https://store.test/ios', appleId: '1234567' },
+    fire_tablet: { appStoreId: 'amzn-store-id' },
+  };
+
+  /** A locator over realm data `data` on a device of the given class (the platform flags load afresh). */
+  async function locatorOn(facts: Partial<DeviceFacts>, data: Partial<RealmData>) {
+    vi.resetModules();
+    const { resetDevice, setDeviceFacts } = await import('../platform/device/testing');
+    resetDevice();
+    setDeviceFacts({ bundleId: 'com.vorn.test', ...facts });
+    const { DependencyManager } = await import('./DependencyManager');
+    const realm = { data } as unknown as Realm;
+    return new DependencyManager({} as Http, realm, new MemoryStorageProvider());
+  }
+
+  it.each([
+    ['a Fire tablet', { os: 'android', build: 'fire', isTablet: true }, appSettings, 'amzn-store-id', 'android'],
+    ['a Fire tablet without a Fire store id', { os: 'android', build: 'fire' }, {}, '', undefined],
+    ['an Android phone', { os: 'android', build: 'standard' }, appSettings, 'com.vorn.test', 'android'],
+    ['a Galaxy tablet', { os: 'android', build: 'galaxy', isTablet: true }, appSettings, 'com.vorn.test', 'android'],
+    ['an iPhone', { os: 'ios', build: 'standard' }, appSettings, '1234567', 'ios'],
+    ['an iPhone without an Apple id', { os: 'ios', build: 'standard' }, {}, '', undefined],
+  ] as const)(
+    'on %s gives the store id and app settings of its platform',
+    async (_case, facts, settings, id, platform) => {
+      const locator = await locatorOn(facts, { appSettings: settings } as Partial<RealmData>);
+      expect(locator.appStoreId).toBe(id);
+      expect(locator.appSettings).toBe(platform && appSettings[platform]);
+    },
+  );
+
+  it.each([
+    [{ preferredDomain: 'www.brand.test', domains: ['a.test', 'b.test'] }, 'www.brand.test'],
+    [{ domains: ['a.test', 'b.test'] }, 'a.test'],
+    [{ preferredDomain: '', domains: ['a.test'] }, 'a.test'],
+    [{}, undefined],
+  ])('takes %o as preferred domain %s', async (data, expected) => {
+    const locator = await locatorOn({}, data);
+    expect(locator.preferredDomain).toBe(expected);
   });
 });

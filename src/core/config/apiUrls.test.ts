@@ -73,8 +73,19 @@ describe('createURL', () => {
     ['/content', false],
     ['', false],
     ['https://example.com/a b', false],
+    ['my-cdn.example.co.uk/a.png', true],
+    ['-cdn.example.com', false],
+    ['1.2.3.4', true],
+    ['vod-details_1', false],
   ])('tells a full URL: %s → %s', (text, expected) => {
     expect(isFullUrl(text)).toBe(expected);
+  });
+
+  it('judges a long text that is no URL at once', () => {
+    // one character too many at the end; a pattern that backtracks would take minutes here
+    for (const text of [`${'a'.repeat(50_000)}!`, `${'a-'.repeat(20_000)}_`, `${'ab.'.repeat(20_000)}-`]) {
+      expect(isFullUrl(text)).toBe(false);
+    }
   });
 });
 

@@ -25,8 +25,20 @@ export const apiUrls: ApiUrls = Object.freeze({
   }),
 });
 
-const FULL_URL =
-  /^(https?:\/\/)?(((([a-z\d]([a-z\d-]*[a-z\d])*)\.?)+[a-z]{2,})|((\d{1,3}\.){3}\d{1,3}))(:\d+)?(\/[-a-z\d%_.~+]*)*(\?[;&a-z\d%_.~+=-]*)?(#[-a-z\d_]*)?$/i;
+/** One host label: letters and digits, hyphens only inside. */
+const LABEL = '[a-z\\d](?:[a-z\\d-]*[a-z\\d])?';
+/**
+ * A host name is labels, each followed by an optional dot, ending in at least two letters. Written
+ * without nested repeats that could split one text in many ways (labels run together without a dot
+ * are one label; the final letters follow a dot or end the last label): such a pattern takes
+ * exponential time on a long text that fails late ("aaaa…!") and would freeze the app.
+ */
+const HOST_NAME = `(?:${LABEL}\\.)*${LABEL}(?:\\.[a-z]{2,}|[a-z]{2})`;
+const IPV4 = '(?:\\d{1,3}\\.){3}\\d{1,3}';
+const FULL_URL = new RegExp(
+  `^(?:https?:\\/\\/)?(?:${HOST_NAME}|${IPV4})(?::\\d+)?(?:\\/[-a-z\\d%_.~+]*)*(?:\\?[;&a-z\\d%_.~+=-]*)?(?:#[-a-z\\d_]*)?$`,
+  'i',
+);
 
 /** Whether `path` is a whole address (host included) rather than a path on the API. */
 export function isFullUrl(path: string): boolean {

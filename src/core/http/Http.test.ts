@@ -109,7 +109,55 @@ describe('Http token refresh', () => {
   });
 });
 
+describe('Http refresh realm', () => {
+  it.each([
+    ['the failed request\'s "Realm"', 'not-a-jwt', 'vrn.test'],
+    ['the failed request\'s "Realm" when no refresh token is stored', null, 'vrn.test'],
+    ['its single audience', unsignedJwt({ aud: 'vrn.single' }), 'vrn.single'],
+  ])('sends %s for the refresh token', async (_case, refreshToken, realm) => {
+    const { client, storage, scripted } = await setUp();
+    if (refreshToken === null) await storage.remove('refresh');
+    else await storage.set('refresh', refreshToken);
+    scripted.on('GET', `${BASE}/vod/1`, expiringAnswer);
+    scripted.on('POST', `${BASE}/token/refresh`, jsonResponse(200, { authorisationToken: NEW_TOKEN }));
+
+    await client.get('/vod/1');
+
+    expect(scripted.requestsTo(`${BASE}/token/refresh`)[0]?.headers.Realm).toBe(realm);
+  });
+
+  it('sends an empty "Realm" for an undecodable token when asked directly', async () => {
+    const { client, storage, scripted } = await setUp();
+    await storage.set('refresh', 'not-a-jwt');
+    scripted.on('POST', `${BASE}/token/refresh`, jsonResponse(200, { authorisationToken: NEW_TOKEN }));
+
+    await client.refresh();
+
+    const [request] = scripted.requestsTo(`${BASE}/token/refresh`);
+    expect(request?.headers).toMatchObject({ Realm: '', Authorization: `Bearer ${OLD_TOKEN}`, app: 'vorn' });
+    expect(await storage.get('authToken')).toBe(NEW_TOKEN);
+  });
+});
+
 describe('Http requests', () => {
+  it('goes out with a method given among the options of a GET', async () => {
+    const { client, scripted } = await setUp();
+    scripted.on('*', /./, jsonResponse(200, {}));
+
+    await client.get('/vod/1', { method: 'HEAD' });
+
+    expect(scripted.requests[0]?.method).toBe('HEAD');
+  });
+
+  it('runs only the middlewares a request brings along', async () => {
+    const { client, scripted } = await setUp();
+    scripted.on('GET', /./, jsonResponse(200, {}));
+
+    await client.get(`${BASE}/vod/1`, { middlewares: [] });
+
+    expect(scripted.requests[0]?.headers).toEqual({});
+  });
+
   it('replaces a caller-given time-out by 10 000 ms', async () => {
     const { client, scripted, sent } = await setUp();
     scripted.on('GET', `${BASE}/vod/1`, jsonResponse(200, {}));
