@@ -1,50 +1,40 @@
-/** The screen-view log of the optional Firebase analytics facility. */
-export type FirebaseAnalytics = {
-  logScreenView: (view: { screen_name: string; screen_class: string }) => Promise<void> | void;
-};
+import { loadNativeModules, type FirebaseModules, type NativeModules } from '../platform/nativeModules';
+import type { FacebookModules } from '../platform/facebookAppEvents/types';
 
-/** The Firebase facilities that may be loaded into the app; each of them may be absent. */
-export type FirebaseModules = {
-  analytics?: FirebaseAnalytics;
-  messaging?: unknown;
-  links?: unknown;
-  remoteConfig?: unknown;
-};
+export type { AdjustModule } from '../platform/adjust/types';
+export type { AdvertisingIdInfo, AdvertisingIdModule } from '../platform/advertisingId/types';
+export type { AppEventsLogger, FacebookModules } from '../platform/facebookAppEvents/types';
+export type { FirebaseAnalytics } from '../platform/firebaseAnalytics/types';
+export type { PalModule } from '../platform/pal/types';
+export type { FirebaseModules, GoogleSignInModule, NativeModules, UnityModule } from '../platform/nativeModules';
 
-/** The device's advertising identifier, as the optional advertising-id module answers it. */
-export type AdvertisingIdInfo = { advertisingId?: string | null; isLimitAdTrackingEnabled?: boolean };
-export type AdvertisingIdModule = { getAdvertisingId: () => Promise<AdvertisingIdInfo | null | undefined> };
-
-/** The optional native modules a build may carry. */
-export type OptionalModules = { firebase?: FirebaseModules; advertisingId?: AdvertisingIdModule };
-
-/** What this build carries: no optional native module. */
-const loadBuildModules = (): Promise<OptionalModules> => Promise.resolve({});
-
-let modules: OptionalModules = {};
+let modules: NativeModules = {};
 
 /**
- * The loader of optional native modules. `init` makes the build's modules available; afterwards each
- * accessor gives its module, or nothing when the build lacks it (and nothing before `init`).
+ * The loader of optional native modules. `init` makes the build's modules available; each accessor
+ * gives what is loaded so far: its module, or nothing when the build lacks it. `facebook` and
+ * `firebase` always give a record, whose members may each be absent.
  */
 export const DynamicModules = {
   async init(this: void): Promise<void> {
-    modules = await loadBuildModules();
+    modules = await loadNativeModules();
   },
 
-  firebase(this: void): FirebaseModules | undefined {
-    return modules.firebase;
-  },
+  adjust: (): NativeModules['adjust'] => modules.adjust,
 
-  messaging(this: void): unknown {
-    return modules.firebase?.messaging;
-  },
+  facebook: (): FacebookModules => modules.facebook ?? {},
 
-  dynamicLinks(this: void): unknown {
-    return modules.firebase?.links;
-  },
+  firebase: (): FirebaseModules => modules.firebase ?? {},
 
-  advertisingId(this: void): AdvertisingIdModule | undefined {
-    return modules.advertisingId;
-  },
+  google: (): NativeModules['google'] => modules.google,
+
+  googlePalSdk: (): NativeModules['googlePalSdk'] => modules.googlePalSdk,
+
+  advertisingId: (): NativeModules['advertisingId'] => modules.advertisingId,
+
+  unity: (): NativeModules['unity'] => modules.unity,
+
+  messaging: (): unknown => modules.firebase?.messaging,
+
+  dynamicLinks: (): unknown => modules.firebase?.links,
 };

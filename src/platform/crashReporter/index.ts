@@ -7,6 +7,7 @@ import type {
   NavigationTracingOptions,
   Primitive,
   ReportEvent,
+  ReportUser,
   RouteChangeContext,
   RoutingInstrumentationLike,
   Scope,
@@ -41,6 +42,7 @@ export interface CrashReporterRecord {
   breadcrumbs: Breadcrumb[];
   captures: CapturedEvent[];
   routeChanges: RouteChangeContext[];
+  user: ReportUser | null;
 }
 
 export const crashReporterRecord: CrashReporterRecord = {
@@ -50,6 +52,7 @@ export const crashReporterRecord: CrashReporterRecord = {
   breadcrumbs: [],
   captures: [],
   routeChanges: [],
+  user: null,
 };
 
 const scopes: ScopeState[] = [];
@@ -130,6 +133,9 @@ export const CrashReporter: CrashReporterSdk = {
   init: (options) => {
     keep(crashReporterRecord.starts, options);
   },
+  setUser: (user) => {
+    crashReporterRecord.user = user && { ...user };
+  },
   setTag: (key, value) => {
     crashReporterRecord.globalTags[key] = value;
   },
@@ -180,6 +186,7 @@ export function resetCrashReporterRecord(): void {
   crashReporterRecord.breadcrumbs.length = 0;
   crashReporterRecord.captures.length = 0;
   crashReporterRecord.routeChanges.length = 0;
+  crashReporterRecord.user = null;
   for (const key of Object.keys(crashReporterRecord.globalTags)) delete crashReporterRecord.globalTags[key];
   for (const key of Object.keys(crashReporterRecord.globalExtras)) delete crashReporterRecord.globalExtras[key];
   scopes.length = 0;

@@ -40,6 +40,10 @@ export const crashReporterDriver = {
   get tags() {
     return crashReporterRecord.globalTags;
   },
+  /** The user reports are attached to (null: none). */
+  get user() {
+    return crashReporterRecord.user;
+  },
   get routeChanges() {
     return crashReporterRecord.routeChanges;
   },

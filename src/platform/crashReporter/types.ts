@@ -91,8 +91,13 @@ export interface Scope {
   setTransactionName: (name: string) => void;
 }
 
+/** The user that reports are attached to. */
+export type ReportUser = { id?: string; [field: string]: unknown };
+
 export interface CrashReporterSdk {
   init: (options: CrashReporterOptions) => void;
+  /** Attaches later reports to `user`; null detaches them. */
+  setUser: (user: ReportUser | null) => void;
   setTag: (key: string, value: Primitive) => void;
   setTags: (tags: Record<string, Primitive>) => void;
   setExtra: (key: string, value: unknown) => void;

@@ -1,0 +1,51 @@
+import { CallLog } from '../nativeModules/callLog';
+import type { ConsentVendor, ConsentVendorError } from './types';
+
+export * from './types';
+
+type Listener = (id: string, status: number) => void;
+
+/** What the stand-in answers; set through ./testing. Nothing shows and nothing is sent anywhere. */
+export const consentVendorState = {
+  startError: undefined as ConsentVendorError | undefined,
+  statuses: new Map<string, number>(),
+  /** The status of a category not set in `statuses` (0: no consent). */
+  defaultStatus: 0,
+  bannerDue: false,
+  script: '',
+  listeners: new Map<string, Listener[]>(),
+};
+
+/** The calls the app made; read through ./testing. */
+export const consentVendorLog = new CallLog();
+
+/** This build's consent vendor: scripted answers, calls recorded. */
+export const consentVendor: ConsentVendor = {
+  startSDK: (...args) => {
+    consentVendorLog.record('startSDK', args);
+    return consentVendorState.startError ? Promise.reject(consentVendorState.startError) : Promise.resolve();
+  },
+  shouldShowBanner: () => {
+    consentVendorLog.record('shouldShowBanner', []);
+    return Promise.resolve(consentVendorState.bannerDue);
+  },
+  showBannerUI: (params) => consentVendorLog.record('showBannerUI', [params]),
+  showPreferenceCenterUI: (params) => consentVendorLog.record('showPreferenceCenterUI', [params]),
+  showConsentUI: (permission) => {
+    consentVendorLog.record('showConsentUI', [permission]);
+    return Promise.resolve();
+  },
+  getConsentStatusForCategory: (categoryId) => {
+    consentVendorLog.record('getConsentStatusForCategory', [categoryId]);
+    return Promise.resolve(consentVendorState.statuses.get(categoryId) ?? consentVendorState.defaultStatus);
+  },
+  setBroadcastAllowedValues: (ids) => consentVendorLog.record('setBroadcastAllowedValues', [ids]),
+  listenForConsentChanges: (id, callback) => {
+    consentVendorLog.record('listenForConsentChanges', [id]);
+    consentVendorState.listeners.set(id, [...(consentVendorState.listeners.get(id) ?? []), callback]);
+  },
+  getOTConsentJSForWebView: () => {
+    consentVendorLog.record('getOTConsentJSForWebView', []);
+    return Promise.resolve(consentVendorState.script);
+  },
+};

@@ -1,0 +1,25 @@
+import { adjustModule } from '../adjust';
+import { advertisingIdModule } from '../advertisingId';
+import { appEventsLogger } from '../facebookAppEvents';
+import { firebaseAnalytics } from '../firebaseAnalytics';
+import { palModule } from '../pal';
+import type { NativeModules } from './types';
+
+export * from './types';
+
+/** The modules this build carries: the recording stand-ins (no sign-in, partner-games or messaging modules). */
+export const buildModules = (): NativeModules => ({
+  adjust: adjustModule,
+  advertisingId: advertisingIdModule,
+  facebook: { AppEventsLogger: appEventsLogger },
+  firebase: { analytics: firebaseAnalytics },
+  googlePalSdk: palModule,
+});
+
+/** What a test scripts in place of the build's modules (./testing). */
+export const nativeModulesOverride: { modules: NativeModules | undefined } = { modules: undefined };
+
+/** Loads the optional native modules of the build. */
+export function loadNativeModules(): Promise<NativeModules> {
+  return Promise.resolve(nativeModulesOverride.modules ?? buildModules());
+}

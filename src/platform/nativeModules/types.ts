@@ -1,0 +1,33 @@
+import type { AdjustModule } from '../adjust/types';
+import type { AdvertisingIdModule } from '../advertisingId/types';
+import type { FacebookModules } from '../facebookAppEvents/types';
+import type { FirebaseAnalytics } from '../firebaseAnalytics/types';
+import type { PalModule } from '../pal/types';
+
+/** The Firebase facilities that may be loaded into the app; each may be absent. */
+export type FirebaseModules = {
+  analytics?: FirebaseAnalytics;
+  messaging?: unknown;
+  links?: unknown;
+  remoteConfig?: { fetchAndActivate: () => Promise<boolean>; getAll: () => Record<string, unknown> };
+};
+
+/** The Google sign-in module. */
+export type GoogleSignInModule = {
+  GoogleSignin: { configure: (options: Record<string, unknown>) => void; revokeAccess: () => Promise<unknown> };
+  statusCodes: { SIGN_IN_CANCELLED: string };
+};
+
+/** The partner-games module. */
+export type UnityModule = { showUnity: () => void };
+
+/** The optional native modules a build may carry; each may be absent. */
+export type NativeModules = {
+  adjust?: AdjustModule;
+  advertisingId?: AdvertisingIdModule;
+  facebook?: FacebookModules;
+  firebase?: FirebaseModules;
+  google?: GoogleSignInModule;
+  googlePalSdk?: PalModule;
+  unity?: UnityModule;
+};

@@ -1,0 +1,18 @@
+import { callLogDriver } from '../nativeModules/callLog';
+import { RESULTS, type PermissionStatus } from './types';
+import { trackingTransparencyLog, trackingTransparencyState } from './index';
+
+/** Test driver of the tracking permission: its status, the prompt's answer, the calls made. */
+export const trackingTransparencyDriver = {
+  ...callLogDriver(trackingTransparencyLog),
+  /** The permission checks as `status`; asking the user answers `answer` (and the status becomes it). */
+  set(status: PermissionStatus, answer: PermissionStatus = status): void {
+    trackingTransparencyState.status = status;
+    trackingTransparencyState.answer = answer;
+  },
+  reset(): void {
+    trackingTransparencyLog.reset();
+    trackingTransparencyState.status = RESULTS.UNAVAILABLE;
+    trackingTransparencyState.answer = RESULTS.UNAVAILABLE;
+  },
+};
