@@ -1,77 +1,88 @@
 import { AppActions } from '../../core/app/actions';
 import { isE2E } from '../../core/config';
+import { isIos } from '../../core/device';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { store } from '../../core/store';
+import { RESULTS, trackingTransparency } from '../../platform/trackingTransparency';
 import { AnalyticsManager } from '../AnalyticsManager';
 import { GooglePalManager } from '../GooglePalManager';
+import { APP_TRACKING_TRANSPARENCY_SOURCE, AppTrackingTransparencyProvider } from './AppTrackingTransparencyProvider';
+import {
+  consentServices,
+  getOneTrustConsentStrings,
+  getWebViewInjectableParams,
+  isTrackingEnabled,
+} from './consentDecision';
+import { OneTrustProvider } from './OneTrustProvider';
 
-/** The consent strings the ad servers are told about. */
-export type OneTrustConsentStrings = { tcString?: string; USPrivacy?: string };
+export type { ConsentService, OneTrustConsentStrings } from './types';
+
+const logFailure = (message: string) => (error: unknown) => LoggerService.logError({ message, payload: error });
 
 /**
- * The app's consent facade. This build carries no consent vendor and no tracking-transparency
- * prompt, so no consent service is in use.
+ * Tracking consent: the system tracking permission (iOS) and the consent vendor decide together
+ * whether the user allows tracking; analytics, the ad-privacy nonce and the ad headers follow it.
  */
-/** One consent service: its start, its answer on tracking and its prompts. */
-export type ConsentService = {
-  init: (onConsentChange: () => void) => Promise<void>;
-  isTrackingEnabled: () => Promise<boolean>;
-  hasPrivacySettings: () => boolean;
-  showConsentPrompt: () => Promise<void>;
-};
-
-/** The consent services chosen by `init`; none in this build. */
-let services: ConsentService[] = [];
-
-const chooseServices = (): ConsentService[] => [];
-
-const allowTracking = async (): Promise<boolean> => {
-  const answers = await Promise.all(services.map((service) => service.isTrackingEnabled()));
-  return answers.every(Boolean);
-};
-
-const publishPrivacySettingsMenuItem = (): void => {
-  store.dispatch(
-    AppActions.update({ hasPrivacySettingsMenuItem: services.some((service) => service.hasPrivacySettings()) }),
-  );
-};
-
-/** A change of consent: tracking restarts under the new answer and the ad-privacy module follows it. */
-const onConsentChange = (): void => {
-  void ConsentManager.startAnalyticsTracking();
-  publishPrivacySettingsMenuItem();
-  GooglePalManager.init().catch(() => undefined);
-};
-
 export const ConsentManager = {
-  /** Chooses and starts the consent services once, then tells the menu whether privacy settings exist. */
+  /** Chooses the consent services once and starts them; then tells the menu whether privacy settings exist. */
   init: async (): Promise<void> => {
-    if (services.length > 0) return;
-    services = chooseServices();
-    await Promise.all(services.map((service) => service.init(onConsentChange)));
-    publishPrivacySettingsMenuItem();
+    if (consentServices.list.length > 0) return;
+    const services = [
+      ...(isIos ? [AppTrackingTransparencyProvider] : []),
+      ...(SupportedFeatures.dynamic.enableOneTrust ? [OneTrustProvider] : []),
+    ];
+    consentServices.set(services);
+    await Promise.all(services.map((service) => service.init(ConsentManager.onConsentValueChange)));
+    ConsentManager.setPrivacySettingsMenuItem();
   },
 
-  /** Starts analytics with tracking allowed only when every consent service agrees. */
+  /** Starts analytics with the current tracking decision. */
   startAnalyticsTracking: async (): Promise<void> => {
-    await AnalyticsManager.init(await allowTracking());
+    AnalyticsManager.init(await ConsentManager.isTrackingEnabled());
   },
 
-  /** Shows each consent service's prompt (never in end-to-end test builds). */
+  /** A consent change: analytics restart, the menu flag is rewritten and the ad-privacy library follows. */
+  onConsentValueChange: async (source?: string): Promise<void> => {
+    if (source === APP_TRACKING_TRANSPARENCY_SOURCE) {
+      ConsentManager.askForConsent().catch(logFailure('ConsentManager: Asking for consent failed'));
+    }
+    await ConsentManager.startAnalyticsTracking();
+    ConsentManager.setPrivacySettingsMenuItem();
+    await GooglePalManager.init();
+  },
+
+  isTrackingEnabled,
+
+  /** The pre-prompt (when the realm wants it), then the system prompt on iOS, else each service's own prompt. */
   askForConsent: async (): Promise<void> => {
     if (isE2E()) return;
-    for (const service of services) await service.showConsentPrompt();
+    const services = consentServices.list;
+    if (SupportedFeatures.dynamic.enableATTPrePrompt) {
+      await Promise.all(services.map((service) => service.showATTPrePrompt?.() ?? Promise.resolve()));
+    }
+    if (isIos && (await trackingTransparency.check()) !== RESULTS.GRANTED) {
+      await AppTrackingTransparencyProvider.askForConsent();
+      return;
+    }
+    for (const service of services) {
+      service.askForConsent().catch(logFailure('ConsentManager: Asking for consent failed'));
+    }
   },
 
-  /** True only when every consent service in use allows tracking; true when none is in use. */
-  isTrackingEnabled: (): Promise<boolean> => Promise.resolve(true),
+  showPrivacySettings: (): void => {
+    for (const service of consentServices.list) service.showPrivacySettings?.();
+  },
 
-  /**
-   * The consent vendor's strings; an empty record while the vendor is off. With the vendor on, the
-   * strings come from its web-view injection text, which this build does not have, so the query fails.
-   */
-  getOneTrustConsentStrings: (): Promise<OneTrustConsentStrings> =>
-    SupportedFeatures.dynamic.enableOneTrust
-      ? Promise.reject(new Error('ConsentManager: no consent record in the consent vendor’s text'))
-      : Promise.resolve({}),
+  setPrivacySettingsMenuItem: (): void => {
+    const hasPrivacySettingsMenuItem = consentServices.list.some((service) => service.showPrivacySettings);
+    store.dispatch(AppActions.update({ hasPrivacySettingsMenuItem }));
+  },
+
+  shouldWaitForWebViewInjectableParams: (): boolean =>
+    consentServices.list.some((service) => service.getWebViewInjectableParams),
+
+  getWebViewInjectableParams,
+
+  getOneTrustConsentStrings,
 };
