@@ -132,8 +132,8 @@ describe('AnalyticsManager.track: event rules and content titles', () => {
 
     expect(mixpanelTracks(world)).toEqual(mixpanel);
     expect(data).toEqual(event());
-    const sendName = mixpanel[0]?.[0];
-    expect(analyticsBreadcrumbs(world)).toEqual(sendName ? [`Analytics: [${String(sendName)}]`] : []);
+    const sendName = mixpanel[0]?.[0] as string | undefined;
+    expect(analyticsBreadcrumbs(world)).toEqual(sendName ? [`Analytics: [${sendName}]`] : []);
     if (firebase) expect(world.firebase.callsOf('logEvent').map(([name]) => name)).toEqual([firebase]);
   });
 

@@ -1,10 +1,9 @@
 import * as Events from './index';
 import { ChromecastEvents, getUserEngagementEvent, SearchEvents, SectionEvents, VideoEvents } from './index';
 
-const tables = Object.entries(Events).filter(
-  (entry): entry is [string, Record<string, string>] =>
-    typeof entry[1] === 'object' && !['Orientation', 'Tabs'].includes(entry[0]),
-);
+const tables: Record<string, string>[] = Object.entries(Events)
+  .filter(([name, value]) => typeof value === 'object' && !['Orientation', 'Tabs'].includes(name))
+  .map(([, table]) => table as Record<string, string>);
 
 describe('event-name tables', () => {
   it('hold the counted members and the irregular names character for character', () => {
@@ -16,7 +15,7 @@ describe('event-name tables', () => {
   });
 
   it('name every event with "."-joined words, "search" alone excepted', () => {
-    const names = tables.flatMap(([, table]) => Object.values(table));
+    const names = tables.flatMap((table) => Object.values(table));
     expect(names.filter((name) => !name.includes('.'))).toEqual([SearchEvents.QUERY]);
     expect(SearchEvents.QUERY).toBe('search');
     const upperCase = names.filter((name) => /[A-Z]/.test(name));
