@@ -21,3 +21,15 @@ describe('OneTrustProvider.isValidProvider on an Android device', () => {
     expect(isValidProvider(entry)).toBe(expected);
   });
 });
+
+describe('getOneTrustConfig', () => {
+  it("finds this platform's vendor entry even when it is disabled", async () => {
+    const { loadAnalyticsWorld } = await import('../testing');
+    const disabled = { ...valid, enableMode: 'DISABLED' };
+    const world = await loadAnalyticsWorld({
+      raw: { consentManagerProviders: [{ ...valid, appType: 'IOS' }, disabled, valid] },
+    });
+    expect(world.getOneTrustConfig()).toEqual(disabled);
+    expect(world.isValidProvider(world.getOneTrustConfig())).toBe(false);
+  });
+});

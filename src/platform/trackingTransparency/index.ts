@@ -17,9 +17,13 @@ export const trackingTransparency: TrackingTransparency = {
     trackingTransparencyLog.record('check', []);
     return Promise.resolve(trackingTransparencyState.status);
   },
+  // as on the device, the prompt shows only while the user has not decided ("denied" but still askable)
   request: () => {
     trackingTransparencyLog.record('request', []);
-    trackingTransparencyState.status = trackingTransparencyState.answer;
-    return Promise.resolve(trackingTransparencyState.answer);
+    if (trackingTransparencyState.status === RESULTS.DENIED) {
+      trackingTransparencyLog.record('prompt', []);
+      trackingTransparencyState.status = trackingTransparencyState.answer;
+    }
+    return Promise.resolve(trackingTransparencyState.status);
   },
 };

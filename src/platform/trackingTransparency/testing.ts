@@ -5,7 +5,11 @@ import { trackingTransparencyLog, trackingTransparencyState } from './index';
 /** Test driver of the tracking permission: its status, the prompt's answer, the calls made. */
 export const trackingTransparencyDriver = {
   ...callLogDriver(trackingTransparencyLog),
-  /** The permission checks as `status`; asking the user answers `answer` (and the status becomes it). */
+  /** How often the system prompt was shown. */
+  get promptsShown(): number {
+    return trackingTransparencyLog.of('prompt').length;
+  },
+  /** The permission checks as `status`; a prompt (shown only while "denied") answers `answer`. */
   set(status: PermissionStatus, answer: PermissionStatus = status): void {
     trackingTransparencyState.status = status;
     trackingTransparencyState.answer = answer;
