@@ -43,7 +43,10 @@ describe('devserver', () => {
     expect(Object.keys(body.preferences).sort()).toEqual(['autoAdvance', 'language']);
     expect(body.labels).toMatchObject({ default_locale: 'ar_AE', selected_locale: 'en_US' });
     expect(body.readAuthenticationProvidersResponse.authenticationProviders).toEqual(expect.any(Array));
-    expect(body.analyticsEvents).toEqual({ items: [] });
+    expect(body.analyticsEvents.items).toEqual([
+      { name: 'search.open', status: 'ENABLED', overrideName: 'search.opened' },
+      { name: 'video.heartbeat', status: 'DISABLED' },
+    ]);
     // an app without tokens is answered as a new guest
     expect(body.authentication).toEqual({ authorisationToken: expect.any(String), refreshToken: expect.any(String) });
     expect(body).not.toHaveProperty('userProfiles');
