@@ -153,9 +153,4 @@ export const GooglePalManager = {
   },
 
   onPlaybackEnd: (): void => forward('onPlaybackEnd', true),
-
-  /** Whether a nonce of ours belongs to the video being played. */
-  get isSessionActive(): boolean {
-    return isSessionActive;
-  },
 };
