@@ -57,6 +57,25 @@ function wrap<T>(chain: T, list: ((next: T) => T)[]): T {
   return list.reduceRight<T>((next, middleware) => middleware(next), chain);
 }
 
+/** True for a text that decodes as a JWT. */
+export function isJwt(token: unknown): token is string {
+  if (typeof token !== 'string' || token === '') return false;
+  try {
+    jwtDecode(token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The failure of a refresh whose answer carried no usable token pair; nothing of it is stored. */
+export class InvalidTokenAnswerError extends Error {
+  constructor() {
+    super('Http: the token refresh was answered without a valid authorisation token');
+    this.name = 'InvalidTokenAnswerError';
+  }
+}
+
 function realmFromRefreshToken(refreshToken: string | null): string | undefined {
   if (!refreshToken) return undefined;
   try {
@@ -79,6 +98,7 @@ export class Http {
   readonly storageProvider: StorageProvider;
   readonly useAuth: boolean;
   readonly appVersion: string;
+  readonly onRefreshRejected: ((requestId?: string) => void) | undefined;
   useDefaultRequestMiddleware: boolean;
   useDefaultResponseMiddleware: boolean;
   useDefaultErrorMiddleware: boolean;
@@ -98,6 +118,7 @@ export class Http {
     this.storageProvider = options.storageProvider;
     this.useAuth = options.useAuth ?? true;
     this.appVersion = options.appVersion ?? '';
+    this.onRefreshRejected = options.onRefreshRejected;
     this.useDefaultRequestMiddleware = options.useDefaultRequestMiddleware ?? true;
     this.useDefaultResponseMiddleware = options.useDefaultResponseMiddleware ?? true;
     this.useDefaultErrorMiddleware = options.useDefaultErrorMiddleware ?? true;
@@ -231,13 +252,20 @@ export class Http {
         headers,
       });
       const pair = result.parsedData ?? {};
-      if (pair.authorisationToken) await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
-      if (pair.refreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, pair.refreshToken);
+      // Only a pair whose authorisation token is a JWT is stored; any other answer is a failed refresh.
+      if (!isJwt(pair.authorisationToken)) {
+        this.onRefreshRejected?.(result.response?.headers.get('request-id') ?? undefined);
+        throw new InvalidTokenAnswerError();
+      }
+      await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
+      const newRefreshToken =
+        typeof pair.refreshToken === 'string' && pair.refreshToken ? pair.refreshToken : undefined;
+      if (newRefreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, newRefreshToken);
       return {
         response: result.response,
         parsedData: {
-          authorisationToken: pair.authorisationToken ?? null,
-          refreshToken: pair.refreshToken ?? refreshToken,
+          authorisationToken: pair.authorisationToken,
+          refreshToken: newRefreshToken ?? refreshToken,
         },
       };
     };
