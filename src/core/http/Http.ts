@@ -39,7 +39,7 @@ import type {
   ResponseMiddleware,
   TokenPair,
 } from './types';
-import { findHeader, isApiUrl, withoutHeader } from './urls';
+import { findHeader, hasScheme, isApiUrl, originOf, withoutHeader } from './urls';
 
 /** A driver over a platform transport. */
 export function transportDriver(transport: HttpTransport): Driver {
@@ -65,6 +65,14 @@ export function isJwt(token: unknown): token is string {
     return true;
   } catch {
     return false;
+  }
+}
+
+/** The failure of a request whose answer came from another origin than the one asked (a redirect). */
+export class ForeignAnswerError extends Error {
+  constructor(readonly answeredFrom: string) {
+    super(`Http: the answer came from ${answeredFrom}, not from the address asked`);
+    this.name = 'ForeignAnswerError';
   }
 }
 
@@ -184,6 +192,12 @@ export class Http {
       } catch (error) {
         failure = error;
       }
+      const foreign = response && this.foreignOrigin(url, response.url);
+      if (foreign) {
+        // a redirect to another origin: its answer is not taken for the platform's
+        response = undefined;
+        failure = new ForeignAnswerError(foreign);
+      }
       if (response?.ok) {
         const record = await this.responseHandler({ response });
         return { response: record.response, parsedData: record.parsedData as T };
@@ -196,6 +210,14 @@ export class Http {
       this.optionsHistory.delete(historyKey);
     }
   };
+
+  /** The origin an answer came from when it is not the one `url` asked, else undefined. */
+  private foreignOrigin(url: string, answeredUrl: string | undefined): string | undefined {
+    if (!answeredUrl) return undefined;
+    const asked = originOf(hasScheme(url) ? url : this.baseUrl);
+    const answered = originOf(answeredUrl);
+    return asked !== null && answered !== null && answered !== asked ? answered : undefined;
+  }
 
   /**
    * Refreshes the token pair. A request that went out with a token other than the stored one (already
