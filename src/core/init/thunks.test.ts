@@ -149,7 +149,7 @@ describe('init', () => {
     expect(actions.map((a) => a.type)).not.toContain('[Menu] FETCH_SUCCESS');
     expect(actions).toContainEqual({ type: '[Account] FETCH_USER_PREFERENCES_SUCCESS', payload: stored });
     expect(actions.at(-1)).toEqual({ type: '[Init] INIT_SUCCESS' });
-    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Init:') }));
+    expect(logError.mock.calls.some(([record]) => record.message?.startsWith('Init:'))).toBe(true);
   });
 
   it('fails after what it already dispatched when the token cannot be decoded', async () => {

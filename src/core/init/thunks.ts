@@ -42,7 +42,7 @@ function checkedPreferences(preferences: unknown): Partial<UserPreferences> | un
       delete checked[name];
     }
   }
-  return checked as Partial<UserPreferences>;
+  return checked;
 }
 type TokenClaims = { pro?: { id?: unknown }; gue?: unknown };
 

@@ -2,7 +2,7 @@ import type { Action } from '../../core/createAction';
 import { builtInTranslations } from '../builtInTranslations';
 import { LanguageActionTypes } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
-import type { LanguageState, Locale, TranslationBundle, TranslationTable } from './types';
+import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
 export const initialLanguageState: LanguageState = {
   canInitialiseLanguageOnFirstLaunch: true,

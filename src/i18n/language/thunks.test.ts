@@ -99,7 +99,7 @@ describe('updateAppLanguage', () => {
     );
 
     expect(store.getState().services.language).toMatchObject({ setLanguage: 'en_GB', languageAlignment: 'left' });
-    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Language:') }));
+    expect(logError.mock.calls.some(([record]) => record.message?.startsWith('Language:'))).toBe(true);
   });
 
   it('asks for nothing more without flags, and survives a failed translation request', async () => {

@@ -22,7 +22,7 @@ describe('redirects of requests that carry credentials', () => {
 
   beforeAll(async () => {
     elsewhere = createServer((request, response) => {
-      received.push(`${request.method} ${request.url} ${request.headers['x-api-key'] ?? ''}`);
+      received.push(`${request.method} ${request.url} ${String(request.headers['x-api-key'] ?? '')}`);
       response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"from":"elsewhere"}');
     });
     elsewhereUrl = await listen(elsewhere);
