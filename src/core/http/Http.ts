@@ -39,6 +39,7 @@ import type {
   ResponseMiddleware,
   TokenPair,
 } from './types';
+import { isJwt } from './isJwt';
 import { findHeader, hasScheme, isApiUrl, originOf, withoutHeader } from './urls';
 
 /** A driver over a platform transport. */
@@ -55,17 +56,6 @@ export function transportDriver(transport: HttpTransport): Driver {
 function wrap<T>(chain: T, list: ((next: T) => T)[]): T {
   // The list's first middleware runs first, then the next, and last whatever the chain held before.
   return list.reduceRight<T>((next, middleware) => middleware(next), chain);
-}
-
-/** True for a text that decodes as a JWT. */
-export function isJwt(token: unknown): token is string {
-  if (typeof token !== 'string' || token === '') return false;
-  try {
-    jwtDecode(token);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The failure of a request whose answer came from another origin than the one asked (a redirect). */

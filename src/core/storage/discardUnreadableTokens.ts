@@ -1,5 +1,5 @@
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../http/constants';
-import { isJwt } from '../http/Http';
+import { isJwt } from '../http/isJwt';
 import type { StorageProvider } from './types';
 
 /**
