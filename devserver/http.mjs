@@ -19,21 +19,30 @@ export class HttpError extends Error {
   }
 }
 
-/** Reads the request body as text, refusing bodies above MAX_BODY_BYTES. */
+/** Past this much a refused body is no longer drained: the connection is cut. */
+const MAX_DRAINED_BYTES = 64 * MAX_BODY_BYTES;
+
+/**
+ * Reads the request body as text. A body above MAX_BODY_BYTES is refused with 413: the rest is read
+ * and dropped, so that the client hears the answer before the connection closes.
+ */
 export const readBody = (req) =>
   new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'request body too large'));
+      if (size > MAX_DRAINED_BYTES) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'request body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 

@@ -3,6 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
+
+/** The request log keeps the newest requests only. */
+export const MAX_LOGGED_REQUESTS = 1000;
 import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
 
 /** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
@@ -123,9 +126,12 @@ export const createDevServer = async ({
       const raw = result.raw !== undefined && status !== 204 ? result.raw : undefined;
       const hasBody = raw === undefined && result.body !== undefined && status !== 204;
       if (hasBody) headers['Content-Type'] = JSON_CONTENT_TYPE;
+      // after a refused body the connection is not kept for another request
+      if (status === 413) headers.Connection = 'close';
       res.writeHead(status, headers);
       res.end(raw ?? (hasBody ? JSON.stringify(result.body) : undefined));
       requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers });
+      if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
       log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
     };
     answer(req, url).then(respond, (error) => {

@@ -129,6 +129,39 @@ describe('devserver', () => {
   });
 });
 
+describe('devserver limits', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  it('answers a body over 1 MiB with 413 and the error body, then serves the next request', async () => {
+    const response = await fetch(`${dev.url}/api/v2/texts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ status: 413, messages: ['request body too large'] });
+    expect((await fetch(`${dev.url}/api/v2/realm-settings/realm/vrn.tidewave`)).status).toBe(200);
+  });
+
+  it('keeps the last 1000 requests in its log', async () => {
+    dev.requests.length = 0;
+    for (let batch = 0; batch < 50; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          fetch(`${dev.url}/api/v2/nothing-${batch * 100 + i}`).then((r) => r.text()),
+        ),
+      );
+    }
+    expect(dev.requests).toHaveLength(1000);
+    expect(dev.requests.at(-1).path).toMatch(/^\/api\/v2\/nothing-\d+$/);
+    expect(dev.requests.some((request) => request.path === '/api/v2/nothing-0')).toBe(false);
+  });
+});
+
 describe('devserver handler failures', () => {
   it('answers a failing handler with 500 and keeps serving', async () => {
     const routes = [

@@ -1,12 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { runEntry } from './core';
+import { AppThunks } from './core/app/thunks';
+import { store } from './core/store';
 import { NavigationHost } from './platform/navigation/NavigationHost';
+import { AppErrorBoundary } from './shell/layout/AppErrorBoundary';
+
+/** The retry of the error view: the app starts again, from the splash screen through the init. */
+const restartApp = (): void => {
+  void store.dispatch(AppThunks.reinit());
+};
 
 function Root() {
   return (
     <View testID="app-root" style={styles.root}>
-      <NavigationHost />
+      <AppErrorBoundary onRetry={restartApp}>
+        <NavigationHost />
+      </AppErrorBoundary>
     </View>
   );
 }

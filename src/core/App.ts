@@ -27,6 +27,7 @@ import {
 } from '../platform/navigation';
 import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { AuthenticationManager } from '../session/AuthenticationManager';
+import { discardUnreadableTokens } from './storage/discardUnreadableTokens';
 import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
 import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
@@ -205,6 +206,7 @@ export class App {
         NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
       );
       await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment()));
+      await runStep('discardUnreadableTokens', () => this.discardUnreadableTokens());
       // the language step reads a persisted slice: a restored language must not be replaced by the default
       await runStep('store restore', () => store.restored);
       startStep('initialiseDefaultLanguage', () => {
@@ -239,6 +241,15 @@ export class App {
       await runStep('GooglePalManager.init', () => GooglePalManager.init());
     } finally {
       this.isFirstLaunch = false;
+    }
+  }
+
+  /** A stored token that cannot be read counts as absent: it is removed before anything reads it. */
+  private async discardUnreadableTokens(): Promise<void> {
+    const storage = DependencyManager.getInstance()?.storageService;
+    if (!storage) return;
+    for (const key of await discardUnreadableTokens(storage)) {
+      LoggerService.logError({ message: `App: the stored ${key} token could not be read and was removed` });
     }
   }
 

@@ -99,7 +99,9 @@ export class DependencyManager {
   }
 
   static async createServices(environment: string): Promise<{ storageService: StorageProvider; httpService: Http }> {
-    const storageService = await createStorageProviderService(buildConfig.VORN_REALM, apiKey());
+    const storageService = await createStorageProviderService(buildConfig.VORN_REALM, apiKey(), (key) => {
+      LoggerService.logError({ message: `DependencyManager: the stored ${key} could not be read and was removed` });
+    });
     const baseUrl = createURL(apiUrls, environment, defaultApiVersion, '');
     return { storageService, httpService: createHttpService(storageService, baseUrl) };
   }

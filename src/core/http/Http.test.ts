@@ -7,7 +7,7 @@ import { ServiceError } from './ServiceError';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const OLD_TOKEN = 'old-authorisation';
-const NEW_TOKEN = 'new-authorisation';
+const NEW_TOKEN = unsignedJwt({ sub: 'user-1', n: 'new' });
 const REFRESH_TOKEN = unsignedJwt({ aud: ['vrn.test', 'other'], sub: 'user-1' });
 
 async function setUp() {

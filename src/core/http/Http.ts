@@ -39,7 +39,8 @@ import type {
   ResponseMiddleware,
   TokenPair,
 } from './types';
-import { findHeader, isApiUrl, withoutHeader } from './urls';
+import { isJwt } from './isJwt';
+import { findHeader, hasScheme, isApiUrl, originOf, withoutHeader } from './urls';
 
 /** A driver over a platform transport. */
 export function transportDriver(transport: HttpTransport): Driver {
@@ -55,6 +56,22 @@ export function transportDriver(transport: HttpTransport): Driver {
 function wrap<T>(chain: T, list: ((next: T) => T)[]): T {
   // The list's first middleware runs first, then the next, and last whatever the chain held before.
   return list.reduceRight<T>((next, middleware) => middleware(next), chain);
+}
+
+/** The failure of a request whose answer came from another origin than the one asked (a redirect). */
+export class ForeignAnswerError extends Error {
+  constructor(readonly answeredFrom: string) {
+    super(`Http: the answer came from ${answeredFrom}, not from the address asked`);
+    this.name = 'ForeignAnswerError';
+  }
+}
+
+/** The failure of a refresh whose answer carried no usable token pair; nothing of it is stored. */
+export class InvalidTokenAnswerError extends Error {
+  constructor() {
+    super('Http: the token refresh was answered without a valid authorisation token');
+    this.name = 'InvalidTokenAnswerError';
+  }
 }
 
 function realmFromRefreshToken(refreshToken: string | null): string | undefined {
@@ -79,6 +96,7 @@ export class Http {
   readonly storageProvider: StorageProvider;
   readonly useAuth: boolean;
   readonly appVersion: string;
+  readonly onRefreshRejected: ((requestId?: string) => void) | undefined;
   useDefaultRequestMiddleware: boolean;
   useDefaultResponseMiddleware: boolean;
   useDefaultErrorMiddleware: boolean;
@@ -98,6 +116,7 @@ export class Http {
     this.storageProvider = options.storageProvider;
     this.useAuth = options.useAuth ?? true;
     this.appVersion = options.appVersion ?? '';
+    this.onRefreshRejected = options.onRefreshRejected;
     this.useDefaultRequestMiddleware = options.useDefaultRequestMiddleware ?? true;
     this.useDefaultResponseMiddleware = options.useDefaultResponseMiddleware ?? true;
     this.useDefaultErrorMiddleware = options.useDefaultErrorMiddleware ?? true;
@@ -163,6 +182,12 @@ export class Http {
       } catch (error) {
         failure = error;
       }
+      const foreign = response && this.foreignOrigin(url, response.url);
+      if (foreign) {
+        // a redirect to another origin: its answer is not taken for the platform's
+        response = undefined;
+        failure = new ForeignAnswerError(foreign);
+      }
       if (response?.ok) {
         const record = await this.responseHandler({ response });
         return { response: record.response, parsedData: record.parsedData as T };
@@ -175,6 +200,14 @@ export class Http {
       this.optionsHistory.delete(historyKey);
     }
   };
+
+  /** The origin an answer came from when it is not the one `url` asked, else undefined. */
+  private foreignOrigin(url: string, answeredUrl: string | undefined): string | undefined {
+    if (!answeredUrl) return undefined;
+    const asked = originOf(hasScheme(url) ? url : this.baseUrl);
+    const answered = originOf(answeredUrl);
+    return asked !== null && answered !== null && answered !== asked ? answered : undefined;
+  }
 
   /**
    * Refreshes the token pair. A request that went out with a token other than the stored one (already
@@ -231,13 +264,20 @@ export class Http {
         headers,
       });
       const pair = result.parsedData ?? {};
-      if (pair.authorisationToken) await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
-      if (pair.refreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, pair.refreshToken);
+      // Only a pair whose authorisation token is a JWT is stored; any other answer is a failed refresh.
+      if (!isJwt(pair.authorisationToken)) {
+        this.onRefreshRejected?.(result.response?.headers.get('request-id') ?? undefined);
+        throw new InvalidTokenAnswerError();
+      }
+      await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
+      const newRefreshToken =
+        typeof pair.refreshToken === 'string' && pair.refreshToken ? pair.refreshToken : undefined;
+      if (newRefreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, newRefreshToken);
       return {
         response: result.response,
         parsedData: {
-          authorisationToken: pair.authorisationToken ?? null,
-          refreshToken: pair.refreshToken ?? refreshToken,
+          authorisationToken: pair.authorisationToken,
+          refreshToken: newRefreshToken ?? refreshToken,
         },
       };
     };

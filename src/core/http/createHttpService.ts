@@ -5,7 +5,7 @@ import { REQUEST_TIMEOUT_MS } from './constants';
 import { tokenRefresh } from './defaultMiddlewares';
 import { Http, transportDriver } from './Http';
 import { clientMacroHeadersMiddleware } from './middlewares/clientMacroHeadersMiddleware';
-import { errorMiddleware } from './middlewares/errorMiddleware';
+import { endSessionAfterRejectedRefresh, errorMiddleware } from './middlewares/errorMiddleware';
 import { languageHeaderMiddleware } from './middlewares/languageHeaderMiddleware';
 import { replacementAuthorisationMiddleWare } from './middlewares/replacementAuthorisationMiddleWare';
 import { vpnBlockingMiddleWare } from './middlewares/vpnBlockingMiddleWare';
@@ -29,6 +29,7 @@ export function createHttpService(
     storageProvider,
     useDefaultErrorMiddleware: false,
     driver,
+    onRefreshRejected: endSessionAfterRejectedRefresh,
   });
   // The app's request middlewares see the URL as the caller gave it, before the default ones run.
   client.applyRequestMiddleware([languageHeaderMiddleware, clientMacroHeadersMiddleware]);

@@ -79,4 +79,6 @@ export type HttpOptions = {
   useDefaultResponseMiddleware?: boolean;
   useDefaultErrorMiddleware?: boolean;
   appVersion?: string;
+  /** Told when a refresh was answered without a usable token pair (the refresh then fails). */
+  onRefreshRejected?: (requestId?: string) => void;
 };

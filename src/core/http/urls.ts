@@ -5,7 +5,7 @@ export function hasScheme(url: string): boolean {
   return SCHEME.test(url);
 }
 
-function originOf(url: string): string | null {
+export function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {

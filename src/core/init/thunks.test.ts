@@ -2,6 +2,7 @@ import { createScriptedTransport, jsonResponse, textResponse } from '../../platf
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import type { Action } from '../createAction';
 import { DependencyManager } from '../DependencyManager';
+import { LoggerService } from '../logger/LoggerService';
 import { createHttpService } from '../http/createHttpService';
 import type { Realm } from '../realm/Realm';
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
@@ -128,6 +129,27 @@ describe('init', () => {
       });
       expect(types).not.toContain('[Account] FETCH_USER_PREFERENCES_SUCCESS');
     }
+  });
+
+  it.each([
+    ['preferences that are not a record', { preferences: 'x' }, undefined],
+    [
+      'a language preference that is not a text',
+      { preferences: { language: 42, autoAdvance: true } },
+      { autoAdvance: true },
+    ],
+    ['menus that are not a list', { menu: { menus: 'x' } }, undefined],
+    ['menu items that are not a list', { menu: { menus: [{ items: 'x' }] } }, undefined],
+  ])('leaves out %s, logs it and completes', async (_case, answer, stored) => {
+    const logError = vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
+    const { actions, run } = setUp(answer as unknown as InitResponse);
+
+    await run();
+
+    expect(actions.map((a) => a.type)).not.toContain('[Menu] FETCH_SUCCESS');
+    expect(actions).toContainEqual({ type: '[Account] FETCH_USER_PREFERENCES_SUCCESS', payload: stored });
+    expect(actions.at(-1)).toEqual({ type: '[Init] INIT_SUCCESS' });
+    expect(logError.mock.calls.some(([record]) => record.message?.startsWith('Init:'))).toBe(true);
   });
 
   it('fails after what it already dispatched when the token cannot be decoded', async () => {

@@ -9,7 +9,10 @@ import { MenuActions } from '../../shell/menu/actions';
 import { getMenusWithBottomTabIcons } from '../../shell/menu/getMenusWithBottomTabIcons';
 import { MenuSelectors } from '../../shell/menu/selectors';
 import { MenuLayoutType, type MenuState } from '../../shell/menu/types';
+import type { UserPreferences } from '../../account/types';
 import type { Action } from '../createAction';
+import { LoggerService } from '../logger/LoggerService';
+import { isMenuList } from '../store/sliceShape';
 // ./actions imports this module too; its creators are read at call time.
 import { InitReduxActions } from './actions';
 import { InitApi } from './api';
@@ -19,6 +22,28 @@ import type { InitParams, InitResponse } from './types';
 export const INIT_FETCH_FAILED = 'initFetchFailed';
 
 type InitState = { menu?: MenuState };
+
+const LOCALE_PREFERENCES = ['language', 'audioLanguage'] as const;
+
+/**
+ * The preferences of an init answer in the form the app reads: a record whose locale preferences are
+ * texts. Anything else is left out, with a log line.
+ */
+function checkedPreferences(preferences: unknown): Partial<UserPreferences> | undefined {
+  if (preferences === undefined || preferences === null) return undefined;
+  if (typeof preferences !== 'object' || Array.isArray(preferences)) {
+    LoggerService.logError({ message: 'Init: the preferences are not a record and were ignored' });
+    return undefined;
+  }
+  const checked = { ...(preferences as Record<string, unknown>) };
+  for (const name of LOCALE_PREFERENCES) {
+    if (checked[name] !== undefined && typeof checked[name] !== 'string') {
+      LoggerService.logError({ message: `Init: the ${name} preference is not a text and was ignored` });
+      delete checked[name];
+    }
+  }
+  return checked;
+}
 type TokenClaims = { pro?: { id?: unknown }; gue?: unknown };
 
 /**
@@ -35,7 +60,8 @@ const init =
       const response = await InitApi.init({ tokens: params.tokens, queryParams: params.queryParams });
       if (!response) throw new Error(INIT_FETCH_FAILED);
 
-      const { userProfiles, preferences } = response;
+      const { userProfiles } = response;
+      const preferences = checkedPreferences(response.preferences);
       if (userProfiles) {
         dispatch(
           UserProfileActions.fetchProfileListSuccess(
@@ -63,7 +89,9 @@ const init =
       if (providers) dispatch(AuthenticationActions.fetchProvidersSuccess(providers));
 
       const menus = response.menu?.menus;
-      if (menus) {
+      if (menus !== undefined && !isMenuList(menus)) {
+        LoggerService.logError({ message: 'Init: the menus are not of the form the app reads and were ignored' });
+      } else if (menus) {
         const currentBottomMenus = MenuSelectors.getMenusByLayoutType(getState(), MenuLayoutType.BOTTOM);
         const withIcons = await getMenusWithBottomTabIcons(currentBottomMenus, menus);
         dispatch(MenuActions.fetchSuccess({ menus: withIcons, deviceType: params.menuTargetPlatform }));

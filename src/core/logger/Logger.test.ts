@@ -247,11 +247,64 @@ describe('what reaches the reporter', () => {
     expect(extra).toMatchObject({
       response: { status: 401, url: 'https://api.test/v2/token/refresh' },
       refreshToken: '[redacted]',
-      credentials: { password: '[redacted]', otp: '[redacted]' },
+      credentials: '[redacted]',
       messages: ['Unauthorized'],
     });
     const everything = JSON.stringify([crashReporterDriver.breadcrumbs, crashReporterDriver.captures]);
     for (const secret of [token, 'hunter2', 'r-1', '999111', '1234']) expect(everything).not.toContain(secret);
+  });
+});
+
+describe('redaction by value', () => {
+  const secretJwt = jwt({ sub: 'user-1' });
+  /** The secret each case hides; distinctive, so that a leak cannot hide among other texts. */
+  const S = 'q7Zsecret';
+
+  it.each([
+    ['a JWT in a message', () => LoggerService.logError({ message: `Auth: rejected ${secretJwt}` })],
+    [
+      'a bearer token in an error text',
+      () => LoggerService.logError({ message: 'Http: failed', payload: new Error('sent Bearer abc.def.ghi') }),
+    ],
+    [
+      'the query value of a relative address in a breadcrumb',
+      () => LoggerService.addBreadcrumb({ message: `open /x?authToken=${S}`, data: { target: `/x?authToken=${S}` } }),
+    ],
+    [
+      'the query value of an app-scheme address in a breadcrumb',
+      () =>
+        LoggerService.addBreadcrumb({
+          message: `link vorn://login?code=${S}`,
+          data: { link: `vorn://login?code=${S}` },
+        }),
+    ],
+    ['a value under "jwt"', () => LoggerService.logError({ message: 'Auth: x', payload: { jwt: S } })],
+    [
+      'a value under "cookie" inside a list',
+      () => LoggerService.logError({ message: 'Http: x', payload: [{ cookie: S }] }),
+    ],
+    [
+      'values under further secret-like keys',
+      () =>
+        LoggerService.logError({
+          message: 'Http: x',
+          payload: { auth: S, bearer: S, session: S, credentials: S, apiKey: S, 'x-api-key': S },
+        }),
+    ],
+  ])('keeps %s out of every recorded field', async (_case, report) => {
+    await LoggerService.init();
+    report();
+    const recorded = [crashReporterDriver.breadcrumbs, crashReporterDriver.captures.map((c) => c.event)];
+    const events = crashReporterDriver.captures.map((c) => crashReporterDriver.runBeforeSend(c.event, c.hint));
+    const crumbs = crashReporterDriver.breadcrumbs.map((b) => crashReporterDriver.runBeforeBreadcrumb(b));
+    const everything = JSON.stringify([recorded, events, crumbs]);
+    for (const secret of [S, secretJwt, 'abc.def.ghi']) expect(everything).not.toContain(secret);
+    expect(everything).toContain('[redacted]');
+  });
+
+  it('cuts messages at 10 000 characters', () => {
+    LoggerService.logError({ message: `Http: ${'x'.repeat(50_000)}` });
+    expect(crashReporterDriver.captures[0]?.event.transaction?.length).toBeLessThanOrEqual(10_000);
   });
 });
 

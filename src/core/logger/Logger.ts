@@ -24,7 +24,7 @@ import {
   SENTRY_PARTIAL_SPAM_ERROR_TAGS,
 } from '../errors';
 import { StorageKeys } from '../storage/StorageKeys';
-import { redactForReport, stripQuery, stripUrlQueries } from './redactForReport';
+import { redactForReport, redactText, stripQuery } from './redactForReport';
 import { Logger as SdkLogger, type LoggerOptions } from './sdk/Logger';
 
 export const LoggerMessageLevels = {
@@ -213,7 +213,7 @@ export class Logger extends SdkLogger {
 
   addBreadcrumb = (crumb: Breadcrumb): void => {
     const copy: Breadcrumb = { ...crumb };
-    if (copy.message !== undefined) copy.message = stripUrlQueries(copy.message);
+    if (copy.message !== undefined) copy.message = redactText(copy.message);
     if (copy.data) {
       const data = sanitizeObject(mapErrorProperties(copy.data));
       copy.data = data ? redactForReport(data) : undefined;
@@ -236,7 +236,7 @@ export class Logger extends SdkLogger {
       const extras = mapErrorProperties(payload) ?? {};
       scope.setExtras(redactForReport(extras));
       if (record.level) scope.setLevel(SEVERITIES[record.level]);
-      const text = stripUrlQueries(this.getSentryMessage(record.message, extras));
+      const text = redactText(this.getSentryMessage(record.message, extras));
       scope.setTransactionName(text);
       CrashReporter.captureMessage(text);
     });
@@ -324,8 +324,11 @@ export class Logger extends SdkLogger {
     if (this.partialSpamErrorTags.some(this.isSpam({ ...event, message: ownMessage }))) return null;
 
     event.extra = redactForReport(extra);
-    event.message = stripUrlQueries(event.message);
-    event.transaction = stripUrlQueries(event.transaction);
+    event.message = redactText(event.message);
+    event.transaction = redactText(event.transaction);
+    for (const value of event.exception?.values ?? []) {
+      if (typeof value.value === 'string') value.value = redactText(value.value);
+    }
     return event;
   };
 
@@ -337,7 +340,7 @@ export class Logger extends SdkLogger {
     }
     const kept: Breadcrumb = { ...crumb };
     if (kept.data) kept.data = redactForReport(kept.data);
-    if (kept.message !== undefined) kept.message = stripUrlQueries(kept.message);
+    if (kept.message !== undefined) kept.message = redactText(kept.message);
     return kept;
   };
 

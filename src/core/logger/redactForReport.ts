@@ -1,6 +1,6 @@
 // What the app hands the crash reporter is cleaned first: values under keys that name secrets are
-// replaced at any depth, addresses lose their query strings (secret query values included), and HTTP
-// headers are left out altogether.
+// replaced at any depth, texts lose what looks like a credential (JWTs, bearer tokens, query values),
+// addresses lose their query strings, long texts are cut, and HTTP headers are left out altogether.
 
 export const REDACTED = '[redacted]';
 
@@ -16,7 +16,16 @@ const SECRET_WORDS = new Set([
   'otp',
   'anchor',
   'code',
+  'jwt',
+  'auth',
+  'bearer',
+  'session',
+  'credential',
+  'cookie',
 ]);
+
+/** Texts are cut to this many characters before anything else is done with them. */
+export const MAX_TEXT_LENGTH = 10_000;
 
 const ADDRESS_WORDS = new Set(['url', 'uri', 'href', 'link']);
 
@@ -31,18 +40,66 @@ function keyWords(key: string): string[] {
 }
 
 export function isSecretKey(key: string): boolean {
-  return keyWords(key).some((word) => SECRET_WORDS.has(word));
+  const words = keyWords(key);
+  // "apiKey", "x-api-key": the API key, but not every key that merely says "key"
+  return words.some((word, i) => SECRET_WORDS.has(word) || (word === 'api' && words[i + 1] === 'key'));
 }
 
 function isAddressKey(key: string): boolean {
   return keyWords(key).some((word) => ADDRESS_WORDS.has(word));
 }
 
-const ABSOLUTE_URL_WITH_QUERY = /\b(https?:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
+/** Runs of text between blanks, quotes and angle brackets: each address lies inside one. */
+const RUN = /[^\s"'<>]+/g;
+const WEB_SCHEME = /https?:\/\//i;
+const BEARER_TOKEN = /\b(Bearer)\s+[^\s"'<>,;]+/gi;
+const JWT_SHAPED = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 
-/** Removes the query string of every http(s) address inside a text. */
+/** `name=value` pairs of a query with each value replaced. */
+function redactQueryValues(query: string): string {
+  return query
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      return equals < 0 || equals === pair.length - 1 ? pair : `${pair.slice(0, equals + 1)}${REDACTED}`;
+    })
+    .join('&');
+}
+
+/**
+ * One run with the query of the address in it cleaned: a web address (http, https) loses its query;
+ * a relative address ("/x?a=1") or one of another scheme ("app://login?code=1") keeps the names of
+ * its query but not their values. Each run is looked at once, so the work grows with the text.
+ */
+function cleanRunQuery(run: string): string {
+  const query = run.indexOf('?');
+  if (query < 0) return run;
+  const address = run.slice(0, query);
+  const fragment = run.indexOf('#', query);
+  const end = fragment < 0 ? run.length : fragment;
+  if (WEB_SCHEME.test(address)) {
+    // as before: a fragment ahead of the "?" means the "?" is not a query of the address
+    if (address.slice(address.search(WEB_SCHEME)).includes('#')) return run;
+    return address + run.slice(end);
+  }
+  if (address.startsWith('/') || address.includes('://')) {
+    return `${address}?${redactQueryValues(run.slice(query + 1, end))}${run.slice(end)}`;
+  }
+  return run;
+}
+
+/** Removes the query string of every http(s) address inside a text and the query values of the others. */
 export function stripUrlQueries(text: string): string {
-  return text.replace(ABSOLUTE_URL_WITH_QUERY, '$1');
+  return text.replace(RUN, cleanRunQuery);
+}
+
+/**
+ * A text fit for a report: cut to 10 000 characters, with bearer tokens, JWT-shaped texts and the
+ * query values of the addresses in it replaced.
+ */
+export function redactText(text: string): string {
+  const cut = text.length > MAX_TEXT_LENGTH ? text.slice(0, MAX_TEXT_LENGTH) : text;
+  return stripUrlQueries(cut.replace(BEARER_TOKEN, `$1 ${REDACTED}`).replace(JWT_SHAPED, REDACTED));
 }
 
 /** An address with its query string (and fragment) removed. */
@@ -60,7 +117,7 @@ function redactValue(value: unknown, key: string | undefined, depth: number, see
     return REDACTED;
   }
   if (typeof value === 'string') {
-    return key !== undefined && isAddressKey(key) ? stripQuery(value) : stripUrlQueries(value);
+    return redactText(key !== undefined && isAddressKey(key) ? stripQuery(value) : value);
   }
   if (typeof value === 'function' || typeof value === 'symbol') return undefined;
   if (typeof value === 'bigint') return value.toString();

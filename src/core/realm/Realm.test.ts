@@ -44,6 +44,12 @@ describe('Realm', () => {
     expect(get).toHaveBeenCalledWith('/realm-settings/domain/watch.test', { useAuth: false });
   });
 
+  it('sends a realm name with path characters as one encoded segment', async () => {
+    const { realm, get } = makeRealm({ name: '../token/refresh?x=1' });
+    await realm.fetch();
+    expect(get).toHaveBeenCalledWith('/realm-settings/realm/..%2Ftoken%2Frefresh%3Fx%3D1', { useAuth: false });
+  });
+
   it('holds realm data from construction when given a built-in record', () => {
     expect(makeRealm({ defaultDataRaw: raw }).realm.data?.theme.colors.primary).toBe('#ABCDEF');
     expect(makeRealm().realm.data).toBeNull();

@@ -84,7 +84,10 @@ export class Realm {
     if (!options.name && !options.hostname) {
       throw new Error('Either realm name or app hostname must be provided.');
     }
-    this.path = options.name ? `realm/${options.name}` : `domain/${options.hostname}`;
+    // the realm name or host name is one path segment, whatever characters it holds
+    this.path = options.name
+      ? `realm/${encodeURIComponent(options.name)}`
+      : `domain/${encodeURIComponent(options.hostname ?? '')}`;
     this.defaultRealmData = options.defaultDataRaw ?? null;
     this._dataRaw = this.defaultRealmData;
     this.defaultTheme = options.defaultTheme;

@@ -2,10 +2,18 @@ import { AsyncStorageProvider } from './AsyncStorageProvider';
 import { StorageKeys } from './StorageKeys';
 import type { StorageProvider } from './types';
 
-/** The app's storage provider, with the realm identifier and the API key written (in that order). */
-export async function createStorageProviderService(realm: string, apiKey: string): Promise<StorageProvider> {
-  const provider = new AsyncStorageProvider();
+/**
+ * The app's storage provider, with the realm identifier written. The API key is read from the build
+ * settings when they hold one (a copy an older version stored is removed); otherwise it is written too.
+ */
+export async function createStorageProviderService(
+  realm: string,
+  apiKey: string,
+  onUnreadable?: (key: string, error: unknown) => void,
+): Promise<StorageProvider> {
+  const provider = new AsyncStorageProvider(undefined, undefined, { apiKey, onUnreadable });
   await provider.set(StorageKeys.REALM, realm);
-  await provider.set(StorageKeys.API_KEY, apiKey);
+  if (apiKey) await provider.remove(StorageKeys.API_KEY);
+  else await provider.set(StorageKeys.API_KEY, apiKey);
   return provider;
 }

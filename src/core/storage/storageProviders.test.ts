@@ -34,9 +34,26 @@ describe('AsyncStorageProvider', () => {
     await expect(new AsyncStorageProvider(failing).get('realm')).rejects.toThrow('disk full');
   });
 
-  it('is created with the realm and the API key written', async () => {
+  it('treats a credential the secure store cannot read as absent, removes it and tells', async () => {
+    await secureStorage.setItem('authToken', 'entry');
+    const removeItem = vi.spyOn(secureStorage, 'removeItem');
+    const failing = { ...secureStorage, getItem: () => Promise.reject(new Error('cannot decrypt')) };
+    const onUnreadable = vi.fn();
+
+    const provider = new AsyncStorageProvider(storage, failing, { onUnreadable });
+
+    await expect(provider.get('authToken')).resolves.toBeNull();
+    expect(removeItem).toHaveBeenCalledWith('authToken');
+    expect(onUnreadable).toHaveBeenCalledWith('authToken', expect.any(Error));
+  });
+
+  it('is created with the realm written and answers the API key from the build setting without storing it', async () => {
+    await storage.setItem('apiKey', 'copy-of-an-older-version');
     const provider = await createStorageProviderService('vrn.test', 'key-made-for-this-test');
+
     expect([await provider.get('realm'), await provider.get('apiKey')]).toEqual(['vrn.test', 'key-made-for-this-test']);
+    expect(await storage.getItem('apiKey')).toBeNull();
+    expect(await secureStorage.getItem('apiKey')).toBeNull();
   });
 });
 

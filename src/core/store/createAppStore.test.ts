@@ -197,57 +197,78 @@ describe('persistence', () => {
     expect(store.getState().lab).toEqual({ enableLabs: true, enableQA: true });
   });
 
-  it('restores nothing when one entry is not valid JSON, silently, and rewrites all five at the next pass', async () => {
-    const warn = vi.spyOn(console, 'warn');
-    const error = vi.spyOn(console, 'error');
-    const { driver, setItem } = memoryDriver({
+  describe('a stored slice that cannot be read back', () => {
+    const goodEntries = {
+      '@@remember-account': JSON.stringify({
+        userPreferences: { isFetching: false, error: false, data: { language: 'ar_AE' } },
+      }),
       '@@remember-lab': JSON.stringify({ enableLabs: true }),
-      '@@remember-menu': JSON.stringify({ menus: [], isFetching: false, isBottomMenuLoading: false, error: true }),
+      '@@remember-menu': JSON.stringify({
+        menus: [{ layout: 'BOTTOM', items: [{ title: 'Home' }] }],
+        isFetching: false,
+        isBottomMenuLoading: false,
+        error: false,
+      }),
+      '@@remember-services': JSON.stringify({
+        language: { setLanguage: 'en_GB', canInitialiseLanguageOnFirstLaunch: false },
+      }),
       '@@remember-settings': JSON.stringify({ playbackQuality: 'LOW' }),
-      '@@remember-services': JSON.stringify({ language: { setLanguage: 'ar_AE' } }),
-      '@@remember-account': '{"userPreferences":',
-    });
-    const initial = freshState();
-    const store = createAppStore({ driver, workflows: [] });
-    await vi.advanceTimersByTimeAsync(0);
-
-    for (const slice of ['account', 'lab', 'menu', 'services', 'settings'] as const) {
-      expect(store.getState()[slice], slice).toEqual(initial[slice]);
-    }
-    expect(warn).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
-
-    store.dispatch(LabActions.update('enableQA', true));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(writtenKeys(setItem).sort()).toEqual(PERSISTED_KEYS);
-    const storedAccount = String(setItem.mock.calls.find(([key]) => key === '@@remember-account')?.[1]);
-    expect(() => JSON.parse(storedAccount) as unknown).not.toThrow();
-  });
-
-  it.each([
-    ['the entries are read back', {}, { enableLabs: true }],
-    // a failed read restores nothing: the lab change made meanwhile stays too
-    ['one entry is not valid JSON', { '@@remember-menu': '{not json' }, { enableLabs: false, enableQA: true }],
-  ])('keeps the changes made while %s, except in the restored slices', async (_case, extra, lab) => {
-    const { driver } = memoryDriver({ '@@remember-lab': JSON.stringify({ enableLabs: true }), ...extra });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const getItem = driver.getItem;
-    driver.getItem = async (key) => {
-      await gate;
-      return getItem(key);
     };
-    const store = createAppStore({ driver, workflows: [] });
 
-    store.dispatch(AppActions.update({ dependencyManagerIsLoading: false }));
-    store.dispatch(SettingsActions.update({ key: 'playbackQuality', value: 'LOW' }));
-    store.dispatch(LabActions.update('enableQA', true));
-    release();
-    await store.restored;
+    it.each([
+      ['not valid JSON', 'account', '{"userPreferences":'],
+      ['a list where a record belongs', 'lab', '[true]'],
+      ['a number where a text belongs', 'settings', JSON.stringify({ playbackQuality: 3 })],
+      ['null where the initial state has a record', 'account', JSON.stringify({ userPreferences: null })],
+      ['a text where the menus belong', 'menu', JSON.stringify({ menus: 'x' })],
+      ['menu items that are not a list', 'menu', JSON.stringify({ menus: [{ items: 'x' }] })],
+      ['a locale that is not a text', 'services', JSON.stringify({ language: { setLanguage: 42 } })],
+    ])('drops only a slice that is %s, removes its entry and logs its name', async (_case, bad, text) => {
+      const logError = vi.fn();
+      const { driver, setItem } = memoryDriver({ ...goodEntries, [`@@remember-${bad}`]: text });
+      const initial = freshState();
+      const store = createAppStore({ driver, workflows: [], logError });
+      await store.restored;
 
-    expect(store.getState().data.app.dependencyManagerIsLoading).toBe(false);
-    expect(store.getState().settings).toMatchObject({ playbackQuality: 'LOW' });
-    expect(store.getState().lab).toEqual(lab);
+      expect(store.getState()[bad as keyof RootState]).toEqual(initial[bad as keyof RootState]);
+      expect(await driver.getItem(`@@remember-${bad}`)).toBeNull();
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(logError.mock.calls)).toContain(bad);
+      expect(JSON.stringify(logError.mock.calls)).not.toContain(text);
+
+      const good = Object.keys(goodEntries).filter((key) => key !== `@@remember-${bad}`);
+      for (const key of good) {
+        const slice = key.replace('@@remember-', '') as keyof RootState;
+        expect(store.getState()[slice], slice).not.toEqual(initial[slice]);
+      }
+      // the next write pass leaves every good entry as it was
+      await vi.advanceTimersByTimeAsync(1000);
+      for (const key of good) {
+        const written = setItem.mock.calls
+          .filter(([name]) => name === key)
+          .map(([, value]) => JSON.parse(value) as unknown);
+        for (const value of written)
+          expect(value, key).toMatchObject(JSON.parse(goodEntries[key as keyof typeof goodEntries]) as object);
+      }
+    });
+
+    it('restores a large valid slice whole', async () => {
+      const items = Array.from({ length: 40_000 }, (_, i) => ({ title: `Item ${i} ${'x'.repeat(80)}` }));
+      const text = JSON.stringify({
+        menus: [{ layout: 'BOTTOM', items }],
+        isFetching: false,
+        isBottomMenuLoading: false,
+        error: false,
+      });
+      expect(text.length).toBeGreaterThan(4_000_000);
+      const logError = vi.fn();
+      const { driver } = memoryDriver({ '@@remember-menu': text });
+      const store = createAppStore({ driver, workflows: [], logError });
+      await store.restored;
+
+      expect(store.getState().menu.menus?.[0]?.items).toHaveLength(40_000);
+      expect(logError).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps the parental PIN, the preference access tokens and the partner token out of the stored copies', async () => {

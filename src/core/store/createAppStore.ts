@@ -5,7 +5,14 @@ import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 import { storage } from '../../platform/storage';
 import type { Action } from '../createAction';
 import { DebugInspector } from '../logger/debugHook';
-import { PERSISTED_SLICES, PERSIST_DEBOUNCE_MS, PERSIST_KEY_PREFIX, restoreSlice, serializeSlice } from './persistence';
+import type { LogRecord } from '../logger/Logger';
+import {
+  PERSISTED_SLICES,
+  PERSIST_DEBOUNCE_MS,
+  PERSIST_KEY_PREFIX,
+  restoreCheckedSlice,
+  serializeSlice,
+} from './persistence';
 import { withPurge } from './purgeReducer';
 import { createRestoreReducer } from './restoreReducer';
 import { combinedReducer, type PartialRootState, type RootReducer, type RootState } from './rootReducer';
@@ -16,12 +23,14 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 
 export type CreateAppStoreOptions = {
   /** Where the persisted slices live (the device key-value store unless given). */
-  driver?: Driver;
+  driver?: Driver & { removeItem?: (key: string) => unknown };
   preloadedState?: PartialRootState;
   /** The workflow lists the root workflow starts. */
   workflows?: readonly (readonly Saga[])[];
   /** Told when a workflow fails (the others keep running). */
   onWorkflowError?: WorkflowErrorHandler;
+  /** Where the store reports a stored slice that it dropped. */
+  logError?: (record: LogRecord) => void;
 };
 
 const ignore = (): void => undefined;
@@ -37,10 +46,24 @@ export function createAppStore({
   preloadedState,
   workflows = [],
   onWorkflowError = ignore,
+  logError = ignore,
 }: CreateAppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const restoreWatch = createRestoreWatch();
-  const restore = createRestoreReducer(restoreSlice);
+  // Each stored slice is checked against the slice's own initial state.
+  const initialState = (combinedReducer as RootReducer)(undefined, { type: '@@vorn/RESTORE_CHECK' });
+  const restore = createRestoreReducer(
+    (text, name) => restoreCheckedSlice(text, name, initialState[name as keyof RootState]),
+    (name) => {
+      // A slice that cannot be read back would fail the same way at every start: its entry goes, and
+      // the slice starts from its initial state. The reason may quote stored data, so only the name is told.
+      Promise.resolve(driver.removeItem?.(`${PERSIST_KEY_PREFIX}${name}`)).catch(ignore);
+      logError({
+        message: `Store: the stored ${name} slice could not be read and was dropped`,
+        payload: { slice: name },
+      });
+    },
+  );
   const reducer = restore.withRestore(withPurge(combinedReducer as RootReducer));
   const debugEnhancer = DebugInspector.createEnhancer();
   const enhancers: StoreEnhancer[] = [
@@ -50,7 +73,7 @@ export function createAppStore({
       persistDebounce: PERSIST_DEBOUNCE_MS,
       serialize: serializeSlice,
       unserialize: restore.unserialize,
-      // Read, parse and write failures are silent: a failed restore leaves every slice as it was.
+      // A failed read of the store leaves every slice as it was; write failures keep the older entry.
       errorHandler: ignore,
     }),
     applyMiddleware(restoreWatch.middleware, sagaMiddleware),

@@ -27,6 +27,7 @@ function appStore(): AppStore {
     onWorkflowError: (saga, error) => {
       LoggerService.logError({ message: `RootSaga: ${saga.name || 'workflow'} failed`, payload: error });
     },
+    logError: (record) => LoggerService.logError(record),
   });
   return created;
 }

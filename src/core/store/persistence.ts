@@ -1,4 +1,5 @@
 import { initialAccountState } from '../../account/reducer';
+import { isMenuList, kindOf, sliceShapeFault } from './sliceShape';
 
 /** The slices written to the device store and restored at start. */
 export const PERSISTED_SLICES = ['account', 'lab', 'menu', 'services', 'settings'] as const;
@@ -73,10 +74,41 @@ export function serializeSlice(slice: unknown, name: string): string {
 }
 
 /**
- * A slice from its stored text. Malformed JSON throws (and then no slice is restored at all). The
- * account's left-out secrets start again from their initial values.
+ * A slice from its stored text. Malformed JSON throws. The account's left-out secrets start again from
+ * their initial values.
  */
 export function restoreSlice(text: string, name: string): unknown {
   const slice = withInFlightFlagsCleared(JSON.parse(text) as unknown);
   return name === 'account' ? withKeysFrom(slice, initialAccountState, ACCOUNT_SECRETS) : slice;
+}
+
+const isTextWhenPresent = (value: unknown): boolean => value === undefined || typeof value === 'string';
+
+/**
+ * Fields below the top level that the app hands to code expecting a kind: the locale texts and the
+ * translation table of the language state, the account preferences, the menus and their items.
+ */
+const NESTED_CHECKS: Readonly<Record<string, Readonly<Record<string, (value: unknown) => boolean>>>> = {
+  account: {
+    userPreferences: (value) => isRecord(value) && (value.data === undefined || isRecord(value.data)),
+  },
+  menu: { menus: isMenuList },
+  services: {
+    language: (value) =>
+      isRecord(value) &&
+      isTextWhenPresent(value.setLanguage) &&
+      isTextWhenPresent(value.defaultLanguage) &&
+      (value.translations === undefined || kindOf(value.translations) === 'record'),
+  },
+};
+
+/**
+ * A stored slice read back and checked against the slice's initial state; throws, with the reason,
+ * when the text is not JSON or the slice is not of the form the app reads.
+ */
+export function restoreCheckedSlice(text: string, name: string, initial: unknown): unknown {
+  const slice = restoreSlice(text, name);
+  const fault = sliceShapeFault(slice, initial, NESTED_CHECKS[name]);
+  if (fault) throw new Error(fault);
+  return slice;
 }

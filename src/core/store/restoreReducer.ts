@@ -3,6 +3,9 @@ import type { RootReducer } from './rootReducer';
 
 type SliceParser = (text: string, name: string) => unknown;
 
+/** Told of each stored slice that could not be read back; that slice keeps its current value. */
+export type RejectedSliceHandler = (name: string, error: unknown) => void;
+
 /**
  * The restore of the persisted slices into the store as it is when the restore arrives.
  *
@@ -11,16 +14,27 @@ type SliceParser = (text: string, name: string) => unknown;
  * every change made to the store while the entries were being read (a loading flag cleared meanwhile
  * would come back set). So only the slices actually read back are taken from it: `unserialize` notes
  * each slice it parses, and the reducer lays those of them that the delivered record carries over the
- * current state. A failed read delivers none of them, and the current state stays as it is.
+ * current state. A slice whose text cannot be parsed, or whose parsed form `parse` refuses, is left
+ * out alone and handed to `onRejected`; the others restore. A failed read of the store delivers none of
+ * them, and the current state stays as it is.
  */
-export function createRestoreReducer(parse: SliceParser): {
+export function createRestoreReducer(
+  parse: SliceParser,
+  onRejected: RejectedSliceHandler = () => undefined,
+): {
   unserialize: SliceParser;
   withRestore: (reducer: RootReducer) => RootReducer;
 } {
   let parsed = new Map<string, unknown>();
 
   const unserialize: SliceParser = (text, name) => {
-    const slice = parse(text, name);
+    let slice: unknown;
+    try {
+      slice = parse(text, name);
+    } catch (error) {
+      onRejected(name, error);
+      return undefined;
+    }
     parsed.set(name, slice);
     return slice;
   };

@@ -2,7 +2,7 @@ import type { Action } from '../../core/createAction';
 import { builtInTranslations } from '../builtInTranslations';
 import { LanguageActionTypes } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
-import type { LanguageState, Locale, TranslationBundle, TranslationTable } from './types';
+import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
 export const initialLanguageState: LanguageState = {
   canInitialiseLanguageOnFirstLaunch: true,
@@ -49,8 +49,9 @@ export function languageReducer(state: LanguageState = initialLanguageState, act
       return { ...state, isFetching: false, error: action.payload };
 
     case LanguageActionTypes.SET_APP_LOCALE: {
-      const requested = (action.payload as { locale?: Locale } | undefined)?.locale;
-      const locale = requested || state.setLanguage;
+      const requested = (action.payload as { locale?: unknown } | undefined)?.locale;
+      // only a locale text replaces the current one
+      const locale = typeof requested === 'string' && requested !== '' ? requested : state.setLanguage;
       return {
         ...state,
         setLanguage: locale,

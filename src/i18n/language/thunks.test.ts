@@ -89,6 +89,19 @@ describe('updateAppLanguage', () => {
     });
   });
 
+  it.each([5, '', null])('keeps the current locale for the locale %j and logs it', async (locale) => {
+    const { dispatch, store } = makeStore();
+    await dispatch(LanguageThunks.updateAppLanguage({ locale: 'en_GB' }));
+    const logError = vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
+
+    await dispatch(
+      LanguageThunks.updateAppLanguage({ locale: locale as unknown as string, shouldUpdatePreferences: true }),
+    );
+
+    expect(store.getState().services.language).toMatchObject({ setLanguage: 'en_GB', languageAlignment: 'left' });
+    expect(logError.mock.calls.some(([record]) => record.message?.startsWith('Language:'))).toBe(true);
+  });
+
   it('asks for nothing more without flags, and survives a failed translation request', async () => {
     const { dispatch, seen, store } = makeStore();
     await dispatch(LanguageThunks.updateAppLanguage({ locale: 'ar_AE' }));

@@ -13,6 +13,8 @@ import { formatRealmLanguageToLocale, getDefaultRealmLanguage, isSupportedLocale
 import { getBundleTable } from './reducer';
 import type { LanguageRootState, Locale, UpdateAppLanguageOptions } from './types';
 
+const isLocaleText = (value: unknown): value is Locale => typeof value === 'string' && value !== '';
+
 type LanguageThunk<R = Promise<void>> = ThunkAction<R, LanguageRootState, unknown, Action>;
 
 /** The answer of a translation request that was overtaken by a change of the app locale. */
@@ -59,16 +61,24 @@ const updateAppLanguage =
     shouldFetchTranslations = false,
     shouldUpdatePreferences = false,
   }: UpdateAppLanguageOptions & { locale: Locale }): LanguageThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     await showSplashScreen({ animateIn: true, animateOut: true });
-    dispatch(LanguageReduxActions.setAppLocale({ locale }));
+    // a locale from the platform that is not a text keeps the current one
+    const applied = isLocaleText(locale) ? locale : getState().services.language.setLanguage;
+    if (applied !== locale) {
+      LoggerService.logError({
+        message: 'Language: a locale that is not a text was ignored',
+        payload: { kind: typeof locale },
+      });
+    }
+    dispatch(LanguageReduxActions.setAppLocale({ locale: applied }));
     dispatch(ContentActions.empty());
     dispatch(AuthenticationActions.deleteConsentLabels());
 
     const started: Promise<unknown>[] = [];
     if (shouldFetchTranslations) started.push(dispatch(fetchTranslations()));
     if (shouldFetchMenu) started.push((async () => dispatchFetchMenu(true))());
-    if (shouldUpdatePreferences) dispatch(AccountActions.updateUserPreferencesRequest({ language: locale }));
+    if (shouldUpdatePreferences) dispatch(AccountActions.updateUserPreferencesRequest({ language: applied }));
 
     // Neither request may fail the language change.
     await Promise.allSettled(started);

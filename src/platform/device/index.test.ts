@@ -72,3 +72,18 @@ describe('device facts', () => {
     expect(deviceDriver.asked).toEqual(['hasSystemFeature', 'hasSystemFeature', 'getModel', 'getUserAgent']);
   });
 });
+
+describe('the device identifier fallback', () => {
+  it('draws 128 bits from the crypto source, never from Math.random', async () => {
+    const { randomHexId } = await import('./state');
+    const random = vi.spyOn(Math, 'random');
+    const draw = vi.spyOn(crypto, 'getRandomValues');
+
+    const ids = new Set(Array.from({ length: 20 }, () => randomHexId()));
+
+    expect(ids.size).toBe(20);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(draw).toHaveBeenCalledTimes(20);
+    expect(random).not.toHaveBeenCalled();
+  });
+});

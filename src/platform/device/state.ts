@@ -59,12 +59,15 @@ function browserTimeZone(): string {
 
 const UNIQUE_ID_KEY = 'vorn:device-unique-id';
 
+/** 128 random bits as hex, for browsers without `crypto.randomUUID` (pages served over plain http). */
+export function randomHexId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** A per-browser identifier, kept in the page's storage so it survives reloads. */
 function browserUniqueId(): string {
-  const fresh = () =>
-    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-      ? crypto.randomUUID()
-      : `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+  const fresh = () => (typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : randomHexId());
   try {
     const stored = window.localStorage.getItem(UNIQUE_ID_KEY);
     if (stored) return stored;

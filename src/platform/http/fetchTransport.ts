@@ -3,6 +3,15 @@ import type { HttpTransport, HttpTransportResponse } from './types';
 export const DEFAULT_TIMEOUT_MS = 10_000;
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
 
+/** The headers that carry the platform's credentials and identity. */
+const CREDENTIAL_HEADERS: ReadonlySet<string> = new Set(['authorization', 'x-api-key', 'realm', 'x-device-id']);
+
+/** The body of the failure a refused redirect gives. */
+export const REDIRECT_REFUSED = 'Redirect refused: a request carrying credentials is not sent on to another address';
+
+const carriesCredentials = (headers: Record<string, string>): boolean =>
+  Object.keys(headers).some((name) => CREDENTIAL_HEADERS.has(name.toLowerCase()));
+
 export type FetchTransportOptions = {
   fetch?: typeof fetch;
   /** Used when a request names no `timeout`. */
@@ -24,13 +33,20 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
     const timer = setTimeout(() => {
       controller.abort(new DOMException(`No answer within ${timeout} ms`, 'TimeoutError'));
     }, timeout);
+    // A request with the platform's credentials is never sent on by a redirect: the browser would
+    // repeat its headers to whatever address the answer names.
+    const guarded = carriesCredentials(request.headers);
     try {
       const response = await doFetch(url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        ...(guarded ? { redirect: 'manual' as const } : {}),
       });
+      if (guarded && (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400))) {
+        return refusedRedirect(url);
+      }
       const body = await response.text();
       const result: HttpTransportResponse = {
         ok: response.ok,
@@ -46,6 +62,18 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
     } finally {
       clearTimeout(timer);
     }
+  };
+}
+
+/** A refused redirect: a failed answer with status 0, whose body says why. */
+function refusedRedirect(url: string): HttpTransportResponse {
+  return {
+    ok: false,
+    status: 0,
+    url,
+    headers: { get: () => null },
+    text: () => Promise.resolve(REDIRECT_REFUSED),
+    json: () => Promise.reject(new SyntaxError(REDIRECT_REFUSED)),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { isMenuList } from '../../core/store/sliceShape';
 import { MenuActions, MenuActionTypes } from './actions';
 import { MenuApi } from './api';
 import { getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
@@ -29,9 +30,9 @@ export function* handleFetchMenusRequest(action: { type: string; payload: MenuFe
       return;
     }
     const response = (yield call(MenuApi.get, deviceType)) as MenuResponse | undefined;
-    // An answer without a menu list cannot be read; the menus already held stay in use.
-    if (!Array.isArray(response?.menus)) throw new Error('Menu: the answer holds no menu list');
-    let menus: NavigationMenu[] = response.menus;
+    // An answer without a menu list of menus and items cannot be read; the menus already held stay in use.
+    if (!isMenuList(response?.menus)) throw new Error('Menu: the answer holds no menu list');
+    let menus = response?.menus as NavigationMenu[];
     if (downloadBottomTabIcons) {
       const previous = (yield select(MenuSelectors.getMenusByLayoutType, MenuLayoutType.BOTTOM)) as NavigationMenu[];
       menus = (yield call(getMenusWithBottomTabIcons, previous, menus)) as NavigationMenu[];

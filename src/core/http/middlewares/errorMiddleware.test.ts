@@ -66,8 +66,10 @@ describe('errorMiddleware', () => {
       ['503', jsonResponse(503, {}), false],
       ['no answer (time-out)', new Error('Request timed out'), false],
       ['no connection', new TypeError('Network request failed'), false],
+      ['200 with a pair that is not a JWT', jsonResponse(200, { authorisationToken: 'a', refreshToken: 'r' }), true],
+      ['200 without a token', jsonResponse(200, {}), true],
     ])('answered %s ends the session: %s', async (_case, refreshAnswer, endsSession) => {
-      const { client, transport } = createTestClient(stored);
+      const { client, transport, storage } = createTestClient(stored);
       transport.on('GET', `${API_BASE}/vod/1`, jsonResponse(401, { messages: ['token expired'] }));
       transport.on('POST', REFRESH_URL, refreshAnswer);
       const handleExpired = vi.spyOn(AuthenticationManager, 'handleExpiredRefreshToken').mockResolvedValue();
@@ -77,6 +79,9 @@ describe('errorMiddleware', () => {
       expect(transport.requestsTo(REFRESH_URL, 'POST')).toHaveLength(1);
       expect(handleExpired).toHaveBeenCalledTimes(endsSession ? 1 : 0);
       if (_case === '401') expect(handleExpired).toHaveBeenCalledWith({ requestId: 'req-9' });
+      // a failed refresh stores nothing
+      expect(await storage.get('authToken')).toBe(stored.authToken);
+      expect(await storage.get('refresh')).toBe(stored.refresh);
     });
 
     it('is not judged from a "/token/refresh" address on another host', async () => {

@@ -18,6 +18,11 @@ function isRejectedRefresh(url: string, failure: HttpResponse, apiBaseUrl: strin
   return isApiUrl(url, apiBaseUrl) && (!failure.url || isApiUrl(failure.url, apiBaseUrl));
 }
 
+/** Ends the session after the platform refused, or answered unusably, a token refresh. */
+export function endSessionAfterRejectedRefresh(requestId?: string): void {
+  void AuthenticationManager.handleExpiredRefreshToken({ requestId });
+}
+
 function breadcrumbMessages(parsedData: unknown): unknown {
   if (!parsedData || typeof parsedData !== 'object') return undefined;
   const { message, messages } = parsedData as { message?: unknown; messages?: unknown };
@@ -37,7 +42,7 @@ export const errorMiddleware =
     if (isHttpResponse(failure)) {
       const requestId = failure.headers.get(REQUEST_ID_HEADER) ?? undefined;
       if (isRejectedRefresh(url, failure, apiBaseUrl)) {
-        void AuthenticationManager.handleExpiredRefreshToken({ requestId });
+        endSessionAfterRejectedRefresh(requestId);
       }
       if (failure.status >= 400 && failure.status < 600) {
         LoggerService.addBreadcrumb({

@@ -1,21 +1,12 @@
-import { jwtDecode } from 'jwt-decode';
 import { getBoundRootState } from '../../../i18n/language/languageStore';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
 import { AuthenticationSelectors } from '../../../session/authentication/selectors';
 import type { AuthenticationState } from '../../../session/authentication/types';
 import type { StorageProvider } from '../../storage/types';
 import { Headers, REFRESH_TOKEN_KEY } from '../constants';
+import { isJwt } from '../isJwt';
 import type { ResponseMiddleware } from '../types';
 import { isApiResponse } from './apiResponses';
-
-const isJwt = (token: string): boolean => {
-  try {
-    jwtDecode(token);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 /**
  * Stores the token the platform hands over in "ReplacementAuthorisation" (kept with the current
