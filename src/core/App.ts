@@ -28,6 +28,7 @@ import {
 import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { AuthenticationManager } from '../session/AuthenticationManager';
 import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
+import { connectSessionServices } from '../session/connectSessionServices';
 import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
 import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';
@@ -203,6 +204,9 @@ export class App {
       );
       startStep('NetInfo.addEventListener', () =>
         NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
+      );
+      startStep('connectSessionServices', () =>
+        connectSessionServices({ themeSetup: (partitionKey) => ThemeSetupManager.setup(Images, partitionKey) }),
       );
       await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment()));
       // the language step reads a persisted slice: a restored language must not be replaced by the default

@@ -39,6 +39,7 @@ import type {
   ResponseMiddleware,
   TokenPair,
 } from './types';
+import { reportTokenPair, writeTokenPair } from './tokenStore';
 import { findHeader, isApiUrl, withoutHeader } from './urls';
 
 /** A driver over a platform transport. */
@@ -231,15 +232,18 @@ export class Http {
         headers,
       });
       const pair = result.parsedData ?? {};
-      if (pair.authorisationToken) await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
-      if (pair.refreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, pair.refreshToken);
-      return {
-        response: result.response,
-        parsedData: {
-          authorisationToken: pair.authorisationToken ?? null,
-          refreshToken: pair.refreshToken ?? refreshToken,
-        },
+      // Through the one queue of token writes, so that a pair stored meanwhile is not overwritten by
+      // an older one, nor this one by an older pair still waiting.
+      await writeTokenPair(this.storageProvider, {
+        authorisationToken: pair.authorisationToken || undefined,
+        refreshToken: pair.refreshToken || undefined,
+      });
+      const stored: TokenPair = {
+        authorisationToken: pair.authorisationToken ?? null,
+        refreshToken: pair.refreshToken ?? refreshToken,
       };
+      if (pair.authorisationToken) reportTokenPair(stored);
+      return { response: result.response, parsedData: stored };
     };
     // The marker is cleared once, when the refresh settles, before any waiter continues.
     return send().finally(() => {

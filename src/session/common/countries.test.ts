@@ -2,7 +2,9 @@ import { countriesData, parsePhoneNumber } from './countries';
 
 describe('countriesData', () => {
   it('keys every country by its code with the thirteen text fields', () => {
-    expect(countriesData.GB).toEqual({
+    const { tinName, tinType, ...named } = countriesData.GB!;
+    expect([typeof tinName, typeof tinType]).toEqual(['string', 'string']);
+    expect(named).toEqual({
       countryCode: 'GB',
       countryCallingCode: '44',
       countryNameEn: 'United Kingdom',
@@ -14,8 +16,6 @@ describe('countriesData', () => {
       officialLanguageNameEn: 'English',
       officialLanguageNameLocal: 'English',
       region: 'Europe',
-      tinName: expect.any(String),
-      tinType: expect.any(String),
     });
     for (const record of Object.values(countriesData)) {
       expect(Object.values(record).every((value) => typeof value === 'string')).toBe(true);

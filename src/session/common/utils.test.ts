@@ -2,7 +2,11 @@ import { decodeHTMLEntities, range, sanitizeObject, sortBy, union, uniqBy } from
 
 describe('list functions', () => {
   it.each([
-    [[1, 2, 2], [2, 3], [1, 2, 3]],
+    [
+      [1, 2, 2],
+      [2, 3],
+      [1, 2, 3],
+    ],
     [[], [5, 5], [5]],
     [['a'], [], ['a']],
   ])('union(%o, %o) is %o', (first, second, expected) => {
