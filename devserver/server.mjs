@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
 import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
+import { MEMBER, MEMBER_PASSWORD } from './tokens.mjs';
 
 /** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
 export const DEFAULT_DEVSERVER_PORT = 4010;
@@ -154,5 +155,7 @@ export const createDevServer = async ({
       server.closeAllConnections();
     });
 
-  return { url, port: address.port, requests, close };
+  // The member's sign-in, made at start: for the person trying the app and for the browser tests.
+  const member = { email: MEMBER.email, password: MEMBER_PASSWORD };
+  return { url, port: address.port, requests, close, member };
 };
