@@ -11,21 +11,17 @@ const WRONG_CREDENTIALS = 'invalid credentials';
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
 
-const memberPair = () => ({ ...issueTokenPair({ member: true }), linkedAccounts: [] });
+/** The member's pair for the member's e-mail and password; 400 for anything else (a 401 would mean "refresh"). */
+const memberSignIn = (email, password) =>
+  email === MEMBER.email && isMemberPassword(password)
+    ? json({ ...issueTokenPair({ member: true }), linkedAccounts: [] })
+    : errorBody(400, WRONG_CREDENTIALS);
 
-/** POST /login {id, secret}: the member's pair; any other pair of e-mail and password is refused with 400. */
-export const login = ({ body }) => {
-  const { id, secret } = bodyOf(body);
-  if (id !== MEMBER.email || !isMemberPassword(secret)) return errorBody(400, WRONG_CREDENTIALS);
-  return json(memberPair());
-};
+/** POST /login {id, secret}. */
+export const login = ({ body }) => memberSignIn(bodyOf(body).id, bodyOf(body).secret);
 
 /** POST /firebase-auth/auth {username, password}: as /login, under the identity service's names. */
-export const firebaseLogin = ({ body }) => {
-  const { username, password } = bodyOf(body);
-  if (username !== MEMBER.email || !isMemberPassword(password)) return errorBody(400, WRONG_CREDENTIALS);
-  return json(memberPair());
-};
+export const firebaseLogin = ({ body }) => memberSignIn(bodyOf(body).username, bodyOf(body).password);
 
 /** POST /token/alt/otp/login {anchor, pin}: the pair of the user a one-time password was made for, once. */
 export const oneTimePasswordLogin = ({ body }) => {

@@ -18,52 +18,28 @@ export function transformProviderField(field: PlatformField, overrides: Partial<
   };
 }
 
-export function getEmailField(): SignInField {
+/** A required, visible, empty field of the sign-in forms; no `order`, so it follows the platform's fields. */
+function extraField(fieldName: string, fieldType: string, label: string, variant?: string): SignInField {
   return {
-    fieldName: N.EMAIL,
-    fieldType: Types.EMAIL,
-    label: L.email,
+    fieldName,
+    fieldType,
+    label,
     required: true,
     visible: true,
     value: '',
-    validationRules: FormValidationRules.getRuleset({ fieldName: N.EMAIL, required: true }),
+    validationRules: FormValidationRules.getRuleset({ fieldName, required: true }, variant),
   };
 }
 
-export function getPasswordField(): SignInField {
-  return {
-    fieldName: N.PASSWORD,
-    fieldType: Types.PASSWORD,
-    label: L.password,
-    required: true,
-    visible: true,
-    value: '',
-    validationRules: FormValidationRules.getRuleset({ fieldName: N.PASSWORD, required: true }),
-  };
-}
+export const getEmailField = (): SignInField => extraField(N.EMAIL, Types.EMAIL, L.email);
 
-export function getRegistrationPasswordField(): SignInField {
-  return {
-    ...getPasswordField(),
-    label: L.createPassword,
-    validationRules: FormValidationRules.getRuleset(
-      { fieldName: N.PASSWORD, required: true },
-      ValidationVariants.REGISTRATION_PASSWORD,
-    ),
-  };
-}
+export const getPasswordField = (): SignInField => extraField(N.PASSWORD, Types.PASSWORD, L.password);
 
-export function getPasswordConfirmField(): SignInField {
-  return {
-    fieldName: N.PASSWORD_CONFIRM,
-    fieldType: Types.PASSWORD,
-    label: L.confirmPassword,
-    required: true,
-    visible: true,
-    value: '',
-    validationRules: FormValidationRules.getRuleset({ fieldName: N.PASSWORD_CONFIRM, required: true }),
-  };
-}
+export const getRegistrationPasswordField = (): SignInField =>
+  extraField(N.PASSWORD, Types.PASSWORD, L.createPassword, ValidationVariants.REGISTRATION_PASSWORD);
+
+export const getPasswordConfirmField = (): SignInField =>
+  extraField(N.PASSWORD_CONFIRM, Types.PASSWORD, L.confirmPassword);
 
 /** The gender choice as a dropdown of the realm's options, and the free text shown for "other". */
 export function initializeGenderFields(
