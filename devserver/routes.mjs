@@ -1,6 +1,20 @@
 // The devserver's endpoint table. Each row answers one method and path under the API versions it
 // lists ("/api/<version><path>"); `:name` segments become `params.name`. To add an endpoint, write a
 // handler in handlers/ and add its row here.
+import {
+  authenticationProviders,
+  authorisationLink,
+  consentAnswers,
+  consentPrompt,
+  countryCodes,
+  firebaseLogin,
+  login,
+  oneTimePasswordLogin,
+  register,
+  resetPassword,
+  unknownCredentials,
+  updateConsentAnswers,
+} from './handlers/authentication.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
@@ -22,6 +36,29 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/token/refresh', handler: tokenRefresh },
   { method: 'POST', versions: ['v2'], path: '/login/guest/checkin', handler: guestCheckIn },
   { method: 'PUT', versions: ['v2'], path: '/user/preferences', handler: updateUserPreferences },
+  // sign-in
+  { method: 'POST', versions: ['v2'], path: '/login', handler: login },
+  { method: 'POST', versions: ['v2'], path: '/login/auth-provider/:provider', handler: unknownCredentials },
+  { method: 'POST', versions: ['v1'], path: '/token/alt/otp/login', handler: oneTimePasswordLogin },
+  { method: 'GET', versions: ['v2'], path: '/openid/:clientName/auth-uri', handler: authorisationLink },
+  { method: 'POST', versions: ['v2'], path: '/openid/:clientName/token', handler: unknownCredentials },
+  { method: 'GET', versions: ['v2'], path: '/generic-oauth/:clientName/auth-uri', handler: authorisationLink },
+  { method: 'POST', versions: ['v2'], path: '/generic-oauth/:clientName/token', handler: unknownCredentials },
+  { method: 'POST', versions: ['v2'], path: '/user/gigya/jwt', handler: unknownCredentials },
+  { method: 'POST', versions: ['v2'], path: '/login/qmtv', handler: unknownCredentials },
+  { method: 'POST', versions: ['v2'], path: '/login/apple-id', handler: unknownCredentials },
+  { method: 'POST', versions: ['v2'], path: '/login/social/:network', handler: unknownCredentials },
+  { method: 'POST', versions: ['v1'], path: '/firebase-auth/social', handler: unknownCredentials },
+  { method: 'POST', versions: ['v1'], path: '/firebase-auth/auth', handler: firebaseLogin },
+  { method: 'POST', versions: ['v1', 'v2'], path: '/firebase-auth/signup', handler: register },
+  { method: 'POST', versions: ['v2'], path: '/user', handler: register },
+  { method: 'POST', versions: ['v2'], path: '/user/:provider', handler: register },
+  { method: 'POST', versions: ['v2'], path: '/reset-password/create', handler: resetPassword },
+  { method: 'GET', versions: ['v3'], path: '/i18n/country-codes', handler: countryCodes },
+  { method: 'GET', versions: ['v2'], path: '/consent-prompt', handler: consentPrompt },
+  { method: 'GET', versions: ['v2'], path: '/consent-prompt/answers', handler: consentAnswers },
+  { method: 'PUT', versions: ['v2'], path: '/consent-prompt', handler: updateConsentAnswers },
+  { method: 'GET', versions: ['v2'], path: '/realm/authentication-providers', handler: authenticationProviders },
 ];
 
 /** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */

@@ -7,6 +7,7 @@ import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from
 /** The request log keeps the newest requests only. */
 export const MAX_LOGGED_REQUESTS = 1000;
 import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
+import { MEMBER, MEMBER_PASSWORD } from './tokens.mjs';
 
 /** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
 export const DEFAULT_DEVSERVER_PORT = 4010;
@@ -160,5 +161,7 @@ export const createDevServer = async ({
       server.closeAllConnections();
     });
 
-  return { url, port: address.port, requests, close };
+  // The member's sign-in, made at start: for the person trying the app and for the browser tests.
+  const member = { email: MEMBER.email, password: MEMBER_PASSWORD };
+  return { url, port: address.port, requests, close, member };
 };

@@ -5,6 +5,20 @@ import { REALM_ID } from './fixtures.mjs';
 
 const SECRET = randomBytes(32);
 
+/**
+ * The member's password, made afresh at every devserver start (never in source): printed by the
+ * start scripts and handed to the browser tests.
+ */
+export const MEMBER_PASSWORD = randomBytes(12).toString('base64url');
+
+/** True when `given` is the member's password (compared in constant time). */
+export const isMemberPassword = (given) => {
+  if (typeof given !== 'string') return false;
+  const expected = Buffer.from(MEMBER_PASSWORD);
+  const actual = Buffer.from(given);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+};
+
 /** How long a token is good for, in seconds. */
 export const AUTHORISATION_TOKEN_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;

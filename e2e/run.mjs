@@ -86,7 +86,7 @@ const isAllowed = (url, origins) => {
   }
 };
 
-const runTest = async (browser, test, { baseURL, apiURL, requests }) => {
+const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => {
   const problems = [];
   const blocked = [];
   const origins = new Set([new URL(baseURL).origin, new URL(apiURL).origin]);
@@ -106,7 +106,7 @@ const runTest = async (browser, test, { baseURL, apiURL, requests }) => {
   page.on('crash', () => problems.push('the page crashed'));
   requests.length = 0;
   try {
-    await withTimeout(test.run({ page, baseURL, apiURL, requests }), TEST_TIMEOUT_MS, `test "${test.name}"`);
+    await withTimeout(test.run({ page, baseURL, apiURL, requests, member }), TEST_TIMEOUT_MS, `test "${test.name}"`);
   } catch (error) {
     problems.unshift(error instanceof Error ? error.message : String(error));
   }
@@ -136,6 +136,10 @@ const main = async () => {
   let browser;
   try {
     process.env.VORN_API_HOST = dev.url;
+    // the member's sign-in of this devserver run, for tests that sign in (not a VORN_ setting, so that
+    // it never reaches the built app)
+    process.env.DEVSERVER_MEMBER_EMAIL = dev.member.email;
+    process.env.DEVSERVER_MEMBER_PASSWORD = dev.member.password;
     process.env.VORN_ENVIRONMENT = 'development';
     process.env.VORN_REALM ??= 'vrn.tidewave';
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
@@ -152,7 +156,12 @@ const main = async () => {
     let failed = 0;
     for (const test of tests) {
       const started = Date.now();
-      const problems = await runTest(browser, test, { baseURL: app.url, apiURL: dev.url, requests: dev.requests });
+      const problems = await runTest(browser, test, {
+        baseURL: app.url,
+        apiURL: dev.url,
+        requests: dev.requests,
+        member: dev.member,
+      });
       const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
       if (problems.length === 0) {
         passed += 1;

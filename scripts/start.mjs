@@ -21,6 +21,7 @@ try {
 }
 
 console.log(`devserver: platform API on ${dev.url}/api`);
+console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
 console.log(`Open http://127.0.0.1:${APP_PORT}/`);
 
 let stopping = false;

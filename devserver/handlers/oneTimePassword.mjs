@@ -3,6 +3,19 @@ import { errorBody, json } from '../http.mjs';
 import { verifyJwt } from '../tokens.mjs';
 
 const PIN_DIGITS = 6;
+const OTP_LIFETIME_MS = 5 * 60 * 1000;
+
+// One-time passwords handed out and not yet used: anchor → {pin, sub, expires}.
+const issued = new Map();
+
+/** The user a one-time password was made for, when anchor and PIN match and it is still good; used up either way. */
+export const takeOneTimePassword = (anchor, pin, now = Date.now()) => {
+  if (typeof anchor !== 'string' || typeof pin !== 'string') return undefined;
+  const entry = issued.get(anchor);
+  issued.delete(anchor);
+  if (!entry || entry.expires <= now || entry.pin !== pin) return undefined;
+  return entry.sub;
+};
 
 const bearerToken = (authorization) => /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
 
@@ -25,5 +38,7 @@ export const oneTimePassword = ({ headers, body }) => {
     return errorBody(401, 'not signed in');
   }
   const pin = String(randomInt(0, 10 ** PIN_DIGITS)).padStart(PIN_DIGITS, '0');
-  return json({ anchor: randomUUID(), pin });
+  const anchor = randomUUID();
+  issued.set(anchor, { pin, sub: session.sub, expires: Date.now() + OTP_LIFETIME_MS });
+  return json({ anchor, pin });
 };

@@ -29,6 +29,7 @@ import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { AuthenticationManager } from '../session/AuthenticationManager';
 import { discardUnreadableTokens } from './storage/discardUnreadableTokens';
 import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
+import { connectSessionServices } from '../session/connectSessionServices';
 import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
 import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';
@@ -204,6 +205,9 @@ export class App {
       );
       startStep('NetInfo.addEventListener', () =>
         NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
+      );
+      startStep('connectSessionServices', () =>
+        connectSessionServices({ themeSetup: (partitionKey) => ThemeSetupManager.setup(Images, partitionKey) }),
       );
       await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment()));
       await runStep('discardUnreadableTokens', () => this.discardUnreadableTokens());

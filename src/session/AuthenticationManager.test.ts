@@ -1,28 +1,43 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { DependencyManager } from '../core/DependencyManager';
+import { SupportedFeatures } from '../core/features/SupportedFeatures';
+import { AsyncStorageProvider } from '../core/storage/AsyncStorageProvider';
+import type { StorageProvider } from '../core/storage/types';
 import { LoggerService } from '../core/logger/LoggerService';
 import { store } from '../core/store';
-import { memoryStorageProvider } from '../core/http/middlewares/testing';
+import { API_BASE, createTestClient, memoryStorageProvider } from '../core/http/middlewares/testing';
 import { LABELS } from '../i18n/labels/LABELS';
 import { bindTestLanguageState } from '../i18n/labels/testing';
 import { bindLanguageStore } from '../i18n/language/languageStore';
 import { alertDriver } from '../platform/alert/testing';
 import { crashReporterDriver } from '../platform/crashReporter/testing';
+import { jsonResponse } from '../platform/http/testing';
+import { resetStorage, storageDriver } from '../platform/storage/testing';
+import { UserSegmentManager } from '../platform/userSegment';
+import { userSegmentDriver } from '../platform/userSegment/testing';
 import { AuthenticationSelectors } from './authentication/selectors';
-import { AuthenticationManager } from './AuthenticationManager';
+import { AuthenticationManager, registerThemeSetup } from './AuthenticationManager';
+import { connectSessionServices } from './connectSessionServices';
 import { session } from './session';
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;
 
-function withStoredTokens(authToken: string) {
-  const storageService = memoryStorageProvider({ authToken, refresh: jwt({ sub: 'u' }) });
+function installStorage(storageService: StorageProvider) {
   vi.spyOn(DependencyManager, 'getInstance').mockReturnValue({ storageService } as unknown as DependencyManager);
+  vi.spyOn(DependencyManager, 'storageService', 'get').mockReturnValue(storageService);
   return storageService;
+}
+
+function withStoredTokens(authToken: string) {
+  return installStorage(memoryStorageProvider({ authToken, refresh: jwt({ sub: 'u' }) })) as ReturnType<
+    typeof memoryStorageProvider
+  >;
 }
 
 beforeEach(() => {
   alertDriver.reset();
+  userSegmentDriver.reset();
   bindTestLanguageState({
     translations: {
       [LABELS.sessionExpired]: 'Session expired {{requestId}}',
@@ -31,7 +46,11 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => {
+  bindLanguageStore(undefined);
+  registerThemeSetup(undefined);
+  resetStorage();
+});
 
 describe('handleExpiredRefreshToken', () => {
   it('signs out and tells a signed-in user once, with the refused call’s request id', async () => {
@@ -67,8 +86,31 @@ describe('handleExpiredRefreshToken', () => {
 describe('updateTokens', () => {
   it('writes both tokens, the empty text for a missing one', async () => {
     const storage = withStoredTokens('old');
-    await AuthenticationManager.updateTokens({ tokens: { authorisationToken: 'new' }, updateAsyncStorage: true });
+    await expect(
+      AuthenticationManager.updateTokens({ tokens: { authorisationToken: 'new' }, updateAsyncStorage: true }),
+    ).resolves.toBe(true);
     expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'new', refresh: '' });
+  });
+
+  it('leaves a breadcrumb with the flags and the token tags, never the token texts', async () => {
+    withStoredTokens('old');
+    const addBreadcrumb = vi.spyOn(LoggerService, 'addBreadcrumb');
+    const tokens = {
+      authorisationToken: jwt({ sub: 'member-1', exp: 4102444800 }),
+      refreshToken: jwt({ sub: 'member-1' }),
+    };
+    await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true });
+
+    const crumb = addBreadcrumb.mock.calls.map(([c]) => c).find((c) => c.message === 'updateTokens');
+    expect(crumb).toMatchObject({
+      category: 'auth',
+      level: 'info',
+      data: { updateAsyncStorage: true, updateStore: false, 'vorn.token.auth.sub': 'member-1' },
+    });
+    expect(crumb?.data).toHaveProperty(['vorn.token.auth.expiresInSec']);
+    const handedOver = JSON.stringify([crumb, crashReporterDriver.breadcrumbs]);
+    expect(handedOver).not.toContain(tokens.authorisationToken);
+    expect(handedOver).not.toContain(tokens.refreshToken);
   });
 
   it('publishes the pair with its decoded user to the store, the crash tags and analytics', async () => {
@@ -86,6 +128,118 @@ describe('updateTokens', () => {
     expect(setUser).toHaveBeenCalledWith(user);
   });
 
+  it('publishes the session before it hands the segments on, key by key', async () => {
+    withStoredTokens('old');
+    const authorisationToken = jwt({ sub: 'member-2', rpd: ['clb:north', 'tier:gold'] });
+    const seen: [string, unknown][] = [];
+    const set = UserSegmentManager.setUserSegment;
+    vi.spyOn(UserSegmentManager, 'setUserSegment').mockImplementation((key, values) => {
+      seen.push([key, AuthenticationSelectors.getTokens(store.getState())?.authorisationToken]);
+      set(key, values);
+    });
+
+    await AuthenticationManager.updateTokens({ tokens: { authorisationToken }, updateStore: true });
+
+    expect(seen).toEqual([
+      ['clb', authorisationToken],
+      ['tier', authorisationToken],
+    ]);
+    expect(userSegmentDriver.calls).toEqual([
+      { key: 'clb', values: ['north'] },
+      { key: 'tier', values: ['gold'] },
+    ]);
+  });
+
+  it.each([
+    ['one "clb" value', ['clb:north'], true, [['north']]],
+    ['two "clb" values', ['clb:north,south'], true, [[undefined]]],
+    ['no segments', undefined, true, []],
+    ['a build without theme set-up', ['clb:north'], false, []],
+  ])('sets up the theme for %s', async (_case, rpd, enableThemeSetup, expected) => {
+    withStoredTokens('old');
+    vi.spyOn(SupportedFeatures, 'static', 'get').mockReturnValue({ ...SupportedFeatures.static, enableThemeSetup });
+    const themeSetup = vi.fn(() => Promise.resolve());
+    registerThemeSetup(themeSetup);
+    await AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: jwt({ sub: 'u', rpd }) },
+      updateStore: true,
+    });
+    expect(themeSetup.mock.calls).toEqual(expected);
+  });
+
+  it('keeps the missing-information status of each user', async () => {
+    const storage = withStoredTokens('old');
+    await AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: jwt({ sub: 'first' }), missingInformationStatus: 'MISSING' },
+    });
+    await AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: jwt({ sub: 'second' }), missingInformationStatus: 'MISSING' },
+    });
+    await AuthenticationManager.updateTokens({ tokens: { authorisationToken: jwt({ sub: 'third' }) } });
+    expect(JSON.parse(storage.entries.get('missingInformationStatusData') ?? '')).toEqual({
+      first: 'MISSING',
+      second: 'MISSING',
+    });
+  });
+
+  it('stores the later of two overlapping pairs even when the first write is slow', async () => {
+    const storage = memoryStorageProvider();
+    let releaseFirst!: () => void;
+    const set = storage.set;
+    let calls = 0;
+    storage.set = (key, value) => {
+      calls += 1;
+      if (calls !== 1) return set(key, value);
+      return new Promise((resolve) => (releaseFirst = () => void set(key, value).then(resolve)));
+    };
+    installStorage(storage);
+
+    const first = AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: 'A1', refreshToken: 'R1' },
+      updateAsyncStorage: true,
+    });
+    const second = AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: 'A2', refreshToken: 'R2' },
+      updateAsyncStorage: true,
+    });
+    await vi.waitFor(() => expect(releaseFirst).toBeTypeOf('function'));
+    releaseFirst();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'A2', refresh: 'R2' });
+  });
+
+  it('logs a failing device write and resolves false', async () => {
+    installStorage(new AsyncStorageProvider());
+    storageDriver.failWrites();
+    const logError = vi.spyOn(LoggerService, 'logError');
+    await expect(
+      AuthenticationManager.updateTokens({
+        tokens: { authorisationToken: jwt({ sub: 'u' }), refreshToken: jwt({ sub: 'u' }) },
+        updateAsyncStorage: true,
+        updateStore: true,
+      }),
+    ).resolves.toBe(false);
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'AuthenticationManager: Failed to update user tokens' }),
+    );
+  });
+
+  it('keeps the steps already done when a token does not decode', async () => {
+    const storage = withStoredTokens('old');
+    const before = AuthenticationSelectors.getTokens(store.getState());
+
+    await expect(
+      AuthenticationManager.updateTokens({
+        tokens: { authorisationToken: 'not-a-token', refreshToken: 'r' },
+        updateAsyncStorage: true,
+        updateStore: true,
+      }),
+    ).resolves.toBe(false);
+
+    expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'not-a-token', refresh: 'r' });
+    expect(AuthenticationSelectors.getTokens(store.getState())).toBe(before);
+  });
+
   it('publishes a signed-out session (no user) and withdraws the analytics user', async () => {
     withStoredTokens('old');
     const unsetUser = vi.spyOn(AnalyticsManager, 'unsetUser');
@@ -97,26 +251,6 @@ describe('updateTokens', () => {
     expect(AuthenticationSelectors.getTokens(store.getState())).toEqual(signedOut);
     expect(AuthenticationSelectors.getSessionUser(store.getState())).toBeUndefined();
     expect(unsetUser).toHaveBeenCalledOnce();
-  });
-
-  it('logs a failure, keeps the steps already done and resolves', async () => {
-    const storage = withStoredTokens('old');
-    const logError = vi.spyOn(LoggerService, 'logError');
-    const before = AuthenticationSelectors.getTokens(store.getState());
-
-    await expect(
-      AuthenticationManager.updateTokens({
-        tokens: { authorisationToken: 'not-a-token', refreshToken: 'r' },
-        updateAsyncStorage: true,
-        updateStore: true,
-      }),
-    ).resolves.toBeUndefined();
-
-    expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'not-a-token', refresh: 'r' });
-    expect(AuthenticationSelectors.getTokens(store.getState())).toBe(before);
-    expect(logError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'AuthenticationManager: Failed to update user tokens' }),
-    );
   });
 
   it('lets a new authorisation token re-arm the session-expired alert', async () => {
@@ -133,12 +267,39 @@ describe('updateTokens', () => {
   });
 });
 
+describe('the two homes of the token pair', () => {
+  afterEach(() => connectSessionServices());
+
+  it('hold the same, newest pair after a refresh and a "ReplacementAuthorisation" answer', async () => {
+    const [A1, R1, A2, R2, A3] = ['A1', 'R1', 'A2', 'R2', 'A3'].map((name) => jwt({ sub: 'member-1', name }));
+    const { client, transport, storage } = createTestClient({ authToken: A1!, refresh: R1! });
+    installStorage(storage);
+    bindLanguageStore(store);
+    connectSessionServices();
+    await AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: A1, refreshToken: R1 },
+      updateStore: true,
+    });
+
+    transport.on('GET', `${API_BASE}/vod/1`, jsonResponse(200, { id: 1 }, { ReplacementAuthorisation: A3! }));
+    transport.on('GET', `${API_BASE}/vod/1`, jsonResponse(401, {}), { once: true });
+    transport.on('POST', `${API_BASE}/token/refresh`, jsonResponse(200, { authorisationToken: A2, refreshToken: R2 }));
+    await client.get('/vod/1');
+
+    expect({ authToken: storage.entries.get('authToken'), refresh: storage.entries.get('refresh') }).toEqual({
+      authToken: A3,
+      refresh: R2,
+    });
+    expect(AuthenticationSelectors.getTokens(store.getState())).toMatchObject({
+      authorisationToken: A3,
+      refreshToken: R2,
+    });
+  });
+});
+
 describe('getState', () => {
   const NOW_S = 1_800_000_000;
-  const useStorage = (stored: Record<string, string>) =>
-    vi
-      .spyOn(DependencyManager, 'getInstance')
-      .mockReturnValue({ storageService: memoryStorageProvider(stored) } as unknown as DependencyManager);
+  const storeHolding = (stored: Record<string, string>) => installStorage(memoryStorageProvider(stored));
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -169,12 +330,30 @@ describe('getState', () => {
       { isLoggedIn: false, isGuest: false, isRefreshTokenExpired: true },
     ],
   ])('%s', async (_label, stored, expected) => {
-    useStorage(stored);
+    storeHolding(stored);
     await expect(AuthenticationManager.getState()).resolves.toMatchObject(expected);
   });
 
-  it('rejects when a stored token is not a JWT', async () => {
-    useStorage({ authToken: 'not-a-token', refresh: jwt({}) });
-    await expect(AuthenticationManager.getState()).rejects.toThrow();
+  it('reads a stored text that is no JWT as a token without claims, and says so without the text', async () => {
+    storeHolding({ authToken: 'not-a-token', refresh: jwt({}) });
+    const addBreadcrumb = vi.spyOn(LoggerService, 'addBreadcrumb');
+    await expect(AuthenticationManager.getState()).resolves.toMatchObject({
+      isLoggedIn: true,
+      isGuest: false,
+      tokens: { authorisationToken: 'not-a-token', decodedAuthToken: {} },
+    });
+    expect(addBreadcrumb).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The stored "authToken" is not a JWT' }),
+    );
+    expect(JSON.stringify(addBreadcrumb.mock.calls)).not.toContain('not-a-token');
+  });
+
+  it('notes how long ago the refresh token expired', async () => {
+    storeHolding({ authToken: jwt({ sub: 'u' }), refresh: jwt({ exp: NOW_S - 150 }) });
+    const addBreadcrumb = vi.spyOn(LoggerService, 'addBreadcrumb');
+    await AuthenticationManager.getState();
+    expect(addBreadcrumb).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The refresh has expired ~2 minutes ago.' }),
+    );
   });
 });

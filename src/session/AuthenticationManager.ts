@@ -1,14 +1,20 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { DependencyManager } from '../core/DependencyManager';
+import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
+import { writeTokenPair } from '../core/http/tokenStore';
+import type { TokenPair } from '../core/http/types';
 import { LoggerService } from '../core/logger/LoggerService';
+import { store } from '../core/store';
 import { LABELS } from '../i18n/labels/LABELS';
 import { getLabel } from '../i18n/labels/getLabel';
-import { store } from '../core/store';
 import { Alert } from '../platform/alert';
+import { UserSegmentManager } from '../platform/userSegment';
 import { AuthenticationActions } from './authentication/actions';
-import type { SessionUser } from './authentication/selectors';
+import { AuthenticationSelectors, type SessionUser } from './authentication/selectors';
+import { setMissingInfoData } from './missingInformation';
+import { PartitionsSelectors } from './partitions/selectors';
 import { session } from './session';
 
 export type TokenClaims = JwtPayload & { gue?: unknown; [claim: string]: unknown };
@@ -32,6 +38,8 @@ export type AuthenticationState = {
 export type SessionTokens = {
   authorisationToken?: string | null;
   refreshToken?: string | null;
+  missingInformationStatus?: string;
+  linkedAccounts?: { provider: string; [field: string]: unknown }[];
   [field: string]: unknown;
 };
 
@@ -41,7 +49,15 @@ export type UpdateTokensRequest = {
   updateStore?: boolean;
 };
 
-const decode = (token: string | null): TokenClaims | null => (token ? jwtDecode<TokenClaims>(token) : null);
+/** Sets up the theme for a partition key; given by the app, which owns the theme and its images. */
+export type ThemeSetup = (partitionKey?: string) => Promise<void>;
+
+export const UPDATE_TOKENS_FAILED = 'AuthenticationManager: Failed to update user tokens';
+
+/** The claims of a JWT; nothing for an absent or empty token. Fails on a text that is no JWT. */
+export function decode(token: string | null | undefined): TokenClaims | undefined {
+  return token ? jwtDecode<TokenClaims>(token) : undefined;
+}
 
 /** The user segments of the `rpd` claim: each "<key>:<v1>,<v2>" text gives key → [v1, v2]; a later key wins. */
 function segmentMap(claim: unknown): Record<string, string[]> {
@@ -60,60 +76,139 @@ function segmentMap(claim: unknown): Record<string, string[]> {
 /** The session user: the authorisation token's claims, with `rpd` turned into the segment map. */
 export function decodeUser(token: string): SessionUser {
   const { rpd, ...claims } = jwtDecode<TokenClaims>(token);
-  return { ...claims, rpd: segmentMap(rpd) };
+  return { ...(claims as SessionUser), rpd: segmentMap(rpd) };
 }
 
-export const UPDATE_TOKENS_FAILED = 'AuthenticationManager: Failed to update user tokens';
+/** Whether the published session user is a guest (screens hide guest-less controls with it). */
+export function isGuest(): boolean {
+  return AuthenticationSelectors.getSessionUser(store.getState())?.gue === true;
+}
+
+let themeSetup: ThemeSetup | undefined;
+
+/** The app hands over its theme set-up, which the partition key of a new user feeds. */
+export function registerThemeSetup(setup: ThemeSetup | undefined): void {
+  themeSetup = setup;
+}
+
+/**
+ * Hands the user's segments to the segment component, key by key, then (where the build sets up its
+ * theme at run time) waits for the theme of the user's partition. Segments of an earlier user stay.
+ */
+export async function setupSessionUser(user: SessionUser | undefined): Promise<void> {
+  const segments = user?.rpd ?? {};
+  if (Object.keys(segments).length === 0) return;
+  for (const [key, values] of Object.entries(segments)) UserSegmentManager.setUserSegment(key, values);
+  if (!SupportedFeatures.static.enableThemeSetup) return;
+  await themeSetup?.(PartitionsSelectors.getPartitionKey(store.getState()));
+}
+
+/** Claims of a stored token; a text that is no JWT reads as a token without claims (and is logged). */
+function storedClaims(token: string | null, key: string): TokenClaims | null {
+  if (!token) return null;
+  try {
+    return decode(token) ?? null;
+  } catch {
+    // The text itself is never logged; the next init replaces it.
+    LoggerService.addBreadcrumb({ category: 'auth', level: 'error', message: `The stored "${key}" is not a JWT` });
+    return {};
+  }
+}
+
+/** Claims for the breadcrumb's tags; never fails. */
+function claimsForTags(token: string | null | undefined): TokenClaims | null {
+  try {
+    return decode(token) ?? null;
+  } catch {
+    return {};
+  }
+}
+
+const storageService = () => {
+  const storage = DependencyManager.getInstance()?.storageService;
+  if (!storage) throw new Error('AuthenticationManager: the device store is not set up');
+  return storage;
+};
 
 // One session-expired alert per authorisation token; a new token allows the next one.
-let sessionExpiredAlertShown = false;
+let hasShownLogOutAlert = false;
 
 /** Token storage and the authentication state of the signed-in user. */
 export const AuthenticationManager = {
-  /** The stored token pair with their claims; rejects when a stored token is not a JWT. */
+  /** The stored token pair with their claims; never fails. */
   getTokens: async (): Promise<StoredTokens> => {
     const storage = DependencyManager.getInstance()?.storageService;
     const authorisationToken = (await storage?.get(AUTH_TOKEN_KEY)) || null;
     const refreshToken = (await storage?.get(REFRESH_TOKEN_KEY)) || null;
     return {
       authorisationToken,
-      decodedAuthToken: decode(authorisationToken),
-      decodedRefreshToken: decode(refreshToken),
+      decodedAuthToken: storedClaims(authorisationToken, AUTH_TOKEN_KEY),
+      decodedRefreshToken: storedClaims(refreshToken, REFRESH_TOKEN_KEY),
       refreshToken,
     };
   },
 
+  /** Both tokens are non-empty (a guest's pair counts). */
+  isLoggedIn: (tokens: Pick<StoredTokens, 'authorisationToken' | 'refreshToken'>): boolean =>
+    Boolean(tokens.authorisationToken && tokens.refreshToken),
+
+  /** The authorisation token's claims carry a true `gue`. */
+  isGuest: (tokens: Pick<StoredTokens, 'decodedAuthToken'>): boolean => tokens.decodedAuthToken?.gue === true,
+
   /**
-   * Reads the stored pair: logged in when both tokens are non-empty, a guest when the authorisation
-   * token's claims have `gue`, the refresh token expired when it is absent or past its `exp`.
+   * Reads the stored pair: logged in, a guest, the refresh token expired (absent or past its `exp`;
+   * a past `exp` also leaves a breadcrumb with the whole minutes since).
    */
   getState: async (): Promise<AuthenticationState> => {
     const tokens = await AuthenticationManager.getTokens();
     const expiry = tokens.decodedRefreshToken?.exp;
+    const nowSeconds = Date.now() / 1000;
+    const expired = typeof expiry === 'number' && nowSeconds > expiry;
+    if (expired) {
+      const minutes = Math.floor((nowSeconds - expiry) / 60);
+      LoggerService.addBreadcrumb({ category: 'auth', message: `The refresh has expired ~${minutes} minutes ago.` });
+    }
     return {
-      isGuest: Boolean(tokens.decodedAuthToken?.gue),
-      isLoggedIn: Boolean(tokens.authorisationToken && tokens.refreshToken),
-      isRefreshTokenExpired: !tokens.refreshToken || (typeof expiry === 'number' && Date.now() / 1000 > expiry),
+      isGuest: AuthenticationManager.isGuest(tokens),
+      isLoggedIn: AuthenticationManager.isLoggedIn(tokens),
+      isRefreshTokenExpired: !tokens.refreshToken || expired,
       tokens,
     };
   },
 
   /**
-   * Writes the token pair to the device (`updateAsyncStorage`; a missing token as the empty text) and
-   * publishes it (`updateStore`): the tokens and their decoded user go into the store's session, then
-   * to the crash reporter's token tags and the analytics user. A new authorisation token allows the
-   * next session-expired alert. Never fails towards the caller; steps already done stay done.
+   * Writes the pair to the device (`updateAsyncStorage`; a missing token as the empty text, through
+   * the one queue of token writes) and publishes it (`updateStore`): the tokens and their user into
+   * the store's session first, then the user's segments and theme, the crash reporter's token tags and
+   * the analytics user. A new authorisation token allows the next session-expired alert; the
+   * missing-information status is recorded last. Never rejects: resolves true when every asked step
+   * was done, false after a failure, which is logged (steps already done stay done).
    */
-  updateTokens: async ({ tokens, updateAsyncStorage, updateStore }: UpdateTokensRequest): Promise<void> => {
+  updateTokens: async ({ tokens, updateAsyncStorage, updateStore }: UpdateTokensRequest): Promise<boolean> => {
     try {
+      LoggerService.addBreadcrumb({
+        category: 'auth',
+        level: 'info',
+        message: 'updateTokens',
+        data: {
+          updateAsyncStorage: Boolean(updateAsyncStorage),
+          updateStore: Boolean(updateStore),
+          ...LoggerService.getGDPRCompliantTokenTags({
+            decodedAuthToken: claimsForTags(tokens.authorisationToken),
+            decodedRefreshToken: claimsForTags(tokens.refreshToken),
+          }),
+        },
+      });
       if (updateAsyncStorage) {
-        const storage = DependencyManager.getInstance()?.storageService;
-        await storage?.set(AUTH_TOKEN_KEY, tokens.authorisationToken ?? '');
-        await storage?.set(REFRESH_TOKEN_KEY, tokens.refreshToken ?? '');
+        await writeTokenPair(storageService(), {
+          authorisationToken: tokens.authorisationToken ?? '',
+          refreshToken: tokens.refreshToken ?? '',
+        });
       }
       if (updateStore) {
         const user = tokens.authorisationToken ? decodeUser(tokens.authorisationToken) : undefined;
         store.dispatch(AuthenticationActions.updateSession({ tokens, user }));
+        await setupSessionUser(user);
         LoggerService.setTokenTags({
           authorisationToken: tokens.authorisationToken ?? undefined,
           refreshToken: tokens.refreshToken ?? undefined,
@@ -124,10 +219,27 @@ export const AuthenticationManager = {
           });
         } else AnalyticsManager.unsetUser();
       }
-      if (tokens.authorisationToken) sessionExpiredAlertShown = false;
+      if (tokens.authorisationToken) hasShownLogOutAlert = false;
+      await setMissingInfoData(tokens.missingInformationStatus, tokens.authorisationToken);
+      return true;
     } catch (error) {
       LoggerService.logError({ message: UPDATE_TOKENS_FAILED, payload: error });
+      return false;
     }
+  },
+
+  /**
+   * A pair the HTTP client's refresh stored: the published session takes its texts at once, so that a
+   * later "ReplacementAuthorisation" is paired with the newest refresh token. The session user keeps
+   * its claims until the next `updateTokens`.
+   */
+  publishRefreshedTokens: (pair: TokenPair): void => {
+    const current = AuthenticationSelectors.getTokens(store.getState()) ?? {};
+    store.dispatch(
+      AuthenticationActions.updateSession({
+        tokens: { ...current, authorisationToken: pair.authorisationToken, refreshToken: pair.refreshToken },
+      }),
+    );
   },
 
   /**
@@ -136,19 +248,14 @@ export const AuthenticationManager = {
    */
   handleExpiredRefreshToken: async ({ requestId }: { requestId?: string } = {}): Promise<void> => {
     void session.logout();
-    if (sessionExpiredAlertShown) return;
-    let tokens: StoredTokens;
-    try {
-      tokens = await AuthenticationManager.getTokens();
-    } catch {
-      return;
-    }
-    if (!tokens.authorisationToken || tokens.decodedAuthToken?.gue) return;
-    sessionExpiredAlertShown = true;
+    if (hasShownLogOutAlert) return;
+    const { tokens, isGuest: guest } = await AuthenticationManager.getState();
+    if (!tokens.authorisationToken || guest) return;
+    hasShownLogOutAlert = true;
     Alert.alert(
       getLabel(LABELS.sessionExpired, { requestId: requestId ?? '' }),
       getLabel(LABELS.refreshTokenExpiredMessage),
-      [{ text: getLabel(LABELS.ok).toUpperCase(), onPress: () => (sessionExpiredAlertShown = false) }],
+      [{ text: getLabel(LABELS.ok).toUpperCase(), onPress: () => (hasShownLogOutAlert = false) }],
       { cancelable: false },
     );
   },

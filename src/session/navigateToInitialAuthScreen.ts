@@ -4,15 +4,11 @@ import { AuthenticationProviderNames, FirebaseSocialProviderNames } from '../cor
 import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
 import { navigate } from '../shell/navigation';
 import type { AuthenticationProvider } from './authentication/types';
+import { FlowId } from './authentication/vocabulary';
 import { getProviders } from './providers/getProviders';
 
-/** The sign-in and registration flows a first sign-in screen opens with. */
-export const InitialFlowIds = {
-  FIREBASE_ID_LOGIN: 'firebaseIdLogin',
-  FIREBASE_ID_REGISTER: 'firebaseIdRegister',
-  PELLOR_ID_LOGIN: 'pellorIdLogin',
-  PELLOR_ID_REGISTER: 'pellorIdRegister',
-} as const;
+/** The sign-in and registration flows a first sign-in screen opens with (ids of `FlowId`). */
+export const InitialFlowIds = FlowId;
 
 export type ProviderScreenChoice = { screen: ScreenName; passProps: Record<string, unknown> };
 

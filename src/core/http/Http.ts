@@ -40,6 +40,7 @@ import type {
   TokenPair,
 } from './types';
 import { isJwt } from './isJwt';
+import { reportTokenPair, writeTokenPair } from './tokenStore';
 import { findHeader, hasScheme, isApiUrl, originOf, withoutHeader } from './urls';
 
 /** A driver over a platform transport. */
@@ -269,17 +270,20 @@ export class Http {
         this.onRefreshRejected?.(result.response?.headers.get('request-id') ?? undefined);
         throw new InvalidTokenAnswerError();
       }
-      await this.storageProvider.set(AUTH_TOKEN_KEY, pair.authorisationToken);
       const newRefreshToken =
         typeof pair.refreshToken === 'string' && pair.refreshToken ? pair.refreshToken : undefined;
-      if (newRefreshToken) await this.storageProvider.set(REFRESH_TOKEN_KEY, newRefreshToken);
-      return {
-        response: result.response,
-        parsedData: {
-          authorisationToken: pair.authorisationToken,
-          refreshToken: newRefreshToken ?? refreshToken,
-        },
+      // Through the one queue of token writes, so that a pair stored meanwhile is not overwritten by
+      // an older one, nor this one by an older pair still waiting.
+      await writeTokenPair(this.storageProvider, {
+        authorisationToken: pair.authorisationToken,
+        refreshToken: newRefreshToken,
+      });
+      const stored: TokenPair = {
+        authorisationToken: pair.authorisationToken,
+        refreshToken: newRefreshToken ?? refreshToken,
       };
+      reportTokenPair(stored);
+      return { response: result.response, parsedData: stored };
     };
     // The marker is cleared once, when the refresh settles, before any waiter continues.
     return send().finally(() => {

@@ -85,10 +85,14 @@ describe('getLoginDetails', () => {
     await expect(getLoginDetails(RECEIVER_APP)).rejects.toThrow(new Error('Failed to authenticate!'));
   });
 
-  it('fails with the decoding error when a stored token is not a token', async () => {
+  it('hands over a stored pair as stored, also when a text is no JWT (the token store reads it without claims)', async () => {
     setup({ authToken: 'not-a-jwt', refresh: REFRESH }).on('POST', OTP_URL, jsonResponse(500, {}));
 
-    await expect(getLoginDetails(RECEIVER_APP)).rejects.toThrow(/Invalid token/);
+    await expect(getLoginDetails(RECEIVER_APP)).resolves.toEqual({
+      type: 'TOKEN',
+      authToken: 'not-a-jwt',
+      refreshToken: REFRESH,
+    });
   });
 
   it.each([

@@ -1,20 +1,82 @@
 import { createAction } from '../../core/createAction';
-import type { AuthenticationProvider, AuthenticationSession } from './types';
+import { AuthenticationThunks } from './thunks';
+import type {
+  AuthenticationProvider,
+  AuthenticationSession,
+  ConsentField,
+  CountryRecord,
+  FieldOption,
+  FlowConfig,
+  SignInField,
+  SignInFlow,
+} from './types';
 
 export const AuthenticationActionTypes = {
-  FETCH_PROVIDERS_SUCCESS: '[Authentication] FETCH_PROVIDERS_SUCCESS',
+  CREATE_FLOW: '[Authentication] CREATE_FLOW',
+  CREATE_FLOW_SUCCESS: '[Authentication] CREATE_FLOW_SUCCESS',
+  DELETE_FLOW: '[Authentication] DELETE_FLOW',
+  PREPARE_FLOWS: '[Authentication] PREPARE_FLOWS',
+  UPDATE_FIELDS: '[Authentication] UPDATE_FIELDS',
+  UPDATE_CONSENT_VALUES: '[Authentication] UPDATE_CONSENT_VALUES',
+  UPDATE_PARTITIONS: '[Authentication] UPDATE_PARTITIONS',
+  CONSENT_SUBMIT: '[Authentication] CONSENT_SUBMIT',
+  SUBMIT: '[Authentication] SUBMIT',
+  SUBMIT_DONE: '[Authentication] SUBMIT_DONE',
+  FETCH_CONSENT_LABELS_REQUEST: '[Authentication] FETCH_CONSENT_LABELS_REQUEST',
+  FETCH_CONSENT_LABELS_SUCCESS: '[Authentication] FETCH_CONSENT_LABELS_SUCCESS',
+  FETCH_CONSENT_LABELS_FAILURE: '[Authentication] FETCH_CONSENT_LABELS_FAILURE',
   DELETE_CONSENT_LABELS: '[Authentication] DELETE_CONSENT_LABELS',
+  FETCH_COUNTRY_LIST_REQUEST: '[Authentication] FETCH_COUNTRY_LIST_REQUEST',
+  FETCH_COUNTRY_LIST_SUCCESS: '[Authentication] FETCH_COUNTRY_LIST_SUCCESS',
+  FETCH_COUNTRY_LIST_FAILURE: '[Authentication] FETCH_COUNTRY_LIST_FAILURE',
+  FETCH_PROVIDERS_REQUEST: '[Authentication] FETCH_PROVIDERS_REQUEST',
+  FETCH_PROVIDERS_SUCCESS: '[Authentication] FETCH_PROVIDERS_SUCCESS',
+  FETCH_PROVIDERS_FAILURE: '[Authentication] FETCH_PROVIDERS_FAILURE',
   UPDATE_SESSION: '[Authentication] UPDATE_SESSION',
 } as const;
 export type AuthenticationActionType = (typeof AuthenticationActionTypes)[keyof typeof AuthenticationActionTypes];
 
+export type CreateFlowPayload = {
+  flowId: string;
+  provider: AuthenticationProvider;
+  config: FlowConfig;
+  genderOptions?: FieldOption[];
+};
+export type SubmitPayload = { flowId: string; onSubmit: (...args: never[]) => unknown };
+export type ConsentSubmitPayload = { values: ConsentField[]; onSubmit: (...args: never[]) => unknown };
+export type ConsentPrompt = { fields?: ConsentField[]; [field: string]: unknown };
+
+const T = AuthenticationActionTypes;
+
+/** The plain action creators of the authentication slice. */
 export const AuthenticationReduxActions = {
-  fetchProvidersSuccess: (providers: AuthenticationProvider[]) =>
-    createAction(AuthenticationActionTypes.FETCH_PROVIDERS_SUCCESS, providers),
-  deleteConsentLabels: () => createAction(AuthenticationActionTypes.DELETE_CONSENT_LABELS),
+  createFlow: (payload: CreateFlowPayload) => createAction(T.CREATE_FLOW, payload),
+  createFlowSuccess: (flows: Record<string, SignInFlow>) => createAction(T.CREATE_FLOW_SUCCESS, flows),
+  deleteFlow: (payload: { flowId: string }) => createAction(T.DELETE_FLOW, payload),
+  prepareFlows: (payload: Pick<CreateFlowPayload, 'provider' | 'config'>) => createAction(T.PREPARE_FLOWS, payload),
+  updateFields: (payload: { flowId: string; fields: Record<string, SignInField> }) =>
+    createAction(T.UPDATE_FIELDS, payload),
+  updateConsentValues: (values: ConsentField[]) => createAction(T.UPDATE_CONSENT_VALUES, values),
+  updatePartitions: (payload: { flowId: string; partitions: Record<string, string[]> }) =>
+    createAction(T.UPDATE_PARTITIONS, payload),
+  consentSubmit: (payload: ConsentSubmitPayload) => createAction(T.CONSENT_SUBMIT, payload),
+  submit: (payload: SubmitPayload) => createAction(T.SUBMIT, payload),
+  submitDone: (payload: SubmitPayload) => createAction(T.SUBMIT_DONE, payload),
+  fetchConsentLabelsRequest: () => createAction(T.FETCH_CONSENT_LABELS_REQUEST),
+  fetchConsentLabelsSuccess: (prompt: ConsentPrompt) => createAction(T.FETCH_CONSENT_LABELS_SUCCESS, prompt),
+  fetchConsentLabelsFailure: (error: unknown) => createAction(T.FETCH_CONSENT_LABELS_FAILURE, error),
+  deleteConsentLabels: () => createAction(T.DELETE_CONSENT_LABELS),
+  fetchCountryListRequest: () => createAction(T.FETCH_COUNTRY_LIST_REQUEST),
+  fetchCountryListSuccess: (payload: { countries: CountryRecord[]; defaultCountry?: CountryRecord }) =>
+    createAction(T.FETCH_COUNTRY_LIST_SUCCESS, payload),
+  fetchCountryListFailure: (error: unknown) => createAction(T.FETCH_COUNTRY_LIST_FAILURE, error),
+  fetchProvidersRequest: () => createAction(T.FETCH_PROVIDERS_REQUEST),
+  fetchProvidersSuccess: (providers: AuthenticationProvider[]) => createAction(T.FETCH_PROVIDERS_SUCCESS, providers),
+  fetchProvidersFailure: (...error: [] | [unknown]) =>
+    error.length === 0 ? createAction(T.FETCH_PROVIDERS_FAILURE) : createAction(T.FETCH_PROVIDERS_FAILURE, error[0]),
   /** Lays the given parts (in practice `tokens` and `user`) over the published session. */
-  updateSession: (session: Partial<AuthenticationSession>) =>
-    createAction(AuthenticationActionTypes.UPDATE_SESSION, session),
+  updateSession: (session: Partial<AuthenticationSession>) => createAction(T.UPDATE_SESSION, session),
 };
 
-export const AuthenticationActions = { ...AuthenticationReduxActions };
+/** The plain creators and the sign-in thunk, through one record. */
+export const AuthenticationActions = { ...AuthenticationReduxActions, ...AuthenticationThunks };

@@ -1,26 +1,100 @@
 import type { Action } from '../../core/createAction';
-import { AuthenticationActionTypes } from './actions';
-import type { AuthenticationProvider, AuthenticationSession, AuthenticationState, ConsentLabelsState } from './types';
+import { AuthenticationActionTypes as T, type ConsentPrompt } from './actions';
+import type {
+  AuthenticationProvider,
+  AuthenticationSession,
+  AuthenticationState,
+  ConsentField,
+  ConsentLabelsState,
+  CountriesState,
+  CountryRecord,
+  SignInField,
+  SignInFlow,
+} from './types';
 
-const initialConsentLabels: ConsentLabelsState = { data: null, values: {}, isFetching: false };
+const initialCountries: CountriesState = { data: [], defaultCountry: undefined, isFetching: false, error: undefined };
+const initialConsentLabels: ConsentLabelsState = { data: null, values: [], isFetching: false, error: undefined };
 
 export const initialAuthenticationState: AuthenticationState = {
-  session: {},
-  providers: { data: [] },
+  flows: {},
+  countries: initialCountries,
   consentLabels: initialConsentLabels,
+  providers: { data: [], isFetching: false, error: undefined },
+  session: { tokens: { authorisationToken: null, refreshToken: null }, user: undefined },
 };
+
+type FlowPayload = { flowId?: string };
+
+/** The state with one existing flow changed; the same state object when there is no such flow. */
+function withFlow(state: AuthenticationState, payload: unknown, change: (flow: SignInFlow) => SignInFlow) {
+  const flowId = (payload as FlowPayload | undefined)?.flowId;
+  const flow = flowId === undefined ? undefined : state.flows[flowId];
+  if (flowId === undefined || !flow) return state;
+  return { ...state, flows: { ...state.flows, [flowId]: change(flow) } };
+}
 
 export function authenticationReducer(
   state: AuthenticationState = initialAuthenticationState,
   action: Action,
 ): AuthenticationState {
+  const { payload } = action;
   switch (action.type) {
-    case AuthenticationActionTypes.FETCH_PROVIDERS_SUCCESS:
-      return { ...state, providers: { ...state.providers, data: (action.payload as AuthenticationProvider[]) ?? [] } };
-    case AuthenticationActionTypes.DELETE_CONSENT_LABELS:
+    case T.CREATE_FLOW_SUCCESS:
+      return { ...state, flows: { ...state.flows, ...(payload as Record<string, SignInFlow>) } };
+    case T.DELETE_FLOW: {
+      const flowId = (payload as FlowPayload | undefined)?.flowId;
+      if (flowId === undefined || !Object.hasOwn(state.flows, flowId)) return state;
+      const { [flowId]: _deleted, ...flows } = state.flows;
+      return { ...state, flows };
+    }
+    case T.UPDATE_FIELDS:
+      return withFlow(state, payload, (flow) => ({
+        ...flow,
+        fields: { ...flow.fields, ...(payload as { fields: Record<string, SignInField> }).fields },
+      }));
+    case T.UPDATE_PARTITIONS:
+      return withFlow(state, payload, (flow) => ({
+        ...flow,
+        partitions: { ...flow.partitions, ...(payload as { partitions: Record<string, string[]> }).partitions },
+      }));
+    case T.SUBMIT:
+      return withFlow(state, payload, (flow) => ({ ...flow, isSubmitting: true }));
+    case T.SUBMIT_DONE:
+      return withFlow(state, payload, (flow) => ({ ...flow, isSubmitting: false }));
+    case T.UPDATE_CONSENT_VALUES:
+      return { ...state, consentLabels: { ...state.consentLabels, values: payload as ConsentField[] } };
+    case T.FETCH_CONSENT_LABELS_REQUEST:
+      return { ...state, consentLabels: { ...state.consentLabels, isFetching: true, error: undefined } };
+    case T.FETCH_CONSENT_LABELS_SUCCESS: {
+      const { fields, ...rest } = (payload ?? {}) as ConsentPrompt;
+      return {
+        ...state,
+        consentLabels: { ...state.consentLabels, ...rest, data: fields ?? null, isFetching: false, error: undefined },
+      };
+    }
+    case T.FETCH_CONSENT_LABELS_FAILURE:
+      return { ...state, consentLabels: { ...initialConsentLabels, error: payload } };
+    case T.DELETE_CONSENT_LABELS:
       return { ...state, consentLabels: initialConsentLabels };
-    case AuthenticationActionTypes.UPDATE_SESSION:
-      return { ...state, session: { ...state.session, ...(action.payload as Partial<AuthenticationSession>) } };
+    case T.FETCH_COUNTRY_LIST_REQUEST:
+      return { ...state, countries: { ...state.countries, isFetching: true } };
+    case T.FETCH_COUNTRY_LIST_SUCCESS: {
+      const { countries, defaultCountry } = payload as { countries: CountryRecord[]; defaultCountry?: CountryRecord };
+      return { ...state, countries: { data: countries, defaultCountry, isFetching: false, error: undefined } };
+    }
+    case T.FETCH_COUNTRY_LIST_FAILURE:
+      return { ...state, countries: { ...initialCountries, error: payload } };
+    case T.FETCH_PROVIDERS_REQUEST:
+      return { ...state, providers: { ...state.providers, isFetching: true } };
+    case T.FETCH_PROVIDERS_SUCCESS:
+      return {
+        ...state,
+        providers: { data: (payload as AuthenticationProvider[]) ?? [], isFetching: false, error: undefined },
+      };
+    case T.FETCH_PROVIDERS_FAILURE:
+      return { ...state, providers: { ...state.providers, isFetching: false, error: payload } };
+    case T.UPDATE_SESSION:
+      return { ...state, session: { ...state.session, ...(payload as Partial<AuthenticationSession>) } };
     default:
       return state;
   }

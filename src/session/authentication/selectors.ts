@@ -1,16 +1,258 @@
-import type { AuthenticationState, AuthenticationTokens } from './types';
+import { createSelector, lruMemoize } from 'reselect';
+import { DependencyManager } from '../../core/DependencyManager';
+import { AuthenticationProviderNames } from '../../core/realmEnumerations';
+import { countriesData, parsePhoneNumber } from '../common/countries';
+import { sanitizeObject } from '../common/utils';
+import { initialAuthenticationState } from './reducer';
+import type {
+  AuthenticationProvider,
+  AuthenticationState,
+  AuthenticationTokens,
+  ConsentAnswer,
+  CountryRecord,
+  SignInFlow,
+} from './types';
+import { LocalFieldNames as N, SessionProfileTypes } from './vocabulary';
 
 type StateWithAuthentication = { authentication?: AuthenticationState };
 
 /** The claims of the signed-in user's authorisation token; `rpd` maps a segment to its values. */
-export type SessionUser = { sub?: string; aud?: unknown; rpd?: Record<string, string[]>; [claim: string]: unknown };
+export type SessionUser = {
+  sub?: string;
+  aud?: unknown;
+  gue?: boolean;
+  ap?: { apt?: string; [field: string]: unknown };
+  apr?: string;
+  pro?: { id?: string; tp?: string; [field: string]: unknown };
+  par?: boolean;
+  rpd?: Record<string, string[]>;
+  exp?: number;
+  [claim: string]: unknown;
+};
+
+const NO_PARTITIONS: string[] = [];
+const TV_PROVIDER_TYPES: ReadonlySet<string> = new Set([
+  AuthenticationProviderNames.ADOBE,
+  AuthenticationProviderNames.ADOBE_DCR,
+]);
+
+const sliceOf = (state: StateWithAuthentication): AuthenticationState =>
+  state.authentication ?? initialAuthenticationState;
+const realmProviders = (): AuthenticationProvider[] | undefined =>
+  DependencyManager.getRealmData()?.authenticationProviders;
+
+const getState = (state: StateWithAuthentication): AuthenticationState | undefined => state.authentication;
+
+const getSessionUser = (state: StateWithAuthentication): SessionUser | undefined => {
+  const user = state.authentication?.session?.user;
+  return user && typeof user === 'object' ? (user as SessionUser) : undefined;
+};
+
+const getFlow = (state: StateWithAuthentication, flowId?: string): SignInFlow | undefined =>
+  flowId === undefined ? undefined : sliceOf(state).flows[flowId];
+
+const getFieldValue = (state: StateWithAuthentication, flowId?: string, fieldName?: string): unknown =>
+  fieldName === undefined ? undefined : getFlow(state, flowId)?.fields[fieldName]?.value;
+
+const getCountryList = (state: StateWithAuthentication): CountryRecord[] => sliceOf(state).countries.data;
+
+const getProviders = (state: StateWithAuthentication): AuthenticationProvider[] => {
+  const fetched = sliceOf(state).providers.data;
+  return fetched.length > 0 ? fetched : (realmProviders() ?? []);
+};
+
+const getGender = (state: StateWithAuthentication, flowId?: string): unknown => {
+  const choice = getFieldValue(state, flowId, N.GENDER_DROPDOWN);
+  return choice === 'other' ? getFieldValue(state, flowId, N.GENDER_TEXT) : choice;
+};
+
+const getPhoneNumber = (state: StateWithAuthentication, flowId?: string): string | undefined => {
+  const number = getFieldValue(state, flowId, 'phoneNumber');
+  const code = getFieldValue(state, flowId, N.PHONE_COUNTRY_CODE);
+  const country = typeof code === 'string' ? countriesData[code] : undefined;
+  if (typeof number !== 'string' || number === '' || !country) return undefined;
+  return parsePhoneNumber(country.countryCallingCode, number);
+};
+
+const getConsentAnswers = (state: StateWithAuthentication): ConsentAnswer[] =>
+  sliceOf(state).consentLabels.values.map((field) => ({ answer: field.value, promptField: field.fieldName }));
+
+const getters = {
+  getState,
+  getSessionUser,
+  getIsGuest: (state: StateWithAuthentication): boolean | undefined => getSessionUser(state)?.gue,
+  getIsChildUser: (state: StateWithAuthentication): boolean =>
+    getSessionUser(state)?.pro?.tp === SessionProfileTypes.CHILD,
+  getIsAdobeUser: (state: StateWithAuthentication): boolean => {
+    const type = getSessionUser(state)?.ap?.apt;
+    return typeof type === 'string' && TV_PROVIDER_TYPES.has(type);
+  },
+  getFlow,
+  getFlowConfig: (state: StateWithAuthentication, flowId?: string) => getFlow(state, flowId)?.config,
+  getFlowProvider: (state: StateWithAuthentication, flowId?: string) => getFlow(state, flowId)?.provider,
+  getFlowProviderName: (state: StateWithAuthentication, flowId?: string) => getFlow(state, flowId)?.provider?.name,
+  getField: (state: StateWithAuthentication, flowId?: string, fieldName?: string) =>
+    fieldName === undefined ? undefined : getFlow(state, flowId)?.fields[fieldName],
+  getFieldValue,
+  getSelectedPartitions: (state: StateWithAuthentication, flowId?: string, mappingKey?: string): string[] =>
+    (mappingKey === undefined ? undefined : getFlow(state, flowId)?.partitions[mappingKey]) ?? NO_PARTITIONS,
+  getConsentLabels: (state: StateWithAuthentication) => sliceOf(state).consentLabels.data,
+  getConsentAnswers,
+  getCountryList,
+  getDefaultCountry: (state: StateWithAuthentication): CountryRecord | undefined => {
+    const { data, defaultCountry } = sliceOf(state).countries;
+    return data.length === 1 ? data[0] : defaultCountry;
+  },
+  getSelectedCountry: (state: StateWithAuthentication, flowId?: string): CountryRecord | undefined => {
+    const code = getFieldValue(state, flowId, N.ADDRESS_COUNTRY);
+    if (code === undefined || code === null || code === '') return undefined;
+    return getCountryList(state).find((country) => country.iso3166alpha2 === code);
+  },
+  getGender,
+  getPhoneNumber,
+  getIsFlowFetching: (state: StateWithAuthentication): boolean => {
+    const { consentLabels, countries, providers } = sliceOf(state);
+    return consentLabels.isFetching || countries.isFetching || providers.isFetching;
+  },
+  getProviders,
+  getProviderByName: (state: StateWithAuthentication, name?: string) =>
+    getProviders(state).find((provider) => provider.name === name),
+};
+
+// Request bodies built from a flow's fields.
+
+type Body = Record<string, unknown>;
+
+function requireFlowId(flowId: string | undefined, message: string): asserts flowId is string {
+  if (!flowId) throw new Error(message);
+}
+
+function credentials(state: StateWithAuthentication, flowId: string): { email: string; password: string } {
+  const email = getFieldValue(state, flowId, N.EMAIL);
+  const password = getFieldValue(state, flowId, N.PASSWORD);
+  if (typeof email !== 'string' || !email || typeof password !== 'string' || !password) {
+    throw new Error('invalidIdLoginParams');
+  }
+  return { email, password };
+}
+
+const getIdLoginRequestParams = (state: StateWithAuthentication, flowId?: string): { id: string; secret: string } => {
+  requireFlowId(flowId, 'getIdLoginRequestParams: missingFlowId');
+  const { email, password } = credentials(state, flowId);
+  return { id: email, secret: password };
+};
+
+const getFirebaseIdLoginRequestParams = (state: StateWithAuthentication, flowId?: string) => {
+  requireFlowId(flowId, 'getFirebaseIdLoginRequestParams: missingFlowId');
+  const { email, password } = credentials(state, flowId);
+  return { password, username: email };
+};
+
+// Field names that the body joins under one key; both names of a pair leave the remaining fields.
+const JOINED: Readonly<Record<string, { key: string; names: readonly string[] }>> = {
+  [N.PASSWORD]: { key: 'secret', names: [N.PASSWORD, N.PASSWORD_CONFIRM] },
+  [N.PASSWORD_CONFIRM]: { key: 'secret', names: [N.PASSWORD, N.PASSWORD_CONFIRM] },
+  phoneNumber: { key: 'phoneNumber', names: ['phoneNumber', N.PHONE_COUNTRY_CODE] },
+  [N.PHONE_COUNTRY_CODE]: { key: 'phoneNumber', names: ['phoneNumber', N.PHONE_COUNTRY_CODE] },
+  [N.GENDER_DROPDOWN]: { key: 'gender', names: [N.GENDER_DROPDOWN, N.GENDER_TEXT] },
+  [N.GENDER_TEXT]: { key: 'gender', names: [N.GENDER_DROPDOWN, N.GENDER_TEXT] },
+};
+
+const ADDRESS_PARTS = [N.ADDRESS_COUNTRY, N.ADDRESS_STATE, N.ADDRESS_LINE_1, N.ADDRESS_POST_CODE];
+
+function joinedValue(state: StateWithAuthentication, flowId: string, key: string): unknown {
+  if (key === 'secret') return getFieldValue(state, flowId, N.PASSWORD);
+  if (key === 'phoneNumber') return getPhoneNumber(state, flowId);
+  return getGender(state, flowId);
+}
+
+/** The values of `names` under their body keys, empty ones left out; each name leaves `remaining`. */
+function collect(state: StateWithAuthentication, flowId: string, names: readonly string[], remaining: Set<string>) {
+  const record: Body = {};
+  for (const name of names) {
+    const joined = JOINED[name];
+    if (joined) {
+      record[joined.key] = joinedValue(state, flowId, joined.key);
+      for (const part of joined.names) remaining.delete(part);
+    } else {
+      record[name] = getFieldValue(state, flowId, name);
+      remaining.delete(name);
+    }
+  }
+  return sanitizeObject(record);
+}
+
+const getIdRegisterRequestParams = (state: StateWithAuthentication, flowId?: string): Body => {
+  requireFlowId(flowId, 'missingFlowId: getIdRegisterRequestParams');
+  const flow = getFlow(state, flowId);
+  const fieldNames = Object.keys(flow?.fields ?? {});
+  const remaining = new Set(fieldNames);
+  const address = collect(state, flowId, ADDRESS_PARTS, remaining);
+  const { email, secret } = collect(state, flowId, [N.EMAIL, N.PASSWORD], remaining);
+  const others = collect(
+    state,
+    flowId,
+    fieldNames.filter((name) => remaining.has(name)),
+    remaining,
+  );
+  return sanitizeObject({
+    email,
+    secret,
+    consentAnswers: getConsentAnswers(state),
+    partitionData: flow?.partitions,
+    meta_fields: sanitizeObject({ address, ...others }),
+  });
+};
+
+const getFirebaseIdRegisterRequestParams = (state: StateWithAuthentication, flowId?: string): Body => {
+  requireFlowId(flowId, 'getFirebaseIdRegisterRequestParams: missingFlowId');
+  const { email, secret, ...rest } = getIdRegisterRequestParams(state, flowId);
+  return sanitizeObject({ ...rest, password: secret, username: email });
+};
+
+// Memoised factories: each returns a new selector that keeps its last result while the slice, the
+// realm's providers and the extra arguments stay the same.
+type Getter = (state: StateWithAuthentication, first?: string, second?: string) => unknown;
+
+function makeFactory<G extends Getter>(getter: G): () => G {
+  return () =>
+    createSelector(
+      [
+        (state: StateWithAuthentication) => state.authentication,
+        () => realmProviders(),
+        (_state: StateWithAuthentication, first?: string) => first,
+        (_state: StateWithAuthentication, _first?: string, second?: string) => second,
+      ],
+      (authentication, _providers, first, second) => getter({ authentication }, first, second),
+      { memoize: lruMemoize, argsMemoize: lruMemoize },
+    ) as unknown as G;
+}
+
+const withBodies = {
+  ...getters,
+  getIdLoginRequestParams,
+  getIdRegisterRequestParams,
+};
+
+type Factories = {
+  [K in keyof typeof withBodies as `make${Capitalize<K & string>}`]: () => (typeof withBodies)[K];
+};
+
+const factories = Object.fromEntries(
+  Object.entries(withBodies).map(([name, getter]) => [
+    `make${name[0]!.toUpperCase()}${name.slice(1)}`,
+    makeFactory(getter as Getter),
+  ]),
+) as Factories;
 
 export const AuthenticationSelectors = {
-  /** The tokens of the stored session, absent before a session is stored. */
-  getTokens: (state: StateWithAuthentication): AuthenticationTokens | undefined => state.authentication?.session.tokens,
-  /** The signed-in user's token claims (`user` of the session), absent when nobody is signed in. */
-  getSessionUser: (state: StateWithAuthentication): SessionUser | undefined => {
-    const user = state.authentication?.session.user;
-    return user && typeof user === 'object' ? (user as SessionUser) : undefined;
-  },
+  ...withBodies,
+  ...factories,
+  getTokens: (state: StateWithAuthentication): AuthenticationTokens | undefined =>
+    state.authentication?.session?.tokens,
+  getAllSelectedPartitions: (state: StateWithAuthentication, flowId?: string) => getFlow(state, flowId)?.partitions,
+  getFirebaseIdLoginRequestParams,
+  getFirebaseIdRegisterRequestParams,
 };
+
+export { getSessionUser, getState };

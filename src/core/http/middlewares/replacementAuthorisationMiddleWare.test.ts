@@ -21,7 +21,7 @@ describe('replacementAuthorisationMiddleWare', () => {
     let finishStoring!: () => void;
     const updateTokens = vi
       .spyOn(AuthenticationManager, 'updateTokens')
-      .mockImplementation(() => new Promise<void>((resolve) => (finishStoring = resolve)));
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finishStoring = () => resolve(true))));
     let answered = false;
     const request = client.get('/vod/1').then((result) => {
       answered = true;
@@ -45,7 +45,7 @@ describe('replacementAuthorisationMiddleWare', () => {
     const { client, transport } = createTestClient({ refresh: 'refresh-on-device' });
     const token = jwt({ sub: 'user-1' });
     transport.on('GET', /./, jsonResponse(200, {}, { replacementauthorisation: token }));
-    const updateTokens = vi.spyOn(AuthenticationManager, 'updateTokens').mockResolvedValue();
+    const updateTokens = vi.spyOn(AuthenticationManager, 'updateTokens').mockResolvedValue(true);
     await client.get('/vod/1');
     expect(updateTokens).toHaveBeenCalledWith(
       expect.objectContaining({ tokens: { authorisationToken: token, refreshToken: 'refresh-on-device' } }),
@@ -61,7 +61,7 @@ describe('replacementAuthorisationMiddleWare', () => {
     const { client, transport } = createTestClient();
     const value = header === 'JWT' ? jwt({ sub: 'intruder' }) : header;
     transport.on('GET', url, textResponse(200, '', { ReplacementAuthorisation: value }));
-    const updateTokens = vi.spyOn(AuthenticationManager, 'updateTokens').mockResolvedValue();
+    const updateTokens = vi.spyOn(AuthenticationManager, 'updateTokens').mockResolvedValue(true);
     await client.get(url);
     expect(updateTokens).not.toHaveBeenCalled();
   });

@@ -1,0 +1,51 @@
+import { store } from '../../core/store';
+import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { bindLanguageStore } from '../../i18n/language/languageStore';
+import { AuthenticationActionTypes } from '../../session/authentication/actions';
+import { createFlow } from './createFlow';
+
+vi.mock('../../core/store', () => ({ store: { dispatch: vi.fn() } }));
+
+const provider = { name: 'ID' };
+beforeEach(() => vi.mocked(store.dispatch).mockClear());
+afterEach(() => bindLanguageStore(undefined));
+
+describe('createFlow', () => {
+  it('gives a registration flow the realm’s gender options and the three registration fields', () => {
+    bindTestLanguageState({ translations: { genderOptions: 'Male;m|Female;f|Other' } });
+    const dispatch = vi.mocked(store.dispatch);
+    createFlow(provider, 'pellorIdRegister');
+    const action = dispatch.mock.calls[0]?.[0] as { type: string; payload: Record<string, unknown> };
+    expect(action.type).toBe(AuthenticationActionTypes.CREATE_FLOW);
+    expect(action.payload).toMatchObject({
+      flowId: 'pellorIdRegister',
+      provider,
+      genderOptions: [
+        { label: 'Male', value: 'm' },
+        { label: 'Female', value: 'f' },
+        { label: 'Other', value: 'Other' },
+      ],
+      config: { providerName: 'ID', withProviderFields: true, withPartitionsSteps: false },
+    });
+    const fields = (action.payload.config as { extraFields: { fieldName: string; label: string; order?: number }[] })
+      .extraFields;
+    expect(fields.map((f) => [f.fieldName, f.label])).toEqual([
+      ['email', 'email'],
+      ['password', 'createPassword'],
+      ['passwordConfirm', 'confirmPassword'],
+    ]);
+    expect(fields.some((f) => 'order' in f)).toBe(false);
+  });
+
+  it('dispatches nothing for a flow id it does not know', () => {
+    const dispatch = vi.mocked(store.dispatch);
+    createFlow(provider, 'missingInformation');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('names what is missing', () => {
+    expect(() => createFlow(undefined, 'pellorIdLogin')).toThrow(
+      'createFlow: missing params [provider: undefined, flowId: pellorIdLogin]',
+    );
+  });
+});

@@ -1,0 +1,3 @@
+export { createFlow, deleteFlow, FlowEvents, parseGenderOptions } from './createFlow';
+export * from './fields';
+export { FormValidationRules, ValidationVariants } from './FormValidationRules';

@@ -1,0 +1,56 @@
+import type { SessionTokens } from '../AuthenticationManager';
+import { AuthenticationApi } from './api';
+import { AuthenticationSelectors } from './selectors';
+import type { AuthenticationState } from './types';
+import { FlowId } from './vocabulary';
+
+type State = { authentication?: AuthenticationState };
+type Thunk<R> = (dispatch: unknown, getState: () => State) => Promise<R>;
+
+export type AuthenticateWithFlowOptions = { socialPayload?: unknown; token?: string; isGuest?: boolean };
+
+/** The request body of a flow, read from the current state; absent for flows that do not sign in this way. */
+function bodyFor(state: State, flowId: string, socialPayload: unknown): unknown {
+  switch (flowId) {
+    case FlowId.PELLOR_ID_LOGIN:
+    case FlowId.QMTV_ID_LOGIN:
+      return AuthenticationSelectors.getIdLoginRequestParams(state, flowId);
+    case FlowId.PELLOR_ID_REGISTER:
+      return AuthenticationSelectors.getIdRegisterRequestParams(state, flowId);
+    case FlowId.APPLE_ID:
+    case FlowId.FACEBOOK:
+    case FlowId.GOOGLE:
+      return socialPayload;
+    case FlowId.FIREBASE_APPLE_ID:
+    case FlowId.FIREBASE_FACEBOOK:
+    case FlowId.FIREBASE_GOOGLE:
+      return socialPayload && typeof socialPayload === 'object' ? { ...socialPayload } : socialPayload;
+    case FlowId.FIREBASE_ID_LOGIN:
+      return AuthenticationSelectors.getFirebaseIdLoginRequestParams(state, flowId);
+    case FlowId.FIREBASE_ID_REGISTER:
+      return AuthenticationSelectors.getFirebaseIdRegisterRequestParams(state, flowId);
+    default:
+      return undefined;
+  }
+}
+
+export const AuthenticationThunks = {
+  /**
+   * Signs in or up with a flow: builds the flow's body from the state and sends it to the flow's
+   * endpoint. Gives the new token pair; nothing (and nothing sent) for a flow without provider or
+   * without a body of its own. A body builder's error reaches the caller.
+   */
+  authenticateWithFlow:
+    (
+      flowId: string,
+      { socialPayload, token, isGuest }: AuthenticateWithFlowOptions = {},
+    ): Thunk<SessionTokens | undefined> =>
+    async (_dispatch, getState) => {
+      const state = getState();
+      const provider = AuthenticationSelectors.getFlowProvider(state, flowId);
+      if (!provider) return undefined;
+      const body = bodyFor(state, flowId, socialPayload);
+      if (body === undefined) return undefined;
+      return AuthenticationApi.authenticateWithFlow(flowId, provider, body, { token, isGuest });
+    },
+};
