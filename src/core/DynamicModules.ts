@@ -1,3 +1,6 @@
+import { buildConfig } from './config/buildConfig';
+import { dynamicLinks, messaging, type DynamicLinksModule, type MessagingModule } from '../platform/firebase';
+
 /** The screen-view log of the optional Firebase analytics facility. */
 export type FirebaseAnalytics = {
   logScreenView: (view: { screen_name: string; screen_class: string }) => Promise<void> | void;
@@ -6,8 +9,8 @@ export type FirebaseAnalytics = {
 /** The Firebase facilities that may be loaded into the app; each of them may be absent. */
 export type FirebaseModules = {
   analytics?: FirebaseAnalytics;
-  messaging?: unknown;
-  links?: unknown;
+  messaging?: MessagingModule;
+  links?: DynamicLinksModule;
   remoteConfig?: unknown;
 };
 
@@ -18,8 +21,9 @@ export type AdvertisingIdModule = { getAdvertisingId: () => Promise<AdvertisingI
 /** The optional native modules a build may carry. */
 export type OptionalModules = { firebase?: FirebaseModules; advertisingId?: AdvertisingIdModule };
 
-/** What this build carries: no optional native module. */
-const loadBuildModules = (): Promise<OptionalModules> => Promise.resolve({});
+/** What this build carries: the messaging and dynamic-links facilities when Firebase is part of the build. */
+const loadBuildModules = (): Promise<OptionalModules> =>
+  Promise.resolve(buildConfig.FIREBASE_ENABLED ? { firebase: { messaging, links: dynamicLinks } } : {});
 
 let modules: OptionalModules = {};
 
@@ -36,11 +40,11 @@ export const DynamicModules = {
     return modules.firebase;
   },
 
-  messaging(this: void): unknown {
+  messaging(this: void): MessagingModule | undefined {
     return modules.firebase?.messaging;
   },
 
-  dynamicLinks(this: void): unknown {
+  dynamicLinks(this: void): DynamicLinksModule | undefined {
     return modules.firebase?.links;
   },
 
