@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { store } from '../../core/store';
 import { LoggerService } from '../../core/logger/LoggerService';
@@ -88,7 +89,7 @@ vi.mock('../navigation/destinations', async (importOriginal) => ({
 }));
 
 const testStore = store as unknown as TestStore;
-let track: ReturnType<typeof vi.spyOn<typeof AnalyticsManager, 'track'>>;
+let track: MockInstance<typeof AnalyticsManager.track>;
 const events = () => track.mock.calls.map(([name, data]) => [name, data]);
 
 const settle = async () => {
