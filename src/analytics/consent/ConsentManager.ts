@@ -18,6 +18,8 @@ export type ConsentService = {
   isTrackingEnabled: () => Promise<boolean>;
   hasPrivacySettings: () => boolean;
   showConsentPrompt: () => Promise<void>;
+  /** A script that carries the user's consent choices into a web page, when the service offers one. */
+  getWebViewInjectableParams?: () => Promise<string>;
 };
 
 /** The consent services chosen by `init`; none in this build. */
@@ -62,6 +64,21 @@ export const ConsentManager = {
     if (isE2E()) return;
     for (const service of services) await service.showConsentPrompt();
   },
+
+  /** The consent scripts of the services that offer one, each after a line break; empty when none does. */
+  getWebViewInjectableParams: async (): Promise<string> => {
+    const scripts = await Promise.all(
+      services.map((service) => service.getWebViewInjectableParams?.() ?? Promise.resolve('')),
+    );
+    return scripts
+      .filter((script) => typeof script === 'string' && script !== '')
+      .map((script) => `\n${script}`)
+      .join('');
+  },
+
+  /** True when a consent service offers a script, so a web page waits for it before loading. */
+  shouldWaitForWebViewInjectableParams: (): boolean =>
+    services.some((service) => typeof service.getWebViewInjectableParams === 'function'),
 
   /** True only when every consent service in use allows tracking; true when none is in use. */
   isTrackingEnabled: (): Promise<boolean> => Promise.resolve(true),

@@ -2,6 +2,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Linking, type LinkingSubscription } from '../../platform/linking';
 import { dynamicLinkDispatch } from './dynamicLinkDispatch';
+import { isRealmHost } from './realmHosts';
 
 /** A URL from the system is handled this long after it arrives, so the screen it opens from has settled. */
 export const DEEP_LINK_HANDLE_DELAY_MS = 500;
@@ -10,14 +11,6 @@ const WEB_LINK = /^https?:\/\//i;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 type DeepLinkConfig = { deepLinkPrefix?: string };
-
-const isRealmHost = (hostname: string): boolean => {
-  const data = DependencyManager.getRealmData();
-  const hosts = [data?.preferredDomain, ...(data?.domains ?? [])]
-    .filter((host): host is string => typeof host === 'string' && host !== '')
-    .map((host) => host.toLowerCase());
-  return hosts.includes(hostname.toLowerCase());
-};
 
 /**
  * The link path of a URL: a web link of a realm domain gives what follows its host; a link of the
