@@ -1,11 +1,13 @@
 // The devserver's endpoint table. Each row answers one method and path under the API versions it
 // lists ("/api/<version><path>"); `:name` segments become `params.name`. To add an endpoint, write a
 // handler in handlers/ and add its row here.
+import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import { plugin, pluginPage } from './handlers/plugins.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -22,7 +24,12 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/token/refresh', handler: tokenRefresh },
   { method: 'POST', versions: ['v2'], path: '/login/guest/checkin', handler: guestCheckIn },
   { method: 'PUT', versions: ['v2'], path: '/user/preferences', handler: updateUserPreferences },
+  { method: 'PUT', versions: ['v2'], path: '/device/FIREBASE/:uuid', handler: registerPushDevice },
+  { method: 'GET', versions: ['v1'], path: '/plugins/:id', handler: plugin },
 ];
 
 /** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
-export const assetRoutes = [{ method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon }];
+export const assetRoutes = [
+  { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
+  { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+];
