@@ -37,7 +37,9 @@ describe('plugins and push registration', () => {
     const body = { deviceToken: 'tok', deviceType: 'MOBILE', platformType: 'ANDROID' };
     expect((await register(body)).status).toBe(401);
     expect((await register({ ...body, deviceType: 'TV' }, pair.authorisationToken)).status).toBe(400);
-    expect((await register({ ...body, guestUserRefreshToken: other.refreshToken }, pair.authorisationToken)).status).toBe(400);
+    expect(
+      (await register({ ...body, guestUserRefreshToken: other.refreshToken }, pair.authorisationToken)).status,
+    ).toBe(400);
     const ok = await register({ ...body, guestUserRefreshToken: pair.refreshToken }, pair.authorisationToken);
     expect(ok.status).toBe(200);
     expect(await ok.json()).toEqual({ uuid: 'uuid-1', deviceType: 'MOBILE', platformType: 'ANDROID' });

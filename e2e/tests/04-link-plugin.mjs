@@ -16,9 +16,14 @@ export async function run({ page, baseURL, requests }) {
   const frame = page.locator('[data-testid="PLUGIN_SCREEN"] iframe');
   const src = await frame.getAttribute('src');
   if (!src?.endsWith('/plugin/ar/')) throw new Error(`the plugin page is ${src}`);
-  const language = await page.frameLocator('[data-testid="PLUGIN_SCREEN"] iframe').locator('#plugin-language').textContent();
+  const language = await page
+    .frameLocator('[data-testid="PLUGIN_SCREEN"] iframe')
+    .locator('#plugin-language')
+    .textContent();
   if (language !== 'ar') throw new Error(`the plugin page names the language "${language}"`);
 
-  const fetched = requests.filter((request) => request.method === 'GET' && request.path === '/api/v1/plugins/matchcentre');
+  const fetched = requests.filter(
+    (request) => request.method === 'GET' && request.path === '/api/v1/plugins/matchcentre',
+  );
   if (fetched.length === 0) throw new Error('the app did not fetch the plugin');
 }

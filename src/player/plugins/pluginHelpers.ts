@@ -9,9 +9,7 @@ type StateWithPreferences = {
  * The user's engagement access tokens by client id, from the preference `pluginAccessTokens` (JSON
  * text): an empty record when the preference is missing, nothing when it is not a readable record.
  */
-export function getPluginAccessTokens(
-  state: unknown = getBoundRootState(),
-): Record<string, string> | undefined {
+export function getPluginAccessTokens(state: unknown = getBoundRootState()): Record<string, string> | undefined {
   const text = (state as StateWithPreferences | undefined)?.account?.userPreferences?.data?.pluginAccessTokens;
   if (text === undefined || text === null || text === '') return {};
   if (typeof text !== 'string') return undefined;

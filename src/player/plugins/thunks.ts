@@ -16,7 +16,7 @@ function toPluginRecord(answer: unknown): PluginRecord {
   if (payload !== undefined && payload !== null && !isRecord(payload))
     throw new Error('Plugins: the plugin payload is not a record');
   const configuration = isRecord(answer.configuration) ? answer.configuration : undefined;
-  return { ...answer, id: answer.id as string | number, payload: payload ?? undefined, configuration } as PluginRecord;
+  return { ...answer, id: answer.id as string | number, payload: payload ?? undefined, configuration };
 }
 
 export const PluginsThunks = {

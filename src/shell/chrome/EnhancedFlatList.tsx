@@ -49,7 +49,7 @@ export type EnhancedFlatListHandle = {
 const draw = (item: Drawn): ReactElement | null => {
   if (!item) return null;
   if (typeof item === 'function' || (typeof item === 'object' && !('props' in item))) {
-    const Item = item as ComponentType;
+    const Item = item;
     return <Item />;
   }
   return item;

@@ -36,6 +36,12 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: LayoutMetrics.GUTTER },
   title: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_TITLE, textAlign: 'center' },
   description: { color: '#AAAAAA', marginTop: LayoutMetrics.GUTTER_SMALL, textAlign: 'center' },
-  button: { marginTop: LayoutMetrics.GUTTER, paddingHorizontal: LayoutMetrics.GUTTER, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  button: {
+    marginTop: LayoutMetrics.GUTTER,
+    paddingHorizontal: LayoutMetrics.GUTTER,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
   buttonText: { color: '#000000' },
 });

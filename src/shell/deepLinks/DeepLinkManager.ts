@@ -44,12 +44,15 @@ export class DeepLinkManager {
   static dispatch: (path: string) => Promise<void> = dynamicLinkDispatch;
 
   /** Takes the app's link prefix, "<deepLinkUrlPrefix>://", from the realm's app settings. */
-  static init(scheme: string | undefined = DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix): void {
+  static init(
+    this: void,
+    scheme: string | undefined = DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix,
+  ): void {
     DeepLinkManager.config = { deepLinkPrefix: scheme ? `${scheme}://` : undefined };
   }
 
   /** Listens for incoming URLs, once for the life of the process. */
-  static createListener(): void {
+  static createListener(this: void): void {
     if (DeepLinkManager.urlListener) return;
     DeepLinkManager.urlListener = Linking.addEventListener('url', ({ url }) => {
       setTimeout(() => DeepLinkManager.handleLink(url), DEEP_LINK_HANDLE_DELAY_MS);
@@ -57,7 +60,7 @@ export class DeepLinkManager {
   }
 
   /** Turns a URL into a link path and dispatches it; a URL of no accepted form is dropped. */
-  static handleLink(url: unknown): void {
+  static handleLink(this: void, url: unknown): void {
     if (typeof url !== 'string') return;
     const path = getLinkPath(url, DeepLinkManager.config.deepLinkPrefix);
     if (!path) return;
@@ -67,7 +70,7 @@ export class DeepLinkManager {
   }
 
   /** Handles the URL that started the app, once per process, 500 ms after it is known. */
-  static async handleInitialUrl(): Promise<void> {
+  static async handleInitialUrl(this: void): Promise<void> {
     const url = await Linking.getInitialURL();
     if (!url || DeepLinkManager.isInitialUrlConsumed) return;
     DeepLinkManager.isInitialUrlConsumed = true;

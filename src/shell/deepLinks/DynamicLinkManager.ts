@@ -23,7 +23,7 @@ export class DynamicLinkManager {
   private static unsubscribe: (() => void) | undefined;
 
   /** With dynamic links in the build and configured by the realm, takes the module and listens to it. */
-  static init(): void {
+  static init(this: void): void {
     const realm = DependencyManager.getRealmData();
     if (!SupportedFeatures.static.enableDynamicLinks || !realm?.dynamicLinks) return;
     const module = DynamicModules.firebase()?.links;
@@ -47,7 +47,7 @@ export class DynamicLinkManager {
   }
 
   /** Dispatches what follows the realm's web address in the link (the whole link when it has none). */
-  static handleLink(link: { url?: unknown } | null | undefined): void {
+  static handleLink(this: void, link: { url?: unknown } | null | undefined): void {
     const url = link?.url;
     const { baseUrl } = DynamicLinkManager.config;
     if (typeof url !== 'string' || !baseUrl) return;
@@ -58,7 +58,7 @@ export class DynamicLinkManager {
   }
 
   /** Handles the link that started the app, once per process and never the same link twice. */
-  static async handleInitialLink(): Promise<void> {
+  static async handleInitialLink(this: void): Promise<void> {
     const module = DynamicLinkManager.module;
     if (!module) return;
     const link = await module.getInitialLink();
@@ -70,14 +70,15 @@ export class DynamicLinkManager {
   }
 
   /** A short link to a path of the app, or nothing when the build, the realm or the service cannot make one. */
-  static async createLink(path: string): Promise<string | undefined> {
+  static async createLink(this: void, path: string): Promise<string | undefined> {
     const module = DynamicLinkManager.module;
     if (!module) return undefined;
     try {
       const { baseUrl, domain, idConfig } = DynamicLinkManager.config;
       const bundleId = idConfig?.ios.bundleId;
       const packageName = idConfig?.android.packageName;
-      if (!baseUrl || !domain || !bundleId || !packageName) throw new Error('DynamicLinkManager: incomplete link setup');
+      if (!baseUrl || !domain || !bundleId || !packageName)
+        throw new Error('DynamicLinkManager: incomplete link setup');
       return await module.buildShortLink({
         link: `${baseUrl}/${path}`,
         domainUriPrefix: domain,

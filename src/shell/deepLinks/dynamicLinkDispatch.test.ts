@@ -1,3 +1,6 @@
+import type * as LinkSignInModule from '../../session/linkSignIn';
+import type * as OverlaysModule from '../navigation/overlays';
+import type * as DestinationsModule from '../navigation/destinations';
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { store } from '../../core/store';
@@ -24,11 +27,11 @@ const h = vi.hoisted(() => ({
   realm: {
     preferredDomain: 'tidewave.example',
     domains: ['tidewave.example', 'www.tidewave.example'],
-    settings: {} as Record<string, string>,
+    settings: {},
     dynamicLinks: { createLinkDomain: 'go.tidewave.example' },
     appSettings: {
       android: { id: 'example.tidewave.app' },
-      ios: { id: 'example.tidewave.app', appleId: '123' } as Record<string, string>,
+      ios: { id: 'example.tidewave.app', appleId: '123' },
     },
   },
   posts: [] as { url: string; body: unknown }[],
@@ -71,7 +74,7 @@ vi.mock('../../session/session', () => ({
 }));
 vi.mock('../../session/navigateToInitialAuthScreen', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 vi.mock('../../session/linkSignIn', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../session/linkSignIn')>();
+  const original = await importOriginal<typeof LinkSignInModule>();
   return { ...original, loginWithOTP: vi.fn(() => Promise.resolve()) };
 });
 vi.mock('../../i18n/common/navigateToVideoIfHasAccess', () => ({
@@ -79,11 +82,11 @@ vi.mock('../../i18n/common/navigateToVideoIfHasAccess', () => ({
 }));
 vi.mock('../navigation/navigateToVideo', () => ({ navigateToVideo: vi.fn() }));
 vi.mock('../navigation/overlays', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../navigation/overlays')>()),
+  ...(await importOriginal<typeof OverlaysModule>()),
   showToast: vi.fn(),
 }));
 vi.mock('../navigation/destinations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../navigation/destinations')>()),
+  ...(await importOriginal<typeof DestinationsModule>()),
   navigateToScreenOrTab: vi.fn(),
   navigateToSeries: vi.fn(() => Promise.resolve()),
 }));
@@ -217,7 +220,9 @@ describe('dynamicLinkDispatch', () => {
     h.auth = { isLoggedIn: true, isGuest: false };
     await dynamicLinkDispatch('cuenta');
     await dynamicLinkDispatch('account');
-    expect(vi.mocked(navigateToScreenOrTab).mock.calls).toEqual([['account', { passProps: undefined, title: 'account' }]]);
+    expect(vi.mocked(navigateToScreenOrTab).mock.calls).toEqual([
+      ['account', { passProps: undefined, title: 'account' }],
+    ]);
   });
 });
 
@@ -302,7 +307,7 @@ describe('DynamicLinkManager', () => {
         android: { packageName: 'example.tidewave.app' },
       },
     ]);
-    delete h.realm.appSettings.ios.id;
+    h.realm.appSettings.ios.id = '';
     DynamicLinkManager.init();
     await expect(DynamicLinkManager.createLink('video/12')).resolves.toBeUndefined();
     h.realm.appSettings.ios.id = 'example.tidewave.app';

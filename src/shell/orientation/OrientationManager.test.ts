@@ -1,3 +1,4 @@
+import type * as DeviceModule from '../../core/device';
 import { EventManager } from '../../core/EventManager';
 import { appStateDriver } from '../../platform/appState/testing';
 import { navigationDriver } from '../../platform/navigation/testing';
@@ -7,7 +8,7 @@ import { OrientationManager, setAppOrientation, type OrientationChange } from '.
 const h = vi.hoisted(() => ({ tablet: false, rotation: false }));
 
 vi.mock('../../core/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/device')>()),
+  ...(await importOriginal<typeof DeviceModule>()),
   get isTablet() {
     return h.tablet;
   },
@@ -54,13 +55,20 @@ beforeEach(() => {
 describe('OrientationManager on a phone', () => {
   it('turns a portrait screen to full-screen landscape and back', () => {
     OrientationManager.setFullScreen('C');
-    expect(changes).toEqual([{ isFullScreen: true, landscapeSide: undefined, orientation: 'landscape', isLandscape: true }]);
+    expect(changes).toEqual([
+      { isFullScreen: true, landscapeSide: undefined, orientation: 'landscape', isLandscape: true },
+    ]);
     expect(bars('C')).toEqual({ navigationBar: false, statusBar: false });
     expect(orientationDriver.statusBar.at(-1)).toEqual({ hidden: true, animation: 'fade' });
     expect(orientationDriver.locks).toEqual(['landscape']);
 
     OrientationManager.setFullScreen('C');
-    expect(changes[1]).toEqual({ isFullScreen: false, landscapeSide: undefined, orientation: 'portrait', isLandscape: false });
+    expect(changes[1]).toEqual({
+      isFullScreen: false,
+      landscapeSide: undefined,
+      orientation: 'portrait',
+      isLandscape: false,
+    });
     expect(bars('C')).toEqual({ navigationBar: true, statusBar: true });
     expect(orientationDriver.locks).toEqual(['landscape', 'portrait']);
     expect(OrientationManager.isMobileLandscape()).toBe(false);

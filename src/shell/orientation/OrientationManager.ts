@@ -93,20 +93,20 @@ export class OrientationManager {
   static isFullScreen = false;
   static onSuccess: (() => void) | undefined;
 
-  static canDeviceRotate(): boolean {
+  static canDeviceRotate(this: void): boolean {
     return isTablet ? SupportedFeatures.static.enableTabletRotation : true;
   }
 
-  static enableAutoRotation(enable: boolean): void {
+  static enableAutoRotation(this: void, enable: boolean): void {
     OrientationManager.enableAutoRotate = enable;
   }
 
-  static canAutoRotate(): boolean {
+  static canAutoRotate(this: void): boolean {
     return OrientationManager.enableAutoRotate && OrientationManager.canDeviceRotate();
   }
 
   /** The current app orientation: portrait on phones, landscape on fixed tablets, else the device's. */
-  static getOrientation(callback: (orientation: NavigationOrientation) => void): void {
+  static getOrientation(this: void, callback: (orientation: NavigationOrientation) => void): void {
     if (!isTablet) {
       callback(NavigationOrientations.PORTRAIT);
       return;
@@ -124,19 +124,22 @@ export class OrientationManager {
     return new Promise((resolve) => OrientationManager.getOrientation(resolve));
   }
 
-  static isPortrait(): boolean {
+  static isPortrait(this: void): boolean {
     return OrientationManager.orientation === NavigationOrientations.PORTRAIT;
   }
 
-  static isLandscape(): boolean {
+  static isLandscape(this: void): boolean {
     return OrientationManager.orientation === NavigationOrientations.LANDSCAPE;
   }
 
-  static isMobileLandscape(): boolean {
+  static isMobileLandscape(this: void): boolean {
     return OrientationManager.isLandscape() && !isTablet;
   }
 
-  static startSession({ componentId, enableRotation, isFullScreen = false, onSuccess, orientation }: SessionRequest): void {
+  static startSession(
+    this: void,
+    { componentId, enableRotation, isFullScreen = false, onSuccess, orientation }: SessionRequest,
+  ): void {
     OrientationManager.lock({ componentId, orientation, isFullScreen });
     if (enableRotation !== undefined) OrientationManager.enableAutoRotation(enableRotation);
     if (!OrientationManager.canAutoRotate()) return;
@@ -149,7 +152,7 @@ export class OrientationManager {
     );
   }
 
-  static async endSession(componentId: string): Promise<void> {
+  static async endSession(this: void, componentId: string): Promise<void> {
     OrientationManager.onSuccess = undefined;
     const orientation = await OrientationManager.currentOrientationPromise;
     OrientationManager.lock({ componentId, orientation, shouldReset: true });
@@ -159,22 +162,24 @@ export class OrientationManager {
     }
   }
 
-  static startListener(listener: (change: OrientationChange) => void): void {
+  static startListener(this: void, listener: (change: OrientationChange) => void): void {
     EventManager.addListener(ORIENTATION_CHANGE_EVENT, listener as EventListener);
   }
 
-  static endListener(listener: (change: OrientationChange) => void): void {
+  static endListener(this: void, listener: (change: OrientationChange) => void): void {
     EventManager.removeListener(ORIENTATION_CHANGE_EVENT, listener as EventListener);
   }
 
-  static setFullScreen(componentId: string): void {
+  static setFullScreen(this: void, componentId: string): void {
     OrientationManager.flip(componentId);
   }
 
   /** Switches between portrait and full-screen landscape, when the screen may turn. */
-  static flip(componentId: string, landscapeSide?: LandscapeSide): void {
+  static flip(this: void, componentId: string, landscapeSide?: LandscapeSide): void {
     if (!OrientationManager.canAutoRotate()) return;
-    const orientation = OrientationManager.isPortrait() ? NavigationOrientations.LANDSCAPE : NavigationOrientations.PORTRAIT;
+    const orientation = OrientationManager.isPortrait()
+      ? NavigationOrientations.LANDSCAPE
+      : NavigationOrientations.PORTRAIT;
     OrientationManager.lock({
       componentId,
       orientation,
@@ -185,7 +190,10 @@ export class OrientationManager {
   }
 
   /** Applies an orientation to a screen: its bars, the announcement, then the device lock. */
-  static lock({ componentId, orientation, isFullScreen = false, landscapeSide, shouldReset = false }: LockRequest): void {
+  static lock(
+    this: void,
+    { componentId, orientation, isFullScreen = false, landscapeSide, shouldReset = false }: LockRequest,
+  ): void {
     subscribeToAppState();
     OrientationManager.orientation = orientation;
     const inForeground = AppState.currentState === AppStateStatus.active;
@@ -213,12 +221,12 @@ export class OrientationManager {
     else realLockToLandscape();
   }
 
-  static getStatusBarOptions(visible: boolean): NavigationOptions {
+  static getStatusBarOptions(this: void, visible: boolean): NavigationOptions {
     return visible ? STATUS_BAR_VISIBLE : STATUS_BAR_HIDDEN;
   }
 
   /** The sensor handler of a session: a turn between portrait and landscape flips the session's screen. */
-  static handleOrientationChange(reading: string): void {
+  static handleOrientationChange(this: void, reading: string): void {
     if (!OrientationManager.canAutoRotate() || IGNORED_READINGS.has(reading)) return;
     const target = isLandscapeReading(reading) ? NavigationOrientations.LANDSCAPE : NavigationOrientations.PORTRAIT;
     const side = reading === Orientations.LANDSCAPE_RIGHT ? LandscapeSides.RIGHT : LandscapeSides.LEFT;

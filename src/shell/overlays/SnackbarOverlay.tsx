@@ -62,7 +62,11 @@ export function SnackbarOverlay({ componentId, description, actionText, action, 
         testID="SNACKBAR"
         style={[
           styles.bar,
-          { opacity: progress, transform: [{ translateY }], backgroundColor: lighterTint(colors?.background || '#000000') },
+          {
+            opacity: progress,
+            transform: [{ translateY }],
+            backgroundColor: lighterTint(colors?.background || '#000000'),
+          },
         ]}
       >
         <VRNText style={[styles.description, { fontFamily: fonts?.secondaryName }]}>{description ?? ''}</VRNText>

@@ -55,14 +55,14 @@ export function Tooltip({ componentId, Component, x, y, width, height, onPress }
     const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
     setSize({ width: measuredWidth, height: measuredHeight });
   };
-  const centre = (x as number) + (width as number) / 2;
+  const centre = x + width / 2;
   return (
     <Animated.View style={[styles.layer, { opacity }]}>
       <Pressable testID="TOOLTIP_BACKDROP" style={styles.backdrop} onPress={close} />
       <View
         style={[
           styles.content,
-          { left: centre - size.width / 2, top: (y as number) - size.height },
+          { left: centre - size.width / 2, top: y - size.height },
           // until the content is measured it stays invisible, so it never shows off-centre
           size.width === 0 ? styles.transparent : null,
         ]}

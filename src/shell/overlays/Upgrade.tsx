@@ -54,7 +54,11 @@ function UpgradeScreen({ getLabel }: SmartComponentProps) {
 
   return (
     <View testID="UPGRADE_SCREEN" style={styles.screen}>
-      <Image source={toElementSource(getImageSource({ source: Images.landingBg }))} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={toElementSource(getImageSource({ source: Images.landingBg }))}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
       <View style={styles.gradient} />
       <View style={styles.middle}>
         <Image

@@ -54,7 +54,15 @@ describe('SnackbarOverlay', () => {
   it('commits once when left alone for 4000 ms', async () => {
     const callback = vi.fn();
     const action = vi.fn();
-    render(<SnackbarOverlay componentId="S1" description="1 removed" actionText="undo" action={action} callback={callback} />);
+    render(
+      <SnackbarOverlay
+        componentId="S1"
+        description="1 removed"
+        actionText="undo"
+        action={action}
+        callback={callback}
+      />,
+    );
     await advance(3999);
     expect(callback).not.toHaveBeenCalled();
     await advance(10_000);
@@ -67,7 +75,13 @@ describe('SnackbarOverlay', () => {
     const callback = vi.fn();
     const action = vi.fn();
     const view = render(
-      <SnackbarOverlay componentId="S1" description="1 removed" actionText="undo" action={action} callback={callback} />,
+      <SnackbarOverlay
+        componentId="S1"
+        description="1 removed"
+        actionText="undo"
+        action={action}
+        callback={callback}
+      />,
     );
     expect(screen.getByText('UNDO')).toBeTruthy();
     fireEvent.click(screen.getByTestId('SNACKBAR_ACTION'));

@@ -1,3 +1,4 @@
+import type * as DeviceModule from '../../core/device';
 import { DeviceInfo } from '../../core/device';
 import { DynamicModules } from '../../core/DynamicModules';
 import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
@@ -9,15 +10,15 @@ import { PushNotificationManager } from './PushNotificationManager';
 
 const h = vi.hoisted(() => ({
   tablet: false,
-  auth: { isGuest: true, tokens: { authorisationToken: 'auth' as string | null, refreshToken: 'guest-refresh' } },
+  auth: { isGuest: true, tokens: { authorisationToken: 'auth', refreshToken: 'guest-refresh' } },
   puts: [] as { url: string; body: Record<string, unknown> }[],
   putFails: false,
-  storage: undefined as unknown,
+  storage: undefined as MemoryStorageProvider | undefined,
   features: { enablePushNotifications: true },
 }));
 
 vi.mock('../../core/device', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../core/device')>();
+  const original = await importOriginal<typeof DeviceModule>();
   return {
     ...original,
     get isTablet() {
@@ -45,7 +46,10 @@ vi.mock('../../session/AuthenticationManager', () => ({
 }));
 vi.mock('../deepLinks/DeepLinkManager', () => ({ DeepLinkManager: { handleLink: vi.fn() } }));
 
-const storage = () => h.storage as MemoryStorageProvider;
+const storage = (): MemoryStorageProvider => {
+  if (!h.storage) throw new Error('no storage');
+  return h.storage;
+};
 const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
@@ -83,7 +87,7 @@ describe('the device registration', () => {
           platformType: 'ANDROID',
           appName: 'Tidewave',
           guestUserRefreshToken: 'guest-refresh',
-          metaData: expect.objectContaining({ appVersion: DeviceInfo.appVersion, os: 'android' }),
+          metaData: expect.objectContaining({ appVersion: DeviceInfo.appVersion, os: 'android' }) as unknown,
         }) as unknown,
       },
     ]);
@@ -103,7 +107,7 @@ describe('the device registration', () => {
   });
 
   it('registers nothing without an authorisation token', async () => {
-    h.auth = { isGuest: false, tokens: { authorisationToken: null, refreshToken: '' } };
+    h.auth = { isGuest: false, tokens: { authorisationToken: '', refreshToken: '' } };
     await PushNotificationManager.saveToken('tok');
     expect(h.puts).toEqual([]);
     await expect(storage().get('firebaseTokenRequestStatus')).resolves.toBeNull();
@@ -162,7 +166,12 @@ describe('messages and taps', () => {
         data: { url: '/live/7' },
         android: { channelId: notificationsDriver.channels[0]?.id, smallIcon: 'ic_notification' },
       },
-      { title: '', body: '', data: {}, android: { channelId: notificationsDriver.channels[1]?.id, smallIcon: 'ic_notification' } },
+      {
+        title: '',
+        body: '',
+        data: {},
+        android: { channelId: notificationsDriver.channels[1]?.id, smallIcon: 'ic_notification' },
+      },
     ]);
   });
 

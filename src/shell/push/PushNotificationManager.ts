@@ -77,26 +77,26 @@ export class PushNotificationManager {
   static notificationListener: (() => void) | undefined;
 
   /** Takes the messaging module once; without it every operation does nothing. */
-  static init(): void {
+  static init(this: void): void {
     PushNotificationManager.module ??= DynamicModules.firebase()?.messaging;
   }
 
   /** Until one registration went through, asks for the permission (and so the token) again. */
-  static async requestInitialTokenRegistrationIfNeeded(): Promise<void> {
+  static async requestInitialTokenRegistrationIfNeeded(this: void): Promise<void> {
     if (!PushNotificationManager.module) return;
     const status = await DependencyManager.getInstance()?.storageService.get(StorageKeys.FIREBASE_TOKEN_REQUEST_STATUS);
     if (status === TOKEN_REQUEST_SUCCESS) return;
     void PushNotificationManager.checkAndRequestPermission();
   }
 
-  static async checkAndRequestPermission(): Promise<void> {
+  static async checkAndRequestPermission(this: void): Promise<void> {
     if (!PushNotificationManager.module || !SupportedFeatures.dynamic.enablePushNotifications) return;
     const { status } = await NotificationPermission.checkNotifications();
     if (status === NotificationPermissionStatus.GRANTED) await PushNotificationManager.requestAndSaveToken();
     else await PushNotificationManager.requestPermission();
   }
 
-  static async requestPermission(): Promise<void> {
+  static async requestPermission(this: void): Promise<void> {
     try {
       const { status } = await NotificationPermission.requestNotifications(['alert', 'badge', 'sound']);
       if (status === NotificationPermissionStatus.GRANTED) await PushNotificationManager.requestAndSaveToken();
@@ -106,7 +106,7 @@ export class PushNotificationManager {
     }
   }
 
-  static async requestAndSaveToken(): Promise<void> {
+  static async requestAndSaveToken(this: void): Promise<void> {
     const module = PushNotificationManager.module;
     if (!module) return;
     let token: string;
@@ -122,7 +122,7 @@ export class PushNotificationManager {
   }
 
   /** Registers the token for the signed-in user or guest; the outcome is kept as the request status. */
-  static async saveToken(deviceToken: string): Promise<void> {
+  static async saveToken(this: void, deviceToken: string): Promise<void> {
     const { tokens, isGuest } = await AuthenticationManager.getState();
     if (!tokens.authorisationToken) return;
     const manager = DependencyManager.getInstance();
@@ -147,12 +147,12 @@ export class PushNotificationManager {
     }
   }
 
-  static isValidDeeplinkUrl(value: unknown): value is string {
+  static isValidDeeplinkUrl(this: void, value: unknown): value is string {
     return typeof value === 'string';
   }
 
   /** Opens the link of the notification that started the app, once. */
-  static async handleInitialNotification(): Promise<void> {
+  static async handleInitialNotification(this: void): Promise<void> {
     const module = PushNotificationManager.module;
     if (!module) return;
     const message = await module.getInitialNotification();
@@ -163,7 +163,7 @@ export class PushNotificationManager {
   }
 
   /** Shows a message that arrived in the foreground as a local notification on a channel of its own. */
-  static async handleDisplayNotification(remoteMessage: RemoteMessage): Promise<void> {
+  static async handleDisplayNotification(this: void, remoteMessage: RemoteMessage): Promise<void> {
     const channelId = await LocalNotifications.createChannel({
       id: String(generateId(6)),
       name: NOTIFICATION_CHANNEL_NAME,
@@ -178,7 +178,7 @@ export class PushNotificationManager {
   }
 
   /** Listens, once, for opened notifications, foreground messages and presses of local notifications. */
-  static createListeners(): void {
+  static createListeners(this: void): void {
     const module = PushNotificationManager.module;
     if (!module || PushNotificationManager.listenersCreated) return;
     PushNotificationManager.listenersCreated = true;
@@ -198,7 +198,7 @@ export class PushNotificationManager {
     });
   }
 
-  static removeEventListeners(): void {
+  static removeEventListeners(this: void): void {
     PushNotificationManager.messageListener?.();
     PushNotificationManager.notificationOpenedListener?.();
     PushNotificationManager.notificationListener?.();

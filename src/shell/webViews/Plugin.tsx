@@ -73,7 +73,8 @@ export function Plugin({ pluginId, tabIcon, tabIconName }: PluginProps) {
   );
 
   useEffect(() => {
-    if (typeof pluginId === 'string' && pluginId !== '') dispatch(PluginsThunks.fetchPlugin({ pluginInstanceId: pluginId }));
+    if (typeof pluginId === 'string' && pluginId !== '')
+      dispatch(PluginsThunks.fetchPlugin({ pluginInstanceId: pluginId }));
   }, [dispatch, pluginId]);
 
   if (error) return <NoResultsView icon={tabIconName} iconImage={tabIcon} />;
@@ -81,7 +82,10 @@ export function Plugin({ pluginId, tabIcon, tabIconName }: PluginProps) {
   if (!plugin) return <Loader />;
   const content = <PluginContent key={`plugin-${pluginId}`} plugin={plugin} state={helperState} />;
   return (
-    <View testID="PLUGIN_SCREEN" style={[styles.container, isAndroid && { paddingTop: LayoutMetrics.TOP_BAR_DRAW_BEHIND_OFFSET }]}>
+    <View
+      testID="PLUGIN_SCREEN"
+      style={[styles.container, isAndroid && { paddingTop: LayoutMetrics.TOP_BAR_DRAW_BEHIND_OFFSET }]}
+    >
       {isIos ? (
         <KeyboardAvoidingView behavior="padding" style={styles.container}>
           {content}

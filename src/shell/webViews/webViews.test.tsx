@@ -1,3 +1,4 @@
+import type * as DependencyManagerModule from '../../core/DependencyManager';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
@@ -13,7 +14,7 @@ import { BottomTabWebView } from './BottomTabWebView';
 import { Plugin } from './Plugin';
 import { WebBrowser } from './WebBrowser';
 
-const h = vi.hoisted(() => ({ plugin: {} as unknown, fails: false }));
+const h = vi.hoisted(() => ({ plugin: {}, fails: false }));
 
 vi.mock('../../core/store', async () => {
   const { createTestStore } = await import('../navigation/testStore');
@@ -21,7 +22,7 @@ vi.mock('../../core/store', async () => {
   return { store: testStore, dispatch: testStore.dispatch };
 });
 vi.mock('../../core/DependencyManager', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../core/DependencyManager')>();
+  const original = await importOriginal<typeof DependencyManagerModule>();
   const httpService = {
     baseUrl: 'http://api.test/api/v2',
     get: () => (h.fails ? Promise.reject(new Error('404')) : Promise.resolve({ parsedData: h.plugin })),
