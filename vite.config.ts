@@ -14,7 +14,8 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  // the toolkit's animation code refers to the React Native global object, which a browser calls globalThis
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
   server: {
     host: '127.0.0.1',
     port: 5173,

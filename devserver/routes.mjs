@@ -15,11 +15,13 @@ import {
   unknownCredentials,
   updateConsentAnswers,
 } from './handlers/authentication.mjs';
+import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import { plugin, pluginPage } from './handlers/plugins.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -59,7 +61,13 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/consent-prompt/answers', handler: consentAnswers },
   { method: 'PUT', versions: ['v2'], path: '/consent-prompt', handler: updateConsentAnswers },
   { method: 'GET', versions: ['v2'], path: '/realm/authentication-providers', handler: authenticationProviders },
+  // push and plugins
+  { method: 'PUT', versions: ['v2'], path: '/device/FIREBASE/:uuid', handler: registerPushDevice },
+  { method: 'GET', versions: ['v1'], path: '/plugins/:id', handler: plugin },
 ];
 
 /** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
-export const assetRoutes = [{ method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon }];
+export const assetRoutes = [
+  { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
+  { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+];

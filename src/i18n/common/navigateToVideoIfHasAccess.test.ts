@@ -71,9 +71,7 @@ vi.mock('../../shell/navigation', () => ({
 vi.mock('../../shell/navigation/NavigationState', () => ({ NavigationState: world.navigation }));
 vi.mock('../../shell/orientation/OrientationManager', () => ({
   OrientationManager: {
-    get isMobileLandscape() {
-      return world.mobileLandscape;
-    },
+    isMobileLandscape: () => world.mobileLandscape,
   },
 }));
 

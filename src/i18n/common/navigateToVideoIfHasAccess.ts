@@ -223,7 +223,7 @@ async function resolveAndOpen(componentId: string, request: PlayRequest, skipInt
   if (shouldOfferLiveActionSheet(stored)) {
     showActionSheet(LiveActionSheet, {
       videoParams,
-      ...(OrientationManager.isMobileLandscape && { orientation: ['landscape'] }),
+      ...(OrientationManager.isMobileLandscape() && { orientation: ['landscape'] }),
     });
     return;
   }

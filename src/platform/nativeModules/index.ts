@@ -1,18 +1,19 @@
 import { adjustModule } from '../adjust';
 import { advertisingIdModule } from '../advertisingId';
 import { appEventsLogger } from '../facebookAppEvents';
+import { dynamicLinks, messaging } from '../firebase';
 import { firebaseAnalytics } from '../firebaseAnalytics';
 import { palModule } from '../pal';
 import type { NativeModules } from './types';
 
 export * from './types';
 
-/** The modules this build carries: the recording stand-ins (no sign-in, partner-games or messaging modules). */
+/** The modules this build carries: the recording stand-ins (no sign-in or partner-games modules). */
 export const buildModules = (): NativeModules => ({
   adjust: adjustModule,
   advertisingId: advertisingIdModule,
   facebook: { AppEventsLogger: appEventsLogger },
-  firebase: { analytics: firebaseAnalytics },
+  firebase: { analytics: firebaseAnalytics, messaging, links: dynamicLinks },
   googlePalSdk: palModule,
 });
 

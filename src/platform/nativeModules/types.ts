@@ -1,14 +1,15 @@
 import type { AdjustModule } from '../adjust/types';
 import type { AdvertisingIdModule } from '../advertisingId/types';
 import type { FacebookModules } from '../facebookAppEvents/types';
+import type { DynamicLinksModule, MessagingModule } from '../firebase/types';
 import type { FirebaseAnalytics } from '../firebaseAnalytics/types';
 import type { PalModule } from '../pal/types';
 
 /** The Firebase facilities that may be loaded into the app; each may be absent. */
 export type FirebaseModules = {
   analytics?: FirebaseAnalytics;
-  messaging?: unknown;
-  links?: unknown;
+  messaging?: MessagingModule;
+  links?: DynamicLinksModule;
   remoteConfig?: { fetchAndActivate: () => Promise<boolean>; getAll: () => Record<string, unknown> };
 };
 

@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 import { Screens, type ScreenName } from '../../core/Screens';
+import { SnackbarOverlay } from '../overlays/SnackbarOverlay';
+import { Toast } from '../overlays/Toast';
+import { Tooltip } from '../overlays/Tooltip';
+import { Upgrade } from '../overlays/Upgrade';
 import { Splash } from '../splash/Splash';
+import { BottomTabWebView } from '../webViews/BottomTabWebView';
+import { EmbeddedWebPage } from '../webViews/EmbeddedWebPage';
+import { Plugin } from '../webViews/Plugin';
+import { WebBrowser } from '../webViews/WebBrowser';
 
 /** A component drawn by the navigation layer; it may carry its own static navigation options. */
 export type RegisteredScreen = ComponentType<never> & { options?: unknown };
@@ -29,14 +37,14 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   { screen: Screens.ATHLETE_PROFILE }, // AthleteProfile
   { screen: Screens.ATHLETE_VIDEOS }, // AthleteVideos
   { screen: Screens.AUTH_OPTIONS }, // AuthOptions
-  { screen: Screens.BOTTOM_TAB_WEB_VIEW }, // BottomTabWebView
+  { screen: Screens.BOTTOM_TAB_WEB_VIEW, component: BottomTabWebView },
   { screen: Screens.CONTENT_MANAGEMENT_SCREEN }, // ContentManagementScreen
   { screen: Screens.BROWSE }, // Browse
   { screen: Screens.CONSENT_POPUP }, // ConsentPopUp
   { screen: Screens.CUSTOM_SECTION }, // CustomSection
   { screen: Screens.DELETE_ACCOUNT }, // DeleteAccount
   { screen: Screens.DOWNLOADS }, // Downloads
-  { screen: Screens.EMBEDDED_WEB_PAGE }, // EmbeddedWebPage
+  { screen: Screens.EMBEDDED_WEB_PAGE, component: EmbeddedWebPage },
   { screen: Screens.EPG }, // EPGScreen
   { screen: Screens.EVENTS }, // Events
   { screen: Screens.FAVOURITES }, // Favourites
@@ -66,7 +74,7 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   { screen: Screens.PERFORMANCE_MONITOR_TOOLBAR }, // PerformanceMonitorToolbar
   { screen: Screens.PIN_LOGIN }, // PinLogin
   { screen: Screens.PLAYLIST }, // Playlist
-  { screen: Screens.PLUGIN }, // Plugin
+  { screen: Screens.PLUGIN, component: Plugin },
   { screen: Screens.PREFERENCES }, // PreferencesScreen
   { screen: Screens.ACCOUNT_INFORMATION }, // AccountInformation
   { screen: Screens.PROMO_POPUP }, // PromoPopup
@@ -76,11 +84,11 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   { screen: Screens.SCHEDULE }, // Schedule
   { screen: Screens.SEARCH }, // Search
   { screen: Screens.SEASON }, // Season
-  { screen: Screens.SNACKBAR_OVERLAY }, // SnackbarOverlay
+  { screen: Screens.SNACKBAR_OVERLAY, component: SnackbarOverlay },
   { screen: Screens.SPLASH, component: Splash },
-  { screen: Screens.TOAST }, // Toast
-  { screen: Screens.TOOLTIP }, // Tooltip
-  { screen: Screens.UPGRADE }, // Upgrade
+  { screen: Screens.TOAST, component: Toast },
+  { screen: Screens.TOOLTIP, component: Tooltip },
+  { screen: Screens.UPGRADE, component: Upgrade },
   { screen: Screens.USER_PROFILE_AVATAR_SELECT }, // UserProfileAvatarSelect
   { screen: Screens.USER_PROFILE_LIST }, // UserProfileList
   { screen: Screens.VIDEO }, // Video
@@ -90,7 +98,7 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   { screen: Screens.VIDEO_SIDEBAR }, // VideoSidebar
   { screen: Screens.WATCHLIST }, // Watchlist
   { screen: Screens.WATCHLIST_COLLECTION }, // WatchlistCollection
-  { screen: Screens.WEB_BROWSER }, // WebBrowser
+  { screen: Screens.WEB_BROWSER, component: WebBrowser },
   { screen: Screens.WELCOME }, // Welcome
   { screen: Screens.CMS_GRID }, // CMSGrid
   { screen: Screens.CMS_INTERSTITIAL }, // CMSInterstitial
