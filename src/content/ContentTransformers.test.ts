@@ -13,7 +13,11 @@ describe('section normalisation', () => {
     ]);
     expect(section.contents.allIds).toEqual(['VOD.1', 'VOD.2', 'VOD.1']);
     expect(Object.keys(section.contents.byId)).toEqual(['VOD.1', 'VOD.2']);
-    expect(section.buckets.byId.a).toMatchObject({ contentList: ['VOD.1', 'VOD.2'], type: 'VOD', originalType: 'VOD_VIDEO' });
+    expect(section.buckets.byId.a).toMatchObject({
+      contentList: ['VOD.1', 'VOD.2'],
+      type: 'VOD',
+      originalType: 'VOD_VIDEO',
+    });
     expect(section.buckets.byId.b).toMatchObject({ contentList: ['VOD.1'], type: 'VOD_PLAYLIST', bucketId: 'b' });
   });
 
@@ -75,7 +79,9 @@ describe('record normalisation', () => {
     [true, false],
     ['NOT_LIVE', false],
   ])('reads the programme flag %j as live %s, keying an id-less programme by its start', (live, expected) => {
-    const [programme] = normalizeEPGProgrammes([{ live, startDate: '2024-05-01T10:00:00Z', endDate: '2024-05-01T11:00:00Z' }]);
+    const [programme] = normalizeEPGProgrammes([
+      { live, startDate: '2024-05-01T10:00:00Z', endDate: '2024-05-01T11:00:00Z' },
+    ]);
     expect(programme).toMatchObject({ live: expected, id: Date.parse('2024-05-01T10:00:00Z') });
     expect(programme?.endDate).toBe(Date.parse('2024-05-01T11:00:00Z'));
   });
@@ -102,7 +108,12 @@ describe('programme merges', () => {
     };
     const merged = ContentTransformers.normalizeEPGProgrammeResponse(
       state,
-      { '17': [{ id: 'x', startDate: '2024-05-01T10:00:00Z' }, { id: 'y', startDate: '1970-01-01T00:00:00.010Z' }] },
+      {
+        '17': [
+          { id: 'x', startDate: '2024-05-01T10:00:00Z' },
+          { id: 'y', startDate: '1970-01-01T00:00:00.010Z' },
+        ],
+      },
       'g',
     );
     expect(Object.keys(merged)).toEqual(['EPG.3.17']);
@@ -158,7 +169,11 @@ describe('schedule sub-sections', () => {
     const now = Date.now();
     const state = {
       content: {
-        contents: { 'LIVE.1': { startDate: now + day }, 'LIVE.2': { startDate: now + 2 * day }, 'LIVE.3': { startDate: now + 8 * day } },
+        contents: {
+          'LIVE.1': { startDate: now + day },
+          'LIVE.2': { startDate: now + 2 * day },
+          'LIVE.3': { startDate: now + 8 * day },
+        },
       },
     } as never;
     const buckets = [

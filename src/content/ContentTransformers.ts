@@ -6,7 +6,7 @@ import {
   getScheduleBucketSubSection,
   ScheduleSubSections,
   type StartDateFormatContext,
-} from '../i18n/dates/dates';
+} from '../i18n/dates/catalogueDates';
 import { FAVOURITE_BUCKET_ID, HISTORY_BUCKET_ID, playlistBucketId } from './constants';
 import { getVideoPlaybackState } from './contentGuards';
 import { getVodReleaseStatus } from './releaseRules';
@@ -55,7 +55,7 @@ const firstOfEachId = (programmes: readonly EPGProgrammeRecord[]): EPGProgrammeR
 
 function normalizeEPGProgrammes(programmes: Maybe<readonly EPGProgrammeRecord[]>): EPGProgrammeRecord[] {
   if (!Array.isArray(programmes)) return [];
-  return programmes.map((programme) => {
+  return (programmes as readonly EPGProgrammeRecord[]).map((programme) => {
     const startDate = convertISOToUnix(programme.startDate as string);
     return {
       ...programme,
@@ -303,7 +303,9 @@ function calculateTranslateYDistance(
   cardHeight: number,
   playlistCardHeight: number,
 ): number {
-  const list = Array.isArray(buckets) ? buckets : Object.values(buckets);
+  const list: readonly BucketRecord[] = Array.isArray(buckets)
+    ? (buckets as readonly BucketRecord[])
+    : Object.values(buckets);
   const total = list.reduce((sum, bucket) => sum + (isPlaylist(bucket) ? playlistCardHeight : cardHeight), 0);
   return total / list.length;
 }
@@ -317,9 +319,11 @@ export function getScheduleSubSections(
   state: StateWithContent,
   buckets: readonly (BucketRecord | PlatformBucket)[],
 ): Record<string, { label: string }> {
-  const subSections = [ScheduleSubSections.LIVE_THIS_WEEK, ScheduleSubSections.NEXT_WEEK, ScheduleSubSections.LATER].map(
-    (label) => ({ label, bucketId: '' }),
-  );
+  const subSections = [
+    ScheduleSubSections.LIVE_THIS_WEEK,
+    ScheduleSubSections.NEXT_WEEK,
+    ScheduleSubSections.LATER,
+  ].map((label) => ({ label, bucketId: '' }));
   const contents = state.content.contents;
   for (const bucket of buckets) {
     const first = bucket.contentList?.[0];

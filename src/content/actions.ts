@@ -1,6 +1,8 @@
 import { createAction, type Action } from '../core/createAction';
 import type { EPGProgrammeRecord } from '../epg/types';
 import type { IncludePlaybackDetailsType } from '../player/types';
+import type { BucketProps } from './api';
+import type { PlaylistAnswer } from './ContentTransformers';
 import type { BucketShortcut, ContentItem, Paging, PlatformBucket } from './types';
 
 export const ContentActionTypes = {
@@ -85,7 +87,7 @@ export type SectionSuccessPayload = {
   background?: Record<string, unknown>;
   paging?: Paging;
   paginatedBucketId?: string;
-  playlist?: Record<string, unknown>;
+  playlist?: PlaylistAnswer;
   vods?: ContentItem[];
   content?: ContentItem[];
   [field: string]: unknown;
@@ -109,7 +111,7 @@ export type EPGProgrammesAnswer = {
   maxProgrammeWindowSecs?: unknown;
   [field: string]: unknown;
 };
-export type EPGByChannelIdRequest = { bucketId?: string; section: string; bucketProps?: Record<string, unknown> };
+export type EPGByChannelIdRequest = { bucketId?: string; section: string; bucketProps?: BucketProps };
 export type FavouriteRequest = { id: string | number; type: string; favourite: boolean };
 export type FavouriteEPGChannelRequest = { channelIds: (string | number)[]; shouldFavourite: boolean };
 export type LiveProgrammeMessageEntry = {
@@ -175,9 +177,10 @@ export const ContentReduxActions = {
   fetchContentsByTag: creator<typeof T.FETCH_CONTENTS_BY_TAG_REQUEST, ContentsByTagRequest>(
     T.FETCH_CONTENTS_BY_TAG_REQUEST,
   ),
-  fetchContentsByTagSuccess: creator<typeof T.FETCH_CONTENTS_BY_TAG_SUCCESS, ContentListSuccess & { id: string | number }>(
-    T.FETCH_CONTENTS_BY_TAG_SUCCESS,
-  ),
+  fetchContentsByTagSuccess: creator<
+    typeof T.FETCH_CONTENTS_BY_TAG_SUCCESS,
+    ContentListSuccess & { id: string | number }
+  >(T.FETCH_CONTENTS_BY_TAG_SUCCESS),
   fetchNextContentsByTag: creator<typeof T.FETCH_NEXT_CONTENTS_BY_TAG_REQUEST, ContentsByTagRequest>(
     T.FETCH_NEXT_CONTENTS_BY_TAG_REQUEST,
   ),

@@ -54,7 +54,12 @@ describe('section and bucket pages', () => {
       bucketProps: { resultPerPage: 5, lastSeen: 'c9', displayGeoblocked: false, premiereEventContentDisplay: 'SHOW' },
       sectionProps: { bucketPerPage: 5 },
     });
-    expect(sent().query).toEqual({ rpp: '5', lastSeen: 'c9', displayGeoblocked: 'false', premiereEventContentDisplay: 'SHOW' });
+    expect(sent().query).toEqual({
+      rpp: '5',
+      lastSeen: 'c9',
+      displayGeoblocked: 'false',
+      premiereEventContentDisplay: 'SHOW',
+    });
   });
 
   it.each([
@@ -70,7 +75,10 @@ describe('section and bucket pages', () => {
 
   it('encodes the section of the anchors path', async () => {
     await ContentApi.getBucketShortcuts({ sectionName: 'a/b', lastSeen: 'x', resultPerPage: 20 });
-    expect(sent()).toMatchObject({ path: `${API_V4}/content/a%2Fb/bucket-shortcuts`, query: { rpp: '20', lastSeen: 'x' } });
+    expect(sent()).toMatchObject({
+      path: `${API_V4}/content/a%2Fb/bucket-shortcuts`,
+      query: { rpp: '20', lastSeen: 'x' },
+    });
   });
 });
 
@@ -91,7 +99,12 @@ describe('items, tags and events', () => {
   });
 
   it('posts the playback capabilities for a version 5 item', async () => {
-    await ContentApi.getByIdV5({ id: 3, type: 'LIVE', includePlaybackDetails: 'URL', mediaCapabilities: { hls: true } });
+    await ContentApi.getByIdV5({
+      id: 3,
+      type: 'LIVE',
+      includePlaybackDetails: 'URL',
+      mediaCapabilities: { hls: true },
+    });
     expect(sent()).toMatchObject({
       method: 'POST',
       path: API_BASE.replace('/v2', '/v5') + '/manifest/event/3',
@@ -102,11 +115,22 @@ describe('items, tags and events', () => {
 
   it.each([
     [{ id: 'news' }, { tag: 'news', rpp: '5' }],
-    [{ id: 'news', lastSeen: 0 }, { tag: 'news', rpp: '5' }],
-    [{ id: 'news', lastSeen: 'c', rpp: 10 }, { tag: 'news', rpp: '10', lastSeen: 'c' }],
+    [
+      { id: 'news', lastSeen: 0 },
+      { tag: 'news', rpp: '5' },
+    ],
+    [
+      { id: 'news', lastSeen: 'c', rpp: 10 },
+      { tag: 'news', rpp: '10', lastSeen: 'c' },
+    ],
   ])('asks a tag %j with %j', async (request, query) => {
     await ContentApi.getContentsByTag(request);
-    expect(sent()).toEqual({ method: 'GET', path: API_BASE.replace('/v2', '/v3') + '/tagged/vod', query, body: undefined });
+    expect(sent()).toEqual({
+      method: 'GET',
+      path: API_BASE.replace('/v2', '/v3') + '/tagged/vod',
+      query,
+      body: undefined,
+    });
   });
 });
 
@@ -135,7 +159,12 @@ describe('guide and favourites', () => {
     [() => ContentApi.createVodFavourite(8), 'PUT', `${API_BASE}/favourite/vods/8`, {}],
     [() => ContentApi.deleteVodFavourite(8), 'DELETE', `${API_BASE}/favourite/vods/8`, {}],
     [() => ContentApi.favouriteEPGChannels([17]), 'POST', `${API_BASE}/epg/favourite/channel/add`, { channels: [17] }],
-    [() => ContentApi.unfavouriteEPGChannels([17]), 'POST', `${API_BASE}/epg/favourite/channel/remove`, { channels: [17] }],
+    [
+      () => ContentApi.unfavouriteEPGChannels([17]),
+      'POST',
+      `${API_BASE}/epg/favourite/channel/remove`,
+      { channels: [17] },
+    ],
   ])('switches a favourite (%#) with %s %s', async (call, method, path, body) => {
     await call();
     expect(sent()).toMatchObject({ method, path });

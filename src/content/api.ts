@@ -36,7 +36,13 @@ export type EndpointUrlRequest = {
 };
 
 /** The path of a section, playlist, history or favourites page, or of one bucket below its section. */
-export function getEndpointUrl({ section, endpoint = Endpoints.CONTENT, id, bucketExid, bucket }: EndpointUrlRequest): string {
+export function getEndpointUrl({
+  section,
+  endpoint = Endpoints.CONTENT,
+  id,
+  bucketExid,
+  bucket,
+}: EndpointUrlRequest): string {
   if (endpoint === Endpoints.PLAYLIST) return `${Endpoints.PLAYLIST}/${segment(id)}`;
   if (endpoint === Endpoints.HISTORY || endpoint === Endpoints.FAVOURITE) return endpoint;
   const sectionPath = `${endpoint}/${segment(section)}`;
@@ -95,27 +101,28 @@ function sectionPageQuery(section: string | undefined, props: SectionProps): Que
   return query;
 }
 
-const get = async <T>(url: string, queryParams?: QueryParams): Promise<T> => {
-  const { parsedData } = await http().get<T>(url, queryParams ? { queryParams } : undefined);
+const get = async (url: string, queryParams?: QueryParams): Promise<unknown> => {
+  const { parsedData } = await http().get(url, queryParams ? { queryParams } : undefined);
   return parsedData;
 };
 
-export type ContentByIdQuery = { id: Id; type: string; includePlaybackDetails?: IncludePlaybackDetailsType | string };
+export type ContentByIdQuery = { id: Id; type: string; includePlaybackDetails?: IncludePlaybackDetailsType };
 
-const playbackQuery = (includePlaybackDetails: unknown): QueryParams | undefined =>
-  includePlaybackDetails === undefined ? undefined : { includePlaybackDetails: String(includePlaybackDetails) };
+const playbackQuery = (includePlaybackDetails: string | undefined): QueryParams | undefined =>
+  includePlaybackDetails === undefined ? undefined : { includePlaybackDetails };
 
 export const ContentApi = {
   /** GET a section page, a bucket of it, or a playlist, history or favourites page (version 4). */
-  getSection: <T = unknown>(request: SectionPageRequest): Promise<T> => {
+  getSection: (request: SectionPageRequest): Promise<unknown> => {
     const url = `${base('v4')}${getEndpointUrl(request)}`;
-    if (request.bucketId !== undefined && request.bucketProps) return get<T>(url, bucketPageQuery(request.section, request.bucketProps));
-    if (request.sectionProps) return get<T>(url, sectionPageQuery(request.section, request.sectionProps));
-    return get<T>(url);
+    if (request.bucketId !== undefined && request.bucketProps)
+      return get(url, bucketPageQuery(request.section, request.bucketProps));
+    if (request.sectionProps) return get(url, sectionPageQuery(request.section, request.sectionProps));
+    return get(url);
   },
 
   /** GET a section's anchors, `lastSeen` being the exid of the last anchor shown (version 4). */
-  getBucketShortcuts: <T = unknown>({
+  getBucketShortcuts: ({
     sectionName,
     lastSeen,
     resultPerPage,
@@ -123,44 +130,48 @@ export const ContentApi = {
     sectionName: string;
     lastSeen?: string | null;
     resultPerPage?: number;
-  }): Promise<T> => {
+  }): Promise<unknown> => {
     const query: QueryParams = {};
     put(query, 'rpp', resultPerPage);
     put(query, 'lastSeen', lastSeen);
-    return get<T>(`${base('v4')}${Endpoints.CONTENT}/${segment(sectionName)}/bucket-shortcuts`, query);
+    return get(`${base('v4')}${Endpoints.CONTENT}/${segment(sectionName)}/bucket-shortcuts`, query);
   },
 
   /** GET one record: "/event/<id>" for live kinds, "/vod/<id>" otherwise (version 2). */
-  getById: async <T = unknown>({ id, type, includePlaybackDetails }: ContentByIdQuery): Promise<T> => {
+  getById: async ({ id, type, includePlaybackDetails }: ContentByIdQuery): Promise<unknown> => {
     const path = `${getContentEndpoint(type, ContentEndpointOperations.GET_DATA)}/${segment(id)}`;
-    const { parsedData } = await http().get<T>(path, {
+    const { parsedData } = await http().get(path, {
       ...(includePlaybackDetails !== undefined && { queryParams: playbackQuery(includePlaybackDetails) }),
     });
     return parsedData;
   },
 
   /** POST the device's playback capabilities for one record with its streams (version 5). */
-  getByIdV5: async <T = unknown>({
+  getByIdV5: async ({
     id,
     type,
     includePlaybackDetails,
     mediaCapabilities,
-  }: ContentByIdQuery & { mediaCapabilities?: unknown }): Promise<T> => {
+  }: ContentByIdQuery & { mediaCapabilities?: unknown }): Promise<unknown> => {
     const path = `${getContentEndpoint(type, ContentEndpointOperations.GET_DATA_V5)}/${segment(id)}`;
     const queryParams = playbackQuery(includePlaybackDetails);
-    const { parsedData } = await http().post<T>(`${base('v5')}${path}`, mediaCapabilities, queryParams ? { queryParams } : undefined);
+    const { parsedData } = await http().post(
+      `${base('v5')}${path}`,
+      mediaCapabilities,
+      queryParams ? { queryParams } : undefined,
+    );
     return parsedData;
   },
 
   /** GET the VODs carrying a tag (version 3). */
-  getContentsByTag: <T = unknown>({ id, lastSeen, rpp }: { id: Id; lastSeen?: string | number | null; rpp?: number }) =>
-    get<T>(`${base('v3')}${Endpoints.CONTENT_BY_TAG}`, {
+  getContentsByTag: ({ id, lastSeen, rpp }: { id: Id; lastSeen?: string | number | null; rpp?: number }) =>
+    get(`${base('v3')}${Endpoints.CONTENT_BY_TAG}`, {
       tag: String(id),
       ...pagingQuery({ lastSeen, rpp: rpp || DEFAULT_RESULTS_PER_PAGE }),
     }),
 
   /** GET the VODs of a live event (version 4). */
-  getContentsByEventId: <T = unknown>({
+  getContentsByEventId: ({
     eventId,
     lastSeen,
     rpp,
@@ -169,12 +180,12 @@ export const ContentApi = {
     lastSeen?: string | number | null;
     rpp?: number;
   }) =>
-    get<T>(`${base('v4')}${Endpoints.CONTENT_BY_EVENT_ID}/${segment(eventId)}`, {
+    get(`${base('v4')}${Endpoints.CONTENT_BY_EVENT_ID}/${segment(eventId)}`, {
       ...pagingQuery({ lastSeen, rpp: rpp || DEFAULT_RESULTS_PER_PAGE }),
     }),
 
   /** GET one guide bucket with its channels (version 4). */
-  getEPGChannelsByChannelId: <T = unknown>(request: EndpointUrlRequest & { bucketProps?: BucketProps }): Promise<T> => {
+  getEPGChannelsByChannelId: (request: EndpointUrlRequest & { bucketProps?: BucketProps }): Promise<unknown> => {
     const props = request.bucketProps ?? {};
     const query: QueryParams = {};
     put(query, 'rpp', props.resultPerPage);
@@ -182,16 +193,16 @@ export const ContentApi = {
     put(query, 'lastSeen', props.lastSeen);
     put(query, 'includeLastSeen', props.includeLastSeen);
     put(query, 'premiereEventContentDisplay', props.premiereEventContentDisplay);
-    return get<T>(`${base('v4')}${getEndpointUrl(request)}`, query);
+    return get(`${base('v4')}${getEndpointUrl(request)}`, query);
   },
 
   /** GET the channels of a guide category (version 4). */
-  getEPGChannelsByCategoryId: <T = unknown>({ categoryId }: { categoryId: Id }) =>
-    get<T>(`${base('v4')}${Endpoints.EPG_CATEGORY}/${segment(categoryId)}/channels`),
+  getEPGChannelsByCategoryId: ({ categoryId }: { categoryId: Id }) =>
+    get(`${base('v4')}${Endpoints.EPG_CATEGORY}/${segment(categoryId)}/channels`),
 
   /** GET one channel's programmes over a window given in unix ms (version 4). */
-  getEPGProgrammes: <T = unknown>({ channelId, from, to }: { channelId: Id; from: number; to: number }) =>
-    get<T>(`${base('v4')}${Endpoints.EPG_PROGRAMMES}`, {
+  getEPGProgrammes: ({ channelId, from, to }: { channelId: Id; from: number; to: number }) =>
+    get(`${base('v4')}${Endpoints.EPG_PROGRAMMES}`, {
       categorisedChannelId: [channelId],
       channelId: [channelId],
       from: convertUnixToISO(from),
@@ -199,8 +210,8 @@ export const ContentApi = {
     }),
 
   /** GET several channels' programmes over a window given in unix ms (version 4). */
-  getEPGNextProgrammes: <T = unknown>({ channels, from, to }: { channels?: Id[]; from: number; to: number }) =>
-    get<T>(`${base('v4')}${Endpoints.EPG_PROGRAMMES}`, {
+  getEPGNextProgrammes: ({ channels, from, to }: { channels?: Id[]; from: number; to: number }) =>
+    get(`${base('v4')}${Endpoints.EPG_PROGRAMMES}`, {
       categorisedChannelId: channels ?? [],
       channelId: channels ?? [],
       from: convertUnixToISO(from),
@@ -208,12 +219,12 @@ export const ContentApi = {
     }),
 
   /** PUT a VOD (or season) into the favourites. */
-  createVodFavourite: async <T = unknown>(id: Id): Promise<T> =>
-    (await http().put<T>(`${Endpoints.FAVOURITE}/${segment(id)}`, {})).parsedData,
+  createVodFavourite: async (id: Id): Promise<unknown> =>
+    (await http().put(`${Endpoints.FAVOURITE}/${segment(id)}`, {})).parsedData,
 
   /** DELETE a VOD (or season) from the favourites. */
-  deleteVodFavourite: async <T = unknown>(id: Id): Promise<T> =>
-    (await http().delete<T>(`${Endpoints.FAVOURITE}/${segment(id)}`, {})).parsedData,
+  deleteVodFavourite: async (id: Id): Promise<unknown> =>
+    (await http().delete(`${Endpoints.FAVOURITE}/${segment(id)}`, {})).parsedData,
 
   favouriteEPGChannels: async (channelIds: Id[]): Promise<unknown> =>
     (await http().post(Endpoints.EPG_FAVOURITE_CHANNEL, { channels: channelIds })).parsedData,

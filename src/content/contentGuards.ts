@@ -1,7 +1,7 @@
 import { AccessTypes, BucketType, RowTypes } from '../core/contentVocabulary';
 import { isContentTypeLive, isContentTypeVod } from '../core/contentPredicates';
 import type { EPGProgrammeRecord } from '../epg/types';
-import { convertToDay } from '../i18n/dates/dates';
+import { startOfLocalDay } from '../i18n/dates/catalogueDates';
 import { VideoStates, VideoTypesConstants } from './constants';
 import { convertISOToUnix } from './time';
 import type { BucketRecord, ContentItem } from './types';
@@ -31,7 +31,9 @@ export const isVod = (type: Maybe<string>): boolean => getContentType(type) === 
 
 /** A live event that is not on air and has not started (an absent start counts as not started). */
 export const getIsUpcomingEvent = (type: Maybe<string>, live: Maybe<boolean>, startDate: Maybe<number>): boolean =>
-  getContentType(type) === 'LIVE' && !live && (startDate === null || startDate === undefined || startDate >= Date.now());
+  getContentType(type) === 'LIVE' &&
+  !live &&
+  (startDate === null || startDate === undefined || startDate >= Date.now());
 
 /** The playback state a card shows for a record. */
 export function getVideoPlaybackState(record: ContentItem): VideoStates {
@@ -101,7 +103,7 @@ export function groupVideosByDay(vods: readonly ContentItem[]): DayGroup[] {
   const groups: DayGroup[] = [];
   for (const video of sortVodsByWatchedAt(vods)) {
     const time = watchTime(video);
-    const day = time === undefined ? undefined : convertToDay(time);
+    const day = time === undefined ? undefined : startOfLocalDay(time);
     const last = groups.at(-1);
     if (last && day !== undefined && last.timestamp === day) last.videos.push(video);
     else groups.push({ timestamp: day ?? 0, videos: [video] });
@@ -110,10 +112,7 @@ export function groupVideosByDay(vods: readonly ContentItem[]): DayGroup[] {
 }
 
 /** Each day's videos cut into rows of n − 1 (the TV grid keeps one cell a row for the day title). */
-export function getTvDayRows(
-  groups: readonly DayGroup[],
-  n: number,
-): { timestamp: number; videos: ContentItem[][] }[] {
+export function getTvDayRows(groups: readonly DayGroup[], n: number): { timestamp: number; videos: ContentItem[][] }[] {
   const perRow = Math.max(1, n - 1);
   return groups.map(({ timestamp, videos }) => {
     const rows: ContentItem[][] = [[]];

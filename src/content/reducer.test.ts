@@ -29,7 +29,15 @@ describe('requests and resets', () => {
   it('empties to exactly the seven initial sections', () => {
     const busy = reduce(contentInitialState, page('epg', [bucket('b', [vod(1)])]));
     const empty = contentReducer(busy, ContentActions.empty());
-    expect(Object.keys(empty.sections)).toEqual(['browse', 'favourite', 'history', 'home', 'news', 'playlist', 'schedule']);
+    expect(Object.keys(empty.sections)).toEqual([
+      'browse',
+      'favourite',
+      'history',
+      'home',
+      'news',
+      'playlist',
+      'schedule',
+    ]);
     expect(empty).toMatchObject({ buckets: {}, contents: {}, events: {}, tags: {} });
   });
 
@@ -50,7 +58,12 @@ describe('requests and resets', () => {
       ContentActions.fetchContentFailure({ status: 500, section: 'sports', bucketId: 'b', eventId: 4, id: 't' }),
     );
     expect(state.sections.sports).toMatchObject({ error: true, isFetching: false, bucketIds: [] });
-    expect(state.buckets.b).toEqual({ error: true, isFetching: false, isFetchingNext: false, isFetchingNextProgrammes: false });
+    expect(state.buckets.b).toEqual({
+      error: true,
+      isFetching: false,
+      isFetchingNext: false,
+      isFetchingNextProgrammes: false,
+    });
     expect(state.events['4']).toMatchObject({ error: true, isFetching: false });
     expect(state.tags.t).toMatchObject({ error: true, isFetching: false });
     expect(contentReducer(state, ContentActions.fetchContentFailure({ status: 500 }))).toEqual(state);
@@ -73,7 +86,10 @@ describe('section pages', () => {
     const first = page('home', [bucket('A', [vod(1)])], { paging: { lastSeen: null, moreDataAvailable: false } });
     const state = contentReducer(contentInitialState, first);
     expect(state.sections.home).toMatchObject({ bucketIds: ['A'], isFetching: false, heroes: null });
-    const again = contentReducer(state, page('home', [bucket('A', [vod(1)]), bucket('D', [])], { paging: { lastSeen: null, moreDataAvailable: false } }));
+    const again = contentReducer(
+      state,
+      page('home', [bucket('A', [vod(1)]), bucket('D', [])], { paging: { lastSeen: null, moreDataAvailable: false } }),
+    );
     expect(again.sections.home?.bucketIds).toEqual(['A']);
     expect(again.buckets.D).toBeDefined();
   });
@@ -115,8 +131,15 @@ describe('section pages', () => {
   });
 
   it('keeps untouched records and sections as they were', () => {
-    const before = reduce(contentInitialState, page('home', [bucket('A', [vod(1)])]), page('browse', [bucket('B', [vod(2)])]));
-    const after = contentReducer(before, page('browse', [bucket('B', [vod(3)])], { paging: { lastSeen: 'x', moreDataAvailable: false } }));
+    const before = reduce(
+      contentInitialState,
+      page('home', [bucket('A', [vod(1)])]),
+      page('browse', [bucket('B', [vod(2)])]),
+    );
+    const after = contentReducer(
+      before,
+      page('browse', [bucket('B', [vod(3)])], { paging: { lastSeen: 'x', moreDataAvailable: false } }),
+    );
     expect(after.contents['VOD.1']).toBe(before.contents['VOD.1']);
     expect(after.sections.home).toBe(before.sections.home);
     expect(after.buckets.A).toBe(before.buckets.A);
@@ -137,7 +160,9 @@ describe('record updates', () => {
     expect(twice.contents['VOD.2']?.favourite).toBe(true);
     const off = contentReducer(twice, ContentActions.favouriteContentSuccess({ id: 2, type: 'VOD', favourite: false }));
     expect(off.buckets['VOD.favourite']?.contentList).toEqual(['VOD.1']);
-    expect(contentReducer(cached, ContentActions.favouriteContentSuccess({ id: 9, type: 'VOD', favourite: true }))).toBe(cached);
+    expect(
+      contentReducer(cached, ContentActions.favouriteContentSuccess({ id: 9, type: 'VOD', favourite: true })),
+    ).toBe(cached);
   });
 
   it('marks guide channels by channel id and live items by their programming channel', () => {
@@ -164,13 +189,20 @@ describe('record updates', () => {
     const releases = [{ type: 'PREMIERE', id: 'a' }, { type: 'GENERAL' }, { type: 'PREMIERE', id: 'b' }];
     const state = reduce(
       contentInitialState,
-      page('home', [bucket('A', [vod(1, { computedReleases: releases, premiereRelease: { type: 'PREMIERE' } }), vod(2)])]),
+      page('home', [
+        bucket('A', [vod(1, { computedReleases: releases, premiereRelease: { type: 'PREMIERE' } }), vod(2)]),
+      ]),
     );
     const swept = contentReducer(
       state,
-      ContentActions.fetchUpdateUpcomingPremiereVodsSuccess({ '1': { isPremiereVodCurrentlyLive: false, shouldRemoveRelease: true } }),
+      ContentActions.fetchUpdateUpcomingPremiereVodsSuccess({
+        '1': { isPremiereVodCurrentlyLive: false, shouldRemoveRelease: true },
+      }),
     );
-    expect(swept.contents['VOD.1']).toMatchObject({ isPremiereVod: false, computedReleases: [releases[1], releases[2]] });
+    expect(swept.contents['VOD.1']).toMatchObject({
+      isPremiereVod: false,
+      computedReleases: [releases[1], releases[2]],
+    });
     expect(swept.contents['VOD.1']).not.toHaveProperty('premiereRelease');
     expect(swept.contents['VOD.2']).toBe(state.contents['VOD.2']);
   });
@@ -216,7 +248,15 @@ describe('record updates', () => {
   it('keeps the stored programmes when past programmes come back empty', () => {
     const state = reduce(
       contentInitialState,
-      page('epg', [bucket('G', [{ type: 'LIVE', id: 4, programmingInfo: { channelId: 17, currentProgramme: { id: 'c', startDate: '2024-05-01T10:00:00Z' } } }])]),
+      page('epg', [
+        bucket('G', [
+          {
+            type: 'LIVE',
+            id: 4,
+            programmingInfo: { channelId: 17, currentProgramme: { id: 'c', startDate: '2024-05-01T10:00:00Z' } },
+          },
+        ]),
+      ]),
     );
     const next = contentReducer(state, ContentActions.updateProgrammingInfo({ contentId: 4, programmes: [] }));
     expect(next.contents['LIVE.4']?.programmingInfo).toMatchObject({
@@ -226,7 +266,10 @@ describe('record updates', () => {
   });
 
   it('clears the anchors flag of a section whose anchor page failed', () => {
-    const waiting = contentReducer(contentInitialState, ContentActions.fetchContentBucketShortcutsRequest({ section: 'home' }));
+    const waiting = contentReducer(
+      contentInitialState,
+      ContentActions.fetchContentBucketShortcutsRequest({ section: 'home' }),
+    );
     expect(waiting.sections.home?.bucketShortcuts.isFetchingNext).toBe(true);
     const failed = contentReducer(waiting, ContentActions.fetchContentNextFailure({ section: 'home', status: 500 }));
     expect(failed.sections.home?.bucketShortcuts.isFetchingNext).toBe(false);

@@ -17,7 +17,7 @@ import {
 } from './actions';
 import { FAVOURITE_BUCKET_ID } from './constants';
 import { getProgrammeFromMessage } from './contentGuards';
-import { ContentTransformers, type PlaylistAnswer } from './ContentTransformers';
+import { ContentTransformers } from './ContentTransformers';
 import { getContentRecordSource, storeRecords, type ContentMap } from './recordSources';
 import type {
   BucketRecord,
@@ -43,7 +43,7 @@ export const sectionInitialState: SectionState = Object.freeze({
   isFetchingNext: false,
   paging: initialPaging(),
   sectionHasBackgroundVideo: false,
-}) as SectionState;
+});
 
 export const eventsInitialState: ContentListState = Object.freeze({
   contentList: [],
@@ -51,7 +51,7 @@ export const eventsInitialState: ContentListState = Object.freeze({
   error: false,
   isFetchingNext: false,
   paging: initialPaging(),
-}) as ContentListState;
+});
 
 export const tagInitialState: ContentListState = Object.freeze({ ...eventsInitialState, isFetching: true });
 
@@ -82,7 +82,11 @@ const storedSection = (state: ContentState, name: string): SectionState => ({
 });
 
 /** One loading flag set on a section; a section the slice lacks starts from the initial section. */
-export function updatePageOrSectionFetchingState(state: ContentState, section: string, flag: FetchingKeys): ContentState {
+export function updatePageOrSectionFetchingState(
+  state: ContentState,
+  section: string,
+  flag: FetchingKeys,
+): ContentState {
   return withSection(state, section, { ...storedSection(state, section), [flag]: true });
 }
 
@@ -121,7 +125,10 @@ const union = <V>(first: readonly V[] = [], second: readonly V[] = []): V[] => u
  * Bucket ids in the order of the section's shortcuts: each shortcut pointing at an id not yet taken
  * moves that id to the front list; the ids no shortcut names follow in their previous order.
  */
-export function orderBucketIds(shortcuts: readonly BucketShortcut[] | undefined, bucketIds: readonly string[]): string[] {
+export function orderBucketIds(
+  shortcuts: readonly BucketShortcut[] | undefined,
+  bucketIds: readonly string[],
+): string[] {
   if (!shortcuts?.length) return [...bucketIds];
   const remaining = new Set(bucketIds);
   const front: string[] = [];
@@ -141,7 +148,7 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 function sectionBuckets(payload: SectionSuccessPayload): PlatformBucket[] {
   const { section } = payload;
   if (section === 'playlist' && payload.playlist)
-    return ContentTransformers.transformPlaylistInfoToBuckets(payload.playlist as PlaylistAnswer);
+    return ContentTransformers.transformPlaylistInfoToBuckets(payload.playlist);
   if (section === 'history') return ContentTransformers.transformHistoryToBuckets(payload);
   if (section === 'favourite') return ContentTransformers.transformFavouritesToBuckets(payload);
   return payload.buckets ?? [];
@@ -169,7 +176,9 @@ function applySectionPage(state: ContentState, payload: SectionSuccessPayload): 
     background: payload.background ?? stored.background,
     sectionHasBackgroundVideo: page.sectionHasBackgroundVideo || stored.sectionHasBackgroundVideo,
     bucketIds,
-    bucketShortcuts: (shortcutSource ?? stored.bucketShortcuts ?? sectionInitialState.bucketShortcuts) as SectionState['bucketShortcuts'],
+    bucketShortcuts: (shortcutSource ??
+      stored.bucketShortcuts ??
+      sectionInitialState.bucketShortcuts) as SectionState['bucketShortcuts'],
     isFetching: false,
     isFetchingNext: false,
     error: false,
@@ -190,7 +199,7 @@ function applySectionPage(state: ContentState, payload: SectionSuccessPayload): 
       };
     }
   } else {
-    const playlistPaging = name === 'playlist' ? (payload.playlist as PlaylistAnswer | undefined)?.paging : undefined;
+    const playlistPaging = name === 'playlist' ? payload.playlist?.paging : undefined;
     section.paging = (payload.playlist ? playlistPaging : payload.paging) ?? initialPaging();
     section.heroes = payload.heroes ?? null;
   }
@@ -319,7 +328,8 @@ function applyLocalisedLiveProgramme(state: ContentState, payload: LocalisedLive
     if (!keyByChannel) {
       keyByChannel = new Map();
       for (const [key, record] of Object.entries(contents))
-        if (record.channelId !== undefined && !keyByChannel.has(record.channelId)) keyByChannel.set(record.channelId, key);
+        if (record.channelId !== undefined && !keyByChannel.has(record.channelId))
+          keyByChannel.set(record.channelId, key);
     }
     return keyByChannel.get(channelId);
   };
@@ -378,7 +388,11 @@ function applyPremiereUpdates(state: ContentState, updates: PremiereVodUpdates):
   for (const [id, { isPremiereVodCurrentlyLive, shouldRemoveRelease }] of Object.entries(updates ?? {})) {
     const key = `VOD.${id}`;
     if (!Object.hasOwn(state.contents, key)) continue;
-    const record: ContentItem = { ...state.contents[key], isPremiereVod: !shouldRemoveRelease, isPremiereVodCurrentlyLive };
+    const record: ContentItem = {
+      ...state.contents[key],
+      isPremiereVod: !shouldRemoveRelease,
+      isPremiereVodCurrentlyLive,
+    };
     if (shouldRemoveRelease) {
       delete record.premiereRelease;
       const releases = record.computedReleases;
@@ -401,12 +415,12 @@ function applyContentList(
   const stored = storedListEntry(state, field, id);
   const initial = field === 'events' ? eventsInitialState : tagInitialState;
   const contentList = append ? [...(stored?.contentList ?? []), ...ids] : ids;
-  return withListEntry(
-    { ...state, contents: storeRecords(state.contents, entities) },
-    field,
-    id,
-    { ...initial, paging: payload.paging ?? initialPaging(), isFetching: false, contentList },
-  );
+  return withListEntry({ ...state, contents: storeRecords(state.contents, entities) }, field, id, {
+    ...initial,
+    paging: payload.paging ?? initialPaging(),
+    isFetching: false,
+    contentList,
+  });
 }
 
 // The reducer
@@ -431,22 +445,25 @@ export function contentReducer(state: ContentState = contentInitialState, action
     case T.FETCH_CONTENT_NEXT_PAGE_REQUEST:
     case T.FETCH_EPG_BY_CHANNEL_ID_REQUEST:
       return payload?.bucketId !== undefined
-        ? updateBucketFetchingState(state, String(payload.bucketId))
+        ? updateBucketFetchingState(state, payload.bucketId as string)
         : updatePageOrSectionFetchingState(state, String(payload?.section), FetchingKeys.IS_FETCHING_NEXT);
     case T.FETCH_EPG_NEXT_PROGRAMME_REQUEST:
       return withBucket(state, String(payload?.bucketId), { isFetchingNext: true, isFetchingNextProgrammes: true });
     case T.FETCH_SHORTCUTS_REQUEST: {
       const name = String(payload?.section);
       const section = storedSection(state, name);
-      const shortcuts = section.bucketShortcuts ?? {};
+      const shortcuts: Partial<SectionState['bucketShortcuts']> = section.bucketShortcuts ?? {};
       return withSection(state, name, {
         ...section,
         bucketShortcuts: {
           ...shortcuts,
           items: shortcuts.items ?? [],
-          paging: { moreDataAvailable: shortcuts.paging?.moreDataAvailable ?? false, lastSeen: shortcuts.paging?.lastSeen },
+          paging: {
+            moreDataAvailable: shortcuts.paging?.moreDataAvailable ?? false,
+            lastSeen: shortcuts.paging?.lastSeen ?? null,
+          },
           isFetchingNext: true,
-        } as SectionState['bucketShortcuts'],
+        },
       });
     }
     case T.FETCH_SHORTCUTS_SUCCESS: {
@@ -470,7 +487,10 @@ export function contentReducer(state: ContentState = contentInitialState, action
       const name = payload?.section;
       if (typeof name !== 'string' || !Object.hasOwn(state.sections, name)) return state;
       const section = state.sections[name]!;
-      return withSection(state, name, { ...section, bucketShortcuts: { ...section.bucketShortcuts, isFetchingNext: false } });
+      return withSection(state, name, {
+        ...section,
+        bucketShortcuts: { ...section.bucketShortcuts, isFetchingNext: false },
+      });
     }
     case T.FETCH_CONTENTS_BY_EVENT_ID_REQUEST:
       return withListEntry(state, 'events', payload?.eventId, { ...eventsInitialState, isFetching: true });
@@ -486,10 +506,10 @@ export function contentReducer(state: ContentState = contentInitialState, action
     case T.FETCH_CONTENT_SUCCESS:
       return applySectionPage(state, payload as SectionSuccessPayload);
     case T.FETCH_CONTENT_FAILURE:
-      return applyFailure(state, payload as FailurePayload | undefined);
+      return applyFailure(state, payload);
     case T.FETCH_CONTENT_BY_ID_SUCCESS:
     case T.FETCH_CONTENT_BY_ID_V5_SUCCESS: {
-      const record = payload as ContentItem | undefined;
+      const record: ContentItem | undefined = payload;
       if (!record) return state;
       const key = `${String(record.type)}.${String(record.id)}`;
       return { ...state, contents: { ...state.contents, [key]: ContentTransformers.normalizeContent(record) } };
@@ -507,7 +527,7 @@ export function contentReducer(state: ContentState = contentInitialState, action
     case T.FETCH_EPG_NEXT_PROGRAMME_SUCCESS:
       return payload ? applyEPGProgrammes(state, payload as EPGProgrammesAnswer) : state;
     case T.FETCH_EPG_BY_CHANNEL_ID_SUCCESS:
-      return payload ? applyEPGBucketPage(state, payload as PlatformBucket) : state;
+      return payload ? applyEPGBucketPage(state, payload) : state;
     case T.UPDATE_LIVE_PROGRAMME: {
       const key = `LIVE.${String(payload?.id)}`;
       if (!Object.hasOwn(state.contents, key)) return state;

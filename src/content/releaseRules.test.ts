@@ -9,11 +9,7 @@ import {
   isFirstBucketSpecial,
   sortVodsByWatchedAt,
 } from './contentGuards';
-import {
-  getContentUpcomingReleaseTag,
-  getVodReleaseScheduleAt,
-  getVodReleaseStatus,
-} from './releaseRules';
+import { getContentUpcomingReleaseTag, getVodReleaseScheduleAt, getVodReleaseStatus } from './releaseRules';
 
 const NOW = Date.parse('2031-05-01T20:00:00Z');
 const DAY = 86400000;
@@ -21,7 +17,11 @@ const DAY = 86400000;
 const premiere = (startedSecondsAgo: number, fields: Record<string, unknown> = {}) => ({
   type: 'VOD',
   duration: 600,
-  premiereRelease: { type: 'PREMIERE', state: 'RELEASED', scheduledAt: new Date(NOW - startedSecondsAgo * 1000).toISOString() },
+  premiereRelease: {
+    type: 'PREMIERE',
+    state: 'RELEASED',
+    scheduledAt: new Date(NOW - startedSecondsAgo * 1000).toISOString(),
+  },
   ...fields,
 });
 
@@ -41,7 +41,9 @@ describe('premiere status', () => {
   });
 
   it('knows a premiere with missing content but computes no times for it', () => {
-    const status = getVodReleaseStatus(premiere(40, { premiereRelease: { type: 'PREMIERE', state: 'CONTENT_MISSING' } }));
+    const status = getVodReleaseStatus(
+      premiere(40, { premiereRelease: { type: 'PREMIERE', state: 'CONTENT_MISSING' } }),
+    );
     expect(status).toEqual({ isPremiereVod: true, isCountingDown: false, isLive: false });
   });
 
@@ -60,7 +62,11 @@ describe('premiere status', () => {
 
   it.each([
     ['a countdown duration', { countdownDuration: 90 }, NOW + 90000],
-    ['an unreadable countdown (no fallback)', { countdownDuration: 'soon', onlinePlayback: 'NOT_AVAILABLE' }, undefined],
+    [
+      'an unreadable countdown (no fallback)',
+      { countdownDuration: 'soon', onlinePlayback: 'NOT_AVAILABLE' },
+      undefined,
+    ],
     ['a premiere not yet playable', { onlinePlayback: 'NOT_AVAILABLE' }, NOW + 600000],
     ['a playable premiere', { onlinePlayback: 'AVAILABLE' }, undefined],
   ])('aims a countdown with %s at %s', (_case, fields, expected) => {
@@ -124,7 +130,11 @@ describe('type guards and endpoints', () => {
 });
 
 describe('watched videos by day', () => {
-  const watched = (id: number, at?: number) => ({ id, type: 'VOD', watchedAt: at === undefined ? undefined : new Date(at).toISOString() });
+  const watched = (id: number, at?: number) => ({
+    id,
+    type: 'VOD',
+    watchedAt: at === undefined ? undefined : new Date(at).toISOString(),
+  });
 
   it('sorts a copy, latest first, undated entries last', () => {
     const list = [watched(1, NOW - DAY), watched(2), watched(3, NOW)];

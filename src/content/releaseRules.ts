@@ -1,6 +1,11 @@
-import { ComputedReleaseStates, ComputedReleaseType, ONLINE_PLAYBACK_STATUS, VideoContentReleaseState } from '../core/contentVocabulary';
+import {
+  ComputedReleaseStates,
+  ComputedReleaseType,
+  ONLINE_PLAYBACK_STATUS,
+  VideoContentReleaseState,
+} from '../core/contentVocabulary';
 import { isContentTypeVod } from '../core/contentPredicates';
-import { getFutureDateFromDuration, getNumberOfDaysBetween, hoursBetween } from '../i18n/dates/dates';
+import { getFutureDateFromDuration, getNumberOfDaysBetween, hoursBetween } from '../i18n/dates/catalogueDates';
 import { VOD_LIVE_BEGINNING_THRESHOLD_MS } from './constants';
 import type { ContentItem, ContentRelease } from './types';
 
@@ -66,8 +71,10 @@ export function getContentUpcomingReleaseTag(releases: unknown): ReleaseTag | un
   };
 }
 
-export function getTrailerThumbnailUrl(trailers: Maybe<readonly { thumbnailUrl?: Maybe<string> }[]>): string | undefined {
-  if (!Array.isArray(trailers) || trailers.length === 0) return undefined;
+export function getTrailerThumbnailUrl(
+  trailers: Maybe<readonly { thumbnailUrl?: Maybe<string> }[]>,
+): string | undefined {
+  if (!trailers || trailers.length === 0) return undefined;
   return trailers.find((trailer) => !!trailer?.thumbnailUrl)?.thumbnailUrl ?? undefined;
 }
 
@@ -108,7 +115,12 @@ export function getVodReleaseStatus(record: Maybe<ReleaseFields>): VodReleaseSta
   return status;
 }
 
-export type VodReleaseTimes = { timeNow: number; timeAtThreshold: number; timeAtScheduled?: number; timeAtEnd?: number };
+export type VodReleaseTimes = {
+  timeNow: number;
+  timeAtThreshold: number;
+  timeAtScheduled?: number;
+  timeAtEnd?: number;
+};
 
 export function getVodTimesForRelease(release: Maybe<ContentRelease>, duration: Maybe<number>): VodReleaseTimes {
   const timeNow = Date.now();

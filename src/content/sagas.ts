@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';
-import { getTimezoneOffset } from '../i18n/dates/dates';
+import { getTimezoneOffset } from '../i18n/dates/catalogueDates';
 import {
   ContentActionTypes as T,
   ContentReduxActions as A,
@@ -66,26 +66,43 @@ function sectionPropsFor(
     bucketPerPage: orDefault(caller.bucketPerPage, SECTION_DEFAULTS.bucketPerPage),
     bucketShortcutsPerPage: orDefault(caller.bucketShortcutsPerPage, SECTION_DEFAULTS.bucketShortcutsPerPage),
     resultPerPage: orDefault(caller.resultPerPage, SECTION_DEFAULTS.resultPerPage),
-    displayEmptyBucketShortcuts: orDefault(caller.displayEmptyBucketShortcuts, SECTION_DEFAULTS.displayEmptyBucketShortcuts),
+    displayEmptyBucketShortcuts: orDefault(
+      caller.displayEmptyBucketShortcuts,
+      SECTION_DEFAULTS.displayEmptyBucketShortcuts,
+    ),
     displayEpgBuckets: orDefault(caller.displayEpgBuckets, SECTION_DEFAULTS.displayEpgBuckets),
     displaySectionLinkBuckets: orDefault(caller.displaySectionLinkBuckets, SECTION_DEFAULTS.displaySectionLinkBuckets),
-    premiereEventContentDisplay: orDefault(caller.premiereEventContentDisplay, SECTION_DEFAULTS.premiereEventContentDisplay),
+    premiereEventContentDisplay: orDefault(
+      caller.premiereEventContentDisplay,
+      SECTION_DEFAULTS.premiereEventContentDisplay,
+    ),
   };
   delete props.lastSeen;
   if (isNextPage) {
-    const cursor = caller.lastSeen === undefined || caller.lastSeen === null || caller.lastSeen === '' ? storedCursor : caller.lastSeen;
+    const cursor =
+      caller.lastSeen === undefined || caller.lastSeen === null || caller.lastSeen === ''
+        ? storedCursor
+        : caller.lastSeen;
     props.lastSeen = cursor ?? null;
   }
   if (section === SCHEDULE) props.zoneOffset = getTimezoneOffset();
   return props;
 }
 
-function bucketPropsFor(caller: SectionProps = {}, bucket: BucketRecord, isNextPage: boolean, section: string): BucketProps {
+function bucketPropsFor(
+  caller: SectionProps = {},
+  bucket: BucketRecord,
+  isNextPage: boolean,
+  section: string,
+): BucketProps {
   const props: BucketProps = {
     resultPerPage: orDefault(caller.resultPerPage, SECTION_DEFAULTS.resultPerPage),
     displayContentAvailableOnSignIn: caller.displayContentAvailableOnSignIn,
     displayGeoblocked: caller.displayGeoblocked,
-    premiereEventContentDisplay: orDefault(caller.premiereEventContentDisplay, SECTION_DEFAULTS.premiereEventContentDisplay),
+    premiereEventContentDisplay: orDefault(
+      caller.premiereEventContentDisplay,
+      SECTION_DEFAULTS.premiereEventContentDisplay,
+    ),
   };
   // a bucket pages with its own cursor, never the caller's
   if (isNextPage) props.lastSeen = bucket.paging?.lastSeen;
@@ -168,7 +185,11 @@ export function* handleFetchBucketShortcuts(action: PayloadAction<ShortcutsReque
       resultPerPage: payload.sectionProps?.resultPerPage,
     })) as Record<string, unknown>;
     yield put(
-      A.fetchContentBucketShortcutsSuccess({ section: payload.section, paging: section.paging, bucketShortcuts: { ...answer } }),
+      A.fetchContentBucketShortcutsSuccess({
+        section: payload.section,
+        paging: section.paging,
+        bucketShortcuts: { ...answer },
+      }),
     );
   } catch (error) {
     yield put(A.fetchContentNextFailure({ ...errorFields(error), section: payload.section }));
@@ -181,7 +202,10 @@ export function* handleFavouriteContentRequest(action: PayloadAction<FavouriteRe
   if (!payload) return;
   const { id, type, favourite } = payload;
   try {
-    const answer = (yield call(favourite ? ContentApi.createVodFavourite : ContentApi.deleteVodFavourite, id)) as unknown;
+    const answer = (yield call(
+      favourite ? ContentApi.createVodFavourite : ContentApi.deleteVodFavourite,
+      id,
+    )) as unknown;
     const fields = typeof answer === 'object' && answer !== null ? answer : {};
     yield put(A.favouriteContentSuccess({ ...fields, id, type, favourite }));
   } catch (error) {
@@ -228,7 +252,11 @@ export function* handleFetchContentsByEventId(action: PayloadAction<ContentsByEv
   try {
     const answer = (yield call(ContentApi.getContentsByEventId, payload)) as ContentItemsAnswer;
     yield put(
-      A.fetchContentsByEventIdSuccess({ contentList: answer?.contentItems ?? [], eventId: payload.eventId, paging: answer?.paging }),
+      A.fetchContentsByEventIdSuccess({
+        contentList: answer?.contentItems ?? [],
+        eventId: payload.eventId,
+        paging: answer?.paging,
+      }),
     );
   } catch (error) {
     yield put(A.fetchContentFailure({ ...errorFields(error), eventId: payload.eventId }));
@@ -302,7 +330,7 @@ export function* handleFetchEpgContentByChannelId(action: PayloadAction<EPGByCha
       section: payload.section,
       bucket: bucket.name,
       ...(bucket.exid !== undefined && bucket.exid !== null && { bucketExid: bucket.exid }),
-      bucketProps: payload.bucketProps as BucketProps | undefined,
+      bucketProps: payload.bucketProps,
     })) as ContentItem;
     yield put(A.fetchEPGByChannelIdSuccess(answer));
   } catch (error) {
@@ -317,7 +345,9 @@ export function* handleFetchPastProgrammes(action: PayloadAction<PastProgrammesR
   try {
     const answer = (yield call(ContentApi.getEPGProgrammes, payload)) as { channels?: Record<string, unknown> };
     if (!answer?.channels) return;
-    const programmes = Object.hasOwn(answer.channels, payload.channelId) ? answer.channels[payload.channelId] : undefined;
+    const programmes = Object.hasOwn(answer.channels, payload.channelId)
+      ? answer.channels[payload.channelId]
+      : undefined;
     yield put(A.updateProgrammingInfo({ contentId: payload.contentId, programmes: (programmes ?? []) as never }));
   } catch (error) {
     yield put(A.fetchContentFailure(errorFields(error)));

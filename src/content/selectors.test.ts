@@ -5,7 +5,12 @@ import type { ContentState } from './types';
 
 const withContent = (content: ContentState) => ({ content });
 const sectionOf = (buckets: unknown[]) =>
-  withContent(contentReducer(contentInitialState, ContentActions.fetchContentSuccess({ section: 'home', buckets: buckets as never })));
+  withContent(
+    contentReducer(
+      contentInitialState,
+      ContentActions.fetchContentSuccess({ section: 'home', buckets: buckets as never }),
+    ),
+  );
 
 describe('records by key', () => {
   const state = withContent({ ...contentInitialState, contents: { '7': { id: 'plain' }, 'VOD.8': { id: 'typed' } } });
@@ -58,7 +63,9 @@ describe('upcoming premieres', () => {
     const select = ContentSelectors.makeGetUpcomingPremiereVods();
     const state = sectionOf([{ bucketId: 'P', type: 'VOD_VIDEO', contentList: [premiere(1, at(13), 60)] }]);
     const first = select(state);
-    const unrelated = withContent(contentReducer(state.content, ContentActions.fetchContentRequest({ section: 'news' })));
+    const unrelated = withContent(
+      contentReducer(state.content, ContentActions.fetchContentRequest({ section: 'news' })),
+    );
     expect(select(unrelated)).toBe(first);
     expect(select.recomputations()).toBe(1);
   });
@@ -73,7 +80,11 @@ describe('section buckets', () => {
     ['EPG_NOW_NEXT', false],
   ])('with the placeholder flag, a lone %s bucket gets placeholders: %s', (type, expected) => {
     const state = sectionOf([
-      { bucketId: 'G', type, contentList: [channel(1, [{ id: 'p', startDate: start, endDate: start }]), channel(2, [])] },
+      {
+        bucketId: 'G',
+        type,
+        contentList: [channel(1, [{ id: 'p', startDate: start, endDate: start }]), channel(2, [])],
+      },
       { bucketId: 'V', type: 'VOD_VIDEO', contentList: [] },
     ]);
     const [bucket, ...rest] = ContentSelectors.getSectionBucketsDenormalized(state, 'home', true);
@@ -97,7 +108,16 @@ describe('section buckets', () => {
 
   it('leaves out the played item and falls back to the live bucket for an unknown id', () => {
     const select = ContentSelectors.makeGetContentsByBucketId();
-    const state = sectionOf([{ bucketId: 'R', type: 'VOD_VIDEO', contentList: [{ id: 5, type: 'VOD' }, { id: 6, type: 'VOD' }] }]);
+    const state = sectionOf([
+      {
+        bucketId: 'R',
+        type: 'VOD_VIDEO',
+        contentList: [
+          { id: 5, type: 'VOD' },
+          { id: 6, type: 'VOD' },
+        ],
+      },
+    ]);
     expect(select(state, 'R', 5)?.contentList.map((vod) => vod.id)).toEqual([6]);
     expect(select(state, 'R', '6')?.contentList).toHaveLength(2);
     expect(select(state, 'missing', 5)).toBeNull();
@@ -111,7 +131,12 @@ describe('section buckets', () => {
         contentInitialState,
         ContentActions.fetchContentSuccess({
           section: 'playlist',
-          playlist: { id: 5, title: 'Mix', vods: [{ id: 1, type: 'VOD' }], paging: { lastSeen: 'x', moreDataAvailable: true } },
+          playlist: {
+            id: 5,
+            title: 'Mix',
+            vods: [{ id: 1, type: 'VOD' }],
+            paging: { lastSeen: 'x', moreDataAvailable: true },
+          },
         }),
       ),
     );

@@ -30,7 +30,7 @@ const createContentSelector = createSelectorCreator({
   devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' },
 });
 
-const own = <V>(map: Record<string, V>, key: unknown): V | undefined =>
+const own = <V>(map: Record<string, V>, key: Maybe<string | number>): V | undefined =>
   key !== undefined && key !== null && Object.hasOwn(map, String(key)) ? map[String(key)] : undefined;
 
 const getState = (state: StateWithContent): ContentState => state.content;
@@ -85,7 +85,10 @@ const getContentsByEventId = (state: StateWithContent, eventId: Maybe<string | n
 const getContentsByTag = (state: StateWithContent, tagId: Maybe<string | number>): ListWithRecords =>
   withRecords(own(state.content.tags, tagId) ?? tagInitialState, state.content.contents);
 
-export const denormalizeBucket = (bucket: BucketRecord, contents: Record<ContentKey, ContentItem>): DenormalizedBucket => ({
+export const denormalizeBucket = (
+  bucket: BucketRecord,
+  contents: Record<ContentKey, ContentItem>,
+): DenormalizedBucket => ({
   ...bucket,
   contentList: recordsOf(contents, bucket.contentList),
 });
@@ -195,7 +198,11 @@ function playlistInfo(
       socialSharingDetail: bucket.socialSharingDetail,
       tags: bucket.tags ?? [],
       title: bucket.title,
-      videos: { isFetchingNext: bucket.isFetchingNext, paging: bucket.paging, vods: recordsOf(contents, bucket.contentList) },
+      videos: {
+        isFetchingNext: bucket.isFetchingNext,
+        paging: bucket.paging,
+        vods: recordsOf(contents, bucket.contentList),
+      },
     },
     isFetching,
     error,
@@ -203,12 +210,20 @@ function playlistInfo(
 }
 
 const getPlaylistInfoById = (state: StateWithContent, playlistId: unknown): PlaylistInfo =>
-  playlistInfo(getBucketById(state, playlistBucketId(playlistId)), getSection(state, 'playlist'), state.content.contents);
+  playlistInfo(
+    getBucketById(state, playlistBucketId(playlistId)),
+    getSection(state, 'playlist'),
+    state.content.contents,
+  );
 
 const storedSectionBuckets = (section: SectionState, buckets: Record<string, BucketRecord>): BucketRecord[] =>
   section.bucketIds.map((id) => own(buckets, id)).filter((bucket): bucket is BucketRecord => bucket !== undefined);
 
-function dayGroups(section: SectionState, buckets: Record<string, BucketRecord>, contents: Record<ContentKey, ContentItem>): DayGroup[] {
+function dayGroups(
+  section: SectionState,
+  buckets: Record<string, BucketRecord>,
+  contents: Record<ContentKey, ContentItem>,
+): DayGroup[] {
   const vods = storedSectionBuckets(section, buckets).flatMap((bucket) =>
     recordsOf(contents, bucket.contentList).filter((record) => isContentTypeVod(record.type)),
   );
@@ -240,7 +255,8 @@ function upcomingPremiereVods(contents: Record<ContentKey, ContentItem>): Conten
   return entries.sort((a, b) => a.at - b.at).map((entry) => entry.record);
 }
 
-const getUpcomingPremiereVods = (state: StateWithContent): ContentItem[] => upcomingPremiereVods(state.content.contents);
+const getUpcomingPremiereVods = (state: StateWithContent): ContentItem[] =>
+  upcomingPremiereVods(state.content.contents);
 
 // Factories
 
@@ -279,18 +295,28 @@ export const ContentSelectors = {
     createContentSelector([getContents, arg1<Maybe<string>>], (contents, key) => own(contents, key)?.startDate),
   makeGetBucketById: () => createContentSelector([getBuckets, arg1<Maybe<string>>], (buckets, id) => own(buckets, id)),
   makeGetBucketCanPaginate: () =>
-    createContentSelector([getBuckets, arg1<Maybe<string>>], (buckets, id) => !!own(buckets, id)?.paging?.moreDataAvailable),
+    createContentSelector(
+      [getBuckets, arg1<Maybe<string>>],
+      (buckets, id) => !!own(buckets, id)?.paging?.moreDataAvailable,
+    ),
   makeGetSection: () => createContentSelector([sectionArg], (section) => section),
-  makeGetSectionCanPaginate: () => createContentSelector([sectionArg], (section) => !!section.paging?.moreDataAvailable),
+  makeGetSectionCanPaginate: () =>
+    createContentSelector([sectionArg], (section) => !!section.paging?.moreDataAvailable),
   makeGetHeroes: () => createContentSelector([sectionArg], (section) => section.heroes),
   makeGetContentsByEventId: () =>
     createContentSelector(
-      [(state: StateWithContent, id: Maybe<string | number>) => own(state.content.events, id) ?? eventsInitialState, getContents],
+      [
+        (state: StateWithContent, id: Maybe<string | number>) => own(state.content.events, id) ?? eventsInitialState,
+        getContents,
+      ],
       withRecords,
     ),
   makeGetContentsByTag: () =>
     createContentSelector(
-      [(state: StateWithContent, id: Maybe<string | number>) => own(state.content.tags, id) ?? tagInitialState, getContents],
+      [
+        (state: StateWithContent, id: Maybe<string | number>) => own(state.content.tags, id) ?? tagInitialState,
+        getContents,
+      ],
       withRecords,
     ),
   makeGetContentsByBucketId,

@@ -1,6 +1,5 @@
 import { ContentTransformers } from '../content/ContentTransformers';
 import { registerContentRecordSource, storeContentList } from '../content/recordSources';
-import type { ContentItem } from '../content/types';
 import { UpNextActionTypes, type UpNextPage } from './upNext/actions';
 import { VideoActionTypes, type VideoSessionSuccess } from './video/actions';
 
@@ -12,7 +11,7 @@ registerContentRecordSource(VideoActionTypes.CREATE_VIDEO_SESSION_SUCCESS, (cont
   if (!video) return contents;
   const key = `${video.type}.${String(video.id)}`;
   if (Object.hasOwn(contents, key)) return contents;
-  return { ...contents, [key]: ContentTransformers.normalizeContent(video as ContentItem) };
+  return { ...contents, [key]: ContentTransformers.normalizeContent(video) };
 });
 
 registerContentRecordSource(UpNextActionTypes.FETCH_SUCCESS, (contents, payload) => {

@@ -7,7 +7,10 @@ export const VideoActionTypes = {
 } as const;
 
 /** A created video session: `video` is the content record of the session. */
-export type VideoSessionSuccess = { video: { id: string | number; type: string; [field: string]: unknown }; [field: string]: unknown };
+export type VideoSessionSuccess = {
+  video: { id: string | number; type: string; [field: string]: unknown };
+  [field: string]: unknown;
+};
 
 export const VideoActions = {
   /** Makes the record the video slice's `currentVideo`; the player host plays each new record. */
