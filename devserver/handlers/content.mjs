@@ -5,6 +5,7 @@ import { createCatalogue } from '../fixtures/catalogue.mjs';
 import { errorBody, json } from '../http.mjs';
 
 const catalogue = createCatalogue();
+const GUIDE_ROWS = new Set(['EPG', 'EPG_NOW_NEXT']);
 const favourites = new Set();
 
 const count = (value, fallback) => {
@@ -24,7 +25,7 @@ const pageOf = (list, query, size) => {
   };
 };
 
-const playlistCard = ({ vodIds, ...playlist }) => playlist;
+const playlistCard = ({ vodIds: _vodIds, ...playlist }) => playlist;
 
 const bucketOf = (row, query, size) => {
   const { items, paging } = pageOf(row.items, query, size);
@@ -44,7 +45,10 @@ const shortcutsOf = (section) =>
 export const contentSection = ({ params, query }) => {
   const section = sectionOf(params.section);
   if (!section) return errorBody(404, `no section ${params.section}`);
-  const rows = pageOf(section.rows, query, count(query.get('bpp'), 5));
+  // guide rows only when asked for, as the platform does
+  const shown =
+    query.get('displayEpgBuckets') === 'SHOW' ? section.rows : section.rows.filter((row) => !GUIDE_ROWS.has(row.type));
+  const rows = pageOf(shown, query, count(query.get('bpp'), 5));
   const rpp = count(query.get('rpp'), 5);
   const shortcuts = pageOf(shortcutsOf(section), new URLSearchParams(), count(query.get('bspp'), 20));
   return json({
