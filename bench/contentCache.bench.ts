@@ -53,7 +53,7 @@ const sectionPage = (round: number) =>
       bucketId: `b${b}`,
       type: 'VOD_VIDEO',
       contentList: Array.from({ length: 25 }, (_, i) => ({ id: `new-${b}-${i}`, type: 'VOD', title: 'New' })),
-    })) as never,
+    })),
   });
 
 it('stores a section page into a 5-fold cache, keeping untouched records', () => {

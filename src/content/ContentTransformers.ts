@@ -180,33 +180,24 @@ function mergeProgrammingInfo(
 
 const transformBucketType = (type: string): string => toBucketType(type);
 
-function transformFavouritesToBuckets(answer: { content?: ContentItem[]; paging?: Paging }): PlatformBucket[] {
-  return [
-    {
-      paging: answer.paging,
-      bucketId: FAVOURITE_BUCKET_ID,
-      contentList: answer.content,
-      exid: null,
-      name: ContentSection.FAVOURITE,
-      section: ContentSection.FAVOURITE,
-      type: OriginalBucketType.VOD_VIDEO,
-    },
-  ];
-}
+/** The one platform-shaped bucket of a fixed section (favourites, history). */
+const fixedSectionBucket = (bucketId: string, section: string, items: Maybe<ContentItem[]>, paging: Maybe<Paging>) => [
+  {
+    paging: paging ?? undefined,
+    bucketId,
+    contentList: items,
+    exid: null,
+    name: section,
+    section,
+    type: OriginalBucketType.VOD_VIDEO,
+  },
+];
 
-function transformHistoryToBuckets(answer: { vods?: ContentItem[]; paging?: Paging }): PlatformBucket[] {
-  return [
-    {
-      paging: answer.paging,
-      bucketId: HISTORY_BUCKET_ID,
-      contentList: answer.vods,
-      exid: null,
-      name: ContentSection.HISTORY,
-      section: ContentSection.HISTORY,
-      type: OriginalBucketType.VOD_VIDEO,
-    },
-  ];
-}
+const transformFavouritesToBuckets = (answer: { content?: ContentItem[]; paging?: Paging }): PlatformBucket[] =>
+  fixedSectionBucket(FAVOURITE_BUCKET_ID, ContentSection.FAVOURITE, answer.content, answer.paging);
+
+const transformHistoryToBuckets = (answer: { vods?: ContentItem[]; paging?: Paging }): PlatformBucket[] =>
+  fixedSectionBucket(HISTORY_BUCKET_ID, ContentSection.HISTORY, answer.vods, answer.paging);
 
 export type PlaylistAnswer = {
   id?: string | number;

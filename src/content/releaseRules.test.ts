@@ -1,3 +1,4 @@
+import { premiereVod } from './testing';
 import { checkShouldShowVodLiveModal } from './checkShouldShowVodLiveModal';
 import {
   getContentEndpoint,
@@ -14,16 +15,8 @@ import { getContentUpcomingReleaseTag, getVodReleaseScheduleAt, getVodReleaseSta
 const NOW = Date.parse('2031-05-01T20:00:00Z');
 const DAY = 86400000;
 
-const premiere = (startedSecondsAgo: number, fields: Record<string, unknown> = {}) => ({
-  type: 'VOD',
-  duration: 600,
-  premiereRelease: {
-    type: 'PREMIERE',
-    state: 'RELEASED',
-    scheduledAt: new Date(NOW - startedSecondsAgo * 1000).toISOString(),
-  },
-  ...fields,
-});
+const premiere = (startedSecondsAgo: number, fields: Record<string, unknown> = {}) =>
+  premiereVod(NOW, startedSecondsAgo, fields);
 
 beforeEach(() => vi.useFakeTimers({ now: NOW }));
 afterEach(() => vi.useRealTimers());

@@ -277,17 +277,22 @@ export function* handleFetchContentsByTag(action: PayloadAction<ContentsByTagReq
   }
 }
 
+/** A programme window of a guide bucket; workflows 10 and 11 both end with the next-programme success. */
+function* fetchProgrammeWindow(bucketId: string, fetch: () => Promise<unknown>) {
+  try {
+    const answer = (yield call(fetch)) as Record<string, unknown>;
+    yield put(A.fetchEPGNextProgrammesSuccess({ ...answer, bucketId }));
+  } catch (error) {
+    yield put(A.fetchContentFailure({ ...errorFields(error), bucketId }));
+  }
+}
+
 /** Workflow 10: a further time window of a guide bucket's channels. */
 export function* handleFetchEPGProgrammeRequest(action: PayloadAction<EPGWindowRequest>) {
   const payload = action.payload;
   if (!payload) return;
   const channels = (yield select(ContentSelectors.getEPGChannelIdsByBucketId, payload.bucketId)) as (string | number)[];
-  try {
-    const answer = (yield call(ContentApi.getEPGNextProgrammes, { ...payload, channels })) as Record<string, unknown>;
-    yield put(A.fetchEPGNextProgrammesSuccess({ ...answer, bucketId: payload.bucketId }));
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), bucketId: payload.bucketId }));
-  }
+  yield* fetchProgrammeWindow(payload.bucketId, () => ContentApi.getEPGNextProgrammes({ ...payload, channels }));
 }
 
 /** Workflow 11: a category's channels, merged into the bucket as a programme window. */
@@ -296,12 +301,7 @@ export function* handleFetchEPGCategoryChannelRequest(
 ) {
   const payload = action.payload;
   if (!payload) return;
-  try {
-    const answer = (yield call(ContentApi.getEPGChannelsByCategoryId, payload)) as Record<string, unknown>;
-    yield put(A.fetchEPGNextProgrammesSuccess({ ...answer, bucketId: payload.bucketId }));
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), bucketId: payload.bucketId }));
-  }
+  yield* fetchProgrammeWindow(payload.bucketId, () => ContentApi.getEPGChannelsByCategoryId(payload));
 }
 
 /** Workflow 12: guide channels into or out of the favourites. */
@@ -372,22 +372,19 @@ export function* handleUpdateUpcomingPremiereVods() {
   yield put(A.fetchUpdateUpcomingPremiereVodsSuccess(updates));
 }
 
-const every = (type: string, worker: Saga): Saga =>
-  Object.defineProperty(
-    function* () {
-      yield takeEvery(type, worker);
-    },
-    'name',
-    { value: `watch ${type}` },
-  );
-const latest = (type: string, worker: Saga): Saga =>
-  Object.defineProperty(
-    function* () {
-      yield takeLatest(type, worker);
-    },
-    'name',
-    { value: `watch latest ${type}` },
-  );
+/** A watcher of one request type: `takeEvery` runs every request, `takeLatest` only the latest. */
+const watch =
+  (take: typeof takeEvery | typeof takeLatest, policy: string) =>
+  (type: string, worker: Saga): Saga =>
+    Object.defineProperty(
+      function* () {
+        yield take(type, worker);
+      },
+      'name',
+      { value: `watch ${policy} ${type}` },
+    );
+const every = watch(takeEvery, 'every');
+const latest = watch(takeLatest, 'latest');
 
 /** The content workflows, started by the root workflow. */
 export const contentSagas: Saga[] = [

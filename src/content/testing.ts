@@ -51,3 +51,15 @@ export function queryOf(url: string | undefined): Record<string, string | string
 }
 
 export const pathOf = (url: string | undefined): string => (url ?? '').split('?')[0]!;
+
+/** A premiere VOD of `duration` seconds that started `startedSecondsAgo` before `now` (negative: ahead). */
+export const premiereVod = (now: number, startedSecondsAgo: number, fields: Record<string, unknown> = {}) => ({
+  type: 'VOD',
+  duration: 600,
+  premiereRelease: {
+    type: 'PREMIERE',
+    state: 'RELEASED',
+    scheduledAt: new Date(now - startedSecondsAgo * 1000).toISOString(),
+  },
+  ...fields,
+});
