@@ -1,4 +1,6 @@
 import type { Action } from '../../core/createAction';
+// the live-event actions' effect on the content cache is registered with the reducer
+import './contentRecords';
 
 export type LiveEventState = {
   error: unknown;

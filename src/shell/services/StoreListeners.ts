@@ -1,3 +1,6 @@
+import { ContentSelectors } from '../../content/selectors';
+import { getVodReleaseStatus } from '../../content/releaseRules';
+import type { StateWithContent } from '../../content/types';
 import { createAction } from '../../core/createAction';
 import { store } from '../../core/store';
 
@@ -9,8 +12,22 @@ export type PremiereVod = { scheduleAt?: number; finishAt?: number; [field: stri
 
 type StoreLike = Pick<typeof store, 'getState' | 'subscribe' | 'dispatch'>;
 
-/** The upcoming premieres the content store keeps; it keeps none yet. */
-const getUpcomingPremiereVods = (_state: unknown): PremiereVod[] => [];
+const selectUpcomingPremiereVods = ContentSelectors.makeGetUpcomingPremiereVods();
+let lastVods: unknown;
+let lastList: PremiereVod[] = [];
+
+/** The content cache's upcoming premieres, each with its start and finish times. */
+const getUpcomingPremiereVods = (state: unknown): PremiereVod[] => {
+  const vods = selectUpcomingPremiereVods(state as StateWithContent);
+  if (vods !== lastVods) {
+    lastVods = vods;
+    lastList = vods.map((vod) => {
+      const { scheduleAt, finishAt } = getVodReleaseStatus(vod);
+      return { ...vod, scheduleAt, finishAt };
+    });
+  }
+  return lastList;
+};
 
 let unsubscribe: (() => void) | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
