@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
 import type { RealmData } from '../../../core/realm/types';
 import { bindTestLanguageState } from '../../../i18n/labels/testing';
@@ -72,11 +73,13 @@ describe('Icon', () => {
   });
 
   it('draws the set icons with their own defaults when no size or fill is given', () => {
+    const pick = (name: string) => IconSet[name] as ComponentType;
+    const [ErrorIcon, WatchFromBeginning, Play] = [pick('Error'), pick('WatchFromBeginning'), pick('Play')];
     const { container } = render(
       <>
-        <IconSet.Error />
-        <IconSet.WatchFromBeginning />
-        <IconSet.Play />
+        <ErrorIcon />
+        <WatchFromBeginning />
+        <Play />
       </>,
     );
     const [error, watch, play] = [...container.querySelectorAll('svg')];
