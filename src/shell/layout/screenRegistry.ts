@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Screens, type ScreenName } from '../../core/Screens';
+import { ActionSheet } from '../overlays/ActionSheet';
 import { Splash } from '../splash/Splash';
 
 /** A component drawn by the navigation layer; it may carry its own static navigation options. */
@@ -22,7 +23,7 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   // "settings" draws no screen of its own (there is none); it stays unregistered.
   { screen: Screens.SETTINGS },
   { screen: Screens.ACCOUNT_LINKING }, // AccountLinking
-  { screen: Screens.ACTION_SHEET }, // ActionSheet
+  { screen: Screens.ACTION_SHEET, component: ActionSheet },
   { screen: Screens.ADOBE_PROVIDER_PROMPT }, // AdobeProviderPrompt
   { screen: Screens.ADOBE_PROVIDER_SELECT }, // AdobeProviderSelect
   { screen: Screens.ATHLETES }, // Athletes
