@@ -32,8 +32,12 @@ const dismissals = () => navigationDriver.commandsNamed('dismissOverlay').length
 async function openSheet(props: Record<string, unknown> = {}) {
   const outcome = vi.fn();
   promisifyActionSheet(Content as never, props).then(
-    (value) => outcome('resolved', value),
-    (reason) => outcome('rejected', reason),
+    (value) => {
+      outcome('resolved', value);
+    },
+    (reason: unknown) => {
+      outcome('rejected', reason);
+    },
   );
   await act(() => navigationDriver.settle());
   return outcome;
