@@ -47,8 +47,12 @@ export function VRNTextInput({
   testID,
 }: VRNTextInputProps) {
   const [text, setText] = useState<string | undefined>(value);
-  // An outside value is taken only while the field holds no text.
-  if (value !== undefined && value !== text && !text) setText(value);
+  const [ownerValue, setOwnerValue] = useState(value);
+  // A changed outside value is taken only while the field holds no text.
+  if (value !== ownerValue) {
+    setOwnerValue(value);
+    if (!text) setText(value);
+  }
 
   const change = (next: string) => {
     setText(next);
