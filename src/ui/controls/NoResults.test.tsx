@@ -43,7 +43,7 @@ const draw = (props: NoResultsProps = {}) =>
     </Provider>,
   );
 const view = () => screen.getByTestId('NO_RESULTS');
-const button = () => view().querySelector('[role="button"]') as HTMLElement | null;
+const button = () => view().querySelector<HTMLElement>('[role="button"]');
 const isPrimary = (element: HTMLElement) => getComputedStyle(element).backgroundColor === 'rgb(15, 163, 177)';
 
 beforeEach(() => {
@@ -93,9 +93,10 @@ describe('NoResults', () => {
 
     fireEvent.click(button()!);
     await act(() => navigationDriver.settle());
-    expect(navigationDriver.commandsNamed('push').map((c) => c.args)).toEqual([
-      ['home1', expect.objectContaining({ component: expect.objectContaining({ name: Screens.DOWNLOADS }) })],
-    ]);
+    const pushes = navigationDriver
+      .commandsNamed('push')
+      .map((c) => c.args as [string, { component: { name: string } }]);
+    expect(pushes.map(([target, layout]) => [target, layout.component.name])).toEqual([['home1', Screens.DOWNLOADS]]);
   });
 
   it('offline keeps the caller texts with both presets off', () => {
