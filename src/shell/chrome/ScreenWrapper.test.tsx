@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type * as DeviceModule from '../../core/device';
 import { EventManager } from '../../core/EventManager';
 import type { RealmData } from '../../core/realm/types';
 import { store } from '../../core/store';
@@ -12,7 +13,7 @@ import { mergeState } from './useMergeState';
 
 // An iPhone with a 34-point bottom inset.
 vi.mock('../../core/device', async (original) => ({
-  ...(await original<typeof import('../../core/device')>()),
+  ...(await original<typeof DeviceModule>()),
   isIos: true,
   isAndroid: false,
 }));

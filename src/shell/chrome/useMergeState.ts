@@ -11,7 +11,9 @@ export function mergeState<T>(current: T, patch: unknown): T {
   if (patch === undefined) return current;
   if (Array.isArray(current) && Array.isArray(patch)) {
     const length = Math.max(current.length, patch.length);
-    return Array.from({ length }, (_, index) => mergeState(current[index], patch[index])) as T;
+    const base = current as unknown[];
+    const changes = patch as unknown[];
+    return Array.from({ length }, (_, index): unknown => mergeState(base[index], changes[index])) as T;
   }
   if (isRecord(current) && isRecord(patch)) {
     const result: Record<string, unknown> = { ...current };
