@@ -16,6 +16,7 @@ export const HistoryEvents = {
 } as const;
 
 export const LiveNowEvents = {
+  OPEN: 'live-now.open',
   CARD_CLICK: 'live-now.card.click',
   LOAD_MORE: 'live-now.more',
 } as const;
