@@ -128,8 +128,10 @@ export function getExternalDataTypes(): Readonly<
 /** The test id of an entry line: "MENU_<type>_<title in snake case>", or the id for a legacy link. */
 export function generateLegacyMenuItemTestId(item: MenuItem & { id?: unknown; externalDataTable?: unknown }): string {
   const legacy = item.externalDataTable as { type?: unknown } | undefined;
-  const type = String((legacy ? legacy.type : item.type) ?? '');
-  if (legacy && type === MenuItemType.OUTBOUND_LINK) return `MENU_${type}_${String(item.id ?? '')}`.toUpperCase();
+  const plain = (value: unknown): string =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const type = plain(legacy ? legacy.type : item.type);
+  if (legacy && type === MenuItemType.OUTBOUND_LINK) return `MENU_${type}_${plain(item.id)}`.toUpperCase();
   return `MENU_${type}_${splitWords(item.title ?? '').join('_')}`.toUpperCase();
 }
 
