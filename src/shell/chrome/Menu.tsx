@@ -79,7 +79,8 @@ export function Menu({ componentId }: { componentId: string }) {
   const getIsChildUser = useMemo(() => AuthenticationSelectors.makeGetIsChildUser(), []);
   const getIsGuest = useMemo(() => AuthenticationSelectors.makeGetIsGuest(), []);
 
-  const menu = useSelector((state: MenuState) => MenuSelectors.getMenuState(state, MenuLayoutType.TOP_LEFT));
+  const getMenuState = useMemo(() => MenuSelectors.makeGetMenuState(), []);
+  const menu = useSelector((state: MenuState) => getMenuState(state, MenuLayoutType.TOP_LEFT));
   const isOffline = useSelector((state: MenuState) => ConnectionStateSelector.getIsOffline(state));
   const profile = useSelector(getCurrentUserProfile) as { avatar?: string; displayName?: string } | undefined;
   const isChildUser = useSelector(getIsChildUser);
