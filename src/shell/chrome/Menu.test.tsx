@@ -14,8 +14,8 @@ import { Menu, versionLine } from './Menu';
 import { withPartnerToken } from './sideMenuEntries';
 
 const world = vi.hoisted(() => ({
-  dynamic: {} as Record<string, boolean>,
-  static: {} as Record<string, boolean>,
+  dynamic: {},
+  static: {},
   auth: { isGuest: false, isLoggedIn: true },
 }));
 
