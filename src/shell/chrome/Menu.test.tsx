@@ -13,11 +13,8 @@ import type { TestStore } from '../navigation/testStore';
 import { Menu, versionLine } from './Menu';
 import { withPartnerToken } from './sideMenuEntries';
 
-const world = vi.hoisted(() => ({
-  dynamic: {},
-  static: {},
-  auth: { isGuest: false, isLoggedIn: true },
-}));
+type World = { dynamic: Record<string, boolean>; static: Record<string, boolean>; auth: Record<string, boolean> };
+const world = vi.hoisted((): World => ({ dynamic: {}, static: {}, auth: { isGuest: false, isLoggedIn: true } }));
 
 vi.mock('../../core/store', async () => {
   const { createTestStore } = await import('../navigation/testStore');
