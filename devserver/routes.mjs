@@ -6,6 +6,7 @@ import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import { page } from './handlers/pages.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -24,5 +25,8 @@ export const routes = [
   { method: 'PUT', versions: ['v2'], path: '/user/preferences', handler: updateUserPreferences },
 ];
 
-/** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
-export const assetRoutes = [{ method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon }];
+/** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…"). */
+export const assetRoutes = [
+  { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
+  { method: 'GET', path: '/pages/:page', handler: page },
+];

@@ -1,4 +1,5 @@
 import type { Action } from '../../core/createAction';
+import { LiveEventActionTypes } from './actions';
 
 export type LiveEventState = {
   error: unknown;
@@ -19,6 +20,14 @@ export const initialLiveEventState: LiveEventState = {
   paging: { lastSeen: null, moreDataAvailable: false },
 };
 
-export function liveEventReducer(state: LiveEventState = initialLiveEventState, _action: Action): LiveEventState {
-  return state;
+export function liveEventReducer(state: LiveEventState = initialLiveEventState, action: Action): LiveEventState {
+  switch (action.type) {
+    case LiveEventActionTypes.SET_COUNT: {
+      // the count comes from the platform; anything but a whole number leaves the count as it was
+      const count = action.payload;
+      return typeof count === 'number' && Number.isInteger(count) ? { ...state, totalResults: count } : state;
+    }
+    default:
+      return state;
+  }
 }
