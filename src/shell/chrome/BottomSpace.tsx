@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { startTiming } from '../../platform/animation';
 import { tint } from '../../platform/colour';
 import { SizeAnimation } from '../../ui/controls/SizeAnimation';
+import { useAnimatedSwitch } from '../../ui/controls/useAnimatedSwitch';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { LayoutMetrics } from '../metrics/LayoutMetrics';
 
@@ -13,16 +12,7 @@ export type BottomSpaceProps = { visible: boolean; isPrimaryColor: boolean };
 /** The space under the bottom bars on devices with a bottom inset; its colour moves between two tints. */
 export function BottomSpace({ visible, isPrimaryColor }: BottomSpaceProps) {
   const colours = useRealm()?.theme?.colors;
-  const [position] = useState(() => new Animated.Value(isPrimaryColor ? 1 : 0));
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return undefined;
-    }
-    const run = startTiming(position, { toValue: isPrimaryColor ? 1 : 0, duration: BOTTOM_SPACE_COLOUR_DURATION });
-    return () => run.stop();
-  }, [isPrimaryColor, position]);
+  const position = useAnimatedSwitch(isPrimaryColor, BOTTOM_SPACE_COLOUR_DURATION);
 
   const height = LayoutMetrics.BOTTOM_SPACE_HEIGHT;
   if (!height) return null;

@@ -16,17 +16,11 @@ import { withPartnerToken } from './sideMenuEntries';
 type World = { dynamic: Record<string, boolean>; static: Record<string, boolean>; auth: Record<string, boolean> };
 const world = vi.hoisted((): World => ({ dynamic: {}, static: {}, auth: { isGuest: false, isLoggedIn: true } }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch, dispatchFetchMenu: vi.fn(() => Promise.resolve()) };
-});
+vi.mock('../../core/store', () => import('../../testing/storeMock'));
 vi.mock('../../core/features/SupportedFeatures', () => ({
   SupportedFeatures: { dynamic: world.dynamic, static: world.static },
 }));
-vi.mock('../../core/DependencyManager', () => ({
-  DependencyManager: { getRealmData: () => undefined, getInstance: () => undefined, updateRealmFonts: () => undefined },
-}));
+vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 vi.mock('../../session/AuthenticationManager', () => ({
   AuthenticationManager: { getState: () => Promise.resolve(world.auth) },
 }));

@@ -1,16 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { ButtonIcon } from '../../browse/ButtonIcon';
+import { ButtonIcon, type ButtonIconProps } from '../../browse/ButtonIcon';
 import { isAndroid } from '../../core/device';
 import { LayoutMetrics } from '../metrics/LayoutMetrics';
 
-export type NavbarIconButtonProps = {
-  icon: string;
-  onPress?: () => void;
-  fill?: string;
-  height?: number;
-  width?: number;
-  testID?: string;
-};
+export type NavbarIconButtonProps = Pick<ButtonIconProps, 'icon' | 'onPress' | 'fill' | 'height' | 'width' | 'testID'>;
 
 /** A touchable icon for a screen's own top-bar buttons; white and 24 × 24 unless told. */
 export function NavbarIconButton({

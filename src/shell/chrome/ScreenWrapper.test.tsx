@@ -18,14 +18,8 @@ vi.mock('../../core/device', async (original) => ({
   isAndroid: false,
 }));
 vi.mock('../../platform/safeArea', () => ({ safeArea: { getInitialInsets: () => ({ top: 47, bottom: 34 }) } }));
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
-vi.mock('../../core/DependencyManager', () => ({
-  DependencyManager: { getRealmData: () => undefined, getInstance: () => undefined, updateRealmFonts: () => undefined },
-}));
+vi.mock('../../core/store', () => import('../../testing/storeMock'));
+vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
 const testStore = store as unknown as TestStore;
 const realm = { settings: {}, theme: { colors: { primary: '#0FA3B1', background: '#000000' }, fonts: {} } };

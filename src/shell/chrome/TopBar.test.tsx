@@ -17,14 +17,8 @@ import type { TestStore } from '../navigation/testStore';
 import { LiveButton } from './LiveButton';
 import { withScreenWrapper } from './ScreenWrapper';
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
-vi.mock('../../core/DependencyManager', () => ({
-  DependencyManager: { getRealmData: () => undefined, getInstance: () => undefined, updateRealmFonts: () => undefined },
-}));
+vi.mock('../../core/store', () => import('../../testing/storeMock'));
+vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
 const testStore = store as unknown as TestStore;
 const Tab = withScreenWrapper(() => <Text>tab</Text>);

@@ -11,11 +11,7 @@ import type { TestStore } from '../navigation/testStore';
 import '../navigation/overlays';
 import { ActionSheetController } from './ActionSheetController';
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
+vi.mock('../../core/store', () => import('../../testing/storeMock'));
 
 const testStore = store as unknown as TestStore;
 

@@ -13,11 +13,7 @@ import { ACTION_SHEET_ANIMATION_DURATION } from './actionSheetDurations';
 import { promisifyActionSheet } from './promisifyActionSheet';
 import { VRNTextInput } from './VRNTextInput';
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../../shell/navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
+vi.mock('../../core/store', () => import('../../testing/storeMock'));
 
 const testStore = store as unknown as TestStore;
 const options = (...labels: string[]): SelectionOption[] => labels.map((label, i) => ({ label, value: String(i) }));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import { startTiming } from '../../platform/animation';
 import { darken, tint } from '../../platform/colour';
 import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
 import { Icon } from '../images/icons/Icon';
 import { Loader } from '../images/Loader';
 import { useRealm } from '../realm/RealmContext';
 import { VRNText } from '../text/VRNText';
+import { useAnimatedSwitch } from './useAnimatedSwitch';
 
 export type ButtonSubmitState = { submitted: boolean; icon?: string };
 
@@ -82,16 +82,7 @@ function ButtonView({
   const backgroundTint = tint(colours?.background ?? LayoutMetrics.BLACK_COLOR);
 
   // 1 is the enabled colours, 0 the disabled ones; a button created disabled starts there at once.
-  const [position] = useState(() => new Animated.Value(disabled ? 0 : 1));
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return undefined;
-    }
-    const run = startTiming(position, { toValue: disabled ? 0 : 1, duration: BUTTON_FADE_DURATION });
-    return () => run.stop();
-  }, [disabled, position]);
+  const position = useAnimatedSwitch(!disabled, BUTTON_FADE_DURATION);
 
   const staticStyles = [
     styles.base,

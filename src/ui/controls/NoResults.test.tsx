@@ -12,15 +12,9 @@ import type { TestStore } from '../../shell/navigation/testStore';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../../shell/navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
+vi.mock('../../core/store', () => import('../../testing/storeMock'));
 
-vi.mock('../../core/DependencyManager', () => ({
-  DependencyManager: { getRealmData: () => undefined, getInstance: () => undefined, updateRealmFonts: () => undefined },
-}));
+vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
 const testStore = store as unknown as TestStore;
 const TEXTS = {
