@@ -38,6 +38,7 @@ import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { page } from './handlers/pages.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -102,8 +103,9 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/playlist/:id', handler: playlistById },
 ];
 
-/** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
+/** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
 export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/pages/:page', handler: page },
 ];

@@ -11,3 +11,6 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule ${name} is not available in this build`);
   },
 };
+
+// Scheduling after running interactions: react-native-web keeps the module but no longer exports it.
+export { default as InteractionManager } from 'react-native-web/dist/modules/InteractionManager';

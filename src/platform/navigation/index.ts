@@ -152,6 +152,7 @@ const callSafely = <A>(fn: (arg: A) => void, arg: A) => {
 
 class InMemoryNavigation {
   private registry = new Map<string, Registration>();
+  private placeholder: { generator: ComponentGenerator; component?: ScreenComponent } | undefined;
   private defaults: NavigationOptions = {};
   private root: LayoutNode | null = null;
   private modals: StackNode[] = [];
@@ -181,6 +182,16 @@ class InMemoryNavigation {
 
   registerComponent(name: string, generator: ComponentGenerator, optionsSource?: ScreenComponent) {
     this.registry.set(name, { generator, optionsSource });
+  }
+
+  registerPlaceholder(generator: ComponentGenerator) {
+    this.placeholder = { generator };
+  }
+
+  getPlaceholder(): ScreenComponent | undefined {
+    if (!this.placeholder) return undefined;
+    this.placeholder.component ??= this.placeholder.generator();
+    return this.placeholder.component;
   }
 
   getComponent(name: string): ScreenComponent | undefined {
@@ -550,6 +561,7 @@ class InMemoryNavigation {
     // Held commands complete first, so nobody keeps waiting on them.
     this.releaseCompletions();
     this.registry.clear();
+    this.placeholder = undefined;
     this.defaults = {};
     this.root = null;
     this.modals = [];
@@ -998,6 +1010,7 @@ const events: NavigationEvents = {
 /** The navigation layer the app talks to. */
 export const Navigation: NavigationLayer = {
   registerComponent: (name, generator, optionsSource) => layer.registerComponent(name, generator, optionsSource),
+  registerPlaceholder: (generator) => layer.registerPlaceholder(generator),
   setRoot: (layout) => layer.setRoot(layout),
   setDefaultOptions: (options) => layer.setDefaultOptions(options),
   push: (target, layout) => layer.push(target, layout),
@@ -1021,6 +1034,7 @@ export const navigationInternals = {
   subscribe: (listener: () => void) => layer.subscribe(listener),
   getSnapshot: () => layer.getSnapshot(),
   getComponent: (name: string) => layer.getComponent(name),
+  getPlaceholder: () => layer.getPlaceholder(),
   effectiveOptions: (id: string) => layer.effectiveOptions(id),
   stackPosition: (componentId: string) => layer.isOnStack(componentId),
   pressButton: (componentId: string, buttonId: string) => layer.pressButton(componentId, buttonId),

@@ -11,6 +11,7 @@ import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import { screenRegistry, type RegisteredScreen, type ScreenRegistryEntry } from './screenRegistry';
+import { UnavailableScreen } from './UnavailableScreen';
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;
@@ -85,4 +86,7 @@ export function registerScreens(
     const wrapped = withScreenProviders(component, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent);
   }
+  // screens not built yet still get their frame (top bar buttons, side menu, banners)
+  const placeholder = withScreenProviders(UnavailableScreen as RegisteredScreen, Provider, store);
+  Navigation.registerPlaceholder(() => placeholder);
 }

@@ -4,6 +4,11 @@ import { SnackbarOverlay } from '../overlays/SnackbarOverlay';
 import { Toast } from '../overlays/Toast';
 import { Tooltip } from '../overlays/Tooltip';
 import { Upgrade } from '../overlays/Upgrade';
+import { LiveButton } from '../chrome/LiveButton';
+import { Menu } from '../chrome/Menu';
+import { NavbarCenterBrandLogo } from '../chrome/NavbarCenterBrandLogo';
+import { NavbarIconButton } from '../chrome/NavbarIconButton';
+import { ActionSheet } from '../overlays/ActionSheet';
 import { Splash } from '../splash/Splash';
 import { BottomTabWebView } from '../webViews/BottomTabWebView';
 import { EmbeddedWebPage } from '../webViews/EmbeddedWebPage';
@@ -30,7 +35,7 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   // "settings" draws no screen of its own (there is none); it stays unregistered.
   { screen: Screens.SETTINGS },
   { screen: Screens.ACCOUNT_LINKING }, // AccountLinking
-  { screen: Screens.ACTION_SHEET }, // ActionSheet
+  { screen: Screens.ACTION_SHEET, component: ActionSheet as RegisteredScreen },
   { screen: Screens.ADOBE_PROVIDER_PROMPT }, // AdobeProviderPrompt
   { screen: Screens.ADOBE_PROVIDER_SELECT }, // AdobeProviderSelect
   { screen: Screens.ATHLETES }, // Athletes
@@ -61,11 +66,11 @@ export const screenRegistry: readonly ScreenRegistryEntry[] = [
   { screen: Screens.LOGIN }, // Login
   { screen: Screens.LOGIN_ADOBE }, // AdobeProviderBrowserLogin
   { screen: Screens.MATCH_TRACK_SELECTION }, // MatchTrackSelection
-  { screen: Screens.MENU }, // Menu (the side menu)
+  { screen: Screens.MENU, component: Menu },
   { screen: Screens.MISSING_INFORMATION }, // MissingInformation
-  { screen: Screens.NAVBAR_CENTER_LOGO }, // NavbarCenterBrandLogo
-  { screen: Screens.NAVBAR_ICON_BUTTON }, // NavbarIconButton
-  { screen: Screens.NAVBAR_LIVE_BUTTON }, // LiveButton
+  { screen: Screens.NAVBAR_CENTER_LOGO, component: NavbarCenterBrandLogo },
+  { screen: Screens.NAVBAR_ICON_BUTTON, component: NavbarIconButton as RegisteredScreen },
+  { screen: Screens.NAVBAR_LIVE_BUTTON, component: LiveButton },
   { screen: Screens.NEWS }, // News
   { screen: Screens.NEWS_ITEM }, // NewsItem
   { screen: Screens.PARTITIONS }, // Partitions

@@ -12,10 +12,12 @@ import { DownloadActionSheet } from '../../library/download/DownloadActionSheet'
 import { ActionSheetAddToWatchlist } from '../../library/watchlist/ActionSheetAddToWatchlist';
 import { ActionSheetCreateWatchlist } from '../../library/watchlist/ActionSheetCreateWatchlist';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
+import { DownloadSelectors } from '../../library/download/selectors';
 import { ActionSheetMenu } from '../../ui/controls/ActionSheetMenu';
+import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
-import { coreNavigate } from './navigate';
+import { coreNavigate, navigate } from './navigate';
 import { NavigationState } from './NavigationState';
 import { NavigationWrapper } from './NavigationWrapper';
 
@@ -158,3 +160,12 @@ export function showVideoOverlayDebounce(): void {
     showVideoOverlay();
   }, VIDEO_OVERLAY_DEBOUNCE_MS);
 }
+
+const getDownloads = DownloadSelectors.makeGetData();
+
+// The shared controls open the sheet and screens through the shell.
+bindUiServices({
+  showActionSheet,
+  pushOnCurrentScreen: (screen, title) => navigate({ screen, componentId: NavigationState.componentId, title }),
+  selectHasDownloads: (state) => getDownloads(state as Parameters<typeof getDownloads>[0]).length > 0,
+});

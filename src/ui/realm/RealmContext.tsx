@@ -5,8 +5,12 @@ import type { RealmData } from '../../core/realm/types';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
 
-/** The realm data of the nearest provider; outside any provider, what existed when the app loaded. */
-const Context = createContext<RealmData | null | undefined>(DependencyManager.getRealmData());
+/** Marks the absence of a provider. */
+const NO_PROVIDER: unique symbol = Symbol('no realm provider');
+
+// The default is not read from the service locator while the modules load: this module is reached
+// from the locator's own imports, before the locator exists.
+const Context = createContext<RealmData | null | undefined | typeof NO_PROVIDER>(NO_PROVIDER);
 
 function RealmProvider({ children }: { children?: ReactNode }) {
   const language = useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
@@ -28,6 +32,8 @@ export const RealmContext = {
   Consumer: Context.Consumer,
 };
 
+/** The realm data of the nearest provider; outside any provider, the realm data the service holds. */
 export function useRealm(): RealmData | null | undefined {
-  return useContext(Context);
+  const value = useContext(Context);
+  return value === NO_PROVIDER ? DependencyManager.getRealmData() : value;
 }
