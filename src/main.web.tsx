@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
-import { runEntry } from './core';
+import { runEntry } from './app';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 
 function Root() {

@@ -1,16 +1,18 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { DependencyManager } from '../core/DependencyManager';
 import { LoggerService } from '../core/logger/LoggerService';
-import { store } from '../core/store';
-import { memoryStorageProvider } from '../core/http/middlewares/testing';
+import { createBoundAppStore } from '../app/store/appStore';
+import { memoryStorageProvider } from '../testing/http';
 import { LABELS } from '../i18n/labels/LABELS';
-import { bindTestLanguageState } from '../i18n/labels/testing';
-import { bindLanguageStore } from '../i18n/language/languageStore';
+import { bindTestLanguageState } from '../testing/labels';
+import { bindStore } from '../core/store/storeHolder';
 import { alertDriver } from '../platform/alert/testing';
 import { crashReporterDriver } from '../platform/crashReporter/testing';
 import { AuthenticationSelectors } from './authentication/selectors';
 import { AuthenticationManager } from './AuthenticationManager';
 import { session } from './session';
+
+const store = createBoundAppStore();
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;
@@ -31,7 +33,7 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('handleExpiredRefreshToken', () => {
   it('signs out and tells a signed-in user once, with the refused call’s request id', async () => {
@@ -72,6 +74,7 @@ describe('updateTokens', () => {
   });
 
   it('publishes the pair with its decoded user to the store, the crash tags and analytics', async () => {
+    bindStore(store); // the whole app store, in place of the label stand-in
     withStoredTokens('old');
     const setUser = vi.spyOn(AnalyticsManager, 'setUser');
     const authorisationToken = jwt({ sub: 'member-1', pro: { id: 'p1' }, rpd: ['clb:north,south', 'tier:gold'] });
@@ -87,6 +90,7 @@ describe('updateTokens', () => {
   });
 
   it('publishes a signed-out session (no user) and withdraws the analytics user', async () => {
+    bindStore(store); // the whole app store, in place of the label stand-in
     withStoredTokens('old');
     const unsetUser = vi.spyOn(AnalyticsManager, 'unsetUser');
     await AuthenticationManager.updateTokens({ tokens: { authorisationToken: jwt({ sub: 'u' }) }, updateStore: true });
@@ -100,6 +104,7 @@ describe('updateTokens', () => {
   });
 
   it('logs a failure, keeps the steps already done and resolves', async () => {
+    bindStore(store); // the whole app store, in place of the label stand-in
     const storage = withStoredTokens('old');
     const logError = vi.spyOn(LoggerService, 'logError');
     const before = AuthenticationSelectors.getTokens(store.getState());

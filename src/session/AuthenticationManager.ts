@@ -5,7 +5,7 @@ import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
 import { LoggerService } from '../core/logger/LoggerService';
 import { LABELS } from '../i18n/labels/LABELS';
 import { getLabel } from '../i18n/labels/getLabel';
-import { store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import { Alert } from '../platform/alert';
 import { AuthenticationActions } from './authentication/actions';
 import type { SessionUser } from './authentication/selectors';
@@ -113,7 +113,7 @@ export const AuthenticationManager = {
       }
       if (updateStore) {
         const user = tokens.authorisationToken ? decodeUser(tokens.authorisationToken) : undefined;
-        store.dispatch(AuthenticationActions.updateSession({ tokens, user }));
+        getStore().dispatch(AuthenticationActions.updateSession({ tokens, user }));
         LoggerService.setTokenTags({
           authorisationToken: tokens.authorisationToken ?? undefined,
           refreshToken: tokens.refreshToken ?? undefined,

@@ -1,7 +1,9 @@
 import { AppActions } from '../../core/app/actions';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { AnalyticsManager } from '../AnalyticsManager';
 import { ConsentManager } from './ConsentManager';
+
+const store = createBoundAppStore();
 
 describe('ConsentManager without consent services', () => {
   it('init tells the menu there is no privacy-settings screen', async () => {

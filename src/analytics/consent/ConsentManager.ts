@@ -1,7 +1,7 @@
 import { AppActions } from '../../core/app/actions';
 import { isE2E } from '../../core/config';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { AnalyticsManager } from '../AnalyticsManager';
 import { GooglePalManager } from '../GooglePalManager';
 
@@ -31,7 +31,7 @@ const allowTracking = async (): Promise<boolean> => {
 };
 
 const publishPrivacySettingsMenuItem = (): void => {
-  store.dispatch(
+  getStore().dispatch(
     AppActions.update({ hasPrivacySettingsMenuItem: services.some((service) => service.hasPrivacySettings()) }),
   );
 };

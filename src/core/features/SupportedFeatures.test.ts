@@ -4,7 +4,6 @@ import type { SplashAnimation } from './splashAnimations';
 
 vi.mock('./getLabState', () => ({ getLabState: vi.fn(() => undefined) }));
 vi.mock('../../session/providers/getProviders', () => ({ getProviders: vi.fn(() => []) }));
-vi.mock('../../shell/navigation', () => ({ showToast: vi.fn() }));
 
 type Inputs = {
   raw?: RealmDataRaw | null;
@@ -24,7 +23,8 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
   const { DependencyManager } = await import('../DependencyManager');
   const { getLabState } = await import('./getLabState');
   const { getProviders } = await import('../../session/providers/getProviders');
-  const { showToast } = await import('../../shell/navigation');
+  const showToast = vi.fn();
+  (await import('../appHooks')).setAppHooks({ showToast });
   const { storage } = await import('../../platform/storage');
   vi.mocked(getLabState).mockReturnValue(lab);
   vi.mocked(getProviders).mockReturnValue(providers);
@@ -34,7 +34,7 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
       : undefined,
   );
   const module = await import('./SupportedFeatures');
-  return { ...module, showToast: vi.mocked(showToast), storage };
+  return { ...module, showToast, storage };
 }
 
 afterEach(() => {

@@ -6,7 +6,11 @@ import { createHttpService } from '../http/createHttpService';
 import type { Realm } from '../realm/Realm';
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
 import { MenuTargetPlatform } from './MenuTargetPlatform';
+import { spreadInitResponse } from '../../app/init/spreadInitResponse';
+import { setAppHooks } from '../appHooks';
 import { InitThunks } from './thunks';
+
+setAppHooks({ spreadInitResponse });
 import type { InitResponse } from './types';
 
 const BASE = 'https://api.vorn.test/api/v2';

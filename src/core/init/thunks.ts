@@ -1,14 +1,5 @@
-import { jwtDecode } from 'jwt-decode';
 import type { ThunkAction } from 'redux-thunk';
-import { AccountActions } from '../../account/actions';
-import { UserProfileActions } from '../../account/userProfile/actions';
-import { normaliseProfileListData } from '../../account/userProfile/normaliseProfileListData';
-import { LiveEventActions } from '../../epg/liveEvent/actions';
-import { AuthenticationActions } from '../../session/authentication/actions';
-import { MenuActions } from '../../shell/menu/actions';
-import { getMenusWithBottomTabIcons } from '../../shell/menu/getMenusWithBottomTabIcons';
-import { MenuSelectors } from '../../shell/menu/selectors';
-import { MenuLayoutType, type MenuState } from '../../shell/menu/types';
+import { appHooks } from '../appHooks';
 import type { Action } from '../createAction';
 // ./actions imports this module too; its creators are read at call time.
 import { InitReduxActions } from './actions';
@@ -18,58 +9,21 @@ import type { InitParams, InitResponse } from './types';
 /** Message of the error raised when the init call brings no answer. */
 export const INIT_FETCH_FAILED = 'initFetchFailed';
 
-type InitState = { menu?: MenuState };
-type TokenClaims = { pro?: { id?: unknown }; gue?: unknown };
-
 /**
- * Runs the init call and spreads its answer over the store: profiles, the current profile's or the
- * account's preferences, sign-in providers, menus (with their bottom-tab icons) and the live-event
- * count. Resolves with the answer; on any failure dispatches "[Init] INIT_FAILURE" and rejects with the
+ * Runs the init call and spreads its answer over the store (the app's `spreadInitResponse`: profiles,
+ * the current profile's or the account's preferences, sign-in providers, menus with their bottom-tab
+ * icons and the live-event count). Resolves with the answer; on any failure dispatches "[Init] INIT_FAILURE" and rejects with the
  * same error (what was dispatched before stays).
  */
 const init =
-  (params: InitParams): ThunkAction<Promise<InitResponse>, InitState, unknown, Action> =>
-  async (dispatch, getState) => {
+  (params: InitParams): ThunkAction<Promise<InitResponse>, unknown, unknown, Action> =>
+  async (dispatch, getState, extra) => {
     dispatch(InitReduxActions.initRequest());
     try {
       const response = await InitApi.init({ tokens: params.tokens, queryParams: params.queryParams });
       if (!response) throw new Error(INIT_FETCH_FAILED);
 
-      const { userProfiles, preferences } = response;
-      if (userProfiles) {
-        dispatch(
-          UserProfileActions.fetchProfileListSuccess(
-            normaliseProfileListData({ ...userProfiles, items: userProfiles.items ?? [] }),
-          ),
-        );
-      }
-
-      const authorisationToken = response.authentication?.authorisationToken;
-      if (authorisationToken) {
-        const claims = jwtDecode<TokenClaims>(authorisationToken);
-        const profileId = claims.pro?.id;
-        const profile =
-          profileId === undefined ? undefined : userProfiles?.items?.find((item) => item.profileId === profileId);
-        if (!profile || claims.gue) {
-          dispatch(AccountActions.fetchUserPreferencesSuccess(preferences));
-        } else {
-          dispatch(UserProfileActions.fetchProfileSuccess({ ...profile, preferences }));
-        }
-      } else {
-        dispatch(AccountActions.fetchUserPreferencesSuccess(preferences));
-      }
-
-      const providers = response.readAuthenticationProvidersResponse?.authenticationProviders;
-      if (providers) dispatch(AuthenticationActions.fetchProvidersSuccess(providers));
-
-      const menus = response.menu?.menus;
-      if (menus) {
-        const currentBottomMenus = MenuSelectors.getMenusByLayoutType(getState(), MenuLayoutType.BOTTOM);
-        const withIcons = await getMenusWithBottomTabIcons(currentBottomMenus, menus);
-        dispatch(MenuActions.fetchSuccess({ menus: withIcons, deviceType: params.menuTargetPlatform }));
-      }
-
-      if (response.eventCount) dispatch(LiveEventActions.setCount(response.eventCount));
+      await appHooks.spreadInitResponse(response, params)(dispatch, getState, extra);
 
       dispatch(InitReduxActions.initSuccess());
       return response;

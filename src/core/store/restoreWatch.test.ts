@@ -1,5 +1,5 @@
 import { createMemoryStore } from '../../platform/storage';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../../app/store/createAppStore';
 
 describe('restored', () => {
   it('resolves only once the persisted slices are back in the store', async () => {

@@ -1,12 +1,10 @@
 import type { ThunkAction } from 'redux-thunk';
+import { appHooks } from '../../core/appHooks';
 import type { Action } from '../../core/createAction';
 import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { dispatchFetchMenu } from '../../core/store';
 import { ContentActions } from '../../content/actions';
-import { AccountActions } from '../../account/actions';
 import { AuthenticationActions } from '../../session/authentication/actions';
-import { showSplashScreen } from '../../shell/navigation';
 import { LanguageReduxActions } from './actions';
 import { LanguageApi } from './api';
 import { formatRealmLanguageToLocale, getDefaultRealmLanguage, isSupportedLocale } from './localeUtils';
@@ -60,15 +58,15 @@ const updateAppLanguage =
     shouldUpdatePreferences = false,
   }: UpdateAppLanguageOptions & { locale: Locale }): LanguageThunk =>
   async (dispatch) => {
-    await showSplashScreen({ animateIn: true, animateOut: true });
+    await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
     dispatch(LanguageReduxActions.setAppLocale({ locale }));
     dispatch(ContentActions.empty());
     dispatch(AuthenticationActions.deleteConsentLabels());
 
     const started: Promise<unknown>[] = [];
     if (shouldFetchTranslations) started.push(dispatch(fetchTranslations()));
-    if (shouldFetchMenu) started.push((async () => dispatchFetchMenu(true))());
-    if (shouldUpdatePreferences) dispatch(AccountActions.updateUserPreferencesRequest({ language: locale }));
+    if (shouldFetchMenu) started.push((async () => appHooks.fetchMenu(true))());
+    if (shouldUpdatePreferences) dispatch(appHooks.updateUserPreferencesRequest({ language: locale }));
 
     // Neither request may fail the language change.
     await Promise.allSettled(started);

@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { DimensionContext } from '../../auth/DimensionContext';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { Navigation, navigationInternals, type NavigationProps } from '../../platform/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
@@ -14,6 +14,8 @@ import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeContext } from '../../uikit/theme';
 import { registerScreens } from './registerScreens';
 import { screenRegistry, type RegisteredScreen } from './screenRegistry';
+
+const store = createBoundAppStore();
 
 /** A screen that reports what the providers gave it. */
 function Probe({ componentId, label }: NavigationProps & { componentId: string }) {

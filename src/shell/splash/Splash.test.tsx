@@ -4,7 +4,7 @@ import { AppActions } from '../../core/app/actions';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { animationDriver } from '../../platform/animation/testing';
@@ -17,6 +17,8 @@ import { registerScreens } from '../layout/registerScreens';
 import { ComponentIds } from '../navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
 import { hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
+
+const store = createBoundAppStore();
 
 const OVERLAY = ComponentIds.SPLASH_OVERLAY;
 

@@ -47,7 +47,7 @@ async function setup({ device = {}, flags = {}, tracking = true, advertisingId }
     vi.spyOn(DynamicModules, 'advertisingId').mockReturnValue({ getAdvertisingId: advertisingId });
   }
   const { jsonResponse } = await import('../../../platform/http/testing');
-  const { createTestClient } = await import('./testing');
+  const { createTestClient } = await import('../../../testing/http');
   const { client, transport } = createTestClient();
   transport.on('GET', /./, jsonResponse(200, {}));
   const headersOf = async (url: string) => {

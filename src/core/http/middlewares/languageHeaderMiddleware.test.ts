@@ -1,10 +1,10 @@
 import { jsonResponse } from '../../../platform/http/testing';
-import { bindLanguageStore } from '../../../i18n/language/languageStore';
+import { bindStore } from '../../../core/store/storeHolder';
 import { LanguageApi } from '../../../i18n/language/api';
 import { DependencyManager } from '../../DependencyManager';
-import { API_BASE, bindTestStore, createTestClient } from './testing';
+import { API_BASE, bindTestStore, createTestClient } from '../../../testing/http';
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('languageHeaderMiddleware', () => {
   it('sends the current language of the store on every request, over the caller’s own', async () => {

@@ -1,4 +1,4 @@
-import { getBoundLanguageState } from '../../../i18n/language/languageStore';
+import { getBoundLanguageState } from '../../../i18n/language/selectors';
 import { formatLanguage } from '../../../i18n/language/localeUtils';
 import { Headers } from '../constants';
 import type { RequestMiddleware } from '../types';

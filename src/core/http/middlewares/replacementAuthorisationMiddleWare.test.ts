@@ -1,12 +1,12 @@
-import { bindLanguageStore } from '../../../i18n/language/languageStore';
+import { bindStore } from '../../../core/store/storeHolder';
 import { jsonResponse, textResponse } from '../../../platform/http/testing';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
-import { API_BASE, bindTestStore, createTestClient } from './testing';
+import { API_BASE, bindTestStore, createTestClient } from '../../../testing/http';
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}.c2ln`;
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('replacementAuthorisationMiddleWare', () => {
   it('stores the replacement token with the session’s refresh token before the caller gets the response', async () => {

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { getBoundRootState } from '../../../i18n/language/languageStore';
+import { getBoundState } from '../../../core/store/storeHolder';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
 import { AuthenticationSelectors } from '../../../session/authentication/selectors';
 import type { AuthenticationState } from '../../../session/authentication/types';
@@ -28,7 +28,7 @@ export const replacementAuthorisationMiddleWare =
     const token = record.response.headers.get(Headers.REPLACEMENT_AUTHORISATION);
     if (!token || !isApiResponse(record.response, apiBaseUrl) || !isJwt(token)) return next(record);
 
-    const state = getBoundRootState() as { authentication?: AuthenticationState } | undefined;
+    const state = getBoundState() as { authentication?: AuthenticationState } | undefined;
     const refreshToken =
       (state && AuthenticationSelectors.getTokens(state)?.refreshToken) ||
       (await storageProvider.get(REFRESH_TOKEN_KEY));

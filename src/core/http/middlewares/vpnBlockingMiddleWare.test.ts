@@ -1,10 +1,10 @@
 import { LABELS } from '../../../i18n/labels/LABELS';
-import { bindLanguageStore } from '../../../i18n/language/languageStore';
+import { bindStore } from '../../../core/store/storeHolder';
 import { alertDriver } from '../../../platform/alert/testing';
 import { jsonResponse } from '../../../platform/http/testing';
 import { session } from '../../../session/session';
 import { NavigationState } from '../../../shell/navigation/NavigationState';
-import { API_BASE, bindTestStore, createTestClient } from './testing';
+import { API_BASE, bindTestStore, createTestClient } from '../../../testing/http';
 import { resetVPNBlockingMessage } from './showVPNBlockingMessage';
 
 const onScreen = (name: string | undefined) => vi.spyOn(NavigationState, 'componentName', 'get').mockReturnValue(name);
@@ -14,7 +14,7 @@ beforeEach(() => {
   resetVPNBlockingMessage();
   bindTestStore({ translations: { [LABELS.vpnErrorMessage]: 'No VPN, please', [LABELS.ok]: 'ok' } });
 });
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('vpnBlockingMiddleWare', () => {
   it('shows one alert for VPN verdicts on the login screen, and signs out from its button', async () => {

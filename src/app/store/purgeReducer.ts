@@ -2,21 +2,19 @@ import { AccountActionTypes } from '../../account/actions';
 import { initialAccountState } from '../../account/reducer';
 import { UserProfileActionTypes } from '../../account/userProfile/actions';
 import { initialUserProfileState } from '../../account/userProfile/reducer';
-import { AppActionTypes } from '../app/actions';
-import type { Action } from '../createAction';
+import { AppActionTypes } from '../../core/app/actions';
+import type { Action } from '../../core/createAction';
 import type { PartialRootState, RootReducer, RootState } from './rootReducer';
 
-let purgeTypes: ReadonlySet<string> | undefined;
-
 /** Sign-out, a parental-control change and a profile switch reset the store. */
+const PURGE_TYPES: ReadonlySet<string> = new Set([
+  AppActionTypes.PURGE,
+  AccountActionTypes.UPDATE_PARENTAL_CONTROL_SUCCESS,
+  UserProfileActionTypes.SWITCH_PROFILE_SUCCESS,
+]);
+
 export function isPurgeAction(type: string): boolean {
-  // Read at the first action, not at load: the tables' modules may still be loading then.
-  purgeTypes ??= new Set([
-    AppActionTypes.PURGE,
-    AccountActionTypes.UPDATE_PARENTAL_CONTROL_SUCCESS,
-    UserProfileActionTypes.SWITCH_PROFILE_SUCCESS,
-  ]);
-  return purgeTypes.has(type);
+  return PURGE_TYPES.has(type);
 }
 
 /**

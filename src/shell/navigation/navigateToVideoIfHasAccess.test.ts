@@ -3,11 +3,11 @@ import { linkingDriver } from '../../platform/linking/testing';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ContentApi } from '../../content/api';
 import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
-import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from '../../shell/navigation';
-import { store } from '../../core/store';
+import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
 import { LiveActionSheet } from '../../epg/LiveActionSheet';
-import { bindLanguageStore } from '../language/languageStore';
-import { bindTestLanguageState } from '../labels/testing';
+import { bindStore } from '../../core/store/storeHolder';
+import { setAppHooks } from '../../core/appHooks';
+import { bindTestLanguageState } from '../../testing/labels';
 import { navigateToVideoIfHasAccess, type PlayRequest } from './navigateToVideoIfHasAccess';
 
 type World = {
@@ -36,12 +36,6 @@ const world = vi.hoisted((): World => ({
   },
 }));
 
-vi.mock('../../core/store', () => ({
-  store: {
-    getState: () => ({ data: { connectionState: { isOffline: world.isOffline, network: {} } } }),
-    dispatch: vi.fn(),
-  },
-}));
 vi.mock('../../core/features/SupportedFeatures', () => ({
   SupportedFeatures: {
     get dynamic() {
@@ -62,14 +56,14 @@ vi.mock('../../content/checkShouldShowVodLiveModal', () => ({
 }));
 vi.mock('../../epg/LiveActionSheet', () => ({ LiveActionSheet: () => null }));
 vi.mock('../../session/navigateToInitialAuthScreen', () => ({ navigateToInitialAuthScreen: vi.fn() }));
-vi.mock('../../shell/metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
-vi.mock('../../shell/navigation', () => ({
+vi.mock('../metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
+vi.mock('./index', () => ({
   navigateToInterstitialScreen: vi.fn(),
   navigateToVideo: vi.fn(),
   showActionSheet: vi.fn(),
 }));
-vi.mock('../../shell/navigation/NavigationState', () => ({ NavigationState: world.navigation }));
-vi.mock('../../shell/orientation/OrientationManager', () => ({
+vi.mock('./NavigationState', () => ({ NavigationState: world.navigation }));
+vi.mock('../orientation/OrientationManager', () => ({
   OrientationManager: {
     get isMobileLandscape() {
       return world.mobileLandscape;
@@ -107,8 +101,18 @@ function expectNothingOpened() {
 
 const vod = (fields: Partial<PlayRequest> = {}): PlayRequest => ({ id: 7, type: 'VOD', ...fields });
 
+let store: ReturnType<typeof bindTestLanguageState>;
+
+/** Binds the world's store and screen name to the holder and hooks (fresh ones after a module reset). */
+function bindWorld(labels = { bindTestLanguageState }, hooks = { setAppHooks }) {
+  hooks.setAppHooks({ currentScreenName: () => world.navigation.componentName });
+  return labels.bindTestLanguageState({ translations: TRANSLATIONS }, () => ({
+    data: { connectionState: { isOffline: world.isOffline, network: {} } },
+  }));
+}
+
 beforeEach(() => {
-  bindTestLanguageState({ translations: TRANSLATIONS });
+  store = bindWorld();
 });
 
 afterEach(() => {
@@ -119,7 +123,7 @@ afterEach(() => {
   world.navigation.componentName = 'home';
   world.navigation.componentId = 'home-id';
   world.navigation.appStartCb = undefined;
-  bindLanguageStore(undefined);
+  bindStore(undefined);
   alertDriver.reset();
   linkingDriver.reset();
   vi.clearAllMocks();
@@ -365,6 +369,7 @@ describe('navigateToVideoIfHasAccess: sign-in gate', () => {
     vi.stubEnv('VORN_REALM', 'vrn.ovlatv');
     vi.resetModules();
     try {
+      bindWorld(await import('../../testing/labels'), await import('../../core/appHooks'));
       const gate = await import('./navigateToVideoIfHasAccess');
       const auth = await import('../../session/navigateToInitialAuthScreen');
       world.contents['VOD.7'] = { type: 'VOD', accessLevel: 'GRANTED_ON_SIGN_IN' };

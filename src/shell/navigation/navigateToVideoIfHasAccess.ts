@@ -6,21 +6,21 @@ import { isContentLive, isContentTypeVod } from '../../core/contentPredicates';
 import { AccessTypes, EContentType } from '../../core/contentVocabulary';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { ContentApi } from '../../content/api';
 import { checkShouldShowVodLiveModal, type PremiereCandidate } from '../../content/checkShouldShowVodLiveModal';
 import { ContentSelectors } from '../../content/selectors';
 import { SeasonActions } from '../../content/season/actions';
 import { LiveActionSheet } from '../../epg/LiveActionSheet';
 import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
-import metrics from '../../shell/metrics';
-import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from '../../shell/navigation';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { OrientationManager } from '../../shell/orientation/OrientationManager';
-import { LABELS } from '../labels/LABELS';
-import { getLabel } from '../labels/getLabel';
-import { callErrorAlert } from './callErrorAlert';
-import { trackClick } from './tracking';
+import metrics from '../metrics';
+import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
+import { NavigationState } from './NavigationState';
+import { OrientationManager } from '../orientation/OrientationManager';
+import { LABELS } from '../../i18n/labels/LABELS';
+import { getLabel } from '../../i18n/labels/getLabel';
+import { callErrorAlert } from '../../i18n/common/callErrorAlert';
+import { trackClick } from '../../i18n/common/tracking';
 
 /** A request to play an item, as the caller builds it; unknown fields pass through to the screens opened. */
 export type PlayRequest = {
@@ -110,7 +110,7 @@ function handleAccessGeoblocked(videoParams: VideoParams): void {
 function handleAccessGrantedOnSignIn(componentId: string, videoParams: VideoParams): void {
   NavigationState.setAppStartCb(() => {
     if (videoParams.seasonId !== undefined && videoParams.seasonId !== null) {
-      store.dispatch(
+      getStore().dispatch(
         SeasonActions.fetchRequest({ seasonId: String(videoParams.seasonId), rpp: metrics.RESULTS_PER_BUCKET }),
       );
     }
@@ -172,7 +172,7 @@ export async function navigateToVideoIfHasAccess(
 }
 
 async function resolveAndOpen(componentId: string, request: PlayRequest, skipInterstitial: boolean): Promise<void> {
-  const state = store.getState();
+  const state = getStore().getState();
   const isOffline = ConnectionStateSelector.getIsOffline(state);
   const stored = ContentSelectors.getContent(state, String(request.id), request.type) as StoredContent | undefined;
 

@@ -47,21 +47,22 @@ import { StoreListeners } from '../shell/services/StoreListeners';
 import { ThemeActions } from '../shell/theme/actions';
 import { ThemeSetupEvents, ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { TOP_BAR_LOGO } from '../shell/chrome/navigationBar';
-import { AppActions } from './app/actions';
-import { AppThunks } from './app/thunks';
-import { AppScreenState } from './AppScreenState';
-import { getEnvironment, isE2E } from './config';
-import { ConnectionStateActions } from './connectionState/actions';
-import { DependencyManager, DependencyManagerEvents } from './DependencyManager';
-import { DeviceInfo, isIos } from './device';
-import { DynamicModules } from './DynamicModules';
-import { isRealmNoLongerSupported } from './errors';
-import { EventManager } from './EventManager';
-import { SupportedFeatures } from './features/SupportedFeatures';
-import { DebugInspector } from './logger/debugHook';
-import { LoggerService } from './logger/LoggerService';
-import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from './Screens';
-import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken, store } from './store';
+import { AppActions } from '../core/app/actions';
+import { AppThunks } from '../core/app/thunks';
+import { AppScreenState } from '../core/AppScreenState';
+import { getEnvironment, isE2E } from '../core/config';
+import { ConnectionStateActions } from '../core/connectionState/actions';
+import { DependencyManager, DependencyManagerEvents } from '../core/DependencyManager';
+import { DeviceInfo, isIos } from '../core/device';
+import { DynamicModules } from '../core/DynamicModules';
+import { isRealmNoLongerSupported } from '../core/errors';
+import { EventManager } from '../core/EventManager';
+import { SupportedFeatures } from '../core/features/SupportedFeatures';
+import { DebugInspector } from '../core/logger/debugHook';
+import { LoggerService } from '../core/logger/LoggerService';
+import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
+import { getStore } from '../core/store/storeHolder';
+import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken } from './store/dispatchShortcuts';
 
 /** Every root screen receives this as its `navigationType`. */
 export const ROOT_NAVIGATION_TYPE = 'root';
@@ -152,7 +153,7 @@ export class App {
   private interactiveListenersAdded = false;
 
   constructor() {
-    registerScreens(Provider, store);
+    registerScreens(Provider, getStore());
     PerformanceMonitor.measurePreJSBootTime();
     if (SupportedFeatures.static.enableThemeSetup) {
       EventManager.addListener(ThemeSetupEvents.BEGIN, this.themeSetupBegin);
@@ -168,16 +169,16 @@ export class App {
   }
 
   themeSetupBegin = (): void => {
-    store.dispatch(ThemeActions.setupRequest());
+    getStore().dispatch(ThemeActions.setupRequest());
   };
 
   themeSetupSuccess = (): void => {
     setDefaultNavigationOptions(DependencyManager.getRealmData()?.theme);
-    store.dispatch(ThemeActions.setupSuccess());
+    getStore().dispatch(ThemeActions.setupSuccess());
   };
 
   notifyDependencyManagerLoadingState = (isLoading: boolean): void => {
-    store.dispatch(AppActions.update({ dependencyManagerIsLoading: isLoading }));
+    getStore().dispatch(AppActions.update({ dependencyManagerIsLoading: isLoading }));
   };
 
   /** The navigation layer's app-launched event: the first one runs the launch sequence; each one sets the root. */
@@ -206,10 +207,10 @@ export class App {
       );
       await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment()));
       // the language step reads a persisted slice: a restored language must not be replaced by the default
-      await runStep('store restore', () => store.restored);
+      await runStep('store restore', () => getStore().restored);
       startStep('initialiseDefaultLanguage', () => {
-        if (!LanguageSelectors.getState(store.getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
-        return store.dispatch(LanguageThunks.initialiseDefaultLanguage());
+        if (!LanguageSelectors.getState(getStore().getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
+        return getStore().dispatch(LanguageThunks.initialiseDefaultLanguage());
       });
       await runStep('session.init', () =>
         session.init({ shouldUpdateLanguageAlignment: true, shouldShowUserProfilesSelector: true }),
@@ -217,7 +218,9 @@ export class App {
       await runStep('fetchRealmAndHandleTheme', () => this.fetchRealmAndHandleTheme());
       startStep('SupportedFeatures.setup', () => SupportedFeatures.setup());
       await runStep('DynamicModules.init', () => DynamicModules.init());
-      startStep('WebSocketManager.setup', () => WebSocketManager.setup({ pubnubConfig, dispatch: store.dispatch }));
+      startStep('WebSocketManager.setup', () =>
+        WebSocketManager.setup({ pubnubConfig, dispatch: getStore().dispatch }),
+      );
       if (!isE2E()) {
         startStep('WebSocketManager.subscribeToChannels', () =>
           WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
@@ -225,7 +228,7 @@ export class App {
       }
       startStep('handleConnectivityChange', () => this.handleConnectivityChange());
       startStep('DownloadManager.start', () => DownloadManager.start());
-      startStep('store.subscribe', () => store.subscribe(() => void this.handleStoreUpdate()));
+      startStep('getStore().subscribe', () => getStore().subscribe(() => void this.handleStoreUpdate()));
       startStep('StoreListeners.premiereVodStateChange', () => StoreListeners.premiereVodStateChange());
       startStep('DeepLinkManager.init', () =>
         DeepLinkManager.init(DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix),
@@ -244,7 +247,7 @@ export class App {
 
   /** The root state for what the store, the stored tokens, the realm data and the navigation flags say now. */
   getAppScreenState = async (): Promise<AppScreenState> => {
-    const state = store.getState();
+    const state = getStore().getState();
     const realmData = DependencyManager.getRealmData();
     const { isLoggedIn, isGuest } = await AuthenticationManager.getState();
     const app = state.data.app;
@@ -359,7 +362,7 @@ export class App {
    */
   handleStoreUpdate = async (): Promise<void> => {
     if (this.isFirstLaunch) return;
-    if (!this.areAuthProvidersFetched && (store.getState().authentication.providers.data?.length ?? 0) > 0) {
+    if (!this.areAuthProvidersFetched && (getStore().getState().authentication.providers.data?.length ?? 0) > 0) {
       this.areAuthProvidersFetched = true;
     }
     let next: AppScreenState;
@@ -378,15 +381,15 @@ export class App {
   handleConnectivityChange = async (network?: NetInfoState): Promise<void> => {
     const record = network ?? (await NetInfo.fetch());
     const isOffline = record.isConnected !== true;
-    const state = store.getState();
+    const state = getStore().getState();
     const lastInitFetchedAt = state.data.app.lastInitFetchedAt;
     const wasOffline = state.data.connectionState.isOffline;
     if (!DependencyManager.getInstance()?.storageService) return;
-    store.dispatch(ConnectionStateActions.updateNetwork(record));
+    getStore().dispatch(ConnectionStateActions.updateNetwork(record));
     const neverInitialised = lastInitFetchedAt === null || lastInitFetchedAt === undefined;
     const isStale = neverInitialised || Date.now() > lastInitFetchedAt + INIT_STALE_AFTER_MS;
     if (wasOffline !== isOffline && !isOffline && isStale) {
-      void store.dispatch(
+      void getStore().dispatch(
         AppThunks.reinit({
           shouldShowUserProfilesSelector: neverInitialised,
           shouldUpdateLanguageAlignment: neverInitialised,

@@ -1,11 +1,11 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { appReducer, initialAppState } from '../../core/app/reducer';
-import { initialConnectionState } from '../../core/connectionState/reducer';
-import type { Action } from '../../core/createAction';
-import { bindLanguageStore } from '../../i18n/language/languageStore';
-import { initialLanguageState } from '../../i18n/language/reducer';
-import { videoReducer } from '../../player/video/reducer';
+import { appReducer, initialAppState } from '../core/app/reducer';
+import { initialConnectionState } from '../core/connectionState/reducer';
+import type { Action } from '../core/createAction';
+import { bindStore } from '../core/store/storeHolder';
+import { initialLanguageState } from '../i18n/language/reducer';
+import { videoReducer } from '../player/video/reducer';
 
 /*
  * A small store for the navigation tests: the real app-data and video reducers, every other slice
@@ -56,7 +56,7 @@ export function createTestStore() {
     return next(action);
   };
   const store = legacy_createStore(reducer, applyMiddleware(thunk, recorder));
-  bindLanguageStore(store);
+  bindStore(store);
   return Object.assign(store, {
     /** The plain actions dispatched since the last reset. */
     actions,

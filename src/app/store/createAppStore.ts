@@ -3,14 +3,14 @@ import { rememberEnhancer, type Driver } from 'redux-remember';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 import { storage } from '../../platform/storage';
-import type { Action } from '../createAction';
-import { DebugInspector } from '../logger/debugHook';
+import type { Action } from '../../core/createAction';
+import { DebugInspector } from '../../core/logger/debugHook';
 import { PERSISTED_SLICES, PERSIST_DEBOUNCE_MS, PERSIST_KEY_PREFIX, restoreSlice, serializeSlice } from './persistence';
 import { withPurge } from './purgeReducer';
-import { createRestoreReducer } from './restoreReducer';
+import { createRestoreReducer } from '../../core/store/restoreReducer';
 import { combinedReducer, type PartialRootState, type RootReducer, type RootState } from './rootReducer';
-import { createRestoreWatch } from './restoreWatch';
-import { rootSaga, type WorkflowErrorHandler } from './rootSaga';
+import { createRestoreWatch } from '../../core/store/restoreWatch';
+import { rootSaga, type WorkflowErrorHandler } from '../../core/store/rootSaga';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 

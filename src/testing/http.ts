@@ -1,10 +1,10 @@
-import { createScriptedTransport, type ScriptedTransport } from '../../../platform/http/testing';
-import { bindLanguageStore } from '../../../i18n/language/languageStore';
-import { initialLanguageState } from '../../../i18n/language/reducer';
-import type { LanguageState } from '../../../i18n/language/types';
-import type { StorageProvider } from '../../storage/types';
-import { createHttpService } from '../createHttpService';
-import type { Http } from '../Http';
+import { createScriptedTransport, type ScriptedTransport } from '../platform/http/testing';
+import { bindStore } from '../core/store/storeHolder';
+import { initialLanguageState } from '../i18n/language/reducer';
+import type { LanguageState } from '../i18n/language/types';
+import type { StorageProvider } from '../core/storage/types';
+import { createHttpService } from '../core/http/createHttpService';
+import type { Http } from '../core/http/Http';
 
 export const API_BASE = 'http://127.0.0.1:4010/api/v2';
 
@@ -29,7 +29,7 @@ export function memoryStorageProvider(
 /** A store with the given language state (and any other slices) bound for the middlewares to read. */
 export function bindTestStore(language: Partial<LanguageState> = {}, slices: Record<string, unknown> = {}) {
   const state = { ...slices, services: { language: { ...initialLanguageState, ...language } } };
-  bindLanguageStore({ getState: () => state });
+  bindStore({ getState: () => state });
   return state;
 }
 

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer, type ReducersMapObject, type StateFromReducersMapObject } from 'redux';
+import { combineReducers, type Reducer, type StateFromReducersMapObject } from 'redux';
 import { accountReducer } from '../../account/reducer';
 import { settingsReducer } from '../../account/settings/reducer';
 import { userProfileReducer } from '../../account/userProfile/reducer';
@@ -40,24 +40,12 @@ import { footballLiveStatReducer } from '../../sports/football/footballLiveStat/
 import { footballResultReducer } from '../../sports/football/footballResult/reducer';
 import { footballStandingReducer } from '../../sports/football/footballStanding/reducer';
 import { liveAnnotationReducer } from '../../sports/football/liveAnnotation/reducer';
-import { appReducer } from '../app/reducer';
-import { connectionStateReducer } from '../connectionState/reducer';
-import type { Action } from '../createAction';
-
-/**
- * `combineReducers` over `reducers`, made at the first action. combineReducers runs every reducer once
- * when it is called, which must not happen while the reducers' modules may still be loading.
- */
-function combineOnFirstUse<M extends ReducersMapObject>(reducers: M): Reducer<StateFromReducersMapObject<M>, Action> {
-  let combined: Reducer<StateFromReducersMapObject<M>, Action> | undefined;
-  return (state, action) => {
-    combined ??= combineReducers(reducers) as unknown as Reducer<StateFromReducersMapObject<M>, Action>;
-    return combined(state, action);
-  };
-}
+import { appReducer } from '../../core/app/reducer';
+import { connectionStateReducer } from '../../core/connectionState/reducer';
+import type { Action } from '../../core/createAction';
 
 /** App, cast, connection and promo state. */
-export const dataReducer = combineOnFirstUse({
+export const dataReducer = combineReducers({
   app: appReducer,
   chromecast: chromecastReducer,
   connectionState: connectionStateReducer,
@@ -65,7 +53,7 @@ export const dataReducer = combineOnFirstUse({
 });
 
 /** The app language and the partner token. */
-export const servicesReducer = combineOnFirstUse({
+export const servicesReducer = combineReducers({
   language: languageReducer,
   xeo: xeoReducer,
 });
@@ -113,7 +101,7 @@ export const sliceReducers = {
   watchlist: watchlistReducer,
 };
 
-export const combinedReducer = combineOnFirstUse(sliceReducers);
+export const combinedReducer = combineReducers(sliceReducers);
 
 export type RootState = StateFromReducersMapObject<typeof sliceReducers>;
 

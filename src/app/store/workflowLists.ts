@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { E2ESagas } from '../../i18n/e2e/sagas';
-import { isE2E } from '../config/buildConfig';
+import { isE2E } from '../../core/config/buildConfig';
 import { accountSagas } from '../../account/sagas';
 import { userProfileSagas } from '../../account/userProfile/sagas';
 import { chromecastSagas } from '../../cast/chromecast/sagas';

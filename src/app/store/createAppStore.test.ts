@@ -5,7 +5,7 @@ import { createMemoryStore } from '../../platform/storage';
 import { LabActions } from '../../shell/lab/actions';
 import { MenuActions } from '../../shell/menu/actions';
 import { generateXeoTokenSuccess } from '../../shell/xeo/actions';
-import { AppActions } from '../app/actions';
+import { AppActions } from '../../core/app/actions';
 import { createAppStore } from './createAppStore';
 import type { PartialRootState, RootState } from './rootReducer';
 

@@ -9,7 +9,9 @@ vi.mock('./App', () => ({
     }
   },
 }));
-vi.mock('./logger/LoggerService', () => ({
+vi.mock('./appHooks', () => ({ installAppHooks: () => undefined }));
+vi.mock('./store/appStore', () => ({ createBoundAppStore: () => undefined }));
+vi.mock('../core/logger/LoggerService', () => ({
   LoggerService: {
     // never settles: the entry must not wait for it
     init: () => (h.calls.push('LoggerService.init'), new Promise<void>(() => undefined)),

@@ -1,8 +1,8 @@
-import type { Action } from './createAction';
+import type { Action } from '../core/createAction';
 import { App, isVersionBelow } from './App';
-import { AppScreenState } from './AppScreenState';
-import { AppActions } from './app/actions';
-import { Screens } from './Screens';
+import { AppScreenState } from '../core/AppScreenState';
+import { AppActions } from '../core/app/actions';
+import { Screens } from '../core/Screens';
 import { Navigation } from '../platform/navigation';
 import { navigationDriver, type TreeNode } from '../platform/navigation/testing';
 import { NetInfoStateType, type NetInfoState } from '../platform/netinfo';
@@ -10,7 +10,8 @@ import { netInfoDriver } from '../platform/netinfo/testing';
 import { appStateDriver } from '../platform/appState/testing';
 import { NavigationState } from '../shell/navigation/NavigationState';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
-import * as storeModule from './store';
+import { bindStore } from '../core/store/storeHolder';
+import * as storeModule from './store/dispatchShortcuts';
 
 // ---- recording doubles -------------------------------------------------------------------------
 
@@ -62,10 +63,10 @@ const h = vi.hoisted((): Doubles => {
   };
 });
 
-vi.mock('./store', async () => {
+vi.mock('./store/dispatchShortcuts', async () => {
   const { legacy_createStore } = await import('redux');
-  const { appReducer } = await import('./app/reducer');
-  const { connectionStateReducer } = await import('./connectionState/reducer');
+  const { appReducer } = await import('../core/app/reducer');
+  const { connectionStateReducer } = await import('../core/connectionState/reducer');
   const { themeReducer } = await import('../shell/theme/reducer');
   type State = Record<string, unknown> & { data: { app: never; connectionState: never } };
   const reducer = (state: State | undefined, action: Action): State => {
@@ -114,15 +115,15 @@ vi.mock('./store', async () => {
   };
 });
 
-vi.mock('./logger/debugHook', () => ({ DebugInspector: { init: h.slow('DebugInspector.init') } }));
-vi.mock('./logger/LoggerService', () => ({
+vi.mock('../core/logger/debugHook', () => ({ DebugInspector: { init: h.slow('DebugInspector.init') } }));
+vi.mock('../core/logger/LoggerService', () => ({
   LoggerService: {
     init: () => Promise.resolve(),
     setAsyncTags: h.slow('LoggerService.setAsyncTags'),
     logError: vi.fn(),
   },
 }));
-vi.mock('./device', async (importOriginal) => ({
+vi.mock('../core/device', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   DeviceInfo: {
     init: h.slow('DeviceInfo.init'),
@@ -134,7 +135,7 @@ vi.mock('./device', async (importOriginal) => ({
     return h.ios;
   },
 }));
-vi.mock('./DependencyManager', () => ({
+vi.mock('../core/DependencyManager', () => ({
   DependencyManagerEvents: { LOADING: 'loading' },
   DependencyManager: {
     addEventListener: h.record('DependencyManager.addEventListener'),
@@ -144,7 +145,7 @@ vi.mock('./DependencyManager', () => ({
       h.hasStorage ? { storageService: {}, appSettings: { deepLinkUrlPrefix: 'tidewave' } } : undefined,
   },
 }));
-vi.mock('./features/SupportedFeatures', () => ({
+vi.mock('../core/features/SupportedFeatures', () => ({
   SupportedFeatures: {
     get static() {
       return h.static;
@@ -155,8 +156,8 @@ vi.mock('./features/SupportedFeatures', () => ({
     setup: h.record('SupportedFeatures.setup'),
   },
 }));
-vi.mock('./DynamicModules', () => ({ DynamicModules: { init: h.slow('DynamicModules.init') } }));
-vi.mock('./app/thunks', () => ({
+vi.mock('../core/DynamicModules', () => ({ DynamicModules: { init: h.slow('DynamicModules.init') } }));
+vi.mock('../core/app/thunks', () => ({
   AppThunks: { reinit: (options: unknown) => ({ type: 'test/reinit', payload: options }) },
 }));
 vi.mock('../i18n/language/thunks', () => ({
@@ -252,11 +253,12 @@ vi.mock('../analytics/consent/ConsentManager', () => ({
 }));
 vi.mock('../analytics/GooglePalManager', () => ({ GooglePalManager: { init: h.slow('GooglePalManager.init') } }));
 
-const store = storeModule.store as unknown as {
+const store = (storeModule as unknown as { store: unknown }).store as {
   getState: () => Record<string, never>;
   dispatch: (action: Action) => void;
   reset: () => void;
 };
+bindStore(store);
 
 // ---- helpers -----------------------------------------------------------------------------------
 
@@ -399,8 +401,8 @@ describe('first launch', () => {
   });
 
   it('logs a failing step and goes on to the end of the sequence', async () => {
-    const { LoggerService } = await import('./logger/LoggerService');
-    const { DependencyManager } = await import('./DependencyManager');
+    const { LoggerService } = await import('../core/logger/LoggerService');
+    const { DependencyManager } = await import('../core/DependencyManager');
     vi.spyOn(DependencyManager, 'setup').mockRejectedValueOnce(new Error('no storage'));
     const { app } = makeApp();
     await app.onAppLaunched();
@@ -776,7 +778,7 @@ describe('startApp', () => {
   });
 
   it('logs a root the layer refuses, without failing', async () => {
-    const { LoggerService } = await import('./logger/LoggerService');
+    const { LoggerService } = await import('../core/logger/LoggerService');
     const { app } = makeApp();
     navigationDriver.failNext('setRoot', new Error('refused'));
     await expect(app.setRoot(Screens.SPLASH)).resolves.toBeUndefined();
@@ -969,7 +971,7 @@ describe('theme setup', () => {
   });
 
   it('with the build switch on, the theme events set the navigation defaults and the theme slice', async () => {
-    const { EventManager } = await import('./EventManager');
+    const { EventManager } = await import('../core/EventManager');
     EventManager.removeAllListeners();
     h.static.enableThemeSetup = true;
     makeApp();
