@@ -62,6 +62,7 @@ import { DebugInspector } from '../core/logger/debugHook';
 import { LoggerService } from '../core/logger/LoggerService';
 import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
 import { getStore } from '../core/store/storeHolder';
+import { appMiddlewares } from './http/appMiddlewares';
 import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken } from './store/dispatchShortcuts';
 
 /** Every root screen receives this as its `navigationType`. */
@@ -205,7 +206,7 @@ export class App {
       startStep('NetInfo.addEventListener', () =>
         NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
       );
-      await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment()));
+      await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment(), appMiddlewares));
       // the language step reads a persisted slice: a restored language must not be replaced by the default
       await runStep('store restore', () => getStore().restored);
       startStep('initialiseDefaultLanguage', () => {

@@ -6,7 +6,7 @@ const world = vi.hoisted(() => ({
   flags: { enableRegistration: true, enableAppleLogin: false, enableFacebookLogin: false, enableGoogleLogin: false },
   showWelcomeScreen: false,
 }));
-vi.mock('./providers/getProviders', () => ({ getProviders: () => world.providers }));
+vi.mock('../core/features/getProviders', () => ({ getProviders: () => world.providers }));
 vi.mock('../core/features/SupportedFeatures', () => ({ SupportedFeatures: { dynamic: world.flags } }));
 vi.mock('../core/DependencyManager', () => ({
   DependencyManager: { getRealmData: () => ({ settings: { showWelcomeScreen: world.showWelcomeScreen } }) },

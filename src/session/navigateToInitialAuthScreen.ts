@@ -4,7 +4,7 @@ import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AuthenticationProviderNames, FirebaseSocialProviderNames } from '../core/realmEnumerations';
 import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
 import type { AuthenticationProvider } from './authentication/types';
-import { getProviders } from './providers/getProviders';
+import { getProviders } from '../core/features/getProviders';
 
 /** The sign-in and registration flows a first sign-in screen opens with. */
 export const InitialFlowIds = {

@@ -3,6 +3,7 @@ import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState } from '../i18n/language/reducer';
 import type { LanguageState } from '../i18n/language/types';
 import type { StorageProvider } from '../core/storage/types';
+import { appMiddlewares } from '../app/http/appMiddlewares';
 import { createHttpService } from '../core/http/createHttpService';
 import type { Http } from '../core/http/Http';
 
@@ -33,7 +34,7 @@ export function bindTestStore(language: Partial<LanguageState> = {}, slices: Rec
   return state;
 }
 
-/** The app's client over a scripted transport. */
+/** The app's client (with the app's middlewares) over a scripted transport. */
 export function createTestClient(entries: Record<string, string> = {}): {
   client: Http;
   transport: ScriptedTransport;
@@ -41,5 +42,5 @@ export function createTestClient(entries: Record<string, string> = {}): {
 } {
   const transport = createScriptedTransport();
   const storage = memoryStorageProvider({ realm: 'vrn.tidewave', apiKey: 'test-key', ...entries });
-  return { client: createHttpService(storage, API_BASE, transport), transport, storage };
+  return { client: createHttpService(storage, API_BASE, transport, appMiddlewares), transport, storage };
 }

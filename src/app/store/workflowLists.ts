@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { E2ESagas } from '../../i18n/e2e/sagas';
+import { E2ESagas } from '../e2e/sagas';
 import { isE2E } from '../../core/config/buildConfig';
 import { accountSagas } from '../../account/sagas';
 import { userProfileSagas } from '../../account/userProfile/sagas';

@@ -3,7 +3,7 @@ import type { LabState } from '../../shell/lab/reducer';
 import type { SplashAnimation } from './splashAnimations';
 
 vi.mock('./getLabState', () => ({ getLabState: vi.fn(() => undefined) }));
-vi.mock('../../session/providers/getProviders', () => ({ getProviders: vi.fn(() => []) }));
+vi.mock('./getProviders', () => ({ getProviders: vi.fn(() => []) }));
 
 type Inputs = {
   raw?: RealmDataRaw | null;
@@ -22,7 +22,7 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const { DependencyManager } = await import('../DependencyManager');
   const { getLabState } = await import('./getLabState');
-  const { getProviders } = await import('../../session/providers/getProviders');
+  const { getProviders } = await import('./getProviders');
   const showToast = vi.fn();
   (await import('../appHooks')).setAppHooks({ showToast });
   const { storage } = await import('../../platform/storage');

@@ -1,7 +1,7 @@
-import { isValidProvider } from '../../analytics/consent/OneTrustProvider';
-import { saveE2EJsonData } from '../../analytics/saveE2EJsonData';
-import { customisation } from '../../epg/customisation';
-import { getProviders } from '../../session/providers/getProviders';
+import { isValidProvider } from './OneTrustProvider';
+import { saveE2EJsonData } from '../saveE2EJsonData';
+import { customisation } from './customisation';
+import { getProviders } from './getProviders';
 import { appHooks } from '../appHooks';
 import { buildConfig } from '../config';
 import { DisplayMode } from '../contentVocabulary';

@@ -1,3 +1,4 @@
+import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createScriptedTransport, jsonResponse, textResponse } from '../../platform/http/testing';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import type { Action } from '../createAction';
@@ -24,7 +25,11 @@ function setUp(answer: InitResponse | '') {
     answer === '' ? textResponse(200, '') : jsonResponse(200, answer),
   );
   const storage = new MemoryStorageProvider();
-  DependencyManager.instance = new DependencyManager(createHttpService(storage, BASE, transport), {} as Realm, storage);
+  DependencyManager.instance = new DependencyManager(
+    createHttpService(storage, BASE, transport, appMiddlewares),
+    {} as Realm,
+    storage,
+  );
   const actions: Action[] = [];
   const dispatch = vi.fn((action: Action) => {
     actions.push(action);

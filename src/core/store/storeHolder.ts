@@ -25,5 +25,4 @@ export function getBoundState(): unknown {
 }
 
 /** The store's dispatch, for code outside screens and workflows. */
-export const dispatch: AppDispatch = ((action: Parameters<AppDispatch>[0]) =>
-  getStore().dispatch(action));
+export const dispatch: AppDispatch = (action: Parameters<AppDispatch>[0]) => getStore().dispatch(action);

@@ -1,4 +1,4 @@
-import { FootballMatchStatus } from '../../sports/football/FootballMatchStatus';
+import { FootballMatchStatus } from '../../core/FootballMatchStatus';
 import { getBoundLanguageState } from '../language/selectors';
 import { formatLanguage } from '../language/localeUtils';
 import { DATE_FORMATS, getDateFormat } from './DATE_FORMATS';

@@ -1,3 +1,4 @@
+import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
@@ -41,7 +42,11 @@ const dataUrlOf = (url: string) => `data:image/png;base64,${btoa(url)}`;
 function setUp(preloaded?: MenuState) {
   const transport = createScriptedTransport();
   const storage = new MemoryStorageProvider();
-  DependencyManager.instance = new DependencyManager(createHttpService(storage, BASE, transport), {} as Realm, storage);
+  DependencyManager.instance = new DependencyManager(
+    createHttpService(storage, BASE, transport, appMiddlewares),
+    {} as Realm,
+    storage,
+  );
 
   const failingIcons = new Set<string>();
   const fetchIcon = vi.fn((input: string | URL | Request) => {

@@ -9,7 +9,7 @@ import { Navigation } from '../../platform/navigation';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { getMissingInfoMap, MissingInformationStatus } from '../../session/missingInformation';
 import { PartitionsSelectors } from '../../session/partitions/selectors';
-import { showConsentPopup } from '../../session/showConsentPopup';
+import { showConsentPopup } from './showConsentPopup';
 import { navigate } from './navigate';
 import { showOverlay } from './overlays';
 

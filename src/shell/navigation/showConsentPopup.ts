@@ -1,5 +1,5 @@
-import { Screens } from '../core/Screens';
-import { coreNavigate } from '../shell/navigation/navigate';
+import { Screens } from '../../core/Screens';
+import { coreNavigate } from './navigate';
 
 export type ConsentPopupProps = {
   fields?: unknown;

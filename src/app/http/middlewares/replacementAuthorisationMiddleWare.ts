@@ -3,9 +3,9 @@ import { getBoundState } from '../../../core/store/storeHolder';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
 import { AuthenticationSelectors } from '../../../session/authentication/selectors';
 import type { AuthenticationState } from '../../../session/authentication/types';
-import type { StorageProvider } from '../../storage/types';
-import { Headers, REFRESH_TOKEN_KEY } from '../constants';
-import type { ResponseMiddleware } from '../types';
+import type { StorageProvider } from '../../../core/storage/types';
+import { Headers, REFRESH_TOKEN_KEY } from '../../../core/http/constants';
+import type { ResponseMiddleware } from '../../../core/http/types';
 import { isApiResponse } from './apiResponses';
 
 const isJwt = (token: string): boolean => {

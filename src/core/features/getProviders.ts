@@ -1,6 +1,6 @@
-import { DependencyManager } from '../../core/DependencyManager';
-import { getBoundState } from '../../core/store/storeHolder';
-import type { AuthenticationState, AuthenticationProvider } from '../authentication/types';
+import { DependencyManager } from '../DependencyManager';
+import { getBoundState } from '../store/storeHolder';
+import type { AuthenticationState, AuthenticationProvider } from '../../session/authentication/types';
 
 /** The sign-in providers: the list fetched from the platform when it has any, else the realm's own. */
 export function getProviders(): AuthenticationProvider[] {

@@ -1,5 +1,5 @@
 import type { DeviceFacts } from '../../../platform/device/types';
-import type { DynamicFeatures } from '../../features/SupportedFeatures';
+import type { DynamicFeatures } from '../../../core/features/SupportedFeatures';
 
 const AD_HEADERS = [
   'CM-APP-NAME',
@@ -33,7 +33,7 @@ async function setup({ device = {}, flags = {}, tracking = true, advertisingId }
   const { setDeviceFacts, resetDevice } = await import('../../../platform/device/testing');
   resetDevice();
   setDeviceFacts(device);
-  const { SupportedFeatures } = await import('../../features/SupportedFeatures');
+  const { SupportedFeatures } = await import('../../../core/features/SupportedFeatures');
   vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
     ...SupportedFeatures.dynamic,
     enableAds: true,

@@ -1,6 +1,6 @@
-import { isAndroid } from '../../core/device';
-import { AvailabilityState, ConsentManagerProviderType, DeviceTypes } from '../../core/realmEnumerations';
-import type { ConsentManagerProvider } from '../../core/realm/types';
+import { isAndroid } from '../device';
+import { AvailabilityState, ConsentManagerProviderType, DeviceTypes } from '../realmEnumerations';
+import type { ConsentManagerProvider } from '../realm/types';
 
 const isNonEmptyText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 

@@ -1,4 +1,4 @@
-import { isIos } from '../../core/device';
+import { isIos } from './device';
 
 // Where theme setup keeps the files it downloads. The app's own directories of this build: the
 // documents directory, and on iOS the application-support directory that backups leave out.

@@ -1,7 +1,7 @@
 import { crashReporterDriver } from '../../../platform/crashReporter/testing';
 import { jsonResponse, textResponse } from '../../../platform/http/testing';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
-import { ServiceError } from '../ServiceError';
+import { ServiceError } from '../../../core/http/ServiceError';
 import { API_BASE, createTestClient } from '../../../testing/http';
 
 const REFRESH_URL = `${API_BASE}/token/refresh`;

@@ -1,7 +1,7 @@
-import { replaceApiVersion } from '../config/apiUrls';
-import { REFRESH_TOKEN_KEY } from '../http/constants';
-import type { HttpResult, RequestOptions } from '../http/types';
-import type { StorageProvider } from '../storage/types';
+import { replaceApiVersion } from '../../core/config/apiUrls';
+import { REFRESH_TOKEN_KEY } from '../../core/http/constants';
+import type { HttpResult, RequestOptions } from '../../core/http/types';
+import type { StorageProvider } from '../../core/storage/types';
 
 /** The one-time-password paths, appended to the API base of version "v1". */
 export const ENDPOINT_URL = {

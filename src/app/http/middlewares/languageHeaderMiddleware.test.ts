@@ -1,7 +1,7 @@
 import { jsonResponse } from '../../../platform/http/testing';
 import { bindStore } from '../../../core/store/storeHolder';
 import { LanguageApi } from '../../../i18n/language/api';
-import { DependencyManager } from '../../DependencyManager';
+import { DependencyManager } from '../../../core/DependencyManager';
 import { API_BASE, bindTestStore, createTestClient } from '../../../testing/http';
 
 afterEach(() => bindStore(undefined));

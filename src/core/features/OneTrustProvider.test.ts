@@ -1,4 +1,4 @@
-import type { ConsentManagerProvider } from '../../core/realm/types';
+import type { ConsentManagerProvider } from '../realm/types';
 import { isValidProvider } from './OneTrustProvider';
 
 const valid: ConsentManagerProvider = {

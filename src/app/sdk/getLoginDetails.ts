@@ -1,4 +1,4 @@
-import { DependencyManager } from '../DependencyManager';
+import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { ChromecastLoginDetailTypes } from './chromecastTypes';
 import { OneTimePassword } from './OneTimePassword';

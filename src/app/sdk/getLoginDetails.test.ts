@@ -1,8 +1,8 @@
-import { Http } from '../http/Http';
-import type { Driver } from '../http/types';
-import type { StorageProvider } from '../storage/types';
+import { Http } from '../../core/http/Http';
+import type { Driver } from '../../core/http/types';
+import type { StorageProvider } from '../../core/storage/types';
 import { createScriptedTransport, jsonResponse, textResponse } from '../../platform/http/testing';
-import { LoggerService } from '../logger/LoggerService';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { getLoginDetails } from './getLoginDetails';
 
 const RECEIVER_APP = 'RCV-A1';
@@ -10,7 +10,7 @@ const OTP_URL = 'https://api.vorn.test/api/v1/token/alt/otp';
 
 type World = { instance?: { httpService: unknown; storageService: unknown }; realm: unknown };
 const world = vi.hoisted((): World => ({ realm: { appSettings: { chromecast: { appId: 'RCV-A1' } } } }));
-vi.mock('../DependencyManager', () => ({
+vi.mock('../../core/DependencyManager', () => ({
   DependencyManager: {
     getInstance: () => world.instance,
     get httpService() {

@@ -1,5 +1,5 @@
 import { storage } from '../platform/storage';
-import { isE2E } from '../core/config';
+import { isE2E } from './config';
 
 /**
  * Where end-to-end dumps go. The browser build has no cache directory of its own, so the files are

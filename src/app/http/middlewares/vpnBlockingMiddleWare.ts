@@ -1,5 +1,5 @@
-import { Headers, OutsideRegionValues } from '../constants';
-import type { ResponseMiddleware } from '../types';
+import { Headers, OutsideRegionValues } from '../../../core/http/constants';
+import type { ResponseMiddleware } from '../../../core/http/types';
 import { isApiResponse } from './apiResponses';
 import { showVPNBlockingMessage } from './showVPNBlockingMessage';
 

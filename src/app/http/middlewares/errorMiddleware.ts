@@ -1,9 +1,9 @@
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
-import { LoggerService } from '../../logger/LoggerService';
-import { createServiceError, isHttpResponse } from '../ServiceError';
-import type { ErrorMiddleware, HttpResponse } from '../types';
-import { isApiUrl } from '../urls';
-import { isRefreshRequest } from '../defaultMiddlewares';
+import { LoggerService } from '../../../core/logger/LoggerService';
+import { createServiceError, isHttpResponse } from '../../../core/http/ServiceError';
+import type { ErrorMiddleware, HttpResponse } from '../../../core/http/types';
+import { isApiUrl } from '../../../core/http/urls';
+import { isRefreshRequest } from '../../../core/http/defaultMiddlewares';
 
 /** Answers of the refresh call that mean the refresh token is no good; anything else keeps the session. */
 const SESSION_ENDING_REFRESH_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);

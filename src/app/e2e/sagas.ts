@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
-import { saveE2EJsonData } from '../../analytics/saveE2EJsonData';
+import { saveE2EJsonData } from '../../core/saveE2EJsonData';
 import { isE2E } from '../../core/config';
 import type { Action } from '../../core/createAction';
 import { MenuActionTypes } from '../../shell/menu/actions';

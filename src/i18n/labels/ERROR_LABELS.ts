@@ -1,4 +1,4 @@
-import { LABELS } from '../../i18n/labels/LABELS';
+import { LABELS } from './LABELS';
 
 /**
  * Error context → (status code, error code or message → label key). Every context a caller names is

@@ -2,11 +2,11 @@ import { Dimensions } from 'react-native';
 import { ConsentManager } from '../../../analytics/consent/ConsentManager';
 import { DynamicModules } from '../../../analytics/DynamicModules';
 import { AD_CONFIGURATION_DEVICE_TYPES, AD_CONFIGURATION_OPERATING_SYSTEMS } from '../../../player/adConfiguration';
-import { DependencyManager } from '../../DependencyManager';
-import { DeviceInfo } from '../../device/DeviceInfo';
-import { isAndroid, isTablet } from '../../device/platformFlags';
-import { SupportedFeatures } from '../../features/SupportedFeatures';
-import type { RequestMiddleware } from '../types';
+import { DependencyManager } from '../../../core/DependencyManager';
+import { DeviceInfo } from '../../../core/device/DeviceInfo';
+import { isAndroid, isTablet } from '../../../core/device/platformFlags';
+import { SupportedFeatures } from '../../../core/features/SupportedFeatures';
+import type { RequestMiddleware } from '../../../core/http/types';
 
 /** Playback addresses: a VOD or event id, or a manifest of either (letter case counts). */
 const PLAYBACK_URL = /(?:\/vod\/|\/event\/|api\/v5\/manifest\/video\/|api\/v5\/manifest\/event\/)\d+/;

@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../types';
-import { hasScheme, isApiUrl } from '../urls';
+import type { HttpResponse } from '../../../core/http/types';
+import { hasScheme, isApiUrl } from '../../../core/http/urls';
 
 /**
  * True when a response came from the platform API: its address is a full URL on the API base's

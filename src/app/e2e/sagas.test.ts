@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { e2eDumpPath, saveE2EJsonData } from '../../analytics/saveE2EJsonData';
+import { e2eDumpPath, saveE2EJsonData } from '../../core/saveE2EJsonData';
 import { storage } from '../../platform/storage';
 import { MenuActions } from '../../shell/menu/actions';
 import { E2ESagas, isSafeDumpName } from './sagas';

@@ -1,8 +1,8 @@
 import { getBoundLanguageState } from '../../../i18n/language/selectors';
 import { formatLanguage } from '../../../i18n/language/localeUtils';
-import { Headers } from '../constants';
-import type { RequestMiddleware } from '../types';
-import { withoutHeader } from '../urls';
+import { Headers } from '../../../core/http/constants';
+import type { RequestMiddleware } from '../../../core/http/types';
+import { withoutHeader } from '../../../core/http/urls';
 
 /**
  * Sends the app's current language ("ar_AE" goes out as "ar-AE") as "Accept-Language", over any the

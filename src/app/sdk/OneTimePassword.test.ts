@@ -1,6 +1,6 @@
-import { Http } from '../http/Http';
-import type { Driver } from '../http/types';
-import type { StorageProvider } from '../storage/types';
+import { Http } from '../../core/http/Http';
+import type { Driver } from '../../core/http/types';
+import type { StorageProvider } from '../../core/storage/types';
 import { createScriptedTransport, jsonResponse, textResponse } from '../../platform/http/testing';
 import { OneTimePassword } from './OneTimePassword';
 

@@ -3,8 +3,8 @@ import { getLabel } from '../../../i18n/labels/getLabel';
 import { Alert } from '../../../platform/alert';
 import { session } from '../../../session/session';
 import { NavigationState } from '../../../shell/navigation/NavigationState';
-import { DependencyManager } from '../../DependencyManager';
-import { Screens } from '../../Screens';
+import { DependencyManager } from '../../../core/DependencyManager';
+import { Screens } from '../../../core/Screens';
 
 let isShowing = false;
 
