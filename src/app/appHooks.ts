@@ -1,5 +1,7 @@
 import { UserProfileActions } from '../account/userProfile/actions';
 import { AccountActions } from '../account/actions';
+import { ConsentManager } from '../analytics/consent/ConsentManager';
+import { GooglePalManager } from '../analytics/GooglePalManager';
 import { Images } from '../assets/images';
 import { setAppHooks } from '../core/appHooks';
 import { session } from '../session/session';
@@ -12,7 +14,10 @@ import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { spreadInitResponse } from './init/spreadInitResponse';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
 
-/** Gives core, session and i18n what they need from the shell, the account and the menus. */
+/**
+ * Gives core, session and i18n what they need from the shell, the account and the menus, and lets the
+ * ad-privacy module follow the consent.
+ */
 export function installAppHooks(): void {
   setAppHooks({
     showSplashScreen,
@@ -29,5 +34,7 @@ export function installAppHooks(): void {
     clearUserProfiles: UserProfileActions.clearState,
     initSession: (request) => session.init(request),
     spreadInitResponse,
+    logout: () => session.logout(),
   });
+  ConsentManager.followConsentChanges(() => GooglePalManager.init());
 }

@@ -11,7 +11,7 @@ export type SessionInitRequest = { shouldShowUserProfilesSelector: boolean; shou
 
 /**
  * What the lower layers (core, session, i18n) need from the layers above them: the shell's navigation
- * commands and flags, the account's and the menu's requests, the session start. The app sets them at
+ * commands and flags, the account's and the menu's requests, the session's start and end. The app sets them at
  * start-up (src/app/appHooks.ts); until then each does nothing.
  */
 export type AppHooks = {
@@ -32,6 +32,8 @@ export type AppHooks = {
   updateUserPreferencesRequest: (request: UpdateUserPreferencesRequest) => Action;
   /** The action that empties the user-profile slice. */
   clearUserProfiles: () => Action;
+  /** Signs the user out (an expired refresh token). */
+  logout: () => Promise<void>;
   /** Runs the session's init (the re-init after reconnection). */
   initSession: (request: SessionInitRequest) => Promise<void>;
   /** Spreads the init call's answer over the domains' slices. */
@@ -56,6 +58,7 @@ const unset: AppHooks = {
   updateUserPreferencesRequest: noAction,
   clearUserProfiles: noAction,
   initSession: resolved,
+  logout: resolved,
   spreadInitResponse: () => resolved,
 };
 

@@ -1,4 +1,5 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
+import { setAppHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { LoggerService } from '../core/logger/LoggerService';
 import { createBoundAppStore } from '../app/store/appStore';
@@ -13,6 +14,7 @@ import { AuthenticationManager } from './AuthenticationManager';
 import { session } from './session';
 
 const store = createBoundAppStore();
+setAppHooks({ logout: () => session.logout() });
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;

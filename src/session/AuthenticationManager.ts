@@ -1,5 +1,6 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
+import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
 import { LoggerService } from '../core/logger/LoggerService';
@@ -9,7 +10,6 @@ import { getStore } from '../core/store/storeHolder';
 import { Alert } from '../platform/alert';
 import { AuthenticationActions } from './authentication/actions';
 import type { SessionUser } from './authentication/selectors';
-import { session } from './session';
 
 export type TokenClaims = JwtPayload & { gue?: unknown; [claim: string]: unknown };
 
@@ -135,7 +135,7 @@ export const AuthenticationManager = {
    * (not a guest) once. `requestId` is the refused call's request id, shown in the alert's title.
    */
   handleExpiredRefreshToken: async ({ requestId }: { requestId?: string } = {}): Promise<void> => {
-    void session.logout();
+    void appHooks.logout();
     if (sessionExpiredAlertShown) return;
     let tokens: StoredTokens;
     try {

@@ -3,7 +3,6 @@ import { isE2E } from '../../core/config';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { getStore } from '../../core/store/storeHolder';
 import { AnalyticsManager } from '../AnalyticsManager';
-import { GooglePalManager } from '../GooglePalManager';
 
 /** The consent strings the ad servers are told about. */
 export type OneTrustConsentStrings = { tcString?: string; USPrivacy?: string };
@@ -36,14 +35,22 @@ const publishPrivacySettingsMenuItem = (): void => {
   );
 };
 
+/** What follows each change of consent besides tracking: the ad-privacy module (set by the app). */
+let consentFollower: () => Promise<void> = () => Promise.resolve();
+
 /** A change of consent: tracking restarts under the new answer and the ad-privacy module follows it. */
 const onConsentChange = (): void => {
   void ConsentManager.startAnalyticsTracking();
   publishPrivacySettingsMenuItem();
-  GooglePalManager.init().catch(() => undefined);
+  consentFollower().catch(() => undefined);
 };
 
 export const ConsentManager = {
+  /** Sets what follows each change of consent (the ad-privacy module's `init`). */
+  followConsentChanges(this: void, follower: () => Promise<void>): void {
+    consentFollower = follower;
+  },
+
   /** Chooses and starts the consent services once, then tells the menu whether privacy settings exist. */
   init: async (): Promise<void> => {
     if (services.length > 0) return;

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { appHooks } from '../appHooks';
-import { AppReduxActions } from './actions';
+import { AppReduxActions } from './reduxActions';
 
 export type ReinitOptions = {
   shouldUpdateLanguageAlignment?: boolean;

@@ -1,8 +1,7 @@
 import type { ThunkAction } from 'redux-thunk';
 import { appHooks } from '../appHooks';
 import type { Action } from '../createAction';
-// ./actions imports this module too; its creators are read at call time.
-import { InitReduxActions } from './actions';
+import { InitReduxActions } from './reduxActions';
 import { InitApi } from './api';
 import type { InitParams, InitResponse } from './types';
 

@@ -11,7 +11,6 @@ import {
 import { NetInfo } from '../../platform/netinfo';
 import { storage } from '../../platform/storage';
 import { buildConfig, isE2E, getEnvironment } from '../config';
-import { DependencyManager } from '../DependencyManager';
 import { DeviceInfo, isAmazon, isGalaxy, isIos, isTablet } from '../device';
 import {
   isHttpError,
@@ -23,6 +22,7 @@ import {
   SENTRY_PARTIAL_SPAM_BREADCRUMB_TAGS,
   SENTRY_PARTIAL_SPAM_ERROR_TAGS,
 } from '../errors';
+import type { RealmData } from '../realm/types';
 import { StorageKeys } from '../storage/StorageKeys';
 import { redactForReport, stripQuery, stripUrlQueries } from './redactForReport';
 import { Logger as SdkLogger, type LoggerOptions } from './sdk/Logger';
@@ -101,6 +101,13 @@ function textOf(value: unknown): string | undefined {
 /** The routing instrumentation that screen tracking tells about route changes. */
 export const routingInstrumentation = new RoutingInstrumentation();
 
+let realmDataSource: () => RealmData | undefined = () => undefined;
+
+/** Where the logger reads the realm data (its trace rate); the service locator sets it. */
+export function setRealmDataSource(source: () => RealmData | undefined): void {
+  realmDataSource = source;
+}
+
 /**
  * The app's logger: every record becomes a crash-reporter event (nothing goes to the remote log
  * service), breadcrumbs and tags give context, and known noise is kept out of the reports.
@@ -153,7 +160,7 @@ export class Logger extends SdkLogger {
   getTracesSampleRate(): number {
     if (this.tracesSamplingRate !== undefined) return this.tracesSamplingRate;
     try {
-      const rate = textOf(DependencyManager.getRealmData()?.settings?.sentrySamplingRate);
+      const rate = textOf(realmDataSource()?.settings?.sentrySamplingRate);
       const value = rate === undefined ? NaN : Number(rate);
       if (Number.isFinite(value) && value >= 0 && value <= 1) {
         this.tracesSamplingRate = value;
