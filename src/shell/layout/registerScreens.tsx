@@ -5,7 +5,7 @@ import { DimensionProvider } from '../../auth/DimensionContext';
 import { DependencyManager } from '../../core/DependencyManager';
 import type { TranslationTable } from '../../i18n/language/types';
 import { Navigation, type NavigationProps, type ScreenComponent } from '../../platform/navigation';
-import { useRealm, RealmContext } from '../../ui/realm/RealmContext';
+import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
@@ -23,10 +23,12 @@ const translationsOf = (store: Store): TranslationTable => {
 };
 
 /**
- * The realm provider, drawn again whenever the store changes and the realm data is another record
- * (it arrives after the first screen is up, and a realm refresh replaces it).
+ * The realm provider, drawn again whenever the realm service publishes new data (it arrives after the
+ * first screen is up, and a realm refresh replaces it) or the store changes and the realm data is
+ * another record.
  */
 function RealmBoundary({ store, children }: { store: Store; children?: ReactNode }) {
+  useRealmData();
   useSyncExternalStore(
     (listener) => store.subscribe(listener),
     () => DependencyManager.getRealmData(),
