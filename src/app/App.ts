@@ -63,6 +63,7 @@ import { LoggerService } from '../core/logger/LoggerService';
 import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
 import { getStore } from '../core/store/storeHolder';
 import { appMiddlewares } from './http/appMiddlewares';
+import { screenRegistry } from './screens/screenRegistry';
 import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken } from './store/dispatchShortcuts';
 
 /** Every root screen receives this as its `navigationType`. */
@@ -154,7 +155,7 @@ export class App {
   private interactiveListenersAdded = false;
 
   constructor() {
-    registerScreens(Provider, getStore());
+    registerScreens(Provider, getStore(), screenRegistry);
     PerformanceMonitor.measurePreJSBootTime();
     if (SupportedFeatures.static.enableThemeSetup) {
       EventManager.addListener(ThemeSetupEvents.BEGIN, this.themeSetupBegin);

@@ -1,74 +1,50 @@
 import type { Saga } from 'redux-saga';
 import { E2ESagas } from '../e2e/sagas';
 import { isE2E } from '../../core/config/buildConfig';
-import { accountSagas } from '../../account/sagas';
-import { userProfileSagas } from '../../account/userProfile/sagas';
-import { chromecastSagas } from '../../cast/chromecast/sagas';
-import { newsItemSagas } from '../../content/newsItem/sagas';
-import { popularSagas } from '../../content/popular/sagas';
-import { contentSagas } from '../../content/sagas';
-import { searchSagas } from '../../content/search/sagas';
-import { seasonSagas } from '../../content/season/sagas';
-import { seriesSagas } from '../../content/series/sagas';
-import { upcomingSagas } from '../../content/upcoming/sagas';
-import { viewSagas } from '../../content/view/sagas';
-import { epgSagas } from '../../epg/epg/sagas';
-import { epgPlayerSagas } from '../../epg/epgPlayer/sagas';
-import { externalEPGSagas } from '../../epg/externalEPG/sagas';
-import { liveEventSagas } from '../../epg/liveEvent/sagas';
-import { watchlistSagas } from '../../library/watchlist/sagas';
-import { upNextSagas } from '../../player/upNext/sagas';
-import { videoSagas } from '../../player/video/sagas';
-import { adobeSagas } from '../../session/adobe/sagas';
-import { authenticationSagas } from '../../session/authentication/sagas';
-import { partitionsSagas } from '../../session/partitions/sagas';
-import { menuSagas } from '../../shell/menu/sagas';
-import { PromoSagas } from '../../shell/promo/sagas';
-import { textSagas } from '../../shell/text/sagas';
-import { XeoSagas } from '../../shell/xeo/sagas';
-import { athleteSagas } from '../../sports/fight/athlete/sagas';
-import { fighterProfileSagas } from '../../sports/fight/fighterProfile/sagas';
-import { liveStatSagas } from '../../sports/fight/liveStat/sagas';
-import { footballFixtureSagas } from '../../sports/football/footballFixture/sagas';
-import { footballLiveStatSagas } from '../../sports/football/footballLiveStat/sagas';
-import { footballResultSagas } from '../../sports/football/footballResult/sagas';
-import { footballStandingSagas } from '../../sports/football/footballStanding/sagas';
-import { liveAnnotationSagas } from '../../sports/football/liveAnnotation/sagas';
+import { workflows as accountWorkflows } from '../../account';
+import { workflows as castWorkflows } from '../../cast';
+import { workflows as contentWorkflows } from '../../content';
+import { workflows as epgWorkflows } from '../../epg';
+import { workflows as libraryWorkflows } from '../../library';
+import { workflows as playerWorkflows } from '../../player';
+import { workflows as sessionWorkflows } from '../../session';
+import { workflows as shellWorkflows } from '../../shell';
+import { workflows as sportsWorkflows } from '../../sports';
 
 /** The workflow lists of the domains, in the order they are started. */
 export const workflowLists: readonly (readonly Saga[])[] = [
-  [...chromecastSagas, ...PromoSagas],
-  XeoSagas,
-  accountSagas,
-  adobeSagas,
-  athleteSagas,
-  authenticationSagas,
-  contentSagas,
-  epgPlayerSagas,
-  epgSagas,
-  externalEPGSagas,
-  fighterProfileSagas,
-  footballFixtureSagas,
-  footballLiveStatSagas,
-  footballResultSagas,
-  footballStandingSagas,
-  liveAnnotationSagas,
-  liveEventSagas,
-  liveStatSagas,
-  menuSagas,
-  newsItemSagas,
-  partitionsSagas,
-  popularSagas,
-  searchSagas,
-  seasonSagas,
-  seriesSagas,
-  textSagas,
-  upNextSagas,
-  upcomingSagas,
-  userProfileSagas,
-  videoSagas,
-  viewSagas,
-  watchlistSagas,
+  [...castWorkflows.chromecast, ...shellWorkflows.promo],
+  shellWorkflows.xeo,
+  accountWorkflows.account,
+  sessionWorkflows.adobe,
+  sportsWorkflows.athlete,
+  sessionWorkflows.authentication,
+  contentWorkflows.content,
+  epgWorkflows.epgPlayer,
+  epgWorkflows.epg,
+  epgWorkflows.externalEPG,
+  sportsWorkflows.fighterProfile,
+  sportsWorkflows.footballFixture,
+  sportsWorkflows.footballLiveStat,
+  sportsWorkflows.footballResult,
+  sportsWorkflows.footballStanding,
+  sportsWorkflows.liveAnnotation,
+  epgWorkflows.liveEvent,
+  sportsWorkflows.liveStat,
+  shellWorkflows.menu,
+  contentWorkflows.newsItem,
+  sessionWorkflows.partitions,
+  contentWorkflows.popular,
+  contentWorkflows.search,
+  contentWorkflows.season,
+  contentWorkflows.series,
+  shellWorkflows.text,
+  playerWorkflows.upNext,
+  contentWorkflows.upcoming,
+  accountWorkflows.userProfile,
+  playerWorkflows.video,
+  contentWorkflows.view,
+  libraryWorkflows.watchlist,
 ];
 
 /** The lists the app's root workflow starts: the domains', then, in an end-to-end build, the capture workflows. */

@@ -13,7 +13,7 @@ import { clearTestRealm, installTestRealm } from '../../testing/testRealm';
 import { MenuActions } from '../menu/actions';
 import { NavigationState } from '../navigation/NavigationState';
 import { registerScreens } from './registerScreens';
-import type { RegisteredScreen } from './screenRegistry';
+import type { RegisteredScreen } from './registerScreens';
 import { setAppRoot } from './setAppRoot';
 
 const store = createBoundAppStore();

@@ -14,6 +14,7 @@ import { navigationDriver } from '../../platform/navigation/testing';
 import { splashDriver } from '../../platform/splash/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
 import { registerScreens } from '../layout/registerScreens';
+import { Splash } from './Splash';
 import { ComponentIds } from '../navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
 import { hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
@@ -58,7 +59,8 @@ beforeEach(() => {
   animationDriver.reset();
   store.dispatch(AppActions.update({ showSplashOverlay: false, showSplashRoot: true }));
   setRealm({});
-  registerScreens(Provider, store);
+  // the component at hand: these tests are about the screen, not about loading its code
+  registerScreens(Provider, store, [{ screen: Screens.SPLASH, component: Splash }]);
   appReady = vi.fn<() => void>();
   appReadyListener = NavigationState.addEventListener(NavigationStateListeners.APP_READY, appReady);
   render(<NavigationHost />);
