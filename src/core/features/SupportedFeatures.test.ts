@@ -26,6 +26,8 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
   const showToast = vi.fn();
   (await import('../appHooks')).setAppHooks({ showToast });
   const { storage } = await import('../../platform/storage');
+  // fresh modules: their stores in memory too
+  (await import('../../platform/storage/testing')).installMemoryStores();
   vi.mocked(getLabState).mockReturnValue(lab);
   vi.mocked(getProviders).mockReturnValue(providers);
   vi.spyOn(DependencyManager, 'getInstance').mockReturnValue(

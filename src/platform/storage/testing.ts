@@ -1,8 +1,18 @@
-import { secureStorage, storage } from './index';
+import { createMemoryStore, type MemoryStore } from './createMemoryStore';
+import { storageBacking } from './index';
 
-/** Empties both stores of the test build. */
+let installed: { plain: MemoryStore; secure: MemoryStore } | undefined;
+
+/** Puts in-memory stores behind `storage` and `secureStorage` (the test setup does it for every file). */
+export function installMemoryStores(): void {
+  installed = { plain: createMemoryStore(), secure: createMemoryStore() };
+  storageBacking.plain = installed.plain;
+  storageBacking.secure = installed.secure;
+}
+
+/** Empties both in-memory stores. */
 export function resetStorage(): void {
-  for (const store of [storage, secureStorage]) {
-    if ('clear' in store && typeof store.clear === 'function') (store as { clear: () => void }).clear();
-  }
+  if (!installed) installMemoryStores();
+  installed?.plain.clear();
+  installed?.secure.clear();
 }
