@@ -1,3 +1,4 @@
+import { isRecord } from '../core/isRecord';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { appReducer, initialAppState } from '../core/app/reducer';
@@ -27,9 +28,6 @@ const initialState = (): TestState => ({
   video: {},
   services: { language: { ...initialLanguageState, languageAlignment: 'left', translations: {} } },
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const merge = (base: unknown, patch: unknown): unknown => {
   if (!isRecord(base) || !isRecord(patch)) return patch;

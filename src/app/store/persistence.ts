@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/isRecord';
 import { initialAccountState } from '../../account/reducer';
 
 /** The slices written to the device store and restored at start. */
@@ -23,9 +24,6 @@ const SERVICES_IN_MEMORY_ONLY: ReadonlySet<string> = new Set(['xeo']);
 const IN_FLIGHT_FLAG = /^is(?:[A-Z][A-Za-z]*)?(?:Loading|Fetching|Unlinking)$/;
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function withoutKeys(value: unknown, keys: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((entry) => withoutKeys(entry, keys));

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { jwtDecode } from 'jwt-decode';
 import {
   CrashReporter,
@@ -83,10 +84,6 @@ export interface TokenClaims {
 }
 
 type Tags = Record<string, Primitive>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A code or status as it reads in an event text; "-" when absent. */
 function scalarText(value: unknown): string {
