@@ -4,6 +4,8 @@ import { initialLanguageState } from '../i18n/language/reducer';
 import type { LanguageState } from '../i18n/language/types';
 import type { StorageProvider } from '../core/storage/types';
 import { appMiddlewares } from '../app/http/appMiddlewares';
+import { DependencyManager } from '../core/DependencyManager';
+import type { Realm } from '../core/realm/Realm';
 import { createHttpService } from '../core/http/createHttpService';
 import type { Http } from '../core/http/Http';
 
@@ -43,4 +45,23 @@ export function createTestClient(entries: Record<string, string> = {}): {
   const transport = createScriptedTransport();
   const storage = memoryStorageProvider({ realm: 'vrn.tidewave', apiKey: 'test-key', ...entries });
   return { client: createHttpService(storage, API_BASE, transport, appMiddlewares), transport, storage };
+}
+
+/**
+ * Installs a service locator whose HTTP client is the app's over a scripted transport (realm service:
+ * none). Gives the client, its transport and storage, and `uninstall`.
+ */
+export function installScriptedHttpClient(entries: Record<string, string> = {}, baseUrl = API_BASE) {
+  const transport = createScriptedTransport();
+  const storage = memoryStorageProvider(entries);
+  const client = createHttpService(storage, baseUrl, transport, appMiddlewares);
+  DependencyManager.instance = new DependencyManager(client, {} as Realm, storage);
+  return {
+    client,
+    transport,
+    storage,
+    uninstall: () => {
+      DependencyManager.instance = undefined;
+    },
+  };
 }

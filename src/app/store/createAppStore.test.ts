@@ -6,6 +6,7 @@ import { LabActions } from '../../shell/lab/actions';
 import { MenuActions } from '../../shell/menu/actions';
 import { generateXeoTokenSuccess } from '../../shell/xeo/actions';
 import { AppActions } from '../../core/app/actions';
+import { gatedStorageDriver } from '../../testing/gatedStorage';
 import { createAppStore } from './createAppStore';
 import type { PartialRootState, RootState } from './rootReducer';
 
@@ -229,14 +230,10 @@ describe('persistence', () => {
     // a failed read restores nothing: the lab change made meanwhile stays too
     ['one entry is not valid JSON', { '@@remember-menu': '{not json' }, { enableLabs: false, enableQA: true }],
   ])('keeps the changes made while %s, except in the restored slices', async (_case, extra, lab) => {
-    const { driver } = memoryDriver({ '@@remember-lab': JSON.stringify({ enableLabs: true }), ...extra });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const getItem = driver.getItem;
-    driver.getItem = async (key) => {
-      await gate;
-      return getItem(key);
-    };
+    const { driver, release } = gatedStorageDriver({
+      '@@remember-lab': JSON.stringify({ enableLabs: true }),
+      ...extra,
+    });
     const store = createAppStore({ driver, workflows: [] });
 
     store.dispatch(AppActions.update({ dependencyManagerIsLoading: false }));
