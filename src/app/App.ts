@@ -62,6 +62,10 @@ import { DebugInspector } from '../core/logger/debugHook';
 import { LoggerService } from '../core/logger/LoggerService';
 import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
 import { getStore } from '../core/store/storeHolder';
+import { logFailure, runLaunchSteps, runStep, startStep, type LaunchStep } from './launchSteps';
+import { decideAppScreenState, isVersionBelow } from './rootDecision';
+
+export { isVersionBelow };
 import { appMiddlewares } from './http/appMiddlewares';
 import { screenRegistry } from './screens/screenRegistry';
 import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken } from './store/dispatchShortcuts';
@@ -87,53 +91,6 @@ const INTERACTIVE_STATES: ReadonlySet<AppScreenState> = new Set([
   AppScreenState.GUEST,
   AppScreenState.LOGIN,
 ]);
-
-const DOTTED_VERSION = /^\d+(\.\d+)*$/;
-
-/**
- * True when `supported` is a higher version than `installed`, comparing dotted numbers part by part
- * (a missing part counts as 0). A version that is missing or not a dotted number never asks for an
- * upgrade.
- */
-export function isVersionBelow(installed: unknown, supported: unknown): boolean {
-  if (typeof installed !== 'string' || typeof supported !== 'string') return false;
-  const have = installed.trim();
-  const need = supported.trim();
-  if (!DOTTED_VERSION.test(have) || !DOTTED_VERSION.test(need)) return false;
-  const a = have.split('.').map(Number);
-  const b = need.split('.').map(Number);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const difference = (b[i] ?? 0) - (a[i] ?? 0);
-    if (difference !== 0) return difference > 0;
-  }
-  return false;
-}
-
-const logFailure = (what: string, error: unknown): void => {
-  LoggerService.logError({ message: `App: ${what} failed`, payload: error });
-};
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
-
-/** Runs a step and waits for it; a failure is logged and does not stop the caller. */
-async function runStep(name: string, step: () => unknown): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logFailure(name, error);
-  }
-}
-
-/** Starts a step without waiting for it; a failure, now or later, is logged. */
-function startStep(name: string, step: () => unknown): void {
-  try {
-    const result = step();
-    if (isThenable(result)) Promise.resolve(result).catch((error: unknown) => logFailure(name, error));
-  } catch (error) {
-    logFailure(name, error);
-  }
-}
 
 /**
  * The app: registers the screens, brings every service up on the first launch, and keeps the root
@@ -195,88 +152,101 @@ export class App {
 
   private async runFirstLaunch(): Promise<void> {
     try {
-      await runStep('DebugInspector.init', () => DebugInspector.init());
-      await runStep('DeviceInfo.init', () => DeviceInfo.init());
-      await runStep('LoggerService.setAsyncTags', () => LoggerService.setAsyncTags());
-      startStep('setAppOrientation', setAppOrientation);
-      startStep('setDefaultNavigationOptions', () => setDefaultNavigationOptions());
-      startStep('setRoot', () => this.setRoot(Screens.SPLASH));
-      startStep('DependencyManager.addEventListener', () =>
-        DependencyManager.addEventListener(DependencyManagerEvents.LOADING, this.notifyDependencyManagerLoadingState),
-      );
-      startStep('NetInfo.addEventListener', () =>
-        NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
-      );
-      await runStep('DependencyManager.setup', () => DependencyManager.setup(getEnvironment(), appMiddlewares));
-      // the language step reads a persisted slice: a restored language must not be replaced by the default
-      await runStep('store restore', () => getStore().restored);
-      startStep('initialiseDefaultLanguage', () => {
-        if (!LanguageSelectors.getState(getStore().getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
-        return getStore().dispatch(LanguageThunks.initialiseDefaultLanguage());
-      });
-      await runStep('session.init', () =>
-        session.init({ shouldUpdateLanguageAlignment: true, shouldShowUserProfilesSelector: true }),
-      );
-      await runStep('fetchRealmAndHandleTheme', () => this.fetchRealmAndHandleTheme());
-      startStep('SupportedFeatures.setup', () => SupportedFeatures.setup());
-      await runStep('DynamicModules.init', () => DynamicModules.init());
-      startStep('WebSocketManager.setup', () =>
-        WebSocketManager.setup({ pubnubConfig, dispatch: getStore().dispatch }),
-      );
-      if (!isE2E()) {
-        startStep('WebSocketManager.subscribeToChannels', () =>
-          WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
-        );
-      }
-      startStep('handleConnectivityChange', () => this.handleConnectivityChange());
-      startStep('DownloadManager.start', () => DownloadManager.start());
-      startStep('getStore().subscribe', () => getStore().subscribe(() => void this.handleStoreUpdate()));
-      startStep('StoreListeners.premiereVodStateChange', () => StoreListeners.premiereVodStateChange());
-      startStep('DeepLinkManager.init', () =>
-        DeepLinkManager.init(DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix),
-      );
-      startStep('DynamicLinkManager.init', () => DynamicLinkManager.init());
-      startStep('PushNotificationManager.init', () => PushNotificationManager.init());
-      await runStep('ConsentManager.init', () => ConsentManager.init());
-      if (SupportedFeatures.dynamic.enableChromecast) {
-        startStep('initialiseDeviceManager', () => initialiseDeviceManager());
-      }
-      await runStep('GooglePalManager.init', () => GooglePalManager.init());
+      await runLaunchSteps(this.firstLaunchSteps());
     } finally {
       this.isFirstLaunch = false;
     }
   }
 
+  /** The first launch, step by step, in order (an awaited step ends before the next one starts). */
+  firstLaunchSteps(): LaunchStep[] {
+    const step = (name: string, run: () => unknown, when?: () => boolean): LaunchStep => ({
+      name,
+      run,
+      awaited: false,
+      when,
+    });
+    const awaited = (name: string, run: () => unknown): LaunchStep => ({ name, run, awaited: true });
+    return [
+      awaited('DebugInspector.init', () => DebugInspector.init()),
+      awaited('DeviceInfo.init', () => DeviceInfo.init()),
+      awaited('LoggerService.setAsyncTags', () => LoggerService.setAsyncTags()),
+      step('setAppOrientation', setAppOrientation),
+      step('setDefaultNavigationOptions', () => setDefaultNavigationOptions()),
+      step('setRoot', () => this.setRoot(Screens.SPLASH)),
+      step('DependencyManager.addEventListener', () =>
+        DependencyManager.addEventListener(DependencyManagerEvents.LOADING, this.notifyDependencyManagerLoadingState),
+      ),
+      step('NetInfo.addEventListener', () =>
+        NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
+      ),
+      awaited('DependencyManager.setup', () => DependencyManager.setup(getEnvironment(), appMiddlewares)),
+      // the language step reads a persisted slice: a restored language must not be replaced by the default
+      awaited('store restore', () => getStore().restored),
+      step('initialiseDefaultLanguage', () => {
+        if (!LanguageSelectors.getState(getStore().getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
+        return getStore().dispatch(LanguageThunks.initialiseDefaultLanguage());
+      }),
+      awaited('session.init', () =>
+        session.init({ shouldUpdateLanguageAlignment: true, shouldShowUserProfilesSelector: true }),
+      ),
+      awaited('fetchRealmAndHandleTheme', () => this.fetchRealmAndHandleTheme()),
+      step('SupportedFeatures.setup', () => SupportedFeatures.setup()),
+      awaited('DynamicModules.init', () => DynamicModules.init()),
+      step('WebSocketManager.setup', () => WebSocketManager.setup({ pubnubConfig, dispatch: getStore().dispatch })),
+      step(
+        'WebSocketManager.subscribeToChannels',
+        () => WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
+        () => !isE2E(),
+      ),
+      step('handleConnectivityChange', () => this.handleConnectivityChange()),
+      step('DownloadManager.start', () => DownloadManager.start()),
+      step('store.subscribe', () => getStore().subscribe(() => void this.handleStoreUpdate())),
+      step('StoreListeners.premiereVodStateChange', () => StoreListeners.premiereVodStateChange()),
+      step('DeepLinkManager.init', () =>
+        DeepLinkManager.init(DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix),
+      ),
+      step('DynamicLinkManager.init', () => DynamicLinkManager.init()),
+      step('PushNotificationManager.init', () => PushNotificationManager.init()),
+      awaited('ConsentManager.init', () => ConsentManager.init()),
+      step(
+        'initialiseDeviceManager',
+        () => initialiseDeviceManager(),
+        () => SupportedFeatures.dynamic.enableChromecast,
+      ),
+      awaited('GooglePalManager.init', () => GooglePalManager.init()),
+    ];
+  }
+
   /** The root state for what the store, the stored tokens, the realm data and the navigation flags say now. */
   getAppScreenState = async (): Promise<AppScreenState> => {
+    // the store and the realm data as they are before the token read; the flags as they are after it
     const state = getStore().getState();
     const realmData = DependencyManager.getRealmData();
-    const { isLoggedIn, isGuest } = await AuthenticationManager.getState();
-    const app = state.data.app;
-    const enableGuests = SupportedFeatures.dynamic.enableGuests;
-
-    if (app.showSplashRoot) return AppScreenState.SPLASH_ROOT;
-    if (state.theme?.setupInProgress) return AppScreenState.THEME_SETUP;
-    if (app.isReloading) return AppScreenState.SPLASH_ROOT;
-    if (state.menu?.isBottomMenuLoading) return AppScreenState.SPLASH_ROOT;
-    if (app.dependencyManagerIsLoading) return AppScreenState.SPLASH_ROOT;
-    if (!this.areAuthProvidersFetched && !isLoggedIn && !enableGuests) return AppScreenState.OFFLINE;
-    if (state.services.language.isFetching) {
+    const tokens = await AuthenticationManager.getState();
+    const platformSettings = isIos ? realmData?.appSettings?.ios : realmData?.appSettings?.android;
+    const decision = decideAppScreenState({
+      app: state.data.app,
+      themeSetupInProgress: state.theme?.setupInProgress,
+      bottomMenuLoading: state.menu?.isBottomMenuLoading,
+      languagesFetching: state.services.language.isFetching,
+      tokens,
+      areAuthProvidersFetched: this.areAuthProvidersFetched,
+      enableGuests: SupportedFeatures.dynamic.enableGuests,
+      navigation: {
+        appNotSupported: NavigationState.getShouldShowAppNotSupported(),
+        adobeProviderPrompt: NavigationState.getShouldShowAdobeProviderPrompt(),
+        userProfileInit: NavigationState.getShouldShowUserProfileInit(),
+        userProfileSelect: NavigationState.getShouldShowUserProfileSelect(),
+      },
+      supportedVersion: platformSettings?.supportedVersion,
+      appVersion: DeviceInfo.appVersion,
+    });
+    if (decision.reapplyNavigationDefaults) {
       setDefaultNavigationOptions(realmData?.theme);
       showVideoOverlayDebounce();
-      return AppScreenState.SPLASH_ROOT;
     }
-    if (NavigationState.getShouldShowAppNotSupported()) return AppScreenState.SPLASH_ROOT;
-    const platformSettings = isIos ? realmData?.appSettings?.ios : realmData?.appSettings?.android;
-    if (isVersionBelow(DeviceInfo.appVersion, platformSettings?.supportedVersion)) return AppScreenState.UPGRADE;
-    if (app.isLoggingIn) return AppScreenState.SPLASH_ROOT;
-    if (app.isLoggingOut) return AppScreenState.SPLASH_ROOT;
-    if (enableGuests && isGuest) return AppScreenState.GUEST;
-    if (!enableGuests && !(isLoggedIn && !isGuest)) return AppScreenState.LOGIN;
-    if (NavigationState.getShouldShowAdobeProviderPrompt()) return AppScreenState.ADOBE_PROVIDER_PROMPT;
-    if (NavigationState.getShouldShowUserProfileInit()) return AppScreenState.USER_PROFILE_INIT;
-    if (NavigationState.getShouldShowUserProfileSelect()) return AppScreenState.USER_PROFILE_SELECT;
-    return AppScreenState.APP;
+    return decision.state;
   };
 
   /** Sets the root of `appScreenState`; `isStateChange` adds the tasks of entering the app or guest state. */
