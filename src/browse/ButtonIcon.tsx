@@ -1,5 +1,5 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { LayoutMetrics } from '../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../ui/metrics/LayoutMetrics';
 import { IconSet } from '../ui/images/icons/iconSet';
 import { useRealm } from '../ui/realm/RealmContext';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ButtonIcon } from '../browse/ButtonIcon';
-import { LayoutMetrics } from '../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../ui/metrics/LayoutMetrics';
 import { VRNText } from '../ui/text/VRNText';
 
 /** The cast states reported by the cast sender; only "no devices" hides the controller. */

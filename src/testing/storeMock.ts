@@ -1,9 +1,10 @@
-import { createTestStore } from '../shell/navigation/testStore';
+import { bindStore } from '../core/store/storeHolder';
+import { createTestStore } from './testStore';
 
 /**
- * What the store module becomes in component tests: a small test store (see `createTestStore`).
- * Use as `vi.mock('<path>/core/store', () => import('<path>/testing/storeMock'))`.
+ * A small test store (see `createTestStore`) bound as the app's store: component tests import it and
+ * the code under test reads it through the store holder.
  */
 export const store = createTestStore();
+bindStore(store);
 export const dispatch = store.dispatch;
-export const dispatchFetchMenu = vi.fn(() => Promise.resolve());

@@ -5,7 +5,7 @@ import { rgba } from '../../platform/colour';
 import { Icon } from '../../ui/images/icons/Icon';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export type AvatarProps = {
   avatar?: string;

@@ -3,7 +3,7 @@ import { tint } from '../../platform/colour';
 import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { useAnimatedSwitch } from '../../ui/controls/useAnimatedSwitch';
 import { useRealm } from '../../ui/realm/RealmContext';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export const BOTTOM_SPACE_COLOUR_DURATION = 300;
 

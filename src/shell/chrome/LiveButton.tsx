@@ -12,7 +12,7 @@ import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Icon } from '../../ui/images/icons/Icon';
-import { DEVICE_WIDTH, LayoutMetrics } from '../metrics/LayoutMetrics';
+import { DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { navigate } from '../navigation/navigate';
 
 /** The text of the live-now chip: the label, with the count in brackets when it is above zero. */

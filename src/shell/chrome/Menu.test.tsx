@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { DimensionContext } from '../../auth/DimensionContext';
+import { DimensionContext } from '../../ui/layout/DimensionContext';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
 import type { MenuItem } from '../menu/types';
 import { NavigationState } from '../navigation/NavigationState';
-import type { TestStore } from '../navigation/testStore';
 import { Menu, versionLine } from './Menu';
 import { withPartnerToken } from './sideMenuEntries';
 
 type World = { dynamic: Record<string, boolean>; static: Record<string, boolean>; auth: Record<string, boolean> };
 const world = vi.hoisted((): World => ({ dynamic: {}, static: {}, auth: { isGuest: false, isLoggedIn: true } }));
 
-vi.mock('../../core/store', () => import('../../testing/storeMock'));
 vi.mock('../../core/features/SupportedFeatures', () => ({
   SupportedFeatures: { dynamic: world.dynamic, static: world.static },
 }));
@@ -27,7 +24,7 @@ vi.mock('../../session/AuthenticationManager', () => ({
 vi.mock('../../session/session', () => ({ session: { logout: vi.fn(() => Promise.resolve()) } }));
 vi.mock('../../session/navigateToInitialAuthScreen', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const view = (view: string, title = view): MenuItem => ({ title, type: 'VIEW', data: { view } });
 const section = (name: string): MenuItem => ({ title: name, type: 'SECTION', data: { section: name } });
 
@@ -65,7 +62,10 @@ beforeEach(async () => {
   testStore.reset();
   for (const flags of [world.dynamic, world.static]) for (const key of Object.keys(flags)) delete flags[key];
   world.auth = { isGuest: false, isLoggedIn: true };
-  bindTestLanguageState({ translations: { downloads: 'Downloads', login: 'Sign in', logOut: 'Sign out' } });
+  // the language state of the bound test store
+  store.set({
+    services: { language: { translations: { downloads: 'Downloads', login: 'Sign in', logOut: 'Sign out' } } },
+  });
   Navigation.registerComponent(Screens.HOME, () => () => null);
   await Navigation.setRoot({
     root: {

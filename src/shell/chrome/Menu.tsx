@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UserProfileSelector } from '../../account/userProfile/selectors';
-import { DimensionContext } from '../../auth/DimensionContext';
+import { DimensionContext } from '../../ui/layout/DimensionContext';
 import { AppSelectors } from '../../core/app/selectors';
 import { buildConfig, getEnvironment, isProdEnv } from '../../core/config/buildConfig';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
@@ -10,7 +10,7 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Screens } from '../../core/Screens';
-import { dispatchFetchMenu } from '../../core/store';
+import { appHooks } from '../../core/appHooks';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { LanguageSelectors } from '../../i18n/language/selectors';
@@ -26,7 +26,7 @@ import { Loader } from '../../ui/images/Loader';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { LabActions } from '../lab/actions';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { MenuSelectors } from '../menu/selectors';
 import { MenuLayoutType, type MenuItem } from '../menu/types';
 import { navigate, toggleSideMenu } from '../navigation/navigate';
@@ -112,7 +112,7 @@ export function Menu({ componentId }: { componentId: string }) {
       componentDidAppear: () => {
         presses.current = 0;
         setVersions({ appVersion: DeviceInfo.appVersion, buildNumber: DeviceInfo.buildNumber });
-        if (emptyMenu.current) void dispatchFetchMenu(false);
+        if (emptyMenu.current) void appHooks.fetchMenu(false);
       },
     });
     return () => {

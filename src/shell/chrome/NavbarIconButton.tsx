@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ButtonIcon, type ButtonIconProps } from '../../browse/ButtonIcon';
 import { isAndroid } from '../../core/device';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export type NavbarIconButtonProps = Pick<ButtonIconProps, 'icon' | 'onPress' | 'fill' | 'height' | 'width' | 'testID'>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export type ScreenBannerProps = { text: string; style?: StyleProp<ViewStyle>; testID?: string };
 

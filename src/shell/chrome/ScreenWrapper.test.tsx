@@ -4,10 +4,8 @@ import { Provider } from 'react-redux';
 import type * as DeviceModule from '../../core/device';
 import { EventManager } from '../../core/EventManager';
 import type { RealmData } from '../../core/realm/types';
-import { store } from '../../core/store';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { store } from '../../testing/storeMock';
 import { RealmContext } from '../../ui/realm/RealmContext';
-import type { TestStore } from '../navigation/testStore';
 import { ORIENTATION_CHANGE_EVENT, ScreenWrapper, withScreenWrapper, type ScreenWrapperProps } from './ScreenWrapper';
 import { mergeState } from './useMergeState';
 
@@ -18,10 +16,9 @@ vi.mock('../../core/device', async (original) => ({
   isAndroid: false,
 }));
 vi.mock('../../platform/safeArea', () => ({ safeArea: { getInitialInsets: () => ({ top: 47, bottom: 34 }) } }));
-vi.mock('../../core/store', () => import('../../testing/storeMock'));
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const realm = { settings: {}, theme: { colors: { primary: '#0FA3B1', background: '#000000' }, fonts: {} } };
 const PRIMARY = 'rgb(15, 163, 177)';
 
@@ -53,7 +50,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubEnv('VORN_ENVIRONMENT', 'production');
   testStore.reset();
-  bindTestLanguageState({ translations: { noInternetAvailable: 'No internet' } });
+  // the language state of the bound test store
+  store.set({ services: { language: { translations: { noInternetAvailable: 'No internet' } } } });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -15,7 +15,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { Navigation, NAVIGATION_CONSTANTS, type NavigationProps } from '../../platform/navigation';
 import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { useRealm } from '../../ui/realm/RealmContext';
-import { getStatusBarHeight, LayoutMetrics } from '../metrics/LayoutMetrics';
+import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { MiscSelectors } from '../misc/selectors';
 import { toggleSideMenu } from '../navigation/navigate';
 import { NavigationState } from '../navigation/NavigationState';

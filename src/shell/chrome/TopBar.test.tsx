@@ -4,8 +4,7 @@ import { Provider } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Images } from '../../assets/images';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { store } from '../../testing/storeMock';
 import { LanguageAlignments } from '../../i18n/language/types';
 import { alertDriver } from '../../platform/alert/testing';
 import { Navigation, NAVIGATION_CONSTANTS } from '../../platform/navigation';
@@ -13,14 +12,12 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigationBar } from './navigationBar';
 import { NavigationState } from '../navigation/NavigationState';
-import type { TestStore } from '../navigation/testStore';
 import { LiveButton } from './LiveButton';
 import { withScreenWrapper } from './ScreenWrapper';
 
-vi.mock('../../core/store', () => import('../../testing/storeMock'));
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const Tab = withScreenWrapper(() => <Text>tab</Text>);
 const Pushed = withScreenWrapper(() => <Text>pushed</Text>);
 
@@ -70,7 +67,10 @@ beforeEach(() => {
   navigationDriver.reset();
   alertDriver.reset();
   testStore.reset();
-  bindTestLanguageState({ translations: { liveNow: 'Live now', live: 'Live', offline: 'Offline', ok: 'ok' } });
+  // the language state of the bound test store
+  store.set({
+    services: { language: { translations: { liveNow: 'Live now', live: 'Live', offline: 'Offline', ok: 'ok' } } },
+  });
 });
 
 describe('top bar', () => {

@@ -5,7 +5,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import builtInRealmData from '../../core/realm/builtInRealmData';
 import { getFontName } from '../../core/realm/fonts';
 import type { Theme } from '../../core/realm/types';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import { TestIDs } from '../../i18n/TestIDs';
 import { tint } from '../../platform/colour';
@@ -35,7 +35,7 @@ export const CLOSE_BUTTON: TopBarButton = {
   testID: TestIDs.BACK_BUTTON,
 };
 
-const isRTL = (): boolean => LanguageSelectors.getIsRTL(store.getState());
+const isRTL = (): boolean => LanguageSelectors.getIsRTL(getStore().getState());
 
 /** The back button of screens that draw their own; its direction is read at each call. */
 export function getBackButton(): TopBarButton {

@@ -5,7 +5,7 @@ import { isContentTypeVod } from '../../core/contentPredicates';
 import { EContentType } from '../../core/contentVocabulary';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { DownloadActionSheet } from '../../library/download/DownloadActionSheet';
@@ -124,7 +124,7 @@ export function showPerformanceMonitorToolbar(): void {
 }
 
 export function showPromoPopUp(): void {
-  if (isE2E() || AppSelectors.getIsAppLoading(store.getState())) return;
+  if (isE2E() || AppSelectors.getIsAppLoading(getStore().getState())) return;
   showOverlay({ screen: Screens.PROMO_POPUP });
 }
 

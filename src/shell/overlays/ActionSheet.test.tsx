@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { store } from '../../core/store';
+import { store } from '../../testing/storeMock';
 import { backHandlerDriver } from '../../platform/backHandler/testing';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { layOutSheet, renderSheetHost, valueOf } from '../../testing/sheetHost';
 import { ACTION_SHEET_ANIMATION_DURATION } from '../../ui/controls/actionSheetDurations';
 import { promisifyActionSheet } from '../../ui/controls/promisifyActionSheet';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
-import type { TestStore } from '../navigation/testStore';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import '../navigation/overlays';
 import { ActionSheetController } from './ActionSheetController';
 
-vi.mock('../../core/store', () => import('../../testing/storeMock'));
-
-const testStore = store as unknown as TestStore;
+const testStore = store;
 
 function Content({ dismiss }: { dismiss?: (after?: () => void) => void }) {
   return (

@@ -18,7 +18,7 @@ import { Icon } from '../../ui/images/icons/Icon';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { sheetBackground } from '../../ui/controls/actionSheetContent';
-import { DEVICE_WIDTH, LayoutMetrics } from '../metrics/LayoutMetrics';
+import { DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { NavigationWrapper } from '../navigation/NavigationWrapper';
 import { ActionSheetController } from './ActionSheetController';
 

@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 import { startSpring, startTiming, type RunningAnimation } from '../../platform/animation';
 import { InteractionManager } from '../../platform/interactions';
 import { ACTION_SHEET_ANIMATION_DURATION } from '../../ui/controls/actionSheetDurations';
-import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export type ActionSheetControllerDeps = {
   /** The window height: the sheet starts this far below its place. */

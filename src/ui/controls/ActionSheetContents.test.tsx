@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { store } from '../../core/store';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { store } from '../../testing/storeMock';
 import { navigationDriver } from '../../platform/navigation/testing';
 import '../../shell/navigation/overlays';
-import type { TestStore } from '../../shell/navigation/testStore';
 import { layOutSheet, renderSheetHost } from '../../testing/sheetHost';
 import { ActionSheetMenu } from './ActionSheetMenu';
 import { ActionSheetSelection, type SelectionOption } from './ActionSheetSelection';
@@ -13,9 +11,7 @@ import { ACTION_SHEET_ANIMATION_DURATION } from './actionSheetDurations';
 import { promisifyActionSheet } from './promisifyActionSheet';
 import { VRNTextInput } from './VRNTextInput';
 
-vi.mock('../../core/store', () => import('../../testing/storeMock'));
-
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const options = (...labels: string[]): SelectionOption[] => labels.map((label, i) => ({ label, value: String(i) }));
 const rows = () => screen.queryAllByTestId(/^ACTION_SHEET_SELECTION_ITEM_\d+$/);
 const list = () => screen.getByTestId('ACTION_SHEET_SELECTION_LIST');
@@ -25,7 +21,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigationDriver.reset();
   testStore.reset();
-  bindTestLanguageState({ translations: { ok: 'OK', noResults: 'Nothing found', noContentAvailable: 'Empty' } });
+  // the language state of the bound test store
+  store.set({
+    services: { language: { translations: { ok: 'OK', noResults: 'Nothing found', noContentAvailable: 'Empty' } } },
+  });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { rgba } from '../../platform/colour';
-import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { useRealm } from '../realm/RealmContext';
 import { VRNText } from '../text/VRNText';
 import { sheetBackground, type ActionSheetContentProps } from './actionSheetContent';

@@ -1,10 +1,10 @@
 import { useContext, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DimensionContext } from '../../auth/DimensionContext';
+import { DimensionContext } from '../layout/DimensionContext';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { rgba } from '../../platform/colour';
-import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { Icon } from '../images/icons/Icon';
 import { useRealm } from '../realm/RealmContext';
 import { VRNText } from '../text/VRNText';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { useRealm } from '../realm/RealmContext';
 import { VRNText } from '../text/VRNText';
 import { sheetBackground, type ActionSheetContentProps } from './actionSheetContent';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { RealmData } from '../../core/realm/types';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { bindTestLanguageState } from '../../testing/labels';
 import { RealmContext } from '../realm/RealmContext';
 import { Button, type ButtonProps } from './Button';
 

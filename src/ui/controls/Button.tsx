@@ -12,7 +12,7 @@ import {
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { darken, tint } from '../../platform/colour';
-import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { Icon } from '../images/icons/Icon';
 import { Loader } from '../images/Loader';
 import { useRealm } from '../realm/RealmContext';

@@ -2,21 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { RealmData } from '../../core/realm/types';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
+import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { NavigationState } from '../../shell/navigation/NavigationState';
 import '../../shell/navigation/overlays';
-import type { TestStore } from '../../shell/navigation/testStore';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
 
-vi.mock('../../core/store', () => import('../../testing/storeMock'));
-
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const TEXTS = {
   noContentAvailable: 'Nothing here',
   youAreOffline: 'You are offline',
@@ -43,7 +39,8 @@ const isPrimary = (element: HTMLElement) => getComputedStyle(element).background
 beforeEach(() => {
   navigationDriver.reset();
   testStore.reset();
-  bindTestLanguageState({ translations: TEXTS });
+  // the language state of the bound test store
+  store.set({ services: { language: { translations: TEXTS } } });
 });
 
 describe('NoResults', () => {

@@ -11,7 +11,7 @@ import {
 import { InteractionManager } from '../../platform/interactions';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { rgba } from '../../platform/colour';
-import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { Icon } from '../images/icons/Icon';
 import { VRNText } from '../text/VRNText';
 

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { DependencyManager } from '../../core/DependencyManager';
+import { DependencyManager, DependencyManagerEvents } from '../../core/DependencyManager';
+import type { Realm } from '../../core/realm/Realm';
 import type { RealmData } from '../../core/realm/types';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
@@ -12,7 +13,42 @@ const NO_PROVIDER: unique symbol = Symbol('no realm provider');
 // from the locator's own imports, before the locator exists.
 const Context = createContext<RealmData | null | undefined | typeof NO_PROVIDER>(NO_PROVIDER);
 
+/**
+ * Listens to the realm service for new realm data; the service of a later `setup` (the first one
+ * arrives after the first screen is up) is followed too. Gives the function that stops listening.
+ */
+export function subscribeToRealm(onChange: () => void): () => void {
+  const listener = { notifyRealmChange: onChange };
+  let service: Realm | undefined;
+  const attach = () => {
+    const next = DependencyManager.getInstance()?.realmService;
+    if (next === service) return;
+    service?.removeListener(listener);
+    service = next;
+    service?.addListener(listener);
+  };
+  const onLoading = (isLoading: boolean) => {
+    if (isLoading) return;
+    attach();
+    onChange();
+  };
+  attach();
+  DependencyManager.addEventListener(DependencyManagerEvents.LOADING, onLoading);
+  return () => {
+    service?.removeListener(listener);
+    DependencyManager.removeEventListener(DependencyManagerEvents.LOADING, onLoading);
+  };
+}
+
+const realmSnapshot = () => DependencyManager.getRealmData();
+
+/** The current realm data, drawn again whenever the realm service publishes new data. */
+export function useRealmData(): RealmData | undefined {
+  return useSyncExternalStore(subscribeToRealm, realmSnapshot);
+}
+
 function RealmProvider({ children }: { children?: ReactNode }) {
+  const realm = useRealmData();
   const language = useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
 
   // The theme fonts follow the chosen language: on first show and on each change of the key. A key
@@ -22,7 +58,7 @@ function RealmProvider({ children }: { children?: ReactNode }) {
     DependencyManager.updateRealmFonts(languageCode, languageRegion);
   }, [language]);
 
-  return <Context.Provider value={DependencyManager.getRealmData()}>{children}</Context.Provider>;
+  return <Context.Provider value={realm}>{children}</Context.Provider>;
 }
 
 /** The realm data for the screens: `Provider` (bound to the store), `Context` and `Consumer`. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
 import type { RealmData } from '../../../core/realm/types';
-import { bindTestLanguageState } from '../../../i18n/labels/testing';
+import { bindTestLanguageState } from '../../../testing/labels';
 import { resetLayoutDirection, setLayoutRTL } from '../../../platform/layoutDirection/testing';
 import { RealmContext } from '../../realm/RealmContext';
 import { Icon, type IconProps } from './Icon';

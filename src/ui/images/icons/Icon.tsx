@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { layoutDirection } from '../../../platform/layoutDirection';
-import { LayoutMetrics } from '../../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../metrics/LayoutMetrics';
 import { useRealm } from '../../realm/RealmContext';
 import { VRNText } from '../../text/VRNText';
 import { IconSet, isIconName } from './iconSet';

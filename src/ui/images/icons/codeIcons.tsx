@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { LayoutMetrics } from '../../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../../metrics/LayoutMetrics';
 import type { IconComponentProps } from './types';
 
 // The five icons drawn from shapes in code; each has its own default size, box and colour.
