@@ -9,13 +9,12 @@ import { AccountThunks } from './thunks';
 
 type State = { authentication?: AuthenticationState };
 
-function run<R>(
-  thunk: (dispatch: (action: Action) => Action, getState: () => State, extra: unknown) => Promise<R>,
-  state: State = {},
-) {
+type Runnable<R> = (dispatch: never, getState: () => State, extra: unknown) => Promise<R>;
+
+function run<R>(thunk: Runnable<R>, state: State = {}) {
   const dispatched: Action[] = [];
   const dispatch = (action: Action) => (dispatched.push(action), action);
-  return { result: thunk(dispatch, () => state, undefined), dispatched };
+  return { result: thunk(dispatch as never, () => state, undefined), dispatched };
 }
 
 describe('getMissingInformation', () => {

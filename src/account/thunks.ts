@@ -35,7 +35,7 @@ const getMissingInformation =
           withProviderFields: true,
           withConsent: hasItems(consentFields),
         },
-        provider: { name: AuthenticationProviderNames.ID, fields: (signUpFields ?? []) as SignInField[] },
+        provider: { name: AuthenticationProviderNames.ID, fields: (signUpFields ?? []) },
       }),
     );
     return response;
