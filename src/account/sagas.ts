@@ -37,7 +37,7 @@ function* callBack(name: string, callback: ((...args: never[]) => unknown) | und
 }
 
 export function* handleDeleteAccountRequest(action: Action<string, DeleteAccountRequest>) {
-  const ok = (yield* answeredOk(() => AccountApi.deleteAccount()));
+  const ok = yield* answeredOk(() => AccountApi.deleteAccount());
   yield put(ok ? A.deleteAccountSuccess() : A.deleteAccountFailure());
   yield* callBack('Delete account', action.payload?.callback, ok);
 }
@@ -50,7 +50,7 @@ export function* handleDeleteAccountRequest(action: Action<string, DeleteAccount
 export function* handleUpdateUserPreferencesRequest(action: Action<string, UpdateUserPreferencesRequest>) {
   const { callback, ...requested } = action.payload ?? {};
   const preferences = transformPreferencesData(requested);
-  const ok = (yield* answeredOk(() => AccountApi.updateUserPreferences(preferences)));
+  const ok = yield* answeredOk(() => AccountApi.updateUserPreferences(preferences));
   yield put(ok ? A.updateUserPreferencesSuccess(preferences) : A.updateUserPreferencesFailure());
   yield* callBack('Update preferences', callback, ok);
 }
@@ -68,7 +68,7 @@ export function* handleFetchAccountInformationRequest() {
 export function* handlePinLoginRequest(action: Action<string, PinLoginRequest>) {
   const { callback, ...request } = action.payload ?? { pin: '' };
   const { refreshToken } = (yield call(AuthenticationManager.getTokens)) as StoredTokens;
-  const ok = (yield* answeredOk(() => AccountApi.pinLogin({ ...request, refreshToken })));
+  const ok = yield* answeredOk(() => AccountApi.pinLogin({ ...request, refreshToken }));
   yield put(ok ? A.pinLoginSuccess() : A.pinLoginFailure());
   yield* callBack('PIN login', callback, ok);
 }
@@ -91,7 +91,7 @@ export function* handleUpdateParentalControlRequest(action: Action<string, Updat
 }
 
 export function* handleParentalControlForgottenPinRequest() {
-  const ok = (yield* answeredOk(() => AccountApi.parentalControlForgottenPin()));
+  const ok = yield* answeredOk(() => AccountApi.parentalControlForgottenPin());
   yield put(ok ? A.parentalControlForgottenPinSuccess() : A.parentalControlForgottenPinFailure());
 }
 

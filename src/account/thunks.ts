@@ -3,7 +3,7 @@ import type { Action } from '../core/createAction';
 import { AuthenticationApi } from '../session/authentication/api';
 import { AuthenticationReduxActions } from '../session/authentication/actions';
 import { AuthenticationSelectors } from '../session/authentication/selectors';
-import type { AuthenticationState, ConsentAnswer, ConsentField, SignInField } from '../session/authentication/types';
+import type { AuthenticationState, ConsentAnswer, ConsentField } from '../session/authentication/types';
 import { FlowId } from '../session/authentication/vocabulary';
 import { AuthenticationProviderNames } from '../core/realmEnumerations';
 import { ServiceError } from '../core/http/ServiceError';
@@ -35,7 +35,7 @@ const getMissingInformation =
           withProviderFields: true,
           withConsent: hasItems(consentFields),
         },
-        provider: { name: AuthenticationProviderNames.ID, fields: (signUpFields ?? []) },
+        provider: { name: AuthenticationProviderNames.ID, fields: signUpFields ?? [] },
       }),
     );
     return response;
