@@ -1,4 +1,5 @@
 import { createAction } from '../core/createAction';
+import { registerAccountActions } from '../session/sessionHooks';
 import type { SessionTokens } from '../session/AuthenticationManager';
 import type { LinkedAccount, UnlinkFailure, UserPreferences } from './types';
 
@@ -79,3 +80,6 @@ export const AccountReduxActions = {
   unlinkProviderSuccess: (provider: string) => createAction(T.UNLINK_PROVIDER_SUCCESS, provider),
   unlinkProviderFailure: (failure: UnlinkFailure) => createAction(T.UNLINK_PROVIDER_FAILURE, failure),
 };
+
+// The session's sign-in requests the account information and records linked accounts with these.
+registerAccountActions(AccountReduxActions);
