@@ -1,73 +1,158 @@
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { AuthenticationProviderNames, FirebaseSocialProviderNames } from '../core/realmEnumerations';
-import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
-import { navigate } from '../shell/navigation';
+import { AuthenticationProviderNames as P } from '../core/realmEnumerations';
+import { Screens, type ScreenName } from '../core/Screens';
+import { store } from '../core/store';
+import { device } from '../platform/device';
+import type { ComponentLayout } from '../platform/navigation';
+import { navigate, NavigationWrapper, SHOW_MODAL_ANIMATION } from '../shell/navigation';
+import type { NavigationType } from '../shell/navigation/navigate';
+import { AuthenticationReduxActions } from './authentication/actions';
+import { AuthenticationSelectors } from './authentication/selectors';
 import type { AuthenticationProvider } from './authentication/types';
 import { FlowId } from './authentication/vocabulary';
-import { getProviders } from './providers/getProviders';
+import { getProviderByName, getProvidersInfo, getTransformedFirebaseProviders } from './providers/providers';
+import { showConsentPopup } from './showConsentPopup';
+import { openWebAuthProviderLink } from './webAuthProvider';
 
 /** The sign-in and registration flows a first sign-in screen opens with (ids of `FlowId`). */
 export const InitialFlowIds = FlowId;
 
 export type ProviderScreenChoice = { screen: ScreenName; passProps: Record<string, unknown> };
 
-function firebaseOptions(provider: AuthenticationProvider): { name: string }[] {
-  const flags = SupportedFeatures.dynamic;
-  const enabled: Record<string, boolean> = {
-    [FirebaseSocialProviderNames.APPLE]: flags.enableAppleLogin,
-    [FirebaseSocialProviderNames.FACEBOOK]: flags.enableFacebookLogin,
-    [FirebaseSocialProviderNames.GOOGLE]: flags.enableGoogleLogin,
-  };
-  const social = (provider.providers ?? []).filter((name) => enabled[name]);
-  return [{ name: AuthenticationProviderNames.ID }, ...social.map((name) => ({ name }))];
-}
+/** The screens that stand for a web provider's sign-in page, and how to open it. */
+const WEB_SIGN_IN: Readonly<
+  Partial<Record<ScreenName, { providerName: string; clientKey: string; register?: boolean }>>
+> = {
+  [Screens.LOGIN_GENERIC_OAUTH]: { providerName: P.GENERIC_OAUTH, clientKey: 'clientName' },
+  [Screens.LOGIN_GIGYA]: { providerName: P.GIGYA, clientKey: 'clientId' },
+  [Screens.LOGIN_OPEN_ID]: { providerName: P.OPEN_ID, clientKey: 'openIdClientName', register: false },
+  [Screens.REGISTER_OPEN_ID]: { providerName: P.OPEN_ID, clientKey: 'openIdClientName', register: true },
+};
 
 /** The first provider screen; registration forms only where asked for and the realm allows it. */
 export function getInitialProviderScreen(isRegister = false): ProviderScreenChoice {
   const register = isRegister && SupportedFeatures.dynamic.enableRegistration;
-  const providers = getProviders();
-  const primary = providers.find((provider) => provider.name === AuthenticationProviderNames.ID) ?? providers[0];
+  const { multipleProviders, primaryProvider: primary } = getProvidersInfo();
   const passProps: Record<string, unknown> = { provider: primary };
-  if (providers.length > 1) return { screen: Screens.AUTH_OPTIONS, passProps };
+  if (multipleProviders) return { screen: Screens.AUTH_OPTIONS, passProps };
+  const form = (loginFlow: string, registerFlow: string): ProviderScreenChoice =>
+    register
+      ? { screen: Screens.REGISTER, passProps: { ...passProps, flowId: registerFlow } }
+      : { screen: Screens.LOGIN, passProps: { ...passProps, flowId: loginFlow } };
   switch (primary?.name) {
-    case AuthenticationProviderNames.FIREBASE: {
-      const options = firebaseOptions(primary);
+    case P.FIREBASE: {
+      const options = getTransformedFirebaseProviders(primary);
       if (options.length > 1) return { screen: Screens.AUTH_OPTIONS, passProps: { ...passProps, providers: options } };
-      return register
-        ? { screen: Screens.REGISTER, passProps: { ...passProps, flowId: InitialFlowIds.FIREBASE_ID_REGISTER } }
-        : { screen: Screens.LOGIN, passProps: { ...passProps, flowId: InitialFlowIds.FIREBASE_ID_LOGIN } };
+      return form(FlowId.FIREBASE_ID_LOGIN, FlowId.FIREBASE_ID_REGISTER);
     }
-    case AuthenticationProviderNames.ID:
-      return register
-        ? { screen: Screens.REGISTER, passProps: { ...passProps, flowId: InitialFlowIds.PELLOR_ID_REGISTER } }
-        : { screen: Screens.LOGIN, passProps: { ...passProps, flowId: InitialFlowIds.PELLOR_ID_LOGIN } };
-    case AuthenticationProviderNames.OPEN_ID:
+    case P.ID:
+      return form(FlowId.PELLOR_ID_LOGIN, FlowId.PELLOR_ID_REGISTER);
+    case P.OPEN_ID:
       return { screen: register ? Screens.REGISTER_OPEN_ID : Screens.LOGIN_OPEN_ID, passProps };
-    case AuthenticationProviderNames.GENERIC_OAUTH:
+    case P.GENERIC_OAUTH:
       return { screen: Screens.LOGIN_GENERIC_OAUTH, passProps: { ...passProps, isRegister: register } };
-    case AuthenticationProviderNames.GIGYA:
+    case P.GIGYA:
       return { screen: Screens.LOGIN_GIGYA, passProps: { ...passProps, isRegister: register } };
     default:
       return { screen: Screens.WELCOME, passProps };
   }
 }
 
+/** Like the first provider screen, but the welcome screen (same properties) where the realm shows one. */
+export function getInitialAuthScreen(isRegister = false): ProviderScreenChoice {
+  const choice = getInitialProviderScreen(isRegister);
+  if (DependencyManager.getRealmData()?.settings.showWelcomeScreen) return { ...choice, screen: Screens.WELCOME };
+  return choice;
+}
+
+/** Opens the web sign-in a web-provider screen stands for; false for any other screen. */
+function openWebSignIn(screen: string, passProps: Record<string, unknown> | undefined): boolean {
+  const web = WEB_SIGN_IN[screen as ScreenName];
+  if (!web) return false;
+  const given = passProps?.provider as AuthenticationProvider | undefined;
+  const provider = given?.name === web.providerName ? given : getProviderByName(web.providerName);
+  const client = provider?.[web.clientKey];
+  const register = web.register ?? passProps?.isRegister === true;
+  void openWebAuthProviderLink(web.providerName, typeof client === 'string' ? client : '', register);
+  return true;
+}
+
 export type InitialAuthScreenRequest = { componentId: string; isRegister?: boolean; showWelcome?: boolean };
 
-/**
- * Opens the first sign-in screen as a modal from `componentId`: the welcome screen when asked for and
- * the realm shows one, else the first provider screen. The web sign-in pages of web providers are not
- * reachable from this build, so for them nothing opens.
- */
+/** Opens the first sign-in screen as a modal from `componentId`, or a web provider's sign-in page. */
 export function navigateToInitialAuthScreen({
   componentId,
   isRegister = false,
   showWelcome = false,
 }: InitialAuthScreenRequest): void {
-  const choice = getInitialProviderScreen(isRegister);
-  const welcome = showWelcome && Boolean(DependencyManager.getRealmData()?.settings.showWelcomeScreen);
-  const screen = welcome ? Screens.WELCOME : choice.screen;
-  if (WEB_SIGN_IN_SCREENS.includes(screen)) return;
-  navigate({ componentId, screen, passProps: choice.passProps, type: 'modal' });
+  const choice = showWelcome ? getInitialAuthScreen(isRegister) : getInitialProviderScreen(isRegister);
+  if (!choice.screen) return;
+  if (openWebSignIn(choice.screen, choice.passProps)) return;
+  navigate({ componentId, screen: choice.screen, passProps: choice.passProps, type: 'modal' });
+}
+
+/** The animation of a sign-in stack that is replaced: the old content fades out, the new one in. */
+export function stackRootAnimation(): Record<string, unknown> {
+  const animation = {
+    enabled: true,
+    waitForRender: true,
+    content: {
+      exit: { alpha: { from: 1, to: 0, duration: 350 }, waitForRender: true },
+      enter: { alpha: { from: 0.5, to: 1, duration: 350 }, waitForRender: true },
+    },
+  };
+  return device.getSystemName() === 'ios' ? { push: animation } : { setStackRoot: animation };
+}
+
+function rootScreen(name: string, passProps: Record<string, unknown>): ComponentLayout {
+  return {
+    component: {
+      name,
+      passProps,
+      options: { topBar: { backButton: { visible: false } }, animations: stackRootAnimation() },
+    },
+  };
+}
+
+export type AuthFlowNavigation = {
+  componentId: string;
+  screen: string;
+  passProps?: Record<string, unknown>;
+  type?: NavigationType | 'replace';
+};
+
+/**
+ * Moves within the sign-in screens. A web provider's screen opens its web sign-in; "replace" makes
+ * the target the new root of the stack (above the options screen when the realm starts there);
+ * anything else opens the screen with the show-modal animation.
+ */
+export function navigateInAuthFlow({ componentId, screen, passProps = {}, type = 'push' }: AuthFlowNavigation): void {
+  if (openWebSignIn(screen, passProps)) return;
+  if (type === 'replace') {
+    const first = getInitialProviderScreen();
+    const underOptions = first.screen === Screens.AUTH_OPTIONS;
+    const target = rootScreen(screen, { ...passProps, navigationType: underOptions ? 'push' : 'modal' });
+    const children = underOptions
+      ? [rootScreen(Screens.AUTH_OPTIONS, { ...passProps, ...first.passProps, navigationType: 'modal' }), target]
+      : [target];
+    void NavigationWrapper.setStackRoot(componentId, children);
+    return;
+  }
+  navigate({ componentId, screen, passProps, type, options: SHOW_MODAL_ANIMATION });
+}
+
+/** Submits a flow: after the consent pop-up when the flow asks for consent, else at once. */
+export function submitOrShowConsentPopup({
+  onSubmit,
+  flowId,
+}: {
+  onSubmit: (...args: never[]) => unknown;
+  flowId: string;
+}): void {
+  const flow = AuthenticationSelectors.getFlow(store.getState(), flowId);
+  if (!flow) return;
+  const submit = () => store.dispatch(AuthenticationReduxActions.submit({ onSubmit, flowId }));
+  if (flow.config.withConsent === true) showConsentPopup({ onSubmit: submit });
+  else submit();
 }

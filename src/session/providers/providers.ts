@@ -35,8 +35,7 @@ export const FirebaseProviderNames = {
   GOOGLE: 'FIREBASE_GOOGLE',
 } as const;
 
-const appSettings = (): Record<string, string | undefined> =>
-  (DependencyManager.getInstance()?.appSettings ?? {});
+const appSettings = (): Record<string, string | undefined> => DependencyManager.getInstance()?.appSettings ?? {};
 
 const renamed = (provider: AuthenticationProvider, name?: string): AuthenticationProvider => ({
   ...provider,
