@@ -19,7 +19,7 @@ type Provider = { name: string; [field: string]: unknown };
 
 const OPEN_ID = { name: 'OPENID_CONNECT', openIdClientName: 'tide client' };
 
-function givenRealm(providers: Provider[], { showWelcomeScreen = false, flags = {} as Record<string, boolean> } = {}) {
+function givenRealm(providers: Provider[], { showWelcomeScreen = false, flags = {} } = {}) {
   const { client, transport } = createTestClient();
   const realm = {
     data: {
@@ -183,7 +183,7 @@ describe('web sign-in', () => {
 describe('navigateInAuthFlow', () => {
   it('replaces the stack with the options screen below the target, back buttons hidden', () => {
     givenRealm([{ name: 'ID' }, { name: 'GIGYA', clientId: 'g' }]);
-    const setStackRoot = vi.spyOn(NavigationWrapper, 'setStackRoot').mockResolvedValue('c');
+    const setStackRoot = vi.spyOn(NavigationWrapper, 'setStackRoot').mockResolvedValue();
 
     navigateInAuthFlow({ componentId: 'c', screen: 'login', passProps: { flowId: 'pellorIdLogin' }, type: 'replace' });
 
