@@ -7,6 +7,7 @@ import type { RealmData } from '../core/realm/types';
 import { store } from '../core/store';
 import { LoggerService } from '../core/logger/LoggerService';
 import { alertDriver } from '../platform/alert/testing';
+import { crashReporterDriver } from '../platform/crashReporter/testing';
 import { jsonResponse } from '../platform/http/testing';
 import { linkingDriver } from '../platform/linking/testing';
 import { unsignedJwt } from '../testing/unsignedJwt';
@@ -174,13 +175,13 @@ describe('other sign-in members', () => {
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, method).mockImplementation((...args: unknown[]) => written.push(args));
     }
-    const logged = vi.spyOn(LoggerService, 'logError');
 
     await session.directLogin({ id: EMAIL, secret: 'secret-made-here' });
 
     await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(1));
-    const text = JSON.stringify([written, logged.mock.results.map((result) => result.value)], (_key, value: unknown) =>
-      typeof value === 'function' ? undefined : value,
+    const text = JSON.stringify(
+      [written, crashReporterDriver.captures, crashReporterDriver.breadcrumbs],
+      (_key, value: unknown) => (typeof value === 'function' ? undefined : value),
     );
     expect(text).not.toContain('secret-made-here');
     expect(text).not.toContain(bearer);
