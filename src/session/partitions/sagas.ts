@@ -12,22 +12,34 @@ import type {
   UpdateUserPartitionsRequest,
 } from './types';
 
-export function* handleFetchPartitions(action: Action<string, FetchPartitionsRequest>) {
+/** One page of partitions, ending in the given success or failure. */
+function* fetchPartitionsPage(
+  request: FetchPartitionsRequest,
+  success: (response: PartitionsResponse) => Action,
+  failure: (error: unknown) => Action,
+) {
   try {
-    const response = (yield call(PartitionsApi.getPartitions, action.payload ?? {})) as PartitionsResponse;
-    yield put(PartitionsActions.fetchPartitionsSuccess(response));
+    const response = (yield call(PartitionsApi.getPartitions, request)) as PartitionsResponse;
+    yield put(success(response));
   } catch (error) {
-    yield put(PartitionsActions.fetchPartitionsFailure(error));
+    yield put(failure(error));
   }
 }
 
+export function* handleFetchPartitions(action: Action<string, FetchPartitionsRequest>) {
+  yield* fetchPartitionsPage(
+    action.payload ?? {},
+    PartitionsActions.fetchPartitionsSuccess,
+    PartitionsActions.fetchPartitionsFailure,
+  );
+}
+
 export function* handleFetchPartitionsNextPage(action: Action<string, FetchPartitionsRequest>) {
-  try {
-    const response = (yield call(PartitionsApi.getPartitions, action.payload ?? {})) as PartitionsResponse;
-    yield put(PartitionsActions.fetchPartitionsNextPageSuccess(response));
-  } catch (error) {
-    yield put(PartitionsActions.fetchPartitionsNextPageFailure(error));
-  }
+  yield* fetchPartitionsPage(
+    action.payload ?? {},
+    PartitionsActions.fetchPartitionsNextPageSuccess,
+    PartitionsActions.fetchPartitionsNextPageFailure,
+  );
 }
 
 export function* handleFetchPartitionOptionsNextPage(action: Action<string, FetchPartitionOptionsRequest>) {
