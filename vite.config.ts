@@ -11,10 +11,13 @@ export default defineConfig({
     alias: [
       // exact match only: must not rewrite react-native-web or deep imports
       { find: /^react-native$/, replacement: here('./src/platform/react-native.web.ts') },
+      // react-native-svg's web build looks bundled assets up in the toolkit's asset registry
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  // the toolkit's animation code refers to the React Native global object, which a browser calls globalThis
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -19,3 +19,16 @@ export const readRealmRecord = () => readJson(REALM_RECORD_URL);
 export const BUILT_IN_TRANSLATIONS_URL = new URL('../src/i18n/builtInTranslations.ar_AE.json', import.meta.url);
 
 export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL);
+
+/**
+ * The realm record as the devserver serves it: the built-in record with the platform's store ids,
+ * supported versions and dynamic-link domain (fixtures/realmAppSettings.json) laid over it.
+ */
+export const readServedRealmRecord = async () => {
+  const [record, extra] = await Promise.all([readRealmRecord(), readFixture('realmAppSettings.json')]);
+  const appSettings = { ...record.appSettings };
+  for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
+    appSettings[platform] = { ...appSettings[platform], ...settings };
+  }
+  return { ...record, appSettings, dynamicLinks: extra.dynamicLinks };
+};

@@ -26,12 +26,31 @@ import {
   userPreferences,
   userProfile,
 } from './handlers/account.mjs';
+import {
+  categoryChannels,
+  channelFavourite,
+  contentBucket,
+  contentSection,
+  contentShortcuts,
+  eventById,
+  favouriteVods,
+  historyVods,
+  playlistById,
+  programmes,
+  vodById,
+  vodFavourite,
+  vodsByEvent,
+  vodsByTag,
+} from './handlers/content.mjs';
+import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { page } from './handlers/pages.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -85,7 +104,34 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/partition', handler: listPartitions },
   { method: 'GET', versions: ['v4'], path: '/partition/:name/options', handler: partitionOptions },
   { method: 'PUT', versions: ['v4'], path: '/partition', handler: updatePartitions },
+  // push and plugins
+  { method: 'PUT', versions: ['v2'], path: '/device/FIREBASE/:uuid', handler: registerPushDevice },
+  { method: 'GET', versions: ['v1'], path: '/plugins/:id', handler: plugin },
+  // content: the anchors' path comes before the bucket-by-name path it would otherwise match
+  { method: 'GET', versions: ['v4'], path: '/content/:section', handler: contentSection },
+  { method: 'GET', versions: ['v4'], path: '/content/:section/bucket-shortcuts', handler: contentShortcuts },
+  { method: 'GET', versions: ['v4'], path: '/content/:section/bucket/:exid', handler: contentBucket },
+  { method: 'GET', versions: ['v4'], path: '/content/:section/:name', handler: contentBucket },
+  { method: 'GET', versions: ['v2'], path: '/vod/:id', handler: vodById },
+  { method: 'GET', versions: ['v2'], path: '/event/:id', handler: eventById },
+  { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: vodById },
+  { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: eventById },
+  { method: 'GET', versions: ['v3'], path: '/tagged/vod', handler: vodsByTag },
+  { method: 'GET', versions: ['v4'], path: '/vods/live/:eventId', handler: vodsByEvent },
+  { method: 'GET', versions: ['v4'], path: '/epg/content/category/:categoryId/channels', handler: categoryChannels },
+  { method: 'GET', versions: ['v4'], path: '/epg/content/programmes', handler: programmes },
+  { method: 'PUT', versions: ['v2'], path: '/favourite/vods/:id', handler: vodFavourite },
+  { method: 'DELETE', versions: ['v2'], path: '/favourite/vods/:id', handler: vodFavourite },
+  { method: 'POST', versions: ['v2'], path: '/epg/favourite/channel/add', handler: channelFavourite },
+  { method: 'POST', versions: ['v2'], path: '/epg/favourite/channel/remove', handler: channelFavourite },
+  { method: 'GET', versions: ['v4'], path: '/favourite/vods', handler: favouriteVods },
+  { method: 'GET', versions: ['v4'], path: '/customer/history/vod', handler: historyVods },
+  { method: 'GET', versions: ['v4'], path: '/playlist/:id', handler: playlistById },
 ];
 
-/** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
-export const assetRoutes = [{ method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon }];
+/** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
+export const assetRoutes = [
+  { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
+  { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/pages/:page', handler: page },
+];

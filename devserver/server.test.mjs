@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REALM_RECORD_URL } from './fixtures.mjs';
+import { readServedRealmRecord, REALM_RECORD_URL } from './fixtures.mjs';
 import { json } from './http.mjs';
 import { createDevServer } from './server.mjs';
 
@@ -18,11 +18,16 @@ describe('devserver', () => {
 
   const get = (path, headers = {}) => fetch(`${dev.url}${path}`, { headers });
 
-  it('serves the raw realm record the app is built with', async () => {
+  it('serves the raw realm record the app is built with, with store ids and the dynamic-link domain', async () => {
     const response = await get('/api/v2/realm-settings/realm/vrn.tidewave');
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/json');
-    expect(await response.json()).toEqual(await builtInRealm());
+    const served = await response.json();
+    expect(served).toEqual(await readServedRealmRecord());
+    const builtIn = await builtInRealm();
+    expect(served.appSettings.ANDROID).toEqual({ ...builtIn.appSettings.ANDROID, supportedVersion: '1.0.0' });
+    expect(served.appSettings.IOS).toMatchObject({ appleId: '6400000001', supportedVersion: '1.0.0' });
+    expect(served.dynamicLinks).toEqual({ createLinkDomain: 'go.tidewave.example' });
   });
 
   it('answers an unknown realm with the platform message for a realm it no longer serves', async () => {
@@ -39,7 +44,7 @@ describe('devserver', () => {
     });
     expect(response.status).toBe(200);
     const body = await response.json();
-    expect(body.settings).toEqual(await builtInRealm());
+    expect(body.settings).toEqual(await readServedRealmRecord());
     expect(Object.keys(body.preferences).sort()).toEqual(['autoAdvance', 'language']);
     expect(body.labels).toMatchObject({ default_locale: 'ar_AE', selected_locale: 'en_US' });
     expect(body.readAuthenticationProvidersResponse.authenticationProviders).toEqual(expect.any(Array));

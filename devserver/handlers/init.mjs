@@ -1,4 +1,4 @@
-import { readFixture, readRealmRecord } from '../fixtures.mjs';
+import { readFixture, readServedRealmRecord } from '../fixtures.mjs';
 import { json } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { labelBundle } from './labels.mjs';
@@ -34,7 +34,7 @@ const sessionOf = (authorization) => {
  */
 export const init = async ({ query, headers }) => {
   const fixture = await readFixture('init.json');
-  const settings = await readRealmRecord();
+  const settings = await readServedRealmRecord();
   const session = sessionOf(headers.authorization);
   return json({
     authentication: issueTokenPair(session),

@@ -1,8 +1,8 @@
-import { readRealmRecord, REALM_ID } from '../fixtures.mjs';
+import { readServedRealmRecord, REALM_ID } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 
 /** GET /realm-settings/realm/<realm>: the raw realm record. */
 export const realmSettings = async ({ params }) => {
   if (params.realm !== REALM_ID) return errorBody(404, `no settings found for realm ${params.realm}`);
-  return json(await readRealmRecord());
+  return json(await readServedRealmRecord());
 };

@@ -1,5 +1,4 @@
 import { createAction } from '../core/createAction';
-import { registerAccountActions } from '../session/sessionHooks';
 import type { SessionTokens } from '../session/AuthenticationManager';
 import type { LinkedAccount, UnlinkFailure, UserPreferences } from './types';
 
@@ -80,6 +79,3 @@ export const AccountReduxActions = {
   unlinkProviderSuccess: (provider: string) => createAction(T.UNLINK_PROVIDER_SUCCESS, provider),
   unlinkProviderFailure: (failure: UnlinkFailure) => createAction(T.UNLINK_PROVIDER_FAILURE, failure),
 };
-
-// The session's sign-in requests the account information and records linked accounts with these.
-registerAccountActions(AccountReduxActions);

@@ -1,17 +1,10 @@
+import { premiereVod } from '../testing/contentFixtures';
 import { checkShouldShowVodLiveModal } from './checkShouldShowVodLiveModal';
 
 const NOW = Date.parse('2031-05-01T20:00:00Z');
 
-const premiere = (startedSecondsAgo: number, fields: Record<string, unknown> = {}) => ({
-  type: 'VOD',
-  duration: 600,
-  premiereRelease: {
-    type: 'PREMIERE',
-    state: 'RELEASED',
-    scheduledAt: new Date(NOW - startedSecondsAgo * 1000).toISOString(),
-  },
-  ...fields,
-});
+const premiere = (startedSecondsAgo: number, fields: Record<string, unknown> = {}) =>
+  premiereVod(NOW, startedSecondsAgo, fields);
 
 describe('checkShouldShowVodLiveModal', () => {
   beforeEach(() => {

@@ -1,13 +1,8 @@
 import { isContentTypeVod } from '../core/contentPredicates';
+import { getVodReleaseStatus } from './releaseRules';
+import type { ContentItem } from './types';
 
-/** How long after its start a premiere VOD still counts as just begun. */
-export const VOD_LIVE_BEGINNING_THRESHOLD_MS = 30000;
-
-const AVAILABLE_RELEASE_STATES: ReadonlySet<string> = new Set(['READY_FOR_RELEASE', 'RELEASED']);
-const PREMIERE = 'PREMIERE';
-
-type Release = { type?: string; state?: string; scheduledAt?: string | number | null };
-export type PremiereCandidate = { type?: string; duration?: number | null; premiereRelease?: Release | null };
+export type PremiereCandidate = Pick<ContentItem, 'type' | 'duration' | 'computedReleases' | 'premiereRelease'>;
 
 /**
  * True for a premiere VOD that is on air (started, not yet at start plus duration) and began more than
@@ -15,12 +10,8 @@ export type PremiereCandidate = { type?: string; duration?: number | null; premi
  */
 export function checkShouldShowVodLiveModal(record: PremiereCandidate | null | undefined): boolean {
   if (!record || !isContentTypeVod(record.type)) return false;
-  const release = record.premiereRelease;
-  if (release?.type !== PREMIERE || !AVAILABLE_RELEASE_STATES.has(release.state ?? '')) return false;
-  if (release.scheduledAt === undefined || release.scheduledAt === null || !record.duration) return false;
-  const scheduleAt = new Date(release.scheduledAt).getTime();
-  if (Number.isNaN(scheduleAt)) return false;
-  const now = Date.now();
-  const finishAt = scheduleAt + record.duration * 1000;
-  return now - VOD_LIVE_BEGINNING_THRESHOLD_MS > scheduleAt && finishAt > now;
+  const { isPremiereVod, isLive, finishAt, scheduleAt, nowWithThresholdAt } = getVodReleaseStatus(record);
+  if (!isPremiereVod || !isLive) return false;
+  if (finishAt === undefined || scheduleAt === undefined || nowWithThresholdAt === undefined) return false;
+  return nowWithThresholdAt > scheduleAt && finishAt > Date.now();
 }

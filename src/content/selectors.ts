@@ -1,13 +1,338 @@
-import type { ContentState } from './reducer';
+import { createSelectorCreator, lruMemoize } from 'reselect';
+import { BucketType, EContentType } from '../core/contentVocabulary';
+import { isContentTypeVod } from '../core/contentPredicates';
+import { PREMIERE_ENDED_SORT_TIME, PseudoBucketIds, playlistBucketId } from './constants';
+import { generatePlaceholderProgramme, groupVideosByDay, type DayGroup } from './contentGuards';
+import { ContentTransformers } from './ContentTransformers';
+import { eventsInitialState, sectionInitialState, tagInitialState } from './reducer';
+import { getVodReleaseStatus } from './releaseRules';
+import type {
+  BucketRecord,
+  ContentItem,
+  ContentKey,
+  ContentListState,
+  ContentState,
+  DenormalizedBucket,
+  PlaylistInfo,
+  SectionState,
+  StateWithContent,
+} from './types';
 
-type StateWithContent = { content: ContentState };
+// The read side of the content cache. Plain getters, and `make…` factories whose selectors keep their
+// last result while the state and the arguments stay the same (each screen makes its own).
 
-/** A content record of the cache: under `key` itself, else, given a type, under "<type>.<key>"; nothing when neither is held. */
-function getContent(state: StateWithContent, key: string, type?: string): unknown {
+type Maybe<T> = T | null | undefined;
+
+/** Memoised on the last call only, by identity; the checks that warn on identity results are off. */
+const createContentSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  argsMemoize: lruMemoize,
+  devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' },
+});
+
+const own = <V>(map: Record<string, V>, key: Maybe<string | number>): V | undefined =>
+  key !== undefined && key !== null && Object.hasOwn(map, String(key)) ? map[String(key)] : undefined;
+
+const getState = (state: StateWithContent): ContentState => state.content;
+const getContents = (state: StateWithContent): Record<ContentKey, ContentItem> => state.content.contents;
+const getBuckets = (state: StateWithContent): Record<string, BucketRecord> => state.content.buckets;
+
+/** The record under `key`; without one and given a type, the record under "<type>.<key>". */
+function getContent(state: StateWithContent, key: Maybe<string | number>, type?: string): ContentItem | undefined {
   const contents = state.content.contents;
-  if (Object.hasOwn(contents, key)) return contents[key];
-  const typedKey = type ? `${type}.${key}` : undefined;
-  return typedKey !== undefined && Object.hasOwn(contents, typedKey) ? contents[typedKey] : undefined;
+  return own(contents, key) ?? (type ? own(contents, `${type}.${String(key)}`) : undefined);
 }
 
-export const ContentSelectors = { getContent };
+const recordsOf = (contents: Record<ContentKey, ContentItem>, keys: Maybe<readonly ContentKey[]>): ContentItem[] => {
+  const records: ContentItem[] = [];
+  for (const key of keys ?? []) {
+    const record = own(contents, key);
+    if (record !== undefined) records.push(record);
+  }
+  return records;
+};
+
+const getContentArrayByIds = (state: StateWithContent, keys: Maybe<readonly ContentKey[]>): ContentItem[] =>
+  recordsOf(state.content.contents, keys);
+
+const getContentStartDate = (state: StateWithContent, key: Maybe<string>) => getContent(state, key)?.startDate;
+
+const getBucketById = (state: StateWithContent, bucketId: Maybe<string>): BucketRecord | undefined =>
+  own(state.content.buckets, bucketId);
+
+const getBucketCanPaginate = (state: StateWithContent, bucketId: Maybe<string>): boolean =>
+  !!getBucketById(state, bucketId)?.paging?.moreDataAvailable;
+
+/** A section the slice does not hold reads as the initial section: fetching, no buckets. */
+const getSection = (state: StateWithContent, name: Maybe<string>): SectionState =>
+  own(state.content.sections, name) ?? sectionInitialState;
+
+const getSectionCanPaginate = (state: StateWithContent, name: Maybe<string>): boolean =>
+  !!getSection(state, name).paging?.moreDataAvailable;
+
+const getHeroes = (state: StateWithContent, name: Maybe<string>) => getSection(state, name).heroes;
+
+type ListWithRecords = Omit<ContentListState, 'contentList'> & { contentList: ContentItem[] };
+
+const withRecords = (list: ContentListState, contents: Record<ContentKey, ContentItem>): ListWithRecords => ({
+  ...list,
+  contentList: recordsOf(contents, list.contentList),
+});
+
+const getContentsByEventId = (state: StateWithContent, eventId: Maybe<string | number>): ListWithRecords =>
+  withRecords(own(state.content.events, eventId) ?? eventsInitialState, state.content.contents);
+
+const getContentsByTag = (state: StateWithContent, tagId: Maybe<string | number>): ListWithRecords =>
+  withRecords(own(state.content.tags, tagId) ?? tagInitialState, state.content.contents);
+
+export const denormalizeBucket = (
+  bucket: BucketRecord,
+  contents: Record<ContentKey, ContentItem>,
+): DenormalizedBucket => ({
+  ...bucket,
+  contentList: recordsOf(contents, bucket.contentList),
+});
+
+// Pseudo buckets: lists of other slices offered in bucket form
+
+export type PseudoBucketSelector = (state: StateWithContent) => DenormalizedBucket | null | undefined;
+
+const emptyBucket = (bucketId: string): DenormalizedBucket => Object.freeze({ bucketId, contentList: [] });
+
+/** Until the list slices offer their buckets, each pseudo bucket reads as its list's empty initial state. */
+const pseudoBuckets = new Map<string, PseudoBucketSelector>(
+  Object.values(PseudoBucketIds).map((id) => {
+    const empty = emptyBucket(id);
+    return [id, () => (id === PseudoBucketIds.SEARCH ? undefined : empty)];
+  }),
+);
+
+/**
+ * Lets a list slice offer its list under a pseudo bucket id ("LIVE", "popularEvents", "popularVods",
+ * "search"); the selector should keep its result's identity while its slice is unchanged.
+ */
+export function registerPseudoBucket(id: string, selector: PseudoBucketSelector): void {
+  pseudoBuckets.set(id, selector);
+}
+
+const liveBucket = (state: StateWithContent) => pseudoBuckets.get(PseudoBucketIds.LIVE)?.(state) ?? null;
+
+function makeGetContentsByBucketId() {
+  const getStored = createContentSelector(
+    [(state: StateWithContent, bucketId: Maybe<string>) => getBucketById(state, bucketId), getContents],
+    (bucket, contents) => (bucket ? denormalizeBucket(bucket, contents) : undefined),
+  );
+  const resolve = (state: StateWithContent, bucketId: Maybe<string>): DenormalizedBucket | null => {
+    const pseudo = bucketId ? pseudoBuckets.get(bucketId) : undefined;
+    const bucket = pseudo ? pseudo(state) : bucketId ? getStored(state, bucketId) : undefined;
+    return bucket ?? liveBucket(state);
+  };
+  return createContentSelector(
+    [resolve, (_state: StateWithContent, _bucketId: Maybe<string>, leaveOut?: unknown) => leaveOut],
+    (bucket, leaveOut): DenormalizedBucket | null => {
+      if (!bucket) return null;
+      // compared without conversion: the number 5 never leaves out the text "5"
+      const contentList = bucket.contentList.filter((record) => record.id !== leaveOut);
+      return contentList.length === 0 ? null : { ...bucket, contentList };
+    },
+  );
+}
+
+// Section buckets
+
+function sectionBucketsDenormalized(
+  section: SectionState,
+  buckets: Record<string, BucketRecord>,
+  contents: Record<ContentKey, ContentItem>,
+  withPlaceholder: boolean | undefined,
+): DenormalizedBucket[] {
+  const list: DenormalizedBucket[] = [];
+  for (const id of section.bucketIds) {
+    const bucket = own(buckets, id);
+    if (!bucket) continue;
+    const denormalized = denormalizeBucket(bucket, contents);
+    if (denormalized.contentList.length > 0) list.push(denormalized);
+  }
+  const only = list[0];
+  if (!withPlaceholder || list.length !== 1 || !only || only.type === BucketType.EPG_NOW_NEXT) return list;
+  if (only.type !== BucketType.EPG) return list;
+  // a lone guide row starts each channel with the 90 minutes before its first programme
+  const contentList = only.contentList.map((channel) => {
+    const first = channel.programmes?.[0];
+    return first ? { ...channel, programmes: [generatePlaceholderProgramme(first), ...channel.programmes!] } : channel;
+  });
+  return [{ ...only, contentList }];
+}
+
+const getSectionBucketsDenormalized = (
+  state: StateWithContent,
+  name: Maybe<string>,
+  withPlaceholder?: boolean,
+): DenormalizedBucket[] =>
+  sectionBucketsDenormalized(getSection(state, name), state.content.buckets, state.content.contents, withPlaceholder);
+
+const getEPGChannelIdsByBucketId = (state: StateWithContent, bucketId: Maybe<string>): unknown[] => {
+  const bucket = getBucketById(state, bucketId);
+  if (!bucket?.contentList) return [];
+  return recordsOf(state.content.contents, bucket.contentList)
+    .filter((record) => record.type === EContentType.EPG)
+    .map((record) => record.channelId);
+};
+
+function playlistInfo(
+  bucket: BucketRecord | undefined,
+  section: SectionState,
+  contents: Record<ContentKey, ContentItem>,
+): PlaylistInfo {
+  const { isFetching, error } = section;
+  if (!bucket) return { data: null, isFetching, error };
+  return {
+    data: {
+      bucketId: bucket.bucketId,
+      coverUrl: bucket.coverUrl,
+      description: bucket.description,
+      id: bucket.id,
+      metaFields: bucket.metaFields ?? {},
+      name: bucket.name,
+      smallCoverUrl: bucket.smallCoverUrl,
+      socialSharingDetail: bucket.socialSharingDetail,
+      tags: bucket.tags ?? [],
+      title: bucket.title,
+      videos: {
+        isFetchingNext: bucket.isFetchingNext,
+        paging: bucket.paging,
+        vods: recordsOf(contents, bucket.contentList),
+      },
+    },
+    isFetching,
+    error,
+  };
+}
+
+const getPlaylistInfoById = (state: StateWithContent, playlistId: unknown): PlaylistInfo =>
+  playlistInfo(
+    getBucketById(state, playlistBucketId(playlistId)),
+    getSection(state, 'playlist'),
+    state.content.contents,
+  );
+
+const storedSectionBuckets = (section: SectionState, buckets: Record<string, BucketRecord>): BucketRecord[] =>
+  section.bucketIds.map((id) => own(buckets, id)).filter((bucket): bucket is BucketRecord => bucket !== undefined);
+
+function dayGroups(
+  section: SectionState,
+  buckets: Record<string, BucketRecord>,
+  contents: Record<ContentKey, ContentItem>,
+): DayGroup[] {
+  const vods = storedSectionBuckets(section, buckets).flatMap((bucket) =>
+    recordsOf(contents, bucket.contentList).filter((record) => isContentTypeVod(record.type)),
+  );
+  return groupVideosByDay(vods);
+}
+
+function translateYDistance(
+  section: SectionState,
+  buckets: Record<string, BucketRecord>,
+  cardHeight: Maybe<number>,
+  playlistCardHeight: Maybe<number>,
+): number {
+  const stored = storedSectionBuckets(section, buckets);
+  if (stored.length === 0 || !cardHeight || !playlistCardHeight) return 0;
+  return ContentTransformers.calculateTranslateYDistance(stored, cardHeight, playlistCardHeight);
+}
+
+/** Premiere VODs by their next change: upcoming by start, on air by finish, then those that are over. */
+function upcomingPremiereVods(contents: Record<ContentKey, ContentItem>): ContentItem[] {
+  const now = Date.now();
+  const entries: { record: ContentItem; at: number }[] = [];
+  for (const record of Object.values(contents)) {
+    if (!isContentTypeVod(record.type)) continue;
+    const { isPremiereVod, scheduleAt, finishAt } = getVodReleaseStatus(record);
+    if (!isPremiereVod || scheduleAt === undefined || finishAt === undefined) continue;
+    const at = now < scheduleAt ? scheduleAt : now < finishAt ? finishAt : PREMIERE_ENDED_SORT_TIME;
+    entries.push({ record, at });
+  }
+  return entries.sort((a, b) => a.at - b.at).map((entry) => entry.record);
+}
+
+const getUpcomingPremiereVods = (state: StateWithContent): ContentItem[] =>
+  upcomingPremiereVods(state.content.contents);
+
+// Factories
+
+const arg1 = <A>(_state: StateWithContent, a: A) => a;
+const arg2 = <B>(_state: StateWithContent, _a: unknown, b: B) => b;
+const arg3 = <C>(_state: StateWithContent, _a: unknown, _b: unknown, c: C) => c;
+const sectionArg = (state: StateWithContent, name: Maybe<string>) => getSection(state, name);
+
+export const ContentSelectors = {
+  getState,
+  getContents,
+  getContent,
+  getContentArrayByIds,
+  getContentList: getContentArrayByIds,
+  getContentStartDate,
+  getBucketById,
+  getBucketCanPaginate,
+  getSection,
+  getSectionCanPaginate,
+  getHeroes,
+  getContentsByEventId,
+  getContentsByTag,
+  getSectionBucketsDenormalized,
+  getEPGChannelIdsByBucketId,
+  getPlaylistInfoById,
+  getUpcomingPremiereVods,
+
+  makeGetState: () => createContentSelector([getState], (content) => content),
+  makeGetContents: () => createContentSelector([getContents], (contents) => contents),
+  makeGetContent: () =>
+    createContentSelector(
+      [getContents, arg1<Maybe<string | number>>, arg2<string | undefined>],
+      (contents, key, type) => getContent({ content: { contents } as ContentState }, key, type),
+    ),
+  makeGetContentStartDate: () =>
+    createContentSelector([getContents, arg1<Maybe<string>>], (contents, key) => own(contents, key)?.startDate),
+  makeGetBucketById: () => createContentSelector([getBuckets, arg1<Maybe<string>>], (buckets, id) => own(buckets, id)),
+  makeGetBucketCanPaginate: () =>
+    createContentSelector(
+      [getBuckets, arg1<Maybe<string>>],
+      (buckets, id) => !!own(buckets, id)?.paging?.moreDataAvailable,
+    ),
+  makeGetSection: () => createContentSelector([sectionArg], (section) => section),
+  makeGetSectionCanPaginate: () =>
+    createContentSelector([sectionArg], (section) => !!section.paging?.moreDataAvailable),
+  makeGetHeroes: () => createContentSelector([sectionArg], (section) => section.heroes),
+  makeGetContentsByEventId: () =>
+    createContentSelector(
+      [
+        (state: StateWithContent, id: Maybe<string | number>) => own(state.content.events, id) ?? eventsInitialState,
+        getContents,
+      ],
+      withRecords,
+    ),
+  makeGetContentsByTag: () =>
+    createContentSelector(
+      [
+        (state: StateWithContent, id: Maybe<string | number>) => own(state.content.tags, id) ?? tagInitialState,
+        getContents,
+      ],
+      withRecords,
+    ),
+  makeGetContentsByBucketId,
+  makeGetSectionBucketsDenormalized: () =>
+    createContentSelector([sectionArg, getBuckets, getContents, arg2<boolean | undefined>], sectionBucketsDenormalized),
+  makeGetPlaylistInfoById: () =>
+    createContentSelector(
+      [
+        (state: StateWithContent, playlistId: unknown) => getBucketById(state, playlistBucketId(playlistId)),
+        (state: StateWithContent) => getSection(state, 'playlist'),
+        getContents,
+      ],
+      playlistInfo,
+    ),
+  makeGetDayGroups: () => createContentSelector([sectionArg, getBuckets, getContents], dayGroups),
+  makeGetTranslateYDistance: () =>
+    createContentSelector([sectionArg, getBuckets, arg2<Maybe<number>>, arg3<Maybe<number>>], translateYDistance),
+  makeGetUpcomingPremiereVods: () => createContentSelector([getContents], upcomingPremiereVods),
+};

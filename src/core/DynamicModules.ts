@@ -1,5 +1,7 @@
 import { loadNativeModules, type FirebaseModules, type NativeModules } from '../platform/nativeModules';
 import type { FacebookModules } from '../platform/facebookAppEvents/types';
+import type { DynamicLinksModule, MessagingModule } from '../platform/firebase/types';
+import { buildConfig } from './config/buildConfig';
 
 export type { AdjustModule } from '../platform/adjust/types';
 export type { AdvertisingIdInfo, AdvertisingIdModule } from '../platform/advertisingId/types';
@@ -17,7 +19,11 @@ let modules: NativeModules = {};
  */
 export const DynamicModules = {
   async init(this: void): Promise<void> {
-    modules = await loadNativeModules();
+    const loaded = await loadNativeModules();
+    // Messaging and dynamic links come with the Firebase part of the build only.
+    modules = buildConfig.FIREBASE_ENABLED
+      ? loaded
+      : { ...loaded, firebase: { ...loaded.firebase, messaging: undefined, links: undefined } };
   },
 
   adjust: (): NativeModules['adjust'] => modules.adjust,
@@ -34,7 +40,7 @@ export const DynamicModules = {
 
   unity: (): NativeModules['unity'] => modules.unity,
 
-  messaging: (): unknown => modules.firebase?.messaging,
+  messaging: (): MessagingModule | undefined => modules.firebase?.messaging,
 
-  dynamicLinks: (): unknown => modules.firebase?.links,
+  dynamicLinks: (): DynamicLinksModule | undefined => modules.firebase?.links,
 };

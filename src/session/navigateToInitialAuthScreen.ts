@@ -2,17 +2,9 @@ import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AuthenticationProviderNames as P } from '../core/realmEnumerations';
 import { Screens, type ScreenName } from '../core/Screens';
-import { store } from '../core/store';
-import { device } from '../platform/device';
-import type { ComponentLayout } from '../platform/navigation';
-import { navigate, NavigationWrapper, SHOW_MODAL_ANIMATION } from '../shell/navigation';
-import type { NavigationType } from '../shell/navigation/navigate';
-import { AuthenticationReduxActions } from './authentication/actions';
-import { AuthenticationSelectors } from './authentication/selectors';
 import type { AuthenticationProvider } from './authentication/types';
 import { FlowId } from './authentication/vocabulary';
 import { getProviderByName, getProvidersInfo, getTransformedFirebaseProviders } from './providers/providers';
-import { showConsentPopup } from './showConsentPopup';
 import { openWebAuthProviderLink } from './webAuthProvider';
 
 /** The sign-in and registration flows a first sign-in screen opens with (ids of `FlowId`). */
@@ -67,7 +59,7 @@ export function getInitialAuthScreen(isRegister = false): ProviderScreenChoice {
 }
 
 /** Opens the web sign-in a web-provider screen stands for; false for any other screen. */
-function openWebSignIn(screen: string, passProps: Record<string, unknown> | undefined): boolean {
+export function openWebSignIn(screen: string, passProps: Record<string, unknown> | undefined): boolean {
   const web = WEB_SIGN_IN[screen as ScreenName];
   if (!web) return false;
   const given = passProps?.provider as AuthenticationProvider | undefined;
@@ -76,83 +68,4 @@ function openWebSignIn(screen: string, passProps: Record<string, unknown> | unde
   const register = web.register ?? passProps?.isRegister === true;
   void openWebAuthProviderLink(web.providerName, typeof client === 'string' ? client : '', register);
   return true;
-}
-
-export type InitialAuthScreenRequest = { componentId: string; isRegister?: boolean; showWelcome?: boolean };
-
-/** Opens the first sign-in screen as a modal from `componentId`, or a web provider's sign-in page. */
-export function navigateToInitialAuthScreen({
-  componentId,
-  isRegister = false,
-  showWelcome = false,
-}: InitialAuthScreenRequest): void {
-  const choice = showWelcome ? getInitialAuthScreen(isRegister) : getInitialProviderScreen(isRegister);
-  if (!choice.screen) return;
-  if (openWebSignIn(choice.screen, choice.passProps)) return;
-  navigate({ componentId, screen: choice.screen, passProps: choice.passProps, type: 'modal' });
-}
-
-/** The animation of a sign-in stack that is replaced: the old content fades out, the new one in. */
-export function stackRootAnimation(): Record<string, unknown> {
-  const animation = {
-    enabled: true,
-    waitForRender: true,
-    content: {
-      exit: { alpha: { from: 1, to: 0, duration: 350 }, waitForRender: true },
-      enter: { alpha: { from: 0.5, to: 1, duration: 350 }, waitForRender: true },
-    },
-  };
-  return device.getSystemName() === 'ios' ? { push: animation } : { setStackRoot: animation };
-}
-
-function rootScreen(name: string, passProps: Record<string, unknown>): ComponentLayout {
-  return {
-    component: {
-      name,
-      passProps,
-      options: { topBar: { backButton: { visible: false } }, animations: stackRootAnimation() },
-    },
-  };
-}
-
-export type AuthFlowNavigation = {
-  componentId: string;
-  screen: string;
-  passProps?: Record<string, unknown>;
-  type?: NavigationType | 'replace';
-};
-
-/**
- * Moves within the sign-in screens. A web provider's screen opens its web sign-in; "replace" makes
- * the target the new root of the stack (above the options screen when the realm starts there);
- * anything else opens the screen with the show-modal animation.
- */
-export function navigateInAuthFlow({ componentId, screen, passProps = {}, type = 'push' }: AuthFlowNavigation): void {
-  if (openWebSignIn(screen, passProps)) return;
-  if (type === 'replace') {
-    const first = getInitialProviderScreen();
-    const underOptions = first.screen === Screens.AUTH_OPTIONS;
-    const target = rootScreen(screen, { ...passProps, navigationType: underOptions ? 'push' : 'modal' });
-    const children = underOptions
-      ? [rootScreen(Screens.AUTH_OPTIONS, { ...passProps, ...first.passProps, navigationType: 'modal' }), target]
-      : [target];
-    void NavigationWrapper.setStackRoot(componentId, children);
-    return;
-  }
-  navigate({ componentId, screen, passProps, type, options: SHOW_MODAL_ANIMATION });
-}
-
-/** Submits a flow: after the consent pop-up when the flow asks for consent, else at once. */
-export function submitOrShowConsentPopup({
-  onSubmit,
-  flowId,
-}: {
-  onSubmit: (...args: never[]) => unknown;
-  flowId: string;
-}): void {
-  const flow = AuthenticationSelectors.getFlow(store.getState(), flowId);
-  if (!flow) return;
-  const submit = () => store.dispatch(AuthenticationReduxActions.submit({ onSubmit, flowId }));
-  if (flow.config.withConsent === true) showConsentPopup({ onSubmit: submit });
-  else submit();
 }

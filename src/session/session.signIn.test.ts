@@ -1,23 +1,27 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { API_BASE, createTestClient } from '../core/http/middlewares/testing';
+import { API_BASE, createTestClient } from '../testing/http';
 import type { Realm } from '../core/realm/Realm';
 import type { RealmData } from '../core/realm/types';
-import { store } from '../core/store';
 import { LoggerService } from '../core/logger/LoggerService';
 import { alertDriver } from '../platform/alert/testing';
 import { crashReporterDriver } from '../platform/crashReporter/testing';
 import { jsonResponse } from '../platform/http/testing';
 import { linkingDriver } from '../platform/linking/testing';
 import { unsignedJwt } from '../testing/unsignedJwt';
-import '../account/actions';
+import { installAppHooks } from '../app/appHooks';
+import { createBoundAppStore } from '../app/store/appStore';
+import { createMemoryStore } from '../platform/storage';
 import { AuthenticationActions } from './authentication/actions';
 import type { SignInFlow } from './authentication/types';
 import { session } from './session';
 import { clearPendingWebSignIn, openWebAuthProviderLink } from './webAuthProvider';
 
 vi.mock('../shell/navigation/showSplashScreen', () => ({ showSplashScreen: () => Promise.resolve() }));
+
+installAppHooks();
+const store = createBoundAppStore({ driver: createMemoryStore() });
 
 const EMAIL = 'a@b.c';
 

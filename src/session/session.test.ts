@@ -1,8 +1,10 @@
 import type { Action } from '../core/createAction';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { LoggerService } from '../core/logger/LoggerService';
+import { UserProfileActions } from '../account/userProfile/actions';
+import { setAppHooks } from '../core/appHooks';
+import { bindStore } from '../core/store/storeHolder';
 import { buildInitQuery, INIT_PREFERENCE_KEYS, session } from './session';
-import { registerAccountActions } from './sessionHooks';
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],
@@ -18,18 +20,6 @@ const h = vi.hoisted(() => ({
   appleHeld: false,
 }));
 
-vi.mock('../core/store', () => {
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return (action as (d: typeof dispatch) => unknown)(dispatch);
-    h.actions.push(action as Action);
-    h.calls.push(`dispatch ${(action as Action).type}`);
-    return action;
-  };
-  return {
-    store: { dispatch, getState: () => h.state },
-    dispatchFetchMenu: (withIcons: boolean) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
-  };
-});
 vi.mock('../core/init/actions', () => ({
   InitActions: {
     init: (params: unknown) => () => {
@@ -66,23 +56,6 @@ vi.mock('../i18n/language/thunks', () => ({
       Promise.resolve()
     ),
   },
-}));
-vi.mock('../shell/navigation/navigationOptions', () => ({
-  setDefaultNavigationOptions: (theme?: unknown) =>
-    h.calls.push(theme === undefined ? 'setDefaultNavigationOptions' : 'setDefaultNavigationOptions(theme)'),
-}));
-vi.mock('../shell/navigation/NavigationState', () => ({
-  NavigationState: {
-    setShouldShowUserProfileSelect: (flag: boolean) => h.calls.push(`setShouldShowUserProfileSelect ${flag}`),
-    setShouldShowAppNotSupported: (flag: boolean) => h.calls.push(`setShouldShowAppNotSupported ${flag}`),
-    resetAppStartCb: () => h.calls.push('resetAppStartCb'),
-  },
-}));
-vi.mock('../shell/navigation/showSplashScreen', () => ({
-  showSplashScreen: (props: unknown) => (h.calls.push(`showSplashScreen ${JSON.stringify(props)}`), Promise.resolve()),
-}));
-vi.mock('../shell/theme/ThemeSetupManager', () => ({
-  ThemeSetupManager: { setup: () => (h.calls.push('ThemeSetupManager.setup'), Promise.resolve()) },
 }));
 vi.mock('../core/features/SupportedFeatures', () => ({
   SupportedFeatures: {
@@ -136,6 +109,27 @@ vi.mock('../i18n/common/callErrorAlert', () => ({
   callErrorAlert: (_error: unknown, context: string) => h.calls.push(`callErrorAlert ${context}`),
 }));
 
+const dispatch = (action: unknown): unknown => {
+  if (typeof action === 'function') return (action as (d: typeof dispatch) => unknown)(dispatch);
+  h.actions.push(action as Action);
+  h.calls.push(`dispatch ${(action as Action).type}`);
+  return action;
+};
+bindStore({ dispatch, getState: () => h.state } as never);
+setAppHooks({
+  fetchMenu: (withIcons) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
+  setDefaultNavigationOptions: (theme) =>
+    h.calls.push(theme === undefined ? 'setDefaultNavigationOptions' : 'setDefaultNavigationOptions(theme)'),
+  setShouldShowUserProfileSelect: (flag) => h.calls.push(`setShouldShowUserProfileSelect ${flag}`),
+  setShouldShowAppNotSupported: (flag) => h.calls.push(`setShouldShowAppNotSupported ${flag}`),
+  resetAppStartCb: () => h.calls.push('resetAppStartCb'),
+  showSplashScreen: (props) => (h.calls.push(`showSplashScreen ${JSON.stringify(props)}`), Promise.resolve()),
+  setupTheme: () => (h.calls.push('ThemeSetupManager.setup'), Promise.resolve()),
+  clearUserProfiles: UserProfileActions.clearState,
+  fetchAccountInformationRequest: () => ({ type: '[Account] FETCH_ACCOUNT_INFORMATION_REQUEST' }),
+  setLinkedAccounts: (payload) => ({ type: '[Account] SET_LINKED_ACCOUNTS', payload }),
+});
+
 const labels = { default_locale: 'en_US', selected_locale: 'ar_AE', translations: { ar_AE: { ok: 'حسنا' } } };
 const member = unsignedJwt({ sub: 'u-1' });
 const options = { shouldShowUserProfilesSelector: true, shouldUpdateLanguageAlignment: true };
@@ -151,10 +145,6 @@ beforeEach(() => {
   h.state = {};
   h.social = false;
   h.appleHeld = false;
-  registerAccountActions({
-    fetchAccountInformationRequest: () => ({ type: '[Account] FETCH_ACCOUNT_INFORMATION_REQUEST' }),
-    setLinkedAccounts: (payload) => ({ type: '[Account] SET_LINKED_ACCOUNTS', payload }),
-  });
   vi.spyOn(LoggerService, 'logError').mockImplementation((record) => {
     h.calls.push(`logError ${record.message}`);
   });

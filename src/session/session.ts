@@ -1,9 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
-import { UserProfileActions } from '../account/userProfile/actions';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { Images } from '../assets/images';
 import { AppActions } from '../core/app/actions';
 import { LoginEvents, SignupEvents } from '../analytics/events/accountAndBrowsingEvents';
+import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { DynamicModules } from '../core/DynamicModules';
 import { isRealmNoLongerSupported, NETWORK_REQUEST_FAILED } from '../core/errors';
@@ -16,15 +15,10 @@ import { AuthenticationProviderNames, GuestAccessType, ProfileStatus } from '../
 import { Screens } from '../core/Screens';
 import { StorageKeys } from '../core/storage/StorageKeys';
 import type { RealmDataRaw } from '../core/realm/types';
-import { dispatchFetchMenu, store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { LanguageReduxActions } from '../i18n/language/actions';
 import { LanguageThunks } from '../i18n/language/thunks';
-import { navigate } from '../shell/navigation/navigate';
-import { NavigationState } from '../shell/navigation/NavigationState';
-import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
-import { showSplashScreen } from '../shell/navigation/showSplashScreen';
-import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { AppleRevokeListener } from './AppleRevokeListener';
 import { AuthenticationActions } from './authentication/actions';
 import { AuthenticationApi } from './authentication/api';
@@ -33,10 +27,8 @@ import type { AuthenticationProvider, ConsentAnswer, FlowConfig } from './authen
 import { LocalFieldNames, MissingInformationStatus } from './authentication/vocabulary';
 import { AuthenticationManager, type SessionTokens } from './AuthenticationManager';
 import { clearMissingInformationData } from './missingInformation';
-import { getInitialProviderScreen, navigateInAuthFlow } from './navigateToInitialAuthScreen';
+import { getInitialProviderScreen } from './navigateToInitialAuthScreen';
 import { setAdobeNavigationStates } from './providers/providers';
-import { getAccountActions, requestPushPermission } from './sessionHooks';
-import { showConsentPopup } from './showConsentPopup';
 import { takePendingWebSignIn, WebAuthProviderName } from './webAuthProvider';
 
 export { WebAuthProviderName } from './webAuthProvider';
@@ -94,7 +86,7 @@ const carriesNetworkFailure = (error: unknown): boolean => {
 
 async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment }: SessionInitOptions) {
   const stored = await AuthenticationManager.getTokens();
-  const response: InitResponse = await store.dispatch(
+  const response: InitResponse = await getStore().dispatch(
     InitActions.init({
       menuTargetPlatform: MenuTargetPlatform.MOBILE,
       tokens: { authorisationToken: stored.authorisationToken, refreshToken: stored.refreshToken },
@@ -123,8 +115,8 @@ async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAli
 
   const labels = response.labels;
   if (shouldUpdateLanguageAlignment && labels) {
-    store.dispatch(LanguageReduxActions.fetchTranslationsSuccess(labels));
-    await store.dispatch(
+    getStore().dispatch(LanguageReduxActions.fetchTranslationsSuccess(labels));
+    await getStore().dispatch(
       LanguageThunks.updateAppLanguage({
         locale: labels.selected_locale,
         shouldFetchMenu: true,
@@ -133,17 +125,17 @@ async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAli
     );
   }
 
-  setDefaultNavigationOptions();
+  appHooks.setDefaultNavigationOptions();
 
   const profileStatus = settings?.profileConfiguration?.status;
-  NavigationState.setShouldShowUserProfileSelect(
+  appHooks.setShouldShowUserProfileSelect(
     profileStatus !== undefined &&
       PROFILE_SELECTION_STATUSES.has(profileStatus) &&
       shouldShowUserProfilesSelector &&
       (response.userProfiles?.items?.length ?? 0) > 1,
   );
 
-  store.dispatch(AppActions.update({ lastInitFetchedAt: Date.now() }));
+  getStore().dispatch(AppActions.update({ lastInitFetchedAt: Date.now() }));
 }
 
 const FIREBASE_ID = 'FIREBASE_ID';
@@ -174,7 +166,7 @@ export const TOKENS_NOT_STORED = 'onLoginSuccess: tokensNotStored';
 /** The wait between a social sign-in and the push-permission request. */
 export const PUSH_PERMISSION_DELAY_MS = 2500;
 
-const flowState = () => store.getState();
+const flowState = () => getStore().getState();
 
 /** The remembered accounts of the device; an unreadable entry reads as none. */
 async function readAuthenticatedAccounts(): Promise<Record<string, unknown>> {
@@ -215,13 +207,13 @@ async function runOnLoginSuccess({
 }: OnLoginSuccessOptions): Promise<void> {
   if (!given?.authorisationToken) return;
   if (shouldShowSplashOverlay) {
-    await showSplashScreen({ animateIn: true, animateOut: true });
-    store.dispatch(AppActions.update({ isLoggingIn: true }));
+    await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
+    getStore().dispatch(AppActions.update({ isLoggingIn: true }));
   }
   try {
     let tokens = given;
     if (config) setAdobeNavigationStates(config, tokens);
-    if (config?.withUserProfileCreation) NavigationState.setShouldShowUserProfileInit(true);
+    if (config?.withUserProfileCreation) appHooks.setShouldShowUserProfileInit(true);
     if (config?.withConsent) tokens = { ...tokens, missingInformationStatus: MissingInformationStatus.NONE };
     const stored = await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true, updateStore: true });
     if (stored === false) throw new Error(TOKENS_NOT_STORED);
@@ -229,14 +221,13 @@ async function runOnLoginSuccess({
     const guest = isGuestToken(authorisationToken);
     AppleRevokeListener.setListener(authorisationToken);
     if (shouldInit) await session.init({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment: true });
-    else if (shouldFetchMenu) await dispatchFetchMenu(true);
+    else if (shouldFetchMenu) await appHooks.fetchMenu(true);
     if (accountIdentifier) await rememberAccount(accountIdentifier);
-    const accountActions = getAccountActions();
-    if (shouldFetchAccountInformation && !guest && accountActions) {
-      store.dispatch(accountActions.fetchAccountInformationRequest());
+    if (shouldFetchAccountInformation && !guest) {
+      getStore().dispatch(appHooks.fetchAccountInformationRequest());
     }
   } finally {
-    if (shouldShowSplashOverlay) store.dispatch(AppActions.update({ isLoggingIn: false }));
+    if (shouldShowSplashOverlay) getStore().dispatch(AppActions.update({ isLoggingIn: false }));
   }
 }
 
@@ -250,7 +241,7 @@ async function checkConsent(token: string, proceed: () => Promise<void>): Promis
     await proceed();
     return;
   }
-  showConsentPopup({
+  appHooks.showConsentPopup({
     fields: answers.map((entry) => entry.consentField),
     onSubmit: async (values: unknown) => {
       try {
@@ -266,12 +257,26 @@ async function checkConsent(token: string, proceed: () => Promise<void>): Promis
 type CodeExchange = (clientName: string, body: { authorisationCode: string }) => Promise<SessionTokens>;
 
 /** The code exchange of each web sign-in path word (looked up when used: the API module may load later). */
-const codeExchange = (loginType: string): CodeExchange | undefined =>
-  ({
+const codeExchange = (loginType: string): CodeExchange | undefined => {
+  const exchanges: Record<string, CodeExchange> = {
     [WebAuthProviderName.GENERIC_OAUTH]: AuthenticationApi.exchangeGenericOauthToken,
     [WebAuthProviderName.OPEN_ID]: AuthenticationApi.exchangeOpenIdToken,
     [WebAuthProviderName.GIGYA]: AuthenticationApi.exchangeGigyaToken,
-  })[loginType];
+  };
+  return Object.hasOwn(exchanges, loginType) ? exchanges[loginType] : undefined;
+};
+
+/** The direct sign-in was asked for without a text id and secret. */
+export const INVALID_DIRECT_LOGIN = 'login:invalidRequestBody';
+
+/** An answer that carries the new pair, or the failure of the request named `context`. */
+function requireTokens(answer: unknown, context: string): SessionTokens & { authorisationToken: string } {
+  const tokens = answer as SessionTokens | undefined;
+  if (typeof tokens?.authorisationToken !== 'string' || typeof tokens.refreshToken !== 'string') {
+    throw new Error(`${context}: the answer carried no tokens`);
+  }
+  return tokens as SessionTokens & { authorisationToken: string };
+}
 
 const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -283,9 +288,9 @@ const textOrUndefined = (value: unknown): string | undefined => (typeof value ==
  * check-in where guests are enabled.
  */
 async function runLogout(): Promise<void> {
-  await showSplashScreen({ animateIn: true, animateOut: true });
-  store.dispatch(AppActions.update({ isLoggingOut: true }));
-  store.dispatch(AppActions.purge());
+  await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
+  getStore().dispatch(AppActions.update({ isLoggingOut: true }));
+  getStore().dispatch(AppActions.purge());
 
   await AuthenticationManager.updateTokens({
     tokens: { authorisationToken: undefined, refreshToken: undefined },
@@ -293,12 +298,12 @@ async function runLogout(): Promise<void> {
     updateStore: true,
   });
   await clearMissingInformationData();
-  NavigationState.resetAppStartCb();
+  appHooks.resetAppStartCb();
   AppleRevokeListener.removeListener();
   DynamicModules.facebook().LoginManager?.logOut();
 
   const { enableGuests, enableUserProfiles, enableUserProfilesWithKids } = SupportedFeatures.dynamic;
-  await store.dispatch(
+  await getStore().dispatch(
     LanguageThunks.initialiseDefaultLanguage({ shouldFetchMenu: enableGuests, shouldFetchTranslations: true }),
   );
   try {
@@ -306,11 +311,11 @@ async function runLogout(): Promise<void> {
   } catch {
     // a Google access that cannot be revoked does not keep the user signed in
   }
-  if (SupportedFeatures.static.enableThemeSetup) await ThemeSetupManager.setup(Images);
-  if (enableUserProfiles) store.dispatch(UserProfileActions.clearState());
+  if (SupportedFeatures.static.enableThemeSetup) await appHooks.setupTheme();
+  if (enableUserProfiles) getStore().dispatch(appHooks.clearUserProfiles());
   if (enableUserProfilesWithKids) {
     const realmData = await DependencyManager.getInstance()?.realmService.fetch();
-    setDefaultNavigationOptions(realmData?.theme);
+    appHooks.setDefaultNavigationOptions(realmData?.theme);
   }
   if (enableGuests) await session.loginAsGuest();
 }
@@ -328,7 +333,7 @@ export const session = {
     try {
       await runInit(options);
     } catch (error) {
-      if (isRealmNoLongerSupported(error)) NavigationState.setShouldShowAppNotSupported(true);
+      if (isRealmNoLongerSupported(error)) appHooks.setShouldShowAppNotSupported(true);
       else if (!carriesNetworkFailure(error)) callErrorAlert(error, 'init');
     }
   },
@@ -343,7 +348,7 @@ export const session = {
     } catch (error) {
       LoggerService.logError({ message: LOGOUT_FAILED, payload: error });
     } finally {
-      store.dispatch(AppActions.update({ isLoggingOut: false }));
+      getStore().dispatch(AppActions.update({ isLoggingOut: false }));
     }
   },
 
@@ -381,7 +386,7 @@ export const session = {
    * The partition update hands its new token here.
    */
   updateAuthorisationToken: (authorisationToken: string): void => {
-    const current = AuthenticationSelectors.getTokens(store.getState());
+    const current = AuthenticationSelectors.getTokens(getStore().getState());
     void AuthenticationManager.updateTokens({
       tokens: { ...current, authorisationToken, refreshToken: current?.refreshToken },
       updateAsyncStorage: true,
@@ -402,7 +407,7 @@ export const session = {
     const state = flowState();
     const eventData = { provider: AuthenticationSelectors.getFlowProviderName(state, flowId), flowId };
     try {
-      const tokens = await store.dispatch(AuthenticationActions.authenticateWithFlow(flowId));
+      const tokens = await getStore().dispatch(AuthenticationActions.authenticateWithFlow(flowId));
       if (!tokens) throw new Error(`loginFailed:${flowId}`);
       await session.onLoginSuccess({
         tokens,
@@ -422,8 +427,8 @@ export const session = {
   /** Signs in with an id and a secret given by an in-app caller; the secret serves this one request only. */
   directLogin: async ({ id, secret }: { id: unknown; secret: unknown }): Promise<void> => {
     try {
-      if (typeof id !== 'string' || typeof secret !== 'string') throw new Error('login:invalidRequestBody');
-      const tokens = await AuthenticationApi.login({ id, secret });
+      if (typeof id !== 'string' || typeof secret !== 'string') throw new Error(INVALID_DIRECT_LOGIN);
+      const tokens = requireTokens(await AuthenticationApi.login({ id, secret }, { useAuth: false }), 'login');
       await session.onLoginSuccess({ tokens, accountIdentifier: id, shouldInit: true, shouldShowSplashOverlay: true });
     } catch (error) {
       callErrorAlert(error, 'authentication');
@@ -439,12 +444,12 @@ export const session = {
         const userId = accountLink.socialPayload?.userId;
         const accounts = await readAuthenticatedAccounts();
         if (!userId || accounts[userId] !== true) {
-          navigate({ componentId, screen: Screens.ACCOUNT_LINKING, passProps: { accountLink }, type: 'push' });
+          appHooks.navigate({ componentId, screen: Screens.ACCOUNT_LINKING, passProps: { accountLink }, type: 'push' });
           return;
         }
       }
       await session.loginAndLink(accountLink, false, componentId);
-      setTimeout(() => void requestPushPermission().catch(() => undefined), PUSH_PERMISSION_DELAY_MS);
+      setTimeout(() => void appHooks.requestPushPermission().catch(() => undefined), PUSH_PERMISSION_DELAY_MS);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       LoggerService.logError({ message: `SocialLogin:SkipLink: ${message}`, payload: error });
@@ -468,7 +473,7 @@ export const session = {
       }
       pastIdStep = true;
       const { isGuest } = await AuthenticationManager.getState();
-      const tokens = await store.dispatch(
+      const tokens = await getStore().dispatch(
         AuthenticationActions.authenticateWithFlow(flowId, { isGuest, socialPayload, token }),
       );
       if (!tokens) throw new Error(`loginAndLink:authenticateWithFlow:${flowId}`);
@@ -486,16 +491,17 @@ export const session = {
       callErrorAlert(error, 'socialAuthentication');
       if (pastIdStep) {
         const first = getInitialProviderScreen();
-        navigateInAuthFlow({ componentId, screen: first.screen, passProps: first.passProps, type: 'replace' });
+        appHooks.navigateInAuthFlow({ componentId, screen: first.screen, passProps: first.passProps, type: 'replace' });
       }
     }
   },
 
   /** Signs in with a one-time PIN given by an in-app caller; failures show in "otp". */
-  loginWithOTP: async ({ anchor, pin }: { anchor: string; pin: string }): Promise<void> => {
+  loginWithOTP: async ({ anchor, pin }: { anchor: unknown; pin: unknown }): Promise<void> => {
+    if (typeof anchor !== 'string' || typeof pin !== 'string' || !anchor || !pin) return;
     try {
-      const answer = await AuthenticationApi.loginWithOTP({ anchor, pin });
-      const tokens = { authorisationToken: answer?.authorisationToken, refreshToken: answer?.refreshToken };
+      const answer = requireTokens(await AuthenticationApi.loginWithOTP({ anchor, pin }), 'loginWithOTP');
+      const tokens = { authorisationToken: answer.authorisationToken, refreshToken: answer.refreshToken };
       startUnawaited(session.onLoginSuccess({ tokens, shouldInit: true, shouldShowSplashOverlay: true }), 'otp');
     } catch (error) {
       callErrorAlert(error, 'otp');
@@ -511,10 +517,11 @@ export const session = {
     clientName,
     code,
   }: {
-    loginType: string;
-    clientName: string;
-    code: string;
+    loginType: unknown;
+    clientName: unknown;
+    code: unknown;
   }): Promise<void> => {
+    if (typeof loginType !== 'string' || typeof clientName !== 'string') return;
     const exchange = codeExchange(loginType);
     if (!exchange || typeof code !== 'string' || !code) return;
     if (!takePendingWebSignIn(loginType, clientName)) {
@@ -526,7 +533,7 @@ export const session = {
       return;
     }
     try {
-      const tokens = await exchange(clientName, { authorisationCode: code });
+      const tokens = requireTokens(await exchange(clientName, { authorisationCode: code }), 'loginWithWebAuthProvider');
       await session.onLoginSuccess({ tokens, shouldInit: true, shouldShowSplashOverlay: true });
     } catch (error) {
       callErrorAlert(error, 'socialAuthentication');
@@ -539,7 +546,7 @@ export const session = {
     try {
       AnalyticsManager.track(SignupEvents.FORM_SUBMITTED, { flow: flowId });
       const { isGuest } = await AuthenticationManager.getState();
-      const tokens = await store.dispatch(AuthenticationActions.authenticateWithFlow(flowId, { isGuest }));
+      const tokens = await getStore().dispatch(AuthenticationActions.authenticateWithFlow(flowId, { isGuest }));
       if (!tokens) throw new Error(`registrationFailed:${flowId}`);
       session.onRegisterSuccess(flowId, tokens, onConfirm);
     } catch (error) {
@@ -561,7 +568,7 @@ export const session = {
       session.onLoginSuccess({ config, tokens, shouldInit: true, shouldShowSplashOverlay: true }),
       'register',
     );
-    store.dispatch(AuthenticationActions.deleteFlow({ flowId }));
+    getStore().dispatch(AuthenticationActions.deleteFlow({ flowId }));
   },
 
   /** Asks for a password-reset mail for the flow's e-mail; failures show in "resetPassword". */

@@ -1,7 +1,7 @@
 import { DependencyManager } from '../core/DependencyManager';
 import { LoggerService } from '../core/logger/LoggerService';
 import { AuthenticationProviderNames as P } from '../core/realmEnumerations';
-import { store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import { authBrowser } from '../platform/authBrowser';
 import { device } from '../platform/device';
 import { Linking } from '../platform/linking';
@@ -64,7 +64,7 @@ export async function openWebAuthProviderLink(providerName: string, client: stri
   const path = `/login/${provider.pathWord}/${encodeURIComponent(client)}`;
   const redirectUrl = `${prefix}://login/${provider.pathWord}/${encodeURIComponent(client)}`;
   const query = new URLSearchParams({ authentication_provider_name: providerName, bundle_id: prefix });
-  const sub = AuthenticationSelectors.getSessionUser(store.getState())?.sub;
+  const sub = AuthenticationSelectors.getSessionUser(getStore().getState())?.sub;
   if (sub) query.set('exid', sub);
   query.set('redirect_url', redirectUrl);
   query.set('type', isRegister ? 'signup' : 'login');

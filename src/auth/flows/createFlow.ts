@@ -2,14 +2,19 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { ProfileFlow } from '../../core/realmEnumerations';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AuthenticationActions } from '../../session/authentication/actions';
 import type { AuthenticationProvider, FieldOption, FlowConfig } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { getAdobeProviderAuthflowConfig } from '../../session/providers/getAdobeProviderAuthflowConfig';
-import { AUTH_FIELD_LABELS } from './authFieldLabels';
-import { getEmailField, getPasswordConfirmField, getPasswordField, getRegistrationPasswordField } from './fields';
+import { AUTH_FIELD_LABELS } from '../../session/authentication/formFields/authFieldLabels';
+import {
+  getEmailField,
+  getPasswordConfirmField,
+  getPasswordField,
+  getRegistrationPasswordField,
+} from '../../session/authentication/formFields/fields';
 
 export const FlowEvents = {
   CREATE: 'authentication.flow.create',
@@ -123,11 +128,11 @@ export function createFlow(provider: AuthenticationProvider | undefined, flowId:
   }
   const settings = configFor(flowId, provider.name);
   if (!settings) return;
-  store.dispatch(AuthenticationActions.createFlow({ flowId, provider, ...settings }));
+  getStore().dispatch(AuthenticationActions.createFlow({ flowId, provider, ...settings }));
 }
 
 /** Ends a flow: its record leaves the store. */
 export function deleteFlow(flowId: string): void {
   AnalyticsManager.track(FlowEvents.DELETE, { flowId });
-  store.dispatch(AuthenticationActions.deleteFlow({ flowId }));
+  getStore().dispatch(AuthenticationActions.deleteFlow({ flowId }));
 }

@@ -22,4 +22,12 @@ describe('the browser URL opener', () => {
     expect(open).toHaveBeenCalledTimes(1);
     await expect(linking.openSettings()).rejects.toThrow();
   });
+
+  it.each([
+    ['http://127.0.0.1:5173/?link=tidewave%3A%2F%2Fplugin%2F7', 'tidewave://plugin/7'],
+    ['http://127.0.0.1:5173/?os=ios', null],
+  ])('launched from %s, the launch URL is %s', async (href, expected) => {
+    const page = { location: { href } } as unknown as Window;
+    expect(await createBrowserLinking(page).getInitialURL()).toBe(expected);
+  });
 });

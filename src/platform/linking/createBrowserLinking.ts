@@ -15,7 +15,7 @@ function parse(url: string): URL | null {
  * The URL opener of the browser build. Web addresses open in a new tab (without access back to this
  * page); mail, phone and message links go to the browser's handler. A browser has no page of system
  * settings for an app and hands no other app's URLs to a page, so `openSettings` rejects and no "url"
- * event ever arrives; the launch URL is the page's own address.
+ * event ever arrives; the launch URL is the page query's `link` (`?link=<scheme>://video/12`).
  */
 export function createBrowserLinking(win: Window = window): LinkingService {
   const listeners = new Set<LinkingListener>();
@@ -36,7 +36,10 @@ export function createBrowserLinking(win: Window = window): LinkingService {
       return Promise.resolve();
     },
     openSettings: () => Promise.reject(new Error('This browser has no settings page for the app')),
-    getInitialURL: () => Promise.resolve(win.location.href || null),
+    getInitialURL: () => {
+      const link = parse(win.location.href)?.searchParams.get('link');
+      return Promise.resolve(link || null);
+    },
     addEventListener: (event, listener) => {
       if (event !== 'url') throw new Error(`Unknown linking event "${String(event)}"`);
       const wrapped: LinkingListener = (e) => listener(e);

@@ -1,6 +1,7 @@
 import type { AdjustModule } from '../adjust/types';
 import type { AdvertisingIdModule } from '../advertisingId/types';
 import type { FacebookModules } from '../facebookAppEvents/types';
+import type { DynamicLinksModule, MessagingModule } from '../firebase/types';
 import type { FirebaseAnalytics } from '../firebaseAnalytics/types';
 import type { GoogleSignInModule } from '../googleSignIn/types';
 import type { PalModule } from '../pal/types';
@@ -8,8 +9,8 @@ import type { PalModule } from '../pal/types';
 /** The Firebase facilities that may be loaded into the app; each may be absent. */
 export type FirebaseModules = {
   analytics?: FirebaseAnalytics;
-  messaging?: unknown;
-  links?: unknown;
+  messaging?: MessagingModule;
+  links?: DynamicLinksModule;
   remoteConfig?: { fetchAndActivate: () => Promise<boolean>; getAll: () => Record<string, unknown> };
 };
 

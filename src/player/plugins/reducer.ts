@@ -1,10 +1,28 @@
 import type { Action } from '../../core/createAction';
+import { PluginsActionTypes } from './actions';
+import type { PluginRecord, PluginsState } from './types';
 
-/** The `plugins` slice of the store (player plugins). */
-export type PluginsState = Record<string, unknown>;
+export type { PluginsState } from './types';
 
-export const initialPluginsState: PluginsState = {};
+export const initialPluginsState: PluginsState = {
+  error: false,
+  isFetching: false,
+  plugins: {},
+  videoOverlayToken: undefined,
+};
 
-export function pluginsReducer(state: PluginsState = initialPluginsState, _action: Action): PluginsState {
-  return state;
+/** The `plugins` slice: plugin records by instance id, and one error flag for the last fetch. */
+export function pluginsReducer(state: PluginsState = initialPluginsState, action: Action): PluginsState {
+  switch (action.type) {
+    case PluginsActionTypes.FETCH_REQUEST:
+      return { ...state, error: false, isFetching: true };
+    case PluginsActionTypes.FETCH_SUCCESS: {
+      const { pluginInstanceId, plugin } = action.payload as { pluginInstanceId: string; plugin: PluginRecord };
+      return { ...state, isFetching: false, plugins: { ...state.plugins, [pluginInstanceId]: plugin } };
+    }
+    case PluginsActionTypes.FETCH_FAILURE:
+      return { ...state, error: true, isFetching: false };
+    default:
+      return state;
+  }
 }

@@ -1,5 +1,7 @@
 import type { Action } from '../../core/createAction';
 import { VideoActionTypes } from './actions';
+// the player's effect on the content cache is registered with the content reducer
+import '../contentRecords';
 
 /** The `video` slice of the store (video sessions). */
 export type VideoState = Record<string, unknown>;

@@ -9,7 +9,7 @@ import {
   setDefaultCountryAsFirst,
   transformCountryResponse,
   transformProviderField,
-} from '../../auth/flows/fields';
+} from './formFields/fields';
 import { PartitionsActions, PartitionsActionTypes } from '../partitions/actions';
 import { PartitionsSelectors } from '../partitions/selectors';
 import type { PartitionsState } from '../partitions/types';

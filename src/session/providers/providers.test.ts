@@ -1,11 +1,12 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
-import { store } from '../../core/store';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { appleSignInDriver } from '../../platform/appleSignIn/testing';
 import { NavigationState } from '../../shell/navigation/NavigationState';
-import '../../account/actions';
+import { installAppHooks } from '../../app/appHooks';
+import { createBoundAppStore } from '../../app/store/appStore';
+import { createMemoryStore } from '../../platform/storage';
 import {
   getPrimaryAuthProvider,
   getProviderField,
@@ -16,6 +17,9 @@ import {
   transformAppleProvider,
 } from './providers';
 import { getAdobeProviderAuthflowConfig } from './getAdobeProviderAuthflowConfig';
+
+installAppHooks();
+const store = createBoundAppStore({ driver: createMemoryStore() });
 
 type Provider = { name: string; [field: string]: unknown };
 

@@ -6,12 +6,11 @@ import { device } from '../../platform/device';
 import type { LinkedAccount } from '../../account/types';
 import type { AuthenticationProvider, FlowConfig } from '../authentication/types';
 import { AdobeProviderFlowTypes } from '../authentication/vocabulary';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { store } from '../../core/store';
-import { getAccountActions } from '../sessionHooks';
-import { getProviders } from './getProviders';
+import { appHooks } from '../../core/appHooks';
+import { getStore } from '../../core/store/storeHolder';
+import { getProviders } from '../../core/features/getProviders';
 
-export { getProviders } from './getProviders';
+export { getProviders } from '../../core/features/getProviders';
 export { getAdobeProviderAuthflowConfig } from './getAdobeProviderAuthflowConfig';
 
 /** The order in which valid providers are offered. */
@@ -160,13 +159,12 @@ export function setAdobeNavigationStates(
   loginResponse: { linkedAccounts?: LinkedAccount[] } | undefined,
 ): void {
   const linked = Array.isArray(loginResponse?.linkedAccounts) ? loginResponse.linkedAccounts : [];
-  const actions = getAccountActions();
-  if (linked.length > 0 && actions) store.dispatch(actions.setLinkedAccounts(linked));
+  if (linked.length > 0) getStore().dispatch(appHooks.setLinkedAccounts(linked));
   const hasTvProviderLink = linked.some((account) => account?.provider === P.ADOBE_DCR);
   if (
     (config.adobeProviderMandatory === true || hasTvProviderLink) &&
     config.adobeProviderFlowType === AdobeProviderFlowTypes.PROMPT
   ) {
-    NavigationState.setShouldShowAdobeProviderPrompt(true);
+    appHooks.setShouldShowAdobeProviderPrompt(true);
   }
 }

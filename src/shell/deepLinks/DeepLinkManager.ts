@@ -1,51 +1,79 @@
+import { DependencyManager } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Linking, type LinkingSubscription } from '../../platform/linking';
+import { dynamicLinkDispatch } from './dynamicLinkDispatch';
+import { isRealmHost } from './realmHosts';
 
-/** A link is handled this long after it arrives, so the screen it opens from has settled. */
+/** A URL from the system is handled this long after it arrives, so the screen it opens from has settled. */
 export const DEEP_LINK_HANDLE_DELAY_MS = 500;
 
-let prefix: string | undefined;
-let subscription: LinkingSubscription | undefined;
-let initialUrlHandled = false;
+const WEB_LINK = /^https?:\/\//i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+type DeepLinkConfig = { deepLinkPrefix?: string };
 
 /**
- * Takes a link of this app (it starts with the app's deep-link prefix); links of other apps and
- * anything that is not a link are dropped. Opening the linked screen comes with the deep-link routes.
+ * The link path of a URL: a web link of a realm domain gives what follows its host; a link of the
+ * app's own scheme what follows the prefix; a bare path itself. Anything else (another site, another
+ * app's scheme) gives nothing.
  */
-function handleUrl(url: unknown): void {
-  if (typeof url !== 'string' || !prefix || !url.startsWith(prefix)) return;
+export function getLinkPath(url: string, prefix: string | undefined): string {
+  const text = url.trim();
+  if (WEB_LINK.test(text)) {
+    let hostname: string;
+    try {
+      hostname = new URL(text).hostname;
+    } catch {
+      return '';
+    }
+    if (!isRealmHost(hostname)) return '';
+    const afterScheme = text.slice(text.indexOf('//') + 2);
+    const slash = afterScheme.indexOf('/');
+    return slash < 0 ? '' : afterScheme.slice(slash + 1);
+  }
+  if (prefix && text.toLowerCase().startsWith(prefix.toLowerCase())) return text.slice(prefix.length);
+  if (ANY_SCHEME.test(text) || text.startsWith('//')) return '';
+  return text;
 }
 
-const handleLater = (url: unknown): void => {
-  setTimeout(() => handleUrl(url), DEEP_LINK_HANDLE_DELAY_MS);
-};
-
 /** The app's deep links: the URL that started the app and those that reach it while it runs. */
-export const DeepLinkManager = {
-  get prefix(): string | undefined {
-    return prefix;
-  },
+export class DeepLinkManager {
+  static config: DeepLinkConfig = {};
+  static isInitialUrlConsumed = false;
+  static urlListener: LinkingSubscription | undefined;
+  static dispatch: (path: string) => Promise<void> = dynamicLinkDispatch;
 
-  /** Takes the deep-link prefix, "<deepLinkUrlPrefix of the app settings>://". */
-  init(this: void, urlPrefix: string | undefined): void {
-    prefix = urlPrefix ? `${urlPrefix}://` : undefined;
-  },
+  /** Takes the app's link prefix, "<deepLinkUrlPrefix>://", from the realm's app settings. */
+  static init(
+    this: void,
+    scheme: string | undefined = DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix,
+  ): void {
+    DeepLinkManager.config = { deepLinkPrefix: scheme ? `${scheme}://` : undefined };
+  }
 
-  /** Listens for incoming URLs, once however often it is called. */
-  createListener(this: void): void {
-    if (subscription) return;
-    subscription = Linking.addEventListener('url', ({ url }) => handleLater(url));
-  },
+  /** Listens for incoming URLs, once for the life of the process. */
+  static createListener(this: void): void {
+    if (DeepLinkManager.urlListener) return;
+    DeepLinkManager.urlListener = Linking.addEventListener('url', ({ url }) => {
+      setTimeout(() => DeepLinkManager.handleLink(url), DEEP_LINK_HANDLE_DELAY_MS);
+    });
+  }
 
-  /** Handles the URL that started the app, once per run. */
-  async handleInitialUrl(this: void): Promise<void> {
-    if (initialUrlHandled) return;
-    initialUrlHandled = true;
-    try {
-      const url = await Linking.getInitialURL();
-      if (url) handleLater(url);
-    } catch (error) {
-      LoggerService.logError({ message: 'DeepLinkManager: Initial URL error', payload: error });
-    }
-  },
-};
+  /** Turns a URL into a link path and dispatches it; a URL of no accepted form is dropped. */
+  static handleLink(this: void, url: unknown): void {
+    if (typeof url !== 'string') return;
+    const path = getLinkPath(url, DeepLinkManager.config.deepLinkPrefix);
+    if (!path) return;
+    DeepLinkManager.dispatch(path).catch((error: unknown) => {
+      LoggerService.logError({ message: 'DeepLinkManager: dispatch failed', payload: error });
+    });
+  }
+
+  /** Handles the URL that started the app, once per process, 500 ms after it is known. */
+  static async handleInitialUrl(this: void): Promise<void> {
+    const url = await Linking.getInitialURL();
+    if (!url || DeepLinkManager.isInitialUrlConsumed) return;
+    DeepLinkManager.isInitialUrlConsumed = true;
+    setTimeout(() => DeepLinkManager.handleLink(url), DEEP_LINK_HANDLE_DELAY_MS);
+  }
+}

@@ -1,5 +1,9 @@
+import { ContentSelectors } from '../../content/selectors';
+import { getVodReleaseStatus } from '../../content/releaseRules';
+import type { StateWithContent } from '../../content/types';
 import { createAction } from '../../core/createAction';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
+import type { AppStore } from '../../app/store/createAppStore';
 
 export const PREMIERE_REFRESH_MARGIN_MS = 200;
 export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';
@@ -7,10 +11,24 @@ export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';
 /** An upcoming premiere and the times (ms) its premiere starts and ends. */
 export type PremiereVod = { scheduleAt?: number; finishAt?: number; [field: string]: unknown };
 
-type StoreLike = Pick<typeof store, 'getState' | 'subscribe' | 'dispatch'>;
+type StoreLike = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
 
-/** The upcoming premieres the content store keeps; it keeps none yet. */
-const getUpcomingPremiereVods = (_state: unknown): PremiereVod[] => [];
+const selectUpcomingPremiereVods = ContentSelectors.makeGetUpcomingPremiereVods();
+let lastVods: unknown;
+let lastList: PremiereVod[] = [];
+
+/** The content cache's upcoming premieres, each with its start and finish times. */
+const getUpcomingPremiereVods = (state: unknown): PremiereVod[] => {
+  const vods = selectUpcomingPremiereVods(state as StateWithContent);
+  if (vods !== lastVods) {
+    lastVods = vods;
+    lastList = vods.map((vod) => {
+      const { scheduleAt, finishAt } = getVodReleaseStatus(vod);
+      return { ...vod, scheduleAt, finishAt };
+    });
+  }
+  return lastList;
+};
 
 let unsubscribe: (() => void) | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -21,7 +39,7 @@ export const StoreListeners = {
    * Watches the upcoming premieres: when the list changes, one refresh is scheduled 200 ms after the
    * first premiere starts (or ends, once it has started), replacing the refresh scheduled before.
    */
-  premiereVodStateChange(this: void, target: StoreLike = store, getList = getUpcomingPremiereVods): void {
+  premiereVodStateChange(this: void, target: StoreLike = getStore(), getList = getUpcomingPremiereVods): void {
     if (unsubscribe) return;
     let seen = JSON.stringify(getList(target.getState()));
     unsubscribe = target.subscribe(() => {

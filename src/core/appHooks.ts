@@ -1,0 +1,100 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { UpdateUserPreferencesRequest } from '../account/actions';
+import type { LinkedAccount } from '../account/types';
+import type { NavigationRequest } from '../shell/navigation/navigate';
+import type { ConsentPopupProps } from '../shell/navigation/showConsentPopup';
+import type { AuthFlowNavigation } from '../shell/navigation/signInNavigation';
+import type { ToastDuration } from '../shell/navigation/overlays';
+import type { SplashScreenProps } from '../shell/navigation/showSplashScreen';
+import type { InitParams, InitResponse } from './init/types';
+import type { Action } from './createAction';
+import type { Theme } from './realm/types';
+
+export type SessionInitRequest = { shouldShowUserProfilesSelector: boolean; shouldUpdateLanguageAlignment: boolean };
+
+/**
+ * What the lower layers (core, session, i18n) need from the layers above them: the shell's navigation
+ * commands and flags (the sign-in screens' included), the account's and the menu's requests, the session's start and end. The app sets them at
+ * start-up (src/app/appHooks.ts); until then each does nothing.
+ */
+export type AppHooks = {
+  showSplashScreen: (request?: SplashScreenProps) => Promise<void>;
+  showToast: (message: string, duration?: ToastDuration) => void;
+  navigate: (request: NavigationRequest) => void;
+  setDefaultNavigationOptions: (theme?: Theme) => void;
+  /** The name of the screen on top, absent before any appeared. */
+  currentScreenName: () => string | undefined;
+  setShouldShowUserProfileSelect: (flag: boolean) => void;
+  setShouldShowAppNotSupported: (flag: boolean) => void;
+  resetAppStartCb: () => void;
+  /** Whether the profile set-up follows the sign-in (a flow that creates a user profile). */
+  setShouldShowUserProfileInit: (flag: boolean) => void;
+  /** Whether the TV-provider prompt shows once the sign-in is done. */
+  setShouldShowAdobeProviderPrompt: (flag: boolean) => void;
+  /** Moves within the sign-in screens ("replace" makes the target the stack's new root). */
+  navigateInAuthFlow: (request: AuthFlowNavigation) => void;
+  /** Opens the consent pop-up over the current screen. */
+  showConsentPopup: (props: ConsentPopupProps) => void;
+  /** The theme download of builds that have it, with the built-in images. */
+  setupTheme: () => Promise<void>;
+  /** Asks for the menus while a token is stored (the store's menu shortcut). */
+  fetchMenu: (downloadBottomTabIcons: boolean) => Promise<unknown>;
+  /** The action that asks the platform to change the account's preferences. */
+  updateUserPreferencesRequest: (request: UpdateUserPreferencesRequest) => Action;
+  /** The action that asks for the signed-in account's information. */
+  fetchAccountInformationRequest: () => Action;
+  /** The action that records the accounts linked to the signed-in one. */
+  setLinkedAccounts: (accounts: LinkedAccount[]) => Action;
+  /** Asks the user for the push permission (after a social sign-in). */
+  requestPushPermission: () => Promise<unknown>;
+  /** The action that empties the user-profile slice. */
+  clearUserProfiles: () => Action;
+  /** Signs the user out (an expired refresh token). */
+  logout: () => Promise<void>;
+  /** Runs the session's init (the re-init after reconnection). */
+  initSession: (request: SessionInitRequest) => Promise<void>;
+  /** Spreads the init call's answer over the domains' slices. */
+  spreadInitResponse: (response: InitResponse, params: InitParams) => ThunkAction<Promise<void>, any, unknown, Action>; // eslint-disable-line @typescript-eslint/no-explicit-any
+};
+
+const nothing = (): void => undefined;
+const resolved = (): Promise<void> => Promise.resolve();
+const noAction = (): Action => ({ type: '@@hooks/UNSET' });
+
+const unset: AppHooks = {
+  showSplashScreen: resolved,
+  showToast: nothing,
+  navigate: nothing,
+  setDefaultNavigationOptions: nothing,
+  currentScreenName: () => undefined,
+  setShouldShowUserProfileSelect: nothing,
+  setShouldShowAppNotSupported: nothing,
+  resetAppStartCb: nothing,
+  setShouldShowUserProfileInit: nothing,
+  setShouldShowAdobeProviderPrompt: nothing,
+  navigateInAuthFlow: nothing,
+  showConsentPopup: nothing,
+  setupTheme: resolved,
+  fetchMenu: resolved,
+  updateUserPreferencesRequest: noAction,
+  fetchAccountInformationRequest: noAction,
+  setLinkedAccounts: noAction,
+  requestPushPermission: resolved,
+  clearUserProfiles: noAction,
+  initSession: resolved,
+  logout: resolved,
+  spreadInitResponse: () => resolved,
+};
+
+/** The hooks in force; read them at call time (`appHooks.navigate(…)`), never copy them at load. */
+export const appHooks: AppHooks = { ...unset };
+
+/** Sets the given hooks (the others stay as they are). */
+export function setAppHooks(hooks: Partial<AppHooks>): void {
+  Object.assign(appHooks, hooks);
+}
+
+/** Back to the unset hooks (for tests). */
+export function resetAppHooks(): void {
+  Object.assign(appHooks, unset);
+}

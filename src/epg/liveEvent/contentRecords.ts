@@ -1,0 +1,17 @@
+import { registerContentRecordSource, setRecordField, storeContentList } from '../../content/recordSources';
+import { LiveEventActionTypes, type LiveEventsPage } from './actions';
+
+// What the live-event actions change in the content cache: pages of events are stored as records,
+// and the feed's start and stop flip `live` on the cached event.
+
+const storeEvents = (contents: Parameters<typeof storeContentList>[0], payload: unknown) =>
+  storeContentList(contents, (payload as LiveEventsPage | undefined)?.events);
+
+registerContentRecordSource(LiveEventActionTypes.FETCH_SUCCESS, storeEvents);
+registerContentRecordSource(LiveEventActionTypes.FETCH_NEXT_PAGE_SUCCESS, storeEvents);
+registerContentRecordSource(LiveEventActionTypes.ADDED_EVENT, (contents, payload) =>
+  setRecordField(contents, `LIVE.${String((payload as { id?: unknown } | undefined)?.id)}`, 'live', true),
+);
+registerContentRecordSource(LiveEventActionTypes.REMOVED_EVENT, (contents, payload) =>
+  setRecordField(contents, `LIVE.${String(payload)}`, 'live', false),
+);

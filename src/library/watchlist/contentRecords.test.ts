@@ -1,0 +1,50 @@
+import { ContentActions } from '../../content/actions';
+import { contentInitialState, contentReducer } from '../../content/reducer';
+import { VideoActions } from '../../player/video/actions';
+import '../../player/contentRecords';
+import { WatchlistActions } from './actions';
+import './contentRecords';
+import { isDetailedWatchlist } from './normalizeDetailedWatchlist';
+
+const cached = contentReducer(
+  contentInitialState,
+  ContentActions.fetchContentByIdSuccess({
+    id: 1,
+    type: 'VOD',
+    title: 'Full',
+    tags: ['a', 'b'],
+    stats: { views: 3, likes: 1 },
+  }),
+);
+
+describe('records other domains bring to the cache', () => {
+  it('merges a watchlist record field by field, replacing its lists whole', () => {
+    const next = contentReducer(
+      cached,
+      WatchlistActions.fetchByIdSuccess({
+        content: [{ id: 1, type: 'VOD', tags: ['c'], stats: { views: 4 }, title: undefined }],
+      }),
+    );
+    expect(next.contents['VOD.1']).toMatchObject({ title: 'Full', tags: ['c'], stats: { views: 4, likes: 1 } });
+    expect(cached.contents['VOD.1']?.tags).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    [{ content: [] }, true],
+    [{ content: [{ type: 'VOD_VIDEO' }] }, true],
+    [{ content: ['VOD.1'] }, false],
+    [{ content: [{ type: 'LIVE' }] }, false],
+  ])('counts %j as a detailed watchlist: %s', (value, expected) => {
+    expect(isDetailedWatchlist(value)).toBe(expected);
+  });
+
+  it('keeps a cached record when a video session brings the same item', () => {
+    const next = contentReducer(
+      cached,
+      VideoActions.createVideoSessionSuccess({ video: { id: 1, type: 'VOD', title: 'Session' } }),
+    );
+    expect(next).toBe(cached);
+    const fresh = contentReducer(cached, VideoActions.createVideoSessionSuccess({ video: { id: 2, type: 'VOD' } }));
+    expect(fresh.contents['VOD.2']).toMatchObject({ isDownloadable: false });
+  });
+});

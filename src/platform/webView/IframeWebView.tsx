@@ -1,0 +1,65 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PlatformWebViewProps, WebViewHandle } from './types';
+
+const originOf = (url: string): string => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * The browser build's web view: an iframe. A page cannot see into another origin's frame, so the
+ * navigation state it reports is the address it loaded; a script to inject cannot reach such a page
+ * and is not run; the frame's messages are taken from that frame's window only.
+ */
+export const IframeWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function IframeWebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const { source, onShouldStartLoadWithRequest, onNavigationStateChange, onLoadStart, onLoadEnd, onMessage } = props;
+  const allowed = onShouldStartLoadWithRequest?.({ url: source.uri, isTopFrame: true }) ?? true;
+  const [loaded, setLoaded] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => frame.current?.contentWindow?.history.back(),
+    postMessage: (data) => frame.current?.contentWindow?.postMessage(data, originOf(source.uri) || '*'),
+  }));
+
+  useEffect(() => {
+    if (allowed) onLoadStart?.();
+    setLoaded(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source.uri]);
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      onMessage({ nativeEvent: { data, url: source.uri, origin: event.origin } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, source.uri]);
+
+  if (!allowed) return <View testID={props.testID} style={props.style} />;
+  return (
+    <View testID={props.testID} style={[styles.fill, props.style]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: source.uri,
+        title: 'web page',
+        'data-loaded': loaded ? 'true' : 'false',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        onLoad: () => {
+          setLoaded(true);
+          onLoadEnd?.();
+          onNavigationStateChange?.({ url: source.uri, loading: false, canGoBack: false, canGoForward: false });
+        },
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,153 @@
+import '../../testing/storeMock';
+import type * as DependencyManagerModule from '../../core/DependencyManager';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { ConsentManager } from '../../analytics/consent/ConsentManager';
+import type { RealmData } from '../../core/realm/types';
+import { navigationDriver } from '../../platform/navigation/testing';
+import { webViewDriver } from '../../platform/webView/testing';
+import { PluginManager } from '../../player/plugins/PluginManager';
+import { pluginsReducer } from '../../player/plugins/reducer';
+import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
+import { BottomTabWebView } from './BottomTabWebView';
+import { Plugin } from './Plugin';
+import { WebBrowser } from './WebBrowser';
+
+const h = vi.hoisted(() => ({ plugin: {}, fails: false }));
+
+vi.mock('../../core/DependencyManager', async (importOriginal) => {
+  const original = await importOriginal<typeof DependencyManagerModule>();
+  const httpService = {
+    baseUrl: 'http://api.test/api/v2',
+    get: () => (h.fails ? Promise.reject(new Error('404')) : Promise.resolve({ parsedData: h.plugin })),
+  };
+  return { ...original, http: () => httpService };
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+beforeEach(() => {
+  webViewDriver.reset();
+  navigationDriver.reset();
+  const realm = testRealmData() as RealmData & { domains: string[]; preferredDomain: string };
+  realm.preferredDomain = 'tidewave.example';
+  realm.domains = ['tidewave.example'];
+  installTestRealm(realm);
+});
+afterEach(() => clearTestRealm());
+
+describe('WebView', () => {
+  it('follows web navigations only', () => {
+    render(<BottomTabWebView componentId="tab" outboundLink="https://tidewave.example/" />);
+    expect(webViewDriver.request('javascript:alert(document.cookie)')).toBe(false);
+    expect(webViewDriver.request('intent://evil')).toBe(false);
+    expect(webViewDriver.request('https://tidewave.example/next')).toBe(true);
+    expect(webViewDriver.current.loaded).toEqual(['https://tidewave.example/', 'https://tidewave.example/next']);
+  });
+
+  it('shows the no-results view when the page fails to load', () => {
+    render(<BottomTabWebView componentId="tab" outboundLink="https://tidewave.example/" />);
+    webViewDriver.fail();
+    expect(screen.getByTestId('NO_RESULTS_FOUND_TEXT')).toBeTruthy();
+  });
+});
+
+describe('BottomTabWebView', () => {
+  const leftButtonIds = () =>
+    (
+      navigationDriver.commandsNamed('mergeOptions').at(-1)?.args[1] as { topBar: { leftButtons: { id: string }[] } }
+    ).topBar.leftButtons.map((button) => button.id);
+
+  it('shows the web back button one page deep, and the usual buttons back on the first page', () => {
+    render(<BottomTabWebView componentId="tab" outboundLink="https://tidewave.example/" />);
+    expect(webViewDriver.current.props.incognito).toBe(false);
+    webViewDriver.navigate('https://tidewave.example/a', { canGoBack: true });
+    expect(leftButtonIds()).toEqual(['webviewBackButton']);
+    webViewDriver.navigate('https://tidewave.example/', { canGoBack: false });
+    expect(leftButtonIds()).not.toContain('webviewBackButton');
+  });
+});
+
+describe('WebBrowser', () => {
+  it('waits for the consent script, and hands it to realm pages only', async () => {
+    let deliver: (script: string) => void = () => undefined;
+    vi.spyOn(ConsentManager, 'shouldWaitForWebViewInjectableParams').mockReturnValue(true);
+    vi.spyOn(ConsentManager, 'getWebViewInjectableParams').mockReturnValue(
+      new Promise((resolve) => {
+        deliver = resolve;
+      }),
+    );
+    const view = render(<WebBrowser componentId="wb" link="https://tidewave.example/help" />);
+    expect(webViewDriver.count).toBe(0);
+    deliver('\nwindow.consent = 1;');
+    await settle();
+    expect(webViewDriver.count).toBe(1);
+    const injected = webViewDriver.current.props.injectedJavaScriptBeforeContentLoaded;
+    expect(injected).toContain('window.consent = 1;');
+    expect(injected).toContain('["tidewave.example"]');
+    expect(webViewDriver.current.props.incognito).toBe(true);
+    view.unmount();
+
+    render(<WebBrowser componentId="wb" link="https://news.example.org/story" />);
+    await settle();
+    expect(webViewDriver.current.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  it('loads at once without a consent service that offers a script', () => {
+    render(<WebBrowser componentId="wb" link="https://tidewave.example/help" />);
+    expect(webViewDriver.count).toBe(1);
+  });
+});
+
+describe('Plugin', () => {
+  const renderPlugin = (pluginId: string) => {
+    const store = legacy_createStore(
+      combineReducers({
+        plugins: pluginsReducer,
+        services: (state: unknown = { language: { setLanguage: 'ar_AE' } }) => state,
+      }),
+      applyMiddleware(thunk),
+    );
+    return render(
+      <Provider store={store}>
+        <Plugin componentId="pl" pluginId={pluginId} />
+      </Provider>,
+    );
+  };
+
+  beforeEach(() => {
+    h.fails = false;
+    h.plugin = { id: 'p1', type: 'iframe', payload: JSON.stringify({ pluginSource: 'https://p.example/{{lang}}/x' }) };
+  });
+
+  it('loads the page in the app language and takes messages from its own origin only', async () => {
+    const handleMessage = vi.spyOn(PluginManager, 'handleMessage');
+    renderPlugin('p1');
+    expect(screen.getByTestId('LOADER')).toBeTruthy();
+    await settle();
+    expect(webViewDriver.current.loaded).toEqual(['https://p.example/ar/x']);
+    webViewDriver.message({ method: 'PAUSE_CURRENT_VIDEO' }, 'https://evil.example');
+    expect(handleMessage).not.toHaveBeenCalled();
+    webViewDriver.message({ method: 'PAUSE_CURRENT_VIDEO' }, 'https://p.example');
+    expect(handleMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens other links outside the plugin page', async () => {
+    renderPlugin('p1');
+    await settle();
+    expect(webViewDriver.request('https://elsewhere.example/')).toBe(false);
+  });
+
+  it('shows the no-results view after a failed fetch', async () => {
+    h.fails = true;
+    renderPlugin('p1');
+    await settle();
+    expect(screen.getByTestId('NO_RESULTS')).toBeTruthy();
+    expect(webViewDriver.count).toBe(0);
+  });
+});
