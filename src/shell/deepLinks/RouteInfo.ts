@@ -73,11 +73,11 @@ async function playVod(params: LinkParameters | undefined, componentId: string |
   });
 }
 
+/**
+ * A sign-in link: the return of a web provider's page the app opened, else the first sign-in screen.
+ * Links never carry credentials: one-time codes, ids and secrets are not read from them.
+ */
 async function signInFromLink(params: LinkParameters | undefined, componentId: string | undefined): Promise<void> {
-  if (params?.pin && params.anchor) {
-    await session.loginWithOTP({ anchor: params.anchor, pin: params.pin });
-    return;
-  }
   if (params?.loginType && WEB_AUTH_PROVIDERS.has(params.loginType)) {
     await session.loginWithWebAuthProvider({
       loginType: params.loginType,
@@ -109,13 +109,10 @@ export const RouteInfo: Readonly<Record<string, RouteDescription>> = Object.free
     pathParams: '/:section',
     handler: (params) => navigateToScreenOrTab(Screens.CUSTOM_SECTION, { passProps: params }),
   },
+  // a direct sign-in link opens the sign-in screens; its credentials are never read
   [DeepLinkAction.DIRECT_LOGIN]: {
-    queryParams: ['id', 'secret'],
     isAuthRoute: true,
-    handler: (params) => {
-      if (params?.id === undefined || params.secret === undefined) return undefined;
-      return session.directLogin({ id: params.id, secret: params.secret });
-    },
+    handler: (_params, componentId) => signInFromLink(undefined, componentId),
   },
   [Screens.EPG]: {},
   [Screens.EVENTS]: { pathParams: '/:id', handler: playLive },
@@ -133,7 +130,7 @@ export const RouteInfo: Readonly<Record<string, RouteDescription>> = Object.free
   [Screens.LIVE]: { pathParams: '/:id', handler: playLive },
   [Screens.LOGIN]: {
     pathParams: '/:loginType/:clientName',
-    queryParams: ['pin', 'anchor', 'code'],
+    queryParams: ['code'],
     isAuthRoute: true,
     handler: signInFromLink,
   },

@@ -168,13 +168,16 @@ describe('dynamicLinkDispatch', () => {
     expect(navigateToVideoIfHasAccess).not.toHaveBeenCalled();
   });
 
-  it('signs a guest in with a direct link, keeping the secret out of every record', async () => {
+  it('signs nobody in from a link that carries credentials, and keeps them out of every record', async () => {
     const logError = vi.spyOn(LoggerService, 'logError');
     const logMessage = vi.spyOn(LoggerService, 'logMessage');
     const breadcrumb = vi.spyOn(LoggerService, 'addBreadcrumb');
     h.auth = { isLoggedIn: true, isGuest: true };
     await dynamicLinkDispatch(`directLogin?id=a&secret=${SECRET}`);
-    expect(h.posts).toEqual([{ url: '/login', body: { id: 'a', secret: SECRET } }]);
+    await dynamicLinkDispatch(`login?pin=${SECRET}&anchor=a`);
+    expect(h.posts).toEqual([]);
+    expect(session.loginWithOTP).not.toHaveBeenCalled();
+    expect(navigateToInitialAuthScreen).toHaveBeenCalledTimes(2);
     const records = JSON.stringify([
       testStore.getState(),
       testStore.actions,
@@ -184,7 +187,10 @@ describe('dynamicLinkDispatch', () => {
       breadcrumb.mock.calls,
     ]);
     expect(records).not.toContain(SECRET);
-    expect(events()).toEqual([['deeplink.directLogin.opened', { path: 'directLogin' }]]);
+    expect(events()).toEqual([
+      ['deeplink.directLogin.opened', { path: 'directLogin' }],
+      ['deeplink.login.opened', { path: 'login' }],
+    ]);
   });
 
   it('ignores sign-in links for a signed-in member, apart from the event', async () => {
@@ -196,10 +202,7 @@ describe('dynamicLinkDispatch', () => {
     expect(track).toHaveBeenCalledTimes(2);
   });
 
-  it('routes one-time-code and web-provider return links', async () => {
-    await dynamicLinkDispatch('login?pin=1&anchor=a');
-    expect(session.loginWithOTP).toHaveBeenCalledWith({ anchor: 'a', pin: '1' });
-
+  it('routes web-provider return links only for the sign-in the app opened', async () => {
     await dynamicLinkDispatch('login/openid/acme?code=c0de');
     expect(h.posts).toEqual([]);
 
