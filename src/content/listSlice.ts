@@ -13,8 +13,7 @@ export const keysOf = (records: unknown): ContentKey[] =>
   Array.isArray(records) ? ContentTransformers.normalizeContentList(records as ContentItem[]).ids : [];
 
 /** A page-numbered answer's paging as the list keeps it. */
-export const pagingOf = (answer: unknown): Paging =>
-  transformV2PaginationToV4((answer ?? {}));
+export const pagingOf = (answer: unknown): Paging => transformV2PaginationToV4(answer ?? {});
 
 /** Old keys first, then the new keys not yet listed. */
 export const appendKeys = (ids: readonly ContentKey[], added: readonly ContentKey[]): ContentKey[] => union(ids, added);
