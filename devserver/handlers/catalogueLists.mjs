@@ -148,8 +148,17 @@ const matchesFilter = (record, filters) => {
 };
 
 /** POST /algolia/1/indexes/<index>/query: one query of the index, pages from 0. */
-export const searchQuery = ({ params, body }) => {
+export const searchQuery = ({ params, body: sent }) => {
   if (params.index !== SEARCH_INDEX) return errorBody(404, `no index ${params.index}`);
+  // the search client sends its JSON as plain text, which spares the browser a preflight
+  let body = sent;
+  if (typeof sent === 'string') {
+    try {
+      body = JSON.parse(sent);
+    } catch {
+      return errorBody(400, 'the query is not JSON');
+    }
+  }
   const query = String(body?.query ?? '').toLowerCase();
   const found = searchRecords().filter(
     (record) =>
