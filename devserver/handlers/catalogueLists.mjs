@@ -2,25 +2,14 @@
 // index's query path and the TV-provider service, all from the invented catalogue.
 import { createCatalogue } from '../fixtures/catalogue.mjs';
 import { errorBody, json } from '../http.mjs';
+import { count, pageOf } from './content.mjs';
 
 const catalogue = createCatalogue();
 const REALM = 'vrn.tidewave';
 export const SEARCH_INDEX = `prod-${REALM}-livestreaming-events`;
 const REQUESTOR = 'tidewave';
 
-const count = (value, fallback) => {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? Math.min(number, 100) : fallback;
-};
-
-/** One cursor page of a list: `lastSeen` is the position of the last item sent. */
-const cursorPage = (list, query, size) => {
-  const after = query.get('lastSeen');
-  const from = after !== null && /^\d+$/.test(after) ? Number(after) + 1 : 0;
-  const items = list.slice(from, from + size);
-  const last = from + items.length - 1;
-  return { items, paging: { lastSeen: items.length ? String(last) : null, moreDataAvailable: last + 1 < list.length } };
-};
+const cursorPage = pageOf;
 
 /** One numbered page of a list, pages from 1. */
 const numberedPage = (list, page, size) => {
