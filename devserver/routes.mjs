@@ -54,6 +54,7 @@ import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { page } from './handlers/pages.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -132,10 +133,11 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/adobe/:requestorId/regcode', handler: tvProviderRegistrationCode },
 ];
 
-/** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
+/** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
 export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/pages/:page', handler: page },
   // stand-ins of the hosted search service and the TV-provider service in development
   { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
   { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },

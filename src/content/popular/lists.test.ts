@@ -1,5 +1,5 @@
 import { DependencyManager } from '../../core/DependencyManager';
-import { API_BASE } from '../../core/http/middlewares/testing';
+import { API_BASE } from '../../testing/http';
 import { LiveEventActions } from '../../epg/liveEvent/actions';
 import { liveEventReducer } from '../../epg/liveEvent/reducer';
 import { liveEventSagas } from '../../epg/liveEvent/sagas';
@@ -10,7 +10,7 @@ import { newsItemReducer } from '../newsItem/reducer';
 import { newsItemSagas } from '../newsItem/sagas';
 import { contentReducer } from '../reducer';
 import { ContentSelectors } from '../selectors';
-import { createSliceStore, pathOf, queryOf } from '../testing';
+import { createSliceStore, pathOf, queryOf } from '../../testing/contentFixtures';
 import { upcomingReducer } from '../upcoming/reducer';
 import { upcomingSagas } from '../upcoming/sagas';
 import { PopularActions, UpcomingActions } from './actions';

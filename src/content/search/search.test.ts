@@ -1,6 +1,6 @@
 import { contentReducer } from '../reducer';
 import { ContentSelectors } from '../selectors';
-import { createSliceStore } from '../testing';
+import { createSliceStore } from '../../testing/contentFixtures';
 import { DependencyManager } from '../../core/DependencyManager';
 import { LegacySearchActions } from './actions';
 import { searchReducer } from './reducer';

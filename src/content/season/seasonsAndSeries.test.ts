@@ -4,7 +4,7 @@ import { seriesReducer } from '../series/reducer';
 import { seriesSagas } from '../series/sagas';
 import { SeriesActions } from '../series/actions';
 import { SeriesSelectors } from '../series/selectors';
-import { API_V4, createSliceStore, queryOf } from '../testing';
+import { API_V4, createSliceStore, queryOf } from '../../testing/contentFixtures';
 import { AthleteSelectors } from './AthleteSelectors';
 import { SeasonActions } from './actions';
 import { initialSeasonState, seasonReducer } from './reducer';

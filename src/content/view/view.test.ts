@@ -1,7 +1,7 @@
 import { DependencyManager } from '../../core/DependencyManager';
-import { API_BASE } from '../../core/http/middlewares/testing';
+import { API_BASE } from '../../testing/http';
 import { jsonResponse } from '../../platform/http/testing';
-import { API_V4, createSliceStore, pathOf, queryOf } from '../testing';
+import { API_V4, createSliceStore, pathOf, queryOf } from '../../testing/contentFixtures';
 import { ViewActions } from './actions';
 import { getViewId } from './getViewId';
 import { initialViewState, viewReducer } from './reducer';

@@ -53,8 +53,11 @@ export function liveEventReducer(state: LiveEventState = initialLiveEventState, 
       return page(state, action.payload as LiveEventsPage | undefined, true);
     case T.FETCH_FAILURE:
       return { ...state, isFetching: false, isFetchingNext: false, error: true };
-    case T.SET_COUNT:
-      return typeof action.payload === 'number' ? { ...state, totalResults: action.payload } : state;
+    case T.SET_COUNT: {
+      // the count comes from the platform; anything but a whole number leaves the count as it was
+      const count = action.payload;
+      return typeof count === 'number' && Number.isInteger(count) ? { ...state, totalResults: count } : state;
+    }
     case T.INCREMENT_COUNT:
       return { ...state, totalResults: state.totalResults + 1 };
     case T.DECREMENT_COUNT:

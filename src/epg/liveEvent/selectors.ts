@@ -6,11 +6,15 @@ import { BucketType } from '../../core/contentVocabulary';
 import type { LiveEventState } from './reducer';
 
 type StateWithLiveEvent = StateWithContent & { liveEvent: LiveEventState };
+type StateWithLiveCount = { liveEvent?: Partial<LiveEventState> };
 
 const getState = (state: StateWithLiveEvent) => state.liveEvent;
 const getData = (state: StateWithLiveEvent) => ContentSelectors.getContentArrayByIds(state, state.liveEvent.ids);
-/** The count of events on air; a negative count passes through. */
-const getTotalCount = (state: StateWithLiveEvent): number => state.liveEvent.totalResults || 0;
+
+const totalOf = (state: StateWithLiveCount): unknown => state.liveEvent?.totalResults;
+const countOf = (total: unknown): number => (typeof total === 'number' && Number.isFinite(total) ? total : 0);
+/** The count of events on air (may be below zero after real-time removals); 0 when not set. */
+const getTotalCount = (state: StateWithLiveCount): number => countOf(totalOf(state));
 
 const bucketFields = { bucketId: 'LIVE', exid: null, type: BucketType.LIVE };
 const makeGetBucket = () => makeListBucketSelector((state: StateWithLiveEvent) => state.liveEvent, bucketFields);
@@ -28,5 +32,6 @@ export const LiveEventSelectors = {
       ContentSelectors.getContentArrayByIds({ content: { contents } } as StateWithContent, slice.ids),
     ),
   makeGetBucket,
-  makeGetTotalCount: () => createSelector([getState], (slice) => slice.totalResults || 0),
+  /** Memoised: the live-event count (may be below zero after real-time removals); 0 when not set. */
+  makeGetTotalCount: () => createSelector([totalOf], countOf),
 };

@@ -1,5 +1,5 @@
 import { DependencyManager } from '../../core/DependencyManager';
-import { createTestClient } from '../../core/http/middlewares/testing';
+import { createTestClient } from '../../testing/http';
 import type { Realm } from '../../core/realm/Realm';
 import { jsonResponse } from '../../platform/http/testing';
 import { AdobeActions } from './actions';
