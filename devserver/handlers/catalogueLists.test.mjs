@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { algoliasearch } from 'algoliasearch';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from '../server.mjs';
@@ -31,7 +32,11 @@ describe('page, list, search and TV-provider endpoints', () => {
   });
 
   it('answers the live, popular, upcoming and news paths', async () => {
-    expect((await get('/api/v2/event/live?rpp=12')).body).toMatchObject({ page: 1, totalPages: 1 });
+    // the live list agrees with the init's event count
+    const live = (await get('/api/v2/event/live?rpp=12')).body;
+    const init = JSON.parse(readFileSync(new URL('../fixtures/init.json', import.meta.url), 'utf8'));
+    expect(live).toMatchObject({ page: 1, totalPages: 1, totalResults: init.eventCount });
+    expect(live.events.every((event) => event.live === true)).toBe(true);
     const popular = await get('/api/v2/popular');
     expect(Object.keys(popular.body)).toEqual(['popularEvents', 'popularVods']);
     expect((await get('/api/v2/popular/vods?bucketId=popularVods&p=2&resultsPerPage=5')).body.page).toBe(2);
