@@ -16,6 +16,17 @@ import {
   updateConsentAnswers,
 } from './handlers/authentication.mjs';
 import {
+  billingDetails,
+  deleteAccount,
+  forgottenPin,
+  missingInformation,
+  parentalControl,
+  redeemPin,
+  unlinkProvider,
+  userPreferences,
+  userProfile,
+} from './handlers/account.mjs';
+import {
   categoryChannels,
   channelFavourite,
   contentBucket,
@@ -49,6 +60,7 @@ import {
 } from './handlers/catalogueLists.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
+import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
@@ -94,6 +106,20 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/consent-prompt/answers', handler: consentAnswers },
   { method: 'PUT', versions: ['v2'], path: '/consent-prompt', handler: updateConsentAnswers },
   { method: 'GET', versions: ['v2'], path: '/realm/authentication-providers', handler: authenticationProviders },
+  // account
+  { method: 'GET', versions: ['v2'], path: '/user/preferences', handler: userPreferences },
+  { method: 'GET', versions: ['v2'], path: '/user/profile', handler: userProfile },
+  { method: 'PUT', versions: ['v2'], path: '/user/billing-details', handler: billingDetails },
+  { method: 'GET', versions: ['v2'], path: '/user/missing-information', handler: missingInformation },
+  { method: 'POST', versions: ['v2'], path: '/token/alt/pin/redeem', handler: redeemPin },
+  { method: 'DELETE', versions: ['v4'], path: '/user', handler: deleteAccount },
+  { method: 'POST', versions: ['v1'], path: '/parental-control', handler: parentalControl },
+  { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forgottenPin },
+  { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
+  // partitions
+  { method: 'GET', versions: ['v4'], path: '/partition', handler: listPartitions },
+  { method: 'GET', versions: ['v4'], path: '/partition/:name/options', handler: partitionOptions },
+  { method: 'PUT', versions: ['v4'], path: '/partition', handler: updatePartitions },
   // push and plugins
   { method: 'PUT', versions: ['v2'], path: '/device/FIREBASE/:uuid', handler: registerPushDevice },
   { method: 'GET', versions: ['v1'], path: '/plugins/:id', handler: plugin },

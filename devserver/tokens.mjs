@@ -61,13 +61,15 @@ export const verifyJwt = (token, now = Date.now()) => {
   }
 };
 
-/** A fresh pair for a user: `member` (the signed-in user) or a guest (a new guest id unless one is given). */
-export const issueTokenPair = ({ member = false, guestId, profileId } = {}, now = Date.now()) => {
+/** A fresh pair for a user: `member` (the signed-in user) or a guest (a new guest id unless one is given), with its partition choices. */
+export const issueTokenPair = ({ member = false, guestId, profileId, rpd } = {}, now = Date.now()) => {
   const iat = Math.floor(now / 1000);
   const sub = member ? MEMBER.id : (guestId ?? `guest-${randomUUID()}`);
   const user = member
     ? { sub, email: MEMBER.email, pro: { id: profileId ?? MEMBER.profiles[0].profileId } }
     : { sub, gue: true };
+  // the user's partition choices, as "<mapping key>:<value>,<value>" texts
+  if (rpd && rpd.length > 0) user.rpd = rpd;
   return {
     authorisationToken: signJwt({
       ...user,

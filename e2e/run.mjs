@@ -1,7 +1,7 @@
 // `npm run test:e2e`: builds the app against a devserver on a free port, serves the build, and runs
 // every module of e2e/tests/ in file-name order in headless Chromium, each with a fresh page.
-// A test fails on its own error, on any page error or console error, and on any request that leaves
-// this machine (those are blocked). Screenshots go to e2e/out/<name>.png.
+// A test fails on its own error, on any page error or console error (except those its
+// `expectedConsoleErrors` patterns match), and on any request that leaves this machine (those are blocked). Screenshots go to e2e/out/<name>.png.
 import { execFileSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,7 +72,11 @@ const loadTests = async () => {
   for (const file of files) {
     const module = await import(pathToFileURL(join(TESTS_DIR, file)).href);
     if (typeof module.run !== 'function') throw new Error(`e2e/tests/${file} exports no run()`);
-    tests.push({ name: module.name ?? file.replace(/\.mjs$/, ''), run: module.run });
+    tests.push({
+      name: module.name ?? file.replace(/\.mjs$/, ''),
+      run: module.run,
+      expectedConsoleErrors: module.expectedConsoleErrors ?? [],
+    });
   }
   return tests;
 };
@@ -101,7 +105,10 @@ const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => 
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // a test that provokes a refused request names the browser's report of it
+    if (test.expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
+    problems.push(`console error: ${message.text()}`);
   });
   page.on('crash', () => problems.push('the page crashed'));
   requests.length = 0;

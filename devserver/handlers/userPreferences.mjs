@@ -6,6 +6,9 @@ const bearerToken = (authorization) => /^Bearer (\S+)$/.exec(authorization ?? ''
 /** The preferences each user saved during this run, by user id (`sub`); gone after a restart. */
 const saved = new Map();
 
+/** The preferences the user saved in this run (an empty record when none). */
+export const savedPreferences = (userId) => ({ ...saved.get(userId) });
+
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

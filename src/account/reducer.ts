@@ -1,6 +1,6 @@
 import type { Action } from '../core/createAction';
 import { AccountActionTypes } from './actions';
-import type { AccountState, UserPreferences } from './types';
+import type { AccountState, LinkedAccount, UserPreferences } from './types';
 import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
 export const initialAccountState: AccountState = {
@@ -43,19 +43,52 @@ function withPreferencesFlags(state: AccountState, isFetching: boolean, error: b
   return { ...state, userPreferences: { ...state.userPreferences, isFetching, error } };
 }
 
+function withInformation(state: AccountState, change: Partial<AccountState['accountInformation']>): AccountState {
+  return { ...state, accountInformation: { ...state.accountInformation, ...change } };
+}
+
+function withLinkedAccounts(state: AccountState, change: Partial<AccountState['linkedAccounts']>): AccountState {
+  return { ...state, linkedAccounts: { ...state.linkedAccounts, ...change } };
+}
+
 export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
+  const { payload } = action;
   switch (action.type) {
+    case AccountActionTypes.FETCH_USER_PREFERENCES_REQUEST:
     case AccountActionTypes.UPDATE_USER_PREFERENCES_REQUEST:
       return withPreferencesFlags(state, true, false);
     case AccountActionTypes.FETCH_USER_PREFERENCES_SUCCESS:
     case AccountActionTypes.UPDATE_USER_PREFERENCES_SUCCESS: {
       // The platform writes locales with "-" ("ar-AE"); the app keeps them with "_".
-      const preferences = action.payload as Partial<UserPreferences> | undefined;
-      if (!preferences) return state;
+      const preferences = payload as Partial<UserPreferences> | undefined;
+      if (!preferences) return withPreferencesFlags(state, false, false);
       return withPreferencesFlags(withPreferences(state, transformPreferencesData(preferences)), false, false);
     }
+    case AccountActionTypes.FETCH_USER_PREFERENCES_FAILURE:
     case AccountActionTypes.UPDATE_USER_PREFERENCES_FAILURE:
       return withPreferencesFlags(state, false, true);
+    case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_REQUEST:
+      return withInformation(state, { isFetching: true, error: false });
+    case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_SUCCESS:
+      return withInformation(state, {
+        isFetching: false,
+        error: false,
+        data: { ...state.accountInformation.data, ...(payload as Record<string, unknown> | undefined) },
+      });
+    case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_FAILURE:
+      return withInformation(state, { isFetching: false, error: true });
+    case AccountActionTypes.SET_LINKED_ACCOUNTS:
+      return withLinkedAccounts(state, { data: Array.isArray(payload) ? (payload as LinkedAccount[]) : [] });
+    case AccountActionTypes.UNLINK_PROVIDER_REQUEST:
+      return withLinkedAccounts(state, { isUnlinking: true, error: undefined });
+    case AccountActionTypes.UNLINK_PROVIDER_SUCCESS:
+      return withLinkedAccounts(state, {
+        data: state.linkedAccounts.data.filter((account) => account.provider !== payload),
+        isUnlinking: false,
+        error: undefined,
+      });
+    case AccountActionTypes.UNLINK_PROVIDER_FAILURE:
+      return withLinkedAccounts(state, { isUnlinking: false, error: payload });
     default:
       return state;
   }

@@ -29,7 +29,7 @@ function setUp() {
   const store = createAppStore({ driver: createMemoryStore(), workflows: [accountSagas, [recorder]] });
   const types = () => seen.map((action) => action.type).filter((type) => type.startsWith('[Account]'));
   const preferences = () => store.getState().account.userPreferences;
-  return { store, transport, seen, types, preferences };
+  return { store, transport, seen, types, preferences, storage };
 }
 
 afterEach(() => {
@@ -87,5 +87,89 @@ describe('update user preferences workflow', () => {
 
     await vi.waitFor(() => expect(types().filter((type) => type.endsWith('SUCCESS'))).toHaveLength(2));
     expect(store.getState().account.userPreferences.data).toMatchObject({ autoAdvance: true, hideSpoilers: true });
+  });
+});
+
+describe('account request workflows', () => {
+  it('deletes the account with an authorised DELETE on v4 and tells the callback', async () => {
+    const { store, transport, types } = setUp();
+    const url = `${API_BASE.replace('/v2', '/v4')}/user`;
+    transport.on('DELETE', url, jsonResponse(200, {}));
+    const callback = vi.fn();
+
+    store.dispatch(AccountActions.deleteAccountRequest({ callback }));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+
+    const [request] = transport.requestsTo(url, 'DELETE');
+    expect(request?.headers.Authorization).toBe(`Bearer ${token}`);
+    expect(request?.body ?? '').toBe('');
+    expect(types()).toEqual(['[Account] DELETE_ACCOUNT_REQUEST', '[Account] DELETE_ACCOUNT_SUCCESS']);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('asks for a forgotten PIN with the empty text as body', async () => {
+    const { store, transport, types } = setUp();
+    const url = `${API_BASE.replace('/v2', '/v1')}/parental-control/pin`;
+    transport.on('POST', url, jsonResponse(200, {}));
+
+    store.dispatch(AccountActions.parentalControlForgottenPinRequest());
+    await vi.waitFor(() => expect(types()).toContain('[Account] PARENTAL_CONTROL_FORGOTTEN_PIN_SUCCESS'));
+
+    expect(transport.requestsTo(url, 'POST')[0]?.body).toBe('');
+  });
+
+  it('redeems a TV code with the stored refresh token', async () => {
+    const { store, transport, types, storage } = setUp();
+    transport.on('POST', `${API_BASE}/token/alt/pin/redeem`, jsonResponse(200, {}));
+    const callback = vi.fn();
+
+    store.dispatch(AccountActions.pinLoginRequest({ pin: '123456', callback }));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+
+    const [request] = transport.requestsTo(`${API_BASE}/token/alt/pin/redeem`, 'POST');
+    expect(JSON.parse(request?.body ?? '')).toEqual({ pin: '123456', refreshToken: await storage.get('refresh') });
+    expect(types().at(-1)).toBe('[Account] PIN_LOGIN_SUCCESS');
+  });
+
+  it.each([
+    ['a new token', { authToken: 'new-token' }, true, '[Account] UPDATE_PARENTAL_CONTROL_SUCCESS'],
+    ['no token', { authToken: '' }, false, '[Account] UPDATE_PARENTAL_CONTROL_FAILURE'],
+  ])('ends a parental-control change answered with %s accordingly', async (_case, answer, ok, last) => {
+    const { store, transport, types } = setUp();
+    transport.on('POST', `${API_BASE.replace('/v2', '/v1')}/parental-control`, jsonResponse(200, answer));
+    const callback = vi.fn();
+
+    store.dispatch(
+      AccountActions.updateParentalControlRequest({
+        pin: '0000',
+        status: 'RESTRICTED',
+        tokens: { authorisationToken: 'old', refreshToken: 'kept' },
+        callback,
+      }),
+    );
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+
+    expect(types().at(-1)).toBe(last);
+    expect(callback).toHaveBeenCalledWith(
+      ok,
+      ok ? { authorisationToken: 'new-token', refreshToken: 'kept' } : undefined,
+    );
+  });
+
+  it('fetches the account information into the slice, and records a failure', async () => {
+    const { store, transport, types } = setUp();
+    transport.on('GET', `${API_BASE}/user/profile`, jsonResponse(200, { sub: 'member-1', email: 'a@b.c' }));
+
+    store.dispatch(AccountActions.fetchAccountInformationRequest());
+    await vi.waitFor(() => expect(types()).toContain('[Account] FETCH_ACCOUNT_INFORMATION_SUCCESS'));
+    expect(store.getState().account.accountInformation).toMatchObject({
+      isFetching: false,
+      data: { sub: 'member-1', email: 'a@b.c' },
+    });
+
+    transport.on('GET', `${API_BASE}/user/profile`, jsonResponse(500, {}));
+    store.dispatch(AccountActions.fetchAccountInformationRequest());
+    await vi.waitFor(() => expect(types()).toContain('[Account] FETCH_ACCOUNT_INFORMATION_FAILURE'));
+    expect(store.getState().account.accountInformation).toMatchObject({ error: true, data: { sub: 'member-1' } });
   });
 });

@@ -22,7 +22,13 @@ export type UserPreferences = {
 export type AccountState = {
   accountInformation: { data: Record<string, unknown>; isFetching: boolean; error: unknown };
   deleteAccount: { isFetching: boolean; error: unknown };
-  linkedAccounts: { data: unknown[]; error?: unknown; isUnlinking: boolean };
+  linkedAccounts: { data: LinkedAccount[]; error?: unknown; isUnlinking: boolean };
   userPreferences: { isFetching: boolean; error: unknown; data: UserPreferences };
   pinLogin: { isFetching: boolean; error: unknown };
 };
+
+/** A sign-in provider already linked to the account. */
+export type LinkedAccount = { provider: string; [field: string]: unknown };
+
+/** What a failed unlink records: the answer's status and the service error's messages. */
+export type UnlinkFailure = { status?: unknown; messages?: unknown };

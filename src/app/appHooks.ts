@@ -1,5 +1,6 @@
 import { UserProfileActions } from '../account/userProfile/actions';
 import { AccountActions } from '../account/actions';
+import { AccountReduxActions } from '../account/accountReduxActions';
 import { Images } from '../assets/images';
 import { setAppHooks } from '../core/appHooks';
 import { session } from '../session/session';
@@ -7,7 +8,10 @@ import { navigate } from '../shell/navigation/navigate';
 import { NavigationState } from '../shell/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
 import { showToast } from '../shell/navigation/overlays';
+import { showConsentPopup } from '../shell/navigation/showConsentPopup';
 import { showSplashScreen } from '../shell/navigation/showSplashScreen';
+import { navigateInAuthFlow } from '../shell/navigation/signInNavigation';
+import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { spreadInitResponse } from './init/spreadInitResponse';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
@@ -26,9 +30,16 @@ export function installAppHooks(): void {
     setShouldShowUserProfileSelect: (flag) => NavigationState.setShouldShowUserProfileSelect(flag),
     setShouldShowAppNotSupported: (flag) => NavigationState.setShouldShowAppNotSupported(flag),
     resetAppStartCb: () => NavigationState.resetAppStartCb(),
+    setShouldShowUserProfileInit: (flag) => NavigationState.setShouldShowUserProfileInit(flag),
+    setShouldShowAdobeProviderPrompt: (flag) => NavigationState.setShouldShowAdobeProviderPrompt(flag),
+    navigateInAuthFlow,
+    showConsentPopup,
     setupTheme: () => ThemeSetupManager.setup(Images),
     fetchMenu: (downloadBottomTabIcons) => dispatchFetchMenu(downloadBottomTabIcons),
     updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest,
+    fetchAccountInformationRequest: AccountReduxActions.fetchAccountInformationRequest,
+    setLinkedAccounts: AccountReduxActions.setLinkedAccounts,
+    requestPushPermission: () => PushNotificationManager.requestPermission(),
     clearUserProfiles: UserProfileActions.clearState,
     initSession: (request) => session.init(request),
     spreadInitResponse,

@@ -1,6 +1,9 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UpdateUserPreferencesRequest } from '../account/actions';
+import type { LinkedAccount } from '../account/types';
 import type { NavigationRequest } from '../shell/navigation/navigate';
+import type { ConsentPopupProps } from '../shell/navigation/showConsentPopup';
+import type { AuthFlowNavigation } from '../shell/navigation/signInNavigation';
 import type { ToastDuration } from '../shell/navigation/overlays';
 import type { SplashScreenProps } from '../shell/navigation/showSplashScreen';
 import type { InitParams, InitResponse } from './init/types';
@@ -11,7 +14,7 @@ export type SessionInitRequest = { shouldShowUserProfilesSelector: boolean; shou
 
 /**
  * What the lower layers (core, session, i18n) need from the layers above them: the shell's navigation
- * commands and flags, the account's and the menu's requests, the session's start and end. The app sets them at
+ * commands and flags (the sign-in screens' included), the account's and the menu's requests, the session's start and end. The app sets them at
  * start-up (src/app/appHooks.ts); until then each does nothing.
  */
 export type AppHooks = {
@@ -24,12 +27,26 @@ export type AppHooks = {
   setShouldShowUserProfileSelect: (flag: boolean) => void;
   setShouldShowAppNotSupported: (flag: boolean) => void;
   resetAppStartCb: () => void;
+  /** Whether the profile set-up follows the sign-in (a flow that creates a user profile). */
+  setShouldShowUserProfileInit: (flag: boolean) => void;
+  /** Whether the TV-provider prompt shows once the sign-in is done. */
+  setShouldShowAdobeProviderPrompt: (flag: boolean) => void;
+  /** Moves within the sign-in screens ("replace" makes the target the stack's new root). */
+  navigateInAuthFlow: (request: AuthFlowNavigation) => void;
+  /** Opens the consent pop-up over the current screen. */
+  showConsentPopup: (props: ConsentPopupProps) => void;
   /** The theme download of builds that have it, with the built-in images. */
   setupTheme: () => Promise<void>;
   /** Asks for the menus while a token is stored (the store's menu shortcut). */
   fetchMenu: (downloadBottomTabIcons: boolean) => Promise<unknown>;
   /** The action that asks the platform to change the account's preferences. */
   updateUserPreferencesRequest: (request: UpdateUserPreferencesRequest) => Action;
+  /** The action that asks for the signed-in account's information. */
+  fetchAccountInformationRequest: () => Action;
+  /** The action that records the accounts linked to the signed-in one. */
+  setLinkedAccounts: (accounts: LinkedAccount[]) => Action;
+  /** Asks the user for the push permission (after a social sign-in). */
+  requestPushPermission: () => Promise<unknown>;
   /** The action that empties the user-profile slice. */
   clearUserProfiles: () => Action;
   /** Signs the user out (an expired refresh token). */
@@ -53,9 +70,16 @@ const unset: AppHooks = {
   setShouldShowUserProfileSelect: nothing,
   setShouldShowAppNotSupported: nothing,
   resetAppStartCb: nothing,
+  setShouldShowUserProfileInit: nothing,
+  setShouldShowAdobeProviderPrompt: nothing,
+  navigateInAuthFlow: nothing,
+  showConsentPopup: nothing,
   setupTheme: resolved,
   fetchMenu: resolved,
   updateUserPreferencesRequest: noAction,
+  fetchAccountInformationRequest: noAction,
+  setLinkedAccounts: noAction,
+  requestPushPermission: resolved,
   clearUserProfiles: noAction,
   initSession: resolved,
   logout: resolved,

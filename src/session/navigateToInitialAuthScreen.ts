@@ -1,73 +1,71 @@
-import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { AuthenticationProviderNames, FirebaseSocialProviderNames } from '../core/realmEnumerations';
-import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
+import { AuthenticationProviderNames as P } from '../core/realmEnumerations';
+import { Screens, type ScreenName } from '../core/Screens';
 import type { AuthenticationProvider } from './authentication/types';
-import { getProviders } from '../core/features/getProviders';
 import { FlowId } from './authentication/vocabulary';
+import { getProviderByName, getProvidersInfo, getTransformedFirebaseProviders } from './providers/providers';
+import { openWebAuthProviderLink } from './webAuthProvider';
 
 /** The sign-in and registration flows a first sign-in screen opens with (ids of `FlowId`). */
 export const InitialFlowIds = FlowId;
 
 export type ProviderScreenChoice = { screen: ScreenName; passProps: Record<string, unknown> };
 
-function firebaseOptions(provider: AuthenticationProvider): { name: string }[] {
-  const flags = SupportedFeatures.dynamic;
-  const enabled: Record<string, boolean> = {
-    [FirebaseSocialProviderNames.APPLE]: flags.enableAppleLogin,
-    [FirebaseSocialProviderNames.FACEBOOK]: flags.enableFacebookLogin,
-    [FirebaseSocialProviderNames.GOOGLE]: flags.enableGoogleLogin,
-  };
-  const social = (provider.providers ?? []).filter((name) => enabled[name]);
-  return [{ name: AuthenticationProviderNames.ID }, ...social.map((name) => ({ name }))];
-}
+/** The screens that stand for a web provider's sign-in page, and how to open it. */
+const WEB_SIGN_IN: Readonly<
+  Partial<Record<ScreenName, { providerName: string; clientKey: string; register?: boolean }>>
+> = {
+  [Screens.LOGIN_GENERIC_OAUTH]: { providerName: P.GENERIC_OAUTH, clientKey: 'clientName' },
+  [Screens.LOGIN_GIGYA]: { providerName: P.GIGYA, clientKey: 'clientId' },
+  [Screens.LOGIN_OPEN_ID]: { providerName: P.OPEN_ID, clientKey: 'openIdClientName', register: false },
+  [Screens.REGISTER_OPEN_ID]: { providerName: P.OPEN_ID, clientKey: 'openIdClientName', register: true },
+};
 
 /** The first provider screen; registration forms only where asked for and the realm allows it. */
 export function getInitialProviderScreen(isRegister = false): ProviderScreenChoice {
   const register = isRegister && SupportedFeatures.dynamic.enableRegistration;
-  const providers = getProviders();
-  const primary = providers.find((provider) => provider.name === AuthenticationProviderNames.ID) ?? providers[0];
+  const { multipleProviders, primaryProvider: primary } = getProvidersInfo();
   const passProps: Record<string, unknown> = { provider: primary };
-  if (providers.length > 1) return { screen: Screens.AUTH_OPTIONS, passProps };
+  if (multipleProviders) return { screen: Screens.AUTH_OPTIONS, passProps };
+  const form = (loginFlow: string, registerFlow: string): ProviderScreenChoice =>
+    register
+      ? { screen: Screens.REGISTER, passProps: { ...passProps, flowId: registerFlow } }
+      : { screen: Screens.LOGIN, passProps: { ...passProps, flowId: loginFlow } };
   switch (primary?.name) {
-    case AuthenticationProviderNames.FIREBASE: {
-      const options = firebaseOptions(primary);
+    case P.FIREBASE: {
+      const options = getTransformedFirebaseProviders(primary);
       if (options.length > 1) return { screen: Screens.AUTH_OPTIONS, passProps: { ...passProps, providers: options } };
-      return register
-        ? { screen: Screens.REGISTER, passProps: { ...passProps, flowId: InitialFlowIds.FIREBASE_ID_REGISTER } }
-        : { screen: Screens.LOGIN, passProps: { ...passProps, flowId: InitialFlowIds.FIREBASE_ID_LOGIN } };
+      return form(FlowId.FIREBASE_ID_LOGIN, FlowId.FIREBASE_ID_REGISTER);
     }
-    case AuthenticationProviderNames.ID:
-      return register
-        ? { screen: Screens.REGISTER, passProps: { ...passProps, flowId: InitialFlowIds.PELLOR_ID_REGISTER } }
-        : { screen: Screens.LOGIN, passProps: { ...passProps, flowId: InitialFlowIds.PELLOR_ID_LOGIN } };
-    case AuthenticationProviderNames.OPEN_ID:
+    case P.ID:
+      return form(FlowId.PELLOR_ID_LOGIN, FlowId.PELLOR_ID_REGISTER);
+    case P.OPEN_ID:
       return { screen: register ? Screens.REGISTER_OPEN_ID : Screens.LOGIN_OPEN_ID, passProps };
-    case AuthenticationProviderNames.GENERIC_OAUTH:
+    case P.GENERIC_OAUTH:
       return { screen: Screens.LOGIN_GENERIC_OAUTH, passProps: { ...passProps, isRegister: register } };
-    case AuthenticationProviderNames.GIGYA:
+    case P.GIGYA:
       return { screen: Screens.LOGIN_GIGYA, passProps: { ...passProps, isRegister: register } };
     default:
       return { screen: Screens.WELCOME, passProps };
   }
 }
 
-export type InitialAuthScreenRequest = { componentId: string; isRegister?: boolean; showWelcome?: boolean };
-
-/**
- * Opens the first sign-in screen as a modal from `componentId`: the welcome screen when asked for and
- * the realm shows one, else the first provider screen. The web sign-in pages of web providers are not
- * reachable from this build, so for them nothing opens.
- */
-export function navigateToInitialAuthScreen({
-  componentId,
-  isRegister = false,
-  showWelcome = false,
-}: InitialAuthScreenRequest): void {
+/** Like the first provider screen, but the welcome screen (same properties) where the realm shows one. */
+export function getInitialAuthScreen(isRegister = false): ProviderScreenChoice {
   const choice = getInitialProviderScreen(isRegister);
-  const welcome = showWelcome && Boolean(DependencyManager.getRealmData()?.settings.showWelcomeScreen);
-  const screen = welcome ? Screens.WELCOME : choice.screen;
-  if (WEB_SIGN_IN_SCREENS.includes(screen)) return;
-  appHooks.navigate({ componentId, screen, passProps: choice.passProps, type: 'modal' });
+  if (DependencyManager.getRealmData()?.settings.showWelcomeScreen) return { ...choice, screen: Screens.WELCOME };
+  return choice;
+}
+
+/** Opens the web sign-in a web-provider screen stands for; false for any other screen. */
+export function openWebSignIn(screen: string, passProps: Record<string, unknown> | undefined): boolean {
+  const web = WEB_SIGN_IN[screen as ScreenName];
+  if (!web) return false;
+  const given = passProps?.provider as AuthenticationProvider | undefined;
+  const provider = given?.name === web.providerName ? given : getProviderByName(web.providerName);
+  const client = provider?.[web.clientKey];
+  const register = web.register ?? passProps?.isRegister === true;
+  void openWebAuthProviderLink(web.providerName, typeof client === 'string' ? client : '', register);
+  return true;
 }

@@ -15,6 +15,9 @@ const h = vi.hoisted(() => ({
   themeSetup: false,
   guestAnswers: [] as unknown[],
   failing: undefined as string | undefined,
+  state: {},
+  social: false,
+  appleHeld: false,
 }));
 
 vi.mock('../core/init/actions', () => ({
@@ -79,6 +82,29 @@ vi.mock('./authentication/api', () => ({
     },
   },
 }));
+vi.mock('./AppleRevokeListener', () => ({
+  AppleRevokeListener: {
+    setLogout: () => undefined,
+    setListener: () => undefined,
+    removeListener: () => {
+      if (h.appleHeld) h.calls.push('Apple listener released');
+      h.appleHeld = false;
+    },
+  },
+}));
+vi.mock('../core/DynamicModules', () => ({
+  DynamicModules: {
+    facebook: () => (h.social ? { LoginManager: { logOut: () => h.calls.push('facebook logOut') } } : {}),
+    google: () =>
+      h.social
+        ? {
+            GoogleSignin: {
+              revokeAccess: () => (h.calls.push('google revokeAccess'), Promise.reject(new Error('not signed in'))),
+            },
+          }
+        : undefined,
+  },
+}));
 vi.mock('../i18n/common/callErrorAlert', () => ({
   callErrorAlert: (_error: unknown, context: string) => h.calls.push(`callErrorAlert ${context}`),
 }));
@@ -89,7 +115,7 @@ const dispatch = (action: unknown): unknown => {
   h.calls.push(`dispatch ${(action as Action).type}`);
   return action;
 };
-bindStore({ dispatch, getState: () => ({}) } as never);
+bindStore({ dispatch, getState: () => h.state } as never);
 setAppHooks({
   fetchMenu: (withIcons) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
   setDefaultNavigationOptions: (theme) =>
@@ -100,6 +126,8 @@ setAppHooks({
   showSplashScreen: (props) => (h.calls.push(`showSplashScreen ${JSON.stringify(props)}`), Promise.resolve()),
   setupTheme: () => (h.calls.push('ThemeSetupManager.setup'), Promise.resolve()),
   clearUserProfiles: UserProfileActions.clearState,
+  fetchAccountInformationRequest: () => ({ type: '[Account] FETCH_ACCOUNT_INFORMATION_REQUEST' }),
+  setLinkedAccounts: (payload) => ({ type: '[Account] SET_LINKED_ACCOUNTS', payload }),
 });
 
 const labels = { default_locale: 'en_US', selected_locale: 'ar_AE', translations: { ar_AE: { ok: 'حسنا' } } };
@@ -114,6 +142,9 @@ beforeEach(() => {
   h.themeSetup = false;
   h.guestAnswers = [];
   h.failing = undefined;
+  h.state = {};
+  h.social = false;
+  h.appleHeld = false;
   vi.spyOn(LoggerService, 'logError').mockImplementation((record) => {
     h.calls.push(`logError ${record.message}`);
   });
@@ -309,5 +340,57 @@ describe('session.logout', () => {
     const afterCheckIns = h.calls.slice(h.calls.lastIndexOf('guest check-in') + 1);
     expect(afterCheckIns).toEqual([...stored, ...logged, 'dispatch [App] APP_UPDATE']);
     expect(h.actions.at(-1)).toEqual(loggingOut(false));
+  });
+});
+
+describe('session sign-in and sign-out steps', () => {
+  const guest = { authorisationToken: unsignedJwt({ sub: 'guest-1', gue: true }), refreshToken: 'guest-refresh' };
+
+  it('publishes a new authorisation token with the store’s refresh token, storing both', () => {
+    h.state = { authentication: { session: { tokens: { authorisationToken: 'old', refreshToken: 'kept-refresh' } } } };
+    session.updateAuthorisationToken('T');
+    expect(h.calls).toEqual([
+      `updateTokens ${JSON.stringify({
+        tokens: { authorisationToken: 'T', refreshToken: 'kept-refresh' },
+        updateAsyncStorage: true,
+        updateStore: true,
+      })}`,
+    ]);
+  });
+
+  it('signs out of Facebook and Google and releases the Apple listener, in step order, ignoring a failed revoke', async () => {
+    h.social = true;
+    h.appleHeld = true;
+    await session.logout();
+    expect(h.calls.slice(3)).toEqual([
+      `updateTokens ${JSON.stringify({ tokens: {}, updateAsyncStorage: true, updateStore: true })}`,
+      'clearMissingInformationData',
+      'resetAppStartCb',
+      'Apple listener released',
+      'facebook logOut',
+      'initialiseDefaultLanguage {"shouldFetchMenu":false,"shouldFetchTranslations":true}',
+      'google revokeAccess',
+      'dispatch [App] APP_UPDATE',
+    ]);
+    expect(h.calls).not.toContain('logError Authentication: Logout error');
+  });
+
+  it('checks a guest in: stores the pair and fetches the menus with icons; no splash, init or account information', async () => {
+    h.guestAnswers = [guest];
+    await expect(session.loginAsGuest()).resolves.toEqual(guest);
+    expect(h.calls).toEqual([
+      'guest check-in',
+      `updateTokens ${JSON.stringify({ tokens: guest, updateAsyncStorage: true, updateStore: true })}`,
+      'dispatchFetchMenu true',
+    ]);
+  });
+
+  it('asks a signed-in user’s account information after the pair is stored', async () => {
+    const tokens = { authorisationToken: member, refreshToken: 'r' };
+    await session.onLoginSuccess({ tokens, shouldFetchMenu: false });
+    expect(h.calls).toEqual([
+      `updateTokens ${JSON.stringify({ tokens, updateAsyncStorage: true, updateStore: true })}`,
+      'dispatch [Account] FETCH_ACCOUNT_INFORMATION_REQUEST',
+    ]);
   });
 });

@@ -1,23 +1,37 @@
 import { jwtDecode } from 'jwt-decode';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { AppActions } from '../core/app/actions';
+import { LoginEvents, SignupEvents } from '../analytics/events/accountAndBrowsingEvents';
 import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
+import { DynamicModules } from '../core/DynamicModules';
 import { isRealmNoLongerSupported, NETWORK_REQUEST_FAILED } from '../core/errors';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { InitActions } from '../core/init/actions';
 import { MenuTargetPlatform } from '../core/init/MenuTargetPlatform';
 import type { InitResponse } from '../core/init/types';
 import { LoggerService } from '../core/logger/LoggerService';
-import { GuestAccessType, ProfileStatus } from '../core/realmEnumerations';
+import { AuthenticationProviderNames, GuestAccessType, ProfileStatus } from '../core/realmEnumerations';
+import { Screens } from '../core/Screens';
+import { StorageKeys } from '../core/storage/StorageKeys';
 import type { RealmDataRaw } from '../core/realm/types';
 import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { LanguageReduxActions } from '../i18n/language/actions';
 import { LanguageThunks } from '../i18n/language/thunks';
+import { AppleRevokeListener } from './AppleRevokeListener';
+import { AuthenticationActions } from './authentication/actions';
 import { AuthenticationApi } from './authentication/api';
+import { AuthenticationSelectors } from './authentication/selectors';
+import type { AuthenticationProvider, ConsentAnswer, FlowConfig } from './authentication/types';
+import { LocalFieldNames, MissingInformationStatus } from './authentication/vocabulary';
 import { AuthenticationManager, type SessionTokens } from './AuthenticationManager';
 import { clearMissingInformationData } from './missingInformation';
+import { getInitialProviderScreen } from './navigateToInitialAuthScreen';
+import { setAdobeNavigationStates } from './providers/providers';
+import { takePendingWebSignIn, WebAuthProviderName } from './webAuthProvider';
+
+export { WebAuthProviderName } from './webAuthProvider';
 
 export type SessionInitOptions = {
   shouldShowUserProfilesSelector: boolean;
@@ -124,14 +138,154 @@ async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAli
   getStore().dispatch(AppActions.update({ lastInitFetchedAt: Date.now() }));
 }
 
+const FIREBASE_ID = 'FIREBASE_ID';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export type OnLoginSuccessOptions = {
+  tokens: SessionTokens;
+  accountIdentifier?: string;
+  config?: FlowConfig;
+  shouldFetchAccountInformation?: boolean;
+  shouldFetchMenu?: boolean;
+  shouldInit?: boolean;
+  shouldShowSplashOverlay?: boolean;
+  shouldShowUserProfilesSelector?: boolean;
+};
+
+/** The social provider's result a provider button hands over, with the flow and the provider record. */
+export type AccountLink = {
+  flowId: string;
+  socialPayload?: { userId?: string; [field: string]: unknown };
+  provider?: AuthenticationProvider;
+};
+
+/** Raised when the new pair could not be stored: the sign-in did not take effect. */
+export const TOKENS_NOT_STORED = 'onLoginSuccess: tokensNotStored';
+
+/** The wait between a social sign-in and the push-permission request. */
+export const PUSH_PERMISSION_DELAY_MS = 2500;
+
+const flowState = () => getStore().getState();
+
+/** The remembered accounts of the device; an unreadable entry reads as none. */
+async function readAuthenticatedAccounts(): Promise<Record<string, unknown>> {
+  const stored = await DependencyManager.storageService.get(StorageKeys.AUTHENTICATED_ACCOUNTS);
+  try {
+    const parsed: unknown = JSON.parse(stored || '{}');
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    // fall through
+  }
+  LoggerService.addBreadcrumb({ category: 'auth', level: 'error', message: 'The remembered accounts are unreadable' });
+  return {};
+}
+
+async function rememberAccount(identifier: string): Promise<void> {
+  const accounts = await readAuthenticatedAccounts();
+  if (accounts[identifier] === true) return;
+  await DependencyManager.storageService.set(
+    StorageKeys.AUTHENTICATED_ACCOUNTS,
+    JSON.stringify({ ...accounts, [identifier]: true }),
+  );
+}
+
+/** Runs a sign-in's last part without waiting; its failure is shown in the context of the member that started it. */
+function startUnawaited(run: Promise<void>, context: string): void {
+  run.catch((error: unknown) => callErrorAlert(error, context));
+}
+
+async function runOnLoginSuccess({
+  tokens: given,
+  accountIdentifier,
+  config,
+  shouldFetchAccountInformation = true,
+  shouldFetchMenu = true,
+  shouldInit = false,
+  shouldShowSplashOverlay = false,
+  shouldShowUserProfilesSelector = true,
+}: OnLoginSuccessOptions): Promise<void> {
+  if (!given?.authorisationToken) return;
+  if (shouldShowSplashOverlay) {
+    await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
+    getStore().dispatch(AppActions.update({ isLoggingIn: true }));
+  }
+  try {
+    let tokens = given;
+    if (config) setAdobeNavigationStates(config, tokens);
+    if (config?.withUserProfileCreation) appHooks.setShouldShowUserProfileInit(true);
+    if (config?.withConsent) tokens = { ...tokens, missingInformationStatus: MissingInformationStatus.NONE };
+    const stored = await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true, updateStore: true });
+    if (stored === false) throw new Error(TOKENS_NOT_STORED);
+    const authorisationToken = tokens.authorisationToken as string;
+    const guest = isGuestToken(authorisationToken);
+    AppleRevokeListener.setListener(authorisationToken);
+    if (shouldInit) await session.init({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment: true });
+    else if (shouldFetchMenu) await appHooks.fetchMenu(true);
+    if (accountIdentifier) await rememberAccount(accountIdentifier);
+    if (shouldFetchAccountInformation && !guest) {
+      getStore().dispatch(appHooks.fetchAccountInformationRequest());
+    }
+  } finally {
+    if (shouldShowSplashOverlay) getStore().dispatch(AppActions.update({ isLoggingIn: false }));
+  }
+}
+
+/** The consent check after a social sign-in: the pop-up opens while an answer is outstanding. */
+async function checkConsent(token: string, proceed: () => Promise<void>): Promise<void> {
+  const { answers = [] } = (await AuthenticationApi.getConsentPromptAnswers(token)) ?? {};
+  const outstanding = answers.some(
+    (entry) => !entry.answer || (entry.consentField?.required === true && entry.answer !== 'true'),
+  );
+  if (!outstanding) {
+    await proceed();
+    return;
+  }
+  appHooks.showConsentPopup({
+    fields: answers.map((entry) => entry.consentField),
+    onSubmit: async (values: unknown) => {
+      try {
+        await AuthenticationApi.updateConsentPromptAnswers(values as ConsentAnswer[], token);
+        await proceed();
+      } catch (error) {
+        callErrorAlert(error, 'socialAuthentication');
+      }
+    },
+  });
+}
+
+type CodeExchange = (clientName: string, body: { authorisationCode: string }) => Promise<SessionTokens>;
+
+/** The code exchange of each web sign-in path word (looked up when used: the API module may load later). */
+const codeExchange = (loginType: string): CodeExchange | undefined => {
+  const exchanges: Record<string, CodeExchange> = {
+    [WebAuthProviderName.GENERIC_OAUTH]: AuthenticationApi.exchangeGenericOauthToken,
+    [WebAuthProviderName.OPEN_ID]: AuthenticationApi.exchangeOpenIdToken,
+    [WebAuthProviderName.GIGYA]: AuthenticationApi.exchangeGigyaToken,
+  };
+  return Object.hasOwn(exchanges, loginType) ? exchanges[loginType] : undefined;
+};
+
+/** The direct sign-in was asked for without a text id and secret. */
+export const INVALID_DIRECT_LOGIN = 'login:invalidRequestBody';
+
+/** An answer that carries the new pair, or the failure of the request named `context`. */
+function requireTokens(answer: unknown, context: string): SessionTokens & { authorisationToken: string } {
+  const tokens = answer as SessionTokens | undefined;
+  if (typeof tokens?.authorisationToken !== 'string' || typeof tokens.refreshToken !== 'string') {
+    throw new Error(`${context}: the answer carried no tokens`);
+  }
+  return tokens as SessionTokens & { authorisationToken: string };
+}
+
+const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
  * Ends the session, each step after the one before: purge, tokens and missing-information data
- * cleared, pending app-start callback dropped, default language (menus only with guests), theme setup
+ * cleared, pending app-start callback dropped, Apple revoke listener stopped, Facebook signed out,
+ * default language (menus only with guests), Google access revoked (a failure ignored), theme setup
  * when the build has it, profiles cleared, the realm fetched again for kids profiles, and a guest
- * check-in where guests are enabled. This build carries no social sign-in module and no Apple
- * revocation listener, so there is nothing to sign out of or stop for them.
+ * check-in where guests are enabled.
  */
 async function runLogout(): Promise<void> {
   await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
@@ -145,11 +299,18 @@ async function runLogout(): Promise<void> {
   });
   await clearMissingInformationData();
   appHooks.resetAppStartCb();
+  AppleRevokeListener.removeListener();
+  DynamicModules.facebook().LoginManager?.logOut();
 
   const { enableGuests, enableUserProfiles, enableUserProfilesWithKids } = SupportedFeatures.dynamic;
   await getStore().dispatch(
     LanguageThunks.initialiseDefaultLanguage({ shouldFetchMenu: enableGuests, shouldFetchTranslations: true }),
   );
+  try {
+    await DynamicModules.google()?.GoogleSignin.revokeAccess();
+  } catch {
+    // a Google access that cannot be revoked does not keep the user signed in
+  }
   if (SupportedFeatures.static.enableThemeSetup) await appHooks.setupTheme();
   if (enableUserProfiles) getStore().dispatch(appHooks.clearUserProfiles());
   if (enableUserProfilesWithKids) {
@@ -199,8 +360,11 @@ export const session = {
   loginAsGuest: async (attempt = 0): Promise<SessionTokens> => {
     try {
       const tokens = await AuthenticationApi.loginAsGuest();
-      await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true, updateStore: true });
-      await appHooks.fetchMenu(true);
+      await session.onLoginSuccess({
+        tokens,
+        shouldFetchAccountInformation: false,
+        shouldShowUserProfilesSelector: false,
+      });
       return tokens;
     } catch (error) {
       if (attempt < GUEST_CHECK_IN_RETRIES) {
@@ -217,4 +381,215 @@ export const session = {
   onLoginFailed: (error: unknown): void => {
     if (!SupportedFeatures.dynamic.enableGuests) throw error;
   },
+  /**
+   * Publishes a new authorisation token with the store's refresh token, storing both; not waited for.
+   * The partition update hands its new token here.
+   */
+  updateAuthorisationToken: (authorisationToken: string): void => {
+    const current = AuthenticationSelectors.getTokens(getStore().getState());
+    void AuthenticationManager.updateTokens({
+      tokens: { ...current, authorisationToken, refreshToken: current?.refreshToken },
+      updateAsyncStorage: true,
+      updateStore: true,
+    });
+  },
+
+  /**
+   * What every successful sign-in runs: splash and `isLoggingIn` when asked, linked accounts and the
+   * TV-provider prompt, the pair stored and published (a pair that cannot be stored fails the
+   * sign-in), the Apple revoke listener, init or the menus, the remembered account, the account
+   * information for a non-guest.
+   */
+  onLoginSuccess: (options: OnLoginSuccessOptions): Promise<void> => runOnLoginSuccess(options),
+
+  /** Signs in with a filled flow; its failure shows in "authentication" and reaches the caller only without guests. */
+  login: async (flowId: string): Promise<void> => {
+    const state = flowState();
+    const eventData = { provider: AuthenticationSelectors.getFlowProviderName(state, flowId), flowId };
+    try {
+      const tokens = await getStore().dispatch(AuthenticationActions.authenticateWithFlow(flowId));
+      if (!tokens) throw new Error(`loginFailed:${flowId}`);
+      await session.onLoginSuccess({
+        tokens,
+        accountIdentifier: textOrUndefined(AuthenticationSelectors.getFieldValue(state, flowId, LocalFieldNames.EMAIL)),
+        config: AuthenticationSelectors.getFlowConfig(state, flowId),
+        shouldInit: true,
+        shouldShowSplashOverlay: true,
+      });
+      AnalyticsManager.track(LoginEvents.SUCCESS, eventData);
+    } catch (error) {
+      callErrorAlert(error, 'authentication');
+      session.onLoginFailed(error);
+      AnalyticsManager.track(LoginEvents.ERROR, eventData);
+    }
+  },
+
+  /** Signs in with an id and a secret given by an in-app caller; the secret serves this one request only. */
+  directLogin: async ({ id, secret }: { id: unknown; secret: unknown }): Promise<void> => {
+    try {
+      if (typeof id !== 'string' || typeof secret !== 'string') throw new Error(INVALID_DIRECT_LOGIN);
+      const tokens = requireTokens(await AuthenticationApi.login({ id, secret }, { useAuth: false }), 'login');
+      await session.onLoginSuccess({ tokens, accountIdentifier: id, shouldInit: true, shouldShowSplashOverlay: true });
+    } catch (error) {
+      callErrorAlert(error, 'authentication');
+      session.onLoginFailed(error);
+    }
+  },
+
+  /** A social sign-in: the linking screen for an unknown user where the flow offers linking, else the sign-in. */
+  loginOrNavigateToLinking: async (componentId: string, accountLink: AccountLink): Promise<void> => {
+    try {
+      const config = AuthenticationSelectors.getFlowConfig(flowState(), accountLink.flowId);
+      if (config?.withAccountLinking) {
+        const userId = accountLink.socialPayload?.userId;
+        const accounts = await readAuthenticatedAccounts();
+        if (!userId || accounts[userId] !== true) {
+          appHooks.navigate({ componentId, screen: Screens.ACCOUNT_LINKING, passProps: { accountLink }, type: 'push' });
+          return;
+        }
+      }
+      await session.loginAndLink(accountLink, false, componentId);
+      setTimeout(() => void appHooks.requestPushPermission().catch(() => undefined), PUSH_PERMISSION_DELAY_MS);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      LoggerService.logError({ message: `SocialLogin:SkipLink: ${message}`, payload: error });
+    }
+  },
+
+  /** A social sign-in, linked first to the account whose e-mail and password the flow holds when asked. */
+  loginAndLink: async (accountLink: AccountLink, withLinking: boolean, componentId: string): Promise<void> => {
+    const { flowId, socialPayload } = accountLink;
+    const config = AuthenticationSelectors.getFlowConfig(flowState(), flowId);
+    let pastIdStep = false;
+    try {
+      let token: string | undefined;
+      let linked: SessionTokens['linkedAccounts'];
+      if (withLinking) {
+        const answer = await AuthenticationApi.login(
+          AuthenticationSelectors.getIdLoginRequestParams(flowState(), flowId),
+        );
+        token = textOrUndefined(answer?.authorisationToken);
+        linked = answer?.linkedAccounts;
+      }
+      pastIdStep = true;
+      const { isGuest } = await AuthenticationManager.getState();
+      const tokens = await getStore().dispatch(
+        AuthenticationActions.authenticateWithFlow(flowId, { isGuest, socialPayload, token }),
+      );
+      if (!tokens) throw new Error(`loginAndLink:authenticateWithFlow:${flowId}`);
+      const proceed = () =>
+        session.onLoginSuccess({
+          tokens: withLinking ? { ...tokens, linkedAccounts: linked } : tokens,
+          accountIdentifier: socialPayload?.userId,
+          config,
+          shouldInit: true,
+          shouldShowSplashOverlay: true,
+        });
+      if (config?.withConsent) await checkConsent(tokens.authorisationToken ?? '', proceed);
+      else startUnawaited(proceed(), 'socialAuthentication');
+    } catch (error) {
+      callErrorAlert(error, 'socialAuthentication');
+      if (pastIdStep) {
+        const first = getInitialProviderScreen();
+        appHooks.navigateInAuthFlow({ componentId, screen: first.screen, passProps: first.passProps, type: 'replace' });
+      }
+    }
+  },
+
+  /** Signs in with a one-time PIN given by an in-app caller; failures show in "otp". */
+  loginWithOTP: async ({ anchor, pin }: { anchor: unknown; pin: unknown }): Promise<void> => {
+    if (typeof anchor !== 'string' || typeof pin !== 'string' || !anchor || !pin) return;
+    try {
+      const answer = requireTokens(await AuthenticationApi.loginWithOTP({ anchor, pin }), 'loginWithOTP');
+      const tokens = { authorisationToken: answer.authorisationToken, refreshToken: answer.refreshToken };
+      startUnawaited(session.onLoginSuccess({ tokens, shouldInit: true, shouldShowSplashOverlay: true }), 'otp');
+    } catch (error) {
+      callErrorAlert(error, 'otp');
+    }
+  },
+
+  /**
+   * Exchanges the code a web provider's page returned. Only the web sign-in this app opened, for the
+   * same path word and client and within ten minutes, is exchanged, once; any other link does nothing.
+   */
+  loginWithWebAuthProvider: async ({
+    loginType,
+    clientName,
+    code,
+  }: {
+    loginType: unknown;
+    clientName: unknown;
+    code: unknown;
+  }): Promise<void> => {
+    if (typeof loginType !== 'string' || typeof clientName !== 'string') return;
+    const exchange = codeExchange(loginType);
+    if (!exchange || typeof code !== 'string' || !code) return;
+    if (!takePendingWebSignIn(loginType, clientName)) {
+      LoggerService.addBreadcrumb({
+        category: 'auth',
+        level: 'warning',
+        message: 'An unexpected sign-in link was ignored',
+      });
+      return;
+    }
+    try {
+      const tokens = requireTokens(await exchange(clientName, { authorisationCode: code }), 'loginWithWebAuthProvider');
+      await session.onLoginSuccess({ tokens, shouldInit: true, shouldShowSplashOverlay: true });
+    } catch (error) {
+      callErrorAlert(error, 'socialAuthentication');
+    }
+  },
+
+  /** Registers through a flow; failures show in "register". A flow without provider fails at once. */
+  register: async (flowId: string, _provider?: AuthenticationProvider, onConfirm?: () => unknown): Promise<void> => {
+    if (!AuthenticationSelectors.getFlowProviderName(flowState(), flowId)) throw new Error('invalidProviderName');
+    try {
+      AnalyticsManager.track(SignupEvents.FORM_SUBMITTED, { flow: flowId });
+      const { isGuest } = await AuthenticationManager.getState();
+      const tokens = await getStore().dispatch(AuthenticationActions.authenticateWithFlow(flowId, { isGuest }));
+      if (!tokens) throw new Error(`registrationFailed:${flowId}`);
+      session.onRegisterSuccess(flowId, tokens, onConfirm);
+    } catch (error) {
+      const text = callErrorAlert(error, 'register');
+      AnalyticsManager.track(SignupEvents.FORM_ERROR, { type: 'register', flow: flowId, error: text });
+    }
+  },
+
+  /** After a registration: sign in at once, or, where the realm confirms registrations, hand over to `onConfirm`. */
+  onRegisterSuccess: (flowId: string, tokens: SessionTokens, onConfirm?: () => unknown): void => {
+    const config = AuthenticationSelectors.getFlowConfig(flowState(), flowId);
+    if (!config) throw new Error('ConfigMustBeDefined');
+    AnalyticsManager.track(SignupEvents.SIGNUP_COMPLETED, { flow: flowId });
+    if (DependencyManager.getRealmData()?.settings.requiresConfirmation) {
+      onConfirm?.();
+      return;
+    }
+    startUnawaited(
+      session.onLoginSuccess({ config, tokens, shouldInit: true, shouldShowSplashOverlay: true }),
+      'register',
+    );
+    getStore().dispatch(AuthenticationActions.deleteFlow({ flowId }));
+  },
+
+  /** Asks for a password-reset mail for the flow's e-mail; failures show in "resetPassword". */
+  resetPassword: async (flowId: string, onDone?: () => unknown): Promise<void> => {
+    const state = flowState();
+    const email = AuthenticationSelectors.getFieldValue(state, flowId, LocalFieldNames.EMAIL);
+    const name = AuthenticationSelectors.getFlowProviderName(state, flowId);
+    const provider = name === FIREBASE_ID ? AuthenticationProviderNames.FIREBASE : name;
+    AnalyticsManager.track(LoginEvents.FORGOTTEN_PASSWORD_SUBMITTED, { provider });
+    try {
+      if (typeof email !== 'string' || !provider) throw new Error('resetPassword:invalidRequestBody');
+      await AuthenticationApi.resetPassword({ id: email, provider });
+      onDone?.();
+    } catch (error) {
+      callErrorAlert(error, 'resetPassword');
+      // the message only: the failed request itself stays out of analytics
+      AnalyticsManager.track(LoginEvents.FORGOTTEN_PASSWORD_ERROR, {
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  },
 };
+
+AppleRevokeListener.setLogout(() => session.logout());

@@ -8,8 +8,13 @@ import { AuthenticationActions } from '../../session/authentication/actions';
 import type { AuthenticationProvider, FieldOption, FlowConfig } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { getAdobeProviderAuthflowConfig } from '../../session/providers/getAdobeProviderAuthflowConfig';
-import { AUTH_FIELD_LABELS } from './authFieldLabels';
-import { getEmailField, getPasswordConfirmField, getPasswordField, getRegistrationPasswordField } from './fields';
+import { AUTH_FIELD_LABELS } from '../../session/authentication/formFields/authFieldLabels';
+import {
+  getEmailField,
+  getPasswordConfirmField,
+  getPasswordField,
+  getRegistrationPasswordField,
+} from '../../session/authentication/formFields/fields';
 
 export const FlowEvents = {
   CREATE: 'authentication.flow.create',

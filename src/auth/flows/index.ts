@@ -1,3 +1,3 @@
 export { createFlow, deleteFlow, FlowEvents, parseGenderOptions } from './createFlow';
-export * from './fields';
-export { FormValidationRules, ValidationVariants } from './FormValidationRules';
+export * from '../../session/authentication/formFields/fields';
+export { FormValidationRules, ValidationVariants } from '../../session/authentication/formFields/FormValidationRules';

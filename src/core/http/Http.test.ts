@@ -217,6 +217,19 @@ describe('Http requests', () => {
     expect(scripted.requestsTo(`${BASE}/token/refresh`)).toHaveLength(0);
   });
 
+  it('gives a sign-in sent without the platform token its 401: sent once, nothing refreshed', async () => {
+    const { client, scripted, storage } = await setUp();
+    scripted.on('POST', `${BASE}/login`, jsonResponse(401, { messages: ['invalid credentials'] }));
+
+    await expect(client.post('/login', { id: 'a@b.c', secret: 'pw' }, { useAuth: false })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+
+    expect(scripted.requestsTo(`${BASE}/login`)).toHaveLength(1);
+    expect(scripted.requestsTo(`${BASE}/token/refresh`)).toHaveLength(0);
+    expect(await storage.get('authToken')).toBe(OLD_TOKEN);
+  });
+
   it.each([
     ['application/json', { a: 1 }],
     ['application/json; charset=utf-8', { a: 1 }],

@@ -191,6 +191,9 @@ export const tokenRefresh =
       isResponse(failure) &&
       EXPIRED_TOKEN_STATUSES.has(failure.status) &&
       !isRefreshRequest(url, failure) &&
+      // A request sent without the platform token (sign-in, registration, code exchange) gets its
+      // 401 as its answer: nothing is refreshed and its credentials are never sent a second time.
+      options.useAuth !== false &&
       // A 401 from another host says nothing about the platform's token.
       isApiUrl(url, apiBaseUrl);
     if (!isExpiredToken) {

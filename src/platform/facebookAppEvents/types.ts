@@ -5,11 +5,13 @@ export type AppEventsLogger = {
 };
 
 /** Its sign-in manager and access token (the browser build has neither). */
+export type FacebookLoginResult = { isCancelled?: boolean; grantedPermissions?: string[] };
 export type FacebookLoginManager = {
-  logInWithPermissions: (permissions: string[]) => Promise<{ isCancelled?: boolean }>;
+  logInWithPermissions: (permissions: string[]) => Promise<FacebookLoginResult | null>;
   logOut: () => void;
 };
-export type FacebookAccessToken = { getCurrentAccessToken: () => Promise<{ accessToken?: string } | null> };
+export type FacebookToken = { accessToken?: string; userID?: string };
+export type FacebookAccessToken = { getCurrentAccessToken: () => Promise<FacebookToken | null> };
 
 /** The social network's native module record; each member may be absent. */
 export type FacebookModules = {

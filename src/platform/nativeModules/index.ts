@@ -1,19 +1,22 @@
 import { adjustModule } from '../adjust';
 import { advertisingIdModule } from '../advertisingId';
 import { appEventsLogger } from '../facebookAppEvents';
+import { accessToken, loginManager } from '../facebookLogin';
 import { dynamicLinks, messaging } from '../firebase';
 import { firebaseAnalytics } from '../firebaseAnalytics';
+import { googleSignInModule } from '../googleSignIn';
 import { palModule } from '../pal';
 import type { NativeModules } from './types';
 
 export * from './types';
 
-/** The modules this build carries: the recording stand-ins (no sign-in or partner-games modules). */
+/** The modules this build carries: the recording stand-ins (no partner-games module). */
 export const buildModules = (): NativeModules => ({
   adjust: adjustModule,
   advertisingId: advertisingIdModule,
-  facebook: { AppEventsLogger: appEventsLogger },
+  facebook: { AppEventsLogger: appEventsLogger, LoginManager: loginManager, AccessToken: accessToken },
   firebase: { analytics: firebaseAnalytics, messaging, links: dynamicLinks },
+  google: googleSignInModule,
   googlePalSdk: palModule,
 });
 

@@ -3,6 +3,7 @@ import type { AdvertisingIdModule } from '../advertisingId/types';
 import type { FacebookModules } from '../facebookAppEvents/types';
 import type { DynamicLinksModule, MessagingModule } from '../firebase/types';
 import type { FirebaseAnalytics } from '../firebaseAnalytics/types';
+import type { GoogleSignInModule } from '../googleSignIn/types';
 import type { PalModule } from '../pal/types';
 
 /** The Firebase facilities that may be loaded into the app; each may be absent. */
@@ -13,11 +14,7 @@ export type FirebaseModules = {
   remoteConfig?: { fetchAndActivate: () => Promise<boolean>; getAll: () => Record<string, unknown> };
 };
 
-/** The Google sign-in module. */
-export type GoogleSignInModule = {
-  GoogleSignin: { configure: (options: Record<string, unknown>) => void; revokeAccess: () => Promise<unknown> };
-  statusCodes: { SIGN_IN_CANCELLED: string };
-};
+export type { GoogleSignInModule } from '../googleSignIn/types';
 
 /** The partner-games module. */
 export type UnityModule = { showUnity: () => void };

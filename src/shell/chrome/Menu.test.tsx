@@ -5,7 +5,7 @@ import { Screens } from '../../core/Screens';
 import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
+import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
 import type { MenuItem } from '../menu/types';
 import { NavigationState } from '../navigation/NavigationState';
 import { Menu, versionLine } from './Menu';
@@ -22,7 +22,7 @@ vi.mock('../../session/AuthenticationManager', () => ({
   AuthenticationManager: { getState: () => Promise.resolve(world.auth) },
 }));
 vi.mock('../../session/session', () => ({ session: { logout: vi.fn(() => Promise.resolve()) } }));
-vi.mock('../../session/navigateToInitialAuthScreen', () => ({ navigateToInitialAuthScreen: vi.fn() }));
+vi.mock('../navigation/signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 
 const testStore = store;
 const view = (view: string, title = view): MenuItem => ({ title, type: 'VIEW', data: { view } });

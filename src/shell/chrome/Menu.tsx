@@ -19,7 +19,7 @@ import { rgba, tint } from '../../platform/colour';
 import { Navigation } from '../../platform/navigation';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
+import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
 import { session } from '../../session/session';
 import { Icon } from '../../ui/images/icons/Icon';
 import { Loader } from '../../ui/images/Loader';

@@ -4,10 +4,9 @@ import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
 import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
-import { directLogin, loginWithOTP, loginWithWebAuthProvider } from '../../session/linkSignIn';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
+import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
 import { getProviders } from '../../core/features/getProviders';
-import { session } from '../../session/session';
+import { session, WebAuthProviderName } from '../../session/session';
 import {
   navigate,
   navigateToGrid,
@@ -20,12 +19,9 @@ import {
 import { navigateToVideo } from '../navigation/navigateToVideo';
 import { DeepLinkAction, type LinkParameters, type RouteDescription } from './routes';
 
+export { WebAuthProviderName } from '../../session/session';
+
 /** The web sign-in providers whose pages return through a "login" link. */
-export const WebAuthProviderName = {
-  GENERIC_OAUTH: 'generic-oauth',
-  GIGYA: 'gigya',
-  OPEN_ID: 'openid',
-} as const;
 const WEB_AUTH_PROVIDERS: ReadonlySet<string> = new Set(Object.values(WebAuthProviderName));
 
 /** Season fetches started by a video link ask for one page of this many episodes. */
@@ -79,11 +75,15 @@ async function playVod(params: LinkParameters | undefined, componentId: string |
 
 async function signInFromLink(params: LinkParameters | undefined, componentId: string | undefined): Promise<void> {
   if (params?.pin && params.anchor) {
-    await loginWithOTP({ anchor: params.anchor, pin: params.pin });
+    await session.loginWithOTP({ anchor: params.anchor, pin: params.pin });
     return;
   }
   if (params?.loginType && WEB_AUTH_PROVIDERS.has(params.loginType)) {
-    await loginWithWebAuthProvider({ loginType: params.loginType, clientName: params.clientName, code: params.code });
+    await session.loginWithWebAuthProvider({
+      loginType: params.loginType,
+      clientName: params.clientName,
+      code: params.code,
+    });
     return;
   }
   navigateToInitialAuthScreen({ componentId: componentId ?? '', showWelcome: false });
@@ -114,7 +114,7 @@ export const RouteInfo: Readonly<Record<string, RouteDescription>> = Object.free
     isAuthRoute: true,
     handler: (params) => {
       if (params?.id === undefined || params.secret === undefined) return undefined;
-      return directLogin({ id: params.id, secret: params.secret });
+      return session.directLogin({ id: params.id, secret: params.secret });
     },
   },
   [Screens.EPG]: {},

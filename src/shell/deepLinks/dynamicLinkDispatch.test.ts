@@ -1,4 +1,3 @@
-import type * as LinkSignInModule from '../../session/linkSignIn';
 import type * as OverlaysModule from '../navigation/overlays';
 import type * as DestinationsModule from '../navigation/destinations';
 import type { MockInstance } from 'vitest';
@@ -9,8 +8,10 @@ import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAc
 import { linkingDriver } from '../../platform/linking/testing';
 import { firebaseDriver } from '../../platform/firebase/testing';
 import { DynamicModules } from '../../core/DynamicModules';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
-import { loginWithOTP, setPendingWebSignIn } from '../../session/linkSignIn';
+import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
+import { session } from '../../session/session';
+import { clearPendingWebSignIn, openWebAuthProviderLink } from '../../session/webAuthProvider';
+import { authBrowserDriver } from '../../platform/authBrowser/testing';
 import { navigateToScreenOrTab, navigateToSeries } from '../navigation/destinations';
 import { navigateToVideo } from '../navigation/navigateToVideo';
 import { NavigationState } from '../navigation/NavigationState';
@@ -40,11 +41,13 @@ const h = vi.hoisted(() => ({
 vi.mock('../../core/DependencyManager', () => {
   const httpService = {
     baseUrl: 'http://api.test/api/v2',
-    post: (url: string, body: unknown) => {
+    post: async (url: string, body: unknown) => {
       h.posts.push({ url, body });
-      return Promise.resolve({ parsedData: { authorisationToken: 'a', refreshToken: 'r' } });
+      const { unsignedJwt: jwt } = await import('../../testing/unsignedJwt');
+      return { parsedData: { authorisationToken: jwt({ sub: 'member-1' }), refreshToken: jwt({ sub: 'member-1' }) } };
     },
   };
+  const storageService = { get: () => Promise.resolve(null), set: () => Promise.resolve() };
   return {
     DependencyManager: {
       getInstance: () => ({
@@ -53,6 +56,7 @@ vi.mock('../../core/DependencyManager', () => {
         httpService,
       }),
       getRealmData: () => h.realm,
+      storageService,
     },
     http: () => httpService,
   };
@@ -63,14 +67,7 @@ vi.mock('../../core/features/SupportedFeatures', () => ({
 vi.mock('../../session/AuthenticationManager', () => ({
   AuthenticationManager: { getState: () => Promise.resolve(h.auth), updateTokens: () => Promise.resolve() },
 }));
-vi.mock('../../session/session', () => ({
-  session: { init: vi.fn(() => Promise.resolve()), logout: vi.fn(() => Promise.resolve()), onLoginFailed: vi.fn() },
-}));
-vi.mock('../../session/navigateToInitialAuthScreen', () => ({ navigateToInitialAuthScreen: vi.fn() }));
-vi.mock('../../session/linkSignIn', async (importOriginal) => {
-  const original = await importOriginal<typeof LinkSignInModule>();
-  return { ...original, loginWithOTP: vi.fn(() => Promise.resolve()) };
-});
+vi.mock('../navigation/signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 vi.mock('../navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: vi.fn(() => Promise.resolve()),
 }));
@@ -96,6 +93,12 @@ const settle = async () => {
 beforeEach(() => {
   vi.clearAllMocks();
   track = vi.spyOn(AnalyticsManager, 'track');
+  vi.spyOn(session, 'init').mockResolvedValue();
+  vi.spyOn(session, 'logout').mockResolvedValue();
+  vi.spyOn(session, 'onLoginFailed').mockImplementation(() => undefined);
+  vi.spyOn(session, 'loginWithOTP').mockResolvedValue();
+  clearPendingWebSignIn();
+  authBrowserDriver.reset();
   testStore.reset();
   testStore.set({ services: { language: { translations: { deeplinkRequiresAuthentication: 'Sign in first' } } } });
   linkingDriver.reset();
@@ -189,24 +192,24 @@ describe('dynamicLinkDispatch', () => {
     await dynamicLinkDispatch(`directLogin?id=a&secret=${SECRET}`);
     await dynamicLinkDispatch('login?pin=1&anchor=a');
     expect(h.posts).toEqual([]);
-    expect(loginWithOTP).not.toHaveBeenCalled();
+    expect(session.loginWithOTP).not.toHaveBeenCalled();
     expect(track).toHaveBeenCalledTimes(2);
   });
 
   it('routes one-time-code and web-provider return links', async () => {
     await dynamicLinkDispatch('login?pin=1&anchor=a');
-    expect(loginWithOTP).toHaveBeenCalledWith({ anchor: 'a', pin: '1' });
+    expect(session.loginWithOTP).toHaveBeenCalledWith({ anchor: 'a', pin: '1' });
 
     await dynamicLinkDispatch('login/openid/acme?code=c0de');
     expect(h.posts).toEqual([]);
 
-    const complete = vi.fn(() => Promise.resolve());
-    setPendingWebSignIn({ loginType: 'openid', clientName: 'acme', complete });
+    // the app opens the provider's page: from then on one return for that client exchanges its code
+    await openWebAuthProviderLink('OPENID_CONNECT', 'acme');
     await dynamicLinkDispatch('login/openid/other?code=c0de');
-    expect(complete).not.toHaveBeenCalled();
+    expect(h.posts).toEqual([]);
     await dynamicLinkDispatch('login/openid/acme?code=c0de');
     await dynamicLinkDispatch('login/openid/acme?code=again');
-    expect(complete.mock.calls).toEqual([['c0de']]);
+    expect(h.posts).toEqual([{ url: '/openid/acme/token', body: { authorisationCode: 'c0de' } }]);
   });
 
   it('under the Spanish link words opens the account from "cuenta"', async () => {

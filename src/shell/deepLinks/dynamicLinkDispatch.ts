@@ -5,7 +5,7 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel, hasLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
+import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
 import { navigateToScreenOrTab } from '../navigation/destinations';
 import { NavigationState } from '../navigation/NavigationState';
 import { showToast } from '../navigation/overlays';

@@ -2,7 +2,7 @@ import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ContentApi } from '../../content/api';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
+import { navigateToInitialAuthScreen } from './signInNavigation';
 import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
 import { LiveActionSheet } from '../../epg/LiveActionSheet';
 import { bindStore } from '../../core/store/storeHolder';
@@ -55,7 +55,7 @@ vi.mock('../../content/checkShouldShowVodLiveModal', () => ({
   checkShouldShowVodLiveModal: (record?: { startedMsAgo?: number }) => (record?.startedMsAgo ?? 0) > 30_000,
 }));
 vi.mock('../../epg/LiveActionSheet', () => ({ LiveActionSheet: () => null }));
-vi.mock('../../session/navigateToInitialAuthScreen', () => ({ navigateToInitialAuthScreen: vi.fn() }));
+vi.mock('./signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 vi.mock('../metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
 vi.mock('./index', () => ({
   navigateToInterstitialScreen: vi.fn(),
@@ -369,7 +369,7 @@ describe('navigateToVideoIfHasAccess: sign-in gate', () => {
     try {
       bindWorld(await import('../../testing/labels'), await import('../../core/appHooks'));
       const gate = await import('./navigateToVideoIfHasAccess');
-      const auth = await import('../../session/navigateToInitialAuthScreen');
+      const auth = await import('./signInNavigation');
       world.contents['VOD.7'] = { type: 'VOD', accessLevel: 'GRANTED_ON_SIGN_IN' };
       vi.mocked((await import('../../content/api')).ContentApi.getById).mockResolvedValue({
         accessLevel: 'GRANTED_ON_SIGN_IN',

@@ -12,7 +12,7 @@ import { checkShouldShowVodLiveModal, type PremiereCandidate } from '../../conte
 import { ContentSelectors } from '../../content/selectors';
 import { SeasonActions } from '../../content/season/actions';
 import { LiveActionSheet } from '../../epg/LiveActionSheet';
-import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
+import { navigateToInitialAuthScreen } from './signInNavigation';
 import metrics from '../metrics';
 import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
 import { NavigationState } from './NavigationState';

@@ -1,6 +1,6 @@
-import type { CountryRecord, FieldOption, SignInField } from '../../session/authentication/types';
-import { AuthenticationFieldTypesEnum as Types, LocalFieldNames as N } from '../../session/authentication/vocabulary';
-import { countriesData } from '../../session/common/countries';
+import type { CountryRecord, FieldOption, SignInField } from '../types';
+import { AuthenticationFieldTypesEnum as Types, LocalFieldNames as N } from '../vocabulary';
+import { countriesData } from '../../common/countries';
 import { AUTH_FIELD_LABELS as L } from './authFieldLabels';
 import { FormValidationRules, ValidationVariants } from './FormValidationRules';
 

@@ -1,4 +1,4 @@
-import type { SignInField, ValidationRule } from '../../session/authentication/types';
+import type { SignInField, ValidationRule } from '../types';
 import { AUTH_FIELD_LABELS as L } from './authFieldLabels';
 
 /** The rule sets a field starts from, by variant or by field name. */

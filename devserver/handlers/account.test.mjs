@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer } from '../server.mjs';
+import { issueTokenPair } from '../tokens.mjs';
+
+const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+describe('account and partition endpoints', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+
+  const call = (method, path, { token, body } = {}) =>
+    fetch(`${dev.url}/api${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token !== undefined && { Authorization: `Bearer ${token}` }),
+      },
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    });
+
+  it('answers the member’s profile, and refuses guests and callers without a token', async () => {
+    const member = issueTokenPair({ member: true });
+    const profile = await call('GET', '/v2/user/profile', { token: member.authorisationToken });
+    expect(profile.status).toBe(200);
+    expect(await profile.json()).toMatchObject({ sub: 'member-1', email: 'member@tidewave.example' });
+
+    expect((await call('GET', '/v2/user/profile', { token: issueTokenPair().authorisationToken })).status).toBe(403);
+    expect((await call('GET', '/v2/user/profile')).status).toBe(401);
+  });
+
+  it.each([
+    ['DELETE', '/v4/user', undefined, 200],
+    ['POST', '/v1/parental-control/pin', undefined, 200],
+    ['GET', '/v2/user/missing-information', undefined, 200],
+    ['DELETE', '/v2/realm/authentication-providers/GOOGLE', undefined, 404],
+    ['POST', '/v1/parental-control', { pin: '1234', status: 'RESTRICTED' }, 200],
+    ['POST', '/v1/parental-control', { pin: '1234', status: 'LOCKED' }, 400],
+  ])('%s %s answers the member %i', async (method, path, body, status) => {
+    const member = issueTokenPair({ member: true });
+    expect((await call(method, path, { token: member.authorisationToken, body })).status).toBe(status);
+  });
+
+  it('redeems a TV code only with the caller’s own refresh token', async () => {
+    const member = issueTokenPair({ member: true });
+    const other = issueTokenPair();
+    const redeem = (refreshToken, pin = '123456') =>
+      call('POST', '/v2/token/alt/pin/redeem', { token: member.authorisationToken, body: { pin, refreshToken } });
+    expect((await redeem(member.refreshToken)).status).toBe(200);
+    expect((await redeem(other.refreshToken)).status).toBe(400);
+    expect((await redeem(member.refreshToken, '12')).status).toBe(400);
+  });
+
+  it('lists two partitions without a sign-in, pages options, and answers a change with the choices in rpd', async () => {
+    const list = await (await call('GET', '/v4/partition?rpp=20&optionRpp=2')).json();
+    expect(list.items.map((entry) => entry.mappingKey)).toEqual(['clb', 'reg']);
+    expect(list.items[0].options.items).toHaveLength(2);
+    const next = await (
+      await call(
+        'GET',
+        `/v4/partition/home-club/options?lastSeen=${list.items[0].options.pagingResponse.lastSeen}&rpp=20`,
+      )
+    ).json();
+    expect(next.items.map((item) => item.value)).toEqual(['estuary']);
+
+    const member = issueTokenPair({ member: true });
+    const change = (body) => call('PUT', '/v4/partition', { token: member.authorisationToken, body });
+    const first = await (await change({ partitionDataToAdd: { clb: ['harbour'], reg: ['north'] } })).json();
+    expect(claimsOf(first.authorisationToken)).toMatchObject({ sub: 'member-1', rpd: ['clb:harbour', 'reg:north'] });
+    const second = await (
+      await change({ partitionDataToAdd: { reg: ['south'] }, partitionDataToDelete: { clb: ['harbour'] } })
+    ).json();
+    expect(claimsOf(second.authorisationToken).rpd).toEqual(['reg:north,south']);
+
+    expect((await change({ partitionDataToAdd: { clb: ['cliffside', 'estuary'] } })).status).toBe(400);
+    expect((await call('PUT', '/v4/partition', { body: { partitionDataToAdd: {} } })).status).toBe(401);
+  });
+});
