@@ -42,6 +42,22 @@ import {
   vodsByEvent,
   vodsByTag,
 } from './handlers/content.mjs';
+import {
+  contentGrid,
+  liveEvents,
+  newsItem,
+  popular,
+  popularEvents,
+  popularVods,
+  relatedList,
+  searchQuery,
+  seasonById,
+  seriesById,
+  tvProviderConfig,
+  tvProviderRegistrationCode,
+  upcomingEvents,
+  view,
+} from './handlers/catalogueLists.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
@@ -113,6 +129,9 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/content/:section/bucket/:exid', handler: contentBucket },
   { method: 'GET', versions: ['v4'], path: '/content/:section/:name', handler: contentBucket },
   { method: 'GET', versions: ['v2'], path: '/vod/:id', handler: vodById },
+  // the two lists come before the event-by-id path they would otherwise match
+  { method: 'GET', versions: ['v2'], path: '/event/live', handler: liveEvents },
+  { method: 'GET', versions: ['v2'], path: '/event/upcoming', handler: upcomingEvents },
   { method: 'GET', versions: ['v2'], path: '/event/:id', handler: eventById },
   { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: vodById },
   { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: eventById },
@@ -127,6 +146,17 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/favourite/vods', handler: favouriteVods },
   { method: 'GET', versions: ['v4'], path: '/customer/history/vod', handler: historyVods },
   { method: 'GET', versions: ['v4'], path: '/playlist/:id', handler: playlistById },
+  // pages, seasons and series, lists, news, the TV-provider registration code
+  { method: 'GET', versions: ['v1'], path: '/view', handler: view },
+  { method: 'GET', versions: ['v1'], path: '/view/content-grid', handler: contentGrid },
+  { method: 'GET', versions: ['v4'], path: '/season/:id', handler: seasonById },
+  { method: 'GET', versions: ['v4'], path: '/series/:id', handler: seriesById },
+  { method: 'GET', versions: ['v4'], path: '/:type/:id/related', handler: relatedList },
+  { method: 'GET', versions: ['v2'], path: '/popular', handler: popular },
+  { method: 'GET', versions: ['v2'], path: '/popular/events', handler: popularEvents },
+  { method: 'GET', versions: ['v2'], path: '/popular/vods', handler: popularVods },
+  { method: 'GET', versions: ['v2'], path: '/news/:feedName/:itemId', handler: newsItem },
+  { method: 'POST', versions: ['v2'], path: '/adobe/:requestorId/regcode', handler: tvProviderRegistrationCode },
 ];
 
 /** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
@@ -134,4 +164,7 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
+  // stand-ins of the hosted search service and the TV-provider service in development
+  { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
+  { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },
 ];

@@ -8,13 +8,13 @@ const catalogue = createCatalogue();
 const GUIDE_ROWS = new Set(['EPG', 'EPG_NOW_NEXT']);
 const favourites = new Set();
 
-const count = (value, fallback) => {
+export const count = (value, fallback) => {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? Math.min(number, 100) : fallback;
 };
 
 /** One page of a list after the cursor: the platform's `lastSeen` is the position of the last item sent. */
-const pageOf = (list, query, size) => {
+export const pageOf = (list, query, size) => {
   const after = query.get('lastSeen');
   const from = after !== null && /^\d+$/.test(after) ? Number(after) + 1 : 0;
   const items = list.slice(from, from + size);

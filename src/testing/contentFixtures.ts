@@ -1,4 +1,11 @@
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Reducer,
+  type ReducersMapObject,
+  type StateFromReducersMapObject,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { DependencyManager } from '../core/DependencyManager';
@@ -22,6 +29,24 @@ export function installScriptedClient() {
 }
 
 export function createContentStore(content?: ContentState) {
+  const { store, transport, seen } = createSliceStore(
+    { content: contentReducer },
+    contentSagas,
+    content && { content },
+  );
+  const contentTypes = () => seen.map((action) => action.type).filter((type) => type.startsWith('[Content]'));
+  return { store, transport, seen, contentTypes };
+}
+
+/**
+ * A store of the given slices with their workflows over a scripted client, recording every action
+ * (`types` lists the recorded types after the test's own dispatches).
+ */
+export function createSliceStore<M extends ReducersMapObject>(
+  reducers: M,
+  workflows: readonly Saga[],
+  preloaded?: Partial<StateFromReducersMapObject<M>>,
+) {
   const transport = installScriptedClient();
   const seen: Action[] = [];
   const recorder: Saga = function* () {
@@ -30,14 +55,15 @@ export function createContentStore(content?: ContentState) {
     });
   };
   const sagas = createSagaMiddleware();
+  const reducer = combineReducers(reducers) as unknown as Reducer<StateFromReducersMapObject<M>, Action>;
   const store = legacy_createStore(
-    combineReducers({ content: contentReducer }),
-    content ? { content } : undefined,
+    reducer,
+    preloaded as StateFromReducersMapObject<M> | undefined,
     applyMiddleware(sagas),
   );
-  for (const saga of [recorder, ...contentSagas]) sagas.run(saga);
-  const contentTypes = () => seen.map((action) => action.type).filter((type) => type.startsWith('[Content]'));
-  return { store, transport, seen, contentTypes };
+  for (const saga of [recorder, ...workflows]) sagas.run(saga);
+  const types = () => seen.map((action) => action.type);
+  return { store, transport, seen, types };
 }
 
 /** The query of a recorded request as a record (repeated keys as lists). */

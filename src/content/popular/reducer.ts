@@ -1,10 +1,88 @@
 import type { Action } from '../../core/createAction';
+import { appendKeys, keysOf, pagingOf } from '../listSlice';
+import { registerContentRecordSource, storeContentList, storeRecords } from '../recordSources';
+import { ContentTransformers } from '../ContentTransformers';
+import { PopularActionTypes as T } from './actions';
+import { hasPopularEvents, PopularTypes, type KeyListState, type PopularState } from './types';
+// the two lists are offered as the buckets "popularEvents" and "popularVods"
+import './pseudoBuckets';
 
-/** The `popular` slice of the store (popular list). */
-export type PopularState = Record<string, unknown>;
+export type { PopularState } from './types';
 
-export const initialPopularState: PopularState = {};
+const listInitialState: KeyListState = {
+  ids: [],
+  paging: { lastSeen: null, moreDataAvailable: false, page: 0 },
+  isFetching: true,
+  isFetchingNext: false,
+  error: false,
+};
 
-export function popularReducer(state: PopularState = initialPopularState, _action: Action): PopularState {
-  return state;
+export const popularInitialState: PopularState = { popularEvents: listInitialState, popularVods: listInitialState };
+export const initialPopularState = popularInitialState;
+
+type Page = Record<string, unknown> | undefined;
+const field = (page: Page, name: string): Page => (page?.[name] ?? undefined) as Page;
+/** The records of a popular page: its events when it has that field, else its VODs. */
+const recordsOf = (page: Page): unknown => (hasPopularEvents(page) ? page!.events : page?.vods);
+
+const loaded = (list: KeyListState, ids: string[], page: Page): KeyListState => ({
+  ...list,
+  ids,
+  paging: pagingOf(page),
+  isFetching: false,
+  isFetchingNext: false,
+  error: false,
+});
+
+const isList = (name: unknown): name is keyof PopularState =>
+  name === PopularTypes.POPULAR_EVENTS || name === PopularTypes.POPULAR_VODS;
+
+export function popularReducer(state: PopularState = popularInitialState, action: Action): PopularState {
+  const payload = action.payload as Page;
+  switch (action.type) {
+    case T.FETCH_REQUEST:
+      return {
+        popularEvents: { ...state.popularEvents, isFetching: true },
+        popularVods: { ...state.popularVods, isFetching: true },
+      };
+    case T.FETCH_SUCCESS: {
+      const events = field(payload, 'popularEvents');
+      const vods = field(payload, 'popularVods');
+      return {
+        popularEvents: loaded(state.popularEvents, keysOf(events?.events), events),
+        popularVods: loaded(state.popularVods, keysOf(vods?.vods), vods),
+      };
+    }
+    case T.FETCH_FAILURE: {
+      const failed = { isFetching: false, isFetchingNext: false, error: true };
+      return { popularEvents: { ...state.popularEvents, ...failed }, popularVods: { ...state.popularVods, ...failed } };
+    }
+    case T.FETCH_NEXT_PAGE_REQUEST: {
+      const name = payload?.bucketId;
+      return isList(name) ? { ...state, [name]: { ...state[name], isFetchingNext: true } } : state;
+    }
+    case T.FETCH_NEXT_PAGE_SUCCESS: {
+      const name = payload?.bucketId;
+      if (!isList(name)) return state;
+      // a key that comes again stays listed once
+      return {
+        ...state,
+        [name]: loaded(state[name], appendKeys(state[name].ids, keysOf(recordsOf(payload))), payload),
+      };
+    }
+    default:
+      return state;
+  }
 }
+
+// the records of every page go into the content cache
+registerContentRecordSource(T.FETCH_SUCCESS, (contents, payload) => {
+  const events = ContentTransformers.normalizeContentList(
+    (field(payload as Page, 'popularEvents')?.events ?? []) as never,
+  );
+  const vods = ContentTransformers.normalizeContentList((field(payload as Page, 'popularVods')?.vods ?? []) as never);
+  return storeRecords(contents, { ...events.entities, ...vods.entities });
+});
+registerContentRecordSource(T.FETCH_NEXT_PAGE_SUCCESS, (contents, payload) =>
+  storeContentList(contents, recordsOf(payload as Page)),
+);

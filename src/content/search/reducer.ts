@@ -1,10 +1,66 @@
 import type { Action } from '../../core/createAction';
+import { union } from '../../session/common/utils';
+import { mergeRecords, registerContentRecordSource } from '../recordSources';
+import { LegacySearchActionTypes as T } from './actions';
+import type { SearchRecords, SearchResultSet, SearchState } from './types';
+// the first result set is offered as the bucket "search"
+import './pseudoBucket';
 
-/** The `search` slice of the store (search). */
-export type SearchState = Record<string, unknown>;
+export type { SearchState } from './types';
 
-export const initialSearchState: SearchState = {};
+export const searchInitialState: SearchState = {
+  query: '',
+  results: [],
+  isFetching: false,
+  isFetchingNext: false,
+  error: false,
+};
+export const initialSearchState = searchInitialState;
 
-export function searchReducer(state: SearchState = initialSearchState, _action: Action): SearchState {
-  return state;
+export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
+  const payload = action.payload as Record<string, unknown> | string | undefined;
+  switch (action.type) {
+    case T.FETCH_REQUEST: {
+      const query = typeof payload === 'object' && payload !== null ? payload.query : undefined;
+      return { ...state, isFetching: true, error: false, query: typeof query === 'string' ? query : '' };
+    }
+    case T.FETCH_SUCCESS: {
+      const answer = payload as { query?: string; results?: SearchResultSet[] } | undefined;
+      return {
+        ...state,
+        isFetching: false,
+        error: false,
+        query: answer?.query ?? '',
+        results: Array.isArray(answer?.results) ? answer.results : [],
+      };
+    }
+    case T.FETCH_FAILURE:
+      return {
+        ...state,
+        isFetching: false,
+        isFetchingNext: false,
+        error: true,
+        query: typeof payload === 'string' ? payload : '',
+      };
+    case T.FETCH_NEXT_PAGE_REQUEST:
+      return { ...state, isFetchingNext: true, error: false };
+    case T.FETCH_NEXT_PAGE_SUCCESS: {
+      const result = (payload as { result?: SearchResultSet } | undefined)?.result;
+      const results = result
+        ? state.results.map((set) =>
+            set.label === result.label
+              ? { ...set, data: { ids: union(set.data.ids, result.data.ids), paging: result.data.paging } }
+              : set,
+          )
+        : state.results;
+      return { ...state, results, isFetchingNext: false, error: false };
+    }
+    default:
+      return state;
+  }
 }
+
+const storeHits = (contents: Parameters<typeof mergeRecords>[0], payload: unknown) =>
+  mergeRecords(contents, (payload as { data?: SearchRecords } | undefined)?.data ?? {});
+registerContentRecordSource(T.FETCH_SUCCESS, storeHits);
+registerContentRecordSource(T.FETCH_NEXT_PAGE_SUCCESS, storeHits);

@@ -6,7 +6,7 @@ import { pagingQuery, type PagingOptions } from '../pagingQuery';
 export type SeriesRecord = {
   id?: string | number;
   currentVod?: { episodeInformation?: { season?: string | number | null } | null } | null;
-  seasons?: { id?: string | number }[];
+  seasons?: { id?: string | number; seasonNumber?: number | null; [field: string]: unknown }[];
   [field: string]: unknown;
 };
 

@@ -1,10 +1,28 @@
 import type { Action } from '../../core/createAction';
+import { recordSliceInitialState, recordSliceReducer, storedById } from '../season/recordSlice';
+import { SeriesActionTypes as T, type SeriesNextRequest } from './actions';
+import { SeriesTransformers, type SeriesState, type StoredSeries } from './SeriesTransformers';
 
-/** The `series` slice of the store (series). */
-export type SeriesState = Record<string, unknown>;
+export type { SeriesState } from './SeriesTransformers';
 
-export const initialSeriesState: SeriesState = {};
+export const initialSeriesState: SeriesState = recordSliceInitialState();
 
-export function seriesReducer(state: SeriesState = initialSeriesState, _action: Action): SeriesState {
-  return state;
+/** Whether a series' next page is to be sent: only while its stored paging says there is more. */
+export const seriesHasNextPage = (slice: SeriesState, request: SeriesNextRequest | undefined): boolean =>
+  storedById(slice, request?.seriesId)?.paging?.moreDataAvailable === true;
+
+const pages = recordSliceReducer<StoredSeries>(
+  {
+    request: T.FETCH_REQUEST,
+    nextRequest: T.FETCH_NEXT_REQUEST,
+    success: T.FETCH_SUCCESS,
+    nextSuccess: T.FETCH_NEXT_SUCCESS,
+    failure: T.FETCH_FAILURE,
+  },
+  SeriesTransformers.normalize,
+  (slice, request) => !seriesHasNextPage(slice, request),
+);
+
+export function seriesReducer(state: SeriesState = initialSeriesState, action: Action): SeriesState {
+  return pages(state, action);
 }

@@ -1,16 +1,19 @@
+import { appendKeys, keysOf, pagingOf } from '../../content/listSlice';
+import type { Paging } from '../../content/types';
 import type { Action } from '../../core/createAction';
-// the live-event actions' effect on the content cache is registered with the reducer
+import { LiveEventActionTypes as T, type LiveEventsPage } from './actions';
+// the live-event actions' effect on the content cache and the "LIVE" bucket are registered here
 import './contentRecords';
-import { LiveEventActionTypes } from './actions';
+import './pseudoBucket';
 
 export type LiveEventState = {
-  error: unknown;
+  error: boolean;
   ids: string[];
   isFetching: boolean;
   isFetchingNext: boolean;
+  /** not bounded below: removals of unlisted events can take it under 0 */
   totalResults: number;
-  paging: { lastSeen: unknown; moreDataAvailable: boolean };
-  [field: string]: unknown;
+  paging: Paging;
 };
 
 export const initialLiveEventState: LiveEventState = {
@@ -22,12 +25,51 @@ export const initialLiveEventState: LiveEventState = {
   paging: { lastSeen: null, moreDataAvailable: false },
 };
 
+export const liveKey = (id: unknown): string => `LIVE.${String(id)}`;
+
+function page(state: LiveEventState, answer: LiveEventsPage | undefined, isNext: boolean): LiveEventState {
+  const keys = keysOf(answer?.events);
+  const total = answer?.totalResults;
+  return {
+    ...state,
+    ids: isNext ? appendKeys(state.ids, keys) : keys,
+    totalResults: typeof total === 'number' ? total : state.totalResults,
+    paging: pagingOf(answer),
+    isFetching: false,
+    isFetchingNext: false,
+    error: false,
+  };
+}
+
 export function liveEventReducer(state: LiveEventState = initialLiveEventState, action: Action): LiveEventState {
   switch (action.type) {
-    case LiveEventActionTypes.SET_COUNT: {
+    case T.FETCH_REQUEST:
+      return { ...state, isFetching: true };
+    case T.FETCH_NEXT_PAGE_REQUEST:
+      return { ...state, isFetchingNext: true };
+    case T.FETCH_SUCCESS:
+      return page(state, action.payload as LiveEventsPage | undefined, false);
+    case T.FETCH_NEXT_PAGE_SUCCESS:
+      return page(state, action.payload as LiveEventsPage | undefined, true);
+    case T.FETCH_FAILURE:
+      return { ...state, isFetching: false, isFetchingNext: false, error: true };
+    case T.SET_COUNT: {
       // the count comes from the platform; anything but a whole number leaves the count as it was
       const count = action.payload;
       return typeof count === 'number' && Number.isInteger(count) ? { ...state, totalResults: count } : state;
+    }
+    case T.INCREMENT_COUNT:
+      return { ...state, totalResults: state.totalResults + 1 };
+    case T.DECREMENT_COUNT:
+      return { ...state, totalResults: state.totalResults - 1 };
+    case T.ADDED_EVENT: {
+      const key = liveKey((action.payload as { id?: unknown } | undefined)?.id);
+      // an event already listed stays listed once
+      return state.ids.includes(key) ? state : { ...state, ids: [...state.ids, key] };
+    }
+    case T.REMOVED_EVENT: {
+      const key = liveKey(action.payload);
+      return state.ids.includes(key) ? { ...state, ids: state.ids.filter((id) => id !== key) } : state;
     }
     default:
       return state;

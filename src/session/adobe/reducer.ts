@@ -1,10 +1,29 @@
 import type { Action } from '../../core/createAction';
+import { AdobeActionTypes as T } from './actions';
 
-/** The `adobe` slice of the store (TV-provider sign-in). */
-export type AdobeState = Record<string, unknown>;
+/** The `adobe` slice: the TV-provider requestor configuration. */
+export type AdobeState = { data?: Record<string, unknown>; isFetching: boolean; error?: unknown };
 
-export const initialAdobeState: AdobeState = {};
+export const initialAdobeState: AdobeState = { isFetching: false };
 
-export function adobeReducer(state: AdobeState = initialAdobeState, _action: Action): AdobeState {
-  return state;
+export function adobeReducer(state: AdobeState = initialAdobeState, action: Action): AdobeState {
+  switch (action.type) {
+    case T.FETCH_ADOBE_PROVIDERS_REQUEST: {
+      const { error: _cleared, ...rest } = state;
+      return { ...rest, isFetching: true };
+    }
+    case T.FETCH_ADOBE_PROVIDERS_SUCCESS: {
+      const { error: _cleared, ...rest } = state;
+      const requestor = (action.payload as { requestor?: unknown } | undefined)?.requestor;
+      return {
+        ...rest,
+        isFetching: false,
+        data: typeof requestor === 'object' && requestor !== null ? (requestor as Record<string, unknown>) : undefined,
+      };
+    }
+    case T.FETCH_ADOBE_PROVIDERS_FAILURE:
+      return { ...state, isFetching: false, error: action.payload };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,209 @@
+// Pages, seasons and series, the live, popular and upcoming lists, news articles, the hosted search
+// index's query path and the TV-provider service, all from the invented catalogue.
+import { createCatalogue } from '../fixtures/catalogue.mjs';
+import { errorBody, json } from '../http.mjs';
+import { count, pageOf } from './content.mjs';
+
+const catalogue = createCatalogue();
+const REALM = 'vrn.tidewave';
+export const SEARCH_INDEX = `prod-${REALM}-livestreaming-events`;
+const REQUESTOR = 'tidewave';
+
+const cursorPage = pageOf;
+
+/** One numbered page of a list, pages from 1. */
+const numberedPage = (list, page, size) => {
+  const p = count(page, 1);
+  return {
+    items: list.slice((p - 1) * size, p * size),
+    page: p,
+    totalPages: Math.max(1, Math.ceil(list.length / size)),
+  };
+};
+
+// seasons: two seasons of one series, each of six episodes from the VODs
+const episodes = (season) =>
+  catalogue.vods.slice((season - 1) * 6, season * 6).map((vod, index) => ({
+    ...vod,
+    episodeInformation: { season: `s${season}`, episodeNumber: index + 1, seasonNumber: season },
+  }));
+const seasons = [1, 2].map((number) => ({
+  id: `s${number}`,
+  seasonNumber: number,
+  title: `Season ${number}`,
+  series: { seriesId: 'tide' },
+}));
+const series = { id: 'tide', title: 'Tidewave Chronicles', currentVod: null };
+
+export const seasonById = ({ params, query }) => {
+  const season = seasons.find((entry) => entry.id === params.id);
+  if (!season) return errorBody(404, `no season ${params.id}`);
+  const { items, paging } = cursorPage(episodes(season.seasonNumber), query, count(query.get('rpp'), 5));
+  return json({ ...season, episodes: items, paging });
+};
+
+export const seriesById = ({ params, query }) => {
+  if (params.id !== series.id) return errorBody(404, `no series ${params.id}`);
+  const { items, paging } = cursorPage(seasons, query, count(query.get('rpp'), 5));
+  return json({ ...series, seasons: items, paging });
+};
+
+export const relatedList = ({ query }) => {
+  const { items, paging } = cursorPage(catalogue.vods, query, count(query.get('rpp'), 20));
+  return json({ items, paging });
+};
+
+const cards = (list) => ({ $type: 'cardList', $zone: 'list', attributes: { type: 'grid', items: list } });
+
+/** GET /view: a page of one header and one paged list. */
+export const view = ({ query }) => {
+  const type = query.get('type') ?? '';
+  const id = query.get('id') ?? '';
+  if (type === 'season') {
+    const season = seasons.find((entry) => entry.id === id) ?? seasons[0];
+    const { items, paging } = cursorPage(episodes(season.seasonNumber), new URLSearchParams(), 5);
+    return json({
+      title: season.title,
+      elements: [
+        { $type: 'header', $zone: 'header', attributes: { title: season.title } },
+        { $type: 'cardList', $zone: 'list', attributes: { type: 'season', id: season.id, items, paging } },
+      ],
+    });
+  }
+  return json({
+    title: `${type} ${id}`,
+    elements: [{ $type: 'header', $zone: 'header', attributes: { title: type } }],
+  });
+};
+
+/** GET /view/content-grid: numbered grid pages, each with the address of the next. */
+export const contentGrid = ({ query, headers }) => {
+  const { items, page, totalPages } = numberedPage(catalogue.vods, query.get('page'), 6);
+  const next = new URL(`http://${headers.host ?? '127.0.0.1:4010'}/api/v1/view/content-grid`);
+  for (const [key, value] of query) if (key !== 'page') next.searchParams.set(key, value);
+  next.searchParams.set('page', String(page + 1));
+  const list = cards(items);
+  if (page < totalPages) list.attributes.newUrl = next.toString();
+  list.attributes.paging = { lastSeen: null, moreDataAvailable: page < totalPages };
+  return json({ elements: [list] });
+};
+
+const numbered = (records, field, query, size = 5) => {
+  const { items, page, totalPages } = numberedPage(
+    records,
+    query.get('p'),
+    count(query.get('rpp') ?? query.get('resultsPerPage'), size),
+  );
+  return { [field]: items, page, totalPages, totalResults: records.length };
+};
+
+// the events on air are those of the guide channels, each showing its current programme live; the
+// init's event count is theirs
+const liveNow = () =>
+  catalogue.channels.flatMap((channel) => {
+    const event = catalogue.lives.find((entry) => entry.id === channel.liveEventId);
+    return event ? [{ ...event, live: true }] : [];
+  });
+export const liveEvents = ({ query }) => json(numbered(liveNow(), 'events', query, 12));
+export const upcomingEvents = ({ query }) => json(numbered(catalogue.lives, 'events', query, 25));
+export const popular = ({ query }) =>
+  json({
+    popularEvents: numbered(catalogue.lives, 'events', query),
+    popularVods: numbered(catalogue.vods, 'vods', query),
+  });
+export const popularEvents = ({ query }) => json(numbered(catalogue.lives, 'events', query));
+export const popularVods = ({ query }) => json(numbered(catalogue.vods, 'vods', query));
+
+export const newsItem = ({ params }) =>
+  json({
+    id: params.itemId,
+    feedName: params.feedName,
+    title: `Harbour news ${params.itemId}`,
+    description: 'An invented article.',
+    body: '# Harbour news\n\nThe tide came in.',
+    thumbnailUrl: `/assets/${REALM}/news/${encodeURIComponent(params.itemId)}.png`,
+  });
+
+// the hosted search index: every VOD, live event and playlist under the index's own type values
+const searchRecords = () => [
+  ...catalogue.vods.map((vod) => ({ ...vod, type: 'VOD_VIDEO' })),
+  ...catalogue.lives.map((event) => ({ ...event, type: 'LIVE_EVENT' })),
+  ...catalogue.playlists.map(({ vodIds, ...playlist }) => ({
+    ...playlist,
+    type: 'VOD_PLAYLIST',
+    videosCount: vodIds.length,
+  })),
+];
+
+const SEARCH_PAGE = 10;
+/** Filters of the form "type:<TYPE>"; anything else matches every record. */
+const matchesFilter = (record, filters) => {
+  const type = /^type:(\w+)$/.exec(typeof filters === 'string' ? filters.trim() : '')?.[1];
+  return type === undefined || record.type === type;
+};
+
+/** POST /algolia/1/indexes/<index>/query: one query of the index, pages from 0. */
+export const searchQuery = ({ params, body: sent }) => {
+  if (params.index !== SEARCH_INDEX) return errorBody(404, `no index ${params.index}`);
+  // the search client sends its JSON as plain text, which spares the browser a preflight
+  let body = sent;
+  if (typeof sent === 'string') {
+    try {
+      body = JSON.parse(sent);
+    } catch {
+      return errorBody(400, 'the query is not JSON');
+    }
+  }
+  const query = String(body?.query ?? '').toLowerCase();
+  const found = searchRecords().filter(
+    (record) =>
+      matchesFilter(record, body?.filters) &&
+      String(record.title ?? '')
+        .toLowerCase()
+        .includes(query),
+  );
+  const page = Number.isInteger(body?.page) && body.page >= 0 ? body.page : 0;
+  const nbPages = Math.ceil(found.length / SEARCH_PAGE);
+  return json({
+    hits: found
+      .slice(page * SEARCH_PAGE, (page + 1) * SEARCH_PAGE)
+      .map((record) => ({ ...record, objectID: `${record.type}.${record.id}` })),
+    page,
+    nbPages,
+    nbHits: found.length,
+    hitsPerPage: SEARCH_PAGE,
+    query,
+  });
+};
+
+// the TV-provider service
+export const tvProviderConfig = ({ params }) => {
+  if (params.requestorId !== REQUESTOR) return errorBody(404, `no requestor ${params.requestorId}`);
+  return json({
+    requestor: {
+      id: { value: REQUESTOR },
+      mvpds: {
+        mvpd: [
+          {
+            id: { value: 'harbourcable' },
+            displayName: { value: 'Harbour Cable' },
+            logoUrl: { value: `/assets/${REALM}/mvpd/harbour.png` },
+          },
+          {
+            id: { value: 'coastfibre' },
+            displayName: { value: 'Coast Fibre' },
+            logoUrl: { value: `/assets/${REALM}/mvpd/coast.png` },
+          },
+        ],
+      },
+      channels: { channel: [{ id: { value: 'tidewave-one' } }] },
+    },
+  });
+};
+
+let registrations = 0;
+export const tvProviderRegistrationCode = ({ params }) => {
+  if (params.requestorId !== REQUESTOR) return errorBody(404, `no requestor ${params.requestorId}`);
+  registrations += 1;
+  return json({ code: `TIDE${String(registrations).padStart(4, '0')}` });
+};

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { algoliasearch } from 'algoliasearch';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer } from '../server.mjs';
+import { SEARCH_INDEX } from './catalogueLists.mjs';
+
+describe('page, list, search and TV-provider endpoints', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+
+  const get = async (path) => {
+    const response = await fetch(`${dev.url}${path}`);
+    return { status: response.status, body: await response.json() };
+  };
+
+  it('pages seasons by cursor and the grid by its next addresses', async () => {
+    const first = await get('/api/v4/season/s1?rpp=4');
+    expect(first.body.episodes).toHaveLength(4);
+    const next = await get(`/api/v4/season/s1?rpp=4&lastSeen=${first.body.paging.lastSeen}`);
+    expect(next.body.episodes).toHaveLength(2);
+    expect(next.body.paging.moreDataAvailable).toBe(false);
+    const grid = await get('/api/v1/view/content-grid?sort=title');
+    const { newUrl } = grid.body.elements[0].attributes;
+    expect(new URL(newUrl).searchParams.get('sort')).toBe('title');
+    expect(
+      (await get(new URL(newUrl).pathname + new URL(newUrl).search)).body.elements[0].attributes.items,
+    ).toHaveLength(6);
+  });
+
+  it('answers the live, popular, upcoming and news paths', async () => {
+    // the live list agrees with the init's event count
+    const live = (await get('/api/v2/event/live?rpp=12')).body;
+    const init = JSON.parse(readFileSync(new URL('../fixtures/init.json', import.meta.url), 'utf8'));
+    expect(live).toMatchObject({ page: 1, totalPages: 1, totalResults: init.eventCount });
+    expect(live.events.every((event) => event.live === true)).toBe(true);
+    const popular = await get('/api/v2/popular');
+    expect(Object.keys(popular.body)).toEqual(['popularEvents', 'popularVods']);
+    expect((await get('/api/v2/popular/vods?bucketId=popularVods&p=2&resultsPerPage=5')).body.page).toBe(2);
+    expect((await get('/api/v2/event/upcoming?p=1&rpp=25')).body.events.length).toBeGreaterThan(0);
+    expect((await get('/api/v2/news/a%2Fb/c%3Fd')).body).toMatchObject({ feedName: 'a/b', id: 'c?d' });
+    expect((await get('/adobe-pass/api/v1/config/tidewave')).body.requestor.mvpds.mvpd).toHaveLength(2);
+  });
+
+  it("answers the search client's queries on the realm's index, one per filter", async () => {
+    const url = new URL(dev.url);
+    const client = algoliasearch('DEVSERVER', 'devserver', {
+      hosts: [{ url: `${url.host}/algolia`, accept: 'read', protocol: 'http' }],
+    });
+    const search = (filters) =>
+      client.searchSingleIndex({
+        indexName: SEARCH_INDEX,
+        searchParams: { query: 'lantern', filters, facets: [], facetFilters: [] },
+      });
+    const [videos, playlists] = await Promise.all([search('type:VOD_VIDEO'), search('type:VOD_PLAYLIST')]);
+    expect(videos.nbHits).toBeGreaterThan(0);
+    expect(videos.hits.every((hit) => hit.title.toLowerCase().includes('lantern'))).toBe(true);
+    expect(videos.hits.every((hit) => hit.type === 'VOD_VIDEO')).toBe(true);
+    expect(playlists.nbPages).toBe(Math.ceil(playlists.nbHits / 10));
+  });
+});
