@@ -35,7 +35,9 @@ export function getMediaCapabilities(contentType: string | null | undefined): Me
   }
   if (isIos) {
     return {
-      mediaCapabilities: [{ audioCodecs: ['aac', 'mp3'], videoCodecs: ['h264', 'hevc'], protocols: [StreamProtocol.HLS] }],
+      mediaCapabilities: [
+        { audioCodecs: ['aac', 'mp3'], videoCodecs: ['h264', 'hevc'], protocols: [StreamProtocol.HLS] },
+      ],
     };
   }
   return undefined;

@@ -28,11 +28,11 @@ export const initialSingleState: UpNextRecord = Object.freeze({
   playlistId: null,
   isFetching: true,
   error: false,
-}) as UpNextRecord;
+});
 
 const keyOf = (payload: unknown): string | undefined => {
   const sessionId = (payload as { sessionId?: unknown } | undefined)?.sessionId;
-  return sessionId === undefined || sessionId === null || sessionId === '' ? undefined : String(sessionId);
+  return typeof sessionId === 'string' || typeof sessionId === 'number' ? String(sessionId) || undefined : undefined;
 };
 
 const keysOf = (list: unknown): ContentKey[] | undefined =>

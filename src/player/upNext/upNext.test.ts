@@ -64,7 +64,7 @@ describe('up-next requests', () => {
       ...state,
       video: { ...state.video, sessions: { s1: { identifier: { sessionId: 's1', videoType: 'SEASON_VOD' } } } },
     };
-    const ids = UpNextSelectors.makeGetUpNextDataFormatted()(withSession as never, 's1').map((record) => record.id);
+    const ids = UpNextSelectors.makeGetUpNextDataFormatted()(withSession, 's1').map((record) => record.id);
     expect(ids).toEqual([3, 4]);
   });
 

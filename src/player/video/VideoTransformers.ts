@@ -13,8 +13,8 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 
 /** The first entry of a stream field that holds a list, or the field itself when it holds one entry. */
 const firstEntry = (value: unknown): StreamEntry | undefined => {
-  if (Array.isArray(value)) return isRecord(value[0]) ? (value[0] as StreamEntry) : undefined;
-  return isRecord(value) ? (value as StreamEntry) : undefined;
+  if (Array.isArray(value)) return isRecord(value[0]) ? value[0] : undefined;
+  return isRecord(value) ? value : undefined;
 };
 
 /** True when `dash` or `hls` is a list with at least one entry. */
@@ -32,7 +32,9 @@ export const isLiveStreamInfo = (record: unknown): boolean =>
 /** The ad units of the first manifest stream that has any; nothing when none has. */
 export function getAdsConfigurationV5(streams: unknown): { adUnits: unknown[] } | undefined {
   if (!Array.isArray(streams)) return undefined;
-  const withUnits = streams.find((stream) => isRecord(stream) && Array.isArray(stream.adUnits) && stream.adUnits.length);
+  const withUnits = (streams as unknown[]).find(
+    (stream) => isRecord(stream) && Array.isArray(stream.adUnits) && stream.adUnits.length,
+  );
   return withUnits ? { adUnits: (withUnits as { adUnits: unknown[] }).adUnits } : undefined;
 }
 
@@ -55,7 +57,7 @@ function liveEntry(stream: unknown, url: unknown): StreamEntry[] | undefined {
 /** The older road's playback information as a stream record; the VOD form comes back as it is. */
 function normalizeStreamData(info: unknown): StreamInfo {
   if (!isRecord(info)) return {};
-  if (!isLiveStreamInfo(info)) return info as StreamInfo;
+  if (!isLiveStreamInfo(info)) return info;
   const streams: StreamInfo = { ads: info.ads };
   const dash = liveEntry(info.dash, info.dashUrl);
   if (dash) streams.dash = dash;
@@ -90,7 +92,7 @@ function manifestEntry(stream: Loose): StreamEntry {
     url: stream.url as string | undefined,
     subtitles: Array.isArray(stream.subtitles) ? stream.subtitles.map(subtitleOf) : [],
   };
-  const firstUnit = Array.isArray(stream.adUnits) ? stream.adUnits[0] : undefined;
+  const firstUnit: unknown = Array.isArray(stream.adUnits) ? (stream.adUnits as unknown[])[0] : undefined;
   if (isRecord(firstUnit) && isSet(firstUnit.providerType)) entry.ads = { provider: firstUnit.providerType as string };
   return entry;
 }

@@ -13,11 +13,16 @@ const plainFetch = (url: string): Promise<AnnotationResponse> => http().driver(u
  * its entities decoded (a cue without text is a chapter without a name), thumbnail address or null.
  * Nothing when the item names no files or they cannot be read; an empty chapter file gives none.
  */
-export async function handleGetAnnotations(record: AnnotationsRecord | null | undefined): Promise<VideoChapter[] | undefined> {
+export async function handleGetAnnotations(
+  record: AnnotationsRecord | null | undefined,
+): Promise<VideoChapter[] | undefined> {
   if (!record) return undefined;
   const { titles, thumbnails } = record;
   if (!isWebAddress(titles) || !isWebAddress(thumbnails)) return undefined;
-  const cues = await getAnnotations({ chaptersUrl: titles, thumbnailsUrl: thumbnails, errorHandler: () => undefined }, plainFetch);
+  const cues = await getAnnotations(
+    { chaptersUrl: titles, thumbnailsUrl: thumbnails, errorHandler: () => undefined },
+    plainFetch,
+  );
   return cues?.map((cue) => ({
     position: Math.floor(cue.start / 1000),
     name: decodeHTMLEntities(cue.part[0] ?? ''),

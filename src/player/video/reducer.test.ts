@@ -11,7 +11,8 @@ import type { SessionVideo, VideoSessionRequest } from './types';
 
 const cached = { id: 7, type: 'VOD', title: 'Cached title', accessLevel: 'GRANTED' };
 const request: VideoSessionRequest = { sessionId: 's1', videoId: 7, videoType: 'VOD', adConfig: { row: 'Trending' } };
-const item = (fields: Partial<SessionVideo>) => ({ id: 7, type: 'VOD', title: 'Session title', ...fields }) as SessionVideo;
+const item = (fields: Partial<SessionVideo>) =>
+  ({ id: 7, type: 'VOD', title: 'Session title', ...fields }) as SessionVideo;
 
 const create = VideoActions.createVideoSessionRequest(request);
 const update = VideoActions.updateVideoSessionRequest(request);
@@ -59,7 +60,13 @@ describe('a session after each step', () => {
       undefined,
       { ...cachedOnly, hls: [{ url: 'reloaded.m3u8' }], adsConfiguration: { adUnits: ['unit'] } },
     ],
-    ['reload failure', [create, first, reload, failure('reload')], false, 0, { ...cachedOnly, hls: [{ url: 'first.m3u8' }] }],
+    [
+      'reload failure',
+      [create, first, reload, failure('reload')],
+      false,
+      0,
+      { ...cachedOnly, hls: [{ url: 'first.m3u8' }] },
+    ],
   ])('after %s', (_step, actions, isFetching, error, video) => {
     const state = run(actions);
     const session = VideoSelectors.getVideoSession(state, 's1');

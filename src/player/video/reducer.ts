@@ -104,7 +104,10 @@ export function videoReducer(state: VideoState = initialVideoState, action: Acti
       return { ...state, subtitleTrackLanguage: action.payload as string };
     case T.SEEK_TO:
       if (!state.currentVideo) return state;
-      return { ...state, currentVideo: { ...state.currentVideo, seekPosition: action.payload as number | string | null } };
+      return {
+        ...state,
+        currentVideo: { ...state.currentVideo, seekPosition: action.payload as number | string | null },
+      };
     default:
       return state;
   }

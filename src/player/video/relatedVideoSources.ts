@@ -2,7 +2,6 @@ import { ContentTransformers } from '../../content/ContentTransformers';
 import { ContentSelectors } from '../../content/selectors';
 import type { ContentItem, StateWithContent } from '../../content/types';
 import { EContentType } from '../../core/contentVocabulary';
-import type { EPGChannelRecord } from '../../epg/types';
 import { isDetailedWatchlist } from '../../library/watchlist/normalizeDetailedWatchlist';
 
 // The lists of other domains that a video can be opened from, read from their slices as their owners
@@ -27,7 +26,7 @@ export function watchlistVideos(state: StateWithRelatedLists, sourceId: string |
   const content = own(state.watchlist?.data, String(Number(sourceId)))?.content;
   if (!Array.isArray(content)) return undefined;
   const records = content.every((entry) => typeof entry === 'string')
-    ? ContentSelectors.getContentArrayByIds(state, content as string[])
+    ? ContentSelectors.getContentArrayByIds(state, content)
     : (content as ContentItem[]);
   return isDetailedWatchlist({ content: records }) ? records : undefined;
 }
@@ -39,5 +38,5 @@ export const athleteVideos = (state: StateWithRelatedLists): ContentItem[] | und
 export function guideVideos(state: StateWithRelatedLists, sourceId: string | number): ContentItem[] | undefined {
   const channel = ContentSelectors.getContent(state, `${EContentType.EPG}.${String(sourceId)}`);
   if (channel?.type !== EContentType.EPG) return undefined;
-  return ContentTransformers.transformEPGContentToVods(channel as EPGChannelRecord);
+  return ContentTransformers.transformEPGContentToVods(channel);
 }

@@ -45,10 +45,15 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 const playbackKind = (type: string | undefined): string | undefined =>
   (type && Object.hasOwn(VideoTypesConstants, type) && VideoTypesConstants[type]) || type;
 
-const isGranted = (record: unknown): boolean => (record as Loose | null | undefined)?.accessLevel === AccessTypes.GRANTED;
+const isGranted = (record: unknown): boolean =>
+  (record as Loose | null | undefined)?.accessLevel === AccessTypes.GRANTED;
 
 const isUpcoming = (item: Loose): boolean =>
-  getIsUpcomingEvent(item.type as string | undefined, item.live as boolean | undefined, item.startDate as number | undefined);
+  getIsUpcomingEvent(
+    item.type as string | undefined,
+    item.live as boolean | undefined,
+    item.startDate as number | undefined,
+  );
 
 /** Asks for the session's up next when the request wants it, and waits for the result of that same session. */
 function* waitForUpNext(request: VideoSessionRequest) {
@@ -137,8 +142,7 @@ export function* handleVideoSessionV5Request(action: Action<string, VideoSession
     yield* waitForUpNext(request);
     const { streamInfo, video } = manifestStreams(answer);
     const annotations = (yield call(handleGetAnnotations, answer.annotations as AnnotationsRecord)) as
-      | VideoChapter[]
-      | undefined;
+      VideoChapter[] | undefined;
     yield* startLiveAnnotations(answer.annotations, sessionId);
     yield* succeedOrFail(request, streamInfo, video, annotations);
   } catch (error) {
@@ -175,22 +179,23 @@ export function* handleVideoSessionRequestOriginal(action: Action<string, VideoS
   const { sessionId, videoId } = request;
   try {
     const kind = playbackKind(request.videoType);
-    const record = (yield* fetchCachedItem(videoId, kind, request.includePlaybackDetails)) as ContentItem | undefined;
+    const record = yield* fetchCachedItem(videoId, kind, request.includePlaybackDetails);
     if (!record || !isGranted(record)) {
       yield put(VideoActions.createVideoSessionFailure({ sessionId, error: VideoError.NO_ACCESS }));
       return;
     }
     yield* waitForUpNext(request);
-    const info = (yield call(VideoApi.getPlaybackInfo, { id: videoId, type: kind }, record.playerUrlCallback as string)) as unknown;
-    const { streamInfo, annotations } = (yield* playbackStreams(info, sessionId)) as {
-      streamInfo: StreamInfo;
-      annotations: VideoChapter[] | undefined;
-    };
+    const info = (yield call(
+      VideoApi.getPlaybackInfo,
+      { id: videoId, type: kind },
+      record.playerUrlCallback as string,
+    )) as unknown;
+    const { streamInfo, annotations } = yield* playbackStreams(info, sessionId);
     const video = { ...record, ...streamInfo } as SessionVideo;
     const premiereStartDate = getVodReleaseScheduleAt({
       ...video,
       countdownDuration: VideoTransformers.getCountdownDuration(streamInfo),
-    } as never);
+    });
     if (premiereStartDate !== undefined) video.premiereStartDate = premiereStartDate;
     yield* succeedOrFail(request, streamInfo, video, annotations);
   } catch (error) {
@@ -237,8 +242,7 @@ export function* handleReloadVideoSessionV5Request(action: Action<string, Reload
     }
     const { streamInfo, video } = manifestStreams(answer);
     const annotations = (yield call(handleGetAnnotations, answer.annotations as AnnotationsRecord)) as
-      | VideoChapter[]
-      | undefined;
+      VideoChapter[] | undefined;
     yield* startLiveAnnotations(answer.annotations, sessionId);
     yield* reloadSucceedOrFail(sessionId, streamInfo, video, annotations);
   } catch (error) {
@@ -271,7 +275,7 @@ export function* handleReloadVideoSessionRequestOriginal(action: Action<string, 
   try {
     const { videoId, videoType } = session.identifier;
     const kind = playbackKind(videoType);
-    const record = (yield* fetchCachedItem(videoId!, kind, request.includePlaybackDetails)) as ContentItem | undefined;
+    const record = yield* fetchCachedItem(videoId!, kind, request.includePlaybackDetails);
     if (!record || !isGranted(record)) {
       yield put(VideoActions.reloadVideoSessionFailure({ sessionId, error: VideoError.NO_ACCESS }));
       return;
@@ -285,11 +289,12 @@ export function* handleReloadVideoSessionRequestOriginal(action: Action<string, 
       (hasCountdown(stored.hls?.[0]) || hasCountdown(stored.dash?.[0]));
     const info = reuse
       ? withoutCountdown(stored)
-      : ((yield call(VideoApi.getPlaybackInfo, { id: videoId!, type: kind }, record.playerUrlCallback as string)) as unknown);
-    const { streamInfo, annotations } = (yield* playbackStreams(info, sessionId)) as {
-      streamInfo: StreamInfo;
-      annotations: VideoChapter[] | undefined;
-    };
+      : ((yield call(
+          VideoApi.getPlaybackInfo,
+          { id: videoId!, type: kind },
+          record.playerUrlCallback as string,
+        )) as unknown);
+    const { streamInfo, annotations } = yield* playbackStreams(info, sessionId);
     yield* reloadSucceedOrFail(sessionId, streamInfo, { ...record, ...streamInfo } as SessionVideo, annotations);
   } catch (error) {
     yield put(VideoActions.reloadVideoSessionFailure({ sessionId, error }));

@@ -18,7 +18,7 @@ type Maybe<T> = T | null | undefined;
 
 export type StateWithVideo = StateWithUpNext & StateWithRelatedLists & { video?: VideoState };
 
-const getVideoState = (state: StateWithVideo): VideoState => (state.video as VideoState | undefined) ?? initialVideoState;
+const getVideoState = (state: StateWithVideo): VideoState => state.video ?? initialVideoState;
 
 /** The stored entry of the id, when its identifier names that id. */
 function getEntry(state: StateWithVideo, sessionId: Id): VideoSession | undefined {
@@ -70,7 +70,10 @@ function listOf(state: StateWithVideo, sourceType: string, sourceId: string | nu
   switch (sourceType) {
     case 'BUCKET':
       if (Object.values(PseudoBucketIds).includes(sourceId as never)) return bucketRecords(state, String(sourceId));
-      return ContentSelectors.getContentArrayByIds(state, ContentSelectors.getBucketById(state, String(sourceId))?.contentList);
+      return ContentSelectors.getContentArrayByIds(
+        state,
+        ContentSelectors.getBucketById(state, String(sourceId))?.contentList,
+      );
     case 'PLAYLIST':
       return ContentSelectors.getContentArrayByIds(
         state,

@@ -3,7 +3,6 @@ import type { WatchContextEntry } from '../EWatchContextType';
 import type { RequestSourceEventType } from '../playerVocabulary';
 import type { MediaCapabilities } from '../source/getMediaCapabilities';
 import type { IncludePlaybackDetailsType } from '../types';
-import type { VideoError } from './VideoError';
 
 type Id = string | number;
 
@@ -32,7 +31,13 @@ export type CurrentVideo = {
 };
 
 /** One subtitle track of a stream. */
-export type StreamSubtitle = { format?: string; url?: string; language?: string; lang?: string; [field: string]: unknown };
+export type StreamSubtitle = {
+  format?: string;
+  url?: string;
+  language?: string;
+  lang?: string;
+  [field: string]: unknown;
+};
 
 /** One playable stream of an item. */
 export type StreamEntry = {
@@ -83,7 +88,7 @@ export type VideoSession = {
   video?: SessionVideo;
   annotations?: VideoChapter[];
   /** A `VideoError` code, or what the request threw. */
-  error?: VideoError | unknown;
+  error?: unknown;
 };
 
 /** The session as the rest of the app reads it: up next attached, `video` composed with the cache. */
