@@ -37,6 +37,18 @@ import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import {
+  chapterFile,
+  liveAnnotationFile,
+  manifestEvent,
+  manifestVideo,
+  playbackInfo,
+  playlistAdjacent,
+  streamEvent,
+  streamVod,
+  vodAdjacent,
+  watchlistAdjacent,
+} from './handlers/playback.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
@@ -87,8 +99,6 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/content/:section/:name', handler: contentBucket },
   { method: 'GET', versions: ['v2'], path: '/vod/:id', handler: vodById },
   { method: 'GET', versions: ['v2'], path: '/event/:id', handler: eventById },
-  { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: vodById },
-  { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: eventById },
   { method: 'GET', versions: ['v3'], path: '/tagged/vod', handler: vodsByTag },
   { method: 'GET', versions: ['v4'], path: '/vods/live/:eventId', handler: vodsByEvent },
   { method: 'GET', versions: ['v4'], path: '/epg/content/category/:categoryId/channels', handler: categoryChannels },
@@ -100,10 +110,26 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/favourite/vods', handler: favouriteVods },
   { method: 'GET', versions: ['v4'], path: '/customer/history/vod', handler: historyVods },
   { method: 'GET', versions: ['v4'], path: '/playlist/:id', handler: playlistById },
+  // playback: the manifest rows keep the capability body in the request log
+  { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: manifestVideo, recordBody: true },
+  { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: manifestEvent, recordBody: true },
+  { method: 'GET', versions: ['v3'], path: '/stream/vod/:id', handler: streamVod },
+  { method: 'GET', versions: ['v2'], path: '/stream/event/:id', handler: streamEvent },
+  { method: 'GET', versions: ['v4'], path: '/playlist/:id/adjacentTo/:videoId', handler: playlistAdjacent },
+  {
+    method: 'GET',
+    versions: ['v3'],
+    path: '/user/watchlist/:ownerId/:watchlistId/adjacentTo/:videoId',
+    handler: watchlistAdjacent,
+  },
+  { method: 'GET', versions: ['v4'], path: '/vod/:id/adjacent', handler: vodAdjacent },
 ];
 
 /** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
 export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/playback/:kind/:id', handler: playbackInfo },
+  { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
+  { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
 ];
