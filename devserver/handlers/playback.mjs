@@ -21,23 +21,17 @@ const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 const findVod = (id) => catalogue.allVods.find((vod) => String(vod.id) === String(id));
 const findLive = (id) => catalogue.lives.find((live) => String(live.id) === String(id));
 
-/** POST /manifest/video/<id> (v5): the VOD with its streams for the capabilities in the body. */
-export const manifestVideo = ({ params, headers, body }) => {
-  if (!Array.isArray(body?.mediaCapabilities)) return errorBody(400, 'mediaCapabilities must be a list');
-  const vod = findVod(params.id);
-  return vod
-    ? json(manifestOf(vod, { origin: ownOrigin(headers), live: false }))
-    : errorBody(404, `no VOD ${params.id}`);
-};
+/** POST /manifest/video/<id> and /manifest/event/<id> (v5): the item with its streams for the capabilities in the body. */
+const manifest =
+  (find, live) =>
+  ({ params, headers, body }) => {
+    if (!Array.isArray(body?.mediaCapabilities)) return errorBody(400, 'mediaCapabilities must be a list');
+    const item = find(params.id);
+    return item ? json(manifestOf(item, { origin: ownOrigin(headers), live })) : errorBody(404, `no item ${params.id}`);
+  };
 
-/** POST /manifest/event/<id> (v5). */
-export const manifestEvent = ({ params, headers, body }) => {
-  if (!Array.isArray(body?.mediaCapabilities)) return errorBody(400, 'mediaCapabilities must be a list');
-  const live = findLive(params.id);
-  return live
-    ? json(manifestOf(live, { origin: ownOrigin(headers), live: true }))
-    : errorBody(404, `no event ${params.id}`);
-};
+export const manifestVideo = manifest(findVod, false);
+export const manifestEvent = manifest(findLive, true);
 
 /** GET /stream/vod/<id> (v3) and /stream/event/<id> (v2): the callback address of the playback information. */
 export const streamVod = ({ params, headers }) =>

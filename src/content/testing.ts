@@ -21,14 +21,18 @@ export function installScriptedClient() {
   return transport;
 }
 
-export function createContentStore(content?: ContentState) {
-  const transport = installScriptedClient();
-  const seen: Action[] = [];
-  const recorder: Saga = function* () {
+/** A workflow that records every action into `seen`. */
+export const actionRecorder = (seen: Action[]): Saga =>
+  function* () {
     yield takeEvery('*', (action: Action) => {
       seen.push(action);
     });
   };
+
+export function createContentStore(content?: ContentState) {
+  const transport = installScriptedClient();
+  const seen: Action[] = [];
+  const recorder = actionRecorder(seen);
   const sagas = createSagaMiddleware();
   const store = legacy_createStore(
     combineReducers({ content: contentReducer }),

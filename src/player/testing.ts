@@ -1,8 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { takeEvery } from 'redux-saga/effects';
+import createSagaMiddleware from 'redux-saga';
 import { contentReducer } from '../content/reducer';
-import { installScriptedClient } from '../content/testing';
+import { actionRecorder, installScriptedClient } from '../content/testing';
 import type { ContentState } from '../content/types';
 import type { Action } from '../core/createAction';
 import { liveAnnotationReducer } from '../sports/football/liveAnnotation/reducer';
@@ -28,11 +27,7 @@ export type PlayerState = ReturnType<typeof playerReducer>;
 export function createPlayerStore(preloaded: { content?: ContentState } = {}) {
   const transport = installScriptedClient();
   const seen: Action[] = [];
-  const recorder: Saga = function* () {
-    yield takeEvery('*', (action: Action) => {
-      seen.push(action);
-    });
-  };
+  const recorder = actionRecorder(seen);
   const sagas = createSagaMiddleware();
   const store = legacy_createStore(playerReducer, preloaded as never, applyMiddleware(sagas));
   for (const saga of [recorder, ...upNextSagas, ...videoSagas, ...liveAnnotationSagas]) sagas.run(saga);

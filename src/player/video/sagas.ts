@@ -123,27 +123,42 @@ function* succeedOrFail(
   );
 }
 
+/** The manifest of an item: its record with the streams chosen for the device's capabilities. */
+function* fetchManifest(
+  videoId: Id,
+  videoType: string | undefined,
+  request: { mediaCapabilities?: unknown; includePlaybackDetails?: IncludePlaybackDetailsType },
+) {
+  return (yield call(ContentApi.getByIdV5, {
+    id: videoId,
+    type: playbackKind(videoType) ?? '',
+    mediaCapabilities: request.mediaCapabilities,
+    includePlaybackDetails: request.includePlaybackDetails ?? IncludePlaybackDetailsType.URL,
+  })) as Loose | null;
+}
+
+/** The manifest's streams and item, its chapters read and its live annotations started. */
+function* readManifest(answer: Loose, sessionId: Id) {
+  const { streamInfo, video } = manifestStreams(answer);
+  const annotations = (yield call(handleGetAnnotations, answer.annotations as AnnotationsRecord)) as
+    VideoChapter[] | undefined;
+  yield* startLiveAnnotations(answer.annotations, sessionId);
+  return { streamInfo, video, annotations };
+}
+
 /** Create and update, newer road. */
 export function* handleVideoSessionV5Request(action: Action<string, VideoSessionRequest>) {
   const request = action.payload;
   if (!request?.mediaCapabilities) return;
   const { sessionId } = request;
   try {
-    const answer = (yield call(ContentApi.getByIdV5, {
-      id: request.videoId,
-      type: playbackKind(request.videoType) ?? request.videoType,
-      mediaCapabilities: request.mediaCapabilities,
-      includePlaybackDetails: request.includePlaybackDetails ?? IncludePlaybackDetailsType.URL,
-    })) as Loose | null;
+    const answer = yield* fetchManifest(request.videoId, request.videoType, request);
     if (!answer || !isGranted(answer)) {
       yield put(VideoActions.createVideoSessionFailure({ sessionId, error: VideoError.NO_ACCESS }));
       return;
     }
     yield* waitForUpNext(request);
-    const { streamInfo, video } = manifestStreams(answer);
-    const annotations = (yield call(handleGetAnnotations, answer.annotations as AnnotationsRecord)) as
-      VideoChapter[] | undefined;
-    yield* startLiveAnnotations(answer.annotations, sessionId);
+    const { streamInfo, video, annotations } = yield* readManifest(answer, sessionId);
     yield* succeedOrFail(request, streamInfo, video, annotations);
   } catch (error) {
     yield put(VideoActions.createVideoSessionFailure({ sessionId, error }));
@@ -230,20 +245,13 @@ export function* handleReloadVideoSessionV5Request(action: Action<string, Reload
   const session = (yield select(VideoSelectors.getVideoSession, sessionId)) as ComposedVideoSession | undefined;
   if (!session?.identifier) return;
   try {
-    const answer = (yield call(ContentApi.getByIdV5, {
-      id: session.identifier.videoId!,
-      type: playbackKind(session.identifier.videoType) ?? '',
-      mediaCapabilities: request.mediaCapabilities,
-      includePlaybackDetails: request.includePlaybackDetails ?? IncludePlaybackDetailsType.URL,
-    })) as Loose | null;
+    const { videoId, videoType } = session.identifier;
+    const answer = yield* fetchManifest(videoId!, videoType, request);
     if (!answer || !isGranted(answer)) {
       yield put(VideoActions.reloadVideoSessionFailure({ sessionId, error: VideoError.NO_ACCESS }));
       return;
     }
-    const { streamInfo, video } = manifestStreams(answer);
-    const annotations = (yield call(handleGetAnnotations, answer.annotations as AnnotationsRecord)) as
-      VideoChapter[] | undefined;
-    yield* startLiveAnnotations(answer.annotations, sessionId);
+    const { streamInfo, video, annotations } = yield* readManifest(answer, sessionId);
     yield* reloadSucceedOrFail(sessionId, streamInfo, video, annotations);
   } catch (error) {
     yield put(VideoActions.reloadVideoSessionFailure({ sessionId, error }));
