@@ -11,6 +11,8 @@ export default defineConfig({
     alias: [
       // exact match only: must not rewrite react-native-web or deep imports
       { find: /^react-native$/, replacement: here('./src/platform/react-native.web.ts') },
+      // react-native-svg's web build looks bundled assets up in the toolkit's asset registry
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },

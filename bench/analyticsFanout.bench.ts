@@ -1,4 +1,4 @@
-import { loadAnalyticsWorld } from '../src/analytics/testing';
+import { loadAnalyticsWorld } from '../src/testing/analyticsWorld';
 
 const EVENTS = 1000;
 

@@ -1,7 +1,7 @@
 import { SettingsActions } from '../src/account/settings/actions';
 import { ConnectionStateActions } from '../src/core/connectionState/actions';
-import { createAppStore } from '../src/core/store/createAppStore';
-import { PERSIST_DEBOUNCE_MS } from '../src/core/store/persistence';
+import { createAppStore } from '../src/app/store/createAppStore';
+import { PERSIST_DEBOUNCE_MS } from '../src/app/store/persistence';
 import { createMemoryStore } from '../src/platform/storage';
 import { LabActions } from '../src/shell/lab/actions';
 

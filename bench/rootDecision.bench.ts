@@ -1,8 +1,8 @@
 import { AppActions } from '../src/core/app/actions';
 import { DependencyManager } from '../src/core/DependencyManager';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/core/http/constants';
-import { runEntry } from '../src/core';
-import { store } from '../src/core/store';
+import { runEntry } from '../src/app';
+import { getStore } from '../src/core/store/storeHolder';
 import { navigationDriver } from '../src/platform/navigation/testing';
 
 const DISPATCHES = 1000;
@@ -23,7 +23,7 @@ it(`evaluates the root once per dispatch for a burst of ${DISPATCHES} dispatches
   navigationDriver.launch();
   await waitUntil(() => !app.isFirstLaunch, 'the first launch');
   // what the splash root does when it mounts; the root of the real state follows
-  store.dispatch(AppActions.update({ showSplashRoot: false }));
+  getStore().dispatch(AppActions.update({ showSplashRoot: false }));
 
   let inFlight = 0;
   let evaluations = 0;
@@ -50,7 +50,7 @@ it(`evaluates the root once per dispatch for a burst of ${DISPATCHES} dispatches
   evaluations = 0;
 
   const start = performance.now();
-  for (let i = 0; i < DISPATCHES; i += 1) store.dispatch({ type: 'bench/NOOP' });
+  for (let i = 0; i < DISPATCHES; i += 1) getStore().dispatch({ type: 'bench/NOOP' });
   const dispatchMs = performance.now() - start;
   await waitUntil(() => inFlight === 0, 'the last evaluation');
   const settleMs = performance.now() - start;

@@ -50,6 +50,7 @@ import {
   watchlistAdjacent,
 } from './handlers/playback.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { page } from './handlers/pages.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -125,10 +126,11 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/vod/:id/adjacent', handler: vodAdjacent },
 ];
 
-/** Pictures the realm's records point at, outside the API ("/assets/<realm>/…"). */
+/** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
 export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/pages/:page', handler: page },
   { method: 'GET', path: '/playback/:kind/:id', handler: playbackInfo },
   { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },

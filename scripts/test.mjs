@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, format check, then the unit tests; ends with "N passed, N failed".
+// `npm test`: type check, lint, format check, the import-direction check, then the unit tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
@@ -22,6 +22,12 @@ run('lint', node, [
   '.',
 ]);
 run('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']);
+run('dependencies', node, [
+  'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
+  'src',
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
 mkdirSync('node_modules/.cache', { recursive: true });
 const report = 'node_modules/.cache/vitest-results.json';
 const extra = process.argv.slice(2);

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
-import { runEntry } from './core';
+import { runEntry } from './app';
 import { AppThunks } from './core/app/thunks';
-import { store } from './core/store';
+import { getStore } from './core/store/storeHolder';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 import { AppErrorBoundary } from './shell/layout/AppErrorBoundary';
 
 /** The retry of the error view: the app starts again, from the splash screen through the init. */
 const restartApp = (): void => {
-  void store.dispatch(AppThunks.reinit());
+  void getStore().dispatch(AppThunks.reinit());
 };
 
 function Root() {

@@ -10,6 +10,12 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 /** Where the realm's pictures are served: the devserver itself, as the request reached it. */
 export const assetOrigin = (host) => `http://${LOOPBACK_HOST.test(host ?? '') ? host : '127.0.0.1:4010'}`;
 
+/** A link to one of the devserver's own pages ("/pages/…") becomes a full address of this devserver. */
+const withPageAddress = (data, origin) =>
+  typeof data?.outboundLink === 'string' && data.outboundLink.startsWith('/pages/')
+    ? { ...data, outboundLink: `${origin}${data.outboundLink}` }
+    : data;
+
 const withIconAddresses = (menus, origin) =>
   menus.map((menu) => ({
     ...menu,
@@ -18,7 +24,7 @@ const withIconAddresses = (menus, origin) =>
       for (const key of ['iconUrl', 'activeIconUrl']) {
         if (style[key]) style[key] = `${origin}/assets/${REALM_ID}${style[key]}`;
       }
-      return { ...item, style };
+      return { ...item, style, ...(item.data ? { data: withPageAddress(item.data, origin) } : {}) };
     }),
   }));
 

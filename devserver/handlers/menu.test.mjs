@@ -37,7 +37,30 @@ describe('menus and tab icons', () => {
     expect(items[0]).toMatchObject({ title: 'Home', externalDataTable: { type: 'SECTION', title: 'Home' } });
   });
 
+  it('lists the side-menu entries, and the outbound link points at a page this devserver serves', async () => {
+    const { menus } = await (await get('/api/v2/navigation/menu/MOBILE')).json();
+    const side = menus[1].items;
+    expect(side.map((item) => item.type)).toEqual([
+      'SECTION',
+      'VIEW',
+      'VIEW',
+      'VIEW',
+      'VIEW',
+      'OUTBOUND_LINK',
+      'LINK_IN_CONTAINER',
+      'PLUGIN_LINK',
+      'LIST_DATA',
+      'OUTBOUND_LINK',
+    ]);
+    const fanZone = side.at(-1).data.outboundLink;
+    expect(fanZone).toBe(`${dev.url}/pages/fan-zone`);
+    const response = await get(new URL(fanZone).pathname);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain('Tidewave Fan Zone');
+  });
+
   it.each([
+    ['an unknown page', '/pages/nowhere'],
     ['an unknown device type', '/api/v2/navigation/menu/FRIDGE'],
     ['an unknown picture', '/assets/vrn.tidewave/tabIcons/unknown.png'],
     ['a picture of another realm', '/assets/vrn.elsewhere/tabIcons/home.png'],

@@ -1,5 +1,5 @@
 import { unsignedJwt } from '../testing/unsignedJwt';
-import { loadAnalyticsWorld, type AnalyticsTestWorld, type AnalyticsWorld } from './testing';
+import { loadAnalyticsWorld, type AnalyticsTestWorld, type AnalyticsWorld } from '../testing/analyticsWorld';
 
 /** Lets the zero-delay fan-out timers that are already queued fire. */
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));

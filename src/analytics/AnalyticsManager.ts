@@ -4,7 +4,7 @@ import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY } from '../core/http/constants';
 import { LoggerService } from '../core/logger/LoggerService';
-import { store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import { AuthenticationSelectors, type SessionUser } from '../session/authentication/selectors';
 import {
   AnalyticsUserType,
@@ -55,7 +55,7 @@ async function readUserType(): Promise<AnalyticsUserType | null> {
   const claims = jwtDecode<Record<string, unknown>>(token);
   if (claims.gue) return AnalyticsUserType.GUEST;
   if (isRecord(claims.ap) && TV_PROVIDER_TYPES.includes(claims.ap.apt)) return AnalyticsUserType.EXTERNAL;
-  const account = (store.getState() as { account?: { accountInformation?: { data?: unknown } } }).account;
+  const account = (getStore().getState() as { account?: { accountInformation?: { data?: unknown } } }).account;
   return hasPaidEntitlement(account?.accountInformation?.data) ? AnalyticsUserType.PAYING : AnalyticsUserType.FREE;
 }
 
@@ -129,7 +129,7 @@ export const AnalyticsManager = {
   /** Starts a new set of services under the given consent, then sets or clears the user on them. */
   init(this: void, trackingEnabled: boolean): void {
     manager = new AnalyticsProvider({ services: buildServices(trackingEnabled), digitalData: {}, globalEvents });
-    const user = AuthenticationSelectors.getSessionUser(store.getState());
+    const user = AuthenticationSelectors.getSessionUser(getStore().getState());
     if (user) {
       AnalyticsManager.setUser(user).catch((error: unknown) => {
         LoggerService.logError({ message: 'AnalyticsManager: Failed to set the user', payload: error });

@@ -1,4 +1,4 @@
-import { loadAnalyticsWorld } from './testing';
+import { loadAnalyticsWorld } from '../testing/analyticsWorld';
 import { toSnakeCase } from './toSnakeCase';
 
 describe('toSnakeCase', () => {

@@ -1,7 +1,7 @@
 import { GVL, TCModel, TCString } from '@iabtcf/core';
 import type { VideoAdFields } from '../player/video/adUnits';
 import { isConsentTrackingEnabled } from './consent/isConsentTrackingEnabled';
-import { loadAnalyticsWorld, type AnalyticsWorld } from './testing';
+import { loadAnalyticsWorld, type AnalyticsWorld } from '../testing/analyticsWorld';
 
 /** A TC string made here, with or without consent for purpose 1. */
 function tcString(storageConsent: boolean): string {

@@ -3,7 +3,7 @@ import { DependencyManager } from '../core/DependencyManager';
 import { DeviceInfo, isAndroid } from '../core/device';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { LoggerService } from '../core/logger/LoggerService';
-import { store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import type { NonceRequest } from '../platform/pal/types';
 import type { VideoAdFields, VideoAdUnit } from '../player/video/adUnits';
 import { AuthenticationSelectors } from '../session/authentication/selectors';
@@ -58,7 +58,7 @@ function nonceRequest(video: VideoAdFields): NonceRequest {
   const flags = SupportedFeatures.dynamic;
   const domain = DependencyManager.getInstance()?.preferredDomain ?? '';
   const path = video.type === 'LIVE' ? 'live' : 'video';
-  const ads = AuthenticationSelectors.getSessionUser(store.getState())?.ads;
+  const ads = AuthenticationSelectors.getSessionUser(getStore().getState())?.ads;
   const adsId = typeof ads === 'object' && ads !== null ? (ads as { id?: unknown }).id : undefined;
   const screen = Dimensions.get('screen');
   return {

@@ -1,8 +1,8 @@
 import { DependencyManager } from '../core/DependencyManager';
-import { API_BASE } from '../core/http/middlewares/testing';
+import { API_BASE } from '../testing/http';
 import { jsonResponse, type ScriptedTransport } from '../platform/http/testing';
 import { ContentApi } from './api';
-import { API_V4, installScriptedClient, pathOf, queryOf } from './testing';
+import { API_V4, installScriptedClient, pathOf, queryOf } from '../testing/contentFixtures';
 
 let transport: ScriptedTransport;
 beforeEach(() => {

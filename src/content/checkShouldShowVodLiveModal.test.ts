@@ -1,4 +1,4 @@
-import { premiereVod } from './testing';
+import { premiereVod } from '../testing/contentFixtures';
 import { checkShouldShowVodLiveModal } from './checkShouldShowVodLiveModal';
 
 const NOW = Date.parse('2031-05-01T20:00:00Z');

@@ -1,4 +1,4 @@
-import { premiereVod } from './testing';
+import { premiereVod } from '../testing/contentFixtures';
 import { checkShouldShowVodLiveModal } from './checkShouldShowVodLiveModal';
 import {
   getContentEndpoint,

@@ -1,9 +1,9 @@
 import { DependencyManager } from '../core/DependencyManager';
-import { API_BASE } from '../core/http/middlewares/testing';
+import { API_BASE } from '../testing/http';
 import { jsonResponse } from '../platform/http/testing';
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
-import { API_V4, createContentStore, pathOf, queryOf } from './testing';
+import { API_V4, createContentStore, pathOf, queryOf } from '../testing/contentFixtures';
 
 afterEach(() => {
   DependencyManager.instance = undefined;

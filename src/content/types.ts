@@ -142,7 +142,7 @@ export type SectionState = {
   isFetchingNext: boolean;
   paging: Paging;
   sectionHasBackgroundVideo: boolean;
-  background?: Record<string, unknown>;
+  background?: { colour?: string; [field: string]: unknown };
   [field: string]: unknown;
 };
 

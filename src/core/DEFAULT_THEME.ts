@@ -1,5 +1,6 @@
 import { DEFAULT_DEVELOPMENT_API_HOST } from './config/apiUrls';
 import { readTextSetting } from './config/buildSettings';
+import type { ThemeColors, ThemeFonts } from './realm/types';
 
 /** Where the maker's static font files live: a build setting (by default the devserver's font folder). */
 export const STATIC_FONT_BASE_URL: string = readTextSetting(
@@ -8,26 +9,6 @@ export const STATIC_FONT_BASE_URL: string = readTextSetting(
 ).replace(/\/+$/, '');
 
 const fontUrl = (file: string) => `${STATIC_FONT_BASE_URL}/${file}`;
-
-export type ThemeColors = {
-  primary: string;
-  secondary: string;
-  tertiary: string;
-  background: string;
-  splashBackground: string;
-  epg: string;
-};
-
-export type ThemeFonts = {
-  primaryUrl: string;
-  primaryName: string;
-  secondaryUrl: string;
-  secondaryName: string;
-  secondaryBoldUrl: string;
-  secondaryBoldName: string;
-  tertiaryUrl: string;
-  tertiaryName: string;
-};
 
 export type DefaultTheme = {
   colors: ThemeColors;

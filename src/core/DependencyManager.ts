@@ -4,8 +4,9 @@ import { apiUrls, createURL, defaultApiVersion } from './config/apiUrls';
 import { buildConfig } from './config/buildConfig';
 import { DeviceInfo } from './device/DeviceInfo';
 import { isAmazon, isAndroid, isIos } from './device/platformFlags';
-import { createHttpService } from './http/createHttpService';
+import { createHttpService, type AppMiddlewares } from './http/createHttpService';
 import type { Http } from './http/Http';
+import { setRealmDataSource } from './logger/Logger';
 import { LoggerService } from './logger/LoggerService';
 import { createRealmService } from './realm/createRealmService';
 import builtInRealmData from './realm/builtInRealmData';
@@ -72,11 +73,14 @@ export class DependencyManager {
     return '';
   }
 
-  /** Creates the services for the environment and installs the instance; "loading" is announced around it. */
-  static async setup(environment: string): Promise<void> {
+  /**
+   * Creates the services for the environment (the HTTP client with the app's `middlewares`) and installs
+   * the instance; "loading" is announced around it.
+   */
+  static async setup(environment: string, middlewares?: AppMiddlewares): Promise<void> {
     DependencyManager.notify(true);
     try {
-      DependencyManager.instance = await DependencyManager.instantiate(environment);
+      DependencyManager.instance = await DependencyManager.instantiate(environment, middlewares);
     } catch (error) {
       // The root decision waits for "loading" to end; a failed setup must not hold it on the splash screen.
       LoggerService.logError({ message: 'DependencyManager: Setup failed', payload: error });
@@ -87,8 +91,8 @@ export class DependencyManager {
     ApiDependencyManager.init(DependencyManager.instance);
   }
 
-  static async instantiate(environment: string): Promise<DependencyManager> {
-    const { storageService, httpService } = await DependencyManager.createServices(environment);
+  static async instantiate(environment: string, middlewares?: AppMiddlewares): Promise<DependencyManager> {
+    const { storageService, httpService } = await DependencyManager.createServices(environment, middlewares);
     const realmService = await createRealmService(
       builtInRealmData,
       buildConfig.VORN_REALM,
@@ -98,12 +102,15 @@ export class DependencyManager {
     return new DependencyManager(httpService, realmService, storageService);
   }
 
-  static async createServices(environment: string): Promise<{ storageService: StorageProvider; httpService: Http }> {
+  static async createServices(
+    environment: string,
+    middlewares?: AppMiddlewares,
+  ): Promise<{ storageService: StorageProvider; httpService: Http }> {
     const storageService = await createStorageProviderService(buildConfig.VORN_REALM, apiKey(), (key) => {
       LoggerService.logError({ message: `DependencyManager: the stored ${key} could not be read and was removed` });
     });
     const baseUrl = createURL(apiUrls, environment, defaultApiVersion, '');
-    return { storageService, httpService: createHttpService(storageService, baseUrl) };
+    return { storageService, httpService: createHttpService(storageService, baseUrl, undefined, middlewares) };
   }
 
   static getInstance(): DependencyManager | undefined {
@@ -161,3 +168,6 @@ export class DependencyManager {
 export function http(): Http {
   return DependencyManager.httpService;
 }
+
+// The logger reads the realm's trace rate from here.
+setRealmDataSource(() => DependencyManager.getRealmData());

@@ -1,18 +1,14 @@
-import { LogBox } from 'react-native';
-import { App } from './App';
-import { LoggerService } from './logger/LoggerService';
+// What the core subsystem gives the app: the reducers of its slices, its workflows and its
+// screens (each with the dynamic import of its component). The app joins them (src/app).
+import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { appReducer } from './app/reducer';
+import { connectionStateReducer } from './connectionState/reducer';
 
-let app: App | undefined;
+export const reducers = {
+  app: appReducer,
+  connectionState: connectionStateReducer,
+};
 
-/**
- * The app's entry: starts the logger (not waited for), switches the toolkit's in-app developer
- * warnings off and makes the one `App`. The browser's own `URL` is the standards-conforming parser
- * every module uses, so none is installed. Runs once; a second call gives the same app.
- */
-export function runEntry(): App {
-  if (app) return app;
-  LoggerService.init().catch(() => undefined);
-  LogBox.ignoreAllLogs();
-  app = new App();
-  return app;
-}
+export const workflows = {};
+
+export const screens: readonly ScreenRegistryEntry[] = [];

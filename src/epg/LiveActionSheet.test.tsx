@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { bindLanguageStore } from '../i18n/language/languageStore';
-import { bindTestLanguageState } from '../i18n/labels/testing';
+import { bindStore } from '../core/store/storeHolder';
+import { bindTestLanguageState } from '../testing/labels';
 import { navigateToVideo } from '../shell/navigation';
 import { LiveActionSheet } from './LiveActionSheet';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  bindLanguageStore(undefined);
+  bindStore(undefined);
   vi.mocked(navigateToVideo).mockClear();
 });
 

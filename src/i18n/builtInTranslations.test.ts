@@ -1,5 +1,5 @@
 import { LABELS } from './labels/LABELS';
-import { bindLanguageStore } from './language/languageStore';
+import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState, languageReducer } from './language/reducer';
 import { LanguageReduxActions } from './language/actions';
 import { getLabel, hasLabel } from './labels/getLabel';
@@ -212,7 +212,7 @@ describe('builtInTranslations', () => {
 });
 
 describe('the built-in table in the language state', () => {
-  afterEach(() => bindLanguageStore(undefined));
+  afterEach(() => bindStore(undefined));
 
   it('is in force from the start, right to left', () => {
     expect(initialLanguageState).toMatchObject({
@@ -223,7 +223,7 @@ describe('the built-in table in the language state', () => {
       isFetching: false,
       error: false,
     });
-    bindLanguageStore({ getState: () => ({ services: { language: initialLanguageState } }) });
+    bindStore({ getState: () => ({ services: { language: initialLanguageState } }) });
     expect(getLabel(LABELS.liveLikeNickname)).toBe(table.liveLikeNickname);
     expect(getLabel(LABELS.noWatchlists)).toBe('__##noWatchlists##__');
     expect(getLabel('age')).toBe('');
@@ -241,7 +241,7 @@ describe('the built-in table in the language state', () => {
         translations: { en_US: { ok: 'OK' } },
       }),
     );
-    bindLanguageStore({ getState: () => ({ services: { language } }) });
+    bindStore({ getState: () => ({ services: { language } }) });
     expect(getLabel(LABELS.ok)).toBe('OK');
     expect(getLabel(LABELS.cancel)).toBe('__##cancel##__');
   });

@@ -1,10 +1,8 @@
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
+import { downloadModule } from '../platform/downloads';
 
-/**
- * Whether the device can keep videos for offline playback. The browser build has no download module,
- * so offline downloads are never available here and `start` leaves them off.
- */
-const supportsOfflineDownloads = (): boolean => false;
+/** Whether the device can keep videos for offline playback (the browser build's download module: never). */
+const supportsOfflineDownloads = (): boolean => downloadModule.supportsOfflineDownloads();
 
 let enabled = false;
 

@@ -4,11 +4,12 @@ import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AsyncStorageProvider } from '../core/storage/AsyncStorageProvider';
 import type { StorageProvider } from '../core/storage/types';
 import { LoggerService } from '../core/logger/LoggerService';
-import { store } from '../core/store';
-import { API_BASE, createTestClient, memoryStorageProvider } from '../core/http/middlewares/testing';
+import { createBoundAppStore } from '../app/store/appStore';
+import { setAppHooks } from '../core/appHooks';
+import { bindStore } from '../core/store/storeHolder';
+import { API_BASE, createTestClient, memoryStorageProvider } from '../testing/http';
 import { LABELS } from '../i18n/labels/LABELS';
-import { bindTestLanguageState } from '../i18n/labels/testing';
-import { bindLanguageStore } from '../i18n/language/languageStore';
+import { bindTestLanguageState } from '../testing/labels';
 import { alertDriver } from '../platform/alert/testing';
 import { crashReporterDriver } from '../platform/crashReporter/testing';
 import { jsonResponse } from '../platform/http/testing';
@@ -19,6 +20,9 @@ import { AuthenticationSelectors } from './authentication/selectors';
 import { AuthenticationManager, registerThemeSetup } from './AuthenticationManager';
 import { connectSessionServices } from './connectSessionServices';
 import { session } from './session';
+
+const store = createBoundAppStore();
+setAppHooks({ logout: () => session.logout() });
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;
@@ -38,16 +42,21 @@ function withStoredTokens(authToken: string) {
 beforeEach(() => {
   alertDriver.reset();
   userSegmentDriver.reset();
-  bindTestLanguageState({
-    translations: {
-      [LABELS.sessionExpired]: 'Session expired {{requestId}}',
-      [LABELS.refreshTokenExpiredMessage]: 'Please sign in again',
-      [LABELS.ok]: 'ok',
+  // the labels of a stand-in language state over the app store, which gets every dispatch
+  const bound = bindTestLanguageState(
+    {
+      translations: {
+        [LABELS.sessionExpired]: 'Session expired {{requestId}}',
+        [LABELS.refreshTokenExpiredMessage]: 'Please sign in again',
+        [LABELS.ok]: 'ok',
+      },
     },
-  });
+    () => store.getState(),
+  );
+  bound.dispatch.mockImplementation((action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]));
 });
 afterEach(() => {
-  bindLanguageStore(undefined);
+  bindStore(undefined);
   registerThemeSetup(undefined);
   resetStorage();
 });
@@ -274,7 +283,7 @@ describe('the two homes of the token pair', () => {
     const [A1, R1, A2, R2, A3] = ['A1', 'R1', 'A2', 'R2', 'A3'].map((name) => jwt({ sub: 'member-1', name }));
     const { client, transport, storage } = createTestClient({ authToken: A1!, refresh: R1! });
     installStorage(storage);
-    bindLanguageStore(store);
+    bindStore(store);
     connectSessionServices();
     await AuthenticationManager.updateTokens({
       tokens: { authorisationToken: A1, refreshToken: R1 },

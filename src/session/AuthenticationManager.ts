@@ -1,23 +1,24 @@
-import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
+import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
 import { writeTokenPair } from '../core/http/tokenStore';
 import type { TokenPair } from '../core/http/types';
 import { LoggerService } from '../core/logger/LoggerService';
-import { store } from '../core/store';
 import { LABELS } from '../i18n/labels/LABELS';
 import { getLabel } from '../i18n/labels/getLabel';
+import { getStore } from '../core/store/storeHolder';
 import { Alert } from '../platform/alert';
 import { UserSegmentManager } from '../platform/userSegment';
 import { AuthenticationActions } from './authentication/actions';
 import { AuthenticationSelectors, type SessionUser } from './authentication/selectors';
 import { setMissingInfoData } from './missingInformation';
 import { PartitionsSelectors } from './partitions/selectors';
-import { session } from './session';
 
-export type TokenClaims = JwtPayload & { gue?: unknown; [claim: string]: unknown };
+import { decode, decodeUser, type TokenClaims } from './tokenClaims';
+
+export { decode, decodeUser, type TokenClaims };
 
 export type StoredTokens = {
   authorisationToken: string | null;
@@ -54,34 +55,9 @@ export type ThemeSetup = (partitionKey?: string) => Promise<void>;
 
 export const UPDATE_TOKENS_FAILED = 'AuthenticationManager: Failed to update user tokens';
 
-/** The claims of a JWT; nothing for an absent or empty token. Fails on a text that is no JWT. */
-export function decode(token: string | null | undefined): TokenClaims | undefined {
-  return token ? jwtDecode<TokenClaims>(token) : undefined;
-}
-
-/** The user segments of the `rpd` claim: each "<key>:<v1>,<v2>" text gives key → [v1, v2]; a later key wins. */
-function segmentMap(claim: unknown): Record<string, string[]> {
-  const segments: Record<string, string[]> = {};
-  if (!Array.isArray(claim)) return segments;
-  for (const entry of claim) {
-    if (typeof entry !== 'string') continue;
-    const colon = entry.indexOf(':');
-    // A text without ":" names a segment without values.
-    const key = colon < 0 ? entry : entry.slice(0, colon);
-    segments[key] = colon < 0 ? [] : entry.slice(colon + 1).split(',');
-  }
-  return segments;
-}
-
-/** The session user: the authorisation token's claims, with `rpd` turned into the segment map. */
-export function decodeUser(token: string): SessionUser {
-  const { rpd, ...claims } = jwtDecode<TokenClaims>(token);
-  return { ...(claims as SessionUser), rpd: segmentMap(rpd) };
-}
-
 /** Whether the published session user is a guest (screens hide guest-less controls with it). */
 export function isGuest(): boolean {
-  return AuthenticationSelectors.getSessionUser(store.getState())?.gue === true;
+  return AuthenticationSelectors.getSessionUser(getStore().getState())?.gue === true;
 }
 
 let themeSetup: ThemeSetup | undefined;
@@ -100,7 +76,7 @@ export async function setupSessionUser(user: SessionUser | undefined): Promise<v
   if (Object.keys(segments).length === 0) return;
   for (const [key, values] of Object.entries(segments)) UserSegmentManager.setUserSegment(key, values);
   if (!SupportedFeatures.static.enableThemeSetup) return;
-  await themeSetup?.(PartitionsSelectors.getPartitionKey(store.getState()));
+  await themeSetup?.(PartitionsSelectors.getPartitionKey(getStore().getState()));
 }
 
 /** Claims of a stored token; a text that is no JWT reads as a token without claims (and is logged). */
@@ -207,7 +183,7 @@ export const AuthenticationManager = {
       }
       if (updateStore) {
         const user = tokens.authorisationToken ? decodeUser(tokens.authorisationToken) : undefined;
-        store.dispatch(AuthenticationActions.updateSession({ tokens, user }));
+        getStore().dispatch(AuthenticationActions.updateSession({ tokens, user }));
         await setupSessionUser(user);
         LoggerService.setTokenTags({
           authorisationToken: tokens.authorisationToken ?? undefined,
@@ -234,8 +210,8 @@ export const AuthenticationManager = {
    * its claims until the next `updateTokens`.
    */
   publishRefreshedTokens: (pair: TokenPair): void => {
-    const current = AuthenticationSelectors.getTokens(store.getState()) ?? {};
-    store.dispatch(
+    const current = AuthenticationSelectors.getTokens(getStore().getState()) ?? {};
+    getStore().dispatch(
       AuthenticationActions.updateSession({
         tokens: { ...current, authorisationToken: pair.authorisationToken, refreshToken: pair.refreshToken },
       }),
@@ -247,7 +223,7 @@ export const AuthenticationManager = {
    * (not a guest) once. `requestId` is the refused call's request id, shown in the alert's title.
    */
   handleExpiredRefreshToken: async ({ requestId }: { requestId?: string } = {}): Promise<void> => {
-    void session.logout();
+    void appHooks.logout();
     if (hasShownLogOutAlert) return;
     const { tokens, isGuest: guest } = await AuthenticationManager.getState();
     if (!tokens.authorisationToken || guest) return;

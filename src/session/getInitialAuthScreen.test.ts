@@ -2,7 +2,7 @@ import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import type { RealmData } from '../core/realm/types';
 import { getInitialAuthScreen } from './getInitialAuthScreen';
-import * as providers from './providers/getProviders';
+import * as providers from '../core/features/getProviders';
 
 const ID = { name: 'ID' };
 const FIREBASE = { name: 'FIREBASE', providers: ['APPLE', 'GOOGLE'] };

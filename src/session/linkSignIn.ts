@@ -1,7 +1,7 @@
 import { AppActions } from '../core/app/actions';
 import { replaceApiVersion } from '../core/config/apiUrls';
 import { http } from '../core/DependencyManager';
-import { store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { AuthenticationManager, type SessionTokens } from './AuthenticationManager';
 import { session } from './session';
@@ -19,12 +19,12 @@ const hasTokens = (value: unknown): value is SessionTokens =>
 
 /** Stores and publishes the new pair and runs the init call, behind the splash root while it runs. */
 async function completeSignIn(tokens: SessionTokens): Promise<void> {
-  store.dispatch(AppActions.update({ isLoggingIn: true }));
+  getStore().dispatch(AppActions.update({ isLoggingIn: true }));
   try {
     await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true, updateStore: true });
     await session.init({ shouldShowUserProfilesSelector: true, shouldUpdateLanguageAlignment: false });
   } finally {
-    store.dispatch(AppActions.update({ isLoggingIn: false }));
+    getStore().dispatch(AppActions.update({ isLoggingIn: false }));
   }
 }
 

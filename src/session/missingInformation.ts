@@ -1,7 +1,7 @@
 import { DependencyManager } from '../core/DependencyManager';
 import { LoggerService } from '../core/logger/LoggerService';
 import { StorageKeys } from '../core/storage/StorageKeys';
-import { decodeUser } from './AuthenticationManager';
+import { decodeUser } from './tokenClaims';
 
 export { MissingInformationStatus } from './authentication/vocabulary';
 

@@ -1,4 +1,4 @@
-import { navigate } from '../shell/navigation';
+import { setAppHooks } from '../core/appHooks';
 import { navigateToInitialAuthScreen } from './navigateToInitialAuthScreen';
 
 const world = vi.hoisted(() => ({
@@ -6,12 +6,13 @@ const world = vi.hoisted(() => ({
   flags: { enableRegistration: true, enableAppleLogin: false, enableFacebookLogin: false, enableGoogleLogin: false },
   showWelcomeScreen: false,
 }));
-vi.mock('./providers/getProviders', () => ({ getProviders: () => world.providers }));
+vi.mock('../core/features/getProviders', () => ({ getProviders: () => world.providers }));
 vi.mock('../core/features/SupportedFeatures', () => ({ SupportedFeatures: { dynamic: world.flags } }));
 vi.mock('../core/DependencyManager', () => ({
   DependencyManager: { getRealmData: () => ({ settings: { showWelcomeScreen: world.showWelcomeScreen } }) },
 }));
-vi.mock('../shell/navigation', () => ({ navigate: vi.fn() }));
+const navigate = vi.fn();
+setAppHooks({ navigate });
 
 const ID = { name: 'ID' };
 
@@ -20,11 +21,11 @@ afterEach(() => {
   world.flags.enableRegistration = true;
   world.flags.enableFacebookLogin = false;
   world.showWelcomeScreen = false;
-  vi.mocked(navigate).mockClear();
+  navigate.mockClear();
 });
 
 function opened() {
-  return vi.mocked(navigate).mock.calls.map(([request]) => request);
+  return navigate.mock.calls.map(([request]) => request as Record<string, unknown>);
 }
 
 describe('navigateToInitialAuthScreen', () => {

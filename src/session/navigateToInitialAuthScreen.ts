@@ -1,11 +1,11 @@
+import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AuthenticationProviderNames, FirebaseSocialProviderNames } from '../core/realmEnumerations';
 import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
-import { navigate } from '../shell/navigation';
 import type { AuthenticationProvider } from './authentication/types';
+import { getProviders } from '../core/features/getProviders';
 import { FlowId } from './authentication/vocabulary';
-import { getProviders } from './providers/getProviders';
 
 /** The sign-in and registration flows a first sign-in screen opens with (ids of `FlowId`). */
 export const InitialFlowIds = FlowId;
@@ -69,5 +69,5 @@ export function navigateToInitialAuthScreen({
   const welcome = showWelcome && Boolean(DependencyManager.getRealmData()?.settings.showWelcomeScreen);
   const screen = welcome ? Screens.WELCOME : choice.screen;
   if (WEB_SIGN_IN_SCREENS.includes(screen)) return;
-  navigate({ componentId, screen, passProps: choice.passProps, type: 'modal' });
+  appHooks.navigate({ componentId, screen, passProps: choice.passProps, type: 'modal' });
 }

@@ -1,6 +1,9 @@
 import type { Action } from '../core/createAction';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { LoggerService } from '../core/logger/LoggerService';
+import { UserProfileActions } from '../account/userProfile/actions';
+import { setAppHooks } from '../core/appHooks';
+import { bindStore } from '../core/store/storeHolder';
 import { buildInitQuery, INIT_PREFERENCE_KEYS, session } from './session';
 
 const h = vi.hoisted(() => ({
@@ -14,18 +17,6 @@ const h = vi.hoisted(() => ({
   failing: undefined as string | undefined,
 }));
 
-vi.mock('../core/store', () => {
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return (action as (d: typeof dispatch) => unknown)(dispatch);
-    h.actions.push(action as Action);
-    h.calls.push(`dispatch ${(action as Action).type}`);
-    return action;
-  };
-  return {
-    store: { dispatch, getState: () => ({}) },
-    dispatchFetchMenu: (withIcons: boolean) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
-  };
-});
 vi.mock('../core/init/actions', () => ({
   InitActions: {
     init: (params: unknown) => () => {
@@ -63,23 +54,6 @@ vi.mock('../i18n/language/thunks', () => ({
     ),
   },
 }));
-vi.mock('../shell/navigation/navigationOptions', () => ({
-  setDefaultNavigationOptions: (theme?: unknown) =>
-    h.calls.push(theme === undefined ? 'setDefaultNavigationOptions' : 'setDefaultNavigationOptions(theme)'),
-}));
-vi.mock('../shell/navigation/NavigationState', () => ({
-  NavigationState: {
-    setShouldShowUserProfileSelect: (flag: boolean) => h.calls.push(`setShouldShowUserProfileSelect ${flag}`),
-    setShouldShowAppNotSupported: (flag: boolean) => h.calls.push(`setShouldShowAppNotSupported ${flag}`),
-    resetAppStartCb: () => h.calls.push('resetAppStartCb'),
-  },
-}));
-vi.mock('../shell/navigation/showSplashScreen', () => ({
-  showSplashScreen: (props: unknown) => (h.calls.push(`showSplashScreen ${JSON.stringify(props)}`), Promise.resolve()),
-}));
-vi.mock('../shell/theme/ThemeSetupManager', () => ({
-  ThemeSetupManager: { setup: () => (h.calls.push('ThemeSetupManager.setup'), Promise.resolve()) },
-}));
 vi.mock('../core/features/SupportedFeatures', () => ({
   SupportedFeatures: {
     get static() {
@@ -108,6 +82,25 @@ vi.mock('./authentication/api', () => ({
 vi.mock('../i18n/common/callErrorAlert', () => ({
   callErrorAlert: (_error: unknown, context: string) => h.calls.push(`callErrorAlert ${context}`),
 }));
+
+const dispatch = (action: unknown): unknown => {
+  if (typeof action === 'function') return (action as (d: typeof dispatch) => unknown)(dispatch);
+  h.actions.push(action as Action);
+  h.calls.push(`dispatch ${(action as Action).type}`);
+  return action;
+};
+bindStore({ dispatch, getState: () => ({}) } as never);
+setAppHooks({
+  fetchMenu: (withIcons) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
+  setDefaultNavigationOptions: (theme) =>
+    h.calls.push(theme === undefined ? 'setDefaultNavigationOptions' : 'setDefaultNavigationOptions(theme)'),
+  setShouldShowUserProfileSelect: (flag) => h.calls.push(`setShouldShowUserProfileSelect ${flag}`),
+  setShouldShowAppNotSupported: (flag) => h.calls.push(`setShouldShowAppNotSupported ${flag}`),
+  resetAppStartCb: () => h.calls.push('resetAppStartCb'),
+  showSplashScreen: (props) => (h.calls.push(`showSplashScreen ${JSON.stringify(props)}`), Promise.resolve()),
+  setupTheme: () => (h.calls.push('ThemeSetupManager.setup'), Promise.resolve()),
+  clearUserProfiles: UserProfileActions.clearState,
+});
 
 const labels = { default_locale: 'en_US', selected_locale: 'ar_AE', translations: { ar_AE: { ok: 'حسنا' } } };
 const member = unsignedJwt({ sub: 'u-1' });

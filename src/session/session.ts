@@ -1,8 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
-import { UserProfileActions } from '../account/userProfile/actions';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { Images } from '../assets/images';
 import { AppActions } from '../core/app/actions';
+import { appHooks } from '../core/appHooks';
 import { DependencyManager } from '../core/DependencyManager';
 import { isRealmNoLongerSupported, NETWORK_REQUEST_FAILED } from '../core/errors';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
@@ -12,14 +11,10 @@ import type { InitResponse } from '../core/init/types';
 import { LoggerService } from '../core/logger/LoggerService';
 import { GuestAccessType, ProfileStatus } from '../core/realmEnumerations';
 import type { RealmDataRaw } from '../core/realm/types';
-import { dispatchFetchMenu, store } from '../core/store';
+import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { LanguageReduxActions } from '../i18n/language/actions';
 import { LanguageThunks } from '../i18n/language/thunks';
-import { NavigationState } from '../shell/navigation/NavigationState';
-import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
-import { showSplashScreen } from '../shell/navigation/showSplashScreen';
-import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { AuthenticationApi } from './authentication/api';
 import { AuthenticationManager, type SessionTokens } from './AuthenticationManager';
 import { clearMissingInformationData } from './missingInformation';
@@ -77,7 +72,7 @@ const carriesNetworkFailure = (error: unknown): boolean => {
 
 async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment }: SessionInitOptions) {
   const stored = await AuthenticationManager.getTokens();
-  const response: InitResponse = await store.dispatch(
+  const response: InitResponse = await getStore().dispatch(
     InitActions.init({
       menuTargetPlatform: MenuTargetPlatform.MOBILE,
       tokens: { authorisationToken: stored.authorisationToken, refreshToken: stored.refreshToken },
@@ -106,8 +101,8 @@ async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAli
 
   const labels = response.labels;
   if (shouldUpdateLanguageAlignment && labels) {
-    store.dispatch(LanguageReduxActions.fetchTranslationsSuccess(labels));
-    await store.dispatch(
+    getStore().dispatch(LanguageReduxActions.fetchTranslationsSuccess(labels));
+    await getStore().dispatch(
       LanguageThunks.updateAppLanguage({
         locale: labels.selected_locale,
         shouldFetchMenu: true,
@@ -116,17 +111,17 @@ async function runInit({ shouldShowUserProfilesSelector, shouldUpdateLanguageAli
     );
   }
 
-  setDefaultNavigationOptions();
+  appHooks.setDefaultNavigationOptions();
 
   const profileStatus = settings?.profileConfiguration?.status;
-  NavigationState.setShouldShowUserProfileSelect(
+  appHooks.setShouldShowUserProfileSelect(
     profileStatus !== undefined &&
       PROFILE_SELECTION_STATUSES.has(profileStatus) &&
       shouldShowUserProfilesSelector &&
       (response.userProfiles?.items?.length ?? 0) > 1,
   );
 
-  store.dispatch(AppActions.update({ lastInitFetchedAt: Date.now() }));
+  getStore().dispatch(AppActions.update({ lastInitFetchedAt: Date.now() }));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -139,9 +134,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * revocation listener, so there is nothing to sign out of or stop for them.
  */
 async function runLogout(): Promise<void> {
-  await showSplashScreen({ animateIn: true, animateOut: true });
-  store.dispatch(AppActions.update({ isLoggingOut: true }));
-  store.dispatch(AppActions.purge());
+  await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
+  getStore().dispatch(AppActions.update({ isLoggingOut: true }));
+  getStore().dispatch(AppActions.purge());
 
   await AuthenticationManager.updateTokens({
     tokens: { authorisationToken: undefined, refreshToken: undefined },
@@ -149,17 +144,17 @@ async function runLogout(): Promise<void> {
     updateStore: true,
   });
   await clearMissingInformationData();
-  NavigationState.resetAppStartCb();
+  appHooks.resetAppStartCb();
 
   const { enableGuests, enableUserProfiles, enableUserProfilesWithKids } = SupportedFeatures.dynamic;
-  await store.dispatch(
+  await getStore().dispatch(
     LanguageThunks.initialiseDefaultLanguage({ shouldFetchMenu: enableGuests, shouldFetchTranslations: true }),
   );
-  if (SupportedFeatures.static.enableThemeSetup) await ThemeSetupManager.setup(Images);
-  if (enableUserProfiles) store.dispatch(UserProfileActions.clearState());
+  if (SupportedFeatures.static.enableThemeSetup) await appHooks.setupTheme();
+  if (enableUserProfiles) getStore().dispatch(appHooks.clearUserProfiles());
   if (enableUserProfilesWithKids) {
     const realmData = await DependencyManager.getInstance()?.realmService.fetch();
-    setDefaultNavigationOptions(realmData?.theme);
+    appHooks.setDefaultNavigationOptions(realmData?.theme);
   }
   if (enableGuests) await session.loginAsGuest();
 }
@@ -177,7 +172,7 @@ export const session = {
     try {
       await runInit(options);
     } catch (error) {
-      if (isRealmNoLongerSupported(error)) NavigationState.setShouldShowAppNotSupported(true);
+      if (isRealmNoLongerSupported(error)) appHooks.setShouldShowAppNotSupported(true);
       else if (!carriesNetworkFailure(error)) callErrorAlert(error, 'init');
     }
   },
@@ -192,7 +187,7 @@ export const session = {
     } catch (error) {
       LoggerService.logError({ message: LOGOUT_FAILED, payload: error });
     } finally {
-      store.dispatch(AppActions.update({ isLoggingOut: false }));
+      getStore().dispatch(AppActions.update({ isLoggingOut: false }));
     }
   },
 
@@ -205,7 +200,7 @@ export const session = {
     try {
       const tokens = await AuthenticationApi.loginAsGuest();
       await AuthenticationManager.updateTokens({ tokens, updateAsyncStorage: true, updateStore: true });
-      await dispatchFetchMenu(true);
+      await appHooks.fetchMenu(true);
       return tokens;
     } catch (error) {
       if (attempt < GUEST_CHECK_IN_RETRIES) {

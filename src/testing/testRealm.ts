@@ -39,7 +39,12 @@ export function testRealmData({ settings = {}, colors = {} }: TestRealmPatch = {
 export function installTestRealm(data: RealmData | null = testRealmData()): RealmData | null {
   DependencyManager.instance = new DependencyManager(
     {} as Http,
-    { data: data ?? undefined, updateFonts: () => Promise.resolve() } as unknown as Realm,
+    {
+      data: data ?? undefined,
+      updateFonts: () => Promise.resolve(),
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    } as unknown as Realm,
     new MemoryStorageProvider(),
   );
   return data;

@@ -1,5 +1,5 @@
 import type { ConsentManagerProvider } from '../../core/realm/types';
-import { loadAnalyticsWorld, type AnalyticsTestWorld, type AnalyticsWorld } from '../testing';
+import { loadAnalyticsWorld, type AnalyticsTestWorld, type AnalyticsWorld } from '../../testing/analyticsWorld';
 
 const DOMAIN_ID = '0fa3b1ed-0000-4000-8000-00000000000a';
 const SOURCE_URL = 'https://consent.test/sdk';
@@ -166,7 +166,7 @@ describe('ConsentManager prompts on iOS', () => {
 describe('ad headers of playback requests', () => {
   const playbackHeaders = async () => {
     const { jsonResponse } = await import('../../platform/http/testing');
-    const { createTestClient } = await import('../../core/http/middlewares/testing');
+    const { createTestClient } = await import('../../testing/http');
     const { client, transport } = createTestClient();
     transport.on('GET', /./, jsonResponse(200, {}));
     await client.get('/vod/1');

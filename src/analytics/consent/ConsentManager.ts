@@ -3,7 +3,7 @@ import { isE2E } from '../../core/config';
 import { isIos } from '../../core/device';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { RESULTS, trackingTransparency } from '../../platform/trackingTransparency';
 import { AnalyticsManager } from '../AnalyticsManager';
 import { GooglePalManager } from '../GooglePalManager';
@@ -76,7 +76,7 @@ export const ConsentManager = {
 
   setPrivacySettingsMenuItem: (): void => {
     const hasPrivacySettingsMenuItem = consentServices.list.some((service) => service.showPrivacySettings);
-    store.dispatch(AppActions.update({ hasPrivacySettingsMenuItem }));
+    getStore().dispatch(AppActions.update({ hasPrivacySettingsMenuItem }));
   },
 
   shouldWaitForWebViewInjectableParams: (): boolean =>

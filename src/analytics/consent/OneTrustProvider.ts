@@ -1,9 +1,10 @@
 import { isAndroid, isIos } from '../../core/device';
 import { DependencyManager } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { AvailabilityState, ConsentManagerProviderType, DeviceTypes } from '../../core/realmEnumerations';
+import { ConsentManagerProviderType, DeviceTypes } from '../../core/realmEnumerations';
+import { isValidProvider } from '../../core/features/OneTrustProvider';
 import type { ConsentManagerProvider } from '../../core/realm/types';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import { consentVendor, DevicePermission } from '../../platform/consentVendor';
 import { RESULTS, trackingTransparency } from '../../platform/trackingTransparency';
@@ -36,19 +37,6 @@ export function getOneTrustConfig(): ConsentManagerProvider | undefined {
   );
 }
 
-/** An enabled consent-vendor entry of this device's platform with its consent, domain and source set. */
-export function isValidProvider(entry: ConsentManagerProvider | null | undefined): boolean {
-  const configuration = entry?.configuration;
-  return (
-    configuration?.type === ConsentManagerProviderType.ONETRUST &&
-    entry?.appType === platformDeviceType() &&
-    isNonEmptyText(configuration.consentId) &&
-    isNonEmptyText(configuration.domainId) &&
-    isNonEmptyText(configuration.sourceUrl) &&
-    entry.enableMode === AvailabilityState.ENABLED
-  );
-}
-
 /** The category ids of a comma-separated list, trimmed; empty entries left out. */
 const categoryIds = (consentId: string): string[] =>
   consentId
@@ -75,14 +63,14 @@ function reportStartError(error: unknown): void {
 export const OneTrustProvider: ConsentService = {
   /** Starts the vendor once, when online, and listens for consent changes of its categories and domain. */
   init: async (onConsentValueChange) => {
-    if (store.getState().data.connectionState.isOffline) return;
+    if (getStore().getState().data.connectionState.isOffline) return;
     onChange = onConsentValueChange;
     if (isSetupCompleted) return;
     try {
       const configuration = getOneTrustConfig()?.configuration;
       const { domainId, sourceUrl, consentId } = configuration ?? {};
       if (!isNonEmptyText(domainId) || !isNonEmptyText(sourceUrl) || !isNonEmptyText(consentId)) return;
-      const language = LanguageSelectors.getLanguagePrefix(store.getState());
+      const language = LanguageSelectors.getLanguagePrefix(getStore().getState());
       await consentVendor.startSDK(sourceUrl, domainId, language, {}, false);
       const ids = [...categoryIds(consentId), domainId];
       if (isIos) consentVendor.setBroadcastAllowedValues(ids);

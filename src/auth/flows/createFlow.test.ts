@@ -1,19 +1,14 @@
-import { store } from '../../core/store';
-import { bindTestLanguageState } from '../../i18n/labels/testing';
-import { bindLanguageStore } from '../../i18n/language/languageStore';
+import { bindTestLanguageState } from '../../testing/labels';
+import { bindStore } from '../../core/store/storeHolder';
 import { AuthenticationActionTypes } from '../../session/authentication/actions';
 import { createFlow } from './createFlow';
 
-vi.mock('../../core/store', () => ({ store: { dispatch: vi.fn() } }));
-
 const provider = { name: 'ID' };
-beforeEach(() => vi.mocked(store.dispatch).mockClear());
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('createFlow', () => {
   it('gives a registration flow the realm’s gender options and the three registration fields', () => {
-    bindTestLanguageState({ translations: { genderOptions: 'Male;m|Female;f|Other' } });
-    const dispatch = vi.mocked(store.dispatch);
+    const { dispatch } = bindTestLanguageState({ translations: { genderOptions: 'Male;m|Female;f|Other' } });
     createFlow(provider, 'pellorIdRegister');
     const action = dispatch.mock.calls[0]?.[0] as { type: string; payload: Record<string, unknown> };
     expect(action.type).toBe(AuthenticationActionTypes.CREATE_FLOW);
@@ -38,7 +33,7 @@ describe('createFlow', () => {
   });
 
   it('dispatches nothing for a flow id it does not know', () => {
-    const dispatch = vi.mocked(store.dispatch);
+    const { dispatch } = bindTestLanguageState({});
     createFlow(provider, 'missingInformation');
     expect(dispatch).not.toHaveBeenCalled();
   });

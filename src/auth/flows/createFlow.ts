@@ -2,7 +2,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { ProfileFlow } from '../../core/realmEnumerations';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AuthenticationActions } from '../../session/authentication/actions';
 import type { AuthenticationProvider, FieldOption, FlowConfig } from '../../session/authentication/types';
@@ -123,11 +123,11 @@ export function createFlow(provider: AuthenticationProvider | undefined, flowId:
   }
   const settings = configFor(flowId, provider.name);
   if (!settings) return;
-  store.dispatch(AuthenticationActions.createFlow({ flowId, provider, ...settings }));
+  getStore().dispatch(AuthenticationActions.createFlow({ flowId, provider, ...settings }));
 }
 
 /** Ends a flow: its record leaves the store. */
 export function deleteFlow(flowId: string): void {
   AnalyticsManager.track(FlowEvents.DELETE, { flowId });
-  store.dispatch(AuthenticationActions.deleteFlow({ flowId }));
+  getStore().dispatch(AuthenticationActions.deleteFlow({ flowId }));
 }

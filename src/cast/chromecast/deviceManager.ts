@@ -1,7 +1,6 @@
-/** A source of cast events; the browser build has no cast sender, so there is none. */
-type CastEventSource = { addListener: (event: string, listener: (data: unknown) => void) => { remove: () => void } };
+import { castSender } from '../../platform/cast';
 
-const getCastEventSource = (): CastEventSource | undefined => undefined;
+const getCastEventSource = () => castSender.getEventSource();
 
 /** The nine cast events the app listens to. */
 export const CAST_EVENTS = [

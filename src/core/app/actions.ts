@@ -1,27 +1,17 @@
-import { createAction } from '../createAction';
+import { AppReduxActions } from './reduxActions';
 import { AppThunks, type ReinitOptions } from './thunks';
-import type { AppState } from './types';
 
-export const AppActionTypes = {
-  UPDATE: '[App] APP_UPDATE',
-  PURGE: '[App] PURGE',
-} as const;
-export type AppActionType = (typeof AppActionTypes)[keyof typeof AppActionTypes];
-
-export const AppReduxActions = {
-  /** Lays the given fields over `data.app`. */
-  update: (changes: Partial<AppState>) => createAction(AppActionTypes.UPDATE, changes),
-  /** Resets the store except what survives a purge. */
-  purge: () => createAction(AppActionTypes.PURGE),
-};
-
-export type AppUpdateAction = ReturnType<typeof AppReduxActions.update>;
-export type AppPurgeAction = ReturnType<typeof AppReduxActions.purge>;
-export type AppAction = AppUpdateAction | AppPurgeAction;
+export {
+  AppActionTypes,
+  AppReduxActions,
+  type AppAction,
+  type AppActionType,
+  type AppPurgeAction,
+  type AppUpdateAction,
+} from './reduxActions';
 
 /** The app's action creators and thunks. */
 export const AppActions = {
   ...AppReduxActions,
-  // resolved at call time: the thunks module reads `AppReduxActions` from here
   reinit: (options?: ReinitOptions) => AppThunks.reinit(options),
 };

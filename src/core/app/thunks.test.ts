@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { setAppHooks } from '../appHooks';
 import { AppActions } from './actions';
 
 const calls: string[] = [];
@@ -8,8 +9,10 @@ const sessionInit =
     (options: { shouldShowUserProfilesSelector: boolean; shouldUpdateLanguageAlignment: boolean }) => Promise<void>
   >();
 
-vi.mock('../../shell/navigation', () => ({ showSplashScreen: (props: never) => showSplashScreen(props) }));
-vi.mock('../../session/session', () => ({ session: { init: (options: never) => sessionInit(options) } }));
+setAppHooks({
+  showSplashScreen: (props) => showSplashScreen(props as never),
+  initSession: (options) => sessionInit(options),
+});
 
 function recordingDispatch(): Dispatch {
   return ((action: UnknownAction) => {

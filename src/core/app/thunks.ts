@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
-import { AppReduxActions } from './actions';
+import { appHooks } from '../appHooks';
+import { AppReduxActions } from './reduxActions';
 
 export type ReinitOptions = {
   shouldUpdateLanguageAlignment?: boolean;
@@ -14,12 +15,9 @@ const reinit =
   ({ shouldUpdateLanguageAlignment = false, shouldShowUserProfilesSelector = false }: ReinitOptions = {}) =>
   async (dispatch: Dispatch): Promise<void> => {
     try {
-      // Loaded on use: the navigation and session modules depend on the store, which depends on this slice.
-      const { showSplashScreen } = await import('../../shell/navigation');
-      await showSplashScreen({ animateIn: true, animateOut: true });
+      await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
       dispatch(AppReduxActions.update({ isReloading: true }));
-      const { session } = await import('../../session/session');
-      await session.init({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment });
+      await appHooks.initSession({ shouldShowUserProfilesSelector, shouldUpdateLanguageAlignment });
     } catch {
       // the init reports its own failures; a failed splash or init only ends the reload
     } finally {

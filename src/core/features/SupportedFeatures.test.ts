@@ -3,8 +3,7 @@ import type { LabState } from '../../shell/lab/reducer';
 import type { SplashAnimation } from './splashAnimations';
 
 vi.mock('./getLabState', () => ({ getLabState: vi.fn(() => undefined) }));
-vi.mock('../../session/providers/getProviders', () => ({ getProviders: vi.fn(() => []) }));
-vi.mock('../../shell/navigation', () => ({ showToast: vi.fn() }));
+vi.mock('./getProviders', () => ({ getProviders: vi.fn(() => []) }));
 
 type Inputs = {
   raw?: RealmDataRaw | null;
@@ -23,9 +22,12 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const { DependencyManager } = await import('../DependencyManager');
   const { getLabState } = await import('./getLabState');
-  const { getProviders } = await import('../../session/providers/getProviders');
-  const { showToast } = await import('../../shell/navigation');
+  const { getProviders } = await import('./getProviders');
+  const showToast = vi.fn();
+  (await import('../appHooks')).setAppHooks({ showToast });
   const { storage } = await import('../../platform/storage');
+  // fresh modules: their stores in memory too
+  (await import('../../platform/storage/testing')).installMemoryStores();
   vi.mocked(getLabState).mockReturnValue(lab);
   vi.mocked(getProviders).mockReturnValue(providers);
   vi.spyOn(DependencyManager, 'getInstance').mockReturnValue(
@@ -34,7 +36,7 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
       : undefined,
   );
   const module = await import('./SupportedFeatures');
-  return { ...module, showToast: vi.mocked(showToast), storage };
+  return { ...module, showToast, storage };
 }
 
 afterEach(() => {

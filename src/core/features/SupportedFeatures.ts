@@ -1,8 +1,8 @@
-import { isValidProvider } from '../../analytics/consent/OneTrustProvider';
-import { saveE2EJsonData } from '../../analytics/saveE2EJsonData';
-import { customisation } from '../../epg/customisation';
-import { getProviders } from '../../session/providers/getProviders';
-import { showToast } from '../../shell/navigation';
+import { isValidProvider } from './OneTrustProvider';
+import { saveE2EJsonData } from '../saveE2EJsonData';
+import { customisation } from './customisation';
+import { getProviders } from './getProviders';
+import { appHooks } from '../appHooks';
 import { buildConfig } from '../config';
 import { DisplayMode } from '../contentVocabulary';
 import { DependencyManager } from '../DependencyManager';
@@ -273,7 +273,7 @@ export class SupportedFeatures {
 
   static updateConfig(partial: Record<string, boolean>): void {
     dynamicFlags = { ...dynamicFlags, ...partial };
-    showToast(SUPPORTED_FEATURES_UPDATED_TOAST);
+    appHooks.showToast(SUPPORTED_FEATURES_UPDATED_TOAST);
   }
 
   static getSplashAnimation(_landscape?: boolean): SplashAnimation {

@@ -1,4 +1,4 @@
-import { getBoundRootState } from '../../i18n/language/languageStore';
+import { getBoundState } from '../../core/store/storeHolder';
 import type { LabState } from '../../shell/lab/reducer';
 
 /**
@@ -6,5 +6,5 @@ import type { LabState } from '../../shell/lab/reducer';
  * store's binding, so that this module never loads the store itself.
  */
 export function getLabState(): LabState | undefined {
-  return (getBoundRootState() as { lab?: LabState } | undefined)?.lab;
+  return (getBoundState() as { lab?: LabState } | undefined)?.lab;
 }

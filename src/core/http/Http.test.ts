@@ -1,3 +1,4 @@
+import { appMiddlewares } from '../../app/http/appMiddlewares';
 import type { HttpRequestOptions } from '../../platform/http';
 import { createScriptedTransport, jsonResponse, textResponse, type RecordedRequest } from '../../platform/http/testing';
 import { unsignedJwt } from '../../testing/unsignedJwt';
@@ -22,7 +23,7 @@ async function setUp() {
   await storage.set('refresh', REFRESH_TOKEN);
   await storage.set('realm', 'vrn.test');
   await storage.set('apiKey', 'key-made-for-this-test');
-  const client = createHttpService(storage, BASE, transport);
+  const client = createHttpService(storage, BASE, transport, appMiddlewares);
   return { client, storage, scripted, sent };
 }
 

@@ -1,10 +1,7 @@
+import { isRecord } from '../isRecord';
 import { CONTENT_TYPE_HEADER } from './constants';
 import { isJsonContentType } from './parseBody';
 import type { HttpResponse } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * What every failed platform call rejects with: the failed response (or, for a transport failure, the
@@ -24,8 +21,14 @@ export class ServiceError extends Error {
   constructor(response: unknown, parsedData: unknown) {
     super();
     delete this.stack;
-    // The body's fields first, so that a body field named "response" cannot hide the response.
-    if (isRecord(parsedData) && !Array.isArray(parsedData)) Object.assign(this, parsedData);
+    // The body's fields first, so that a body field named "response" cannot hide the response. Only its
+    // own, ordinary keys: a "__proto__" key of a JSON body would otherwise replace the prototype.
+    if (isRecord(parsedData)) {
+      for (const [key, value] of Object.entries(parsedData)) {
+        if (key !== '__proto__')
+          Object.defineProperty(this, key, { value, writable: true, enumerable: true, configurable: true });
+      }
+    }
     this.response = response;
     this.parsedData = parsedData;
   }

@@ -1,19 +1,7 @@
-import { createAction } from '../createAction';
 import { InitThunks } from './thunks';
+import { InitReduxActions } from './reduxActions';
 
-/** Markers of the init call in the stream of actions; nothing reacts to them. */
-export const InitActionTypes = {
-  INIT_REQUEST: '[Init] INIT_REQUEST',
-  INIT_SUCCESS: '[Init] INIT_SUCCESS',
-  INIT_FAILURE: '[Init] INIT_FAILURE',
-} as const;
-export type InitActionType = (typeof InitActionTypes)[keyof typeof InitActionTypes];
-
-export const InitReduxActions = {
-  initRequest: () => createAction(InitActionTypes.INIT_REQUEST),
-  initSuccess: () => createAction(InitActionTypes.INIT_SUCCESS),
-  initFailure: () => createAction(InitActionTypes.INIT_FAILURE),
-};
+export { InitActionTypes, InitReduxActions, type InitActionType } from './reduxActions';
 
 export const InitActions = {
   ...InitReduxActions,

@@ -1,3 +1,4 @@
+import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createScriptedTransport, jsonResponse, textResponse } from '../../platform/http/testing';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import type { Action } from '../createAction';
@@ -7,7 +8,11 @@ import { createHttpService } from '../http/createHttpService';
 import type { Realm } from '../realm/Realm';
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
 import { MenuTargetPlatform } from './MenuTargetPlatform';
+import { spreadInitResponse } from '../../app/init/spreadInitResponse';
+import { setAppHooks } from '../appHooks';
 import { InitThunks } from './thunks';
+
+setAppHooks({ spreadInitResponse });
 import type { InitResponse } from './types';
 
 const BASE = 'https://api.vorn.test/api/v2';
@@ -21,7 +26,11 @@ function setUp(answer: InitResponse | '') {
     answer === '' ? textResponse(200, '') : jsonResponse(200, answer),
   );
   const storage = new MemoryStorageProvider();
-  DependencyManager.instance = new DependencyManager(createHttpService(storage, BASE, transport), {} as Realm, storage);
+  DependencyManager.instance = new DependencyManager(
+    createHttpService(storage, BASE, transport, appMiddlewares),
+    {} as Realm,
+    storage,
+  );
   const actions: Action[] = [];
   const dispatch = vi.fn((action: Action) => {
     actions.push(action);

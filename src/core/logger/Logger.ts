@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { jwtDecode } from 'jwt-decode';
 import {
   CrashReporter,
@@ -11,7 +12,6 @@ import {
 import { NetInfo } from '../../platform/netinfo';
 import { storage } from '../../platform/storage';
 import { buildConfig, isE2E, getEnvironment } from '../config';
-import { DependencyManager } from '../DependencyManager';
 import { DeviceInfo, isAmazon, isGalaxy, isIos, isTablet } from '../device';
 import {
   isHttpError,
@@ -23,6 +23,7 @@ import {
   SENTRY_PARTIAL_SPAM_BREADCRUMB_TAGS,
   SENTRY_PARTIAL_SPAM_ERROR_TAGS,
 } from '../errors';
+import type { RealmData } from '../realm/types';
 import { StorageKeys } from '../storage/StorageKeys';
 import { redactForReport, redactText, stripQuery } from './redactForReport';
 import { Logger as SdkLogger, type LoggerOptions } from './sdk/Logger';
@@ -84,10 +85,6 @@ export interface TokenClaims {
 
 type Tags = Record<string, Primitive>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A code or status as it reads in an event text; "-" when absent. */
 function scalarText(value: unknown): string {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -100,6 +97,13 @@ function textOf(value: unknown): string | undefined {
 
 /** The routing instrumentation that screen tracking tells about route changes. */
 export const routingInstrumentation = new RoutingInstrumentation();
+
+let realmDataSource: () => RealmData | undefined = () => undefined;
+
+/** Where the logger reads the realm data (its trace rate); the service locator sets it. */
+export function setRealmDataSource(source: () => RealmData | undefined): void {
+  realmDataSource = source;
+}
 
 /**
  * The app's logger: every record becomes a crash-reporter event (nothing goes to the remote log
@@ -153,7 +157,7 @@ export class Logger extends SdkLogger {
   getTracesSampleRate(): number {
     if (this.tracesSamplingRate !== undefined) return this.tracesSamplingRate;
     try {
-      const rate = textOf(DependencyManager.getRealmData()?.settings?.sentrySamplingRate);
+      const rate = textOf(realmDataSource()?.settings?.sentrySamplingRate);
       const value = rate === undefined ? NaN : Number(rate);
       if (Number.isFinite(value) && value >= 0 && value <= 1) {
         this.tracesSamplingRate = value;

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { AUTH_TOKEN_KEY } from '../http/constants';
 import { transform } from './transform';
 import { getLanguageFont } from './fonts';
@@ -37,10 +38,6 @@ interface CacheEntry {
   KEY_LAST_UPDATED?: number;
   KEY_DATA_RAW?: RealmDataRaw;
   KEY_LOCALE?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A cache entry whose realm data, when present, has a theme and settings. */

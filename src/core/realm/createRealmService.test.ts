@@ -1,3 +1,4 @@
+import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createScriptedTransport, jsonResponse } from '../../platform/http/testing';
 import { createHttpService } from '../http/createHttpService';
 import { LoggerService } from '../logger/LoggerService';
@@ -16,7 +17,7 @@ const REGULAR = 'TidewaveSans-Regular';
 
 function setup(storage = new MemoryStorageProvider()) {
   const transport = createScriptedTransport();
-  const http = createHttpService(storage, BASE, transport);
+  const http = createHttpService(storage, BASE, transport, appMiddlewares);
   return { storage, transport, http, create: () => createRealmService(builtInRealmData, REALM, http, storage) };
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { APP_SETTINGS_NAMESPACE } from '../realmEnumerations';
 import { getLanguageFont } from './fonts';
 import type {
@@ -167,10 +168,6 @@ const COLOR_SOURCES: Readonly<Record<Exclude<keyof ThemeColors, 'splashBackgroun
   background: 'BG_COLOR',
   epg: 'EPG_COLOR',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

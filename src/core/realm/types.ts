@@ -121,16 +121,20 @@ export interface RealmDataRaw {
   [key: string]: unknown;
 }
 
-export interface FontRecord {
-  primaryUrl?: string;
-  primaryName?: string;
-  secondaryUrl?: string;
-  secondaryName?: string;
-  secondaryBoldUrl?: string;
-  secondaryBoldName?: string;
-  tertiaryUrl?: string;
-  tertiaryName?: string;
-}
+/** The theme's font files and the names they register, all eight given (the built-in theme's). */
+export type ThemeFonts = {
+  primaryUrl: string;
+  primaryName: string;
+  secondaryUrl: string;
+  secondaryName: string;
+  secondaryBoldUrl: string;
+  secondaryBoldName: string;
+  tertiaryUrl: string;
+  tertiaryName: string;
+};
+
+/** A realm theme's fonts: any of the eight may be missing. */
+export type FontRecord = Partial<ThemeFonts>;
 
 export interface ThemeColors {
   primary: string;

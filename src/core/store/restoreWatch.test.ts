@@ -1,17 +1,10 @@
 import { createMemoryStore } from '../../platform/storage';
-import { createAppStore } from './createAppStore';
+import { gatedStorageDriver } from '../../testing/gatedStorage';
+import { createAppStore } from '../../app/store/createAppStore';
 
 describe('restored', () => {
   it('resolves only once the persisted slices are back in the store', async () => {
-    const driver = createMemoryStore();
-    await driver.setItem('@@remember-lab', JSON.stringify({ enableLabs: true }));
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const getItem = driver.getItem;
-    driver.getItem = async (key) => {
-      await gate;
-      return getItem(key);
-    };
+    const { driver, release } = gatedStorageDriver({ '@@remember-lab': JSON.stringify({ enableLabs: true }) });
 
     const store = createAppStore({ driver, workflows: [] });
     let done = false;

@@ -1,17 +1,17 @@
 import { alertDriver } from '../../platform/alert/testing';
-import { store } from '../../core/store';
-import { bindLanguageStore } from '../language/languageStore';
-import { bindTestLanguageState } from '../labels/testing';
+import { bindStore } from '../../core/store/storeHolder';
+import { bindTestLanguageState } from '../../testing/labels';
 import { LanguageThunks } from '../language/thunks';
 import { callConfirmAlert, callConfirmLanguageChangeAlert } from './alerts';
 
-vi.mock('../../core/store', () => ({ store: { dispatch: vi.fn() } }));
 vi.mock('../language/thunks', () => ({
   LanguageThunks: { updateAppLanguage: vi.fn((options: unknown) => ({ type: 'thunk', options })) },
 }));
 
+let store: ReturnType<typeof bindTestLanguageState>;
+
 beforeEach(() => {
-  bindTestLanguageState({
+  store = bindTestLanguageState({
     translations: {
       cancel: 'Cancel',
       yes: 'Yes',
@@ -23,9 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindLanguageStore(undefined);
+  bindStore(undefined);
   alertDriver.reset();
-  vi.mocked(store.dispatch).mockClear();
 });
 
 describe('confirmation alerts', () => {

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from '../../platform/alert';
 import { Linking } from '../../platform/linking';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { LABELS } from '../labels/LABELS';
 import { getLabel } from '../labels/getLabel';
 import { LanguageThunks } from '../language/thunks';
@@ -18,7 +18,7 @@ export function callConfirmLanguageChangeAlert(locale: Locale, onConfirm?: () =>
       text: getLabel(LABELS.yes),
       onPress: () => {
         onConfirm?.();
-        void store.dispatch(
+        void getStore().dispatch(
           LanguageThunks.updateAppLanguage({
             locale,
             shouldFetchMenu: true,

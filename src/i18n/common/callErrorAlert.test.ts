@@ -1,8 +1,8 @@
 import { alertDriver } from '../../platform/alert/testing';
 import { netInfoDriver } from '../../platform/netinfo/testing';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { bindLanguageStore } from '../language/languageStore';
-import { bindTestLanguageState } from '../labels/testing';
+import { bindStore } from '../../core/store/storeHolder';
+import { bindTestLanguageState } from '../../testing/labels';
 import { callErrorAlert } from './callErrorAlert';
 
 vi.mock('../../core/logger/LoggerService', () => ({ LoggerService: { logError: vi.fn() } }));
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.mocked(LoggerService.logError).mockClear();
-  bindLanguageStore(undefined);
+  bindStore(undefined);
   alertDriver.reset();
   netInfoDriver.reset();
 });

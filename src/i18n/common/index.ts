@@ -1,11 +1,8 @@
-// The common helpers every screen uses: alerts, permission prompts, the play-access gate, click
-// tracking and small text and layout utilities.
+// The common helpers every screen uses: alerts, permission prompts, click tracking and small text and layout utilities.
 export { callErrorAlert } from './callErrorAlert';
 export type { AlertRequest } from './callErrorAlert';
 export { callChangePermissionAlert, callConfirmAlert, callConfirmLanguageChangeAlert } from './alerts';
 export { checkAndRequestPermission } from './permissions';
 export { trackCarouselPagination, trackClick } from './tracking';
-export { navigateToVideoIfHasAccess } from './navigateToVideoIfHasAccess';
-export type { LocalBroadcaster, PlayRequest, VideoParams } from './navigateToVideoIfHasAccess';
 export { getLanguageAppropriateCountLabel } from '../labels/countLabels';
 export * from './utils';

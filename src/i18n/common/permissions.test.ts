@@ -2,12 +2,13 @@ import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../platform/permissions';
 import { permissionsDriver } from '../../platform/permissions/testing';
-import { showToast } from '../../shell/navigation';
-import { bindLanguageStore } from '../language/languageStore';
-import { bindTestLanguageState } from '../labels/testing';
+import { setAppHooks } from '../../core/appHooks';
+import { bindStore } from '../../core/store/storeHolder';
+import { bindTestLanguageState } from '../../testing/labels';
 import { checkAndRequestPermission } from './permissions';
 
-vi.mock('../../shell/navigation', () => ({ showToast: vi.fn() }));
+const showToast = vi.fn();
+setAppHooks({ showToast });
 
 const CALENDAR = PERMISSIONS.IOS.CALENDARS;
 
@@ -24,11 +25,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindLanguageStore(undefined);
+  bindStore(undefined);
   permissionsDriver.reset();
   alertDriver.reset();
   linkingDriver.reset();
-  vi.mocked(showToast).mockClear();
+  showToast.mockClear();
 });
 
 describe('checkAndRequestPermission', () => {

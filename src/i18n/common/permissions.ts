@@ -1,5 +1,5 @@
 import { Permissions, RESULTS, type Permission } from '../../platform/permissions';
-import { showToast } from '../../shell/navigation';
+import { appHooks } from '../../core/appHooks';
 import { getLabel } from '../labels/getLabel';
 import { callChangePermissionAlert } from './alerts';
 
@@ -15,7 +15,7 @@ export async function checkAndRequestPermission(permission: Permission, blockedT
   switch (status) {
     case RESULTS.UNAVAILABLE:
     case RESULTS.LIMITED:
-      showToast(getLabel(PERMISSION_UNAVAILABLE_LABEL), 'LONG');
+      appHooks.showToast(getLabel(PERMISSION_UNAVAILABLE_LABEL), 'LONG');
       return false;
     case RESULTS.BLOCKED:
       callChangePermissionAlert(blockedTitle);

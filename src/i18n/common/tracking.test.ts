@@ -1,8 +1,9 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import { setAppHooks } from '../../core/appHooks';
 import { trackCarouselPagination, trackClick } from './tracking';
 
-const navigationState = vi.hoisted(() => ({ componentName: undefined as string | undefined }));
-vi.mock('../../shell/navigation/NavigationState', () => ({ NavigationState: navigationState }));
+const navigationState = { componentName: undefined as string | undefined };
+setAppHooks({ currentScreenName: () => navigationState.componentName });
 
 describe('click and pagination tracking', () => {
   afterEach(() => {

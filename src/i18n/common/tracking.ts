@@ -8,8 +8,8 @@ import {
   PlaylistEvents,
   SearchEvents,
 } from '../../analytics/events';
+import { appHooks } from '../../core/appHooks';
 import { Screens } from '../../core/Screens';
-import { NavigationState } from '../../shell/navigation/NavigationState';
 
 type ScreenEvents = { click: string; loadMore: string };
 
@@ -26,7 +26,7 @@ const EVENTS_BY_SCREEN: Readonly<Record<string, ScreenEvents>> = {
 const OTHER_SCREENS: ScreenEvents = { click: CarouselEvents.CARD_CLICK, loadMore: CarouselEvents.PAGINATION_NEXT };
 
 function eventsOfCurrentScreen(): ScreenEvents | undefined {
-  const screen = NavigationState.componentName;
+  const screen = appHooks.currentScreenName();
   if (!screen) return undefined;
   return Object.hasOwn(EVENTS_BY_SCREEN, screen) ? EVENTS_BY_SCREEN[screen] : OTHER_SCREENS;
 }

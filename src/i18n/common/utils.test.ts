@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import type * as DeviceModule from '../../core/device';
-import { bindLanguageStore } from '../language/languageStore';
+import { bindStore } from '../../core/store/storeHolder';
 
 const device = vi.hoisted(() => ({ isTablet: false }));
 vi.mock('../../core/device', async (importOriginal) => ({
@@ -39,7 +39,7 @@ import {
 afterEach(() => {
   device.isTablet = false;
   features.static.enablePartitions = true;
-  bindLanguageStore(undefined);
+  bindStore(undefined);
 });
 
 describe('text utilities', () => {
@@ -230,7 +230,7 @@ describe('setSeenPartitionSelect', () => {
 
 describe('getSeasonLabel', () => {
   beforeEach(() => {
-    bindLanguageStore({
+    bindStore({
       getState: () => ({
         services: {
           language: {

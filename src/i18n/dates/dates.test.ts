@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { bindLanguageStore } from '../language/languageStore';
-import { bindTestLanguageState } from '../labels/testing';
+import { bindStore } from '../../core/store/storeHolder';
+import { bindTestLanguageState } from '../../testing/labels';
 import {
   convertArrayToDate,
   convertToDay,
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  bindLanguageStore(undefined);
+  bindStore(undefined);
 });
 
 describe('getDateLocale', () => {

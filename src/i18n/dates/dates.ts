@@ -1,5 +1,5 @@
-import { FootballMatchStatus } from '../../sports/football/FootballMatchStatus';
-import { getBoundLanguageState } from '../language/languageStore';
+import { FootballMatchStatus } from '../../core/FootballMatchStatus';
+import { getBoundLanguageState } from '../language/selectors';
 import { formatLanguage } from '../language/localeUtils';
 import { DATE_FORMATS, getDateFormat } from './DATE_FORMATS';
 import { FIXED_DATE_FORMATS } from './FIXED_DATE_FORMATS';

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { LanguageReduxActions } from '../language/actions';
-import { bindLanguageStore } from '../language/languageStore';
+import { bindStore } from '../../core/store/storeHolder';
 import { languageReducer } from '../language/reducer';
 import SmartComponent, { type SmartComponentProps } from './SmartComponent';
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 function Upgrade({ title, getLabel, translations }: { title: string } & SmartComponentProps) {
   return (
@@ -21,7 +21,7 @@ Upgrade.options = { topBar: { visible: false } };
 describe('SmartComponent', () => {
   it('hands the lookup and the table to the screen, and redraws when the table is replaced', () => {
     const store = legacy_createStore(combineReducers({ services: combineReducers({ language: languageReducer }) }));
-    bindLanguageStore(store);
+    bindStore(store);
     const Screen = SmartComponent()(Upgrade);
     expect((Screen as unknown as { options: unknown }).options).toBe(Upgrade.options);
 

@@ -1,11 +1,11 @@
-import { bindLanguageStore } from '../language/languageStore';
+import { bindStore } from '../../core/store/storeHolder';
 import { LabelNumberAgreement } from './LABELS';
 import { getLanguageAppropriateCountLabel, getLanguageNumberAgreement } from './countLabels';
-import { bindTestLanguageState } from './testing';
+import { bindTestLanguageState } from '../../testing/labels';
 
 const { SINGULAR, DUAL, PLURAL } = LabelNumberAgreement;
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('getLanguageNumberAgreement', () => {
   it.each([

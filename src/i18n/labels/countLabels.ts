@@ -1,5 +1,5 @@
 import { i18nLanguages } from '../i18nLanguages';
-import { getBoundLanguageState } from '../language/languageStore';
+import { getBoundLanguageState } from '../language/selectors';
 import { LabelNumberAgreement, MAPPED_COUNT_LABELS, type CountLabelKind } from './LABELS';
 import { getLabel } from './getLabel';
 

@@ -1,8 +1,8 @@
-import { bindLanguageStore } from '../language/languageStore';
+import { bindStore } from '../../core/store/storeHolder';
 import { getErrorLabel, toCamelCase } from './getErrorLabel';
-import { bindTestLanguageState } from './testing';
+import { bindTestLanguageState } from '../../testing/labels';
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('getErrorLabel', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { ERROR_LABELS } from '../../core/errors/ERROR_LABELS';
+import { ERROR_LABELS } from './ERROR_LABELS';
 import { LABELS } from './LABELS';
 import { hasLabel } from './getLabel';
 

@@ -1,10 +1,10 @@
 import { builtInTranslations } from '../builtInTranslations';
-import { bindLanguageStore } from '../language/languageStore';
+import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
-import { bindTestLanguageState } from './testing';
+import { bindTestLanguageState } from '../../testing/labels';
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('getLabel', () => {
   it('gives the missing-key text before any store exists', () => {

@@ -1,4 +1,4 @@
-import { getBoundLanguageState } from '../language/languageStore';
+import { getBoundLanguageState } from '../language/selectors';
 
 /** Values for the placeholders "{{name}}" of a text. */
 export type LabelValues = Record<string, unknown>;

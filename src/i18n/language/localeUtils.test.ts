@@ -1,7 +1,7 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import type { RealmData } from '../../core/realm/types';
-import { bindTestLanguageState } from '../labels/testing';
-import { bindLanguageStore } from './languageStore';
+import { bindTestLanguageState } from '../../testing/labels';
+import { bindStore } from '../../core/store/storeHolder';
 import { getLanguageAlignment } from './getLanguageAlignment';
 import { groupNumberByThousands } from './groupNumberByThousands';
 import {
@@ -14,7 +14,7 @@ import {
 import { initialLanguageState } from './reducer';
 import { LanguageSelectors } from './selectors';
 
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 describe('formatLanguage', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
-import { LanguageAlignments, type LanguageRootState } from './types';
+import { getBoundState } from '../../core/store/storeHolder';
+import { LanguageAlignments, type LanguageRootState, type LanguageState } from './types';
 
 const getState = (state: LanguageRootState) => state.services.language;
 const getIsRTL = (state: LanguageRootState) => getState(state).languageAlignment === LanguageAlignments.RTL;
@@ -18,3 +19,9 @@ export const LanguageSelectors = {
   makeGetLanguage: () => createSelector([getState], (language) => language.setLanguage),
   makeGetLanguagePrefix: () => createSelector([getState], (language) => (language.setLanguage ?? '').slice(0, 2)),
 };
+
+/** The language state of the bound store, or absent while no store is bound. */
+export function getBoundLanguageState(): LanguageState | undefined {
+  const state = getBoundState() as Partial<LanguageRootState> | undefined;
+  return state?.services?.language;
+}

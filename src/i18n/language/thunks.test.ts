@@ -5,19 +5,15 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
 import type { RealmData } from '../../core/realm/types';
-import { showSplashScreen } from '../../shell/navigation';
+import { AccountActions } from '../../account/actions';
+import { setAppHooks } from '../../core/appHooks';
 import { LanguageApi } from './api';
 import { languageReducer } from './reducer';
 import { LanguageThunks } from './thunks';
 import type { LanguageRootState, TranslationBundle } from './types';
 
-vi.mock('../../shell/navigation', () => ({ showSplashScreen: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../core/store', async () => {
-  const { dispatchForTest } = await import('./testing/menuRequests');
-  return { dispatchFetchMenu: (icons: boolean) => dispatchForTest(icons) };
-});
-
-const { setMenuDispatch } = await import('./testing/menuRequests');
+const showSplashScreen = vi.fn(() => Promise.resolve());
+setAppHooks({ showSplashScreen, updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest });
 
 function makeStore() {
   const seen: string[] = [];
@@ -30,9 +26,11 @@ function makeStore() {
     applyMiddleware(thunk, record),
   );
   const dispatch = store.dispatch as ThunkDispatch<LanguageRootState, unknown, Action>;
-  setMenuDispatch(async (icons) => {
-    await Promise.resolve();
-    dispatch({ type: '[Menu] FETCH_REQUEST', payload: { downloadBottomTabIcons: icons } });
+  setAppHooks({
+    fetchMenu: async (icons) => {
+      await Promise.resolve();
+      dispatch({ type: '[Menu] FETCH_REQUEST', payload: { downloadBottomTabIcons: icons } });
+    },
   });
   return { store, dispatch, seen };
 }
@@ -56,7 +54,7 @@ describe('updateAppLanguage', () => {
   it('shows the splash, then sets the locale, empties content and consent labels, and asks for the rest', async () => {
     const { dispatch, seen, store } = makeStore();
     vi.spyOn(LanguageApi, 'getTranslations').mockResolvedValue(bundle('en_US', { ok: 'OK' }));
-    vi.mocked(showSplashScreen).mockImplementation(() => {
+    showSplashScreen.mockImplementation(() => {
       seen.push('splash');
       return Promise.resolve();
     });
@@ -80,7 +78,7 @@ describe('updateAppLanguage', () => {
     ]);
     // The menu and translation requests run side by side; the operation waits for both.
     expect([...seen.slice(6)].sort()).toEqual(['[Language] FETCH_TRANSLATIONS_SUCCESS', '[Menu] FETCH_REQUEST']);
-    expect(vi.mocked(showSplashScreen)).toHaveBeenCalledWith({ animateIn: true, animateOut: true });
+    expect(showSplashScreen).toHaveBeenCalledWith({ animateIn: true, animateOut: true });
     expect(store.getState().services.language).toMatchObject({
       setLanguage: 'en_US',
       languageAlignment: 'left',

@@ -1,12 +1,10 @@
 import type { ThunkAction } from 'redux-thunk';
+import { appHooks } from '../../core/appHooks';
 import type { Action } from '../../core/createAction';
 import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { dispatchFetchMenu } from '../../core/store';
 import { ContentActions } from '../../content/actions';
-import { AccountActions } from '../../account/actions';
 import { AuthenticationActions } from '../../session/authentication/actions';
-import { showSplashScreen } from '../../shell/navigation';
 import { LanguageReduxActions } from './actions';
 import { LanguageApi } from './api';
 import { formatRealmLanguageToLocale, getDefaultRealmLanguage, isSupportedLocale } from './localeUtils';
@@ -62,7 +60,7 @@ const updateAppLanguage =
     shouldUpdatePreferences = false,
   }: UpdateAppLanguageOptions & { locale: Locale }): LanguageThunk =>
   async (dispatch, getState) => {
-    await showSplashScreen({ animateIn: true, animateOut: true });
+    await appHooks.showSplashScreen({ animateIn: true, animateOut: true });
     // a locale from the platform that is not a text keeps the current one
     const applied = isLocaleText(locale) ? locale : getState().services.language.setLanguage;
     if (applied !== locale) {
@@ -77,8 +75,8 @@ const updateAppLanguage =
 
     const started: Promise<unknown>[] = [];
     if (shouldFetchTranslations) started.push(dispatch(fetchTranslations()));
-    if (shouldFetchMenu) started.push((async () => dispatchFetchMenu(true))());
-    if (shouldUpdatePreferences) dispatch(AccountActions.updateUserPreferencesRequest({ language: applied }));
+    if (shouldFetchMenu) started.push((async () => appHooks.fetchMenu(true))());
+    if (shouldUpdatePreferences) dispatch(appHooks.updateUserPreferencesRequest({ language: applied }));
 
     // Neither request may fail the language change.
     await Promise.allSettled(started);

@@ -1,7 +1,7 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import type { RealmData } from '../../core/realm/types';
-import { bindLanguageStore } from '../language/languageStore';
-import { bindTestLanguageState } from '../labels/testing';
+import { bindStore } from '../../core/store/storeHolder';
+import { bindTestLanguageState } from '../../testing/labels';
 import {
   isEqualPreferences,
   resetRealmLanguageOptions,
@@ -21,7 +21,7 @@ const realmWithLanguages = (...locales: string[]) =>
 
 afterEach(() => {
   resetRealmLanguageOptions();
-  bindLanguageStore(undefined);
+  bindStore(undefined);
 });
 
 describe('transformRealmLanguagesToActionSheetOptions', () => {

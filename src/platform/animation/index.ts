@@ -1,10 +1,19 @@
 import { LottieAnimationView } from './LottieAnimationView';
+import {
+  animatedStartSpring,
+  animatedStartTiming,
+  timedStartSpring,
+  timedStartTiming,
+  type StartSpring,
+  type StartTiming,
+} from './controlledAnimation';
 import { nativeRunTiming } from './nativeRunTiming';
 import { TimedAnimationView, timedRunTiming } from './timedAnimation';
 import type { RunTiming, VectorAnimationView } from './types';
 
 export * from './types';
 export { easeInOut } from './easing';
+export type { RunningAnimation, StartSpring, StartTiming } from './controlledAnimation';
 
 const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
 
@@ -16,3 +25,9 @@ export const VectorAnimation: VectorAnimationView = isTestRun ? TimedAnimationVi
 
 /** Runs an animated value on the native driver; in test runs the timer clock decides when it ends. */
 export const runTiming: RunTiming = isTestRun ? timedRunTiming : nativeRunTiming;
+
+/** Starts a stoppable timing on the logic thread; in test runs the timer clock decides when it ends. */
+export const startTiming: StartTiming = isTestRun ? timedStartTiming : animatedStartTiming;
+
+/** Starts the toolkit's default spring; in test runs it settles on the next timer turn. */
+export const startSpring: StartSpring = isTestRun ? timedStartSpring : animatedStartSpring;

@@ -53,6 +53,20 @@ describe('device facts', () => {
     expect(device.getCountry()).toBe('AE');
   });
 
+  it('reads the browser languages each time it is asked, while the load-time device locale stays', async () => {
+    const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['ar-AE']);
+    resetDevice();
+    vi.resetModules();
+    const { DeviceInfo } = await import('../../core/device/DeviceInfo');
+    expect(DeviceInfo.deviceLocale).toBe('ar_AE');
+
+    languages.mockReturnValue(['fr-FR', 'en-GB']);
+    expect(device.getLocales().map((locale) => locale.languageTag)).toEqual(['fr-FR', 'en-GB']);
+    expect(device.getCountry()).toBe('FR');
+    expect(DeviceInfo.getLocale()).toBe('fr_FR');
+    expect(DeviceInfo.deviceLocale).toBe('ar_AE');
+  });
+
   it('keeps one unique id per browser across reloads', async () => {
     const first = await device.getUniqueId();
     resetDevice();

@@ -109,7 +109,6 @@ export function defaultDeviceFacts(): DeviceFacts {
       ? (parseBuild(query.get('device')) ?? parseBuild(setting('VORN_DEVICE_BUILD')) ?? 'standard')
       : 'standard';
   const hw = hardware(os, isTablet, build);
-  const locales = browserLocales();
   const deviceMemory =
     typeof navigator === 'undefined' ? undefined : (navigator as { deviceMemory?: number }).deviceMemory;
   return {
@@ -134,8 +133,13 @@ export function defaultDeviceFacts(): DeviceFacts {
     userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     uniqueId: browserUniqueId(),
     totalMemory: Math.round((deviceMemory ?? 4) * 1024 ** 3),
-    locales,
-    country: locales.find((locale) => locale.countryCode !== '')?.countryCode ?? '',
+    // read when asked: the browser's languages can change while the page runs
+    get locales() {
+      return browserLocales();
+    },
+    get country() {
+      return browserLocales().find((locale) => locale.countryCode !== '')?.countryCode ?? '';
+    },
     timeZone: browserTimeZone(),
   };
 }

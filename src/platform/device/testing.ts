@@ -6,7 +6,11 @@ import type { DeviceFactName, DeviceFacts } from './types';
  * `DeviceInfo`) see the change only when imported afterwards (`vi.resetModules()` and a dynamic import).
  */
 export function setDeviceFacts(facts: Partial<DeviceFacts>): void {
-  deviceState.facts = { ...deviceState.facts, ...facts };
+  // descriptors, not values: facts read when asked (the locales) stay so unless replaced
+  deviceState.facts = Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(deviceState.facts), ...Object.getOwnPropertyDescriptors(facts) },
+  ) as DeviceFacts;
 }
 
 /** Back to the facts of the build settings and page query; clears the record and injected failures. */

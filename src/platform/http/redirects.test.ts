@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createHttpService } from '../../core/http/createHttpService';
 import { ServiceError } from '../../core/http/ServiceError';
 import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
@@ -63,7 +64,7 @@ describe('redirects of requests that carry credentials', () => {
     const storage = new MemoryStorageProvider();
     await storage.set('apiKey', 'key-made-for-this-test');
     await storage.set('realm', 'vrn.test');
-    const client = createHttpService(storage, `${platformUrl}/api/v2`, createFetchTransport());
+    const client = createHttpService(storage, `${platformUrl}/api/v2`, createFetchTransport(), appMiddlewares);
 
     await expect(client.get('/vod/1')).rejects.toBeInstanceOf(ServiceError);
     expect(received).toEqual([]);
@@ -77,7 +78,12 @@ describe('the app client', () => {
       ...jsonResponse(200, { title: 'not the platform' }),
       url: 'https://elsewhere.test/vod/1',
     });
-    const client = createHttpService(new MemoryStorageProvider(), 'https://api.vorn.test/api/v2', transport);
+    const client = createHttpService(
+      new MemoryStorageProvider(),
+      'https://api.vorn.test/api/v2',
+      transport,
+      appMiddlewares,
+    );
 
     const error = (await client.get('/vod/1').catch((e: unknown) => e)) as ServiceError;
 

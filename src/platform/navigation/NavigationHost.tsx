@@ -49,6 +49,8 @@ function RegisteredComponent({
   inTopBar?: boolean;
 }) {
   const Component = navigationInternals.getComponent(name);
+  const Placeholder = inTopBar ? undefined : navigationInternals.getPlaceholder();
+  if (!Component && Placeholder) return <Placeholder {...props} componentName={name} componentId={id} />;
   if (!Component) return <ScreenNotAvailable name={name} inTopBar={inTopBar} />;
   // The layer's component id wins over a `componentId` among the opener's properties.
   return <Component {...props} componentId={id} />;

@@ -6,6 +6,7 @@ import {
   type SnapshotComponent,
   type SnapshotNode,
 } from './index';
+import { layer } from './layoutTree';
 import type {
   BottomTabSelectedEvent,
   ComponentEvent,
@@ -77,10 +78,10 @@ const treeOf = (node: SnapshotNode): TreeNode => {
 export const navigationDriver = {
   /** Every command the layer received since the last reset, in order. */
   get commands(): readonly CommandRecord[] {
-    return navigationInternals.commandLog;
+    return layer.commandLog;
   },
   commandsNamed(name: NavigationCommandName): CommandRecord[] {
-    return navigationInternals.commandLog.filter((record) => record.name === name);
+    return layer.commandLog.filter((record) => record.name === name);
   },
   /** The layer's events since the last reset, in the order they were emitted. */
   get events(): readonly RecordedEvent[] {
@@ -96,7 +97,7 @@ export const navigationDriver = {
   },
   /** The options a shown component is drawn with (defaults, static, layout, then merged options). */
   effectiveOptions(componentId: string): NavigationOptions {
-    const options = navigationInternals.effectiveOptions(componentId);
+    const options = layer.effectiveOptions(componentId);
     if (!options) throw new Error(`no component or layout "${componentId}" is shown`);
     return options;
   },
@@ -107,10 +108,10 @@ export const navigationDriver = {
   },
   /** Presses a top-bar button of a shown component; the back button's id presses the back button. */
   pressButton(componentId: string, buttonId: string): void {
-    const options = navigationInternals.effectiveOptions(componentId);
+    const options = layer.effectiveOptions(componentId);
     if (!options) throw new Error(`no component "${componentId}" is shown`);
     if (buttonId === NAVIGATION_CONSTANTS.backButtonId) {
-      const position = navigationInternals.stackPosition(componentId);
+      const position = layer.isOnStack(componentId);
       if (!position || position.index < 1 || options.topBar?.backButton?.visible === false) {
         throw new Error(`"${componentId}" shows no back button`);
       }
@@ -129,27 +130,27 @@ export const navigationDriver = {
   },
   /** Opens the side menu on one side, as the edge swipe does; a disabled side cannot be opened. */
   openSideMenu(side: 'left' | 'right'): void {
-    if (!navigationInternals.sideMenuEnabled(side)) throw new Error(`no side menu can be opened on the ${side}`);
+    if (!layer.sideMenuEnabled(side)) throw new Error(`no side menu can be opened on the ${side}`);
     navigationInternals.setSideMenuVisible(side, true);
   },
   /** From now on, commands take effect but do not complete until released. */
   holdCompletions(): void {
-    navigationInternals.holdCompletions();
+    layer.holdCompletions();
   },
   /** Completes every held command in order and stops holding. */
   releaseCompletions(): void {
-    navigationInternals.releaseCompletions();
+    layer.releaseCompletions();
   },
   /** Completes the oldest held command only; holding goes on. */
   releaseNext(): void {
-    if (!navigationInternals.releaseNext()) throw new Error('no command completion is held');
+    if (!layer.releaseNext()) throw new Error('no command completion is held');
   },
   get heldCompletions(): number {
-    return navigationInternals.heldCount();
+    return layer.heldCount;
   },
   /** The next command of that name rejects with the error and changes nothing. */
   failNext(name: NavigationCommandName, error: Error = new Error(`${name} failed`)): void {
-    navigationInternals.failNext(name, error);
+    layer.failNext(name, error);
   },
   /** Lets issued commands run (they run one turn after they are issued). */
   async settle(): Promise<void> {
@@ -157,7 +158,7 @@ export const navigationDriver = {
   },
   /** Completes held commands, then empties the layer: tree, registry, defaults, logs and injections. */
   reset(): void {
-    navigationInternals.reset();
+    layer.reset();
     eventLog.splice(0);
   },
 };

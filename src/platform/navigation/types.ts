@@ -162,6 +162,11 @@ export type NavigationConstants = {
  */
 export type NavigationLayer = {
   registerComponent: (name: string, generator: ComponentGenerator, optionsSource?: ScreenComponent) => void;
+  /**
+   * The component drawn for a screen name that has none registered; it also receives `componentName`.
+   * Without one, the layer draws its own "screen not available" view.
+   */
+  registerPlaceholder: (generator: ComponentGenerator) => void;
   setRoot: (layout: RootLayout) => Promise<string>;
   setDefaultOptions: (options: NavigationOptions) => void;
   push: (componentOrStackId: string, layout: ComponentLayout) => Promise<string>;

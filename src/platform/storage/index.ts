@@ -8,8 +8,6 @@ export { createLocalStorageStore } from './createLocalStorageStore';
 export { createMemoryStore, type MemoryStore } from './createMemoryStore';
 export { createIndexedDbKeyProvider, createSecureStore, SECURE_STORE_PREFIX } from './createSecureStore';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
-
 function browserSecureStore(): KeyValueStore {
   if (globalThis.crypto?.subtle && globalThis.indexedDB) return createSecureStore();
   // Without WebCrypto or IndexedDB (an insecure origin, some private modes) credentials are kept for
@@ -18,10 +16,26 @@ function browserSecureStore(): KeyValueStore {
   return createMemoryStore();
 }
 
+/** The stores behind `storage` and `secureStorage`: made at first use, or installed (tests: in memory). */
+export const storageBacking: { plain?: KeyValueStore; secure?: KeyValueStore } = {};
+
+const plainStore = (): KeyValueStore =>
+  (storageBacking.plain ??= createLocalStorageStore({ foreignPrefixes: [SECURE_STORE_PREFIX] }));
+const secureStore = (): KeyValueStore => (storageBacking.secure ??= browserSecureStore());
+
+/** A store that hands every call to the backing store of the moment. */
+function delegating(backing: () => KeyValueStore): KeyValueStore {
+  return {
+    getItem: (key) => backing().getItem(key),
+    setItem: (key, value) => backing().setItem(key, value),
+    removeItem: (key) => backing().removeItem(key),
+    getAllKeys: () => backing().getAllKeys(),
+    multiRemove: (keys) => backing().multiRemove(keys),
+  };
+}
+
 /** The app's key-value store (in the browser, the page's localStorage). */
-export const storage: KeyValueStore = isTestRun
-  ? createMemoryStore()
-  : createLocalStorageStore({ foreignPrefixes: [SECURE_STORE_PREFIX] });
+export const storage: KeyValueStore = delegating(plainStore);
 
 /** The key-value store for credentials (in the browser, encrypted at rest). */
-export const secureStorage: KeyValueStore = isTestRun ? createMemoryStore() : browserSecureStore();
+export const secureStorage: KeyValueStore = delegating(secureStore);

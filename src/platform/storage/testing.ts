@@ -1,15 +1,25 @@
-import { secureStorage, storage } from './index';
+import { createMemoryStore, type MemoryStore } from './createMemoryStore';
+import { secureStorage, storage, storageBacking } from './index';
 import type { KeyValueStore } from './types';
 
 type Writes = Pick<KeyValueStore, 'setItem' | 'removeItem'>;
 const originals = new Map<KeyValueStore, Writes>();
 
-/** Empties both stores of the test build and lets writes succeed again. */
+let installed: { plain: MemoryStore; secure: MemoryStore } | undefined;
+
+/** Puts in-memory stores behind `storage` and `secureStorage` (the test setup does it for every file). */
+export function installMemoryStores(): void {
+  installed = { plain: createMemoryStore(), secure: createMemoryStore() };
+  storageBacking.plain = installed.plain;
+  storageBacking.secure = installed.secure;
+}
+
+/** Empties both in-memory stores and lets writes succeed again. */
 export function resetStorage(): void {
   storageDriver.restoreWrites();
-  for (const store of [storage, secureStorage]) {
-    if ('clear' in store && typeof store.clear === 'function') (store as { clear: () => void }).clear();
-  }
+  if (!installed) installMemoryStores();
+  installed?.plain.clear();
+  installed?.secure.clear();
 }
 
 /** Drives the key-value stores of the test build. */

@@ -1,4 +1,4 @@
-import { getBoundRootState } from '../../i18n/language/languageStore';
+import { getBoundState } from '../../core/store/storeHolder';
 
 type StateWithPreferences = {
   account?: { userPreferences?: { data?: Record<string, unknown> } };
@@ -9,7 +9,7 @@ type StateWithPreferences = {
  * The user's engagement access tokens by client id, from the preference `pluginAccessTokens` (JSON
  * text): an empty record when the preference is missing, nothing when it is not a readable record.
  */
-export function getPluginAccessTokens(state: unknown = getBoundRootState()): Record<string, string> | undefined {
+export function getPluginAccessTokens(state: unknown = getBoundState()): Record<string, string> | undefined {
   const text = (state as StateWithPreferences | undefined)?.account?.userPreferences?.data?.pluginAccessTokens;
   if (text === undefined || text === null || text === '') return {};
   if (typeof text !== 'string') return undefined;
@@ -25,7 +25,7 @@ export function getPluginAccessTokens(state: unknown = getBoundRootState()): Rec
 }
 
 /** The plugin address with "{{lang}}" replaced by the app language's part before "_" ("en" when none). */
-export function replaceAppLanguageInUrl(url: string | undefined, state: unknown = getBoundRootState()): string {
+export function replaceAppLanguageInUrl(url: string | undefined, state: unknown = getBoundState()): string {
   if (!url) return '';
   const chosen = (state as StateWithPreferences | undefined)?.services?.language?.setLanguage;
   const language = (chosen ?? '').split('_')[0] || 'en';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { DependencyManager } from '../../core/DependencyManager';
-import { installScriptedClient } from '../../content/testing';
+import { installScriptedClient } from '../../testing/contentFixtures';
 import { jsonResponse, textResponse, type ScriptedTransport } from '../../platform/http/testing';
 import { PluginsActions } from './actions';
 import { normalisePlugin } from './normalisePlugin';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DependencyManager } from '../../core/DependencyManager';
 import { jsonResponse } from '../../platform/http/testing';
-import { API_ROOT, createPlayerStore, settle } from '../testing';
+import { API_ROOT, createPlayerStore, settle } from '../../testing/playerStore';
 import { UpNextActions, UpNextActionTypes } from './actions';
 import { UpNextSelectors } from './selectors';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DependencyManager } from '../../core/DependencyManager';
-import { installScriptedClient } from '../../content/testing';
+import { installScriptedClient } from '../../testing/contentFixtures';
 import { textResponse } from '../../platform/http/testing';
 import { VideoPlayerError } from '../playerVocabulary';
 import { handleGetAnnotations } from './handleGetAnnotations';

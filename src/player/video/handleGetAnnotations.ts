@@ -1,5 +1,5 @@
 import { http } from '../../core/DependencyManager';
-import { getAnnotations, type AnnotationResponse } from '../../core/sdk/getAnnotations';
+import { getAnnotations, type AnnotationResponse } from './getAnnotations';
 import { decodeHTMLEntities } from '../../session/common/utils';
 import type { AnnotationsRecord, VideoChapter } from './types';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContentActions } from '../../content/actions';
 import { contentInitialState } from '../../content/reducer';
 import type { Action } from '../../core/createAction';
-import { playerReducer, type PlayerState } from '../testing';
+import { playerReducer, type PlayerState } from '../../testing/playerStore';
 import { UpNextActions } from '../upNext/actions';
 import { VideoActions } from './actions';
 import { videoReducer, type VideoState } from './reducer';

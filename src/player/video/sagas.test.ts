@@ -3,7 +3,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { jsonResponse, textResponse, type ScriptedAnswer } from '../../platform/http/testing';
 import { LiveAnnotationActionTypes } from '../../sports/football/liveAnnotation/actions';
 import type { MediaCapabilities } from '../source/getMediaCapabilities';
-import { API_ROOT, createPlayerStore, settle } from '../testing';
+import { API_ROOT, createPlayerStore, settle } from '../../testing/playerStore';
 import { UpNextActionTypes } from '../upNext/actions';
 import { VideoActions, VideoActionTypes } from './actions';
 import { VideoApi } from './api';

@@ -1,4 +1,5 @@
 import { createAction } from '../../core/createAction';
+import { AuthenticationActionTypes } from './actionTypes';
 import { AuthenticationThunks } from './thunks';
 import type {
   AuthenticationProvider,
@@ -11,30 +12,7 @@ import type {
   SignInFlow,
 } from './types';
 
-export const AuthenticationActionTypes = {
-  CREATE_FLOW: '[Authentication] CREATE_FLOW',
-  CREATE_FLOW_SUCCESS: '[Authentication] CREATE_FLOW_SUCCESS',
-  DELETE_FLOW: '[Authentication] DELETE_FLOW',
-  PREPARE_FLOWS: '[Authentication] PREPARE_FLOWS',
-  UPDATE_FIELDS: '[Authentication] UPDATE_FIELDS',
-  UPDATE_CONSENT_VALUES: '[Authentication] UPDATE_CONSENT_VALUES',
-  UPDATE_PARTITIONS: '[Authentication] UPDATE_PARTITIONS',
-  CONSENT_SUBMIT: '[Authentication] CONSENT_SUBMIT',
-  SUBMIT: '[Authentication] SUBMIT',
-  SUBMIT_DONE: '[Authentication] SUBMIT_DONE',
-  FETCH_CONSENT_LABELS_REQUEST: '[Authentication] FETCH_CONSENT_LABELS_REQUEST',
-  FETCH_CONSENT_LABELS_SUCCESS: '[Authentication] FETCH_CONSENT_LABELS_SUCCESS',
-  FETCH_CONSENT_LABELS_FAILURE: '[Authentication] FETCH_CONSENT_LABELS_FAILURE',
-  DELETE_CONSENT_LABELS: '[Authentication] DELETE_CONSENT_LABELS',
-  FETCH_COUNTRY_LIST_REQUEST: '[Authentication] FETCH_COUNTRY_LIST_REQUEST',
-  FETCH_COUNTRY_LIST_SUCCESS: '[Authentication] FETCH_COUNTRY_LIST_SUCCESS',
-  FETCH_COUNTRY_LIST_FAILURE: '[Authentication] FETCH_COUNTRY_LIST_FAILURE',
-  FETCH_PROVIDERS_REQUEST: '[Authentication] FETCH_PROVIDERS_REQUEST',
-  FETCH_PROVIDERS_SUCCESS: '[Authentication] FETCH_PROVIDERS_SUCCESS',
-  FETCH_PROVIDERS_FAILURE: '[Authentication] FETCH_PROVIDERS_FAILURE',
-  UPDATE_SESSION: '[Authentication] UPDATE_SESSION',
-} as const;
-export type AuthenticationActionType = (typeof AuthenticationActionTypes)[keyof typeof AuthenticationActionTypes];
+export { AuthenticationActionTypes, type AuthenticationActionType } from './actionTypes';
 
 export type CreateFlowPayload = {
   flowId: string;

@@ -1,6 +1,6 @@
 import { DependencyManager } from '../../core/DependencyManager';
-import { API_BASE, bindTestStore, createTestClient } from '../../core/http/middlewares/testing';
-import { bindLanguageStore } from '../../i18n/language/languageStore';
+import { API_BASE, bindTestStore, createTestClient } from '../../testing/http';
+import { bindStore } from '../../core/store/storeHolder';
 import { jsonResponse } from '../../platform/http/testing';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import { AuthenticationActions, AuthenticationReduxActions as A } from './actions';
@@ -18,7 +18,7 @@ function setup() {
   transport.on('*', /./, jsonResponse(200, { authorisationToken: 'A', refreshToken: 'R' }));
   return transport;
 }
-afterEach(() => bindLanguageStore(undefined));
+afterEach(() => bindStore(undefined));
 
 const authorization = (transport: ReturnType<typeof setup>) =>
   Object.entries(transport.requests[0]?.headers ?? {}).find(([name]) => name.toLowerCase() === 'authorization')?.[1];

@@ -1,5 +1,6 @@
 import type { Action } from '../../core/createAction';
-import { AuthenticationActionTypes as T, type ConsentPrompt } from './actions';
+import { AuthenticationActionTypes as T } from './actionTypes';
+import type { ConsentPrompt } from './actions';
 import type {
   AuthenticationProvider,
   AuthenticationSession,

@@ -1,6 +1,6 @@
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
 import { AdobeProviderFlowTypes } from '../authentication/vocabulary';
-import { getProviders } from './getProviders';
+import { getProviders } from '../../core/features/getProviders';
 
 export type AdobeProviderAuthflowConfig = { adobeProviderFlowType?: string; adobeProviderMandatory?: boolean };
 

@@ -1,6 +1,6 @@
 import { Images } from '../../assets/images';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import { TestIDs } from '../../i18n/TestIDs';
 import type { TopBarButton, TopBarComponent } from '../../platform/navigation';
@@ -27,7 +27,7 @@ const config: NavigationBarConfig = {
   useAccountAsSideMenu: false,
 };
 
-const isRTL = (): boolean => LanguageSelectors.getIsRTL(store.getState());
+const isRTL = (): boolean => LanguageSelectors.getIsRTL(getStore().getState());
 
 /** The top bar's title: the brand logo component, centred when the left slot holds something. */
 export const TOP_BAR_LOGO: { component: TopBarComponent } = {

@@ -1,12 +1,12 @@
 import { SeasonActions } from '../../content/season/actions';
 import { EContentType } from '../../core/contentVocabulary';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
-import { navigateToVideoIfHasAccess } from '../../i18n/common/navigateToVideoIfHasAccess';
+import { getStore } from '../../core/store/storeHolder';
+import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
 import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
 import { directLogin, loginWithOTP, loginWithWebAuthProvider } from '../../session/linkSignIn';
 import { navigateToInitialAuthScreen } from '../../session/navigateToInitialAuthScreen';
-import { getProviders } from '../../session/providers/getProviders';
+import { getProviders } from '../../core/features/getProviders';
 import { session } from '../../session/session';
 import {
   navigate,
@@ -63,7 +63,7 @@ async function playVod(params: LinkParameters | undefined, componentId: string |
     relatedVideoPayload = { id: playlistId, type: EWatchContextType.PLAYLIST };
     watchContext = [{ type: EWatchContextType.PLAYLIST, id: playlistId }];
   } else if (seasonId !== undefined) {
-    store.dispatch(SeasonActions.fetchRequest({ seasonId, rpp: LINK_SEASON_PAGE_SIZE }));
+    getStore().dispatch(SeasonActions.fetchRequest({ seasonId, rpp: LINK_SEASON_PAGE_SIZE }));
     relatedVideoPayload = { id: seasonId, type: EWatchContextType.SEASON };
     watchContext = [{ type: EWatchContextType.SEASON, id: seasonId }];
   }

@@ -3,9 +3,9 @@ import type * as OverlaysModule from '../navigation/overlays';
 import type * as DestinationsModule from '../navigation/destinations';
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { store } from '../../core/store';
+import { store } from '../../testing/storeMock';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { navigateToVideoIfHasAccess } from '../../i18n/common/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
 import { linkingDriver } from '../../platform/linking/testing';
 import { firebaseDriver } from '../../platform/firebase/testing';
 import { DynamicModules } from '../../core/DynamicModules';
@@ -15,7 +15,6 @@ import { navigateToScreenOrTab, navigateToSeries } from '../navigation/destinati
 import { navigateToVideo } from '../navigation/navigateToVideo';
 import { NavigationState } from '../navigation/NavigationState';
 import { showToast } from '../navigation/overlays';
-import type { TestStore } from '../navigation/testStore';
 import { DeepLinkManager } from './DeepLinkManager';
 import { dynamicLinkDispatch } from './dynamicLinkDispatch';
 import { DynamicLinkManager } from './DynamicLinkManager';
@@ -38,11 +37,6 @@ const h = vi.hoisted(() => ({
   features: { enableGuests: true },
 }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/DependencyManager', () => {
   const httpService = {
     baseUrl: 'http://api.test/api/v2',
@@ -77,7 +71,7 @@ vi.mock('../../session/linkSignIn', async (importOriginal) => {
   const original = await importOriginal<typeof LinkSignInModule>();
   return { ...original, loginWithOTP: vi.fn(() => Promise.resolve()) };
 });
-vi.mock('../../i18n/common/navigateToVideoIfHasAccess', () => ({
+vi.mock('../navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../navigation/navigateToVideo', () => ({ navigateToVideo: vi.fn() }));
@@ -91,7 +85,7 @@ vi.mock('../navigation/destinations', async (importOriginal) => ({
   navigateToSeries: vi.fn(() => Promise.resolve()),
 }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 let track: MockInstance<typeof AnalyticsManager.track>;
 const events = () => track.mock.calls.map(([name, data]) => [name, data]);
 

@@ -1,11 +1,6 @@
+import '../../testing/storeMock';
 import { getRouteInfo } from './getRouteInfo';
 import { DefaultRouteNames, getRoutes, SpanishRouteNames } from './routes';
-
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 
 describe('getRouteInfo', () => {
   it.each([

@@ -3,11 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { crashReporterDriver } from '../../platform/crashReporter/testing';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { bindStore } from '../../core/store/storeHolder';
+import { bindTestLanguageState } from '../../testing/labels';
 import { APP_ERROR_VIEW, AppErrorBoundary } from './AppErrorBoundary';
 
 describe('AppErrorBoundary', () => {
+  afterEach(() => bindStore(undefined));
+
   beforeEach(() => {
     crashReporterDriver.reset();
+    // the app's built-in texts
+    bindTestLanguageState({});
     // React reports the caught failure on the console too; the report that matters is the app's own
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -11,6 +11,9 @@ export type BottomTab = { item: MenuItem; screen: string };
 // word, a run of capitals, any other run of letters (scripts without case), or a run of digits.
 const WORD = /\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?\p{Ll}+|\p{Lu}+|\p{L}+|\p{N}+/gu;
 
+/** The words of a text, split at separators, case changes and between letters and digits. */
+export const splitWords = (text: string): string[] => text.match(WORD) ?? [];
+
 /**
  * Camel case: the words joined, the first in lower case, each further one with a capital first letter
  * and the rest in lower case, separators dropped. Words end at separators, at a change from lower to
@@ -18,8 +21,7 @@ const WORD = /\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?\p{Ll}+|\p{Lu}+|\p{L}+|\p{N}+/gu;
  * → "footballMatches".
  */
 export function toCamelCase(text: string): string {
-  const words = text.match(WORD) ?? [];
-  return words
+  return splitWords(text)
     .map((word, index) => {
       const lower = word.toLowerCase();
       return index === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);

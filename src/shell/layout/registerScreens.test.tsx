@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider, useStore } from 'react-redux';
-import { DimensionContext } from '../../auth/DimensionContext';
+import { DimensionContext } from '../../ui/layout/DimensionContext';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { Navigation, navigationInternals, type NavigationProps } from '../../platform/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
@@ -13,7 +13,10 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeContext } from '../../uikit/theme';
 import { registerScreens } from './registerScreens';
-import { screenRegistry, type RegisteredScreen } from './screenRegistry';
+import { screenRegistry } from '../../app/screens/screenRegistry';
+import type { RegisteredScreen } from './registerScreens';
+
+const store = createBoundAppStore();
 
 /** A screen that reports what the providers gave it. */
 function Probe({ componentId, label }: NavigationProps & { componentId: string }) {
@@ -52,9 +55,9 @@ afterEach(clearTestRealm);
 
 describe('registerScreens', () => {
   it('registers exactly the screens of the registry whose component exists', () => {
-    registerScreens(Provider, store);
-    for (const { screen: name, component } of screenRegistry) {
-      expect([name, navigationInternals.getComponent(name) !== undefined]).toEqual([name, component !== undefined]);
+    registerScreens(Provider, store, screenRegistry);
+    for (const { screen: name, load } of screenRegistry) {
+      expect([name, navigationInternals.getComponent(name) !== undefined]).toEqual([name, load !== undefined]);
     }
     expect(navigationInternals.getComponent(Screens.SPLASH)).toBeDefined();
   });
@@ -97,5 +100,21 @@ describe('registerScreens', () => {
       store.dispatch({ type: '[Test] SOMETHING_CHANGED' });
     });
     expect(probeReport()).toMatchObject({ componentId: 'screen-1' });
+  });
+
+  it('fetches a lazily loaded screen only when it is first shown, once, and draws it inside the providers', async () => {
+    installTestRealm(testRealmData());
+    const load = vi.fn(() => Promise.resolve(Probe as RegisteredScreen));
+    registerScreens(Provider, store, [{ screen: Screens.HOME, load }]);
+    render(<NavigationHost />);
+    expect(load).not.toHaveBeenCalled();
+
+    await showRoot(Screens.HOME, { label: 'loaded' });
+    await screen.findByTestId('PROBE');
+    expect(probeReport()).toMatchObject({ componentId: 'screen-1', label: 'loaded', store: true });
+
+    await showRoot(Screens.HOME);
+    await screen.findByTestId('PROBE');
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -1,16 +1,42 @@
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
-import { DimensionProvider } from '../../auth/DimensionContext';
+import { DimensionProvider } from '../../ui/layout/DimensionContext';
 import { DependencyManager } from '../../core/DependencyManager';
 import type { TranslationTable } from '../../i18n/language/types';
 import { Navigation, type NavigationProps, type ScreenComponent } from '../../platform/navigation';
-import { useRealm, RealmContext } from '../../ui/realm/RealmContext';
+import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
-import { screenRegistry, type RegisteredScreen, type ScreenRegistryEntry } from './screenRegistry';
+import { UnavailableScreen } from './UnavailableScreen';
+import type { ScreenName } from '../../core/Screens';
+
+/** A component drawn by the navigation layer; it may carry its own static navigation options. */
+export type RegisteredScreen = ComponentType<never> & { options?: unknown };
+
+/** The dynamic import of a screen's component. */
+export type ScreenLoader = () => Promise<RegisteredScreen>;
+
+/**
+ * One row of the screen registry: a screen id and how its component is had, either loaded on first
+ * show (`load`) or at hand (`component`). A row with neither is a screen not part of the app yet.
+ */
+export type ScreenRegistryEntry = { screen: ScreenName; load?: ScreenLoader; component?: RegisteredScreen };
+
+/** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
+function lazyScreen(load: ScreenLoader): RegisteredScreen {
+  const Loaded = lazy(async () => ({ default: (await load()) as unknown as ComponentType<ScreenProps> }));
+  function LazyScreen(props: ScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;
@@ -23,10 +49,12 @@ const translationsOf = (store: Store): TranslationTable => {
 };
 
 /**
- * The realm provider, drawn again whenever the store changes and the realm data is another record
- * (it arrives after the first screen is up, and a realm refresh replaces it).
+ * The realm provider, drawn again whenever the realm service publishes new data (it arrives after the
+ * first screen is up, and a realm refresh replaces it) or the store changes and the realm data is
+ * another record.
  */
 function RealmBoundary({ store, children }: { store: Store; children?: ReactNode }) {
+  useRealmData();
   useSyncExternalStore(
     (listener) => store.subscribe(listener),
     () => DependencyManager.getRealmData(),
@@ -72,17 +100,18 @@ export function withScreenProviders(Screen: RegisteredScreen, Provider: StorePro
 }
 
 /**
- * Registers every screen of the registry that has its component, in table order, each drawn inside the
- * providers. The layer also gets the bare component, so it reads the screen's own static options.
+ * Registers every screen of the registry that has its component or its loader, in table order, each
+ * drawn inside the providers. The layer also gets a component at hand, so it reads the screen's own
+ * static options; a loaded screen sets its options when it is shown.
  */
-export function registerScreens(
-  Provider: StoreProvider,
-  store: Store,
-  registry: readonly ScreenRegistryEntry[] = screenRegistry,
-): void {
-  for (const { screen, component } of registry) {
-    if (!component) continue;
-    const wrapped = withScreenProviders(component, Provider, store);
-    Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent);
+export function registerScreens(Provider: StoreProvider, store: Store, registry: readonly ScreenRegistryEntry[]): void {
+  for (const { screen, component, load } of registry) {
+    const drawn = component ?? (load && lazyScreen(load));
+    if (!drawn) continue;
+    const wrapped = withScreenProviders(drawn, Provider, store);
+    Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
   }
+  // screens not built yet still get their frame (top bar buttons, side menu, banners)
+  const placeholder = withScreenProviders(UnavailableScreen as RegisteredScreen, Provider, store);
+  Navigation.registerPlaceholder(() => placeholder);
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { LanguageReduxActions } from '../../i18n/language/actions';
 import type { NavigationProps } from '../../platform/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
@@ -13,8 +13,10 @@ import { clearTestRealm, installTestRealm } from '../../testing/testRealm';
 import { MenuActions } from '../menu/actions';
 import { NavigationState } from '../navigation/NavigationState';
 import { registerScreens } from './registerScreens';
-import type { RegisteredScreen } from './screenRegistry';
+import type { RegisteredScreen } from './registerScreens';
 import { setAppRoot } from './setAppRoot';
+
+const store = createBoundAppStore();
 
 const PNG_PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const icon = (variant: string) => `data:image/png;base64,${PNG_PIXEL}#${variant}`;

@@ -5,7 +5,7 @@ import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
 import type { Realm } from '../../core/realm/Realm';
 import type { RealmData } from '../../core/realm/types';
 import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LanguageReduxActions } from '../../i18n/language/actions';
 import { alertDriver } from '../../platform/alert/testing';
@@ -15,6 +15,8 @@ import type { MenuItem, NavigationMenu } from '../menu/types';
 import { navigateToScreenOrTab } from '../navigation/destinations';
 import { NavigationState } from '../navigation/NavigationState';
 import { setAppRoot } from './setAppRoot';
+
+const store = createBoundAppStore();
 
 const PNG = (name: string) => `data:image/png;base64,${btoa(name)}`;
 

@@ -4,7 +4,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { TextTransformation } from '../../core/realmEnumerations';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';
 import { generateId } from '../../i18n/common/utils';
 import {
@@ -111,7 +111,7 @@ function activeTabIndex(tabs: BottomTab[]): number {
  * Without any such item the configuration error is shown and the current root stays.
  */
 export function setAppRoot(): void {
-  const tabs = getBottomTabs(store.getState());
+  const tabs = getBottomTabs(getStore().getState());
   if (tabs.length === 0) {
     callErrorAlert({ message: NO_VALID_BOTTOM_TABS }, 'configuration');
     return;

@@ -1,15 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
 import menuFixture from '../../../devserver/fixtures/menu.json';
 import menuItemsFixture from '../../../devserver/fixtures/menuItems.json';
-import type { Action } from '../../core/createAction';
 import { DependencyManager } from '../../core/DependencyManager';
-import { createHttpService } from '../../core/http/createHttpService';
 import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
-import type { Realm } from '../../core/realm/Realm';
-import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
-import { createScriptedTransport, jsonResponse } from '../../platform/http/testing';
+import { jsonResponse } from '../../platform/http/testing';
+import { installScriptedHttpClient } from '../../testing/http';
+import { startSagaStore } from '../../testing/sagaStore';
 import { MenuActions, MenuActionTypes } from './actions';
 import { menuReducer } from './reducer';
 import { menuSagas } from './sagas';
@@ -39,9 +34,7 @@ const urlOf = (input: string | URL | Request): string => (input instanceof Reque
 const dataUrlOf = (url: string) => `data:image/png;base64,${btoa(url)}`;
 
 function setUp(preloaded?: MenuState) {
-  const transport = createScriptedTransport();
-  const storage = new MemoryStorageProvider();
-  DependencyManager.instance = new DependencyManager(createHttpService(storage, BASE, transport), {} as Realm, storage);
+  const { transport } = installScriptedHttpClient({}, BASE);
 
   const failingIcons = new Set<string>();
   const fetchIcon = vi.fn((input: string | URL | Request) => {
@@ -51,19 +44,10 @@ function setUp(preloaded?: MenuState) {
   });
   vi.stubGlobal('fetch', fetchIcon);
 
-  const dispatched: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as Action);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = legacy_createStore(
-    combineReducers({ menu: menuReducer }),
-    preloaded ? { menu: preloaded } : undefined,
-    applyMiddleware(record, saga),
-  );
-  saga.run(function* () {
-    yield all(menuSagas.map((worker) => call(worker)));
+  const { store, actions: dispatched } = startSagaStore({
+    slices: { menu: menuReducer },
+    workflows: menuSagas,
+    preloadedState: preloaded ? { menu: preloaded } : undefined,
   });
 
   const settle = () => vi.waitFor(() => expect(store.getState().menu.isFetching).toBe(false));

@@ -24,7 +24,7 @@ async function loadMetrics({ os = 'android', isTablet = false, insets, constants
   const { Navigation } = await import('../../platform/navigation');
   vi.spyOn(Navigation, 'constants').mockReturnValue(constants ?? new Promise(() => undefined));
   setDisplaySize(display);
-  return import('./LayoutMetrics');
+  return import('../../ui/metrics/LayoutMetrics');
 }
 
 describe('layout metrics at start', () => {

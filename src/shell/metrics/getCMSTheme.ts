@@ -2,7 +2,7 @@ import { isTablet } from '../../core/device';
 import type { RealmData } from '../../core/realm/types';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { Direction, Viewport, theme, type KitTheme } from '../../uikit/theme';
-import { LayoutMetrics, MAX_TABLET_CONTENT_WIDTH } from './LayoutMetrics';
+import { LayoutMetrics, MAX_TABLET_CONTENT_WIDTH } from '../../ui/metrics/LayoutMetrics';
 
 /**
  * The theme the page kit receives for a realm: the kit's defaults with the realm's colours and fonts,

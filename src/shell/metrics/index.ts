@@ -1,4 +1,4 @@
-import { LayoutMetrics } from './LayoutMetrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export {
   DEVICE_HEIGHT,
@@ -9,8 +9,8 @@ export {
   em,
   getBottomTabsHeight,
   getStatusBarHeight,
-} from './LayoutMetrics';
-export type { LayoutMetricsKey, LayoutMetricsRecord } from './LayoutMetrics';
+} from '../../ui/metrics/LayoutMetrics';
+export type { LayoutMetricsKey, LayoutMetricsRecord } from '../../ui/metrics/LayoutMetrics';
 export { getCMSTheme } from './getCMSTheme';
 
 export default LayoutMetrics;

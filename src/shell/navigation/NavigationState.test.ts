@@ -7,15 +7,10 @@ import type {
   NavigationState as NavigationStateType,
   NavigationStateListeners as NavigationStateListenersType,
 } from './NavigationState';
-import type { TestStore } from './testStore';
+import type { TestStore } from '../../testing/testStore';
 
 const world = vi.hoisted(() => ({ logScreenView: vi.fn(), withFirebase: true }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/DynamicModules', () => ({
   DynamicModules: {
     firebase: () => (world.withFirebase ? { analytics: { logScreenView: world.logScreenView } } : undefined),
@@ -36,8 +31,8 @@ beforeEach(async () => {
   ({ AnalyticsManager } = await import('../../analytics/AnalyticsManager'));
   ({ ReviewManager } = await import('../services/ReviewManager'));
   ({ alertDriver } = await import('../../platform/alert/testing'));
-  testStore = (await import('../../core/store')).store as unknown as TestStore;
-  (await import('../../i18n/language/languageStore')).bindLanguageStore(testStore);
+  // the fresh holder gets a store made by the fresh modules
+  testStore = (await import('../../testing/testStore')).createTestStore();
   testStore.reset();
   alertDriver.reset();
   world.withFirebase = true;

@@ -3,7 +3,7 @@ import { DynamicModules } from '../../core/DynamicModules';
 import type { AppScreenState } from '../../core/AppScreenState';
 import { createAction } from '../../core/createAction';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { generateId } from '../../i18n/common/utils';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -247,7 +247,7 @@ export class NavigationState {
 
   static setShouldShowAdobeProviderPrompt(flag: boolean): void {
     NavigationState.adobeProviderPrompt = flag;
-    store.dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_ADOBE_PROVIDER_PROMPT));
+    getStore().dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_ADOBE_PROVIDER_PROMPT));
   }
 
   static getShouldShowAdobeProviderPrompt(): boolean {
@@ -257,7 +257,7 @@ export class NavigationState {
   static setShouldShowAppNotSupported(flag: boolean): void {
     NavigationState.appNotSupported = flag;
     Alert.alert('', getLabel(LABELS.applicationIsNoLongerSupported));
-    store.dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_APP_NOT_SUPPORTED));
+    getStore().dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_APP_NOT_SUPPORTED));
   }
 
   static getShouldShowAppNotSupported(): boolean {
@@ -266,7 +266,7 @@ export class NavigationState {
 
   static setShouldShowUserProfileSelect(flag: boolean): void {
     NavigationState.userProfileSelect = flag;
-    store.dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_USER_PROFILE_SELECT));
+    getStore().dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_USER_PROFILE_SELECT));
   }
 
   static getShouldShowUserProfileSelect(): boolean {
@@ -275,7 +275,7 @@ export class NavigationState {
 
   static setShouldShowUserProfileInit(flag: boolean): void {
     NavigationState.userProfileInit = flag;
-    store.dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_USER_PROFILE_SETUP));
+    getStore().dispatch(createAction(NavigationStateActionTypes.SHOULD_SHOW_USER_PROFILE_SETUP));
   }
 
   static getShouldShowUserProfileInit(): boolean {

@@ -1,23 +1,19 @@
 import { SeriesApi } from '../../content/series/api';
 import { SeasonApi } from '../../content/season/api';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { alertDriver } from '../../platform/alert/testing';
 import { Navigation, type ComponentLayout } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigateToPlaylist, navigateToScreenOrTab, navigateToSeason, navigateToSeries } from './destinations';
 import { NavigationState } from './NavigationState';
-import type { TestStore } from './testStore';
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
+const store = createTestStore();
+
 vi.mock('../../core/features/SupportedFeatures', () => ({
   SupportedFeatures: { dynamic: { enableEnhancedMetadataViews: false }, static: {} },
 }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const pushes = () =>
   navigationDriver.commandsNamed('push').map((c) => [c.args[0], (c.args[1] as ComponentLayout).component]);
 

@@ -2,7 +2,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SeasonApi } from '../../content/season/api';
 import { SeriesApi } from '../../content/series/api';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';
 import { trackClick } from '../../i18n/common/tracking';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -146,7 +146,7 @@ export function navigateToBottomTab(index: number, passProps?: Record<string, un
 }
 
 /** The items of the app root's tabs, so a position here is the index of the tab that shows the item. */
-const bottomMenuItems = (): readonly MenuItem[] => getBottomTabs(store.getState()).map(({ item }) => item);
+const bottomMenuItems = (): readonly MenuItem[] => getBottomTabs(getStore().getState()).map(({ item }) => item);
 
 /** Switches to the bottom tab that shows the screen when there is one, else pushes it from the current component. */
 export function navigateToScreenOrTab(screen: string, request: Partial<NavigationRequest> = {}): void {

@@ -1,21 +1,17 @@
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { alertDriver } from '../../platform/alert/testing';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
-import type { TestStore } from './testStore';
 import { getCMSScreen, navigate, verifyConnectionState } from './navigate';
+
+const store = createTestStore();
 
 const world = vi.hoisted(() => {
   const realmSettings: Record<string, unknown> = {};
   return { dynamic: { enableEnhancedMetadataViews: false }, realmSettings };
 });
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/features/SupportedFeatures', () => ({
   SupportedFeatures: { dynamic: world.dynamic, static: {} },
 }));
@@ -23,7 +19,7 @@ vi.mock('../../core/DependencyManager', () => ({
   DependencyManager: { getRealmData: () => ({ settings: world.realmSettings }), getInstance: () => undefined },
 }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const LABELS_TEXT = { offline: 'Offline', contentUnavailableOffline: 'Needs a connection', ok: 'ok' };
 
 const setUpRoot = async () => {

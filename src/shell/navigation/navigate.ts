@@ -3,7 +3,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { ContentSearchEngineType } from '../../core/realmEnumerations';
 import { Screens, type ScreenKey, type ScreenName } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert } from '../../platform/alert';
@@ -71,7 +71,7 @@ export function showOfflineAlert(): void {
   ]);
 }
 
-const isOffline = (): boolean => ConnectionStateSelector.getIsOffline(store.getState());
+const isOffline = (): boolean => ConnectionStateSelector.getIsOffline(getStore().getState());
 
 /** Throws, while offline, an error whose message is the label key of the offline text. */
 export function verifyConnectionState(): void {

@@ -1,23 +1,19 @@
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { DownloadStates } from '../../library/download/types';
 import { VideoActionTypes } from '../../player/video/actions';
 import type { CurrentVideo } from '../../player/video/types';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigateToVideo } from './navigateToVideo';
-import type { TestStore } from './testStore';
+
+const store = createTestStore();
 
 const world = vi.hoisted(() => ({ dynamic: { enableMiniPlayer: false } }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/features/SupportedFeatures', () => ({ SupportedFeatures: { dynamic: world.dynamic, static: {} } }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const videoRecords = () =>
   testStore.actions.filter((a) => a.type === VideoActionTypes.SET_CURRENT_VIDEO).map((a) => a.payload as CurrentVideo);
 

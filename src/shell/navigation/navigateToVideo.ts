@@ -1,6 +1,6 @@
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { DownloadStates, type DownloadItem } from '../../library/download/types';
 import { VideoActions } from '../../player/video/actions';
 import { VideoSelectors } from '../../player/video/selectors';
@@ -35,14 +35,14 @@ const CURRENT_VIDEO_FIELDS = [
  * else a new one is drawn (and becomes the current session id).
  */
 export function updateCurrentVideo(videoRequest: VideoRequest): void {
-  const current = VideoSelectors.getCurrentVideo(store.getState());
+  const current = VideoSelectors.getCurrentVideo(getStore().getState());
   const sessionId =
     current && String(current.id) === String(videoRequest.id) ? current.sessionId : NavigationState.generateSessionId();
   const record: Record<string, unknown> = {};
   for (const field of CURRENT_VIDEO_FIELDS) {
     if (videoRequest[field] !== undefined) record[field] = videoRequest[field];
   }
-  store.dispatch(
+  getStore().dispatch(
     VideoActions.setCurrentVideo({
       ...(record as Omit<CurrentVideo, 'sessionId' | 'time'>),
       sessionId,
@@ -52,7 +52,7 @@ export function updateCurrentVideo(videoRequest: VideoRequest): void {
 }
 
 const downloadOf = (type: string, id: string | number): DownloadItem | undefined => {
-  const downloads = (store.getState() as { download?: Record<string, unknown> }).download;
+  const downloads = (getStore().getState() as { download?: Record<string, unknown> }).download;
   const item = downloads?.[`${type}.${id}`];
   return item && typeof item === 'object' ? (item as DownloadItem) : undefined;
 };
@@ -72,7 +72,7 @@ export function navigateToVideo(
     videoRequest.shouldPlayOffline === true &&
     downloadOf(videoRequest.type, videoRequest.id)?.downloadState === DownloadStates.DOWNLOADED;
 
-  if (SupportedFeatures.dynamic.enableMiniPlayer || VideoSelectors.getCurrentVideo(store.getState())) {
+  if (SupportedFeatures.dynamic.enableMiniPlayer || VideoSelectors.getCurrentVideo(getStore().getState())) {
     updateCurrentVideo(videoRequest);
     return;
   }

@@ -1,20 +1,16 @@
 import { Images } from '../../assets/images';
 import type { Theme } from '../../core/realm/types';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { getBackButton, getFontFamily, setDefaultNavigationOptions } from './navigationOptions';
-import type { TestStore } from './testStore';
+
+const store = createTestStore();
 
 const world = vi.hoisted(() => {
   const settings: Record<string, string> = {};
   return { device: { tablet: false, android: true, osVersion: '14' }, tabletRotation: false, settings };
 });
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/device', () => ({
   get isTablet() {
     return world.device.tablet;
@@ -45,7 +41,7 @@ vi.mock('../../core/realm/builtInRealmData', () => ({
   },
 }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 
 const theme = {
   colors: { background: '#102030', primary: '#FF8800' },

@@ -5,9 +5,10 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import builtInRealmData from '../../core/realm/builtInRealmData';
 import { getFontName } from '../../core/realm/fonts';
 import type { Theme } from '../../core/realm/types';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import { TestIDs } from '../../i18n/TestIDs';
+import { tint } from '../../platform/colour';
 import { Navigation, type NavigationOptions, type TopBarButton } from '../../platform/navigation';
 
 /*
@@ -34,7 +35,7 @@ export const CLOSE_BUTTON: TopBarButton = {
   testID: TestIDs.BACK_BUTTON,
 };
 
-const isRTL = (): boolean => LanguageSelectors.getIsRTL(store.getState());
+const isRTL = (): boolean => LanguageSelectors.getIsRTL(getStore().getState());
 
 /** The back button of screens that draw their own; its direction is read at each call. */
 export function getBackButton(): TopBarButton {
@@ -67,19 +68,6 @@ export const SHOW_MODAL_ANIMATION: NavigationOptions = {
 
 /** The font family of a font address: its last segment without ".ttf"; empty without an address. */
 export const getFontFamily = (url: string | undefined | null): string => (url ? (getFontName(url) ?? '') : '');
-
-/** A lighter tint of a "#RGB" or "#RRGGBB" colour (12 % towards white); other colours unchanged. */
-export function lighterTint(colour: string, amount = 0.12): string {
-  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour);
-  if (!match) return colour;
-  const hex = match[1]!.length === 3 ? [...match[1]!].map((c) => c + c).join('') : match[1]!;
-  const channels = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `#${channels
-    .map((c) => Math.round(c + (255 - c) * amount))
-    .map((c) => c.toString(16).padStart(2, '0'))
-    .join('')
-    .toUpperCase()}`;
-}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -136,7 +124,7 @@ export function setDefaultNavigationOptions(theme?: Theme): void {
     },
     bottomTabs: {
       animate: true,
-      backgroundColor: lighterTint(background),
+      backgroundColor: tint(background),
       titleDisplayMode: 'alwaysShow',
       testID: TestIDs.BOTTOM_TAB,
       ...BOTTOM_TABS_HIDDEN.bottomTabs,

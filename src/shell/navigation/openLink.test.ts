@@ -1,10 +1,11 @@
 import { LoggerService } from '../../core/logger/LoggerService';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigateToOvlaAccount, openLink } from './openLink';
-import type { TestStore } from './testStore';
+
+const store = createTestStore();
 
 const world = vi.hoisted(() => ({
   manager: {
@@ -13,14 +14,9 @@ const world = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/DependencyManager', () => ({ DependencyManager: { getInstance: () => world.manager } }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 
 beforeEach(() => {
   navigationDriver.reset();

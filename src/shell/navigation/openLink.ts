@@ -3,7 +3,7 @@ import { isAndroid } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert } from '../../platform/alert';
@@ -109,7 +109,7 @@ export async function navigateToOvlaAccount(): Promise<void> {
     void LoggerService.logMessage({ message: 'navigateToOvlaAccount: no valid web domain' });
     return;
   }
-  const sub = AuthenticationSelectors.getSessionUser(store.getState())?.sub;
+  const sub = AuthenticationSelectors.getSessionUser(getStore().getState())?.sub;
   const query = new URLSearchParams();
   query.set('authentication_provider_name', AuthenticationProviderNames.GIGYA);
   query.set('bundle_id', prefix);

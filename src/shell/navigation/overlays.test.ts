@@ -1,21 +1,17 @@
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { ActionSheetAddToWatchlist } from '../../library/watchlist/ActionSheetAddToWatchlist';
 import { ActionSheetCreateWatchlist } from '../../library/watchlist/ActionSheetCreateWatchlist';
 import { Navigation, type ComponentLayout } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { showPromoPopUp, showToast, showUndoOverlay, showVideoOverlayDebounce, showWatchlistSheet } from './overlays';
-import type { TestStore } from './testStore';
+
+const store = createTestStore();
 
 const world = vi.hoisted(() => ({ dynamic: { enableMiniPlayer: false } }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/features/SupportedFeatures', () => ({ SupportedFeatures: { dynamic: world.dynamic, static: {} } }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const overlaysShown = () =>
   navigationDriver.commandsNamed('showOverlay').map((c) => (c.args[0] as ComponentLayout).component);
 

@@ -5,17 +5,19 @@ import { isContentTypeVod } from '../../core/contentPredicates';
 import { EContentType } from '../../core/contentVocabulary';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { DownloadActionSheet } from '../../library/download/DownloadActionSheet';
 import { ActionSheetAddToWatchlist } from '../../library/watchlist/ActionSheetAddToWatchlist';
 import { ActionSheetCreateWatchlist } from '../../library/watchlist/ActionSheetCreateWatchlist';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
+import { DownloadSelectors } from '../../library/download/selectors';
 import { ActionSheetMenu } from '../../ui/controls/ActionSheetMenu';
+import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
-import { coreNavigate } from './navigate';
+import { coreNavigate, navigate } from './navigate';
 import { NavigationState } from './NavigationState';
 import { NavigationWrapper } from './NavigationWrapper';
 
@@ -122,7 +124,7 @@ export function showPerformanceMonitorToolbar(): void {
 }
 
 export function showPromoPopUp(): void {
-  if (isE2E() || AppSelectors.getIsAppLoading(store.getState())) return;
+  if (isE2E() || AppSelectors.getIsAppLoading(getStore().getState())) return;
   showOverlay({ screen: Screens.PROMO_POPUP });
 }
 
@@ -158,3 +160,12 @@ export function showVideoOverlayDebounce(): void {
     showVideoOverlay();
   }, VIDEO_OVERLAY_DEBOUNCE_MS);
 }
+
+const getDownloads = DownloadSelectors.makeGetData();
+
+// The shared controls open the sheet and screens through the shell.
+bindUiServices({
+  showActionSheet,
+  pushOnCurrentScreen: (screen, title) => navigate({ screen, componentId: NavigationState.componentId, title }),
+  selectHasDownloads: (state) => getDownloads(state as Parameters<typeof getDownloads>[0]).length > 0,
+});

@@ -1,18 +1,13 @@
 import { AppActionTypes } from '../../core/app/actions';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { splashDriver } from '../../platform/splash/testing';
 import { NavigationWrapper } from './NavigationWrapper';
 import { hideSplashOverlay, showSplashOverlay, showSplashScreen } from './showSplashScreen';
-import type { TestStore } from './testStore';
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
+const store = createTestStore();
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 const app = () => testStore.getState().data.app;
 
 beforeEach(() => {

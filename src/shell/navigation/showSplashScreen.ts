@@ -2,7 +2,7 @@ import { AppActions } from '../../core/app/actions';
 import { AppSelectors } from '../../core/app/selectors';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { Navigation } from '../../platform/navigation';
 import { SplashScreen } from '../../platform/splash';
 import { ComponentIds } from './ComponentIds';
@@ -18,7 +18,7 @@ export const SPLASH_SHOW_WAIT_MS = SPLASH_FADE_IN_MS * 1.5;
 
 const NATIVE_SPLASH_HIDE_DELAY_MS = 50;
 
-const appState = () => AppSelectors.getState(store.getState());
+const appState = () => AppSelectors.getState(getStore().getState());
 
 /**
  * Shows the splash overlay, unless it is already up. Its show command bypasses the one-command gate,
@@ -27,7 +27,7 @@ const appState = () => AppSelectors.getState(store.getState());
  */
 export function showSplashOverlay(record: SplashScreenProps = {}): void {
   if (appState()?.showSplashOverlay) return;
-  store.dispatch(AppActions.update({ showSplashOverlay: true }));
+  getStore().dispatch(AppActions.update({ showSplashOverlay: true }));
   const layout = buildScreenLayout({
     screen: Screens.SPLASH,
     nextComponentId: ComponentIds.SPLASH_OVERLAY,
@@ -63,7 +63,7 @@ export function hideNativeSplashScreen(): void {
  */
 export function hideSplashOverlay(delay?: number): void {
   const hide = () => {
-    if (appState()?.showSplashOverlay) store.dispatch(AppActions.update({ showSplashOverlay: false }));
+    if (appState()?.showSplashOverlay) getStore().dispatch(AppActions.update({ showSplashOverlay: false }));
     hideNativeSplashScreen();
   };
   if (!delay) hide();

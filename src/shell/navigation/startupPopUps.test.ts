@@ -1,10 +1,11 @@
 import { AccountApi } from '../../account/api';
 import { AccountActions } from '../../account/actions';
-import { store } from '../../core/store';
+import { createTestStore } from '../../testing/testStore';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver, type TreeComponent } from '../../platform/navigation/testing';
 import { showMissingInformationPopUp, showPartitionsPopUp } from './startupPopUps';
-import type { TestStore } from './testStore';
+
+const store = createTestStore();
 
 const world = vi.hoisted(() => {
   const stored: Record<string, string> = {};
@@ -14,11 +15,6 @@ const world = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('./testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/features/SupportedFeatures', () => ({ SupportedFeatures: world.features }));
 vi.mock('../../core/DependencyManager', () => ({
   DependencyManager: {
@@ -27,7 +23,7 @@ vi.mock('../../core/DependencyManager', () => ({
   },
 }));
 
-const testStore = store as unknown as TestStore;
+const testStore = store;
 
 beforeEach(async () => {
   navigationDriver.reset();

@@ -4,12 +4,12 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
 import { Navigation } from '../../platform/navigation';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { getMissingInfoMap, MissingInformationStatus } from '../../session/missingInformation';
 import { PartitionsSelectors } from '../../session/partitions/selectors';
-import { showConsentPopup } from '../../session/showConsentPopup';
+import { showConsentPopup } from './showConsentPopup';
 import { navigate } from './navigate';
 import { showOverlay } from './overlays';
 
@@ -21,7 +21,7 @@ const MISSING_INFO_PLATFORM = 'MOBILE';
  * loading, when it was never shown, the realm has partitions and the user has chosen none.
  */
 export async function showPartitionsPopUp(): Promise<void> {
-  if (!SupportedFeatures.static.enablePartitions || AppSelectors.getIsAppLoading(store.getState())) return;
+  if (!SupportedFeatures.static.enablePartitions || AppSelectors.getIsAppLoading(getStore().getState())) return;
   let seen: string | null;
   try {
     seen = await DependencyManager.storageService.get(StorageKeys.SEEN_PARTITION_SELECT);
@@ -29,7 +29,7 @@ export async function showPartitionsPopUp(): Promise<void> {
     return;
   }
   if (seen === 'true') return;
-  const state = store.getState();
+  const state = getStore().getState();
   if (PartitionsSelectors.getPartitions(state).length === 0) return;
   const chosen = AuthenticationSelectors.getSessionUser(state)?.rpd;
   if (chosen && Object.keys(chosen).length > 0) return;
@@ -58,7 +58,7 @@ function askForConsent(consentFields: unknown[]): Promise<void> {
       onSubmit: async () => {
         submitted = true;
         try {
-          await store.dispatch(AccountActions.updateMissingInformation());
+          await getStore().dispatch(AccountActions.updateMissingInformation());
         } catch {
           // a failed update is not the start-up's concern
         } finally {
@@ -76,11 +76,11 @@ function askForConsent(consentFields: unknown[]): Promise<void> {
  */
 export async function showMissingInformationPopUp(): Promise<void> {
   try {
-    const sub = AuthenticationSelectors.getSessionUser(store.getState())?.sub;
+    const sub = AuthenticationSelectors.getSessionUser(getStore().getState())?.sub;
     if (!sub) return;
     const statuses = await getMissingInfoMap();
     if (statuses[sub] !== MissingInformationStatus.MISSING) return;
-    const { signUpFields = [], consentFields = [] } = await store.dispatch(
+    const { signUpFields = [], consentFields = [] } = await getStore().dispatch(
       AccountActions.getMissingInformation(MISSING_INFO_PLATFORM),
     );
     if (signUpFields.length > 0) {

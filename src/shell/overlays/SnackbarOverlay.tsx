@@ -4,7 +4,7 @@ import { runTiming, type EasingFunction } from '../../platform/animation';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { LayoutMetrics } from '../metrics';
-import { lighterTint } from '../navigation/navigationOptions';
+import { tint } from '../../platform/colour';
 import { dismissOverlay } from '../navigation/overlays';
 
 export const SNACKBAR_VISIBLE_MS = 4000;
@@ -65,7 +65,7 @@ export function SnackbarOverlay({ componentId, description, actionText, action, 
           {
             opacity: progress,
             transform: [{ translateY }],
-            backgroundColor: lighterTint(colors?.background || '#000000'),
+            backgroundColor: tint(colors?.background || '#000000'),
           },
         ]}
       >

@@ -4,7 +4,7 @@ import { DEVICE_HEIGHT, LayoutMetrics } from '../metrics';
 import { runTiming, type EasingFunction } from '../../platform/animation';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { lighterTint } from '../navigation/navigationOptions';
+import { tint } from '../../platform/colour';
 import { NavigationWrapper } from '../navigation/NavigationWrapper';
 import type { ToastDuration } from '../navigation/overlays';
 
@@ -40,7 +40,7 @@ export function Toast({ componentId, message, duration = 'SHORT' }: ToastProps) 
       <Animated.View
         testID="TOAST"
         pointerEvents="none"
-        style={[styles.box, { opacity, backgroundColor: lighterTint(background || '#000000') }]}
+        style={[styles.box, { opacity, backgroundColor: tint(background || '#000000') }]}
       >
         <VRNText style={styles.text}>{typeof message === 'string' ? message : ''}</VRNText>
       </Animated.View>

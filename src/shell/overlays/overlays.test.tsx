@@ -6,7 +6,7 @@ import type { RealmData } from '../../core/realm/types';
 import { linkingDriver } from '../../platform/linking/testing';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
-import { createTestStore } from '../navigation/testStore';
+import { createTestStore } from '../../testing/testStore';
 import { ORIENTATION_CHANGE_EVENT } from '../orientation/OrientationManager';
 import { SnackbarOverlay } from './SnackbarOverlay';
 import { Toast } from './Toast';

@@ -1,16 +1,13 @@
 import { createContext, type ReactNode } from 'react';
+import { remoteConfig, type RemoteConfigValues } from '../../platform/remoteConfig';
 
-/** Remote-configuration parameters, name to value. */
-export type RemoteConfigValues = Readonly<Record<string, unknown>>;
+export type { RemoteConfigValues } from '../../platform/remoteConfig';
 
 const Context = createContext<RemoteConfigValues>({});
 
-/**
- * This build has no remote-configuration service, so the provider adds nothing and readers get the
- * empty record.
- */
+/** Hands the screens the parameters of the platform's remote configuration (none in this build). */
 function RemoteConfigProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  return <Context.Provider value={remoteConfig.getAll()}>{children}</Context.Provider>;
 }
 
 export const RemoteConfigContext = {

@@ -19,4 +19,19 @@ export class PerformanceMonitor {
       PerformanceMonitor.preJSBootTime = performance.now();
     }, 0);
   }
+
+  /** True once the first screen wrapper has asked for the start-up time. */
+  static measuredStartup = false;
+
+  /** Milliseconds from the start of the process to the first screen; absent until measured. */
+  static postJSStartupTime: number | undefined;
+
+  /** When enabled, records once, on the next turn, how long the app took to show its first screen. */
+  static measureStartupTime(): void {
+    if (!PerformanceMonitor.enabled || PerformanceMonitor.measuredStartup) return;
+    PerformanceMonitor.measuredStartup = true;
+    setTimeout(() => {
+      PerformanceMonitor.postJSStartupTime = performance.now();
+    }, 0);
+  }
 }

@@ -2,7 +2,8 @@ import { ContentSelectors } from '../../content/selectors';
 import { getVodReleaseStatus } from '../../content/releaseRules';
 import type { StateWithContent } from '../../content/types';
 import { createAction } from '../../core/createAction';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store/storeHolder';
+import type { AppStore } from '../../app/store/createAppStore';
 
 export const PREMIERE_REFRESH_MARGIN_MS = 200;
 export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';
@@ -10,7 +11,7 @@ export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';
 /** An upcoming premiere and the times (ms) its premiere starts and ends. */
 export type PremiereVod = { scheduleAt?: number; finishAt?: number; [field: string]: unknown };
 
-type StoreLike = Pick<typeof store, 'getState' | 'subscribe' | 'dispatch'>;
+type StoreLike = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
 
 const selectUpcomingPremiereVods = ContentSelectors.makeGetUpcomingPremiereVods();
 let lastVods: unknown;
@@ -38,7 +39,7 @@ export const StoreListeners = {
    * Watches the upcoming premieres: when the list changes, one refresh is scheduled 200 ms after the
    * first premiere starts (or ends, once it has started), replacing the refresh scheduled before.
    */
-  premiereVodStateChange(this: void, target: StoreLike = store, getList = getUpcomingPremiereVods): void {
+  premiereVodStateChange(this: void, target: StoreLike = getStore(), getList = getUpcomingPremiereVods): void {
     if (unsubscribe) return;
     let seen = JSON.stringify(getList(target.getState()));
     unsubscribe = target.subscribe(() => {

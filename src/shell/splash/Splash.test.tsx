@@ -4,7 +4,7 @@ import { AppActions } from '../../core/app/actions';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
 import { Screens } from '../../core/Screens';
-import { store } from '../../core/store';
+import { createBoundAppStore } from '../../app/store/appStore';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { animationDriver } from '../../platform/animation/testing';
@@ -14,9 +14,12 @@ import { navigationDriver } from '../../platform/navigation/testing';
 import { splashDriver } from '../../platform/splash/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
 import { registerScreens } from '../layout/registerScreens';
+import { Splash } from './Splash';
 import { ComponentIds } from '../navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
 import { hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
+
+const store = createBoundAppStore();
 
 const OVERLAY = ComponentIds.SPLASH_OVERLAY;
 
@@ -56,7 +59,8 @@ beforeEach(() => {
   animationDriver.reset();
   store.dispatch(AppActions.update({ showSplashOverlay: false, showSplashRoot: true }));
   setRealm({});
-  registerScreens(Provider, store);
+  // the component at hand: these tests are about the screen, not about loading its code
+  registerScreens(Provider, store, [{ screen: Screens.SPLASH, component: Splash }]);
   appReady = vi.fn<() => void>();
   appReadyListener = NavigationState.addEventListener(NavigationStateListeners.APP_READY, appReady);
   render(<NavigationHost />);

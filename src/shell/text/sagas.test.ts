@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { ApiDependencyManager } from '../../core/api/DependencyManager';
-import { API_BASE, createTestClient } from '../../core/http/middlewares/testing';
+import { API_BASE, createTestClient } from '../../testing/http';
 import type { Realm } from '../../core/realm/Realm';
 import { jsonResponse } from '../../platform/http/testing';
 import { TextActions } from './actions';

@@ -1,4 +1,4 @@
-import { saveE2EJsonData } from '../../analytics/saveE2EJsonData';
+import { saveE2EJsonData } from '../../core/saveE2EJsonData';
 import type { WebViewNavigation } from '../../platform/webView';
 
 /** The address without its query and fragment, which may carry tokens or personal data. */

@@ -1,3 +1,4 @@
+import '../../testing/storeMock';
 import type * as DependencyManagerModule from '../../core/DependencyManager';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -16,11 +17,6 @@ import { WebBrowser } from './WebBrowser';
 
 const h = vi.hoisted(() => ({ plugin: {}, fails: false }));
 
-vi.mock('../../core/store', async () => {
-  const { createTestStore } = await import('../navigation/testStore');
-  const testStore = createTestStore();
-  return { store: testStore, dispatch: testStore.dispatch };
-});
 vi.mock('../../core/DependencyManager', async (importOriginal) => {
   const original = await importOriginal<typeof DependencyManagerModule>();
   const httpService = {

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Images } from '../../assets/images';
 import { isE2E } from '../../core/config/buildConfig';
 import { TestIDs } from '../../i18n/TestIDs';
-import { LayoutMetrics } from '../../shell/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { AnimatedImage } from './AnimatedImage';
 
 export const LOADER_TURN_DURATION = 1500;

@@ -1,4 +1,4 @@
-import { APP_SUPPORT_DIRECTORY_PATH } from '../../shell/theme/themeDirectory';
+import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';
 import type * as ImageSourceRules from './getImageSource';
 import type { GetImageSourceOptions, ImageSource } from './getImageSource';
 

@@ -1,5 +1,5 @@
 import type { ImageURISource } from 'react-native';
-import { APP_SUPPORT_DIRECTORY_PATH } from '../../shell/theme/themeDirectory';
+import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';
 import { generateImageUrlWithDimension, type ImageSize } from './formatImage';
 
 /** An address record with any other fields of an image source (`width`, `height`, `headers` …). */

@@ -4,11 +4,39 @@ import { legacy_createStore, type Action } from 'redux';
 import type { RealmData } from '../../core/realm/types';
 import { RealmContext, useRealm } from './RealmContext';
 
-const dependencyManager = vi.hoisted(() => ({
-  getRealmData: vi.fn<() => unknown>(),
-  updateRealmFonts: vi.fn<(language: string, region?: string) => void>(),
+const dependencyManager = vi.hoisted(() => {
+  const loadingListeners = new Set<(isLoading: boolean) => void>();
+  return {
+    getRealmData: vi.fn<() => unknown>(),
+    updateRealmFonts: vi.fn<(language: string, region?: string) => void>(),
+    getInstance: vi.fn<() => unknown>(() => undefined),
+    loadingListeners,
+    addEventListener: (_event: string, listener: (isLoading: boolean) => void) => loadingListeners.add(listener),
+    removeEventListener: (_event: string, listener: (isLoading: boolean) => void) => loadingListeners.delete(listener),
+  };
+});
+vi.mock('../../core/DependencyManager', () => ({
+  DependencyManager: dependencyManager,
+  DependencyManagerEvents: { LOADING: 'loading' },
 }));
-vi.mock('../../core/DependencyManager', () => ({ DependencyManager: dependencyManager }));
+
+/** A realm service that publishes to its listeners, as the real one does after a fetch or refresh. */
+function fakeRealmService(data: RealmData) {
+  const listeners = new Set<{ notifyRealmChange: () => unknown }>();
+  const service = {
+    data,
+    addListener: (listener: { notifyRealmChange: () => unknown }) => listeners.add(listener),
+    removeListener: (listener: { notifyRealmChange: () => unknown }) => listeners.delete(listener),
+    publish(next: RealmData) {
+      service.data = next;
+      for (const listener of [...listeners]) listener.notifyRealmChange();
+    },
+    listeners,
+  };
+  dependencyManager.getInstance.mockReturnValue({ realmService: service });
+  dependencyManager.getRealmData.mockImplementation(() => service.data);
+  return service;
+}
 
 type LanguageAction = Action<'language'> & { setLanguage: string };
 type State = { services: { language: { setLanguage: string } }; ticks: number };
@@ -44,6 +72,32 @@ describe('RealmContext', () => {
   beforeEach(() => {
     dependencyManager.getRealmData.mockReset();
     dependencyManager.updateRealmFonts.mockReset();
+    dependencyManager.getInstance.mockReset();
+  });
+
+  it('shows the data the realm service publishes, with no store action, and stops listening when unmounted', () => {
+    const service = fakeRealmService(realm('cached'));
+    const { unmount } = renderProvider('en_US');
+    expect(screen.getByText('cached')).toBeInTheDocument();
+
+    act(() => service.publish(realm('fetched')));
+    expect(screen.getByText('fetched')).toBeInTheDocument();
+
+    unmount();
+    expect(service.listeners.size).toBe(0);
+    expect(dependencyManager.loadingListeners.size).toBe(0);
+  });
+
+  it('follows the realm service that a later setup installs', () => {
+    renderProvider('en_US');
+    expect(screen.getByText('none')).toBeInTheDocument();
+
+    const service = fakeRealmService(realm('first'));
+    act(() => dependencyManager.loadingListeners.forEach((listener) => listener(false)));
+    expect(screen.getByText('first')).toBeInTheDocument();
+
+    act(() => service.publish(realm('refreshed')));
+    expect(screen.getByText('refreshed')).toBeInTheDocument();
   });
 
   it('switches the fonts when it first shows and once for each change of the language key', () => {

@@ -1,14 +1,54 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { DependencyManager } from '../../core/DependencyManager';
+import { DependencyManager, DependencyManagerEvents } from '../../core/DependencyManager';
+import type { Realm } from '../../core/realm/Realm';
 import type { RealmData } from '../../core/realm/types';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
 
-/** The realm data of the nearest provider; outside any provider, what existed when the app loaded. */
-const Context = createContext<RealmData | null | undefined>(DependencyManager.getRealmData());
+/** Marks the absence of a provider. */
+const NO_PROVIDER: unique symbol = Symbol('no realm provider');
+
+// The default is not read from the service locator while the modules load: this module is reached
+// from the locator's own imports, before the locator exists.
+const Context = createContext<RealmData | null | undefined | typeof NO_PROVIDER>(NO_PROVIDER);
+
+/**
+ * Listens to the realm service for new realm data; the service of a later `setup` (the first one
+ * arrives after the first screen is up) is followed too. Gives the function that stops listening.
+ */
+export function subscribeToRealm(onChange: () => void): () => void {
+  const listener = { notifyRealmChange: onChange };
+  let service: Realm | undefined;
+  const attach = () => {
+    const next = DependencyManager.getInstance()?.realmService;
+    if (next === service) return;
+    service?.removeListener(listener);
+    service = next;
+    service?.addListener(listener);
+  };
+  const onLoading = (isLoading: boolean) => {
+    if (isLoading) return;
+    attach();
+    onChange();
+  };
+  attach();
+  DependencyManager.addEventListener(DependencyManagerEvents.LOADING, onLoading);
+  return () => {
+    service?.removeListener(listener);
+    DependencyManager.removeEventListener(DependencyManagerEvents.LOADING, onLoading);
+  };
+}
+
+const realmSnapshot = () => DependencyManager.getRealmData();
+
+/** The current realm data, drawn again whenever the realm service publishes new data. */
+export function useRealmData(): RealmData | undefined {
+  return useSyncExternalStore(subscribeToRealm, realmSnapshot);
+}
 
 function RealmProvider({ children }: { children?: ReactNode }) {
+  const realm = useRealmData();
   const language = useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
 
   // The theme fonts follow the chosen language: on first show and on each change of the key. A key
@@ -18,7 +58,7 @@ function RealmProvider({ children }: { children?: ReactNode }) {
     DependencyManager.updateRealmFonts(languageCode, languageRegion);
   }, [language]);
 
-  return <Context.Provider value={DependencyManager.getRealmData()}>{children}</Context.Provider>;
+  return <Context.Provider value={realm}>{children}</Context.Provider>;
 }
 
 /** The realm data for the screens: `Provider` (bound to the store), `Context` and `Consumer`. */
@@ -28,6 +68,8 @@ export const RealmContext = {
   Consumer: Context.Consumer,
 };
 
+/** The realm data of the nearest provider; outside any provider, the realm data the service holds. */
 export function useRealm(): RealmData | null | undefined {
-  return useContext(Context);
+  const value = useContext(Context);
+  return value === NO_PROVIDER ? DependencyManager.getRealmData() : value;
 }

@@ -1,29 +1,13 @@
+import type { FontRecord, ThemeColors } from '../../core/realm/types';
 import { BackgroundTypes, Viewport, type Direction } from './kitEnumerations';
 
 /** Three gradient stops, each from 0 to 1. */
 export type GradientStops = readonly [number, number, number];
 
-export type KitThemeColors = {
-  primary: string;
-  secondary: string;
-  tertiary: string;
-  background: string;
-  splashBackground: string;
-  epg: string;
-  tertiaryCta: string;
-  tertiaryCtaFocused?: string;
-};
+/** The realm theme's colours and the kit's own call-to-action colours. */
+export type KitThemeColors = ThemeColors & { tertiaryCta: string; tertiaryCtaFocused?: string };
 
-export type KitThemeFonts = {
-  primaryUrl?: string;
-  primaryName?: string;
-  secondaryUrl?: string;
-  secondaryName?: string;
-  secondaryBoldUrl?: string;
-  secondaryBoldName?: string;
-  tertiaryUrl?: string;
-  tertiaryName?: string;
-};
+export type KitThemeFonts = FontRecord;
 
 /** The theme record the kit's styled components read. */
 export type KitTheme = {

@@ -1,0 +1,32 @@
+import { getBoundState } from '../../../core/store/storeHolder';
+import { AuthenticationManager } from '../../../session/AuthenticationManager';
+import { AuthenticationSelectors } from '../../../session/authentication/selectors';
+import type { AuthenticationState } from '../../../session/authentication/types';
+import type { StorageProvider } from '../../../core/storage/types';
+import { Headers, REFRESH_TOKEN_KEY } from '../../../core/http/constants';
+import { isJwt } from '../../../core/http/isJwt';
+import type { ResponseMiddleware } from '../../../core/http/types';
+import { isApiResponse } from './apiResponses';
+
+/**
+ * Stores the token the platform hands over in "ReplacementAuthorisation" (kept with the current
+ * refresh token) before the caller gets its response, so the next request already carries it.
+ */
+export const replacementAuthorisationMiddleWare =
+  (storageProvider: StorageProvider, apiBaseUrl: string): ResponseMiddleware =>
+  (next) =>
+  async (record) => {
+    const token = record.response.headers.get(Headers.REPLACEMENT_AUTHORISATION);
+    if (!token || !isApiResponse(record.response, apiBaseUrl) || !isJwt(token)) return next(record);
+
+    const state = getBoundState() as { authentication?: AuthenticationState } | undefined;
+    const refreshToken =
+      (state && AuthenticationSelectors.getTokens(state)?.refreshToken) ||
+      (await storageProvider.get(REFRESH_TOKEN_KEY));
+    await AuthenticationManager.updateTokens({
+      tokens: { authorisationToken: token, refreshToken },
+      updateAsyncStorage: true,
+      updateStore: true,
+    });
+    return next(record);
+  };

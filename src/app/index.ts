@@ -1,0 +1,23 @@
+import { LogBox } from 'react-native';
+import { App } from './App';
+import { LoggerService } from '../core/logger/LoggerService';
+import { installAppHooks } from './appHooks';
+import { createBoundAppStore } from './store/appStore';
+
+let app: App | undefined;
+
+/**
+ * The app's entry: starts the logger (not waited for), switches the toolkit's in-app developer
+ * warnings off, gives the lower layers their hooks, makes and binds the one store and makes the one
+ * `App`. The browser's own `URL` is the standards-conforming parser
+ * every module uses, so none is installed. Runs once; a second call gives the same app.
+ */
+export function runEntry(): App {
+  if (app) return app;
+  LoggerService.init().catch(() => undefined);
+  LogBox.ignoreAllLogs();
+  installAppHooks();
+  createBoundAppStore();
+  app = new App();
+  return app;
+}

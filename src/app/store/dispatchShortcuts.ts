@@ -1,0 +1,34 @@
+import { LiveEventActions } from '../../epg/liveEvent/actions';
+import { MenuActions } from '../../shell/menu/actions';
+import { PromoActions } from '../../shell/promo/actions';
+import { generateXeoToken } from '../../shell/xeo/actions';
+import { DependencyManager } from '../../core/DependencyManager';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { AUTH_TOKEN_KEY } from '../../core/http/constants';
+import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
+import { dispatch } from '../../core/store/storeHolder';
+
+/** The number of live events asked for at once. */
+const LIVE_EVENTS_PAGE_SIZE = 20;
+
+/** Asks for the menus, only while an authorisation token is stored. */
+export async function dispatchFetchMenu(downloadBottomTabIcons = false) {
+  const token = await DependencyManager.getInstance()?.storageService.get(AUTH_TOKEN_KEY);
+  if (!token) return undefined;
+  return dispatch(
+    MenuActions.fetchRequest({ deviceType: MenuTargetPlatform.MOBILE, legacy: false, downloadBottomTabIcons }),
+  );
+}
+
+/** Asks the partner-token workflow for a token, when the build has the partner integration. */
+export function dispatchGenerateXeoToken(): void {
+  if (SupportedFeatures.static.enableXeo) dispatch(generateXeoToken());
+}
+
+export function dispatchFetchPromo(): void {
+  dispatch(PromoActions.fetchPromoRequest());
+}
+
+export function dispatchFetchLiveEvents(): void {
+  dispatch(LiveEventActions.fetchRequest({ rpp: LIVE_EVENTS_PAGE_SIZE }));
+}

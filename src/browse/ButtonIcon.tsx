@@ -1,0 +1,30 @@
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { LayoutMetrics } from '../ui/metrics/LayoutMetrics';
+import { IconSet } from '../ui/images/icons/iconSet';
+import { useRealm } from '../ui/realm/RealmContext';
+
+export type ButtonIconProps = {
+  /** A name of the icon set. */
+  icon: string;
+  onPress?: () => void;
+  fill?: string;
+  height?: number;
+  width?: number;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** A touchable icon of the icon set, 24 × 24 unless told, grey (primary when selected) unless a fill is given. */
+export function ButtonIcon({ icon, onPress, fill, height = 24, width = 24, selected, style, testID }: ButtonIconProps) {
+  const primary = useRealm()?.theme?.colors?.primary;
+  const Drawing = Object.hasOwn(IconSet, icon) ? IconSet[icon] : undefined;
+  const colour = fill ?? (selected && primary ? primary : LayoutMetrics.GREY_COLOR);
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" hitSlop={TOUCH_MARGIN} onPress={onPress} style={style}>
+      {Drawing ? <Drawing fill={colour} width={width} height={height} /> : null}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { UpdateUserPreferencesRequest } from '../account/actions';
+import type { NavigationRequest } from '../shell/navigation/navigate';
+import type { ToastDuration } from '../shell/navigation/overlays';
+import type { SplashScreenProps } from '../shell/navigation/showSplashScreen';
+import type { InitParams, InitResponse } from './init/types';
+import type { Action } from './createAction';
+import type { Theme } from './realm/types';
+
+export type SessionInitRequest = { shouldShowUserProfilesSelector: boolean; shouldUpdateLanguageAlignment: boolean };
+
+/**
+ * What the lower layers (core, session, i18n) need from the layers above them: the shell's navigation
+ * commands and flags, the account's and the menu's requests, the session's start and end. The app sets them at
+ * start-up (src/app/appHooks.ts); until then each does nothing.
+ */
+export type AppHooks = {
+  showSplashScreen: (request?: SplashScreenProps) => Promise<void>;
+  showToast: (message: string, duration?: ToastDuration) => void;
+  navigate: (request: NavigationRequest) => void;
+  setDefaultNavigationOptions: (theme?: Theme) => void;
+  /** The name of the screen on top, absent before any appeared. */
+  currentScreenName: () => string | undefined;
+  setShouldShowUserProfileSelect: (flag: boolean) => void;
+  setShouldShowAppNotSupported: (flag: boolean) => void;
+  resetAppStartCb: () => void;
+  /** The theme download of builds that have it, with the built-in images. */
+  setupTheme: () => Promise<void>;
+  /** Asks for the menus while a token is stored (the store's menu shortcut). */
+  fetchMenu: (downloadBottomTabIcons: boolean) => Promise<unknown>;
+  /** The action that asks the platform to change the account's preferences. */
+  updateUserPreferencesRequest: (request: UpdateUserPreferencesRequest) => Action;
+  /** The action that empties the user-profile slice. */
+  clearUserProfiles: () => Action;
+  /** Signs the user out (an expired refresh token). */
+  logout: () => Promise<void>;
+  /** Runs the session's init (the re-init after reconnection). */
+  initSession: (request: SessionInitRequest) => Promise<void>;
+  /** Spreads the init call's answer over the domains' slices. */
+  spreadInitResponse: (response: InitResponse, params: InitParams) => ThunkAction<Promise<void>, any, unknown, Action>; // eslint-disable-line @typescript-eslint/no-explicit-any
+};
+
+const nothing = (): void => undefined;
+const resolved = (): Promise<void> => Promise.resolve();
+const noAction = (): Action => ({ type: '@@hooks/UNSET' });
+
+const unset: AppHooks = {
+  showSplashScreen: resolved,
+  showToast: nothing,
+  navigate: nothing,
+  setDefaultNavigationOptions: nothing,
+  currentScreenName: () => undefined,
+  setShouldShowUserProfileSelect: nothing,
+  setShouldShowAppNotSupported: nothing,
+  resetAppStartCb: nothing,
+  setupTheme: resolved,
+  fetchMenu: resolved,
+  updateUserPreferencesRequest: noAction,
+  clearUserProfiles: noAction,
+  initSession: resolved,
+  logout: resolved,
+  spreadInitResponse: () => resolved,
+};
+
+/** The hooks in force; read them at call time (`appHooks.navigate(…)`), never copy them at load. */
+export const appHooks: AppHooks = { ...unset };
+
+/** Sets the given hooks (the others stay as they are). */
+export function setAppHooks(hooks: Partial<AppHooks>): void {
+  Object.assign(appHooks, hooks);
+}
+
+/** Back to the unset hooks (for tests). */
+export function resetAppHooks(): void {
+  Object.assign(appHooks, unset);
+}

@@ -1,0 +1,27 @@
+// What the programme guide subsystem gives the app: the reducers of its slices, its workflows and its
+// screens (each with the dynamic import of its component). The app joins them (src/app).
+import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { epgReducer } from './epg/reducer';
+import { epgSagas } from './epg/sagas';
+import { epgPlayerReducer } from './epgPlayer/reducer';
+import { epgPlayerSagas } from './epgPlayer/sagas';
+import { externalEPGReducer } from './externalEPG/reducer';
+import { externalEPGSagas } from './externalEPG/sagas';
+import { liveEventReducer } from './liveEvent/reducer';
+import { liveEventSagas } from './liveEvent/sagas';
+
+export const reducers = {
+  epg: epgReducer,
+  epgPlayer: epgPlayerReducer,
+  externalEPG: externalEPGReducer,
+  liveEvent: liveEventReducer,
+};
+
+export const workflows = {
+  epg: epgSagas,
+  epgPlayer: epgPlayerSagas,
+  externalEPG: externalEPGSagas,
+  liveEvent: liveEventSagas,
+};
+
+export const screens: readonly ScreenRegistryEntry[] = [];

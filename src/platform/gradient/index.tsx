@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type LinearGradientProps = {
+  /** Colour stops from the start to the end, spread evenly. */
+  colors: readonly string[];
+  /** CSS angle of the gradient line; "180deg" runs from top to bottom. */
+  angle?: string;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The CSS image of a linear gradient; one colour fills the view. */
+export const linearGradientImage = (colors: readonly string[], angle = '180deg'): string => {
+  const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
+  return `linear-gradient(${angle}, ${stops.join(', ')})`;
+};
+
+/** A view filled with a linear gradient (a CSS gradient in the browser). */
+export function LinearGradient({ colors, angle, style, pointerEvents, testID, children }: LinearGradientProps) {
+  return (
+    <View
+      testID={testID}
+      pointerEvents={pointerEvents}
+      style={[style, colors.length > 0 ? { backgroundImage: linearGradientImage(colors, angle) } : null]}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+export type OtaUpdates = {
+  /** Looks for a newer bundle and installs it; resolves whether one was installed. */
+  checkForUpdate: () => Promise<boolean>;
+};

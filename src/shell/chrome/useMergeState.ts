@@ -1,0 +1,31 @@
+import { useCallback, useState } from 'react';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A deep merge of `patch` over `current`: records key by key, lists position by position; a patch
+ * value that is not set keeps the current one, any other replaces it.
+ */
+export function mergeState<T>(current: T, patch: unknown): T {
+  if (patch === undefined) return current;
+  if (Array.isArray(current) && Array.isArray(patch)) {
+    const length = Math.max(current.length, patch.length);
+    const base = current as unknown[];
+    const changes = patch as unknown[];
+    return Array.from({ length }, (_, index): unknown => mergeState(base[index], changes[index])) as T;
+  }
+  if (isRecord(current) && isRecord(patch)) {
+    const result: Record<string, unknown> = { ...current };
+    for (const [key, value] of Object.entries(patch)) result[key] = mergeState(current[key], value);
+    return result as T;
+  }
+  return patch as T;
+}
+
+/** Screen state held as one record; `merge(patch)` deep-merges the patch into it and redraws. */
+export function useMergeState<T extends Record<string, unknown>>(initial: T): [T, (patch: unknown) => void] {
+  const [state, setState] = useState(initial);
+  const merge = useCallback((patch: unknown) => setState((current) => mergeState(current, patch)), []);
+  return [state, merge];
+}

@@ -1,0 +1,83 @@
+// What the shell subsystem gives the app: the reducers of its slices, its workflows and its
+// screens (each with the dynamic import of its component). The app joins them (src/app).
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from './layout/registerScreens';
+import { labReducer } from './lab/reducer';
+import { menuReducer } from './menu/reducer';
+import { menuSagas } from './menu/sagas';
+import { miscReducer } from './misc/reducer';
+import { promoReducer } from './promo/reducer';
+import { PromoSagas } from './promo/sagas';
+import { textReducer } from './text/reducer';
+import { textSagas } from './text/sagas';
+import { themeReducer } from './theme/reducer';
+import { xeoReducer } from './xeo/reducer';
+import { XeoSagas } from './xeo/sagas';
+
+export const reducers = {
+  promo: promoReducer,
+  xeo: xeoReducer,
+  lab: labReducer,
+  menu: menuReducer,
+  misc: miscReducer,
+  text: textReducer,
+  theme: themeReducer,
+};
+
+export const workflows = {
+  menu: menuSagas,
+  promo: PromoSagas,
+  text: textSagas,
+  xeo: XeoSagas,
+};
+
+export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  {
+    screen: Screens.ACTION_SHEET,
+    load: () => import('./overlays/ActionSheet').then((module) => module.ActionSheet as RegisteredScreen),
+  },
+  {
+    screen: Screens.BOTTOM_TAB_WEB_VIEW,
+    load: () => import('./webViews/BottomTabWebView').then((module) => module.BottomTabWebView as RegisteredScreen),
+  },
+  {
+    screen: Screens.EMBEDDED_WEB_PAGE,
+    load: () => import('./webViews/EmbeddedWebPage').then((module) => module.EmbeddedWebPage as RegisteredScreen),
+  },
+  { screen: Screens.MENU, load: () => import('./chrome/Menu').then((module) => module.Menu as RegisteredScreen) },
+  {
+    screen: Screens.NAVBAR_CENTER_LOGO,
+    load: () =>
+      import('./chrome/NavbarCenterBrandLogo').then((module) => module.NavbarCenterBrandLogo as RegisteredScreen),
+  },
+  {
+    screen: Screens.NAVBAR_ICON_BUTTON,
+    load: () => import('./chrome/NavbarIconButton').then((module) => module.NavbarIconButton as RegisteredScreen),
+  },
+  {
+    screen: Screens.NAVBAR_LIVE_BUTTON,
+    load: () => import('./chrome/LiveButton').then((module) => module.LiveButton as RegisteredScreen),
+  },
+  {
+    screen: Screens.PLUGIN,
+    load: () => import('./webViews/Plugin').then((module) => module.Plugin as RegisteredScreen),
+  },
+  {
+    screen: Screens.SNACKBAR_OVERLAY,
+    load: () => import('./overlays/SnackbarOverlay').then((module) => module.SnackbarOverlay as RegisteredScreen),
+  },
+  { screen: Screens.SPLASH, load: () => import('./splash/Splash').then((module) => module.Splash as RegisteredScreen) },
+  { screen: Screens.TOAST, load: () => import('./overlays/Toast').then((module) => module.Toast as RegisteredScreen) },
+  {
+    screen: Screens.TOOLTIP,
+    load: () => import('./overlays/Tooltip').then((module) => module.Tooltip as RegisteredScreen),
+  },
+  {
+    screen: Screens.UPGRADE,
+    load: () => import('./overlays/Upgrade').then((module) => module.Upgrade as RegisteredScreen),
+  },
+  {
+    screen: Screens.WEB_BROWSER,
+    load: () => import('./webViews/WebBrowser').then((module) => module.WebBrowser as RegisteredScreen),
+  },
+];
