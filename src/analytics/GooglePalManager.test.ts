@@ -33,8 +33,8 @@ describe('isConsentTrackingEnabled', () => {
     ['a TC string without storage consent', tcString(false), '1YNN', false],
     ['an undecodable TC string', 'not-a-tc-string', undefined, false],
     ['a TC string with consent but a US-privacy opt-out', tcString(true), '1NYN', false],
-  ])('%s → %s', (_case, tc, usPrivacy, expected) => {
-    expect(isConsentTrackingEnabled(tc, usPrivacy)).toBe(expected);
+  ])('%s → %s', async (_case, tc, usPrivacy, expected) => {
+    await expect(isConsentTrackingEnabled(tc, usPrivacy)).resolves.toBe(expected);
   });
 });
 

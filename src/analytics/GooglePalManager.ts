@@ -39,7 +39,7 @@ async function decideStorageAllowed(): Promise<boolean> {
       }
     }
     const { tcString, USPrivacy } = await getOneTrustConsentStrings();
-    return allowed && isConsentTrackingEnabled(tcString, USPrivacy);
+    return allowed && (await isConsentTrackingEnabled(tcString, USPrivacy));
   } catch (error) {
     logFailure('GooglePalManager: No consent decision, storage not allowed')(error);
     return false;

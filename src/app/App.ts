@@ -11,7 +11,7 @@ import {
 import { pubnubChannels } from '../epg/pubnubChannels';
 import { pubnubConfig } from '../epg/pubnubConfig';
 import { WebSocketManager } from '../epg/WebSocketManager';
-import { ONE_MINUTE } from '../i18n/dates/dates';
+import { ONE_MINUTE, preloadDateLocale } from '../i18n/dates/dates';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
 import { LanguageSelectors } from '../i18n/language/selectors';
@@ -188,7 +188,11 @@ export class App {
       awaited('DependencyManager.setup', () => DependencyManager.setup(getEnvironment(), appMiddlewares)),
       awaited('discardUnreadableTokens', () => this.discardUnreadableTokens()),
       // the language step reads a persisted slice: a restored language must not be replaced by the default
-      awaited('store restore', () => getStore().restored),
+      awaited('store restore', async () => {
+        await getStore().restored;
+        // the dates of a restored language are in that language from the first screen on
+        await preloadDateLocale(LanguageSelectors.getState(getStore().getState()).setLanguage);
+      }),
       step('initialiseDefaultLanguage', () => {
         if (!LanguageSelectors.getState(getStore().getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
         return getStore().dispatch(LanguageThunks.initialiseDefaultLanguage());

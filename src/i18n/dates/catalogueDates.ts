@@ -1,5 +1,5 @@
 import { DATE_FORMATS } from './DATE_FORMATS';
-import { dayjs } from './dayjsSetup';
+import { dayjs, loadDateLocale } from './dayjsSetup';
 
 // Date services of the catalogue: schedule sub-sections and titles, release countdowns and the zone
 // offset of schedule requests. Kept apart from the app-language formatting so that the content cache
@@ -46,6 +46,7 @@ export type StartDateFormatContext = { locale?: string; format?: string } | null
 
 /** A start time (unix ms) as a title text. */
 export function getFormatedStartDate(context: StartDateFormatContext, startDate: number): string {
+  if (context?.locale) void loadDateLocale(context.locale);
   const date = context?.locale ? dayjs(startDate).locale(context.locale) : dayjs(startDate);
   return date.format(context?.format ?? DATE_FORMATS.scheduleTitleFormat.default);
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { bindStore } from '../../core/store/storeHolder';
 import { bindTestLanguageState } from '../../testing/labels';
 import {
+  preloadDateLocale,
   convertArrayToDate,
   convertToDay,
   elapsedTime,
@@ -54,8 +55,9 @@ describe('getDateLocale', () => {
     expect(getDateLocale(language)).toBe(expected);
   });
 
-  it('formats in the app locale without changing the library’s global locale', () => {
+  it('formats in the app locale without changing the library’s global locale', async () => {
     bindTestLanguageState({ setLanguage: 'fr_FR' });
+    await preloadDateLocale('fr_FR');
     expect(getUpcomingDate(NOW)).toBe('ven., 15 mars');
     expect(dayjs.locale()).toBe('en');
   });
@@ -100,8 +102,9 @@ describe('getDatesArray', () => {
     expect(labels[13]).toBe('THU, 21ST MAR');
   });
 
-  it('uses the app locale', () => {
+  it('uses the app locale', async () => {
     bindTestLanguageState({ setLanguage: 'de_DE' });
+    await preloadDateLocale('de_DE');
     expect(getDatesArray(0, 1)).toEqual(['FR., 15. MÄRZ']);
   });
 });
@@ -151,8 +154,9 @@ describe('getScheduleTitle', () => {
     expect(getScheduleTitle(items, 'Schedule')).toBe(expected);
   });
 
-  it('takes the default format for a language without its own', () => {
+  it('takes the default format for a language without its own', async () => {
     bindTestLanguageState({ setLanguage: 'fr_FR' });
+    await preloadDateLocale('fr_FR');
     expect(getScheduleTitle([{ startDate: '2024-03-20T18:00:00Z' }], 'x')).toBe('mercredi 20 mars');
   });
 });

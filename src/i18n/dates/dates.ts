@@ -3,7 +3,7 @@ import { getBoundLanguageState } from '../language/selectors';
 import { formatLanguage } from '../language/localeUtils';
 import { DATE_FORMATS, getDateFormat } from './DATE_FORMATS';
 import { FIXED_DATE_FORMATS } from './FIXED_DATE_FORMATS';
-import { dayjs } from './dayjsSetup';
+import { dateLocaleNames, dayjs, loadDateLocale } from './dayjsSetup';
 
 // Dates in the app language. Every instant shows in the device's local time zone, except durations,
 // which are laid on the UTC clock.
@@ -19,8 +19,8 @@ export type Instant = string | number | Date | dayjs.Dayjs | null | undefined;
 
 const FINAL_FALLBACK_LOCALE = 'en-us';
 
-// The locale names the date library knows, read once.
-const knownLocales = new Set(Object.keys(dayjs.Ls));
+// The locale names the date library has or can load.
+const knownLocales = dateLocaleNames;
 
 const appLanguage = () => getBoundLanguageState()?.setLanguage;
 
@@ -38,11 +38,21 @@ export function getDateLocale(language: string | undefined = appLanguage()): str
   return FINAL_FALLBACK_LOCALE;
 }
 
+/** The locale, fetched now when it has not arrived yet (its first dates fall back to English). */
+function withLoadedLocale(locale: string): string {
+  void loadDateLocale(locale);
+  return locale;
+}
+
+/** Fetches the date locale of an app language, so that its dates are in that language from the start. */
+export const preloadDateLocale = (language: string | undefined): Promise<void> =>
+  loadDateLocale(getDateLocale(language));
+
 /**
  * The instant as a date of the library in the app locale; the library's global locale never changes.
  * An absent instant reads as now; null is no instant ("Invalid Date"), never today.
  */
-const inAppLocale = (instant: Instant) => dayjs(instant).locale(getDateLocale());
+const inAppLocale = (instant: Instant) => dayjs(instant).locale(withLoadedLocale(getDateLocale()));
 
 export const getDate = (instant: Instant): string =>
   inAppLocale(instant).format(getDateFormat(appLanguage()).formatDate);
@@ -68,7 +78,7 @@ export const getRelativeTimeFromNow = (instant: Instant): string => inAppLocale(
 
 /** Upper-cased day labels of the guide's day selector: `behind` days before today to `ahead - 1` days after. */
 export function getDatesArray(behind: number, ahead: number): string[] {
-  const locale = getDateLocale();
+  const locale = withLoadedLocale(getDateLocale());
   const today = dayjs();
   return Array.from({ length: Math.max(0, behind + ahead) }, (_, index) =>
     today

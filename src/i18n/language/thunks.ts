@@ -5,6 +5,7 @@ import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { ContentActions } from '../../content/actions';
 import { AuthenticationActions } from '../../session/authentication/actions';
+import { preloadDateLocale } from '../dates/dates';
 import { LanguageReduxActions } from './actions';
 import { LanguageApi } from './api';
 import { formatRealmLanguageToLocale, getDefaultRealmLanguage, isSupportedLocale } from './localeUtils';
@@ -69,6 +70,7 @@ const updateAppLanguage =
         payload: { kind: typeof locale },
       });
     }
+    await preloadDateLocale(applied);
     dispatch(LanguageReduxActions.setAppLocale({ locale: applied }));
     dispatch(ContentActions.empty());
     dispatch(AuthenticationActions.deleteConsentLabels());
