@@ -1,5 +1,5 @@
 import { http } from '../../core/DependencyManager';
-import { getAnnotations, type AnnotationResponse } from './getAnnotations';
+import type { AnnotationResponse } from './getAnnotations';
 import { decodeHTMLEntities } from '../../session/common/utils';
 import type { AnnotationsRecord, VideoChapter } from './types';
 
@@ -19,6 +19,8 @@ export async function handleGetAnnotations(
   if (!record) return undefined;
   const { titles, thumbnails } = record;
   if (!isWebAddress(titles) || !isWebAddress(thumbnails)) return undefined;
+  // the cue-file reader loads with the first chapters asked for, out of the first download
+  const { getAnnotations } = await import('./getAnnotations');
   const cues = await getAnnotations(
     { chaptersUrl: titles, thumbnailsUrl: thumbnails, errorHandler: () => undefined },
     plainFetch,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DependencyManager } from '../../core/DependencyManager';
 import { jsonResponse, textResponse, type ScriptedAnswer } from '../../platform/http/testing';
 import { LiveAnnotationActionTypes } from '../../sports/football/liveAnnotation/actions';
@@ -9,6 +9,12 @@ import { VideoActions, VideoActionTypes } from './actions';
 import { VideoApi } from './api';
 import { VideoSelectors } from './selectors';
 import type { VideoSessionRequest } from './types';
+
+// the roads and the cue-file reader load with the first session; loading them here keeps that out
+// of every test's timing
+beforeAll(async () => {
+  await Promise.all([import('./videoSessionRoads'), import('./getAnnotations')]);
+});
 
 const CAPABILITIES: MediaCapabilities = {
   mediaCapabilities: [{ audioCodecs: ['aac'], videoCodecs: ['h264'], protocols: ['HLS', 'DASH'] }],

@@ -10,8 +10,9 @@ import {
   watchlistVideos,
   type StateWithRelatedLists,
 } from './relatedVideoSources';
+import { getCurrentVideo } from './getCurrentVideo';
 import { initialVideoState } from './reducer';
-import type { ComposedVideoSession, CurrentVideo, VideoSession, VideoState } from './types';
+import type { ComposedVideoSession, VideoSession, VideoState } from './types';
 
 type Id = string | number;
 type Maybe<T> = T | null | undefined;
@@ -112,8 +113,7 @@ const getAudioTrackLanguage = (state: StateWithVideo) => getVideoState(state).au
 const getSubtitleTrackLanguage = (state: StateWithVideo) => getVideoState(state).subtitleTrackLanguage;
 
 export const VideoSelectors = {
-  /** The item the player shows, or nothing while no player is open. */
-  getCurrentVideo: (state: StateWithVideo): CurrentVideo | undefined => getVideoState(state).currentVideo ?? undefined,
+  getCurrentVideo,
   getVideoState,
   getVideoSession,
   getRelatedVideos,
