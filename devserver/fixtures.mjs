@@ -22,7 +22,8 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
 
 /**
  * The realm record as the devserver serves it: the built-in record with the platform's store ids,
- * supported versions and dynamic-link domain (fixtures/realmAppSettings.json) laid over it.
+ * supported versions, dynamic-link domain and playback API generations (fixtures/realmAppSettings.json)
+ * laid over it.
  */
 export const readServedRealmRecord = async () => {
   const [record, extra] = await Promise.all([readRealmRecord(), readFixture('realmAppSettings.json')]);
@@ -30,5 +31,5 @@ export const readServedRealmRecord = async () => {
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };
   }
-  return { ...record, appSettings, dynamicLinks: extra.dynamicLinks };
+  return { ...record, ...extra.playbackEndpoints, appSettings, dynamicLinks: extra.dynamicLinks };
 };

@@ -65,6 +65,18 @@ import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import {
+  chapterFile,
+  liveAnnotationFile,
+  manifestEvent,
+  manifestVideo,
+  playbackInfo,
+  playlistAdjacent,
+  streamEvent,
+  streamVod,
+  vodAdjacent,
+  watchlistAdjacent,
+} from './handlers/playback.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
 import { page } from './handlers/pages.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
@@ -133,8 +145,6 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/event/live', handler: liveEvents },
   { method: 'GET', versions: ['v2'], path: '/event/upcoming', handler: upcomingEvents },
   { method: 'GET', versions: ['v2'], path: '/event/:id', handler: eventById },
-  { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: vodById },
-  { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: eventById },
   { method: 'GET', versions: ['v3'], path: '/tagged/vod', handler: vodsByTag },
   { method: 'GET', versions: ['v4'], path: '/vods/live/:eventId', handler: vodsByEvent },
   { method: 'GET', versions: ['v4'], path: '/epg/content/category/:categoryId/channels', handler: categoryChannels },
@@ -157,6 +167,19 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/popular/vods', handler: popularVods },
   { method: 'GET', versions: ['v2'], path: '/news/:feedName/:itemId', handler: newsItem },
   { method: 'POST', versions: ['v2'], path: '/adobe/:requestorId/regcode', handler: tvProviderRegistrationCode },
+  // playback: the manifest rows keep the capability body in the request log
+  { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: manifestVideo, recordBody: true },
+  { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: manifestEvent, recordBody: true },
+  { method: 'GET', versions: ['v3'], path: '/stream/vod/:id', handler: streamVod },
+  { method: 'GET', versions: ['v2'], path: '/stream/event/:id', handler: streamEvent },
+  { method: 'GET', versions: ['v4'], path: '/playlist/:id/adjacentTo/:videoId', handler: playlistAdjacent },
+  {
+    method: 'GET',
+    versions: ['v3'],
+    path: '/user/watchlist/:ownerId/:watchlistId/adjacentTo/:videoId',
+    handler: watchlistAdjacent,
+  },
+  { method: 'GET', versions: ['v4'], path: '/vod/:id/adjacent', handler: vodAdjacent },
 ];
 
 /** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
@@ -167,4 +190,7 @@ export const assetRoutes = [
   // stand-ins of the hosted search service and the TV-provider service in development
   { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
   { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },
+  { method: 'GET', path: '/playback/:kind/:id', handler: playbackInfo },
+  { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
+  { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
 ];

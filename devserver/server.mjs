@@ -86,7 +86,7 @@ export const createDevServer = async ({
 } = {}) => {
   const requests = [];
 
-  const answer = async (req, url) => {
+  const answer = async (req, url, record) => {
     if (req.method === 'OPTIONS') return { status: 204 };
     const api = API_PATH.exec(url.pathname);
     let found;
@@ -108,6 +108,8 @@ export const createDevServer = async ({
         headers: req.headers,
         body,
       });
+    // only rows that ask for it keep their body in the log (no sign-in body is ever kept)
+    if (found.route.recordBody) record.body = body;
     return found.route.handler({
       method: req.method,
       path: api[2],
@@ -122,6 +124,7 @@ export const createDevServer = async ({
   const server = createServer((req, res) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    const record = {};
     const respond = (result) => {
       const status = result.status ?? 200;
       const headers = { 'request-id': randomUUID(), ...corsHeaders(req), ...result.headers };
@@ -133,11 +136,11 @@ export const createDevServer = async ({
       if (status === 413) headers.Connection = 'close';
       res.writeHead(status, headers);
       res.end(raw ?? (hasBody ? JSON.stringify(result.body) : undefined));
-      requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers });
+      requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers, ...record });
       if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
       log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
     };
-    answer(req, url).then(respond, (error) => {
+    answer(req, url, record).then(respond, (error) => {
       if (error instanceof HttpError) {
         respond(errorBody(error.status, error.message));
         return;

@@ -1,10 +1,9 @@
 // The content endpoints: section pages and their buckets, anchors, items by id, VODs by tag and by
 // live event, guide channels and programmes, favourites, history and playlists, all from the invented
 // catalogue. Cursors are positions in the invented lists, sent back as text.
-import { createCatalogue } from '../fixtures/catalogue.mjs';
+import { catalogue } from '../fixtures/catalogue.mjs';
 import { errorBody, json } from '../http.mjs';
 
-const catalogue = createCatalogue();
 const GUIDE_ROWS = new Set(['EPG', 'EPG_NOW_NEXT']);
 const favourites = new Set();
 
@@ -83,17 +82,17 @@ export const contentShortcuts = ({ params, query }) => {
   });
 };
 
-const findVod = (id) => catalogue.vods.find((vod) => String(vod.id) === id);
+const findVod = (id) => catalogue.allVods.find((vod) => String(vod.id) === id);
 const findLive = (id) => catalogue.lives.find((live) => String(live.id) === id);
 const withFavourite = (vod) => ({ ...vod, favourite: favourites.has(String(vod.id)) });
 
-/** GET /vod/<id> and POST /manifest/video/<id>. */
+/** GET /vod/<id>. */
 export const vodById = ({ params }) => {
   const vod = findVod(params.id);
   return vod ? json(withFavourite(vod)) : errorBody(404, `no VOD ${params.id}`);
 };
 
-/** GET /event/<id> and POST /manifest/event/<id>. */
+/** GET /event/<id>. */
 export const eventById = ({ params }) => {
   const live = findLive(params.id);
   return live ? json(live) : errorBody(404, `no event ${params.id}`);

@@ -28,6 +28,14 @@ export function installScriptedClient() {
   return transport;
 }
 
+/** A workflow that records every action into `seen`. */
+export const actionRecorder = (seen: Action[]): Saga =>
+  function* () {
+    yield takeEvery('*', (action: Action) => {
+      seen.push(action);
+    });
+  };
+
 export function createContentStore(content?: ContentState) {
   const { store, transport, seen } = createSliceStore(
     { content: contentReducer },
@@ -49,11 +57,7 @@ export function createSliceStore<M extends ReducersMapObject>(
 ) {
   const transport = installScriptedClient();
   const seen: Action[] = [];
-  const recorder: Saga = function* () {
-    yield takeEvery('*', (action: Action) => {
-      seen.push(action);
-    });
-  };
+  const recorder = actionRecorder(seen);
   const sagas = createSagaMiddleware();
   const reducer = combineReducers(reducers) as unknown as Reducer<StateFromReducersMapObject<M>, Action>;
   const store = legacy_createStore(

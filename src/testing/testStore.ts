@@ -6,7 +6,7 @@ import { initialConnectionState } from '../core/connectionState/reducer';
 import type { Action } from '../core/createAction';
 import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState } from '../i18n/language/reducer';
-import { videoReducer } from '../player/video/reducer';
+import { videoReducer, type VideoState } from '../player/video/reducer';
 
 /*
  * A small store for the navigation tests: the real app-data and video reducers, every other slice
@@ -42,7 +42,7 @@ function reducer(state: TestState = initialState(), action: Action): TestState {
   return {
     ...state,
     data: { ...state.data, app: appReducer(state.data.app, action) },
-    video: videoReducer(state.video, action),
+    video: videoReducer(state.video as VideoState, action),
   };
 }
 

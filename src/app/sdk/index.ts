@@ -1,6 +1,12 @@
 // The platform SDK: the helpers shared with the platform's other clients, gathered in one entry.
-export { getAnnotations } from './getAnnotations';
-export type { AnnotationCue, AnnotationFetch, AnnotationResponse, AnnotationSources, Chapter } from './getAnnotations';
+export { getAnnotations } from '../../player/video/getAnnotations';
+export type {
+  AnnotationCue,
+  AnnotationFetch,
+  AnnotationResponse,
+  AnnotationSources,
+  Chapter,
+} from '../../player/video/getAnnotations';
 export { getLoginDetails, LOGIN_DETAILS_FAILURE } from './getLoginDetails';
 export type { LoginDetails } from './getLoginDetails';
 export { ENDPOINT_URL, OneTimePassword } from './OneTimePassword';

@@ -41,10 +41,17 @@ describe('records other domains bring to the cache', () => {
   it('keeps a cached record when a video session brings the same item', () => {
     const next = contentReducer(
       cached,
-      VideoActions.createVideoSessionSuccess({ video: { id: 1, type: 'VOD', title: 'Session' } }),
+      VideoActions.createVideoSessionSuccess({
+        sessionId: 's1',
+        streamInfo: {},
+        video: { id: 1, type: 'VOD', title: 'Session' },
+      }),
     );
     expect(next).toBe(cached);
-    const fresh = contentReducer(cached, VideoActions.createVideoSessionSuccess({ video: { id: 2, type: 'VOD' } }));
+    const fresh = contentReducer(
+      cached,
+      VideoActions.createVideoSessionSuccess({ sessionId: 's2', streamInfo: {}, video: { id: 2, type: 'VOD' } }),
+    );
     expect(fresh.contents['VOD.2']).toMatchObject({ isDownloadable: false });
   });
 });

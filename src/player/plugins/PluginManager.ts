@@ -1,6 +1,6 @@
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { getStore } from '../../core/store/storeHolder';
-import { VideoSelectors } from '../video/selectors';
+import { getCurrentVideo } from '../video/getCurrentVideo';
 
 /** A message of a plugin page: its method, and anything else the page sends with it. */
 export type PluginMessage = { method: string; [field: string]: unknown };
@@ -28,7 +28,7 @@ export const PluginManager = {
 
   /** While a video is current, plays or pauses it for the page and answers with the new state. */
   handleMessage(this: void, message: PluginMessage, reply?: PluginReply): void {
-    const video = VideoSelectors.getCurrentVideo(getStore().getState());
+    const video = getCurrentVideo(getStore().getState());
     if (!video || !player) return;
     if (message.method === PluginMethods.PLAY_CURRENT_VIDEO) {
       player.play();

@@ -5,11 +5,15 @@ export const PluginsActionTypes = {
   FETCH_REQUEST: '[Plugins] FETCH_REQUEST',
   FETCH_SUCCESS: '[Plugins] FETCH_SUCCESS',
   FETCH_FAILURE: '[Plugins] FETCH_FAILURE',
+  UPDATE_VIDEO_OVERLAY_TOKEN: '[Plugins] UPDATE_VIDEO_OVERLAY_TOKEN',
 } as const;
 
 export const PluginsActions = {
-  fetchRequest: (pluginInstanceId: string) => createAction(PluginsActionTypes.FETCH_REQUEST, { pluginInstanceId }),
+  fetchRequest: () => createAction(PluginsActionTypes.FETCH_REQUEST),
   fetchSuccess: (pluginInstanceId: string, plugin: PluginRecord) =>
     createAction(PluginsActionTypes.FETCH_SUCCESS, { pluginInstanceId, plugin }),
-  fetchFailure: (error: unknown) => createAction(PluginsActionTypes.FETCH_FAILURE, { error }),
+  fetchFailure: () => createAction(PluginsActionTypes.FETCH_FAILURE),
+  /** The access token the partner widget page last reported. */
+  updateVideoOverlayToken: (videoOverlayToken: string | undefined) =>
+    createAction(PluginsActionTypes.UPDATE_VIDEO_OVERLAY_TOKEN, { videoOverlayToken }),
 };

@@ -18,10 +18,14 @@ export function pluginsReducer(state: PluginsState = initialPluginsState, action
       return { ...state, error: false, isFetching: true };
     case PluginsActionTypes.FETCH_SUCCESS: {
       const { pluginInstanceId, plugin } = action.payload as { pluginInstanceId: string; plugin: PluginRecord };
-      return { ...state, isFetching: false, plugins: { ...state.plugins, [pluginInstanceId]: plugin } };
+      return { ...state, error: false, isFetching: false, plugins: { ...state.plugins, [pluginInstanceId]: plugin } };
     }
     case PluginsActionTypes.FETCH_FAILURE:
       return { ...state, error: true, isFetching: false };
+    case PluginsActionTypes.UPDATE_VIDEO_OVERLAY_TOKEN: {
+      const { videoOverlayToken } = (action.payload ?? {}) as { videoOverlayToken?: string };
+      return { ...state, videoOverlayToken };
+    }
     default:
       return state;
   }

@@ -1,8 +1,23 @@
 import { createAction } from '../../core/createAction';
 
 export const UpNextActionTypes = {
+  FETCH_REQUEST: '[UpNext] FETCH_REQUEST',
   FETCH_SUCCESS: '[UpNext] FETCH_SUCCESS',
+  FETCH_FAILURE: '[UpNext] FETCH_FAILURE',
 } as const;
+
+type Id = string | number;
+
+/** One up-next request: the session it belongs to and the list its video sits in. */
+export type UpNextRequest = {
+  sessionId?: Id;
+  videoId?: Id;
+  playlistId?: Id | null;
+  watchlistId?: Id | null;
+  watchlistOwnerId?: Id | null;
+  /** Length of each half; 5 when absent. */
+  size?: number;
+};
 
 /** The videos before and after the one playing, as the server returns them. */
 export type UpNextPage = {
@@ -12,5 +27,8 @@ export type UpNextPage = {
 };
 
 export const UpNextActions = {
+  fetchRequest: (request: UpNextRequest) => createAction(UpNextActionTypes.FETCH_REQUEST, request),
   fetchSuccess: (payload: UpNextPage) => createAction(UpNextActionTypes.FETCH_SUCCESS, payload),
+  /** Carries the request's payload, so that its session can be told. */
+  fetchFailure: (request: UpNextRequest) => createAction(UpNextActionTypes.FETCH_FAILURE, request),
 };

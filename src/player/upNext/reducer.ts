@@ -1,10 +1,67 @@
+import { ContentTransformers } from '../../content/ContentTransformers';
+import type { ContentItem, ContentKey } from '../../content/types';
 import type { Action } from '../../core/createAction';
+import { UpNextActionTypes, type UpNextPage, type UpNextRequest } from './actions';
 
-/** The `upNext` slice of the store (up-next lists). */
-export type UpNextState = Record<string, unknown>;
+/** The up-next list of one video session. */
+export type UpNextRecord = {
+  /** Content keys of the videos before the current one, in the platform's order. */
+  precedingIds: ContentKey[];
+  followingIds: ContentKey[];
+  videoId: string | number | null;
+  playlistId: string | number | null;
+  isFetching: boolean;
+  /** The last fetch failed; a later success leaves it as it is. */
+  error: boolean;
+};
+
+/** The `upNext` slice: one record per video session. */
+export type UpNextState = Record<string, UpNextRecord>;
 
 export const initialUpNextState: UpNextState = {};
 
-export function upNextReducer(state: UpNextState = initialUpNextState, _action: Action): UpNextState {
-  return state;
+/** What a session without a record reads as. */
+export const initialSingleState: UpNextRecord = Object.freeze({
+  precedingIds: [],
+  followingIds: [],
+  videoId: null,
+  playlistId: null,
+  isFetching: true,
+  error: false,
+});
+
+const keyOf = (payload: unknown): string | undefined => {
+  const sessionId = (payload as { sessionId?: unknown } | undefined)?.sessionId;
+  return typeof sessionId === 'string' || typeof sessionId === 'number' ? String(sessionId) || undefined : undefined;
+};
+
+const keysOf = (list: unknown): ContentKey[] | undefined =>
+  Array.isArray(list) ? ContentTransformers.normalizeContentList(list as ContentItem[]).ids : undefined;
+
+function update(state: UpNextState, key: string, change: Partial<UpNextRecord>): UpNextState {
+  const present = Object.hasOwn(state, key) ? state[key] : undefined;
+  return { ...state, [key]: { ...initialSingleState, ...present, ...change } };
+}
+
+export function upNextReducer(state: UpNextState = initialUpNextState, action: Action): UpNextState {
+  const key = keyOf(action.payload);
+  if (key === undefined) return state;
+  switch (action.type) {
+    case UpNextActionTypes.FETCH_REQUEST: {
+      const { playlistId, videoId } = action.payload as UpNextRequest;
+      return update(state, key, { playlistId: playlistId ?? null, videoId: videoId ?? null, isFetching: true });
+    }
+    case UpNextActionTypes.FETCH_SUCCESS: {
+      const page = action.payload as UpNextPage;
+      const precedingIds = keysOf(page.precedingVods);
+      const followingIds = keysOf(page.followingVods);
+      // a page without both lists is no answer (the workflow reports it as a failure)
+      if (!precedingIds || !followingIds) return state;
+      return update(state, key, { precedingIds, followingIds, isFetching: false });
+    }
+    case UpNextActionTypes.FETCH_FAILURE:
+      return update(state, key, { isFetching: false, error: true });
+    default:
+      return state;
+  }
 }

@@ -3,7 +3,7 @@ import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { DownloadStates, type DownloadItem } from '../../library/download/types';
 import { VideoActions } from '../../player/video/actions';
-import { VideoSelectors } from '../../player/video/selectors';
+import { getCurrentVideo } from '../../player/video/getCurrentVideo';
 import type { CurrentVideo } from '../../player/video/types';
 import { navigate } from './navigate';
 import { NavigationState } from './NavigationState';
@@ -35,7 +35,7 @@ const CURRENT_VIDEO_FIELDS = [
  * else a new one is drawn (and becomes the current session id).
  */
 export function updateCurrentVideo(videoRequest: VideoRequest): void {
-  const current = VideoSelectors.getCurrentVideo(getStore().getState());
+  const current = getCurrentVideo(getStore().getState());
   const sessionId =
     current && String(current.id) === String(videoRequest.id) ? current.sessionId : NavigationState.generateSessionId();
   const record: Record<string, unknown> = {};
@@ -72,7 +72,7 @@ export function navigateToVideo(
     videoRequest.shouldPlayOffline === true &&
     downloadOf(videoRequest.type, videoRequest.id)?.downloadState === DownloadStates.DOWNLOADED;
 
-  if (SupportedFeatures.dynamic.enableMiniPlayer || VideoSelectors.getCurrentVideo(getStore().getState())) {
+  if (SupportedFeatures.dynamic.enableMiniPlayer || getCurrentVideo(getStore().getState())) {
     updateCurrentVideo(videoRequest);
     return;
   }

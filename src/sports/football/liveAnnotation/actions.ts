@@ -1,0 +1,20 @@
+import { createAction } from '../../../core/createAction';
+
+export const LiveAnnotationActionTypes = {
+  FETCH_REQUEST: '[LiveAnnotation] FETCH_REQUEST',
+  FETCH_SUCCESS: '[LiveAnnotation] FETCH_SUCCESS',
+  FETCH_FAILURE: '[LiveAnnotation] FETCH_FAILURE',
+} as const;
+
+type Id = string | number;
+
+/** An item's annotations record (`json` is the address of its live annotations) and the video session. */
+export type LiveAnnotationRequest = { json: string; sessionId: Id; [field: string]: unknown };
+
+export type LiveAnnotationSuccess = LiveAnnotationRequest & { annotations: unknown[] };
+
+export const LiveAnnotationActions = {
+  fetchRequest: (request: LiveAnnotationRequest) => createAction(LiveAnnotationActionTypes.FETCH_REQUEST, request),
+  fetchSuccess: (payload: LiveAnnotationSuccess) => createAction(LiveAnnotationActionTypes.FETCH_SUCCESS, payload),
+  fetchFailure: (payload: { sessionId: Id }) => createAction(LiveAnnotationActionTypes.FETCH_FAILURE, payload),
+};
