@@ -125,7 +125,7 @@ export function getComputedReleaseForContent(content: WithReleases | null | unde
   const list = Object.hasOwn(content, 'computedReleases')
     ? content.computedReleases
     : content.upcomingReleases?.[0]?.computedReleases;
-  return Array.isArray(list) ? [...list] : [];
+  return Array.isArray(list) ? [...(list as readonly ContentRelease[])] : [];
 }
 
 /** The app language's locale for upper-casing ("ar-ae"). */

@@ -14,7 +14,7 @@ export type BadgeProps = {
   secondary?: boolean;
   useAlternativeSecondaryBackground?: boolean;
   premiere?: boolean;
-  position?: BadgePosition | string;
+  position?: BadgePosition;
   half?: boolean;
   iconFill?: string;
   iconStyle?: StyleProp<ViewStyle>;
@@ -29,12 +29,12 @@ export const PREMIERE_BADGE_COLOR = '#EE5600';
 const SIDES = new Set(['top', 'bottom', 'left', 'right']);
 
 /** Absolute placement `PADDING` / 2 (a quarter for half-size cards) from the two named sides. */
-function positionStyle(position: string | undefined, half: boolean): ViewStyle | null {
+function positionStyle(position: BadgePosition | undefined, half: boolean): ViewStyle | null {
   if (!position) return null;
   const distance = LayoutMetrics.PADDING / (half ? 4 : 2);
-  const style: Record<string, unknown> = { position: 'absolute' };
+  const style: ViewStyle & Record<string, unknown> = { position: 'absolute' };
   for (const side of position.split('-')) if (SIDES.has(side)) style[side] = distance;
-  return style as ViewStyle;
+  return style;
 }
 
 /** The chip cards use for live, premiere, release, date, duration, count and audio-only marks. */

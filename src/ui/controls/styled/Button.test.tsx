@@ -89,7 +89,7 @@ describe('text utilities', () => {
     [['Text', {}, 'missing'], 'Text'],
     [[undefined, undefined, undefined], ''],
   ] as const)('getText%o is %s', (args, expected) => {
-    expect(getText(...(args as Parameters<typeof getText>))).toBe(expected);
+    expect(getText(...(args as unknown as Parameters<typeof getText>))).toBe(expected);
   });
 
   it('reduceTokens, colours, alignment, line heights and language codes', () => {

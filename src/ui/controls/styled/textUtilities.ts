@@ -52,5 +52,5 @@ export const getLanguageCode = (locale: string): string => (locale.split('-')[0]
 
 /** Runs the value linearly to the target on the native driver; nothing waits for its end. */
 export function startAnimation(value: Animated.Value, toValue: number, duration: number): void {
-  Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: true }).start();
+  Animated.timing(value, { toValue, duration, easing: (t: number) => Easing.linear(t), useNativeDriver: true }).start();
 }
