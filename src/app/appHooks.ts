@@ -8,6 +8,8 @@ import { NavigationState } from '../shell/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
 import { showToast } from '../shell/navigation/overlays';
 import { showSplashScreen } from '../shell/navigation/showSplashScreen';
+import { navigateToVideoIfHasAccess } from '../shell/navigation/navigateToVideoIfHasAccess';
+import { bindUiServices } from '../ui/controls/uiServices';
 import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { spreadInitResponse } from './init/spreadInitResponse';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
@@ -33,5 +35,14 @@ export function installAppHooks(): void {
     initSession: (request) => session.init(request),
     spreadInitResponse,
     logout: () => session.logout(),
+  });
+  // Cards open videos through the shell's access check.
+  bindUiServices({
+    navigateToVideoIfHasAccess: (componentId, params, skipInterstitial) =>
+      navigateToVideoIfHasAccess(
+        componentId ?? '',
+        params as Parameters<typeof navigateToVideoIfHasAccess>[1],
+        skipInterstitial,
+      ),
   });
 }
