@@ -25,6 +25,6 @@ bindUiServices({
     enabled: () => DownloadManager.enabled,
     download: (request) => DownloadManager.download(request),
     delete: (id) => DownloadManager.delete(id),
-    makeGetItemById: () => DownloadSelectors.makeGetItemById() as never,
+    makeGetItemById: () => DownloadSelectors.makeGetItemById(),
   },
 });

@@ -87,7 +87,7 @@ function ButtonDownloadView({
   style,
 }: ButtonDownloadProps) {
   const selectItem = useMemo(() => uiServices.downloads.makeGetItemById(), []);
-  const currentDownload = useSelector((state: never) => selectItem(state, id)) as UiDownloadItem | undefined;
+  const currentDownload = useSelector<never, UiDownloadItem | undefined>((state) => selectItem(state, id));
   const enabled = useSelector(() => uiServices.downloads.enabled());
   const [isLoading, setIsLoading] = useState(false);
   const rotation = useRef(new Animated.Value(0)).current;

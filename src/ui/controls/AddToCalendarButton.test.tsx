@@ -22,13 +22,14 @@ vi.mock('../../core/DependencyManager', () => ({
 const EVENT = { eventId: 'e1', startDate: Date.UTC(2025, 2, 1, 20), title: 'Harbour final' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let track: ReturnType<typeof vi.spyOn>;
+let track: ReturnType<typeof vi.fn<(name: string, data?: unknown) => void>>;
 beforeEach(() => {
   stored.clear();
   permissionsDriver.reset();
   permissionsDriver.set(PERMISSIONS.ANDROID.READ_CALENDAR, RESULTS.GRANTED);
   bindTestLanguageState({ translations: { addToCalendar: 'Add to calendar', calendar: 'Calendar' } });
-  track = vi.spyOn(AnalyticsManager, 'track').mockImplementation(() => undefined);
+  track = vi.fn<(name: string, data?: unknown) => void>();
+  vi.spyOn(AnalyticsManager, 'track').mockImplementation(track);
 });
 afterEach(() => resetCalendar());
 
