@@ -209,12 +209,12 @@ function WhereToWatchView({ logoUrl, name, featured = false }: WhereToWatchProps
       <>
         {label}
         {logoSize ? (
-          <ProgressiveImage
-            source={{ uri: logoUrl }}
-            resizeMode="contain"
-            withFadeIn={false}
-            style={[{ width: logoSize.width, height: logoSize.height, maxWidth: '100%' }]}
-          />
+          <View
+            testID="WHERE_TO_WATCH_LOGO"
+            style={{ width: logoSize.width, height: logoSize.height, maxWidth: '100%' }}
+          >
+            <ProgressiveImage source={{ uri: logoUrl }} resizeMode="contain" withFadeIn={false} style={styles.logo} />
+          </View>
         ) : null}
       </>
     );
@@ -272,5 +272,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     marginBottom: LayoutMetrics.GUTTER_SMALL,
   },
+  logo: { width: '100%', height: '100%' },
   phoneBlock: { flex: 1, justifyContent: 'flex-end' },
 });
