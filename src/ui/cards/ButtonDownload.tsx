@@ -7,6 +7,7 @@ import { VideoEvents } from '../../analytics/events';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert } from '../../platform/alert';
+import { startNativeTiming, type RunningAnimation } from '../../platform/animation';
 import { LayoutAnimation } from '../../platform/layoutAnimation';
 import { Icon } from '../images/icons/Icon';
 import { LayoutMetrics } from '../metrics/LayoutMetrics';
@@ -91,21 +92,20 @@ function ButtonDownloadView({
   const enabled = useSelector(() => uiServices.downloads.enabled());
   const [isLoading, setIsLoading] = useState(false);
   const rotation = useRef(new Animated.Value(0)).current;
-  const spin = useRef<Animated.CompositeAnimation | null>(null);
+  const spin = useRef<RunningAnimation | null>(null);
   useEffect(() => () => spin.current?.stop(), []);
 
   const state = currentDownload?.downloadState;
   const start = useCallback(async () => {
     spin.current?.stop();
     rotation.setValue(0);
-    const run = Animated.timing(rotation, {
+    const run = startNativeTiming(rotation, {
       toValue: SPIN_TO,
       duration: SPIN_DURATION_MS,
       easing: (t) => Easing.linear(t),
-      useNativeDriver: true,
     });
     spin.current = run;
-    run.start(() => setIsLoading(false));
+    void run.finished.then(() => setIsLoading(false));
     setIsLoading(true);
     AnalyticsManager.track(VideoEvents.DOWNLOAD_PRESSED, { context: trackingContext });
     try {
