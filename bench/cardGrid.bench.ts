@@ -3,6 +3,8 @@ import { createElement as h, Profiler, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { SupportedFeatures } from '../src/core/features/SupportedFeatures';
+import type * as ButtonDownloadModule from '../src/ui/cards/ButtonDownload';
+import type * as VideoCardBaseModule from '../src/ui/cards/VideoCardBase';
 import { bindUiServices } from '../src/ui/controls/uiServices';
 
 // 500 VOD cards with download buttons under one store: how many cards and buttons draw again when
@@ -12,13 +14,13 @@ import { bindUiServices } from '../src/ui/controls/uiServices';
 const counts = { cards: 0, buttons: 0 };
 
 vi.mock('../src/ui/cards/VideoCardBase', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../src/ui/cards/VideoCardBase')>();
+  const original = await importOriginal<typeof VideoCardBaseModule>();
   const Counted = (props: ComponentProps<typeof original.VideoCardBase>) =>
     h(Profiler, { id: 'card', onRender: () => void (counts.cards += 1) }, h(original.VideoCardBase, props));
   return { ...original, VideoCardBase: Counted };
 });
 vi.mock('../src/ui/cards/ButtonDownload', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../src/ui/cards/ButtonDownload')>();
+  const original = await importOriginal<typeof ButtonDownloadModule>();
   const Counted = (props: ComponentProps<typeof original.ButtonDownload>) =>
     h(Profiler, { id: 'button', onRender: () => void (counts.buttons += 1) }, h(original.ButtonDownload, props));
   return { ...original, ButtonDownload: Counted };
@@ -64,7 +66,7 @@ it('card grid', async () => {
   render(
     h(
       Provider,
-      { store },
+      { store, children: null },
       items.map((item) =>
         h(VideoCardVod, {
           key: item.id,

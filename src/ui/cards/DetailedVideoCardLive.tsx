@@ -5,10 +5,10 @@ import { isTablet } from '../../core/device';
 import { elapsedTime, getTime } from '../../i18n/dates/dates';
 import { Badge } from '../controls/Badge';
 import { CardProgress } from '../controls/CardProgress';
-import { uiServices } from '../controls/uiServices';
 import { Icon } from '../images/icons/Icon';
 import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { CardImage, CardTitle, PadLock } from './cardParts';
+import { openVideoFromCard, type VideoOpenerProps } from './VideoCardBase';
 
 export type LiveProgramme = {
   episode?: string | null;
@@ -17,22 +17,13 @@ export type LiveProgramme = {
   duration?: number | null;
 };
 
-export type DetailedVideoCardLiveProps = {
-  id: string | number;
-  type?: string;
+export type DetailedVideoCardLiveProps = VideoOpenerProps & {
   title?: string;
   thumbnailUrl?: string | null;
   programme?: LiveProgramme | null;
   showLiveBadge?: boolean;
   isAudioOnly?: boolean;
   accessLevel?: string | null;
-  componentId?: string;
-  adConfig?: { row?: string; [field: string]: unknown };
-  playlistId?: string | number;
-  seasonId?: string | number;
-  relatedVideoPayload?: { type: string; id: string | number } | null;
-  shouldPlayOffline?: boolean;
-  testID?: string;
 };
 
 const SIZE_FACTOR = isTablet ? 1.5 : 1;
@@ -41,32 +32,10 @@ const SMALL_MARK = { transform: [{ scale: 0.85 }] };
 
 /** The wide row of a live channel or event: image with its live state, names, times and the aired part. */
 function DetailedVideoCardLiveView(props: DetailedVideoCardLiveProps) {
-  const {
-    id,
-    type,
-    title,
-    thumbnailUrl,
-    programme,
-    showLiveBadge,
-    isAudioOnly,
-    accessLevel,
-    componentId,
-    adConfig,
-    testID,
-  } = props;
+  const { title, thumbnailUrl, programme, showLiveBadge, isAudioOnly, accessLevel, testID } = props;
   const width = LayoutMetrics.DETAILED_CARD_IMAGE_WIDTH * SIZE_FACTOR;
   const height = LayoutMetrics.DETAILED_CARD_IMAGE_HEIGHT * SIZE_FACTOR;
-  const onPress = () =>
-    void uiServices.navigateToVideoIfHasAccess(componentId, {
-      adConfig,
-      bucketTitle: adConfig?.row,
-      id,
-      playlistId: props.playlistId,
-      relatedVideoPayload: props.relatedVideoPayload,
-      seasonId: props.seasonId,
-      shouldPlayOffline: props.shouldPlayOffline,
-      type,
-    });
+  const onPress = () => openVideoFromCard(props);
   const episode = programme?.episode;
   const hasTimes = !!programme?.startDate && !!programme?.endDate;
   return (

@@ -20,40 +20,66 @@ import { CardImage, CardMetadataFooter, CardTitle, PadLock, WhereToWatch } from 
 
 export type LocalBroadcaster = { name?: string; logo?: string; website?: string };
 
-export type VideoCardProps = VideoBadgeFacts & {
+/** What a card hands on to the video opener, and where it sits. */
+export type VideoOpenerProps = {
   id: string | number;
   type?: string;
-  title?: string;
-  description?: string;
-  thumbnailUrl?: string | null;
-  posterUrl?: string | null;
-  isPoster?: boolean;
-  thumbnailWidth: number;
-  thumbnailHeight: number;
-  footerHeight?: number;
-  placeholder?: ImageSource;
-  metadataDisplayMode?: string;
-  half?: boolean;
-  accessLevel?: string | null;
-  localBroadcasters?: readonly LocalBroadcaster[] | null;
   componentId?: string;
   adConfig?: { row?: string; [field: string]: unknown };
   playlistId?: string | number;
   seasonId?: string | number;
   relatedVideoPayload?: { type: string; id: string | number } | null;
   shouldPlayOffline?: boolean;
-  watchContext?: unknown;
-  skipInterstitial?: boolean;
   testID?: string;
-  children?: ReactNode;
 };
+
+/** Opens the card's item through the access check; the row title goes as `bucketTitle`. */
+export function openVideoFromCard(
+  { componentId, adConfig, id, playlistId, relatedVideoPayload, seasonId, shouldPlayOffline, type }: VideoOpenerProps,
+  extra: Record<string, unknown> = {},
+  skipInterstitial?: boolean,
+): void {
+  void uiServices.navigateToVideoIfHasAccess(
+    componentId,
+    {
+      adConfig,
+      bucketTitle: adConfig?.row,
+      id,
+      playlistId,
+      relatedVideoPayload,
+      seasonId,
+      shouldPlayOffline,
+      type,
+      ...extra,
+    },
+    skipInterstitial,
+  );
+}
+
+export type VideoCardProps = VideoBadgeFacts &
+  VideoOpenerProps & {
+    title?: string;
+    description?: string;
+    thumbnailUrl?: string | null;
+    posterUrl?: string | null;
+    isPoster?: boolean;
+    thumbnailWidth: number;
+    thumbnailHeight: number;
+    footerHeight?: number;
+    placeholder?: ImageSource;
+    metadataDisplayMode?: string;
+    half?: boolean;
+    accessLevel?: string | null;
+    localBroadcasters?: readonly LocalBroadcaster[] | null;
+    watchContext?: unknown;
+    skipInterstitial?: boolean;
+    children?: ReactNode;
+  };
 
 const GEO_BLOCK_SHOW = 'SHOW';
 
 function VideoCardBaseView(props: VideoCardProps) {
   const {
-    id,
-    type,
     title,
     description,
     thumbnailUrl,
@@ -67,12 +93,6 @@ function VideoCardBaseView(props: VideoCardProps) {
     half = false,
     accessLevel,
     localBroadcasters,
-    componentId,
-    adConfig,
-    playlistId,
-    seasonId,
-    relatedVideoPayload,
-    shouldPlayOffline,
     watchContext,
     skipInterstitial = false,
     testID,
@@ -124,22 +144,7 @@ function VideoCardBaseView(props: VideoCardProps) {
   const broadcaster = localBroadcasters?.[0];
   const imageUrl = isPoster && posterUrl ? posterUrl : thumbnailUrl;
 
-  const onPress = () =>
-    void uiServices.navigateToVideoIfHasAccess(
-      componentId,
-      {
-        adConfig,
-        bucketTitle: adConfig?.row,
-        id,
-        playlistId,
-        relatedVideoPayload,
-        seasonId,
-        shouldPlayOffline,
-        type,
-        watchContext,
-      },
-      skipInterstitial,
-    );
+  const onPress = () => openVideoFromCard(props, { watchContext }, skipInterstitial);
 
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.9} onPress={onPress} style={styles.card}>

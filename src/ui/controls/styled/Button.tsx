@@ -48,21 +48,17 @@ export function getContainerStyle(
   const small = isSmall ? 10 : 0;
   switch (type) {
     case ButtonType.PRIMARY:
+    case ButtonType.SECONDARY: {
+      const primary = type === ButtonType.PRIMARY;
+      const enabledBackground = primary ? theme.colors.primary : Colors.TRANSPARENT;
       return {
         ...base,
-        backgroundColor: disabled ? Colors.TRANSPARENT : theme.colors.primary,
-        borderColor: disabled ? Colors.GREY_DARKER : Colors.TRANSPARENT,
-        height: theme.primaryCtaHeight - small,
+        backgroundColor: disabled ? Colors.TRANSPARENT : enabledBackground,
+        borderColor: disabled ? Colors.GREY_DARKER : primary ? Colors.TRANSPARENT : Colors.WHITE,
+        height: (primary ? theme.primaryCtaHeight : theme.secondaryCtaHeight) - small,
         minWidth: isSmall ? 0 : 180 * scale,
       };
-    case ButtonType.SECONDARY:
-      return {
-        ...base,
-        backgroundColor: Colors.TRANSPARENT,
-        borderColor: disabled ? Colors.GREY_DARKER : Colors.WHITE,
-        height: theme.secondaryCtaHeight - small,
-        minWidth: isSmall ? 0 : 180 * scale,
-      };
+    }
     case ButtonType.TERTIARY:
       return {
         ...base,
