@@ -30,6 +30,17 @@ describe('devserver', () => {
     expect(served.dynamicLinks).toEqual({ createLinkDomain: 'go.tidewave.example' });
   });
 
+  it.each([
+    ['/images/original/broadcaster-logo.svg', 200, 'width="300" height="100"'],
+    ['/images/640x360-webp/harbour.jpg', 200, 'width="640" height="360"'],
+    ['/images/99999x1/harbour.jpg', 400, undefined],
+    ['/images/640x360/..%2Fsecret.svg', 404, undefined],
+  ])('serves its own pictures at the resize address %s', async (path, status, size) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    if (size) expect(await response.text()).toContain(size);
+  });
+
   it('answers an unknown realm with the platform message for a realm it no longer serves', async () => {
     const response = await get('/api/v2/realm-settings/realm/vrn.elsewhere');
     expect(response.status).toBe(404);

@@ -12,6 +12,8 @@ import { showConsentPopup } from '../shell/navigation/showConsentPopup';
 import { showSplashScreen } from '../shell/navigation/showSplashScreen';
 import { navigateInAuthFlow } from '../shell/navigation/signInNavigation';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
+import { navigateToVideoIfHasAccess } from '../shell/navigation/navigateToVideoIfHasAccess';
+import { bindUiServices } from '../ui/controls/uiServices';
 import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { spreadInitResponse } from './init/spreadInitResponse';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
@@ -44,5 +46,14 @@ export function installAppHooks(): void {
     initSession: (request) => session.init(request),
     spreadInitResponse,
     logout: () => session.logout(),
+  });
+  // Cards open videos through the shell's access check.
+  bindUiServices({
+    navigateToVideoIfHasAccess: (componentId, params, skipInterstitial) =>
+      navigateToVideoIfHasAccess(
+        componentId ?? '',
+        params as Parameters<typeof navigateToVideoIfHasAccess>[1],
+        skipInterstitial,
+      ),
   });
 }

@@ -1,7 +1,10 @@
 // What the library subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { bindUiServices } from '../ui/controls/uiServices';
+import { DownloadManager } from './DownloadManager';
 import { downloadReducer } from './download/reducer';
+import { DownloadSelectors } from './download/selectors';
 import { watchlistReducer } from './watchlist/reducer';
 import { watchlistSagas } from './watchlist/sagas';
 
@@ -15,3 +18,13 @@ export const workflows = {
 };
 
 export const screens: readonly ScreenRegistryEntry[] = [];
+
+// The download buttons of the shared cards drive the download manager and read the download slice.
+bindUiServices({
+  downloads: {
+    enabled: () => DownloadManager.enabled,
+    download: (request) => DownloadManager.download(request),
+    delete: (id) => DownloadManager.delete(id),
+    makeGetItemById: () => DownloadSelectors.makeGetItemById(),
+  },
+});

@@ -17,6 +17,10 @@ const running = (animation: Animated.CompositeAnimation): RunningAnimation => ({
 export const animatedStartTiming: StartTiming = (value, { toValue, duration, delay = 0, easing = easeInOut }) =>
   running(Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver: false }));
 
+/** Timing on the native animation driver: the logic thread does no work per frame. */
+export const animatedStartNativeTiming: StartTiming = (value, { toValue, duration, delay = 0, easing = easeInOut }) =>
+  running(Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver: true }));
+
 /** The toolkit's default spring, on the logic thread. */
 export const animatedStartSpring: StartSpring = (value, { toValue }) =>
   running(Animated.spring(value, { toValue, useNativeDriver: false }));

@@ -1,5 +1,6 @@
 import { LottieAnimationView } from './LottieAnimationView';
 import {
+  animatedStartNativeTiming,
   animatedStartSpring,
   animatedStartTiming,
   timedStartSpring,
@@ -28,6 +29,9 @@ export const runTiming: RunTiming = isTestRun ? timedRunTiming : nativeRunTiming
 
 /** Starts a stoppable timing on the logic thread; in test runs the timer clock decides when it ends. */
 export const startTiming: StartTiming = isTestRun ? timedStartTiming : animatedStartTiming;
+
+/** Starts a stoppable timing on the native driver; in test runs the timer clock decides when it ends. */
+export const startNativeTiming: StartTiming = isTestRun ? timedStartTiming : animatedStartNativeTiming;
 
 /** Starts the toolkit's default spring; in test runs it settles on the next timer turn. */
 export const startSpring: StartSpring = isTestRun ? timedStartSpring : animatedStartSpring;

@@ -140,6 +140,7 @@ function EnhancedFlatListInner<T>(
       {isFetching && isEmpty ? <Loader /> : null}
       <FlatList<T>
         ref={list}
+        {...LIST_WINDOWING}
         {...rest}
         data={data}
         testID={TestIDs.SCROLLABLE_LIST}
@@ -173,6 +174,17 @@ function EnhancedFlatListInner<T>(
     </>
   );
 }
+
+/**
+ * Windowing that browse lists inherit: one screenful kept on each side of the visible one, so a list
+ * at rest mounts at most three screens of rows, drawn in small batches ahead of a steady scroll.
+ */
+const LIST_WINDOWING = {
+  windowSize: 3,
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 30,
+} as const;
 
 export const EnhancedFlatList = forwardRef(EnhancedFlatListInner) as <T>(
   props: EnhancedFlatListProps<T> & { ref?: React.ForwardedRef<EnhancedFlatListHandle> },

@@ -1,0 +1,2 @@
+/** Animates the next layout change (rows closing, boxes growing) with ease-in-out. */
+export type LayoutAnimationService = { easeInEaseOut: () => void };
