@@ -1,13 +1,14 @@
 import { bindTestLanguageState } from '../../testing/labels';
 import { bindStore } from '../../core/store/storeHolder';
 import { AuthenticationActionTypes } from '../../session/authentication/actions';
+import { countriesData } from '../../session/common/countries';
 import { createFlow } from './createFlow';
 
 const provider = { name: 'ID' };
 afterEach(() => bindStore(undefined));
 
 describe('createFlow', () => {
-  it('gives a registration flow the realm’s gender options and the three registration fields', () => {
+  it('gives a registration flow the realm’s gender options and the three registration fields, and fetches the countries', async () => {
     const { dispatch } = bindTestLanguageState({ translations: { genderOptions: 'Male;m|Female;f|Other' } });
     createFlow(provider, 'pellorIdRegister');
     const action = dispatch.mock.calls[0]?.[0] as { type: string; payload: Record<string, unknown> };
@@ -30,6 +31,7 @@ describe('createFlow', () => {
       ['passwordConfirm', 'confirmPassword'],
     ]);
     expect(fields.some((f) => 'order' in f)).toBe(false);
+    await vi.waitFor(() => expect(countriesData.GB?.countryCallingCode).toBe('44'));
   });
 
   it('dispatches nothing for a flow id it does not know', () => {

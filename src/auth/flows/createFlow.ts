@@ -1,12 +1,14 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { ProfileFlow } from '../../core/realmEnumerations';
 import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AuthenticationActions } from '../../session/authentication/actions';
 import type { AuthenticationProvider, FieldOption, FlowConfig } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
+import { loadCountriesData } from '../../session/common/countries';
 import { getAdobeProviderAuthflowConfig } from '../../session/providers/getAdobeProviderAuthflowConfig';
 import { AUTH_FIELD_LABELS } from '../../session/authentication/formFields/authFieldLabels';
 import {
@@ -128,6 +130,12 @@ export function createFlow(provider: AuthenticationProvider | undefined, flowId:
   }
   const settings = configFor(flowId, provider.name);
   if (!settings) return;
+  // a form with the provider's fields offers countries: their table is fetched while the form is built
+  if (settings.config.withProviderFields) {
+    loadCountriesData().catch((error: unknown) =>
+      LoggerService.logError({ message: 'The country table could not be loaded', payload: error }),
+    );
+  }
   getStore().dispatch(AuthenticationActions.createFlow({ flowId, provider, ...settings }));
 }
 

@@ -23,13 +23,14 @@ afterEach(() => bindStore(undefined));
 const authorization = (transport: ReturnType<typeof setup>) =>
   Object.entries(transport.requests[0]?.headers ?? {}).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
 
-function registrationState(flowId: string) {
+function registrationState(flowId: string, more: SignInFlow['fields'] = {}) {
   const flow: SignInFlow = {
     flowId,
     config: {},
     fields: {
       email: { fieldName: 'email', fieldType: 'EMAIL', value: 'e@x.example' },
       password: { fieldName: 'password', fieldType: 'PASSWORD', value: 'pw' },
+      ...more,
     },
     steps: [],
     partitions: {},
@@ -52,6 +53,18 @@ describe('AuthenticationApi requests', () => {
       `POST ${BASE}/v2/firebase-auth/signup`,
     ]);
     expect(JSON.parse(transport.requests[0]?.body ?? '')).toEqual({ username: 'e@x.example', password: 'pw' });
+  });
+
+  it('sends a sign-up phone number with its calling code although the country table had not arrived yet', async () => {
+    const transport = setup();
+    const state = registrationState('firebaseIdRegister', {
+      phoneCountryCode: { fieldName: 'phoneCountryCode', fieldType: 'DROPDOWN', value: 'GB' },
+      phoneNumber: { fieldName: 'phoneNumber', fieldType: 'PHONE', value: '7700 900123' },
+    });
+    await AuthenticationActions.authenticateWithFlow('firebaseIdRegister')(undefined, () => state);
+    expect(JSON.parse(transport.requests[0]?.body ?? '')).toMatchObject({
+      meta_fields: { phoneNumber: '+447700900123' },
+    });
   });
 
   it('sends nothing for a flow without provider or without a body of its own', async () => {

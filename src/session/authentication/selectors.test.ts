@@ -4,6 +4,11 @@ import { AuthenticationReduxActions as A } from './actions';
 import { authenticationReducer } from './reducer';
 import { AuthenticationSelectors as S } from './selectors';
 import type { AuthenticationState, SignInField, SignInFlow } from './types';
+import { loadCountriesData } from '../common/countries';
+
+beforeAll(async () => {
+  await loadCountriesData();
+});
 
 const field = (fieldName: string, value: unknown): SignInField => ({ fieldName, fieldType: 'TEXT', value });
 

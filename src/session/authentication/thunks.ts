@@ -1,4 +1,5 @@
 import type { SessionTokens } from '../AuthenticationManager';
+import { loadCountriesData } from '../common/countries';
 import { AuthenticationApi } from './api';
 import { AuthenticationSelectors } from './selectors';
 import type { AuthenticationState } from './types';
@@ -8,6 +9,9 @@ type State = { authentication?: AuthenticationState };
 type Thunk<R> = (dispatch: unknown, getState: () => State) => Promise<R>;
 
 export type AuthenticateWithFlowOptions = { socialPayload?: unknown; token?: string; isGuest?: boolean };
+
+// The sign-up bodies carry the phone number with its country's calling code, read from the country table.
+const FLOWS_WITH_PHONE_NUMBER: ReadonlySet<string> = new Set([FlowId.PELLOR_ID_REGISTER, FlowId.FIREBASE_ID_REGISTER]);
 
 /** The request body of a flow, read from the current state; absent for flows that do not sign in this way. */
 function bodyFor(state: State, flowId: string, socialPayload: unknown): unknown {
@@ -38,7 +42,8 @@ export const AuthenticationThunks = {
   /**
    * Signs in or up with a flow: builds the flow's body from the state and sends it to the flow's
    * endpoint. Gives the new token pair; nothing (and nothing sent) for a flow without provider or
-   * without a body of its own. A body builder's error reaches the caller.
+   * without a body of its own. A body builder's error reaches the caller, as does a country table that
+   * could not be fetched for a sign-up body (nothing is sent then).
    */
   authenticateWithFlow:
     (
@@ -46,6 +51,7 @@ export const AuthenticationThunks = {
       { socialPayload, token, isGuest }: AuthenticateWithFlowOptions = {},
     ): Thunk<SessionTokens | undefined> =>
     async (_dispatch, getState) => {
+      if (FLOWS_WITH_PHONE_NUMBER.has(flowId)) await loadCountriesData();
       const state = getState();
       const provider = AuthenticationSelectors.getFlowProvider(state, flowId);
       if (!provider) return undefined;

@@ -1,7 +1,10 @@
-import { countriesData, parsePhoneNumber } from './countries';
+import { countriesData, loadCountriesData, parsePhoneNumber } from './countries';
 
 describe('countriesData', () => {
-  it('keys every country by its code with the thirteen text fields', () => {
+  it('has no countries until the table is loaded, then keys every country by its code with the thirteen text fields', async () => {
+    expect(Object.keys(countriesData)).toEqual([]);
+    await expect(loadCountriesData()).resolves.toBe(countriesData);
+    expect(Object.isFrozen(countriesData)).toBe(true);
     const { tinName, tinType, ...named } = countriesData.GB!;
     expect([typeof tinName, typeof tinType]).toEqual(['string', 'string']);
     expect(named).toEqual({

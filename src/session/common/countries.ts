@@ -1,5 +1,3 @@
-import { all } from 'country-codes-list';
-
 /** One country of the reference list, as the sign-in forms use it. Every field is a text. */
 export type CountryReferenceRecord = {
   countryCode: string;
@@ -50,22 +48,49 @@ const FIELDS = [
   'tinType',
 ] as const satisfies readonly (keyof CountryReferenceRecord)[];
 
-function buildCountriesData(): Readonly<Record<string, CountryReferenceRecord>> {
-  const table: Record<string, CountryReferenceRecord> = {};
-  for (const entry of all() as unknown as Record<string, unknown>[]) {
+type ReferenceEntry = Record<string, unknown>;
+
+const table: Record<string, CountryReferenceRecord> = {};
+
+/**
+ * The world's countries by ISO 3166-1 alpha-2 code. The reference table is large and only the sign-in
+ * forms need it, so it is not part of the first download: this record stays empty (no countries)
+ * until `loadCountriesData()` has filled it, and is read-only from then on.
+ */
+export const countriesData: Readonly<Record<string, CountryReferenceRecord>> = table;
+
+function fillCountriesData(entries: readonly object[]): void {
+  for (const entry of entries) {
     const record = {} as CountryReferenceRecord;
     for (const field of FIELDS) {
-      const value = entry[field];
+      const value = (entry as ReferenceEntry)[field];
       record[field] = typeof value === 'string' ? value : '';
     }
     // A code listed twice keeps its later entry.
     if (record.countryCode) table[record.countryCode] = record;
   }
-  return Object.freeze(table);
+  Object.freeze(table);
 }
 
-/** The world's countries by ISO 3166-1 alpha-2 code. */
-export const countriesData: Readonly<Record<string, CountryReferenceRecord>> = buildCountriesData();
+let loading: Promise<Readonly<Record<string, CountryReferenceRecord>>> | undefined;
+
+/**
+ * Fetches the reference table once and fills `countriesData` with it; every caller gets the same
+ * filled table. A failed fetch rejects and is tried again by the next call.
+ */
+export function loadCountriesData(): Promise<Readonly<Record<string, CountryReferenceRecord>>> {
+  loading ??= import('country-codes-list').then(
+    ({ all }) => {
+      if (!Object.isFrozen(table)) fillCountriesData(all());
+      return countriesData;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 const withoutBlanks = (text: string | null | undefined): string => (text ?? '').replace(/\s+/g, '');
 

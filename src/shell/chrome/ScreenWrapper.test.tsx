@@ -84,6 +84,8 @@ describe('ScreenWrapper', () => {
     castAvailable();
     testStore.set({ data: { connectionState: { isOffline: true } } });
     render(view({ showDeviceManager: true }));
+    // the controller's code is fetched on the frame's first draw
+    await act(() => import('../../cast/DeviceManagerController'));
     expect(barHeight('DEVICE_MANAGER_CONTROLLER')).toBe('36px');
     expect(barHeight('CONNECTION_ERROR_TEXT')).toBe('18px');
     expect(space()).not.toHaveStyle({ backgroundColor: PRIMARY });

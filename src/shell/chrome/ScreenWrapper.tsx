@@ -1,7 +1,7 @@
-import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DeviceManagerController, isDeviceBannerVisible } from '../../cast/DeviceManagerController';
+import { isDeviceBannerVisible } from '../../cast/castBanner';
 import { ContentSelectors } from '../../content/selectors';
 import { getEnvironment, isProdEnv } from '../../core/config/buildConfig';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
@@ -37,6 +37,11 @@ export type ScreenWrapperProps = {
   testID?: string;
   children?: ReactNode;
 };
+
+// The cast controller (with its icon artwork) is fetched when a frame first draws its banner, not with the app.
+const DeviceManagerController = lazy(() =>
+  import('../../cast/DeviceManagerController').then((module) => ({ default: module.DeviceManagerController })),
+);
 
 /** The id of the top bar's side-menu button. */
 export const SIDE_MENU_BUTTON_ID = 'sideMenuButton';
@@ -145,7 +150,9 @@ function ScreenWrapperView({
             <ScreenBanner text={getLabel(LABELS.noInternetAvailable)} testID={TestIDs.CONNECTION_ERROR_TEXT} />
           </SizeAnimation>
           <SizeAnimation y={LayoutMetrics.DEVICES_BANNER_HEIGHT} visible={castShown} delay={delay} skipInitialAnimation>
-            <DeviceManagerController componentId={componentId} />
+            <Suspense fallback={null}>
+              <DeviceManagerController componentId={componentId} />
+            </Suspense>
           </SizeAnimation>
           <SizeAnimation
             y={LayoutMetrics.SCREEN_BANNER_HEIGHT}

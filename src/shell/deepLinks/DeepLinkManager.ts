@@ -1,7 +1,7 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Linking, type LinkingSubscription } from '../../platform/linking';
-import { dynamicLinkDispatch } from './dynamicLinkDispatch';
+import { dispatchLink } from './dispatchLink';
 import { isRealmHost } from './realmHosts';
 
 /** A URL from the system is handled this long after it arrives, so the screen it opens from has settled. */
@@ -41,7 +41,7 @@ export class DeepLinkManager {
   static config: DeepLinkConfig = {};
   static isInitialUrlConsumed = false;
   static urlListener: LinkingSubscription | undefined;
-  static dispatch: (path: string) => Promise<void> = dynamicLinkDispatch;
+  static dispatch: (path: string) => Promise<void> = dispatchLink;
 
   /** Takes the app's link prefix, "<deepLinkUrlPrefix>://", from the realm's app settings. */
   static init(

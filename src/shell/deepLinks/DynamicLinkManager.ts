@@ -3,7 +3,7 @@ import { DynamicModules } from '../../core/DynamicModules';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
 import type { DynamicLink, DynamicLinksModule } from '../../platform/firebase';
-import { dynamicLinkDispatch } from './dynamicLinkDispatch';
+import { dispatchLink } from './dispatchLink';
 
 type DynamicLinkConfig = {
   baseUrl?: string;
@@ -19,7 +19,7 @@ export class DynamicLinkManager {
   static config: DynamicLinkConfig = {};
   static link: DynamicLink | undefined;
   static isInitialUrlConsumed = false;
-  static dispatch: (path: string) => Promise<void> = dynamicLinkDispatch;
+  static dispatch: (path: string) => Promise<void> = dispatchLink;
   private static unsubscribe: (() => void) | undefined;
 
   /** With dynamic links in the build and configured by the realm, takes the module and listens to it. */

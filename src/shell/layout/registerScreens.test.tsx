@@ -85,7 +85,7 @@ describe('registerScreens', () => {
 
     // A screen of the registry without its component is not registered: the host says so.
     await showRoot(Screens.BROWSE);
-    expect(screen.getByText('Screen not available')).toBeInTheDocument();
+    expect(await screen.findByText('Screen not available')).toBeInTheDocument();
   });
 
   it('draws nothing while there is no realm data, and the screen once the realm data has arrived', async () => {

@@ -10,7 +10,6 @@ import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
-import { UnavailableScreen } from './UnavailableScreen';
 import type { ScreenName } from '../../core/Screens';
 
 /** A component drawn by the navigation layer; it may carry its own static navigation options. */
@@ -111,7 +110,12 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     const wrapped = withScreenProviders(drawn, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
   }
-  // screens not built yet still get their frame (top bar buttons, side menu, banners)
-  const placeholder = withScreenProviders(UnavailableScreen as RegisteredScreen, Provider, store);
+  // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
+  // screen's own code when such a screen is first shown
+  const placeholder = withScreenProviders(
+    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen as RegisteredScreen)),
+    Provider,
+    store,
+  );
   Navigation.registerPlaceholder(() => placeholder);
 }

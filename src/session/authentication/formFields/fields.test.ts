@@ -4,6 +4,11 @@ import {
   setDefaultCountryAsFirst,
   transformCountryResponse,
 } from './fields';
+import { loadCountriesData } from '../../session/common/countries';
+
+beforeAll(async () => {
+  await loadCountriesData();
+});
 
 const us = {
   iso3166alpha2: 'US',

@@ -114,7 +114,10 @@ export function setDefaultCountryAsFirst(countries: CountryRecord[], defaultCoun
   return defaultCountry && countries.length > 1 ? [defaultCountry, ...countries] : countries;
 }
 
-/** The phone-country choices: the default country first, then every country of the reference table. */
+/**
+ * The phone-country choices: the default country first, then every country of the reference table
+ * (none before `loadCountriesData()` has brought it).
+ */
 export function getPhoneCountryCodeDropdownOptions(defaultCountry?: CountryRecord): FieldOption[] {
   const options = Object.values(countriesData).map((country) => ({
     label: `${country.flag} ${country.countryNameEn || country.countryNameLocal} (+${country.countryCallingCode})`,
@@ -124,7 +127,10 @@ export function getPhoneCountryCodeDropdownOptions(defaultCountry?: CountryRecor
   return first ? [first, ...options] : options;
 }
 
-/** The platform's country list with calling code and flag added, and the caller's country. */
+/**
+ * The platform's country list with calling code and flag added, and the caller's country. The calling
+ * codes and flags come from the reference table: a caller awaits `loadCountriesData()` first.
+ */
 export function transformCountryResponse({
   countries = [],
   callerCountryCode,
