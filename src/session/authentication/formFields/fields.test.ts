@@ -4,7 +4,7 @@ import {
   setDefaultCountryAsFirst,
   transformCountryResponse,
 } from './fields';
-import { loadCountriesData } from '../../session/common/countries';
+import { loadCountriesData } from '../../common/countries';
 
 beforeAll(async () => {
   await loadCountriesData();
