@@ -440,10 +440,14 @@ describe('first launch', () => {
   it('ignores store updates until the sequence has ended', async () => {
     const { ConsentManager } = await import('../analytics/consent/ConsentManager');
     let release: () => void = () => undefined;
-    vi.spyOn(ConsentManager, 'init').mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const init = vi
+      .spyOn(ConsentManager, 'init')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const { app } = makeApp();
     const evaluate = vi.spyOn(app, 'getAppScreenState');
     const launch = app.onAppLaunched();
+    // the sequence is held at the consent step (a slow machine may take a while to get there)
+    await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 10_000 });
     await flush();
     expect(app.isFirstLaunch).toBe(true);
     setApp({ showSplashRoot: false });
