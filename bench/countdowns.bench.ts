@@ -17,8 +17,9 @@ it('keeps fifty countdowns to the clock with late timers', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(START);
   const exact = globalThis.setTimeout;
-  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
-    exact(run, (ms ?? 0) + LATE_MS)) as typeof setTimeout);
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation((run: () => void, ms?: number) =>
+    exact(run, (ms ?? 0) + LATE_MS),
+  );
 
   let renders = 0;
   const countRender = () => {
