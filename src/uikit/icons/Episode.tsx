@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 import { IconBase, resolveIconValues } from './IconBase';
+import { SCREEN_FRAME } from './screenFrame';
 import type { IconProps } from './types';
 
 /** A screen with a play triangle. */
@@ -11,7 +12,7 @@ export function Episode(props: IconProps) {
         fill={fill ?? 'white'}
         fillRule="evenodd"
         clipRule="evenodd"
-        d="M6.4 0h75.8a5.6 5.6 0 0 1 5.6 5.6v51.1a5.6 5.6 0 0 1-5.6 5.6H6.4A5.6 5.6 0 0 1 .8 56.7V5.6A5.6 5.6 0 0 1 6.4 0zm0 5.6v51.1h75.8V5.6zM38.1 21.2a1 1 0 0 1 1.5-.9l15.2 10a1 1 0 0 1 0 1.7l-15.2 10a1 1 0 0 1-1.5-.9z"
+        d={`${SCREEN_FRAME}m0 5.6v51.1h75.8V5.6zM38.1 21.2a1 1 0 0 1 1.5-.9l15.2 10a1 1 0 0 1 0 1.7l-15.2 10a1 1 0 0 1-1.5-.9z`}
       />
     </IconBase>
   );

@@ -1,7 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ButtonType, getText, reduceTokens, type LabelToken } from '../../../ui/kitSupport';
 import { useLabels } from '../../labels';
 import { getNumberValue, type CMSAction, type KitElementProps } from '../types';
+import { useReportAction } from '../useReportAction';
 import { Button, type ButtonOwnProps } from './Button';
 import { ButtonList } from './ButtonList';
 
@@ -28,9 +29,7 @@ export function MappedButton({
   ...rest
 }: MappedButtonProps) {
   const labels = useLabels([label], reduceTokens(label, tokens));
-  const onPress = useCallback(() => {
-    if (action) onAction?.(action);
-  }, [onAction, action]);
+  const onPress = useReportAction(onAction, action);
   const factor = fontSizeMultiplier || getNumberValue(style?.size, 0) || 1;
   return (
     <Button

@@ -1,5 +1,6 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CMSAction, KitElementProps } from '../types';
+import { useReportAction } from '../useReportAction';
 import { Card } from './Card';
 import { CardSizeType } from './cardTypes';
 import { HoverWrapper } from './HoverWrapper';
@@ -36,9 +37,7 @@ export function MappedCard({
   testID,
 }: MappedCardProps) {
   const id = typeof action?.data?.id === 'string' ? action.data.id : undefined;
-  const report = useCallback(() => {
-    if (action) onAction?.(action);
-  }, [onAction, action]);
+  const report = useReportAction(onAction, action);
   return (
     <HoverWrapper key={id}>
       <Card

@@ -1,9 +1,10 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getText } from '../../../ui/kitSupport';
 import { useLabels } from '../../labels';
 import { Button } from '../Button';
 import { HoverWrapper } from '../Card';
 import type { CMSAction, KitElementProps } from '../types';
+import { useReportAction } from '../useReportAction';
 import { CardList, CardListType } from './CardList';
 
 const NO_CONTENT = 'noContentAvailable';
@@ -29,9 +30,7 @@ export function MappedCardList({
   const next = actions?.next;
   const labels = useLabels([next?.label, emptyTitle, emptyDescription, NO_CONTENT]);
   const nextAction = next?.action;
-  const onNext = useCallback(() => {
-    if (nextAction) onAction?.(nextAction);
-  }, [onAction, nextAction]);
+  const onNext = useReportAction(onAction, nextAction);
 
   const title = emptyTitle ? labels[emptyTitle] : undefined;
   const noContent = labels[NO_CONTENT]?.value ?? '';
