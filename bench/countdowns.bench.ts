@@ -34,11 +34,13 @@ it('keeps fifty countdowns to the clock with late timers', async () => {
   );
   const { container } = render(createElement('div', null, ...page));
 
-  const shownSeconds = (i: number): number => {
-    const values = [0, 1, 2].map((slot) =>
-      Number(container.querySelector(`[data-testid="elements[${i}]-mapped-countdown_${slot}_value"]`)?.textContent),
+  // every countdown shows hours, minutes and seconds (no day entry two hours out), in page order
+  const shownSeconds = (): number[] => {
+    const values = [...container.querySelectorAll('[data-testid$="_value"]')].map((node) => Number(node.textContent));
+    return Array.from(
+      { length: COUNTDOWNS },
+      (_, i) => values[3 * i]! * 3600 + values[3 * i + 1]! * 60 + values[3 * i + 2]!,
     );
-    return values[0]! * 3600 + values[1]! * 60 + values[2]!;
   };
 
   let mostPending = vi.getTimerCount();
@@ -54,7 +56,7 @@ it('keeps fifty countdowns to the clock with late timers', async () => {
     mostRendersPerTick = Math.max(mostRendersPerTick, renders);
     const clock = getTimeParts(TARGET);
     const expected = clock.hours * 3600 + clock.minutes * 60 + clock.seconds;
-    for (let i = 0; i < COUNTDOWNS; i += 1) drift = Math.max(drift, Math.abs(shownSeconds(i) - expected));
+    for (const shown of shownSeconds()) drift = Math.max(drift, Math.abs(shown - expected));
   }
   const elapsed = performance.now() - started;
   vi.useRealTimers();
@@ -65,4 +67,4 @@ it('keeps fifty countdowns to the clock with late timers', async () => {
   console.log(`shown versus clock drift: ${drift} s`);
   console.log(`wall time: ${elapsed.toFixed(0)} ms`);
   expect([mostPending, mostRendersPerTick, drift]).toEqual([COUNTDOWNS, COUNTDOWNS, 0]);
-}, 240_000);
+}, 120_000);
