@@ -39,6 +39,10 @@ export type KitTheme = {
   backgroundBlurAmount: number;
   backgroundType: BackgroundTypes;
   cardWidth: number;
+  /** Widths of the poster, section and playlist cards; `cardWidth` serves where a theme sets none. */
+  postersCardWidth?: number;
+  sectionCardWidth?: number;
+  playlistCardWidth?: number;
   focusIndicatorWidth: number;
   lineHeightMultiplier: number;
   scaleMultiplier: number;

@@ -1,0 +1,6 @@
+export { ButtonType } from './ButtonType';
+export { Colors } from './Colors';
+export { getText, reduceTokens } from './labelText';
+export type { LabelEntry, LabelParams, LabelToken, ResolvedLabels } from './labelText';
+export { startAnimation } from './startAnimation';
+export { getAlignedText, getLineHeight, isLineHeightApplicable, isNativeTVArabicLineHeight } from './textLayout';

@@ -1,0 +1,4 @@
+export { CardList, CardListType, getColumnCount } from './CardList';
+export type { CardListProps } from './CardList';
+export { MappedCardList } from './MappedCardList';
+export type { MappedCardListProps } from './MappedCardList';

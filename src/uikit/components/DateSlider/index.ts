@@ -1,0 +1,2 @@
+export { DateSlider, MappedDateSlider } from './DateSlider';
+export type { DateSliderProps } from './DateSlider';

@@ -1,0 +1,2 @@
+export { DefaultNavigationWrapper } from './DefaultNavigationWrapper';
+export type { NavigationWrapperComponent, NavigationWrapperProps } from './DefaultNavigationWrapper';

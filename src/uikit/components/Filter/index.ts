@@ -1,0 +1,2 @@
+export { MappedFilter, toggleFilterValue } from './MappedFilter';
+export type { FilterOption } from './MappedFilter';

@@ -1,0 +1,3 @@
+export { LabelsContext } from './LabelsContext';
+export type { KitLabels } from './LabelsContext';
+export { resolveLabels, useLabels } from './useLabels';
