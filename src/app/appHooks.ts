@@ -1,6 +1,7 @@
 import { UserProfileActions } from '../account/userProfile/actions';
 import { AccountActions } from '../account/actions';
 import { Images } from '../assets/images';
+import { setLoginDetailsSource } from '../cast/chromecast/listeners';
 import { setAppHooks } from '../core/appHooks';
 import { session } from '../session/session';
 import { navigate } from '../shell/navigation/navigate';
@@ -10,6 +11,7 @@ import { showToast } from '../shell/navigation/overlays';
 import { showSplashScreen } from '../shell/navigation/showSplashScreen';
 import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { spreadInitResponse } from './init/spreadInitResponse';
+import { getLoginDetails } from './sdk/getLoginDetails';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
 
 /**
@@ -34,4 +36,6 @@ export function installAppHooks(): void {
     spreadInitResponse,
     logout: () => session.logout(),
   });
+  // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
+  setLoginDetailsSource(getLoginDetails);
 }
