@@ -30,7 +30,9 @@ function native<T>(command: () => Promise<T>): Promise<T> {
 /** A native query with a callback as a promise: rejected with the native error. */
 function ask(query: (callback: (error: unknown, value?: string) => void) => void): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
-    query((error, value) => (error ? reject(error) : resolve(value)));
+    query((error, value) =>
+      error ? reject(error instanceof Error ? error : new Error('cast sender query failed')) : resolve(value),
+    );
   });
 }
 

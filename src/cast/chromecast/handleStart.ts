@@ -167,7 +167,7 @@ const contentNotAvailable = () => ChromecastActions.error(ChromecastErrors.CONTE
 export function* handleStart(action: Action) {
   const { sessionId, restart, retries } = (action.payload ?? {}) as Partial<StartPayload>;
   try {
-    const values: StartValues = yield select((state: unknown) => readValues(state, sessionId ?? ''));
+    const values = (yield select((state: unknown) => readValues(state, sessionId ?? ''))) as StartValues;
     const { cast, sender, session, programmeId } = values;
     const seekableRange = GoogleCastManager.limitedSeekableRanges;
     const attempt = typeof retries === 'number' ? retries : 0;
@@ -208,10 +208,10 @@ export function* handleStart(action: Action) {
     }
 
     const beacon = buildBeacon(video);
-    const info: PlaybackInfo | undefined = yield call(castVideoPlayback.getPlaybackInfo, {
+    const info = (yield call(castVideoPlayback.getPlaybackInfo, {
       id: video.id,
       type: live ? 'LIVE' : 'VOD',
-    });
+    })) as PlaybackInfo | undefined;
     const stream = hlsStream(info);
     const streamType = streamTypeFromString(video.type);
     const contentType = contentTypeFromString(video.type);
@@ -239,7 +239,7 @@ export function* handleStart(action: Action) {
       labels: buildLabels(),
       loadOptionsCustomData: buildLoadOptions(live, session, seekableRange),
     };
-    yield call(GoogleCastManager.start, String(stream.url), streamType, contentType, media);
+    yield call(() => GoogleCastManager.start(String(stream.url), streamType, contentType, media));
   } catch {
     yield put(contentNotAvailable());
   }

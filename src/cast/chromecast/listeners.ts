@@ -5,7 +5,7 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { dispatch, getBoundState } from '../../core/store/storeHolder';
 import type { CastSubscription } from '../../platform/cast';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
-import { ChromecastListenerActions, type ReceiverMetadata } from './actions';
+import { ChromecastListenerActions } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { ChromecastSelectors } from './selectors';
 import { isReceiverTrack } from './trackTransforms';
@@ -56,7 +56,7 @@ export const handleAdBreakEnded = (): void => void dispatch(ChromecastListenerAc
 /** The receiver's item: into the slice, and into the cast video session so the controls show it. */
 export function handleMetaDataUpdate(record: unknown): void {
   if (!isRecord(record)) return dropped(E.VRN_SESSION_MANAGER_UPDATED_METADATA, 'not a metadata record');
-  dispatch(ChromecastListenerActions.updateMetaData(record as ReceiverMetadata));
+  dispatch(ChromecastListenerActions.updateMetaData(record));
   const sessionId = ChromecastSelectors.getChromecastVideoSessionId(getBoundState() as never);
   if (sessionId === null || sessionId === undefined || sessionId === '') return;
   dispatch(

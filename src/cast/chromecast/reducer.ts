@@ -195,7 +195,7 @@ export function chromecastReducer(state: ChromecastState = initialChromecastStat
     case C.disconnect:
       return { ...state, castState: ChromecastCastStates.DISCONNECTING };
     case C.setVideo:
-      return isRecord(payload) ? applySetVideo(state, payload as SetVideoPayload) : state;
+      return isRecord(payload) ? applySetVideo(state, payload) : state;
     case C.start:
       return {
         ...state,

@@ -28,7 +28,7 @@ import {
 import { GoogleCastManager } from './GoogleCastManager';
 import { handleStart } from './handleStart';
 import { ChromecastSelectors } from './selectors';
-import { DeviceCastState, DeviceMediaState, type ChromecastState } from './types';
+import { DeviceCastState, DeviceMediaState, type ChromecastState, type ReceiverTrack } from './types';
 import { IncludePlaybackDetailsType, VideoActions, type CastVideoSession } from './videoPlayback';
 
 type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
@@ -59,7 +59,7 @@ function* quietly(command: () => Promise<unknown>) {
 
 export function* handleDeviceCastStateChange(action: Action) {
   const name = action.payload as string;
-  const before: ChromecastState = yield select(castSlice);
+  const before = (yield select(castSlice)) as ChromecastState;
   if (name === DeviceCastState.CONNECTED) {
     yield put(ChromecastActions.getActiveTracks());
     yield put(ChromecastActions.getTracks());
@@ -78,8 +78,8 @@ export function* handleDeviceCastStateChange(action: Action) {
 
 export function* handleDeviceMediaStateChange(action: Action) {
   const name = action.payload as string;
-  const before: ChromecastState = yield select(castSlice);
-  const session: CastVideoSession | undefined = yield select(castVideoSession);
+  const before = (yield select(castSlice)) as ChromecastState;
+  const session = (yield select(castVideoSession)) as CastVideoSession | undefined;
   switch (name) {
     case DeviceMediaState.VIDEO_STARTED:
       yield put(ChromecastListenerActions.updateDeviceMediaState(name));
@@ -103,7 +103,7 @@ export function* handleDeviceMediaStateChange(action: Action) {
 /** What the receiver plays while no cast session is bound becomes a video session of its own. */
 export function* handleQueuedItemsUpdated(action: Action) {
   const item = action.payload as QueuedItem;
-  const cast: ChromecastState = yield select(castSlice);
+  const cast = (yield select(castSlice)) as ChromecastState;
   if (cast.videoSessionId !== null && cast.videoSessionId !== undefined && cast.videoSessionId !== '') return;
   if ((typeof item.id !== 'string' && typeof item.id !== 'number') || typeof item.type !== 'string') return;
   const sessionId = NavigationState.generateSessionId();
@@ -119,7 +119,9 @@ export function* handleQueuedItemsUpdated(action: Action) {
 }
 
 export function* handleRestart() {
-  const sessionId: ChromecastState['videoSessionId'] = yield select(ChromecastSelectors.getChromecastVideoSessionId);
+  const sessionId = (yield select(
+    ChromecastSelectors.getChromecastVideoSessionId,
+  )) as ChromecastState['videoSessionId'];
   yield put(ChromecastControllerActions.start({ sessionId: sessionId ?? '', restart: true }));
 }
 
@@ -155,9 +157,9 @@ export function* handleSetSelectedAudioTrack(action: Action) {
   )) as ChromecastState['selectedTracks'];
   const send = heldId(selectedTextTrack) ? [...ids, selectedTextTrack] : [...ids];
   if (ids.length > 0) yield put(ChromecastListenerActions.updateSelectedAudioTrack(ids[0]!));
-  const chosen: ReturnType<typeof ChromecastSelectors.getSelectedAudioTrack> = yield select(
-    ChromecastSelectors.getSelectedAudioTrack,
-  );
+  const chosen = (yield select(ChromecastSelectors.getSelectedAudioTrack)) as ReturnType<
+    typeof ChromecastSelectors.getSelectedAudioTrack
+  >;
   if (chosen) yield put(VideoActions.setAudioTrackLanguage({ audioTrackLanguage: chosen.language }));
   yield* quietly(() => GoogleCastManager.setActiveTracks(send));
 }
@@ -171,9 +173,9 @@ export function* handleSetSelectedTextTrack(action: Action) {
   const send =
     heldId(selectedAudioTrack) && !ids.includes(selectedAudioTrack) ? [...ids, selectedAudioTrack] : [...ids];
   if (ids.length > 0) yield put(ChromecastListenerActions.updateSelectedTextTrack(ids[0]!));
-  const chosen: ReturnType<typeof ChromecastSelectors.getSelectedTextTrack> = yield select(
-    ChromecastSelectors.getSelectedTextTrack,
-  );
+  const chosen = (yield select(ChromecastSelectors.getSelectedTextTrack)) as ReturnType<
+    typeof ChromecastSelectors.getSelectedTextTrack
+  >;
   if (chosen) yield put(VideoActions.setSubtitleTrackLanguage({ subtitleTrackLanguage: chosen.language }));
   yield* quietly(() => GoogleCastManager.setActiveTracks(send));
 }
@@ -189,7 +191,7 @@ export function* handleDisableTextTrack() {
 
 export function* handleGetActiveTracks() {
   try {
-    const active: unknown = yield call(GoogleCastManager.getActiveTracks);
+    const active = (yield call(GoogleCastManager.getActiveTracks)) as unknown;
     if (!Array.isArray(active)) return;
     const ids = active
       .map((track: unknown) => (track as { id?: unknown } | null)?.id)
@@ -202,8 +204,8 @@ export function* handleGetActiveTracks() {
 
 export function* handleGetTracks() {
   try {
-    const tracks: unknown = yield call(GoogleCastManager.getTracks);
-    if (Array.isArray(tracks)) yield put(ChromecastListenerActions.updateTracks(tracks));
+    const tracks = (yield call(GoogleCastManager.getTracks)) as unknown;
+    if (Array.isArray(tracks)) yield put(ChromecastListenerActions.updateTracks(tracks as ReceiverTrack[]));
   } catch {
     // the receiver's next report fills the menus
   }
@@ -211,7 +213,7 @@ export function* handleGetTracks() {
 
 export function* handleGetCastState() {
   try {
-    const state: unknown = yield call(GoogleCastManager.getCastState);
+    const state = (yield call(GoogleCastManager.getCastState)) as unknown;
     yield put(ChromecastListenerActions.onDeviceCastStateChange(String(state)));
   } catch {
     // the state stays as last reported
@@ -220,7 +222,7 @@ export function* handleGetCastState() {
 
 export function* handleGetMediaState() {
   try {
-    const state: unknown = yield call(GoogleCastManager.getMediaState);
+    const state = (yield call(GoogleCastManager.getMediaState)) as unknown;
     yield put(ChromecastListenerActions.onDeviceMediaStateChange(String(state)));
   } catch {
     // the state stays as last reported
@@ -230,7 +232,7 @@ export function* handleGetMediaState() {
 /** One alert (the error's label, one "OK" button), analytics, and a crash report without addresses. */
 export function* handleError(action: Action) {
   const labelKey = String(action.payload);
-  const session: CastVideoSession | undefined = yield select(castVideoSession);
+  const session = (yield select(castVideoSession)) as CastVideoSession | undefined;
   AnalyticsManager.track(VideoEvents.CHROMECAST_ERROR, analyticsRecord(session));
   Alert.alert(getLabel(labelKey), undefined, [{ text: getLabel(LABELS.ok).toUpperCase() }]);
   const video = session?.video;

@@ -107,7 +107,7 @@ const defaults: CastVideoPlayback = {
     const sessions = videoSlice(state).sessions;
     if (!isRecord(sessions) || !Object.hasOwn(sessions, String(sessionId))) return undefined;
     const session = sessions[String(sessionId)];
-    return isRecord(session) ? (session as CastVideoSession) : undefined;
+    return isRecord(session) ? session : undefined;
   },
   getCurrentProgrammeId: (state) => {
     const current = videoSlice(state).currentVideo;

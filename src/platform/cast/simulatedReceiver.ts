@@ -373,7 +373,8 @@ export class SimulatedReceiver {
         name: typeof track.name === 'string' ? track.name : '',
       }));
     const next: Media = {
-      contentId: String(media.contentId ?? ''),
+      contentId:
+        typeof media.contentId === 'string' || typeof media.contentId === 'number' ? String(media.contentId) : '',
       title: typeof media.title === 'string' ? media.title : null,
       imageUrl: typeof media.imageUrl === 'string' ? media.imageUrl : null,
       type: typeof event.type === 'string' ? event.type : streamType,

@@ -55,7 +55,7 @@ export function installCastDriver(
       return real(...args);
     };
   }
-  Object.defineProperty(receiver, 'module', { value: wrapped as RNGoogleCastModule });
+  Object.defineProperty(receiver, 'module', { value: wrapped });
   castHolder.receiver = receiver;
   castHolder.form = 'android';
   return {
