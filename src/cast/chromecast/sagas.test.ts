@@ -1,0 +1,206 @@
+import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import { createAppStore } from '../../app/store/createAppStore';
+import { workflowLists } from '../../app/store/workflowLists';
+import { takeEvery } from 'redux-saga/effects';
+import type { Action } from '../../core/createAction';
+import { LoggerService } from '../../core/logger/LoggerService';
+import { bindStore } from '../../core/store/storeHolder';
+import { alertDriver } from '../../platform/alert/testing';
+import { installCastDriver, resetCast, type CastDriver } from '../../platform/cast/testing';
+import { createMemoryStore } from '../../platform/storage';
+import { installScriptedHttpClient } from '../../testing/http';
+import { NavigationState } from '../../shell/navigation/NavigationState';
+import { ChromecastControllerActions as Controller } from './actions';
+import { GoogleCastManager } from './GoogleCastManager';
+import { addChromecastEventListeners, removeChromecastEventListeners } from './listeners';
+import { ChromecastSelectors } from './selectors';
+import { ListenerEventNames as E } from './types';
+import { resetCastVideoPlayback, setCastVideoPlayback, type CastVideoSession, type PlaybackInfo } from './videoPlayback';
+
+const SESSION = 5;
+const VOD: CastVideoSession = {
+  isFetching: false,
+  adConfig: { iuLevelFour: 'harbour', neighbourhood: '', row: '' },
+  video: {
+    id: 101,
+    type: 'VOD',
+    title: 'Harbour Lights',
+    duration: 1200,
+    thumbnailUrl: 'https://img.test/101.jpg',
+    watchProgress: 30,
+    live: false,
+    hlsUrl: 'https://cdn.test/secret/101.m3u8',
+  },
+};
+const PLAYBACK: PlaybackInfo = {
+  hls: [
+    { url: 'https://cdn.test/101/first.m3u8', subtitles: [{ url: 'https://cdn.test/en.vtt', language: 'en' }] },
+    { url: 'https://cdn.test/101/second.m3u8' },
+  ],
+};
+
+let cast: CastDriver;
+let http: ReturnType<typeof installScriptedHttpClient>;
+let store: ReturnType<typeof createAppStore>;
+let sessions: Record<string, CastVideoSession | undefined>;
+let playbackInfo: ReturnType<typeof vi.fn>;
+const seen: Action[] = [];
+
+function startApp(sessionList: Record<string, CastVideoSession | undefined> = { [SESSION]: VOD }) {
+  sessions = sessionList;
+  const record = { onWorkflowError: () => undefined };
+  const recorder = function* () {
+    yield takeEvery('*', (action: Action) => void seen.push(action));
+  };
+  store = createAppStore({ driver: createMemoryStore(), workflows: [[recorder], ...workflowLists], ...record });
+  bindStore(store);
+  return store;
+}
+
+const put = (action: Action) => store.dispatch(action);
+
+const types = () => seen.map((action) => action.type);
+const castState = () => ChromecastSelectors.getChromecastState(store.getState() as never);
+
+/** Lets every pending promise and microtask run. */
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  seen.length = 0;
+  http = installScriptedHttpClient();
+  cast = installCastDriver({ applicationId: 'RECEIVER1' });
+  playbackInfo = vi.fn(() => Promise.resolve(PLAYBACK));
+  setCastVideoPlayback({
+    getVideoSession: (_state, id) => sessions[String(id)],
+    getPlaybackInfo: playbackInfo as never,
+  });
+  GoogleCastManager.clearState();
+  NavigationState.setSessionId(0);
+  vi.spyOn(AnalyticsManager, 'track').mockImplementation(() => undefined);
+  vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
+  vi.spyOn(LoggerService, 'logMessage').mockImplementation(() => Promise.resolve());
+  startApp();
+  addChromecastEventListeners();
+  cast.receiver.addDevice('Living room TV');
+});
+
+afterEach(() => {
+  removeChromecastEventListeners();
+  resetCast();
+  http.uninstall();
+  resetCastVideoPlayback();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function connect() {
+  vi.useFakeTimers();
+  cast.receiver.connect('Living room TV');
+  await vi.advanceTimersByTimeAsync(500);
+  await settle();
+}
+
+describe('connecting while a video is open', () => {
+  it('takes the open video over with one load in the receiver protocol', async () => {
+    NavigationState.setSessionId(SESSION);
+    await connect();
+
+    const connected = seen.findIndex(
+      (action) => action.type === '[Chromecast Listener] ON_DEVICE_CAST_STATE_CHANGE' && action.payload === 'CONNECTED',
+    );
+    expect(types().slice(connected + 1, connected + 4)).toEqual([
+      '[Chromecast] GET_ACTIVE_TRACKS',
+      '[Chromecast] GET_TRACKS',
+      '[Chromecast Controller] START',
+    ]);
+    const starts = cast.callsOf('start');
+    expect(starts).toHaveLength(1);
+    const [url, streamType, contentType, media] = starts[0] as [string, string, string, Record<string, unknown>];
+    expect([url, streamType, contentType]).toEqual([
+      'https://cdn.test/101/first.m3u8',
+      'VOD',
+      'application/vnd.apple.mpegurl',
+    ]);
+    expect(Object.keys(media)).toEqual([
+      'contentId',
+      'customData',
+      'duration',
+      'imageUrl',
+      'startPosition',
+      'title',
+      'tracks',
+      'labels',
+      'loadOptionsCustomData',
+    ]);
+    expect(media.startPosition).toBe(30);
+    const custom = media.customData as Record<string, unknown>;
+    expect(Object.keys(custom)).toEqual([
+      'chromecastSessionSerialized',
+      'eventInfoSerialized',
+      'imaAdMetadata',
+      'resolutionCustomData',
+      'resolutionType',
+      'sourceType',
+    ]);
+    expect(Object.keys(media.loadOptionsCustomData as object)).toEqual(['supportedReceiverVersion', 'hideAdUiElements']);
+    expect(Object.keys(media.labels as object)).toEqual([
+      'adsCountdownAd',
+      'adsCountdownOf',
+      'adsLearnMore',
+      'live',
+      'skipAd',
+      'skipAdIn',
+    ]);
+    const sessionText = JSON.parse(custom.chromecastSessionSerialized as string) as Record<string, unknown>;
+    expect(Object.keys(sessionText)).toEqual(['realm', 'env', 'beacon', 'id', 'type']);
+    const beacon = sessionText.beacon as Record<string, unknown>;
+    expect(beacon.action).toBe(2);
+    expect(beacon.cid).toMatch(/^(0|[1-9]\d{0,15})$/);
+
+    expect(castState()).toMatchObject({ casting: true, mediaState: 'PLAYING', isWaitingForCast: false });
+    expect(AnalyticsManager.track).toHaveBeenCalledWith('video.chromecast.start', {
+      id: 101,
+      type: 'VOD',
+      title: 'Harbour Lights',
+    });
+  });
+
+  it('sends a live item as LIVE with beacon action 3 and its EPG channel', async () => {
+    startApp({
+      [SESSION]: {
+        video: { id: 7, type: 'LIVE', title: 'Channel 7', live: true, programmingInfo: { channelId: 'c7' } },
+        resumePosition: 1_700_000_000_000,
+      },
+    });
+    NavigationState.setSessionId(SESSION);
+    await connect();
+    const [, streamType, , media] = cast.callsOf('start')[0] as [string, string, string, Record<string, unknown>];
+    const custom = media.customData as Record<string, string>;
+    expect(streamType).toBe('LIVE');
+    expect(JSON.parse(custom.chromecastSessionSerialized!)).toMatchObject({ type: 'LIVE', beacon: { action: 3 } });
+    expect(custom.epg).toMatchObject({ channelId: 'c7', pubNubChannel: expect.stringMatching(/_epg_now_playing$/) });
+    expect(media.loadOptionsCustomData).toMatchObject({ currentDate: 1_700_000_000 });
+  });
+
+  it('loads the same item only once, and its second start ends waiting from the receiver report', async () => {
+    NavigationState.setSessionId(SESSION);
+    await connect();
+    put(Controller.start({ sessionId: SESSION }));
+    expect(castState().isWaitingForCast).toBe(true);
+    await settle();
+    expect(cast.callsOf('start')).toHaveLength(1);
+    expect(cast.callsOf('requestQueuedItems').length).toBeGreaterThan(0);
+    expect(castState()).toMatchObject({ isWaitingForCast: false, mediaState: 'PLAYING' });
+  });
+
+  it('restarts the item from 0', async () => {
+    NavigationState.setSessionId(SESSION);
+    await connect();
+    put(Controller.restart());
+    await settle();
+    const media = cast.callsOf('start')[1]?.[3] as Record<string, unknown>;
+    expect(media.startPosition).toBe(0);
+  });
+});
