@@ -28,7 +28,9 @@ const busy = run([
 
 const withAuth = (cast: ChromecastState, token: string | null, sub?: string) => ({
   data: { chromecast: cast },
-  authentication: { session: { tokens: token ? { authorisationToken: token } : null, user: sub ? { sub } : undefined } },
+  authentication: {
+    session: { tokens: token ? { authorisationToken: token } : null, user: sub ? { sub } : undefined },
+  },
 });
 
 describe('the cast slice', () => {

@@ -4,6 +4,7 @@ import { workflowLists } from '../../app/store/workflowLists';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { getLabel } from '../../i18n/labels/getLabel';
 import { bindStore } from '../../core/store/storeHolder';
 import { alertDriver } from '../../platform/alert/testing';
 import { installCastDriver, resetCast, type CastDriver } from '../../platform/cast/testing';
@@ -15,7 +16,12 @@ import { GoogleCastManager } from './GoogleCastManager';
 import { addChromecastEventListeners, removeChromecastEventListeners } from './listeners';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
-import { resetCastVideoPlayback, setCastVideoPlayback, type CastVideoSession, type PlaybackInfo } from './videoPlayback';
+import {
+  resetCastVideoPlayback,
+  setCastVideoPlayback,
+  type CastVideoSession,
+  type PlaybackInfo,
+} from './videoPlayback';
 
 const SESSION = 5;
 const VOD: CastVideoSession = {
@@ -69,6 +75,7 @@ const settle = async () => {
 
 beforeEach(() => {
   seen.length = 0;
+  alertDriver.reset();
   http = installScriptedHttpClient();
   cast = installCastDriver({ applicationId: 'RECEIVER1' });
   playbackInfo = vi.fn(() => Promise.resolve(PLAYBACK));
@@ -144,7 +151,10 @@ describe('connecting while a video is open', () => {
       'resolutionType',
       'sourceType',
     ]);
-    expect(Object.keys(media.loadOptionsCustomData as object)).toEqual(['supportedReceiverVersion', 'hideAdUiElements']);
+    expect(Object.keys(media.loadOptionsCustomData as object)).toEqual([
+      'supportedReceiverVersion',
+      'hideAdUiElements',
+    ]);
     expect(Object.keys(media.labels as object)).toEqual([
       'adsCountdownAd',
       'adsCountdownOf',
@@ -202,5 +212,160 @@ describe('connecting while a video is open', () => {
     await settle();
     const media = cast.callsOf('start')[1]?.[3] as Record<string, unknown>;
     expect(media.startPosition).toBe(0);
+  });
+});
+
+describe('waiting for the session', () => {
+  const loading: CastVideoSession = { isFetching: true };
+
+  async function connectedWith(session: CastVideoSession) {
+    sessions[SESSION] = session;
+    await connect();
+  }
+
+  it('loads the item on the fourth run when the session is ready after 7 s', async () => {
+    await connectedWith(loading);
+    put(Controller.start({ sessionId: SESSION }));
+    setTimeout(() => (sessions[SESSION] = VOD), 7000);
+    await vi.advanceTimersByTimeAsync(9500);
+    const retries = seen
+      .filter((action) => action.type === '[Chromecast Controller] START')
+      .map((action) => (action.payload as { retries?: number }).retries);
+    expect(retries).toEqual([undefined, 1, 2, 3]);
+    expect(cast.callsOf('start')).toHaveLength(1);
+  });
+
+  it('gives up after about 30 s with one alert and one crash report without addresses', async () => {
+    await connectedWith(loading);
+    put(Controller.start({ sessionId: SESSION }));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(alertDriver.alerts).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(alertDriver.alerts.map((alert) => [alert.title, alert.buttons.map((button) => button.text)])).toEqual([
+      [getLabel('chromeCastContentNotAvailable'), [getLabel('ok').toUpperCase()]],
+    ]);
+    expect(LoggerService.logError).toHaveBeenCalledTimes(1);
+    expect(LoggerService.logError).toHaveBeenCalledWith({
+      message: 'ChromeCast: Playback error',
+      eventName: 'chromecast.playback.error',
+      payload: { payload: 'chromeCastContentNotAvailable', video: undefined },
+    });
+    expect(cast.callsOf('start')).toHaveLength(0);
+  });
+
+  it('drops the first run’s retry when a second START comes during its pause', async () => {
+    await connectedWith(loading);
+    put(Controller.start({ sessionId: SESSION }));
+    await vi.advanceTimersByTimeAsync(1000);
+    put(Controller.start({ sessionId: SESSION }));
+    await vi.advanceTimersByTimeAsync(3000);
+    const retries = seen.filter((action) => action.type === '[Chromecast Controller] START');
+    expect(retries.map((action) => (action.payload as { retries?: number }).retries)).toEqual([
+      undefined,
+      undefined,
+      1,
+    ]);
+  });
+});
+
+describe('cast failures', () => {
+  it('alerts a failed connection attempt, not a disconnect', async () => {
+    vi.useFakeTimers();
+    cast.receiver.connect('Living room TV', { fail: true });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(alertDriver.alerts.map((alert) => alert.title)).toEqual([getLabel('connectionError')]);
+    await connect();
+    cast.receiver.drop();
+    await settle();
+    expect(alertDriver.alerts).toHaveLength(1);
+    expect(castState().castState).toBe('NOT_CONNECTED');
+  });
+
+  it('records a receiver failure while not connected without alert or analytics', async () => {
+    cast.emit(E.VRN_DEVICES_STATE, 'VIDEO_FAILED');
+    await settle();
+    expect(castState().error).toBe('chromeCastContentNotAvailable');
+    expect(alertDriver.alerts).toHaveLength(0);
+    expect(AnalyticsManager.track).not.toHaveBeenCalled();
+  });
+
+  it.each(['callback', 'reject', 'throw'] as const)(
+    'shows and logs nothing for commands and queries that fail by %s, and later commands arrive',
+    async (kind) => {
+      await connect();
+      for (const name of [
+        'play',
+        'pause',
+        'seek',
+        'setActiveTracks',
+        'getTracks',
+        'getActiveTracks',
+        'getCastState',
+      ] as const) {
+        cast.fail(name, kind, 1);
+      }
+      put(Controller.play());
+      put(Controller.pause());
+      put(Controller.seek({ timeMs: 30_000 }));
+      put(Controller.setSelectedAudioTrack([1]));
+      put({ type: '[Chromecast] GET_TRACKS' });
+      put({ type: '[Chromecast] GET_ACTIVE_TRACKS' });
+      put({ type: '[Chromecast] GET_CAST_STATE' });
+      await settle();
+      put(Controller.pause());
+      await settle();
+      expect(alertDriver.alerts).toHaveLength(0);
+      expect(LoggerService.logError).not.toHaveBeenCalled();
+      expect(cast.callsOf('pause')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    [E.VRN_SESSION_MANAGER_QUEUED_ITEMS, ['{not json']],
+    [E.VRN_SESSION_MANAGER_QUEUED_ITEMS, [42]],
+    [E.VRN_DEVICES_STATE, 'VIDEO_EXPLODED'],
+    [E.VRN_SESSION_MANAGER_ACTIVE_TRACKS, ['3']],
+    [E.VRN_SESSION_MANAGER_UPDATED_METADATA, 'not a record'],
+  ])('changes nothing for a malformed %s report', async (event, payload) => {
+    await connect();
+    const before = castState();
+    cast.emit(event, payload);
+    await settle();
+    expect(castState()).toBe(before);
+  });
+
+  it('ends a live item off air with the content alert and no load', async () => {
+    sessions[SESSION] = { video: { id: 7, type: 'LIVE', title: 'Channel 7', live: false } };
+    NavigationState.setSessionId(SESSION);
+    await connect();
+    expect(cast.callsOf('start')).toHaveLength(0);
+    expect(alertDriver.alerts.map((alert) => alert.title)).toEqual([getLabel('chromeCastContentNotAvailable')]);
+    expect(castState().isWaitingForCast).toBe(false);
+  });
+});
+
+describe('track choices', () => {
+  beforeEach(async () => {
+    await connect();
+    put({
+      type: '[Chromecast Listener] UPDATE_TRACKS',
+      payload: [
+        { id: 5, language: 'fre', type: 'AUDIO', name: 'fr' },
+        { id: 9, language: 'en', type: 'TEXT', name: 'en' },
+      ],
+    });
+  });
+
+  it('sends the held subtitle after a chosen audio track, and the held audio after a chosen subtitle', async () => {
+    put({ type: '[Chromecast Listener] UPDATE_SELECTED_TEXT_TRACK', payload: 9 });
+    put(Controller.setSelectedAudioTrack([5]));
+    await settle();
+    put(Controller.setSelectedTextTrack([9]));
+    await settle();
+    expect(cast.callsOf('setActiveTracks')).toEqual([[[5, 9]], [[9, 5]]]);
+    expect(seen.filter((action) => action.type.startsWith('[Video] SET_')).map((action) => action.payload)).toEqual([
+      { audioTrackLanguage: 'fre' },
+      { subtitleTrackLanguage: 'en' },
+    ]);
   });
 });

@@ -47,10 +47,13 @@ export function installCastDriver(
       if (failure && failure.left > 0) {
         failure.left -= 1;
         if (failure.kind === 'throw') throw FAILURE;
-        if (failure.kind === 'reject') return Promise.reject(FAILURE);
         const callback = args[0];
-        if (typeof callback === 'function') queueMicrotask(() => (callback as (e: unknown) => void)(FAILURE));
-        return undefined;
+        // a query that answers through its callback cannot reject: its failure is the callback's error
+        if (typeof callback === 'function') {
+          queueMicrotask(() => (callback as (e: unknown) => void)(FAILURE));
+          return undefined;
+        }
+        return failure.kind === 'reject' ? Promise.reject(FAILURE) : undefined;
       }
       return real(...args);
     };
