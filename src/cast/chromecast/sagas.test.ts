@@ -190,7 +190,9 @@ describe('connecting while a video is open', () => {
     const custom = media.customData as Record<string, string>;
     expect(streamType).toBe('LIVE');
     expect(JSON.parse(custom.chromecastSessionSerialized!)).toMatchObject({ type: 'LIVE', beacon: { action: 3 } });
-    expect(custom.epg).toMatchObject({ channelId: 'c7', pubNubChannel: expect.stringMatching(/_epg_now_playing$/) });
+    const epg = custom.epg as unknown as Record<string, string>;
+    expect(epg).toMatchObject({ channelId: 'c7', apiUrl: 'http://127.0.0.1:4010/api/v4/epg' });
+    expect(epg.pubNubChannel).toMatch(/_epg_now_playing$/);
     expect(media.loadOptionsCustomData).toMatchObject({ currentDate: 1_700_000_000 });
   });
 
