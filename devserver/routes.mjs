@@ -31,6 +31,7 @@ import {
   vodsByEvent,
   vodsByTag,
 } from './handlers/content.mjs';
+import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { init } from './handlers/init.mjs';
@@ -108,4 +109,8 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
+  // the simulated TV of the browser's cast sender
+  { method: 'GET', path: '/cast-receiver', handler: receiverPage },
+  { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },
+  { method: 'POST', path: '/cast-receiver/state', handler: postReceiverState },
 ];

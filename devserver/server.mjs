@@ -104,6 +104,7 @@ export const createDevServer = async ({
         path: url.pathname,
         params: found.params,
         headers: req.headers,
+        body: req.method === 'POST' ? parseJsonBody(await readBody(req), req.headers['content-type']) : undefined,
       });
     const body = parseJsonBody(await readBody(req), req.headers['content-type']);
     return found.route.handler({
