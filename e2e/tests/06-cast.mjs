@@ -1,7 +1,11 @@
 // Casting in the browser (e2e/fixtures/cast.html): connect the simulated "Living room TV", open a
 // VOD, and the player shows its casting state while the devserver's TV page shows the item with an
 // advancing position; "Stop casting" ends it on both.
+import { fileURLToPath } from 'node:url';
+
 export const name = 'cast';
+
+const shot = (file) => fileURLToPath(new URL(`../out/${file}`, import.meta.url));
 
 const positionOf = async (tv) => Number(await tv.getByTestId('receiver-position').getAttribute('data-ms'));
 
@@ -25,6 +29,8 @@ export async function run({ page, baseURL, apiURL }) {
   const later = await positionOf(tv);
   if (!(later > first)) throw new Error(`the TV position did not advance (${first} → ${later})`);
   if (first < 5000) throw new Error(`the TV did not start at the resume point (${first} ms)`);
+  await page.screenshot({ path: shot('cast-playing.png') });
+  await tv.screenshot({ path: shot('cast-receiver.png') });
 
   await page.getByTestId('GoogleCastButton').click();
   await page.getByTestId('GoogleCastStop').click();
