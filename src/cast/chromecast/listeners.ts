@@ -1,5 +1,6 @@
 // The cast sender's events as actions: one handler per event, added and removed as a set, the
 // start-up of casting, and the answer to the receiver's request for sign-in details.
+import { isRecord } from '../../core/isRecord';
 import { ChromecastCastStates, ChromecastMessageTypes } from '../../core/chromecastTypes';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { dispatch, getBoundState } from '../../core/store/storeHolder';
@@ -11,9 +12,6 @@ import { ChromecastSelectors } from './selectors';
 import { isReceiverTrack } from './trackTransforms';
 import { isCastState, isMediaState, ListenerEventNames as E, type ListenerEventName } from './types';
 import { VideoActions } from './videoPlayback';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A report the sender should not have sent: a log line, and the report is dropped. */
 function dropped(event: string, why: string): void {

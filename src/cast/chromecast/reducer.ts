@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/isRecord';
 import type { Action } from '../../core/createAction';
 import { ChromecastCastStates, ChromecastErrors, ChromecastMediaStates } from '../../core/chromecastTypes';
 import {
@@ -41,8 +42,6 @@ export const initialChromecastState: ChromecastState = {
   trackMenuData: initialTrackMenuData,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const isTrackId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

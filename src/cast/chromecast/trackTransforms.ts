@@ -1,9 +1,7 @@
+import { isRecord } from '../../core/isRecord';
 import { i18nLanguages } from '../../i18n/i18nLanguages';
 import { ChromecastTrackTypes } from '../../core/chromecastTypes';
 import type { ReceiverTrack, SideLoadedSubtitle } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stream's WebVTT subtitles as side-loaded tracks, numbered from 0; other formats are dropped. */
 export function formatSubtitle(subtitles: unknown): SideLoadedSubtitle[] {

@@ -2,6 +2,7 @@
 // prefers, the item's playback streams, the beacon service, and the video actions it dispatches.
 // The video subsystem's own session workflow and selectors take these over through
 // `setCastVideoPlayback`; until it does, the defaults read the video slice as it is stored.
+import { isRecord } from '../../core/isRecord';
 import { readTextSetting, settingsRecord } from '../../core/config/buildSettings';
 import { getEnvironment } from '../../core/config/buildConfig';
 import { replaceApiVersion } from '../../core/config/apiUrls';
@@ -76,8 +77,6 @@ export type CastVideoPlayback = {
   getPlaybackInfo: (item: { id: string | number; type: string }) => Promise<PlaybackInfo | undefined>;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const videoSlice = (state: State): Record<string, unknown> =>
   isRecord(state) && isRecord(state.video) ? state.video : {};
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

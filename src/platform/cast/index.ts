@@ -2,6 +2,7 @@
 // the browser one TV, "Living room TV", is in reach (none with `?cast=none`), and every change of
 // what it shows goes to the devserver's TV page; tests drive it through testing.ts.
 import { device } from '../device';
+import { pageQuery, setting } from '../device/state';
 import { NativeCastEvents } from './events';
 import { SimulatedReceiver, type ReceiverSnapshot } from './simulatedReceiver';
 import type { CastEmitterForm, CastEventSource, RNGoogleCastModule } from './types';
@@ -13,19 +14,6 @@ export { checkLoad, SimulatedReceiver, type ReceiverItem, type ReceiverSnapshot 
 const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
 
 export const BROWSER_CAST_DEVICE = 'Living room TV';
-
-function setting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function pageQuery(): URLSearchParams {
-  try {
-    return new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
-  } catch {
-    return new URLSearchParams();
-  }
-}
 
 /** The devserver's TV page mirror: what the receiver shows, never a reply's sign-in details. */
 function mirrorToDevserver(snapshot: ReceiverSnapshot): void {
