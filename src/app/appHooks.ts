@@ -1,7 +1,7 @@
 import { UserProfileActions } from '../account/userProfile/actions';
 import { AccountActions } from '../account/actions';
 import { Images } from '../assets/images';
-import { setLoginDetailsSource } from '../cast/chromecast/listeners';
+import { setLoginDetailsSource } from '../cast/chromecast/loginDetailsSource';
 import { setAppHooks } from '../core/appHooks';
 import { session } from '../session/session';
 import { navigate } from '../shell/navigation/navigate';

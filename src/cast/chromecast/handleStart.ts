@@ -3,6 +3,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import { ChromecastErrors, ChromecastLabels } from '../../core/chromecastTypes';
+import { isContentTypeLive as isLiveType } from '../../core/contentPredicates';
 import { http } from '../../core/DependencyManager';
 import type { Action } from '../../core/createAction';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -13,12 +14,12 @@ import type { CastMediaRecord } from '../../platform/cast';
 import { ChromecastActions, ChromecastControllerActions, type StartPayload } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { ChromecastSelectors, type ChromecastSession } from './selectors';
+import { getBeaconEndpoint } from './playbackInfo';
 import { formatSubtitle } from './trackTransforms';
 import { contentTypeFromString, streamTypeFromString, type ChromecastState, type LimitedSeekableRange } from './types';
 import {
   castVideoPlayback,
   EBeaconAction,
-  getBeaconEndpoint,
   type CastVideoRecord,
   type CastVideoSession,
   type PlaybackInfo,
@@ -28,8 +29,6 @@ import {
 export const START_RETRY_DELAY_MS = 3000;
 export const START_MAX_RETRIES = 10;
 export const SUPPORTED_RECEIVER_VERSION = '3.8.0';
-
-const isLiveType = (type: unknown) => type === 'LIVE' || type === 'LIVE_EVENT';
 
 /** A random whole number below 10^16 as decimal text (two 8-digit draws: exact beyond 2^53). */
 export function beaconCid(): string {

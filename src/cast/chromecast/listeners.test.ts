@@ -13,12 +13,9 @@ import { NavigationState } from '../../shell/navigation/NavigationState';
 import { installScriptedHttpClient } from '../../testing/http';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import { ChromecastControllerActions as Controller } from './actions';
-import {
-  addChromecastEventListeners,
-  initialiseDeviceManager,
-  removeChromecastEventListeners,
-  setLoginDetailsSource,
-} from './listeners';
+import { addChromecastEventListeners, initialiseDeviceManager, removeChromecastEventListeners } from './listeners';
+import { setLoginDetailsSource } from './loginDetailsSource';
+import { loadCastWorkflows } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
 import { resetCastVideoPlayback, setCastVideoPlayback } from './videoPlayback';
@@ -52,7 +49,8 @@ function startApp() {
   bindStore(store);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadCastWorkflows();
   seen.length = 0;
   http = installScriptedHttpClient({ authToken: AUTH, refresh: REFRESH });
   setRealmReceiver(RECEIVER_APP);

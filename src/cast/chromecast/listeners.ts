@@ -8,6 +8,7 @@ import type { CastSubscription } from '../../platform/cast';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { ChromecastListenerActions } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
+import { loginDetails } from './loginDetailsSource';
 import { ChromecastSelectors } from './selectors';
 import { isReceiverTrack } from './trackTransforms';
 import { isCastState, isMediaState, ListenerEventNames as E, type ListenerEventName } from './types';
@@ -75,15 +76,6 @@ export function handleCurrentPositionUpdate(record: unknown): void {
 
 // Sign-in details for the receiver
 
-export type LoginDetailsSource = (receiverApplicationId: string | undefined) => Promise<Record<string, unknown>>;
-
-let loginDetailsSource: LoginDetailsSource = () => Promise.reject(new Error(LOGIN_FAILURE));
-
-/** The app hands casting its sign-in details source (one-time PIN first, then the token pair). */
-export function setLoginDetailsSource(source: LoginDetailsSource): void {
-  loginDetailsSource = source;
-}
-
 const LOGIN_FAILURE = 'Failed to authenticate!';
 /** The one reason a refused request is given: no internal error text reaches the receiver. */
 export const LOGIN_ERROR_REASON = `Error: ${LOGIN_FAILURE}`;
@@ -102,7 +94,7 @@ export async function handleGetLoginDetails(request: unknown): Promise<void> {
     const sub = (decodedAuthToken as { sub?: unknown } | null | undefined)?.sub;
     if (connected && typeof sub === 'string' && sub !== '' && sub === exid) {
       try {
-        const details = await loginDetailsSource(GoogleCastManager.getReceiverApplicationId());
+        const details = await loginDetails(GoogleCastManager.getReceiverApplicationId());
         reply = { type: ChromecastMessageTypes.LOGIN_DETAILS, details, exid };
       } catch {
         reply = { type: ChromecastMessageTypes.LOGIN_ERROR, exid, reason: LOGIN_ERROR_REASON };

@@ -14,6 +14,7 @@ import { NavigationState } from '../../shell/navigation/NavigationState';
 import { ChromecastControllerActions as Controller } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { addChromecastEventListeners, removeChromecastEventListeners } from './listeners';
+import { loadCastWorkflows } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
 import {
@@ -73,7 +74,8 @@ const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadCastWorkflows();
   seen.length = 0;
   alertDriver.reset();
   http = installScriptedHttpClient();

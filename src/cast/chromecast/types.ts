@@ -1,5 +1,6 @@
 // What the cast sender reports, and the cast slice's records.
-import { NativeCastEvents, type ReceiverTrack } from '../../platform/cast';
+import { NativeCastEvents } from '../../platform/cast/events';
+import type { ReceiverTrack } from '../../platform/cast/types';
 import type { ChromecastCastState, ChromecastMediaState } from '../../core/chromecastTypes';
 
 /** Connection states as the sender names them. */

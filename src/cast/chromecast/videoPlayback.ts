@@ -3,11 +3,7 @@
 // The video subsystem's own session workflow and selectors take these over through
 // `setCastVideoPlayback`; until it does, the defaults read the video slice as it is stored.
 import { isRecord } from '../../core/isRecord';
-import { readTextSetting, settingsRecord } from '../../core/config/buildSettings';
-import { getEnvironment } from '../../core/config/buildConfig';
-import { replaceApiVersion } from '../../core/config/apiUrls';
 import { createAction } from '../../core/createAction';
-import { http } from '../../core/DependencyManager';
 
 export const EBeaconAction = { VOD: 2, LIVE: 3, VOD_PREMIERE: 18 } as const;
 
@@ -81,26 +77,6 @@ const videoSlice = (state: State): Record<string, unknown> =>
   isRecord(state) && isRecord(state.video) ? state.video : {};
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-const isLiveType = (type: string) => type === 'LIVE' || type === 'LIVE_EVENT';
-
-async function fetchPlaybackInfo({ id, type }: { id: string | number; type: string }) {
-  try {
-    const client = http();
-    const segment = encodeURIComponent(String(id));
-    const path = isLiveType(type)
-      ? `/stream/event/${segment}`
-      : `${replaceApiVersion(client.baseUrl, 'v3')}/stream/vod/${segment}`;
-    const { parsedData } = await client.get(path);
-    const callback = isRecord(parsedData) ? text(parsedData.playerUrlCallback) : undefined;
-    if (!callback) return undefined;
-    const address = isLiveType(type) ? `${callback}${callback.includes('?') ? '&' : '?'}dvr=true` : callback;
-    const answer = (await client.fetch(address, {})).parsedData;
-    return isRecord(answer) ? (answer as PlaybackInfo) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const defaults: CastVideoPlayback = {
   getVideoSession: (state, sessionId) => {
     const sessions = videoSlice(state).sessions;
@@ -115,7 +91,8 @@ const defaults: CastVideoPlayback = {
   },
   getAudioTrackLanguage: (state) => text(videoSlice(state).audioTrackLanguage),
   getSubtitleTrackLanguage: (state) => text(videoSlice(state).subtitleTrackLanguage),
-  getPlaybackInfo: fetchPlaybackInfo,
+  // the request code loads with the first cast start
+  getPlaybackInfo: (item) => import('./playbackInfo').then(({ fetchPlaybackInfo }) => fetchPlaybackInfo(item)),
 };
 
 /** The playback services in force; read them at call time. */
@@ -129,20 +106,4 @@ export function setCastVideoPlayback(services: Partial<CastVideoPlayback>): void
 /** Back to the defaults (for tests). */
 export function resetCastVideoPlayback(): void {
   Object.assign(castVideoPlayback, defaults);
-}
-
-/** The playback-beacon base address per build environment: build settings. */
-const beaconEndpoints = settingsRecord<Record<'development' | 'qa' | 'staging' | 'production', string>>({
-  development: () => readTextSetting('VORN_BEACON_URL_DEVELOPMENT', 'https://beacon.development.example.invalid'),
-  qa: () => readTextSetting('VORN_BEACON_URL_QA', 'https://beacon.qa.example.invalid'),
-  staging: () => readTextSetting('VORN_BEACON_URL_STAGING', 'https://beacon.staging.example.invalid'),
-  production: () => readTextSetting('VORN_BEACON_URL_PRODUCTION', 'https://beacon.production.example.invalid'),
-});
-
-/** The beacon service of the build environment; any other environment gets the production one. */
-export function getBeaconEndpoint(): string {
-  const environment = getEnvironment();
-  return Object.hasOwn(beaconEndpoints, environment)
-    ? beaconEndpoints[environment as keyof typeof beaconEndpoints]
-    : beaconEndpoints.production;
 }

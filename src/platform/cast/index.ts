@@ -1,15 +1,16 @@
-// The cast sender of this build: a simulated sender and receiver (there is no native one here). In
-// the browser one TV, "Living room TV", is in reach (none with `?cast=none`), and every change of
-// what it shows goes to the devserver's TV page; tests drive it through testing.ts.
+// The cast sender of this build: a simulated sender and receiver (there is no native one here),
+// loaded after the first download. In the browser one TV, "Living room TV", is in reach (none with
+// `?cast=none`), and every change of what it shows goes to the devserver's TV page; tests drive it
+// through testing.ts.
 import { device } from '../device';
 import { pageQuery, setting } from '../device/state';
-import { NativeCastEvents } from './events';
-import { SimulatedReceiver, type ReceiverSnapshot } from './simulatedReceiver';
-import type { CastEmitterForm, CastEventSource, RNGoogleCastModule } from './types';
+import { createCastEmitter, NativeCastEvents } from './events';
+import type { ReceiverSnapshot, SimulatedReceiver } from './simulatedReceiver';
+import type { CastEmitterForm, CastEventSource, NativeCallback, RNGoogleCastModule } from './types';
 
 export * from './events';
 export * from './types';
-export { checkLoad, SimulatedReceiver, type ReceiverItem, type ReceiverSnapshot } from './simulatedReceiver';
+export type { ReceiverItem, ReceiverSnapshot } from './simulatedReceiver';
 
 const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
 
@@ -26,40 +27,64 @@ function mirrorToDevserver(snapshot: ReceiverSnapshot): void {
   }).catch(() => undefined);
 }
 
-function createBrowserReceiver(): SimulatedReceiver {
-  const receiver = new SimulatedReceiver({
-    applicationId: setting('VORN_CAST_RECEIVER_APP_ID'),
-    askLoginOnLoad: true,
-    onChange: mirrorToDevserver,
-  });
-  if (pageQuery().get('cast') !== 'none') receiver.addDevice(BROWSER_CAST_DEVICE);
-  return receiver;
-}
+/** The events of the sender this build loads (tests install senders with their own). */
+const buildEmitter = createCastEmitter();
 
 /** The sender in use and the event-source form; tests replace both (testing.ts). */
-export const castHolder: { receiver: SimulatedReceiver; form: CastEmitterForm | undefined } = {
-  receiver: isTestRun ? new SimulatedReceiver() : createBrowserReceiver(),
+export const castHolder: { receiver: SimulatedReceiver | undefined; form: CastEmitterForm | undefined } = {
+  receiver: undefined,
   form: undefined,
 };
 
-const module = (): RNGoogleCastModule => castHolder.receiver.module;
+let loading: Promise<SimulatedReceiver> | undefined;
+
+/** The sender in use, loading this build's own on first use. */
+function sender(): Promise<SimulatedReceiver> {
+  if (castHolder.receiver) return Promise.resolve(castHolder.receiver);
+  loading ??= import('./simulatedReceiver').then(({ SimulatedReceiver }) => {
+    const browser = !isTestRun;
+    const created = new SimulatedReceiver({
+      emitter: buildEmitter,
+      applicationId: browser ? setting('VORN_CAST_RECEIVER_APP_ID') : undefined,
+      askLoginOnLoad: browser,
+      onChange: browser ? mirrorToDevserver : undefined,
+    });
+    if (browser && pageQuery().get('cast') !== 'none') created.addDevice(BROWSER_CAST_DEVICE);
+    castHolder.receiver ??= created;
+    return castHolder.receiver;
+  });
+  return loading;
+}
+
+const command =
+  <A extends unknown[], R>(pick: (module: RNGoogleCastModule) => (...args: A) => Promise<R>) =>
+  (...args: A): Promise<R> =>
+    sender().then((receiver) => pick(receiver.module)(...args));
+
+const query =
+  (pick: (module: RNGoogleCastModule) => (callback: NativeCallback<string>) => void) =>
+  (callback: NativeCallback<string>): void =>
+    void sender().then(
+      (receiver) => pick(receiver.module)(callback),
+      (error: unknown) => callback(error),
+    );
 
 /** The native module; every call goes to the sender in use at the time of the call. */
 export const RNGoogleCast: RNGoogleCastModule = {
-  getCastState: (callback) => module().getCastState(callback),
-  getMediaState: (callback) => module().getMediaState(callback),
-  start: (url, streamType, contentType, media) => module().start(url, streamType, contentType, media),
-  setActiveTracks: (ids) => module().setActiveTracks(ids),
-  seek: (position, relative) => module().seek(position, relative),
-  seekToLiveEdge: () => module().seekToLiveEdge(),
-  play: () => module().play(),
-  pause: () => module().pause(),
-  disconnect: () => module().disconnect(),
-  getTracks: () => module().getTracks(),
-  getActiveTracks: () => module().getActiveTracks(),
-  requestQueuedItems: () => module().requestQueuedItems(),
-  setLoginDetails: (reply) => module().setLoginDetails(reply),
-  getReceiverApplicationId: () => module().getReceiverApplicationId(),
+  getCastState: query((m) => m.getCastState),
+  getMediaState: query((m) => m.getMediaState),
+  start: command((m) => m.start),
+  setActiveTracks: command((m) => m.setActiveTracks),
+  seek: command((m) => m.seek),
+  seekToLiveEdge: command((m) => m.seekToLiveEdge),
+  play: command((m) => m.play),
+  pause: command((m) => m.pause),
+  disconnect: command((m) => m.disconnect),
+  getTracks: command((m) => m.getTracks),
+  getActiveTracks: command((m) => m.getActiveTracks),
+  requestQueuedItems: command((m) => m.requestQueuedItems),
+  setLoginDetails: command((m) => m.setLoginDetails),
+  getReceiverApplicationId: () => castHolder.receiver?.module.getReceiverApplicationId(),
 };
 
 /** The event-source form of this device: its operating system unless a test says otherwise. */
@@ -69,18 +94,35 @@ export function castEmitterForm(): CastEmitterForm {
 
 /** The sender's event source: on Android and iOS the sender's own; on other platforms none. */
 export function getCastEmitter(): CastEventSource | undefined {
-  return castEmitterForm() === 'none' ? undefined : castHolder.receiver.emitter;
+  if (castEmitterForm() === 'none') return undefined;
+  return castHolder.receiver?.emitter ?? buildEmitter;
 }
+
+const NO_RECEIVER: ReceiverSnapshot = {
+  device: null,
+  castState: 'NO_DEVICES_AVAILABLE',
+  mediaState: null,
+  contentId: null,
+  title: null,
+  imageUrl: null,
+  streamType: null,
+  position: 0,
+  duration: 0,
+  activeTrackIds: [],
+  tracks: [],
+  isPlayingBreak: false,
+  signedIn: false,
+};
 
 /** The browser's cast devices and session, for the cast button's device picker. */
 export const castDevices = {
-  names: (): readonly string[] => castHolder.receiver.deviceNames,
-  connect: (name: string): void => castHolder.receiver.connect(name),
-  disconnect: (): Promise<void> => castHolder.receiver.module.disconnect(),
-  snapshot: (): ReceiverSnapshot => castHolder.receiver.snapshot(),
+  names: (): readonly string[] => castHolder.receiver?.deviceNames ?? [],
+  connect: (name: string): void => void sender().then((receiver) => receiver.connect(name)),
+  disconnect: (): Promise<void> => RNGoogleCast.disconnect(),
+  snapshot: (): ReceiverSnapshot => castHolder.receiver?.snapshot() ?? NO_RECEIVER,
   /** Calls `listener` after every device-state or position report; returns the unsubscribe. */
   subscribe: (listener: () => void): (() => void) => {
-    const emitter = castHolder.receiver.emitter;
+    const emitter = castHolder.receiver?.emitter ?? buildEmitter;
     const subscriptions = [
       emitter.addListener(NativeCastEvents.VRN_DEVICES_STATE, listener),
       emitter.addListener(NativeCastEvents.VRN_SESSION_MANAGER_CURRENT_POSITION, listener),
@@ -88,3 +130,6 @@ export const castDevices = {
     return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 };
+
+// the browser's sender is in reach as soon as the page has loaded
+if (!isTestRun) void sender();

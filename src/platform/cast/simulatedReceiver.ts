@@ -2,10 +2,8 @@
 // checked and played, positions tick at 4 Hz, and the receiver can be scripted (already playing at
 // start, switching items by itself, ad breaks, asking for sign-in details). The browser build and
 // the tests use it in place of the native sender.
-import { NativeCastEvents } from './events';
+import { createCastEmitter, NativeCastEvents, type CastEmitter } from './events';
 import type {
-  CastEventListener,
-  CastEventSource,
   CastMediaRecord,
   NativeCallback,
   ReceiverTrack,
@@ -63,6 +61,8 @@ export type SimulatedReceiverOptions = {
   askLoginOnLoad?: boolean;
   /** Called after every change of what the receiver shows. */
   onChange?: (snapshot: ReceiverSnapshot) => void;
+  /** The event source to report through (a new one unless given). */
+  emitter?: CastEmitter;
 };
 
 export const POSITION_INTERVAL_MS = 250;
@@ -76,8 +76,6 @@ const DEFAULT_AUDIO_TRACKS: ReceiverTrack[] = [
   { id: 1, language: 'eng', type: 'AUDIO', name: 'English' },
   { id: 2, language: 'fre', type: 'AUDIO', name: 'Français' },
 ];
-
-type Listeners = Map<string, Set<CastEventListener>>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -137,10 +135,7 @@ type Media = {
 export class SimulatedReceiver {
   readonly clock: CastClock;
   private readonly options: SimulatedReceiverOptions;
-  private readonly listeners: Listeners = new Map();
-  private readonly queue: { event: string; payload: unknown }[] = [];
-  private deliverNow = false;
-  private flushScheduled = false;
+  private readonly events: CastEmitter;
 
   private devices: string[] = [];
   private device: string | null = null;
@@ -159,57 +154,28 @@ export class SimulatedReceiver {
   constructor(options: SimulatedReceiverOptions = {}) {
     this.options = options;
     this.clock = options.clock ?? systemClock;
+    this.events = options.emitter ?? createCastEmitter();
   }
 
   // the event source
 
-  readonly emitter: CastEventSource = {
-    addListener: (event, listener) => {
-      const set = this.listeners.get(event) ?? new Set<CastEventListener>();
-      set.add(listener);
-      this.listeners.set(event, set);
-      return { remove: () => void set.delete(listener) };
-    },
-    listenerCount: (event) => this.listeners.get(event)?.size ?? 0,
-  };
+  get emitter(): CastEmitter {
+    return this.events;
+  }
 
   /** Events go out at once (true) or on the next microtask (false, the default). */
   setSynchronousDelivery(on: boolean): void {
-    this.deliverNow = on;
-    if (on) this.flush();
+    this.events.setSynchronousDelivery(on);
   }
 
   /** Delivers every queued event now. */
   flush(): void {
-    while (this.queue.length > 0) {
-      const next = this.queue.shift();
-      if (next) this.deliver(next.event, next.payload);
-    }
+    this.events.flush();
   }
 
   /** Sends an event as the sender would, whatever its payload (tests send malformed ones). */
   emit(event: string, payload?: unknown): void {
-    this.queue.push({ event, payload });
-    if (this.deliverNow) {
-      this.flush();
-      return;
-    }
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    queueMicrotask(() => {
-      this.flushScheduled = false;
-      this.flush();
-    });
-  }
-
-  private deliver(event: string, payload: unknown): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
-      try {
-        listener(payload);
-      } catch {
-        // one listener's failure reaches neither the sender nor the other listeners
-      }
-    }
+    this.events.emit(event, payload);
   }
 
   private changed(): void {

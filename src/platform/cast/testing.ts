@@ -77,6 +77,6 @@ export function installCastDriver(
 
 /** Back to a sender with no devices and the device's own event-source form. */
 export function resetCast(): void {
-  castHolder.receiver = new SimulatedReceiver();
+  castHolder.receiver = undefined;
   castHolder.form = undefined;
 }
