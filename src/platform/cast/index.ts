@@ -65,7 +65,14 @@ const query =
   (pick: (module: RNGoogleCastModule) => (callback: NativeCallback<string>) => void) =>
   (callback: NativeCallback<string>): void =>
     void sender().then(
-      (receiver) => pick(receiver.module)(callback),
+      (receiver) => {
+        try {
+          pick(receiver.module)(callback);
+        } catch (error) {
+          // a query that throws answers through its callback, as any other failure
+          callback(error);
+        }
+      },
       (error: unknown) => callback(error),
     );
 

@@ -3,12 +3,7 @@
 // start, switching items by itself, ad breaks, asking for sign-in details). The browser build and
 // the tests use it in place of the native sender.
 import { createCastEmitter, NativeCastEvents, type CastEmitter } from './events';
-import type {
-  CastMediaRecord,
-  NativeCallback,
-  ReceiverTrack,
-  RNGoogleCastModule,
-} from './types';
+import type { CastMediaRecord, NativeCallback, ReceiverTrack, RNGoogleCastModule } from './types';
 
 export type CastClock = {
   now: () => number;
