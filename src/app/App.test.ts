@@ -239,7 +239,7 @@ vi.mock('../epg/WebSocketManager', () => ({
   },
 }));
 vi.mock('../library/DownloadManager', () => ({ DownloadManager: { start: h.record('DownloadManager.start') } }));
-vi.mock('../cast/chromecast/deviceManager', () => ({
+vi.mock('../cast/castStartup', () => ({
   initialiseDeviceManager: h.record('initialiseDeviceManager'),
   addChromecastEventListeners: h.record('addChromecastEventListeners'),
   removeChromecastEventListeners: h.record('removeChromecastEventListeners'),

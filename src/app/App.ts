@@ -7,7 +7,7 @@ import {
   addChromecastEventListeners,
   initialiseDeviceManager,
   removeChromecastEventListeners,
-} from '../cast/chromecast/deviceManager';
+} from '../cast/castStartup';
 import { pubnubChannels } from '../epg/pubnubChannels';
 import { pubnubConfig } from '../epg/pubnubConfig';
 import { WebSocketManager } from '../epg/WebSocketManager';

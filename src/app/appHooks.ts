@@ -2,6 +2,7 @@ import { UserProfileActions } from '../account/userProfile/actions';
 import { AccountActions } from '../account/actions';
 import { AccountReduxActions } from '../account/accountReduxActions';
 import { Images } from '../assets/images';
+import { setLoginDetailsSource } from '../cast/chromecast/loginDetailsSource';
 import { setAppHooks } from '../core/appHooks';
 import { session } from '../session/session';
 import { navigate } from '../shell/navigation/navigate';
@@ -16,6 +17,7 @@ import { navigateToVideoIfHasAccess } from '../shell/navigation/navigateToVideoI
 import { bindUiServices } from '../ui/controls/uiServices';
 import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
 import { spreadInitResponse } from './init/spreadInitResponse';
+import { getLoginDetails } from './sdk/getLoginDetails';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
 
 /**
@@ -56,4 +58,6 @@ export function installAppHooks(): void {
         skipInterstitial,
       ),
   });
+  // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
+  setLoginDetailsSource(getLoginDetails);
 }

@@ -1,27 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ButtonIcon } from '../browse/ButtonIcon';
+import { ChromecastMediaStates } from '../core/chromecastTypes';
 import { LayoutMetrics } from '../ui/metrics/LayoutMetrics';
 import { VRNText } from '../ui/text/VRNText';
-import { castOf, type StateWithCast } from './castBanner';
+import { ChromecastSelectors } from './chromecast/selectors';
 
-export { CastState, isDeviceBannerVisible } from './castBanner';
+export { isDeviceBannerVisible } from './chromecast/selectors';
 
-/** The cast mini controller: the cast media's title and state, with play and pause. */
+type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
+
+/** The cast mini controller: the cast item's title and the connection state. */
 export function DeviceManagerController({ componentId: _componentId }: { componentId: string }) {
-  const cast = useSelector((state: StateWithCast) => castOf(state));
-  const playing = cast.playerState === 'PLAYING';
+  const cast = useSelector((state: State) => ChromecastSelectors.getChromecastState(state));
+  const playing = cast.mediaState === ChromecastMediaStates.PLAYING;
   return (
     <View testID="DEVICE_MANAGER_CONTROLLER" style={styles.bar}>
       <View style={styles.texts}>
         <VRNText numberOfLines={1} style={styles.title}>
-          {typeof cast.mediaTitle === 'string' ? cast.mediaTitle : ''}
+          {cast.videoTitle ?? ''}
         </VRNText>
         <VRNText numberOfLines={1} style={styles.state}>
-          {typeof cast.castState === 'string' ? cast.castState : ''}
+          {cast.castState}
         </VRNText>
       </View>
-      {/* the browser build has no cast sender to play or pause */}
       <ButtonIcon icon={playing ? 'Pause' : 'Play'} fill="#FFFFFF" />
     </View>
   );

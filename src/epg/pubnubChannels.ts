@@ -14,6 +14,7 @@ export type HandlerMap = Record<string, { handler: ChannelHandler }>;
 export const WebSocketManagerTopic = {
   EVENTS_LIVE: 'events_live',
   EVENTS_NOT_LIVE: 'events_not_live',
+  EPG_NOW_PLAYING: 'epg_now_playing',
 } as const;
 
 /** A went-live event joins the live list this long after its message arrived. */
@@ -61,6 +62,10 @@ export const onLiveMessageReceived: ChannelHandler = (envelope, dispatch, claim)
 };
 
 export const pubnubChannels = {
+  /** The channel of now-playing EPG updates of this realm and environment. */
+  epg(this: void): string {
+    return channelName(WebSocketManagerTopic.EPG_NOW_PLAYING);
+  },
   /** The two live-status channels of this realm and environment, each with the live-event handler. */
   liveWithHandlers(this: void): HandlerMap {
     return {

@@ -1,6 +1,6 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
-import { ChromecastLoginDetailTypes } from './chromecastTypes';
+import { ChromecastLoginDetailTypes } from '../../core/chromecastTypes';
 import { OneTimePassword } from './OneTimePassword';
 
 export type LoginDetails =

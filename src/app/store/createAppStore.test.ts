@@ -76,7 +76,7 @@ describe('purge', () => {
     ) as unknown as RootState;
     marked.data = {
       app: { ...initial.data.app, showSplashRoot: false },
-      chromecast: { castState: 'CONNECTED' },
+      chromecast: { ...initial.data.chromecast, castState: 'CONNECTED' },
       connectionState: { isOffline: true, network: { isConnected: false } },
       promo: { ...initial.data.promo, id: 7 },
     };

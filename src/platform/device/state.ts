@@ -3,12 +3,14 @@ import type { DeviceBuild, DeviceFactName, DeviceFacts, DeviceLocale, DeviceOs }
 // The device class comes from build settings or, in the browser, from the page's query
 // (`?os=ios&tablet=1&device=galaxy`); the query wins. Default: an Android phone of the ordinary build.
 
-function setting(name: string): string | undefined {
+/** A build setting's text, or nothing when it is unset or empty. */
+export function setting(name: string): string | undefined {
   const value = (import.meta.env as Record<string, unknown>)[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function pageQuery(): URLSearchParams {
+/** The browser page's query (empty outside a browser). */
+export function pageQuery(): URLSearchParams {
   try {
     return new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
   } catch {

@@ -1,0 +1,159 @@
+// The cast sender's events as actions: one handler per event, added and removed as a set, the
+// start-up of casting, and the answer to the receiver's request for sign-in details.
+import { isRecord } from '../../core/isRecord';
+import { ChromecastCastStates, ChromecastMessageTypes } from '../../core/chromecastTypes';
+import { LoggerService } from '../../core/logger/LoggerService';
+import { dispatch, getBoundState } from '../../core/store/storeHolder';
+import type { CastSubscription } from '../../platform/cast';
+import { AuthenticationManager } from '../../session/AuthenticationManager';
+import { ChromecastListenerActions } from './actions';
+import { GoogleCastManager } from './GoogleCastManager';
+import { loginDetails } from './loginDetailsSource';
+import { ChromecastSelectors } from './selectors';
+import { isReceiverTrack } from './trackTransforms';
+import { isCastState, isMediaState, ListenerEventNames as E, type ListenerEventName } from './types';
+import { VideoActions } from './videoPlayback';
+
+/** A report the sender should not have sent: a log line, and the report is dropped. */
+function dropped(event: string, why: string): void {
+  void LoggerService.logMessage({ level: 'WARN', message: `ChromeCast: dropped a ${event} report (${why})` });
+}
+
+export function handleSessionManagerQueuedItemsUpdate(texts: unknown): void {
+  if (!Array.isArray(texts) || texts.length === 0) return;
+  let item: unknown;
+  try {
+    item = typeof texts[0] === 'string' ? JSON.parse(texts[0]) : undefined;
+  } catch {
+    item = undefined;
+  }
+  if (!isRecord(item)) return dropped(E.VRN_SESSION_MANAGER_QUEUED_ITEMS, 'not an item record');
+  dispatch(ChromecastListenerActions.onQueuedItemsUpdated(item));
+}
+
+export function handleDeviceStateUpdate(name: unknown): void {
+  if (isCastState(name)) dispatch(ChromecastListenerActions.onDeviceCastStateChange(name));
+  else if (isMediaState(name)) dispatch(ChromecastListenerActions.onDeviceMediaStateChange(name));
+  else dropped(E.VRN_DEVICES_STATE, 'an unknown state');
+}
+
+export function handleActiveTrackUpdate(ids: unknown): void {
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && Number.isFinite(id))) {
+    return dropped(E.VRN_SESSION_MANAGER_ACTIVE_TRACKS, 'not a list of track ids');
+  }
+  dispatch(ChromecastListenerActions.updateSelectedTracks(ids as number[]));
+}
+
+export function handleTrackUpdate(tracks: unknown): void {
+  if (!Array.isArray(tracks)) return dropped(E.VRN_SESSION_MANAGER_UPDATED_TRACKS, 'not a list of tracks');
+  dispatch(ChromecastListenerActions.updateTracks(tracks.filter(isReceiverTrack)));
+}
+
+export const handleAdBreakStarted = (): void => void dispatch(ChromecastListenerActions.updateIsPlayingBreak(true));
+export const handleAdBreakEnded = (): void => void dispatch(ChromecastListenerActions.updateIsPlayingBreak(false));
+
+/** The receiver's item: into the slice, and into the cast video session so the controls show it. */
+export function handleMetaDataUpdate(record: unknown): void {
+  if (!isRecord(record)) return dropped(E.VRN_SESSION_MANAGER_UPDATED_METADATA, 'not a metadata record');
+  dispatch(ChromecastListenerActions.updateMetaData(record));
+  const sessionId = ChromecastSelectors.getChromecastVideoSessionId(getBoundState() as never);
+  if (sessionId === null || sessionId === undefined || sessionId === '') return;
+  dispatch(
+    VideoActions.updateVideoSessionRequest({
+      sessionId,
+      videoId: Number(record.id),
+      videoType: typeof record.type === 'string' ? record.type : '',
+    }),
+  );
+}
+
+export function handleCurrentPositionUpdate(record: unknown): void {
+  if (!isRecord(record)) return;
+  const { currentPosition, duration } = record;
+  GoogleCastManager.currentPosition = typeof currentPosition === 'number' ? currentPosition : null;
+  GoogleCastManager.duration = typeof duration === 'number' ? duration : null;
+}
+
+// Sign-in details for the receiver
+
+const LOGIN_FAILURE = 'Failed to authenticate!';
+/** The one reason a refused request is given: no internal error text reaches the receiver. */
+export const LOGIN_ERROR_REASON = `Error: ${LOGIN_FAILURE}`;
+
+/**
+ * Answers the receiver's request for sign-in details: only while connected, only for the user whose
+ * id the receiver was given, and only the connected session's receiver application gets them.
+ */
+export async function handleGetLoginDetails(request: unknown): Promise<void> {
+  const { exid, requestId, requestIdentifier } = isRecord(request) ? request : ({} as Record<string, unknown>);
+  let reply: Record<string, unknown> = { type: ChromecastMessageTypes.LOGIN_ERROR, exid, reason: LOGIN_FAILURE };
+  try {
+    const connected =
+      ChromecastSelectors.getChromecastState(getBoundState() as never).castState === ChromecastCastStates.CONNECTED;
+    const { decodedAuthToken } = await AuthenticationManager.getTokens();
+    const sub = (decodedAuthToken as { sub?: unknown } | null | undefined)?.sub;
+    if (connected && typeof sub === 'string' && sub !== '' && sub === exid) {
+      try {
+        const details = await loginDetails(GoogleCastManager.getReceiverApplicationId());
+        reply = { type: ChromecastMessageTypes.LOGIN_DETAILS, details, exid };
+      } catch {
+        reply = { type: ChromecastMessageTypes.LOGIN_ERROR, exid, reason: LOGIN_ERROR_REASON };
+      }
+    }
+  } catch {
+    reply = { type: ChromecastMessageTypes.LOGIN_ERROR, exid, reason: LOGIN_FAILURE };
+  }
+  if (typeof requestId === 'number') reply.requestId = requestId;
+  if (typeof requestIdentifier === 'number') reply.requestIdentifier = requestIdentifier;
+  try {
+    await GoogleCastManager.setLoginDetails(reply);
+  } catch {
+    // the receiver is gone; it asks again on its next load
+  }
+}
+
+type Handler = (payload?: unknown) => void;
+
+/** The handler of each cast event, in table order. */
+export function getListeners(): [ListenerEventName, Handler][] {
+  return [
+    [E.VRN_SESSION_MANAGER_QUEUED_ITEMS, handleSessionManagerQueuedItemsUpdate],
+    [E.VRN_DEVICES_STATE, handleDeviceStateUpdate],
+    [E.VRN_SESSION_MANAGER_ACTIVE_TRACKS, handleActiveTrackUpdate],
+    [E.VRN_SESSION_MANAGER_UPDATED_TRACKS, handleTrackUpdate],
+    [E.EVENT_AD_BREAK_STARTED, handleAdBreakStarted],
+    [E.EVENT_AD_BREAK_ENDED, handleAdBreakEnded],
+    [E.VRN_SESSION_MANAGER_UPDATED_METADATA, handleMetaDataUpdate],
+    [E.VRN_SESSION_MANAGER_CURRENT_POSITION, handleCurrentPositionUpdate],
+    [E.EVENT_GET_LOGIN_DETAILS, (request) => void handleGetLoginDetails(request)],
+  ];
+}
+
+let subscriptions: CastSubscription[] = [];
+
+/** Adds the app's handlers to the event source; nothing without one, nor while they are on. */
+export function addChromecastEventListeners(): void {
+  const emitter = GoogleCastManager.emitter;
+  if (!emitter || subscriptions.length > 0) return;
+  subscriptions = getListeners().map(([name, handler]) => emitter.addListener(name, handler));
+}
+
+/** Removes the app's own handlers (listeners of others stay). */
+export function removeChromecastEventListeners(): void {
+  for (const subscription of subscriptions) subscription.remove();
+  subscriptions = [];
+}
+
+/** Start-up of casting: the current states, the listeners, and what the receiver already plays. */
+export function initialiseDeviceManager(): void {
+  GoogleCastManager.getCastState().then(
+    (state) => void dispatch(ChromecastListenerActions.onDeviceCastStateChange(String(state))),
+    () => undefined,
+  );
+  GoogleCastManager.getMediaState().then(
+    (state) => void dispatch(ChromecastListenerActions.onDeviceMediaStateChange(String(state))),
+    () => undefined,
+  );
+  addChromecastEventListeners();
+  GoogleCastManager.requestQueuedItems().catch(() => undefined);
+}

@@ -1,0 +1,66 @@
+import { buildConfig, Environment, getEnvironment } from '../../core/config/buildConfig';
+import { ChromecastCastStates, ChromecastEnvironment } from '../../core/chromecastTypes';
+import { initialChromecastState } from './reducer';
+import type { ChromecastState, ReceiverTrack } from './types';
+import { castVideoPlayback, type CastVideoRecord, type CastVideoSession } from './videoPlayback';
+
+type StateWithCast = {
+  data?: { chromecast?: ChromecastState };
+  authentication?: { session?: { tokens?: { authorisationToken?: string | null } | null; user?: { sub?: unknown } } };
+};
+
+/** What the receiver is told about the sender. */
+export type ChromecastSession = { realm: string; exid?: string; env: string };
+
+const getChromecastState = (state: StateWithCast): ChromecastState => state.data?.chromecast ?? initialChromecastState;
+
+const getChromecastVideoSessionId = (state: StateWithCast) => getChromecastState(state).videoSessionId;
+
+const getChromecastVideoSession = (state: StateWithCast): CastVideoSession | undefined => {
+  const id = getChromecastVideoSessionId(state);
+  return id === null || id === undefined || id === '' ? undefined : castVideoPlayback.getVideoSession(state, id);
+};
+
+const getChromecastEventInfo = (state: StateWithCast): CastVideoRecord | undefined =>
+  getChromecastVideoSession(state)?.video;
+
+const trackById = (state: StateWithCast, id: number | undefined): ReceiverTrack | undefined => {
+  if (id === undefined) return undefined;
+  const tracks = getChromecastState(state).trackMenuData.tracksById;
+  return Object.hasOwn(tracks, id) ? tracks[id] : undefined;
+};
+
+const ENVIRONMENT_NAMES: Readonly<Record<string, string>> = {
+  [Environment.DEVELOPMENT]: ChromecastEnvironment.DEV,
+  [Environment.STAGING]: ChromecastEnvironment.STAGING,
+};
+
+const getChromecastSession = (state: StateWithCast): ChromecastSession => {
+  const sub = state.authentication?.session?.user?.sub;
+  const env = ENVIRONMENT_NAMES[getEnvironment()] ?? ChromecastEnvironment.PROD;
+  return {
+    realm: buildConfig.VORN_REALM,
+    ...(typeof sub === 'string' && sub !== '' && { exid: sub }),
+    env,
+  };
+};
+
+/** The mini controller shows while a user is signed in and a cast device is around. */
+export const isDeviceBannerVisible = (state: StateWithCast): boolean =>
+  Boolean(state.authentication?.session?.tokens?.authorisationToken) &&
+  getChromecastState(state).castState !== ChromecastCastStates.NO_DEVICES_AVAILABLE;
+
+export const ChromecastSelectors = {
+  getChromecastState,
+  getChromecastVideoSessionId,
+  getChromecastVideoSession,
+  getChromecastEventInfo,
+  getChromecastMediaState: (state: StateWithCast) => getChromecastState(state).mediaState,
+  getSelectedTracks: (state: StateWithCast) => getChromecastState(state).selectedTracks,
+  getSelectedAudioTrack: (state: StateWithCast) =>
+    trackById(state, getChromecastState(state).selectedTracks.selectedAudioTrack),
+  getSelectedTextTrack: (state: StateWithCast) =>
+    trackById(state, getChromecastState(state).selectedTracks.selectedTextTrack),
+  getChromecastSession,
+  isDeviceBannerVisible,
+};

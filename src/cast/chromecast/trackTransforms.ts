@@ -1,0 +1,49 @@
+import { isRecord } from '../../core/isRecord';
+import { i18nLanguages } from '../../i18n/i18nLanguages';
+import { ChromecastTrackTypes } from '../../core/chromecastTypes';
+import type { ReceiverTrack, SideLoadedSubtitle } from './types';
+
+/** The stream's WebVTT subtitles as side-loaded tracks, numbered from 0; other formats are dropped. */
+export function formatSubtitle(subtitles: unknown): SideLoadedSubtitle[] {
+  if (!Array.isArray(subtitles)) return [];
+  return subtitles
+    .filter((entry): entry is { url: string; language?: unknown } => isRecord(entry) && typeof entry.url === 'string')
+    .filter((entry) => entry.url.slice(-4) === '.vtt')
+    .map((entry, id) => {
+      const language = typeof entry.language === 'string' ? entry.language : '';
+      return { id, language, name: language, url: entry.url, type: 'SUBTITLES' as const };
+    });
+}
+
+const iso2 = i18nLanguages.iso2Map as Readonly<Record<string, string>>;
+const iso3 = i18nLanguages.iso3Map as Readonly<Record<string, string>>;
+const names = i18nLanguages.languageNames as Readonly<Record<string, { en_GB?: string }>>;
+
+/** The English name of a two- or three-letter language code (longer tags by their first two letters). */
+function englishName(language: unknown): string | undefined {
+  if (typeof language !== 'string' || language === '') return undefined;
+  const locale = language.length === 3 ? iso3[language] : iso2[language.slice(0, 2)];
+  return locale ? names[locale]?.en_GB : undefined;
+}
+
+export type TrackData = {
+  audioTracks: ReceiverTrack[];
+  textTracks: ReceiverTrack[];
+  tracksById: Record<number, ReceiverTrack>;
+};
+
+/** The receiver's tracks as menu data: English language names, audio and text lists, every track by id. */
+export function transformTrackData(tracks: readonly ReceiverTrack[]): TrackData {
+  const result: TrackData = { audioTracks: [], textTracks: [], tracksById: {} };
+  for (const track of tracks) {
+    const copy = { ...track, name: englishName(track.language) ?? track.name };
+    if (track.type === ChromecastTrackTypes.AUDIO) result.audioTracks.push(copy);
+    else if (track.type === ChromecastTrackTypes.TEXT) result.textTracks.push(copy);
+    result.tracksById[track.id] = copy;
+  }
+  return result;
+}
+
+/** A receiver track record as the sender reports it; anything else is not one. */
+export const isReceiverTrack = (value: unknown): value is ReceiverTrack =>
+  isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);

@@ -1,0 +1,508 @@
+// A cast sender with a simulated receiver behind it: devices appear, a session connects, a load is
+// checked and played, positions tick at 4 Hz, and the receiver can be scripted (already playing at
+// start, switching items by itself, ad breaks, asking for sign-in details). The browser build and
+// the tests use it in place of the native sender.
+import { createCastEmitter, NativeCastEvents, type CastEmitter } from './events';
+import type { CastMediaRecord, NativeCallback, ReceiverTrack, RNGoogleCastModule } from './types';
+
+export type CastClock = {
+  now: () => number;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+  setInterval: (run: () => void, ms: number) => unknown;
+  clearInterval: (handle: unknown) => void;
+};
+
+/** The global timers, read at each call (so that fake timers installed later are used). */
+export const systemClock: CastClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+/** An item the receiver plays without a load from this app (queued-items and metadata reports). */
+export type ReceiverItem = { id: string | number; type: string; title: string; thumbnailUrl?: string };
+
+/** What the receiver shows, as the TV page draws it. */
+export type ReceiverSnapshot = {
+  device: string | null;
+  castState: string;
+  mediaState: string | null;
+  contentId: string | null;
+  title: string | null;
+  imageUrl: string | null;
+  streamType: string | null;
+  /** ms into the item (VOD) or unix ms (live) */
+  position: number;
+  /** ms; 0 for live */
+  duration: number;
+  activeTrackIds: number[];
+  tracks: ReceiverTrack[];
+  isPlayingBreak: boolean;
+  signedIn: boolean;
+};
+
+export type SimulatedReceiverOptions = {
+  clock?: CastClock;
+  /** The receiver application a connected session runs. */
+  applicationId?: string;
+  /** Time from CONNECTING to CONNECTED. */
+  connectDelayMs?: number;
+  /** The item's audio tracks, reported after each load. */
+  audioTracks?: ReceiverTrack[];
+  /** The receiver asks for sign-in details once per load when the session text names a user. */
+  askLoginOnLoad?: boolean;
+  /** Called after every change of what the receiver shows. */
+  onChange?: (snapshot: ReceiverSnapshot) => void;
+  /** The event source to report through (a new one unless given). */
+  emitter?: CastEmitter;
+};
+
+export const POSITION_INTERVAL_MS = 250;
+export const SUPPORTED_RECEIVER_VERSION = '3.8.0';
+export const HLS_CONTENT_TYPE = 'application/vnd.apple.mpegurl';
+const RECEIVER_LABEL_KEYS = ['adsCountdownAd', 'adsCountdownOf', 'adsLearnMore', 'live', 'skipAd', 'skipAdIn'];
+/** Ids of side-loaded text tracks start here, clear of the item's own tracks. */
+const TEXT_TRACK_ID_BASE = 100;
+
+const DEFAULT_AUDIO_TRACKS: ReceiverTrack[] = [
+  { id: 1, language: 'eng', type: 'AUDIO', name: 'English' },
+  { id: 2, language: 'fre', type: 'AUDIO', name: 'Français' },
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parsesToRecord(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isHttpUrl = (url: unknown): boolean => {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/** Why a load cannot play, or nothing when the receiver accepts it. */
+export function checkLoad(url: unknown, streamType: unknown, contentType: unknown, media: unknown): string | undefined {
+  if (!isHttpUrl(url)) return 'the stream URL is not an http(s) address';
+  if (streamType !== 'VOD' && streamType !== 'LIVE') return 'the stream type is neither VOD nor LIVE';
+  if (contentType !== HLS_CONTENT_TYPE) return 'the content type is not HLS';
+  if (!isRecord(media)) return 'there is no media record';
+  const custom = media.customData;
+  if (!isRecord(custom)) return 'there is no custom data';
+  const session = parsesToRecord(custom.chromecastSessionSerialized);
+  if (!session) return 'the sender session text does not parse';
+  if (!parsesToRecord(custom.eventInfoSerialized)) return 'the event text does not parse';
+  const labels = media.labels;
+  if (!isRecord(labels) || RECEIVER_LABEL_KEYS.some((key) => typeof labels[key] !== 'string')) {
+    return 'the six receiver labels are not all given';
+  }
+  const options = media.loadOptionsCustomData;
+  if (!isRecord(options) || options.supportedReceiverVersion !== SUPPORTED_RECEIVER_VERSION) {
+    return 'the load options name another receiver version';
+  }
+  return undefined;
+}
+
+type Media = {
+  contentId: string;
+  title: string | null;
+  imageUrl: string | null;
+  type: string | null;
+  streamType: string;
+  duration: number;
+  tracks: ReceiverTrack[];
+};
+
+export class SimulatedReceiver {
+  readonly clock: CastClock;
+  private readonly options: SimulatedReceiverOptions;
+  private readonly events: CastEmitter;
+
+  private devices: string[] = [];
+  private device: string | null = null;
+  private castState = 'NO_DEVICES_AVAILABLE';
+  private mediaState: string | null = null;
+  private media: Media | null = null;
+  private position = 0;
+  private activeTrackIds: number[] = [];
+  private isPlayingBreak = false;
+  private signedIn = false;
+  private ticker: unknown;
+  private connectTimer: unknown;
+  private pendingLogin: ((reply: Record<string, unknown>) => void)[] = [];
+  private loginRequestId = 0;
+
+  constructor(options: SimulatedReceiverOptions = {}) {
+    this.options = options;
+    this.clock = options.clock ?? systemClock;
+    this.events = options.emitter ?? createCastEmitter();
+  }
+
+  // the event source
+
+  get emitter(): CastEmitter {
+    return this.events;
+  }
+
+  /** Events go out at once (true) or on the next microtask (false, the default). */
+  setSynchronousDelivery(on: boolean): void {
+    this.events.setSynchronousDelivery(on);
+  }
+
+  /** Delivers every queued event now. */
+  flush(): void {
+    this.events.flush();
+  }
+
+  /** Sends an event as the sender would, whatever its payload (tests send malformed ones). */
+  emit(event: string, payload?: unknown): void {
+    this.events.emit(event, payload);
+  }
+
+  private changed(): void {
+    this.options.onChange?.(this.snapshot());
+  }
+
+  private reportDeviceState(name: string): void {
+    this.emit(NativeCastEvents.VRN_DEVICES_STATE, name);
+  }
+
+  // devices and the session
+
+  get deviceNames(): readonly string[] {
+    return this.devices;
+  }
+
+  addDevice(name: string): void {
+    if (this.devices.includes(name)) return;
+    this.devices = [...this.devices, name];
+    if (this.castState === 'NO_DEVICES_AVAILABLE') this.setCastState('NOT_CONNECTED');
+  }
+
+  removeDevices(): void {
+    this.devices = [];
+    this.stopMedia();
+    this.device = null;
+    this.setCastState('NO_DEVICES_AVAILABLE');
+  }
+
+  private setCastState(state: string): void {
+    this.castState = state;
+    this.reportDeviceState(state);
+    this.changed();
+  }
+
+  /** Connects to the named device: CONNECTING, then CONNECTED (NOT_CONNECTED when `fail` is set). */
+  connect(name: string, { fail = false }: { fail?: boolean } = {}): void {
+    if (!this.devices.includes(name) || this.castState === 'CONNECTING') return;
+    this.device = name;
+    this.setCastState('CONNECTING');
+    this.connectTimer = this.clock.setTimeout(() => {
+      this.connectTimer = undefined;
+      if (fail) {
+        this.device = null;
+        this.setCastState('NOT_CONNECTED');
+      } else {
+        this.setCastState('CONNECTED');
+      }
+    }, this.options.connectDelayMs ?? 500);
+  }
+
+  /** The session is lost (the TV went away): NOT_CONNECTED without a disconnect call. */
+  drop(): void {
+    this.endSession();
+  }
+
+  private endSession(): void {
+    if (this.connectTimer !== undefined) this.clock.clearTimeout(this.connectTimer);
+    this.connectTimer = undefined;
+    this.stopMedia();
+    this.device = null;
+    this.signedIn = false;
+    this.setCastState(this.devices.length > 0 ? 'NOT_CONNECTED' : 'NO_DEVICES_AVAILABLE');
+  }
+
+  private get connected(): boolean {
+    return this.castState === 'CONNECTED';
+  }
+
+  // media
+
+  private setMediaState(state: string): void {
+    this.mediaState = state;
+    this.reportDeviceState(state);
+    this.changed();
+  }
+
+  private stopMedia(): void {
+    if (this.ticker !== undefined) this.clock.clearInterval(this.ticker);
+    this.ticker = undefined;
+    this.media = null;
+    this.mediaState = null;
+    this.activeTrackIds = [];
+    this.isPlayingBreak = false;
+  }
+
+  private startTicker(): void {
+    if (this.ticker !== undefined) this.clock.clearInterval(this.ticker);
+    this.ticker = this.clock.setInterval(() => this.tick(), POSITION_INTERVAL_MS);
+  }
+
+  private tick(): void {
+    if (!this.media) return;
+    if (this.mediaState === 'VIDEO_PLAYING') this.position += POSITION_INTERVAL_MS;
+    if (this.media.duration > 0 && this.position >= this.media.duration) {
+      this.position = this.media.duration;
+      this.end();
+      return;
+    }
+    this.reportPosition();
+  }
+
+  private reportPosition(): void {
+    if (!this.media) return;
+    this.emit(NativeCastEvents.VRN_SESSION_MANAGER_CURRENT_POSITION, {
+      currentPosition: this.position,
+      duration: this.media.duration,
+    });
+    this.changed();
+  }
+
+  private reportItem(item: ReceiverItem): void {
+    this.emit(NativeCastEvents.VRN_SESSION_MANAGER_UPDATED_METADATA, {
+      id: String(item.id),
+      title: item.title,
+      imageUrl: item.thumbnailUrl ?? null,
+      type: item.type,
+    });
+  }
+
+  private queuedItemTexts(): string[] {
+    if (!this.media) return [];
+    return [
+      JSON.stringify({
+        id: this.media.contentId,
+        type: this.media.type,
+        title: this.media.title,
+        thumbnailUrl: this.media.imageUrl,
+      }),
+    ];
+  }
+
+  private play(media: Media, startMs: number): void {
+    this.media = media;
+    this.position = startMs;
+    this.activeTrackIds = media.tracks
+      .filter((track) => track.type === 'AUDIO')
+      .slice(0, 1)
+      .map((t) => t.id);
+    this.startTicker();
+  }
+
+  private load(url: string, streamType: string, contentType: string, media: CastMediaRecord): void {
+    const problem = checkLoad(url, streamType, contentType, media);
+    if (problem) {
+      this.stopMedia();
+      this.setMediaState('VIDEO_FAILED');
+      return;
+    }
+    const custom = media.customData as Record<string, unknown>;
+    const session = parsesToRecord(custom.chromecastSessionSerialized) ?? {};
+    const event = parsesToRecord(custom.eventInfoSerialized) ?? {};
+    const options = media.loadOptionsCustomData as Record<string, unknown>;
+    const live = streamType === 'LIVE';
+    const textTracks = (Array.isArray(media.tracks) ? media.tracks : [])
+      .filter(isRecord)
+      .map((track, index): ReceiverTrack => ({
+        id: TEXT_TRACK_ID_BASE + index,
+        language: typeof track.language === 'string' ? track.language : '',
+        type: 'TEXT',
+        name: typeof track.name === 'string' ? track.name : '',
+      }));
+    const next: Media = {
+      contentId:
+        typeof media.contentId === 'string' || typeof media.contentId === 'number' ? String(media.contentId) : '',
+      title: typeof media.title === 'string' ? media.title : null,
+      imageUrl: typeof media.imageUrl === 'string' ? media.imageUrl : null,
+      type: typeof event.type === 'string' ? event.type : streamType,
+      streamType,
+      duration: live ? 0 : Math.max(0, Number(media.duration) || 0) * 1000,
+      tracks: [...(this.options.audioTracks ?? DEFAULT_AUDIO_TRACKS), ...textTracks],
+    };
+    const currentDate = typeof options.currentDate === 'number' ? options.currentDate * 1000 : this.clock.now();
+    const startMs = live ? currentDate : Math.max(0, Number(media.startPosition) || 0) * 1000;
+
+    this.setMediaState('VIDEO_STARTING');
+    this.play(next, startMs);
+    this.reportItem({
+      id: next.contentId,
+      type: next.type ?? '',
+      title: next.title ?? '',
+      thumbnailUrl: next.imageUrl ?? undefined,
+    });
+    this.emit(NativeCastEvents.VRN_SESSION_MANAGER_UPDATED_TRACKS, next.tracks);
+    this.emit(NativeCastEvents.VRN_SESSION_MANAGER_ACTIVE_TRACKS, [...this.activeTrackIds]);
+    this.emit(NativeCastEvents.VRN_SESSION_MANAGER_QUEUED_ITEMS, this.queuedItemTexts());
+    this.setMediaState('VIDEO_STARTED');
+    this.setMediaState('VIDEO_PLAYING');
+    this.reportPosition();
+
+    if (this.options.askLoginOnLoad && typeof session.exid === 'string' && session.exid !== '') {
+      void this.askLoginDetails({ exid: session.exid, requestId: ++this.loginRequestId });
+    }
+  }
+
+  /** The receiver reached the item's end. */
+  end(): void {
+    if (!this.media) return;
+    if (this.ticker !== undefined) this.clock.clearInterval(this.ticker);
+    this.ticker = undefined;
+    this.setMediaState('VIDEO_ENDED');
+  }
+
+  // scripted receiver behaviour
+
+  /** The receiver is connected and plays `item` before this app asks anything (an app start mid-cast). */
+  receiverAlreadyPlaying(item: ReceiverItem, { device }: { device?: string } = {}): void {
+    const name = device ?? this.devices[0] ?? 'TV';
+    if (!this.devices.includes(name)) this.devices = [...this.devices, name];
+    this.device = name;
+    this.castState = 'CONNECTED';
+    this.mediaState = 'VIDEO_PLAYING';
+    this.play(this.mediaOf(item), 0);
+    this.changed();
+  }
+
+  /** The receiver moves on to another item by itself. */
+  receiverSwitchesItem(item: ReceiverItem): void {
+    if (!this.connected) return;
+    this.play(this.mediaOf(item), 0);
+    this.reportItem(item);
+    this.emit(NativeCastEvents.VRN_SESSION_MANAGER_QUEUED_ITEMS, this.queuedItemTexts());
+    this.changed();
+  }
+
+  private mediaOf(item: ReceiverItem): Media {
+    return {
+      contentId: String(item.id),
+      title: item.title,
+      imageUrl: item.thumbnailUrl ?? null,
+      type: item.type,
+      streamType: item.type === 'LIVE' || item.type === 'LIVE_EVENT' ? 'LIVE' : 'VOD',
+      duration: 0,
+      tracks: [...(this.options.audioTracks ?? DEFAULT_AUDIO_TRACKS)],
+    };
+  }
+
+  /** An ad break of `ms` on the receiver. */
+  adBreak(ms = 15_000): void {
+    this.isPlayingBreak = true;
+    this.emit(NativeCastEvents.EVENT_AD_BREAK_STARTED);
+    this.changed();
+    this.clock.setTimeout(() => {
+      this.isPlayingBreak = false;
+      this.emit(NativeCastEvents.EVENT_AD_BREAK_ENDED);
+      this.changed();
+    }, ms);
+  }
+
+  /** The receiver asks for sign-in details; resolves with the app's reply. */
+  askLoginDetails(request: unknown): Promise<Record<string, unknown>> {
+    const reply = new Promise<Record<string, unknown>>((resolve) => this.pendingLogin.push(resolve));
+    this.emit(NativeCastEvents.EVENT_GET_LOGIN_DETAILS, request);
+    return reply;
+  }
+
+  snapshot(): ReceiverSnapshot {
+    return {
+      device: this.device,
+      castState: this.castState,
+      mediaState: this.mediaState,
+      contentId: this.media?.contentId ?? null,
+      title: this.media?.title ?? null,
+      imageUrl: this.media?.imageUrl ?? null,
+      streamType: this.media?.streamType ?? null,
+      position: this.position,
+      duration: this.media?.duration ?? 0,
+      activeTrackIds: [...this.activeTrackIds],
+      tracks: this.media ? [...this.media.tracks] : [],
+      isPlayingBreak: this.isPlayingBreak,
+      signedIn: this.signedIn,
+    };
+  }
+
+  // the native module
+
+  private answer<T>(callback: NativeCallback<T>, value: T): void {
+    queueMicrotask(() => callback(null, value));
+  }
+
+  private needsSession(): Promise<void> {
+    return this.connected ? Promise.resolve() : Promise.reject(new Error('No cast session'));
+  }
+
+  readonly module: RNGoogleCastModule = {
+    getCastState: (callback) => this.answer(callback, this.castState),
+    getMediaState: (callback) => this.answer(callback, this.mediaState ?? 'VIDEO_IDLE'),
+    start: (url, streamType, contentType, media) =>
+      this.needsSession().then(() => this.load(url, streamType, contentType, media)),
+    setActiveTracks: (trackIds) =>
+      this.needsSession().then(() => {
+        const known = new Set(this.media?.tracks.map((track) => track.id));
+        this.activeTrackIds = (Array.isArray(trackIds) ? trackIds : []).filter((id) => known.has(id));
+        this.emit(NativeCastEvents.VRN_SESSION_MANAGER_ACTIVE_TRACKS, [...this.activeTrackIds]);
+        this.changed();
+      }),
+    seek: (position, relative) =>
+      this.needsSession().then(() => {
+        if (!this.media) return;
+        const target = relative ? this.position + position : position;
+        const end = this.media.duration > 0 ? this.media.duration : Number.POSITIVE_INFINITY;
+        this.position = Math.min(Math.max(0, target), end);
+        this.reportPosition();
+      }),
+    seekToLiveEdge: () =>
+      this.needsSession().then(() => {
+        if (!this.media || this.media.streamType !== 'LIVE') return;
+        this.position = this.clock.now();
+        this.reportPosition();
+      }),
+    play: () =>
+      this.needsSession().then(() => {
+        if (this.media) this.setMediaState('VIDEO_PLAYING');
+      }),
+    pause: () =>
+      this.needsSession().then(() => {
+        if (this.media) this.setMediaState('VIDEO_PAUSED');
+      }),
+    disconnect: () => this.needsSession().then(() => this.endSession()),
+    getTracks: () => this.needsSession().then(() => (this.media ? [...this.media.tracks] : [])),
+    getActiveTracks: () => this.needsSession().then(() => this.activeTrackIds.map((id) => ({ id }))),
+    requestQueuedItems: () =>
+      this.needsSession().then(() => {
+        const texts = this.queuedItemTexts();
+        if (texts.length > 0) this.emit(NativeCastEvents.VRN_SESSION_MANAGER_QUEUED_ITEMS, texts);
+      }),
+    setLoginDetails: (reply) =>
+      this.needsSession().then(() => {
+        this.signedIn = isRecord(reply) && reply.type === 'LOGIN_DETAILS';
+        this.pendingLogin.shift()?.(reply);
+        this.changed();
+      }),
+    getReceiverApplicationId: () => (this.connected ? this.options.applicationId : undefined),
+  };
+}

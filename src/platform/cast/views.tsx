@@ -1,0 +1,99 @@
+// The sender's two native views in the browser: the cast button, which opens a device picker ("Stop
+// casting" while connected), and the progress view, which draws the receiver's position.
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { castDevices } from './index';
+import { CastViewNames } from './types';
+
+/** Redraws on every device-state and position report (the snapshot text changes with them). */
+const useReceiver = () =>
+  useSyncExternalStore(
+    (listener) => castDevices.subscribe(listener),
+    () => JSON.stringify(castDevices.snapshot()),
+  );
+
+export const CAST_VIEW_TEST_IDS = {
+  BUTTON: CastViewNames.BUTTON,
+  PICKER: 'GoogleCastDevicePicker',
+  DEVICE: 'GoogleCastDevice',
+  STOP: 'GoogleCastStop',
+  PROGRESS: CastViewNames.PROGRESS,
+} as const;
+
+type ViewProps = { style?: StyleProp<ViewStyle>; tintColor?: string };
+
+export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
+  useReceiver();
+  const [open, setOpen] = useState(false);
+  const { castState, device } = castDevices.snapshot();
+  const connected = castState === 'CONNECTED' || castState === 'CONNECTING';
+  const names = castDevices.names();
+  if (names.length === 0) return null;
+  return (
+    <View style={style}>
+      <Pressable
+        testID={CAST_VIEW_TEST_IDS.BUTTON}
+        accessibilityRole="button"
+        accessibilityLabel={connected ? `Casting to ${device ?? ''}` : 'Cast'}
+        onPress={() => setOpen((value) => !value)}
+        style={styles.button}
+      >
+        <Text style={[styles.glyph, { color: connected ? '#0FA3B1' : tintColor }]}>⧉</Text>
+      </Pressable>
+      {open && (
+        <View testID={CAST_VIEW_TEST_IDS.PICKER} style={styles.picker}>
+          {connected ? (
+            <Pressable
+              testID={CAST_VIEW_TEST_IDS.STOP}
+              accessibilityRole="button"
+              onPress={() => {
+                setOpen(false);
+                void castDevices.disconnect().catch(() => undefined);
+              }}
+              style={styles.row}
+            >
+              <Text style={styles.text}>Stop casting</Text>
+            </Pressable>
+          ) : (
+            names.map((name) => (
+              <Pressable
+                key={name}
+                testID={CAST_VIEW_TEST_IDS.DEVICE}
+                accessibilityRole="button"
+                onPress={() => {
+                  setOpen(false);
+                  castDevices.connect(name);
+                }}
+                style={styles.row}
+              >
+                <Text style={styles.text}>{name}</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function GoogleCastProgressView({ style, tintColor = '#0FA3B1' }: ViewProps) {
+  useReceiver();
+  const { position, duration, mediaState } = castDevices.snapshot();
+  if (mediaState === null) return null;
+  const share = duration > 0 ? Math.min(1, position / duration) : 1;
+  return (
+    <View testID={CAST_VIEW_TEST_IDS.PROGRESS} style={[styles.track, style]}>
+      <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: tintColor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 22 },
+  picker: { position: 'absolute', top: 42, right: 0, minWidth: 180, backgroundColor: '#18394A', borderRadius: 4 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  text: { color: '#FFFFFF', fontSize: 15 },
+  track: { height: 4, backgroundColor: '#33505E', width: '100%' },
+  fill: { height: 4 },
+});
