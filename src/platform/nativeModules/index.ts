@@ -4,6 +4,7 @@ import { appEventsLogger } from '../facebookAppEvents';
 import { dynamicLinks, messaging } from '../firebase';
 import { firebaseAnalytics } from '../firebaseAnalytics';
 import { palModule } from '../pal';
+import { getRemoteConfig } from '../remoteConfig';
 import type { NativeModules } from './types';
 
 export * from './types';
@@ -13,7 +14,7 @@ export const buildModules = (): NativeModules => ({
   adjust: adjustModule,
   advertisingId: advertisingIdModule,
   facebook: { AppEventsLogger: appEventsLogger },
-  firebase: { analytics: firebaseAnalytics, messaging, links: dynamicLinks },
+  firebase: { analytics: firebaseAnalytics, messaging, links: dynamicLinks, remoteConfig: getRemoteConfig() },
   googlePalSdk: palModule,
 });
 

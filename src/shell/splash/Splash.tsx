@@ -23,6 +23,7 @@ import { LayoutMetrics } from '../metrics';
 import { ComponentIds } from '../navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
 import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
+import { ThemeSetup } from '../theme/ThemeSetup';
 import { LottieAnimation } from './LottieAnimation';
 import { currentSplashAnimation, shouldPlaySplashAnimation } from './splashAnimation';
 
@@ -130,7 +131,11 @@ export function Splash({
         />
       ) : null}
       {/* In the theme-setup state the theme-setup view takes the place of the sponsor and offline blocks. */}
-      {showThemeSetup ? null : (
+      {showThemeSetup ? (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <ThemeSetup />
+        </View>
+      ) : (
         <View style={styles.bottom} pointerEvents="box-none">
           {sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO ? (
             <View style={styles.sponsor}>
