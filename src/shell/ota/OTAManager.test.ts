@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import * as ed from '@noble/ed25519';
 import type * as DeviceModule from '../../core/device';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
@@ -29,7 +30,7 @@ let storage: MemoryStorageProvider;
 let files: Record<string, string>;
 let requested: string[];
 let secretKey: Uint8Array;
-let track: ReturnType<typeof vi.spyOn<typeof AnalyticsManager, 'track'>>;
+let track: MockInstance<typeof AnalyticsManager.track>;
 
 beforeEach(async () => {
   OTAManager.resetForTests();
