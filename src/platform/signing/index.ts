@@ -6,7 +6,15 @@ export * from './types';
 export const signing: Signing = {
   signHS256: async (claims, key) => {
     const { SignJWT } = await import('jose');
-    return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(new TextEncoder().encode(key));
+    // the key goes to WebCrypto as a non-extractable HMAC key
+    const secret = await globalThis.crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(key),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    );
+    return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
   },
   verifyEd25519: async (signature, message, publicKey) => {
     const ed = await import('@noble/ed25519');
