@@ -149,7 +149,7 @@ export function Menu({ componentId }: { componentId: string }) {
   const pressVersion = () => {
     if (enableLabs) return;
     presses.current += 1;
-    if (presses.current === LABS_UNLOCK_PRESSES) dispatch(LabActions.update('enableLabs', true));
+    if (presses.current === LABS_UNLOCK_PRESSES) dispatch(LabActions.update({ key: 'enableLabs', value: true }));
   };
 
   const signInOrOut = () => {
