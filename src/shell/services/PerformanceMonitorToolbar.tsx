@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   bar: { width: '100%', height: 30, flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.65)' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#000000' },
-  tagRow: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center', backgroundColor: 'red' },
+  tagRow: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: 'red' },
   input: { flex: 1, height: 30, backgroundColor: '#FFFFFF', marginHorizontal: 4 },
 });
