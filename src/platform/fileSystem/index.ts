@@ -35,6 +35,8 @@ const releaseUrl = (entry: Entry | undefined) => {
   if (entry?.url && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(entry.url);
 };
 
+const hasDirectory = (path: string) => path === '/' || fileSystemState.directories.has(path);
+
 const missing = (path: string) => new Error(`ENOENT: no such file or directory, '${path}'`);
 
 /**
@@ -69,7 +71,7 @@ export const fileSystem: FileSystem = {
 
   writeFile: (path, text) => {
     const at = normalise(path);
-    if (!fileSystemState.directories.has(parentOf(at))) return Promise.reject(missing(parentOf(at)));
+    if (!hasDirectory(parentOf(at))) return Promise.reject(missing(parentOf(at)));
     releaseUrl(fileSystemState.files.get(at));
     fileSystemState.files.set(at, { text: String(text) });
     return Promise.resolve();
@@ -87,7 +89,7 @@ export const fileSystem: FileSystem = {
   downloadFile: async (request): Promise<DownloadResult> => {
     const at = normalise(request.toFile);
     fileSystemState.downloads.push(request);
-    if (!fileSystemState.directories.has(parentOf(at))) throw missing(parentOf(at));
+    if (!hasDirectory(parentOf(at))) throw missing(parentOf(at));
     const transport = fileSystemState.fetch ?? globalThis.fetch.bind(globalThis);
     const response = await transport(request.fromUrl, { cache: request.cacheable === false ? 'no-store' : 'default' });
     const blob = await response.blob();
