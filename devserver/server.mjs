@@ -98,14 +98,16 @@ export const createDevServer = async ({
       return errorBody(400, 'malformed path');
     }
     if (!found) return errorBody(404, `no endpoint ${req.method} ${url.pathname}`);
+    const body = parseJsonBody(await readBody(req), req.headers['content-type']);
     if (!api)
       return found.route.handler({
         method: req.method,
         path: url.pathname,
         params: found.params,
+        query: url.searchParams,
         headers: req.headers,
+        body,
       });
-    const body = parseJsonBody(await readBody(req), req.headers['content-type']);
     return found.route.handler({
       method: req.method,
       path: api[2],
