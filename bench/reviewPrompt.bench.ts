@@ -13,7 +13,7 @@ it('counts the storage operations of an ordinary screen appearance', async () =>
     set: (key: string, value: string) => ((operations += 1), storage.set(key, value)),
     remove: (key: string) => ((operations += 1), storage.remove(key)),
   };
-  vi.spyOn(DependencyManager, 'storageService', 'get').mockReturnValue(counted as never);
+  vi.spyOn(DependencyManager, 'storageService', 'get').mockReturnValue(counted);
   vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
     ...SupportedFeatures.UNSAFE_dynamic,
     enableSmartReviews: true,

@@ -20,8 +20,7 @@ const NOTICE = {
 };
 
 /** GET /promo-notification?maxNotifications=1: the notices the user has not answered yet. */
-export const promoNotifications = () =>
-  json({ promoNotifications: answeredNotices.has(NOTICE.id) ? [] : [NOTICE] });
+export const promoNotifications = () => json({ promoNotifications: answeredNotices.has(NOTICE.id) ? [] : [NOTICE] });
 
 /** PUT /promo-notification/<id>: the user answered the notice. */
 export const answerPromoNotification = ({ params }) => {
@@ -54,8 +53,10 @@ export const otaList = ({ params }) => {
 
 /** GET /ota/bundles/<file>: the bundle, or its detached signature (".sig", base64). */
 export const otaBundle = ({ params }) => {
-  if (params.file === 'bundle-2.js') return { status: 200, raw: BUNDLE, headers: { 'Content-Type': 'text/javascript' } };
-  if (params.file === 'bundle-2.js.sig') return { status: 200, raw: BUNDLE_SIGNATURE, headers: { 'Content-Type': 'text/plain' } };
+  if (params.file === 'bundle-2.js')
+    return { status: 200, raw: BUNDLE, headers: { 'Content-Type': 'text/javascript' } };
+  if (params.file === 'bundle-2.js.sig')
+    return { status: 200, raw: BUNDLE_SIGNATURE, headers: { 'Content-Type': 'text/plain' } };
   return errorBody(404, 'no such bundle');
 };
 

@@ -14,14 +14,18 @@ describe('start-up periphery endpoints', () => {
   it('offers one promotion notice until it is answered', async () => {
     const first = await (await fetch(`${dev.url}/api/v2/promo-notification?maxNotifications=1`)).json();
     expect(first.promoNotifications).toHaveLength(1);
-    const put = await fetch(`${dev.url}/api/v2/promo-notification/${first.promoNotifications[0].id}`, { method: 'PUT' });
+    const put = await fetch(`${dev.url}/api/v2/promo-notification/${first.promoNotifications[0].id}`, {
+      method: 'PUT',
+    });
     expect(put.status).toBe(200);
     const second = await (await fetch(`${dev.url}/api/v2/promo-notification?maxNotifications=1`)).json();
     expect(second.promoNotifications).toEqual([]);
   });
 
   it('publishes a bundle whose detached signature verifies against the key made at start', async () => {
-    const [build] = await (await fetch(`${dev.url}/ota/android/vrn.tidewave/development/1.0.0/prod.json?alt=media`)).json();
+    const [build] = await (
+      await fetch(`${dev.url}/ota/android/vrn.tidewave/development/1.0.0/prod.json?alt=media`)
+    ).json();
     const bundle = Buffer.from(await (await fetch(`${dev.url}/${build.bundle_path}`)).arrayBuffer());
     const signature = Buffer.from(await (await fetch(`${dev.url}/${build.bundle_path}.sig`)).text(), 'base64');
     const der = Buffer.concat([Buffer.from('302a300506032b6570032100', 'hex'), Buffer.from(otaPublicKey, 'base64')]);

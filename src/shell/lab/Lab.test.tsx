@@ -20,12 +20,13 @@ let track: MockInstance<typeof AnalyticsManager.track>;
 let toast: MockInstance<typeof overlays.showToast>;
 let dismissVideo: MockInstance<typeof overlays.dismissVideoOverlay>;
 let typedCode: string | undefined;
+let updateConfig: MockInstance<typeof SupportedFeatures.updateConfig>;
 
-beforeEach(async () => {
+beforeEach(() => {
   store.reset();
   storage = new MemoryStorageProvider();
   vi.spyOn(DependencyManager, 'storageService', 'get').mockReturnValue(storage);
-  vi.spyOn(SupportedFeatures, 'updateConfig').mockImplementation(() => overlays.showToast('restart'));
+  updateConfig = vi.spyOn(SupportedFeatures, 'updateConfig').mockImplementation(() => overlays.showToast('restart'));
   vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
     ...SupportedFeatures.UNSAFE_dynamic,
     enableMiniPlayer: true,
@@ -65,7 +66,7 @@ describe('Lab', () => {
     expect(screen.getByText('General')).toBeTruthy();
     fireEvent.click(switchInput(screen.getByTestId('LAB_SWITCH_enableMiniPlayer')));
     expect(labUpdates()).toEqual([{ type: '[Lab] UPDATE', payload: { key: 'enableMiniPlayer', value: false } }]);
-    expect(SupportedFeatures.updateConfig).toHaveBeenCalledWith({ enableMiniPlayer: false });
+    expect(updateConfig).toHaveBeenCalledWith({ enableMiniPlayer: false });
     expect(toast).toHaveBeenCalledWith('restart');
     expect(dismissVideo).toHaveBeenCalledOnce();
     expect(track).toHaveBeenCalledWith('VORNLABS_ENABLEMINIPLAYER', { key: 'enableMiniPlayer', value: false });
@@ -89,7 +90,7 @@ describe('Lab', () => {
     ['a wrong code', () => '000000', null, 'Wrong password.'],
     ['a closed sheet', () => undefined, null, 'Wrong password.'],
   ])('"QA Mode" with %s', async (_case, code, stored, message) => {
-    typedCode = code() as string | undefined;
+    typedCode = code();
     await showLab();
     await act(async () => {
       fireEvent.click(switchInput(screen.getAllByTestId('LAB_SWITCH_enableQA')[0]!));

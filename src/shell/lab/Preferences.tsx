@@ -20,7 +20,8 @@ export type PreferencesProps = {
   useTopDrawBehindOffset?: boolean;
 };
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 /** The groups in order, each with its title and items; absent groups and items, and empty groups, are skipped. */
 export function Preferences({ data, groups, onInteraction }: PreferencesProps) {

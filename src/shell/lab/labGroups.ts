@@ -23,9 +23,17 @@ export const LAB_TOASTS = {
 } as const;
 
 const storage = () => DependencyManager.storageService;
-const isQaMode = async (): Promise<boolean> => (await storage().get(StorageKeys.ENABLE_QA).catch(() => null)) !== null;
+const isQaMode = async (): Promise<boolean> =>
+  (await storage()
+    .get(StorageKeys.ENABLE_QA)
+    .catch(() => null)) !== null;
 
-const value = (id: string, title: string, shown: unknown): PreferenceItem => ({ id, title, type: 'value', value: shown });
+const value = (id: string, title: string, shown: unknown): PreferenceItem => ({
+  id,
+  title,
+  type: 'value',
+  value: shown,
+});
 const button = (id: string, title: string, onInteraction: PreferenceItem['onInteraction']): PreferenceItem => ({
   id,
   title,
@@ -75,8 +83,10 @@ async function toggleQaMode(_item: PreferenceItem, on: boolean | undefined): Pro
 }
 
 export async function getLabsGeneralGroup(): Promise<PreferenceGroup> {
-  const pushToken = await storage().get(StorageKeys.FIREBASE_TOKEN).catch(() => null);
-  const exId = AuthenticationSelectors.getSessionUser(getStore().getState() as never)?.sub;
+  const pushToken = await storage()
+    .get(StorageKeys.FIREBASE_TOKEN)
+    .catch(() => null);
+  const exId = AuthenticationSelectors.getSessionUser(getStore().getState())?.sub;
   return {
     title: 'General',
     items: [
@@ -123,7 +133,11 @@ export async function getLabsQaSmartReviewsGroup(): Promise<PreferenceGroup | un
   return {
     title: 'Smart Review Manager',
     items: [
-      value(LabStaticKey.REVIEW_MANAGER_CURRENT_STATE, 'Current Scores', await ReviewManager.getPrintableReviewManagerState()),
+      value(
+        LabStaticKey.REVIEW_MANAGER_CURRENT_STATE,
+        'Current Scores',
+        await ReviewManager.getPrintableReviewManagerState(),
+      ),
       button(LabStaticKey.REVIEW_MANAGER_ADD_POINTS, 'Reset and Add Points', async () => {
         await ReviewManager.resetShownAndRated();
         await ReviewManager.addPoint(97);

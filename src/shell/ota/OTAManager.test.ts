@@ -103,7 +103,13 @@ describe('OTAManager.checkUpdate', () => {
     expect(otaDriver.installs).toEqual([{ version: 43, restartAfterInstall: true }]);
     expect(await storage.get('lastAppliedOTAVersion')).toBe('43');
     expect(events().map(([name]) => name)).toEqual(['ota.update.start', 'ota.update.success']);
-    expect(events()[0]?.[1]).toEqual({ forceRestart: true, url, appVersion: '3.1', buildNumber: 43, codeVersion: '3.1.0' });
+    expect(events()[0]?.[1]).toEqual({
+      forceRestart: true,
+      url,
+      appVersion: '3.1',
+      buildNumber: 43,
+      codeVersion: '3.1.0',
+    });
 
     // a second "appReady" in the same process: the pending bundle is neither marked crashing nor reinstalled
     await OTAManager.checkUpdate();
@@ -117,7 +123,10 @@ describe('OTAManager.checkUpdate', () => {
     await publish(43, { goodSignature: false });
     await OTAManager.checkUpdate();
     expect(otaDriver.installs).toEqual([]);
-    expect(alertDriver.lastAlert).toMatchObject({ title: 'Update failed!', buttons: [{ text: 'Cancel', style: 'cancel' }] });
+    expect(alertDriver.lastAlert).toMatchObject({
+      title: 'Update failed!',
+      buttons: [{ text: 'Cancel', style: 'cancel' }],
+    });
     expect(events().map(([name]) => name)).toEqual(['ota.update.start', 'ota.update.failure']);
   });
 

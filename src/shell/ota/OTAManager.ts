@@ -64,8 +64,7 @@ const storage = () => DependencyManager.storageService;
 const breadcrumb = (message: string, data?: Record<string, unknown>) =>
   LoggerService.addBreadcrumb({ category: 'ota', message, data });
 
-const readCrashList = (text: string | null): string[] =>
-  text ? text.split(',').filter((entry) => entry !== '') : [];
+const readCrashList = (text: string | null): string[] => (text ? text.split(',').filter((entry) => entry !== '') : []);
 
 // Process-wide guards: the rollback bookkeeping belongs to the first check of a process (a bundle set
 // to run takes over only at the next start), a bundle handed to the updater in this process is not

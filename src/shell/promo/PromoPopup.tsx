@@ -45,7 +45,8 @@ export function PromoPopup({ componentId }: { componentId?: string }) {
   if (!promo?.id) return null;
   const hasLink = isRecord(promo.link) && Object.keys(promo.link).length > 0;
 
-  const finish = (follow: boolean) => async () => {
+  const finish = (follow: boolean) => () => void answer(follow);
+  const answer = async (follow: boolean) => {
     const { id, link } = promo;
     await close();
     dispatch(PromoActions.sendUserResponse({ id }));

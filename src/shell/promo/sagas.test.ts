@@ -29,10 +29,6 @@ function setUp(notices: unknown[] | Error = [NOTICE]) {
   return { transport, store, actions, stop };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-};
-
 beforeEach(() => {
   vi.useFakeTimers();
   resetPromoMemory();
@@ -45,7 +41,10 @@ describe('the promo workflows', () => {
     const { store, actions, stop } = setUp();
     store.dispatch(PromoActions.fetchPromoRequest());
     await vi.advanceTimersByTimeAsync(0);
-    expect(actions.map((action) => action.type)).toEqual(['[Promo] FETCH_PROMO_REQUEST', '[Promo] FETCH_PROMO_FULFILLED']);
+    expect(actions.map((action) => action.type)).toEqual([
+      '[Promo] FETCH_PROMO_REQUEST',
+      '[Promo] FETCH_PROMO_FULFILLED',
+    ]);
     expect(store.getState().promo).toMatchObject({ id: 7, title: 'Final tonight', error: false });
     store.dispatch(PromoActions.fetchPromoRequest());
     await vi.advanceTimersByTimeAsync(1999);

@@ -5,7 +5,6 @@ import { showPromoPopUp } from '../navigation/overlays';
 import { PromoActions, PromoActionTypes } from './actions';
 import { PromoApi, type PromoAnswer } from './api';
 import { retry } from './retry';
-import type { PromoNotice } from './types';
 import { validatePromo } from './validatePromo';
 
 export const PROMO_POP_UP_DELAY_MS = 2000;
@@ -29,7 +28,7 @@ export function* handleFetchPromo() {
     const { response, parsedData } = (yield call(PromoApi.fetchPromo)) as HttpResult<PromoAnswer>;
     const list = parsedData?.promoNotifications;
     if (!Array.isArray(list)) throw new Error('Promo: the answer holds no notice list');
-    const notice = list[0] as PromoNotice | undefined;
+    const notice = list[0];
     if (!response.ok || !notice) {
       yield put(PromoActions.fetchPromoRejected());
       return;

@@ -41,12 +41,21 @@ export function PerformanceMonitorToolbar(props: Record<string, unknown>) {
       >
         <VRNText style={styles.text}>{monitoring ? 'Monitoring OFF' : 'Monitoring ON'}</VRNText>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.button} testID={TestIDs.SAVE_PERFORMANCE_RESULTS} onPress={() => setTagging((on) => !on)}>
+      <TouchableOpacity
+        style={styles.button}
+        testID={TestIDs.SAVE_PERFORMANCE_RESULTS}
+        onPress={() => setTagging((on) => !on)}
+      >
         <VRNText style={styles.text}>Save</VRNText>
       </TouchableOpacity>
       {tagging ? (
         <View style={styles.tagRow}>
-          <TextInput style={styles.input} testID={TestIDs.PERFORMANCE_RESULT_TAG_INPUT} value={tag} onChangeText={setTag} />
+          <TextInput
+            style={styles.input}
+            testID={TestIDs.PERFORMANCE_RESULT_TAG_INPUT}
+            value={tag}
+            onChangeText={setTag}
+          />
           <TouchableOpacity
             testID={TestIDs.SUBMIT_PERFORMANCE_RESULT_TAG}
             onPress={() => {
@@ -67,6 +76,15 @@ const styles = StyleSheet.create({
   bar: { width: '100%', height: 30, flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.65)' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#000000' },
-  tagRow: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: 'red' },
+  tagRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'red',
+  },
   input: { flex: 1, height: 30, backgroundColor: '#FFFFFF', marginHorizontal: 4 },
 });

@@ -90,8 +90,6 @@ describe('ReviewManager.getPrintableReviewManagerState', () => {
     await appear(3);
     expect(await ReviewManager.getPrintableReviewManagerState()).toBe('day: [3/50] - total: [3/100]');
     await storage.set('lastShown', dayStart(new Date(2025, 4, 1)));
-    expect(await ReviewManager.getPrintableReviewManagerState()).toBe(
-      'day: [3/50] - total: [3/100]\n00:00 01/05/2025',
-    );
+    expect(await ReviewManager.getPrintableReviewManagerState()).toBe('day: [3/50] - total: [3/100]\n00:00 01/05/2025');
   });
 });

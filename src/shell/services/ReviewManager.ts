@@ -140,8 +140,7 @@ export class ReviewManager {
 
   static getRateOptions(this: void): RatingOptions {
     const appSettings = DependencyManager.getInstance()?.realmService.data?.appSettings as
-      | Record<string, Record<string, string | undefined> | undefined>
-      | undefined;
+      Record<string, Record<string, string | undefined> | undefined> | undefined;
     return {
       AppleAppID: appSettings?.ios?.appleId,
       GooglePackageName: appSettings?.android?.id,

@@ -55,7 +55,11 @@ export function ReviewPopUp({ componentId }: { componentId?: string }) {
       <Animated.View style={[styles.column, { width: isTablet ? '50%' : '70%' }, style]}>
         <View style={styles.card}>
           <View style={[styles.badge, { backgroundColor: realm?.theme?.colors?.primary }]}>
-            <Image source={toElementSource(getImageSource({ source: Images.logo }))} resizeMode="contain" style={styles.logo} />
+            <Image
+              source={toElementSource(getImageSource({ source: Images.logo }))}
+              resizeMode="contain"
+              style={styles.logo}
+            />
           </View>
           <VRNText style={styles.heading}>{heading}</VRNText>
           <View style={styles.row}>
@@ -77,7 +81,11 @@ export function ReviewPopUp({ componentId }: { componentId?: string }) {
             </TouchableOpacity>
           </View>
         </View>
-        <Button text={getLabel(LABELS.close)} testID="REVIEW_CLOSE" onPress={answer(ReviewEvents.POPUP_ASK_AGAIN_CLICK)} />
+        <Button
+          text={getLabel(LABELS.close)}
+          testID="REVIEW_CLOSE"
+          onPress={answer(ReviewEvents.POPUP_ASK_AGAIN_CLICK)}
+        />
       </Animated.View>
     </View>
   );

@@ -1,4 +1,8 @@
 import type * as DeviceModule from '../../core/device';
+import type * as FileSystemTesting from '../../platform/fileSystem/testing';
+import type * as SharePlayTesting from '../../platform/shareplay/testing';
+import type * as StartupClockTesting from '../../platform/startupClock/testing';
+import type * as AccessModule from '../navigation/navigateToVideoIfHasAccess';
 
 const h = vi.hoisted(() => ({ ios: true }));
 vi.mock('../../core/device', async (importOriginal) => ({
@@ -12,10 +16,10 @@ vi.mock('../../core/device', async (importOriginal) => ({
 }));
 
 // the managers fix their switches when they load, so each test loads them (and the drivers) afresh
-let sharePlayDriver: typeof import('../../platform/shareplay/testing').sharePlayDriver;
-let fileSystemDriver: typeof import('../../platform/fileSystem/testing').fileSystemDriver;
-let startupClockDriver: typeof import('../../platform/startupClock/testing').startupClockDriver;
-let access: typeof import('../navigation/navigateToVideoIfHasAccess');
+let sharePlayDriver: typeof SharePlayTesting.sharePlayDriver;
+let fileSystemDriver: typeof FileSystemTesting.fileSystemDriver;
+let startupClockDriver: typeof StartupClockTesting.startupClockDriver;
+let access: typeof AccessModule;
 
 beforeEach(async () => {
   vi.resetModules();
@@ -27,7 +31,7 @@ beforeEach(async () => {
 
 describe('ShareplayManager', () => {
   it('on iOS, two "stackReady" and one session open the stream once', async () => {
-    const open = vi.spyOn(access, 'navigateToVideoIfHasAccess').mockResolvedValue(undefined as never);
+    const open = vi.spyOn(access, 'navigateToVideoIfHasAccess').mockResolvedValue(undefined);
     const { ShareplayManager } = await import('./ShareplayManager');
     ShareplayManager.onNewShareplayGroupSession();
     ShareplayManager.onNewShareplayGroupSession();

@@ -49,7 +49,7 @@ export function ThemeSetup() {
   const retry = () => {
     setErrorState({ error: false, errorCount: errorState.errorCount });
     fill.setValue(0);
-    void ThemeSetupManager.setup(Images, PartitionsSelectors.getPartitionKey(getStore().getState() as never));
+    void ThemeSetupManager.setup(Images, PartitionsSelectors.getPartitionKey(getStore().getState()));
   };
 
   if (errorState.error && errorState.errorCount >= 2) {

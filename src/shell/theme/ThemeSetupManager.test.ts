@@ -49,7 +49,9 @@ describe('ThemeSetupManager.setup', () => {
 
     expect(fileSystemDriver.downloads).toEqual([LOGO, 'https://h/f/Brand-Regular.ttf']);
     expect(await index()).toEqual({ partitionKey: null, assets: { LOGO, PRIMARY_FONT_URL: FONT } });
-    expect(JSON.stringify(await index())).toBe(JSON.stringify({ partitionKey: null, assets: { LOGO, PRIMARY_FONT_URL: FONT } }));
+    expect(JSON.stringify(await index())).toBe(
+      JSON.stringify({ partitionKey: null, assets: { LOGO, PRIMARY_FONT_URL: FONT } }),
+    );
     expect(names().sort()).toEqual(['Brand-Regular.ttf', 'logo.png', 'themeSetup.json']);
     expect(images.logo).toMatch(new RegExp(`^${APP_SUPPORT_DIRECTORY_PATH}/[0-9a-f]{16}-logo\\.png$`));
     expect(images.largeLogo).toBe(images.logo);

@@ -223,12 +223,7 @@ export class ThemeSetupManager {
    * One pass over entries: with `remove`, deletes their files and drops them from the index; else
    * downloads each address once (entries sharing an address share its file) and records it.
    */
-  static async updateSupportFiles(
-    this: void,
-    entries: ThemeEntries,
-    data: ThemeIndex,
-    remove = false,
-  ): Promise<void> {
+  static async updateSupportFiles(this: void, entries: ThemeEntries, data: ThemeIndex, remove = false): Promise<void> {
     const done = new Set<string>();
     for (const [key, address] of Object.entries(entries)) {
       const name = ThemeSetupManager.extractFileName(address, key);
@@ -252,7 +247,7 @@ export class ThemeSetupManager {
         }
       } catch (error) {
         const detail = JSON.stringify(error instanceof Error ? { message: error.message } : error);
-        throw new Error(`Error updating file: ${address} (${detail})`);
+        throw new Error(`Error updating file: ${address} (${detail})`, { cause: error });
       }
       reportProgress();
     }
@@ -339,7 +334,10 @@ async function runSetup(images: ImageRegistry, partitionKey?: string): Promise<v
             (_, url) => !wantedUrls.includes(url as string),
           ) as ThemeEntries;
           record(ThemeSetupStep.COLLECT_FILES_TO_REMOVE, stale);
-          const fresh = ThemeSetupManager.findAssets(wanted, (_, url) => !heldUrls.includes(url as string)) as ThemeEntries;
+          const fresh = ThemeSetupManager.findAssets(
+            wanted,
+            (_, url) => !heldUrls.includes(url as string),
+          ) as ThemeEntries;
           record(ThemeSetupStep.COLLECT_FILES_TO_DOWNLOAD, fresh);
           state.totalFilesToProcess = Object.keys(fresh).length + Object.keys(stale).length;
           state.totalFilesProcessed = 0;

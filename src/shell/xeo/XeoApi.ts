@@ -39,7 +39,10 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  * (one hour), signed with the build's partner key. Nothing without a user, account information,
  * a key or an issuer.
  */
-export async function getXeoToken(user: SessionUser | undefined, account: AccountInformation): Promise<string | undefined> {
+export async function getXeoToken(
+  user: SessionUser | undefined,
+  account: AccountInformation,
+): Promise<string | undefined> {
   const key = readSetting('VORN_XEO_SIGNING_KEY');
   const issuer = readSetting('VORN_XEO_ISSUER');
   if (!user || !account || !key || !issuer) return undefined;

@@ -41,7 +41,13 @@ describe('the partner token', () => {
     await vi.waitFor(() => expect(actions.map((a) => a.type)).toContain('[Xeo] GENERATE_TOKEN_SUCCESS'));
     const [request] = transport.requestsTo(`${PARTNER}/api/validate-token`);
     const token = request?.body as string;
-    const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(KEY), { name: 'HMAC', hash: 'SHA-256' }, false, ['verify']);
+    const key = await crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(KEY),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['verify'],
+    );
     const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'] });
     expect(Object.keys(payload)).toEqual(['iss', 'aud', 'sub', 'firstName', 'lastName', 'email', 'iat', 'exp']);
     expect(payload).toMatchObject({ iss: 'vorn', sub: 'ext-1', firstName: 'A', lastName: 'B', email: 'a@b.example' });
