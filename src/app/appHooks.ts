@@ -8,7 +8,7 @@ import { NavigationState } from '../shell/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../shell/navigation/navigationOptions';
 import { showToast } from '../shell/navigation/overlays';
 import { showSplashScreen } from '../shell/navigation/showSplashScreen';
-import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
+import { setupTheme } from '../shell/theme/setupTheme';
 import { spreadInitResponse } from './init/spreadInitResponse';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
 
@@ -26,7 +26,7 @@ export function installAppHooks(): void {
     setShouldShowUserProfileSelect: (flag) => NavigationState.setShouldShowUserProfileSelect(flag),
     setShouldShowAppNotSupported: (flag) => NavigationState.setShouldShowAppNotSupported(flag),
     resetAppStartCb: () => NavigationState.resetAppStartCb(),
-    setupTheme: () => ThemeSetupManager.setup(Images),
+    setupTheme: () => setupTheme(Images),
     fetchMenu: (downloadBottomTabIcons) => dispatchFetchMenu(downloadBottomTabIcons),
     updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest,
     clearUserProfiles: UserProfileActions.clearState,

@@ -12,8 +12,6 @@ import { Alert, AlertButtonStyle } from '../../platform/alert';
 import { fetchTransport } from '../../platform/http';
 import { otaUpdater } from '../../platform/ota';
 import { signing } from '../../platform/signing';
-import { ActionSheetSelection } from '../../ui/controls/ActionSheetSelection';
-import { promisifyActionSheet } from '../../ui/controls/promisifyActionSheet';
 import { showToast } from '../navigation/overlays';
 import { transformOtaBuildsToActionSheetOptions, type OtaBuild, type OtaUpdateRequest } from './OtaBuild';
 
@@ -185,6 +183,11 @@ export class OTAManager {
       showToast('QA JSON not found');
       return;
     }
+    // the picker's sheet is loaded only when a tester opens it
+    const [{ ActionSheetSelection }, { promisifyActionSheet }] = await Promise.all([
+      import('../../ui/controls/ActionSheetSelection'),
+      import('../../ui/controls/promisifyActionSheet'),
+    ]);
     let chosen: { value?: unknown } | undefined;
     try {
       chosen = await promisifyActionSheet<{ value?: unknown }>(ActionSheetSelection, {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
@@ -23,9 +23,11 @@ import { LayoutMetrics } from '../metrics';
 import { ComponentIds } from '../navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
 import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
-import { ThemeSetup } from '../theme/ThemeSetup';
 import { LottieAnimation } from './LottieAnimation';
 import { currentSplashAnimation, shouldPlaySplashAnimation } from './splashAnimation';
+
+// the theme-setup view is drawn only while a theme run is on screen
+const ThemeSetup = lazy(() => import('../theme/ThemeSetup').then((module) => ({ default: module.ThemeSetup })));
 
 export type SplashProps = {
   componentId?: string;
@@ -133,7 +135,9 @@ export function Splash({
       {/* In the theme-setup state the theme-setup view takes the place of the sponsor and offline blocks. */}
       {showThemeSetup ? (
         <View style={styles.bottom} pointerEvents="box-none">
-          <ThemeSetup />
+          <Suspense fallback={null}>
+            <ThemeSetup />
+          </Suspense>
         </View>
       ) : (
         <View style={styles.bottom} pointerEvents="box-none">

@@ -14,7 +14,8 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { LayoutMetrics } from '../metrics';
 import { ThemeActions } from './actions';
-import { ThemeSetupEvent, ThemeSetupManager } from './ThemeSetupManager';
+import { ThemeSetupManager } from './ThemeSetupManager';
+import { ThemeSetupEvent } from './themeSetupEvents';
 
 const PROGRESS_DURATION_MS = 200;
 export const THEME_SETUP_ERROR_CODE = 'TS-001';

@@ -6,16 +6,10 @@ import { fileSystem } from '../../platform/fileSystem';
 import { fontLoader } from '../../platform/fontLoader';
 import { Platform } from './Platform';
 
-/** The events a theme run emits on the app-wide event emitter. */
-export const ThemeSetupEvent = {
-  BEGIN: 'begin',
-  SUCCESS: 'success',
-  FAILURE: 'failure',
-  PROGRESS: 'progress',
-} as const;
-export type ThemeSetupEvent = (typeof ThemeSetupEvent)[keyof typeof ThemeSetupEvent];
-/** The former name, kept for the app's wiring. */
-export const ThemeSetupEvents = ThemeSetupEvent;
+import { reduceFileName } from './reduceFileName';
+import { ThemeSetupEvent } from './themeSetupEvents';
+
+export { ThemeSetupEvent, ThemeSetupEvents } from './themeSetupEvents';
 
 /** The steps of a run, recorded for the failure log. */
 export const ThemeSetupStep = {
@@ -71,12 +65,6 @@ const IMAGE_KEYS: readonly (readonly [string, string])[] = [
 const FONT_EXTENSION = /\.(ttf|otf)$/i;
 
 const isFontKey = (key: string | undefined): boolean => key?.toLowerCase().includes('font') ?? false;
-
-/** A name reduced to letters, digits, ".", "_" and "-"; "." and ".." (and nothing) refused. */
-export function reduceFileName(name: string): string | undefined {
-  const reduced = name.replace(/[^A-Za-z0-9._-]/g, '');
-  return reduced === '' || reduced === '.' || reduced === '..' ? undefined : reduced;
-}
 
 /** The last path segment of an address, without its query or fragment; none for an unreadable one. */
 function lastSegment(address: string): string | undefined {
