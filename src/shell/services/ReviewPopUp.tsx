@@ -37,6 +37,18 @@ export function usePopUpAnimation(componentId: string | undefined) {
   return { style, close };
 }
 
+type AnswerButtonProps = { testID: string; icon: string; colour: string; label: string; onPress: () => void };
+
+/** One of the two answers: an icon over its label, in the answer's colour. */
+function AnswerButton({ testID, icon, colour, label, onPress }: AnswerButtonProps) {
+  return (
+    <TouchableOpacity style={styles.answer} testID={testID} onPress={onPress}>
+      <Icon icon={icon} width={40} height={40} fill={colour} />
+      <VRNText style={{ color: colour }}>{label}</VRNText>
+    </TouchableOpacity>
+  );
+}
+
 /** Asks whether the user enjoys the app: thumbs-up opens the store's rating prompt. */
 export function ReviewPopUp({ componentId }: { componentId?: string }) {
   const realm = useRealm();
@@ -63,22 +75,20 @@ export function ReviewPopUp({ componentId }: { componentId?: string }) {
           </View>
           <VRNText style={styles.heading}>{heading}</VRNText>
           <View style={styles.row}>
-            <TouchableOpacity
-              style={styles.answer}
+            <AnswerButton
               testID="REVIEW_NEGATIVE"
+              icon="ThumbDown"
+              colour="#8A8A8A"
+              label={getLabel(LABELS.reviewPromptNegative)}
               onPress={answer(ReviewEvents.POPUP_NEGATIVE_CLICK, ReviewManager.rateWithoutStore)}
-            >
-              <Icon icon="ThumbDown" width={40} height={40} fill="#8A8A8A" />
-              <VRNText style={styles.negative}>{getLabel(LABELS.reviewPromptNegative)}</VRNText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.answer}
+            />
+            <AnswerButton
               testID="REVIEW_POSITIVE"
+              icon="ThumbUp"
+              colour="#000000"
+              label={getLabel(LABELS.reviewPromptPositive)}
               onPress={answer(ReviewEvents.POPUP_POSITIVE_CLICK, ReviewManager.rateToStore)}
-            >
-              <Icon icon="ThumbUp" width={40} height={40} fill="#000000" />
-              <VRNText style={styles.positive}>{getLabel(LABELS.reviewPromptPositive)}</VRNText>
-            </TouchableOpacity>
+            />
           </View>
         </View>
         <Button
@@ -110,6 +120,4 @@ const styles = StyleSheet.create({
   heading: { color: '#000000', textAlign: 'center', fontSize: 18, margin: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', padding: 8, backgroundColor: '#222222' },
   answer: { width: '45%', backgroundColor: '#FFFFFF', alignItems: 'center', padding: 8 },
-  negative: { color: '#8A8A8A' },
-  positive: { color: '#000000' },
 });
