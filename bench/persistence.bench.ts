@@ -23,7 +23,7 @@ it(`gives one write pass for a burst of ${DISPATCHES} dispatches`, async () => {
   const burstStart = performance.now();
   for (let i = 0; i < DISPATCHES; i += 1) {
     // a mix of persisted slices (lab, settings) and one that is not persisted (connection state)
-    if (i % 3 === 0) store.dispatch(LabActions.update('enableQA', i % 2 === 0));
+    if (i % 3 === 0) store.dispatch(LabActions.update({ key: 'enableQA', value: i % 2 === 0 }));
     else if (i % 3 === 1) store.dispatch(SettingsActions.update({ key: 'lastBenchValue', value: i }));
     else store.dispatch(ConnectionStateActions.updateNetwork({ isConnected: i % 2 === 0, type: 'wifi' }));
   }

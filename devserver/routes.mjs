@@ -81,6 +81,15 @@ import {
 } from './handlers/playback.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
 import { page } from './handlers/pages.mjs';
+import {
+  answerPromoNotification,
+  otaBundle,
+  otaList,
+  partnerPage,
+  promoNotifications,
+  validatePartnerToken,
+  kvlThemeFile,
+} from './handlers/periphery.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -137,6 +146,9 @@ export const routes = [
   // push and plugins
   { method: 'PUT', versions: ['v2'], path: '/device/FIREBASE/:uuid', handler: registerPushDevice },
   { method: 'GET', versions: ['v1'], path: '/plugins/:id', handler: plugin },
+  // promotion notices
+  { method: 'GET', versions: ['v2'], path: '/promo-notification', handler: promoNotifications },
+  { method: 'PUT', versions: ['v2'], path: '/promo-notification/:id', handler: answerPromoNotification },
   // content: the anchors' path comes before the bucket-by-name path it would otherwise match
   { method: 'GET', versions: ['v4'], path: '/content/:section', handler: contentSection },
   { method: 'GET', versions: ['v4'], path: '/content/:section/bucket-shortcuts', handler: contentShortcuts },
@@ -200,4 +212,12 @@ export const assetRoutes = [
   { method: 'GET', path: '/cast-receiver', handler: receiverPage },
   { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },
   { method: 'POST', path: '/cast-receiver/state', handler: postReceiverState },
+  // over-the-air update lists and signed bundles
+  { method: 'GET', path: '/ota/:device/:realm/:environment/:version/:file', handler: otaList },
+  { method: 'GET', path: '/ota/bundles/:file', handler: otaBundle },
+  // the partner (its own origin: http://localhost:<port>)
+  { method: 'POST', path: '/api/validate-token', handler: validatePartnerToken },
+  { method: 'GET', path: '/xeo/', handler: partnerPage },
+  // theme files of "vrn.kvl"
+  { method: 'GET', path: '/assets/vrn.kvl/theme/:file', handler: kvlThemeFile },
 ];

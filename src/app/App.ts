@@ -47,7 +47,8 @@ import { PerformanceMonitor } from '../shell/services/PerformanceMonitor';
 import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { ThemeActions } from '../shell/theme/actions';
-import { ThemeSetupEvents, ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
+import { setupTheme } from '../shell/theme/setupTheme';
+import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
 import { TOP_BAR_LOGO } from '../shell/chrome/navigationBar';
 import { AppActions } from '../core/app/actions';
 import { AppThunks } from '../core/app/thunks';
@@ -183,7 +184,7 @@ export class App {
         NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
       ),
       step('connectSessionServices', () =>
-        connectSessionServices({ themeSetup: (partitionKey) => ThemeSetupManager.setup(Images, partitionKey) }),
+        connectSessionServices({ themeSetup: (partitionKey) => setupTheme(Images, partitionKey) }),
       ),
       awaited('DependencyManager.setup', () => DependencyManager.setup(getEnvironment(), appMiddlewares)),
       awaited('discardUnreadableTokens', () => this.discardUnreadableTokens()),
@@ -408,8 +409,7 @@ export class App {
       const network = await NetInfo.fetch();
       if (!network.isConnected) return;
       if (!SupportedFeatures.static.enableThemeSetup) return;
-      ThemeSetupManager.loggerService = LoggerService;
-      await ThemeSetupManager.setup(Images);
+      await setupTheme(Images, undefined, LoggerService);
     } catch (error) {
       if (isRealmNoLongerSupported(error)) NavigationState.setShouldShowAppNotSupported(true);
       else LoggerService.logError({ message: 'RealmFetchOrThemeSetup: Error', payload: error });

@@ -15,7 +15,7 @@ import { navigateInAuthFlow } from '../shell/navigation/signInNavigation';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { navigateToVideoIfHasAccess } from '../shell/navigation/navigateToVideoIfHasAccess';
 import { bindUiServices } from '../ui/controls/uiServices';
-import { ThemeSetupManager } from '../shell/theme/ThemeSetupManager';
+import { setupTheme } from '../shell/theme/setupTheme';
 import { spreadInitResponse } from './init/spreadInitResponse';
 import { getLoginDetails } from './sdk/getLoginDetails';
 import { dispatchFetchMenu } from './store/dispatchShortcuts';
@@ -38,7 +38,7 @@ export function installAppHooks(): void {
     setShouldShowAdobeProviderPrompt: (flag) => NavigationState.setShouldShowAdobeProviderPrompt(flag),
     navigateInAuthFlow,
     showConsentPopup,
-    setupTheme: () => ThemeSetupManager.setup(Images),
+    setupTheme: () => setupTheme(Images),
     fetchMenu: (downloadBottomTabIcons) => dispatchFetchMenu(downloadBottomTabIcons),
     updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest,
     fetchAccountInformationRequest: AccountReduxActions.fetchAccountInformationRequest,

@@ -44,6 +44,25 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     screen: Screens.EMBEDDED_WEB_PAGE,
     load: () => import('./webViews/EmbeddedWebPage').then((module) => module.EmbeddedWebPage as RegisteredScreen),
   },
+  {
+    screen: Screens.LAB,
+    load: () => import('./lab/Lab').then((module) => module.Lab as RegisteredScreen),
+  },
+  {
+    screen: Screens.PERFORMANCE_MONITOR_TOOLBAR,
+    load: () =>
+      import('./services/PerformanceMonitorToolbar').then(
+        (module) => module.PerformanceMonitorToolbar as RegisteredScreen,
+      ),
+  },
+  {
+    screen: Screens.PROMO_POPUP,
+    load: () => import('./promo/PromoPopup').then((module) => module.PromoPopup as RegisteredScreen),
+  },
+  {
+    screen: Screens.REVIEW_POPUP,
+    load: () => import('./services/ReviewPopUp').then((module) => module.ReviewPopUp as RegisteredScreen),
+  },
   { screen: Screens.MENU, load: () => import('./chrome/Menu').then((module) => module.Menu as RegisteredScreen) },
   {
     screen: Screens.NAVBAR_CENTER_LOGO,

@@ -158,7 +158,7 @@ describe('persistence', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     for (let i = 0; i < 5; i += 1) {
-      store.dispatch(LabActions.update('enableLabs', i % 2 === 0));
+      store.dispatch(LabActions.update({ key: 'enableLabs', value: i % 2 === 0 }));
       await vi.advanceTimersByTimeAsync(200);
     }
     // the last dispatch was 200 ms ago
@@ -285,7 +285,7 @@ describe('persistence', () => {
 
     store.dispatch(AppActions.update({ dependencyManagerIsLoading: false }));
     store.dispatch(SettingsActions.update({ key: 'playbackQuality', value: 'LOW' }));
-    store.dispatch(LabActions.update('enableQA', true));
+    store.dispatch(LabActions.update({ key: 'enableQA', value: true }));
     release();
     await store.restored;
 

@@ -6,6 +6,7 @@ import { dynamicLinks, messaging } from '../firebase';
 import { firebaseAnalytics } from '../firebaseAnalytics';
 import { googleSignInModule } from '../googleSignIn';
 import { palModule } from '../pal';
+import { getRemoteConfig } from '../remoteConfig';
 import type { NativeModules } from './types';
 
 export * from './types';
@@ -15,7 +16,7 @@ export const buildModules = (): NativeModules => ({
   adjust: adjustModule,
   advertisingId: advertisingIdModule,
   facebook: { AppEventsLogger: appEventsLogger, LoginManager: loginManager, AccessToken: accessToken },
-  firebase: { analytics: firebaseAnalytics, messaging, links: dynamicLinks },
+  firebase: { analytics: firebaseAnalytics, messaging, links: dynamicLinks, remoteConfig: getRemoteConfig() },
   google: googleSignInModule,
   googlePalSdk: palModule,
 });

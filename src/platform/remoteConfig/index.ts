@@ -1,12 +1,12 @@
-import type { RemoteConfig, RemoteConfigValues } from './types';
+import type { RemoteConfig } from './types';
 
 export * from './types';
 
-const NONE: RemoteConfigValues = Object.freeze({});
+/** Test override: the service the Firebase modules offer (`null`: none, as in the browser build). */
+export const remoteConfigState: { service: RemoteConfig | null } = { service: null };
 
-/** Test override (`null`: the build's own, which has no remote-configuration service). */
-export const remoteConfigState: { values: RemoteConfigValues | null } = { values: null };
-
-export const remoteConfig: RemoteConfig = {
-  getAll: () => remoteConfigState.values ?? NONE,
-};
+/**
+ * The remote-configuration service as the Firebase modules offer it when the script loads, or
+ * nothing; the browser build carries no Firebase remote configuration.
+ */
+export const getRemoteConfig = (): RemoteConfig | undefined => remoteConfigState.service ?? undefined;

@@ -1,10 +1,10 @@
 import { remoteConfigState } from './index';
-import type { RemoteConfigValues } from './types';
+import type { RemoteConfig } from './types';
 
-export function setRemoteConfig(values: RemoteConfigValues): void {
-  remoteConfigState.values = values;
+export function setRemoteConfig(service: RemoteConfig | null): void {
+  remoteConfigState.service = service;
 }
 
 export function resetRemoteConfig(): void {
-  remoteConfigState.values = null;
+  remoteConfigState.service = null;
 }

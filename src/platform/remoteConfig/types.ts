@@ -1,7 +1,8 @@
 /** Remote-configuration parameters, name to value. */
 export type RemoteConfigValues = Readonly<Record<string, unknown>>;
 
+/** The remote-configuration service of the optional Firebase modules. */
 export type RemoteConfig = {
-  /** The parameters fetched and activated; empty without a remote-configuration service. */
+  fetchAndActivate: () => Promise<boolean>;
   getAll: () => RemoteConfigValues;
 };

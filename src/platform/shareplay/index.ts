@@ -1,14 +1,17 @@
-import type { SharePlay } from './types';
+import type { GroupSession, SharePlay } from './types';
 
 export * from './types';
 
-/** The listeners of this run (there is no session source to call them), for tests. */
-export const sharePlayState = { listeners: new Set<(session: unknown) => void>() };
+/** The listeners of this run and how often listening was asked for, for tests. */
+export const sharePlayState = { listeners: new Set<(session: GroupSession) => void>(), startRequests: 0 };
 
-/** Shared viewing sessions: the browser build has none, so listeners are kept and never called. */
+/** Shared viewing sessions: the browser has no session source, so listeners are kept and never called. */
 export const sharePlay: SharePlay = {
-  onNewGroupSession: (listener) => {
+  addListener: (_event, listener) => {
     sharePlayState.listeners.add(listener);
     return { remove: () => sharePlayState.listeners.delete(listener) };
+  },
+  startListeningForGroupSessions: () => {
+    sharePlayState.startRequests += 1;
   },
 };

@@ -13,6 +13,7 @@ import { Screens } from '../../core/Screens';
 import { appHooks } from '../../core/appHooks';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
+import { unexpiredToken } from '../xeo/XeoApi';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import { TestIDs } from '../../i18n/TestIDs';
 import { rgba, tint } from '../../platform/colour';
@@ -89,7 +90,7 @@ export function Menu({ componentId }: { componentId: string }) {
   const hasPrivacySettingsMenuItem = useSelector(
     (state: MenuState) => AppSelectors.getState(state)?.hasPrivacySettingsMenuItem === true,
   );
-  const xeoToken = useSelector((state: MenuState) => state.services?.xeo?.xeoToken ?? null);
+  const xeoToken = unexpiredToken(useSelector((state: MenuState) => state.services?.xeo?.xeoToken ?? null));
   useSelector((state: Parameters<typeof LanguageSelectors.getLanguage>[0]) => LanguageSelectors.getLanguage(state));
 
   const [isGuest, setIsGuest] = useState(true);
@@ -148,7 +149,7 @@ export function Menu({ componentId }: { componentId: string }) {
   const pressVersion = () => {
     if (enableLabs) return;
     presses.current += 1;
-    if (presses.current === LABS_UNLOCK_PRESSES) dispatch(LabActions.update('enableLabs', true));
+    if (presses.current === LABS_UNLOCK_PRESSES) dispatch(LabActions.update({ key: 'enableLabs', value: true }));
   };
 
   const signInOrOut = () => {

@@ -7,6 +7,7 @@ export const LabActionTypes = {
 export type LabActionType = (typeof LabActionTypes)[keyof typeof LabActionTypes];
 
 export const LabActions = {
-  /** Sets one lab switch. */
-  update: <K extends keyof LabState>(key: K, value: LabState[K]) => createAction(LabActionTypes.UPDATE, { key, value }),
+  /** Sets one lab value. */
+  update: <K extends keyof LabState>(record: { key: K; value: LabState[K] }) =>
+    createAction(LabActionTypes.UPDATE, { key: record.key, value: record.value }),
 };

@@ -1,15 +1,19 @@
 import type { Action } from '../../core/createAction';
+import { isRecord } from '../../core/isRecord';
+import { PromoActionTypes } from './actions';
+import type { PromoLink } from './types';
 
-/** The promo pop-up. */
+/** The promotion notice on hand (id 0: none). */
 export type PromoState = {
   id: number;
   image: string;
   title: string;
   description: string;
   cta: string;
-  link: string | null;
+  link: PromoLink | null;
   openInNewTab: boolean;
   error: boolean;
+  [field: string]: unknown;
 };
 
 export const initialPromoState: PromoState = {
@@ -23,6 +27,15 @@ export const initialPromoState: PromoState = {
   error: false,
 };
 
-export function promoReducer(state: PromoState = initialPromoState, _action: Action): PromoState {
-  return state;
+export function promoReducer(state: PromoState = initialPromoState, action: Action): PromoState {
+  switch (action.type) {
+    case PromoActionTypes.fetchPromoFulfilled:
+      return isRecord(action.payload) ? { ...state, ...action.payload, error: false } : state;
+    case PromoActionTypes.fetchPromoRejected:
+      return { ...state, error: true };
+    case PromoActionTypes.empty:
+      return initialPromoState;
+    default:
+      return state;
+  }
 }

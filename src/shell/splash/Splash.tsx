@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
@@ -25,6 +25,9 @@ import { NavigationState, NavigationStateListeners } from '../navigation/Navigat
 import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
 import { LottieAnimation } from './LottieAnimation';
 import { currentSplashAnimation, shouldPlaySplashAnimation } from './splashAnimation';
+
+// the theme-setup view is drawn only while a theme run is on screen
+const ThemeSetup = lazy(() => import('../theme/ThemeSetup').then((module) => ({ default: module.ThemeSetup })));
 
 export type SplashProps = {
   componentId?: string;
@@ -130,7 +133,13 @@ export function Splash({
         />
       ) : null}
       {/* In the theme-setup state the theme-setup view takes the place of the sponsor and offline blocks. */}
-      {showThemeSetup ? null : (
+      {showThemeSetup ? (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Suspense fallback={null}>
+            <ThemeSetup />
+          </Suspense>
+        </View>
+      ) : (
         <View style={styles.bottom} pointerEvents="box-none">
           {sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO ? (
             <View style={styles.sponsor}>

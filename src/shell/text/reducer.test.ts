@@ -22,6 +22,19 @@ describe('textReducer', () => {
     });
   });
 
+  it('merges nested records at every level', () => {
+    const translations = (table: Record<string, unknown>) => ({ ar_AE: table }) as never;
+    const first = textReducer(
+      initialTextState,
+      TextActions.fetchSuccess({ translations: translations({ menu: { home: 'H', tabs: { a: '1', b: '2' } } }) }),
+    );
+    const second = textReducer(
+      first,
+      TextActions.fetchSuccess({ translations: translations({ menu: { tabs: { b: 'ب', c: '3' } } }) }),
+    );
+    expect(second.translations).toEqual({ ar_AE: { menu: { home: 'H', tabs: { a: '1', b: 'ب', c: '3' } } } });
+  });
+
   it('marks a failure and keeps the texts', () => {
     const held = { ...initialTextState, translations: { ar_AE: { a: '1' } }, isFetching: true };
     expect(textReducer(held, TextActions.fetchFailure())).toEqual({ ...held, isFetching: false, error: true });

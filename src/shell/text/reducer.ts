@@ -1,4 +1,5 @@
 import type { Action } from '../../core/createAction';
+import { isRecord } from '../../core/isRecord';
 import { TextActionTypes } from './actions';
 import type { TextAnswer, TextState } from './types';
 
@@ -9,15 +10,19 @@ export const initialTextState: TextState = {
   error: false,
 };
 
-/** Lays the answer's tables over the held ones, locale by locale and key by key. */
-const mergeTranslations = (held: TextState['translations'], incoming: TextAnswer['translations']) => {
-  if (!incoming || typeof incoming !== 'object') return held;
-  const merged = { ...held };
-  for (const [locale, table] of Object.entries(incoming)) {
-    if (table && typeof table === 'object') merged[locale] = { ...merged[locale], ...table };
+/** Records merged key by key at every level; the incoming value wins where both hold one. */
+function deepMerge(held: Record<string, unknown>, incoming: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...held };
+  for (const [key, value] of Object.entries(incoming)) {
+    const previous = merged[key];
+    merged[key] = isRecord(previous) && isRecord(value) ? deepMerge(previous, value) : value;
   }
   return merged;
-};
+}
+
+/** Lays the answer's tables over the held ones, at every level. */
+const mergeTranslations = (held: TextState['translations'], incoming: TextAnswer['translations']) =>
+  isRecord(incoming) ? (deepMerge(held, incoming) as TextState['translations']) : held;
 
 export function textReducer(state: TextState = initialTextState, action: Action): TextState {
   switch (action.type) {
