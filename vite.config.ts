@@ -24,5 +24,11 @@ export default defineConfig({
     strictPort: true,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true, rolldownOptions: { input: { main: here('./index.html') } } },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // the built-in pictures ship as files of their own, fetched when one is drawn, not inside the script
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+    rolldownOptions: { input: { main: here('./index.html') } },
+  },
 });
