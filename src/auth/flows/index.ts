@@ -1,3 +1,12 @@
-export { createFlow, deleteFlow, FlowEvents, parseGenderOptions } from './createFlow';
+export * from './createFlow';
 export * from '../../session/authentication/formFields/fields';
-export { FormValidationRules, ValidationVariants } from '../../session/authentication/formFields/FormValidationRules';
+export {
+  EMOJI_ERROR_PATTERN_REGEX,
+  FormValidationRules,
+  RulesetVariant,
+  VALID_EMAIL_REGEX,
+  type ValidationRule,
+} from '../../session/authentication/formFields/FormValidationRules';
+export { FormValidator } from './FormValidator';
+export * from '../../session/authentication/vocabulary';
+export type * from '../../session/authentication/types';

@@ -7,7 +7,7 @@ import type { Realm } from '../../core/realm/Realm';
 import { createAppStore } from '../../app/store/createAppStore';
 import { jsonResponse } from '../../platform/http/testing';
 import { createMemoryStore } from '../../platform/storage';
-import { getEmailField, getPasswordConfirmField, getRegistrationPasswordField } from './formFields/fields';
+import { getEmailField, getRegisterPasswordConfirmField, getRegisterPasswordField } from './formFields/fields';
 import { partitionsSagas } from '../partitions/sagas';
 import { AuthenticationActions } from './actions';
 import { authenticationSagas } from './sagas';
@@ -64,7 +64,7 @@ describe('create flow', () => {
           withProviderFields: true,
           withPartitionsSteps: true,
           guestsAllowed: false,
-          extraFields: [getEmailField(), getRegistrationPasswordField(), getPasswordConfirmField()],
+          extraFields: [getEmailField(), getRegisterPasswordField(), getRegisterPasswordConfirmField()],
         },
       }),
     );
@@ -81,7 +81,7 @@ describe('create flow', () => {
       { type: 'form', fields: ['email', 'password', 'passwordConfirm'] },
     ]);
     expect(flow.partitions).toEqual({ clubKey: [], regionKey: [] });
-    expect(flow.fields.phoneCountryCode).toMatchObject({ value: 'GB', visible: true, label: 'code' });
+    expect(flow.fields.phoneCountryCode).toMatchObject({ value: 'GB', isVisible: true, fieldLabel: 'code' });
     expect(flow.fields.countryCode?.value).toBe('GB');
     // the partitions are fetched as guests are allowed: here without authorisation
     expect(transport.requestsTo(`${V4}/partition?rpp=20&optionRpp=20`)[0]?.headers.Authorization).toBeUndefined();

@@ -2,14 +2,14 @@ import type { Saga } from 'redux-saga';
 import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { LoggerService } from '../../core/logger/LoggerService';
-import {
-  getPhoneCountryCodeDropdownOptions,
-  initializeAddressFieldsForCountry,
-  initializeGenderFields,
-  setDefaultCountryAsFirst,
-  transformCountryResponse,
-  transformProviderField,
-} from './formFields/fields';
+import type * as FormFieldsModule from './formFields/fields';
+import type { ServerField } from './formFields/fields';
+import { AUTH_FIELD_LABELS } from './formFields/authFieldLabels';
+
+// The field builders carry the validation patterns and the pattern checker: they load with the first
+// flow built or country list fetched, not with the app.
+type FormFields = typeof FormFieldsModule;
+const loadFormFields = (): Promise<FormFields> => import('./formFields/fields');
 import { PartitionsActions, PartitionsActionTypes } from '../partitions/actions';
 import { PartitionsSelectors } from '../partitions/selectors';
 import type { PartitionsState } from '../partitions/types';
@@ -30,8 +30,6 @@ type State = { authentication?: AuthenticationState; partitions?: PartitionsStat
 /** At most this many fields share one form step. */
 export const FORM_STEP_LIMIT = 6;
 
-type PlatformField = SignInField & { fieldName: string };
-
 const PHONE_NUMBER = 'phoneNumber';
 const ADDRESS = 'address';
 
@@ -47,7 +45,7 @@ export function* handlePrepareFlows(action: Action<string, Pick<CreateFlowPayloa
   const { provider, config = {} } = action.payload ?? ({} as Partial<CreateFlowPayload>);
   const state = (yield select((s: State) => s)) as State;
   const pairs: Pair[] = [];
-  const fields = (provider?.fields ?? []) as PlatformField[];
+  const fields = (provider?.fields ?? []) as ServerField[];
   const needsCountries = fields.some((field) => field?.fieldName === PHONE_NUMBER || field?.fieldName === ADDRESS);
   if (needsCountries && AuthenticationSelectors.getCountryList(state).length === 0) {
     pairs.push({
@@ -78,16 +76,25 @@ const orderOf = (field: SignInField | undefined): number => (typeof field?.order
 
 /** The flow's fields and form steps built from the provider's sign-up fields and the creator's extra fields. */
 function buildFormSteps(
+  {
+    getPhoneCountryCodeDropdownOptions,
+    initializeAddressFieldsForCountry,
+    initializeGenderFields,
+    setDefaultCountryAsFirst,
+    transformProviderField,
+  }: FormFields,
   state: State,
   { provider, config, genderOptions }: CreateFlowPayload,
 ): { fields: Record<string, SignInField>; steps: SignInFlowStep[] } {
   const fields: Record<string, SignInField> = {};
   const providerNames: string[] = [];
   const extraNames: string[] = [];
-  const platformFields = (provider.fields ?? []) as PlatformField[];
+  const platformFields = (provider.fields ?? []) as ServerField[];
   if (config.withProviderFields === true && platformFields.length > 0) {
     const countries = AuthenticationSelectors.getCountryList(state);
-    const defaultCountry = AuthenticationSelectors.getDefaultCountry(state);
+    // the only country stands in for the caller's when none is known
+    const known = state.authentication?.countries.defaultCountry;
+    const defaultCountry = countries.length === 1 && !known ? countries[0] : known;
     for (const field of platformFields) {
       if (!field || typeof field.fieldName !== 'string') continue;
       if (field.fieldType === AuthenticationFieldTypesEnum.ADDRESS) {
@@ -101,20 +108,21 @@ function buildFormSteps(
         providerNames.push(...address.fieldNames);
       } else if (field.fieldType === AuthenticationFieldTypesEnum.GENDER) {
         if (!genderOptions || genderOptions.length === 0) continue;
-        Object.assign(fields, initializeGenderFields(genderOptions, field));
-        providerNames.push(N.GENDER_DROPDOWN, N.GENDER_TEXT);
+        const gender = initializeGenderFields(genderOptions, field);
+        Object.assign(fields, gender.fields);
+        providerNames.push(...gender.fieldNames);
       } else {
         if (field.fieldName === PHONE_NUMBER) {
           // Shown beside the phone number by the phone input; it takes no place in a step.
           fields[N.PHONE_COUNTRY_CODE] = transformProviderField(field, {
             fieldName: N.PHONE_COUNTRY_CODE,
-            label: 'code',
-            visible: true,
+            fieldLabel: AUTH_FIELD_LABELS.code,
+            isVisible: true,
             value: defaultCountry?.iso3166alpha2 ?? '',
-            options: getPhoneCountryCodeDropdownOptions(defaultCountry),
+            dropdownOptions: getPhoneCountryCodeDropdownOptions(defaultCountry),
           });
         }
-        fields[field.fieldName] = transformProviderField(field, { visible: true, value: '' });
+        fields[field.fieldName] = transformProviderField(field, { isVisible: true, value: '' });
         providerNames.push(field.fieldName);
       }
     }
@@ -128,11 +136,11 @@ function buildFormSteps(
   const providerStep = byOrder(providerNames);
   const extraStep = byOrder(extraNames);
   const form = (names: string[]): SignInFlowStep => ({ type: AuthenticationStepType.FORM, fields: names });
+  // With more names, the extra fields get a step of their own, which stays empty when there are none.
   const steps =
     providerStep.length + extraStep.length <= FORM_STEP_LIMIT
       ? [form([...providerStep, ...extraStep])]
-      : // A list that is empty gives no step of its own.
-        [providerStep, extraStep].filter((names) => names.length > 0).map(form);
+      : [form(providerStep), form(extraStep)];
   return { fields, steps };
 }
 
@@ -146,6 +154,7 @@ export function* handleCreateFlow(action: Action<string, CreateFlowPayload>) {
     const payload = action.payload;
     if (!payload) return;
     yield call(handlePrepareFlows, A.prepareFlows({ provider: payload.provider, config: payload.config }));
+    const formFields = (yield call(loadFormFields)) as FormFields;
     const state = (yield select((s: State) => s)) as State;
     const stored = AuthenticationSelectors.getFlow(state, payload.flowId);
     if (stored && stored.steps.length > 0) return;
@@ -164,7 +173,7 @@ export function* handleCreateFlow(action: Action<string, CreateFlowPayload>) {
         flow.partitions[partition.mappingKey] = [];
       }
     }
-    const form = buildFormSteps(state, payload);
+    const form = buildFormSteps(formFields, state, payload);
     flow.fields = form.fields;
     flow.steps.push(...form.steps);
     yield put(A.createFlowSuccess({ [payload.flowId]: flow }));
@@ -176,7 +185,8 @@ export function* handleCreateFlow(action: Action<string, CreateFlowPayload>) {
 export function* handleFetchCountryList() {
   try {
     const answer = (yield call(AuthenticationApi.getCountryList)) as CountryListAnswer;
-    yield put(A.fetchCountryListSuccess(transformCountryResponse(answer ?? {})));
+    const { transformCountryResponse } = (yield call(loadFormFields)) as FormFields;
+    yield put(A.fetchCountryListSuccess(transformCountryResponse(answer)));
   } catch (error) {
     yield put(A.fetchCountryListFailure(error));
   }

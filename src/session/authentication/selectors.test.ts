@@ -10,7 +10,11 @@ beforeAll(async () => {
   await loadCountriesData();
 });
 
-const field = (fieldName: string, value: unknown): SignInField => ({ fieldName, fieldType: 'TEXT', value });
+const field = (fieldName: string, value: unknown): SignInField => ({
+  fieldName,
+  fieldType: 'TEXT',
+  value: value as string,
+});
 
 function stateWith(fields: Record<string, unknown>, more: Partial<SignInFlow> = {}, slice?: AuthenticationState) {
   const flow: SignInFlow = {

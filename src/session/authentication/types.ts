@@ -2,6 +2,7 @@ import type { AuthenticationProvider as RealmAuthenticationProvider } from '../.
 import type { CountryRecord } from '../common/countries';
 import type { Partition } from '../partitions/selectors';
 import type { AuthenticationStepType } from './vocabulary';
+import type { ValidationRule } from './formFields/FormValidationRules';
 
 export type { CountryRecord } from '../common/countries';
 
@@ -12,32 +13,32 @@ export type AuthenticationTokens = { authorisationToken?: string | null; refresh
 export type AuthenticationProvider = RealmAuthenticationProvider;
 export type AuthProvider = AuthenticationProvider;
 
-/** One validation rule of a field; the form engine runs them in `order`. */
-export type ValidationRule = {
-  type?: string;
-  order?: number;
-  value?: unknown;
-  message?: string;
-  [field: string]: unknown;
-};
+export type { ValidationRule } from './formFields/FormValidationRules';
 
-/** A dropdown choice. */
+/** A dropdown choice: the text shown and the value stored in the field. */
 export type FieldOption = { label: string; value: string };
 
-/** One field of a flow. */
+/**
+ * One field of a flow. Further attributes of the platform's field, or of a country's address entry
+ * (such as `acceptableValues`), are carried unchanged.
+ */
 export type SignInField = {
   fieldName: string;
   fieldType: string;
-  label?: string;
-  value?: unknown;
+  fieldLabel?: string;
+  value?: string;
   required?: boolean;
-  visible?: boolean;
+  isVisible?: boolean;
   order?: number;
   error?: boolean;
-  options?: FieldOption[];
-  validationRules?: ValidationRule[];
+  errorMessage?: string;
+  invalidMessageLabel?: string;
+  isRequiredMessageLabel?: string;
   validationTrigger?: string;
-  [field: string]: unknown;
+  validationRules?: ValidationRule[];
+  dropdownOptions?: FieldOption[];
+  regexValidation?: string;
+  [attribute: string]: unknown;
 };
 
 /** One consent prompt field; `value` holds the user's answer once given. */

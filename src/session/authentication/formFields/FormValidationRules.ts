@@ -1,36 +1,152 @@
-import type { SignInField, ValidationRule } from '../types';
-import { AUTH_FIELD_LABELS as L } from './authFieldLabels';
+import safeRegex from 'safe-regex2';
+import { LoggerService } from '../../../core/logger/LoggerService';
+import { EMOJI_PATTERN_SOURCE } from './emojiPattern';
 
-/** The rule sets a field starts from, by variant or by field name. */
-export const ValidationVariants = { REGISTRATION_PASSWORD: 'registrationPassword' } as const;
-
-const BASE_RULES: Readonly<Record<string, ValidationRule[]>> = {
-  email: [{ type: 'EMAIL', order: 2, message: L.validEmailRequired }],
-  password: [{ type: 'PASSWORD', order: 2, message: L.passwordRequirementRules }],
-  [ValidationVariants.REGISTRATION_PASSWORD]: [
-    { type: 'MIN_LENGTH', order: 2, value: 8, message: L.passwordRequirementRules },
-    { type: 'PASSWORD', order: 3, message: L.passwordRequirementRules },
-  ],
-  passwordConfirm: [{ type: 'MATCHES_FIELD', order: 2, value: 'password', message: L.passwordsDontMatch }],
+/**
+ * One check of a field. A rule carries one check key; the first failing rule of a field's list (kept
+ * in ascending `order`) gives the field its `errorMessage`, a label key.
+ */
+export type ValidationRule = {
+  required?: true;
+  minLength?: number;
+  maxLength?: number;
+  matchField?: string;
+  regex?: RegExp;
+  isRegexErrorPattern?: boolean;
+  errorMessage: string;
+  order: number;
 };
 
-const REQUIRED_MESSAGES: Readonly<Record<string, string>> = {
-  email: L.pleaseProvideYourEmail,
-  password: L.passwordRequired,
+/** What `getRuleset` reads of a field. */
+export type RulesetField = {
+  fieldName?: string;
+  required?: boolean;
+  regexValidation?: unknown;
+  invalidMessageLabel?: string;
+  isRequiredMessageLabel?: string;
 };
 
-type PlatformField = Partial<SignInField> & { regexValidation?: string };
+/** Rule sets chosen by purpose rather than by field name. */
+export const RulesetVariant = { PASSWORD_REGISTER: 'passwordRegister' } as const;
+export type RulesetVariant = (typeof RulesetVariant)[keyof typeof RulesetVariant];
+
+// The built-in patterns are compiled once and carry no global or sticky flag: a test always starts
+// at the beginning of the value.
+
+/** The whole value is printable ASCII, space to tilde. */
+export const VALID_ASCII_REGEX = /^[\x20-\x7E]*$/;
+
+/**
+ * An e-mail address: a dot-separated local part without specials (or a quoted one), "@", and a
+ * bracketed IPv4 literal or ASCII domain labels ending in a top-level label of two letters or more.
+ */
+export const VALID_EMAIL_REGEX =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Finds an emoji of Unicode Emoji 14.0 anywhere in the value; a match is the error. */
+export const EMOJI_ERROR_PATTERN_REGEX = new RegExp(EMOJI_PATTERN_SOURCE, 'u');
+
+/** A pattern from the platform longer than this is not used. */
+export const MAX_SERVER_PATTERN_LENGTH = 512;
+
+/**
+ * The platform's pattern for a field, compiled once without flags. A pattern that does not compile,
+ * is too long or can take super-linear time is dropped with one log line naming the field (never the
+ * pattern or a value): the platform checks the value itself, and the form never stalls on it.
+ */
+export function compileServerPattern(fieldName: string | undefined, pattern: unknown): RegExp | undefined {
+  if (typeof pattern !== 'string' || pattern === '') return undefined;
+  let reason: string | undefined;
+  let compiled: RegExp | undefined;
+  if (pattern.length > MAX_SERVER_PATTERN_LENGTH) reason = 'is too long';
+  else {
+    try {
+      compiled = new RegExp(pattern);
+      if (!safeRegex(compiled)) reason = 'may take super-linear time';
+    } catch {
+      reason = 'is not a valid pattern';
+    }
+  }
+  if (reason === undefined) return compiled;
+  LoggerService.logError({
+    message: `Sign-in form: the platform's pattern for the field "${fieldName ?? ''}" ${reason}; it is not applied`,
+  });
+  return undefined;
+}
+
+const required = (message: string): ValidationRule => ({ required: true, errorMessage: message, order: 0 });
+const validAscii = (): ValidationRule => ({
+  regex: VALID_ASCII_REGEX,
+  errorMessage: 'mustBePrintableAscii',
+  order: 10,
+});
+const noEmoji = (): ValidationRule => ({
+  regex: EMOJI_ERROR_PATTERN_REGEX,
+  isRegexErrorPattern: true,
+  errorMessage: 'noEmoji',
+  order: 11,
+});
+const maxLength = (n: number): ValidationRule => ({ maxLength: n, errorMessage: 'isTooLong', order: 21 });
+const minLength = (n: number): ValidationRule => ({ minLength: n, errorMessage: 'isTooShort', order: 22 });
+const matchField = (name: string): ValidationRule => ({
+  matchField: name,
+  errorMessage: 'passwordsDontMatch',
+  order: 23,
+});
+const validEmail = (): ValidationRule => ({ regex: VALID_EMAIL_REGEX, errorMessage: 'emailMustBeInAscii', order: 31 });
+const validRegex = (pattern: RegExp, message: string): ValidationRule => ({
+  regex: pattern,
+  errorMessage: message,
+  order: 40,
+});
+
+/** The rules a field starts from, by variant or by field name, before sorting. */
+const baseRuleset: Readonly<Record<string, readonly Readonly<ValidationRule>[]>> = Object.freeze({
+  address: [],
+  countryCode: [],
+  administrativeLevel1: [],
+  birthDate: [],
+  date: [],
+  gender: [],
+  genderDropdown: [],
+  genderText: [],
+  phoneCountryCode: [],
+  preferredName: [],
+  password: [],
+  line1: [noEmoji(), validAscii()],
+  postalCode: [noEmoji(), validAscii(), maxLength(12)],
+  [RulesetVariant.PASSWORD_REGISTER]: [minLength(4), maxLength(256)],
+  passwordConfirm: [noEmoji(), matchField('password')],
+  email: [noEmoji(), validEmail()],
+  firstName: [noEmoji(), maxLength(64)],
+  lastName: [noEmoji(), maxLength(64)],
+  fullName: [noEmoji(), maxLength(256)],
+  phoneNumber: [noEmoji()],
+  taxNumber: [noEmoji()],
+});
+
+/**
+ * A field's rules in ascending `order` (equal orders keep their place): the base set of the variant,
+ * else of the field name; a required rule for a required field; the platform's pattern last.
+ */
+function getRuleset(field: RulesetField, variant?: RulesetVariant): ValidationRule[] {
+  const key = variant ?? field.fieldName ?? '';
+  const rules = (Object.hasOwn(baseRuleset, key) ? baseRuleset[key]! : []).map((rule) => ({ ...rule }));
+  if (field.required) rules.push(required(field.isRequiredMessageLabel ?? ''));
+  const pattern = compileServerPattern(field.fieldName, field.regexValidation);
+  if (pattern) rules.push(validRegex(pattern, field.invalidMessageLabel ?? ''));
+  return rules.sort((a, b) => a.order - b.order);
+}
 
 export const FormValidationRules = {
-  /**
-   * The field's rules in their `order`: the base set of the variant (else of the field name), a
-   * required rule for a required field and a pattern rule from the platform's `regexValidation`.
-   */
-  getRuleset(field: PlatformField, variant?: string): ValidationRule[] {
-    const name = field.fieldName ?? '';
-    const rules: ValidationRule[] = [...(BASE_RULES[variant ?? name] ?? [])];
-    if (field.required) rules.push({ type: 'REQUIRED', order: 1, message: REQUIRED_MESSAGES[name] ?? 'required' });
-    if (field.regexValidation) rules.push({ type: 'PATTERN', order: 4, value: field.regexValidation });
-    return rules.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-  },
+  required,
+  validAscii,
+  noEmoji,
+  maxLength,
+  minLength,
+  matchField,
+  validEmail,
+  validRegex,
+  baseRuleset,
+  getRuleset,
 };

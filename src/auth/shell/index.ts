@@ -1,0 +1,10 @@
+export * from './AuthenticationContainer';
+export * from './AuthenticationFlowContext';
+export * from './AuthenticationFooter';
+export * from './authenticationShell';
+export * from './Divider';
+export * from './ImageBackground';
+export * from './ImageCustom';
+export * from './Landing';
+export * from './Logo';
+export { DimensionContext } from '../DimensionContext';
