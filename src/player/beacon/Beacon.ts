@@ -1,12 +1,6 @@
 import { EWatchContextType, type WatchContextEntry } from '../EWatchContextType';
-import {
-  BeaconType,
-  DEFAULT_STATE,
-  EBeaconAction,
-  EBeaconContext,
-  MIN_BEACON_INTERVAL,
-  type BeaconState,
-} from './beaconVocabulary';
+import type { EBeaconContext } from './beaconVocabulary';
+import { BeaconType, DEFAULT_STATE, EBeaconAction, MIN_BEACON_INTERVAL, type BeaconState } from './beaconVocabulary';
 
 type Id = string | number;
 
