@@ -178,8 +178,8 @@ function transformAdUnits(
 /** The address the player opens for one stream, after the ad provider's rule. */
 function transformSource(stream: StreamEntry, item: SourceItem): string {
   const url = stream.url ?? '';
-  const descriptor = stream.ads ?? item.ads;
-  if (descriptor?.provider === AdProviderTypes.YOSPACE && !isLiveType(item.type)) return descriptor.vmapUrl || url;
+  const descriptor: SourceItem['ads'] = stream.ads ?? item.ads;
+  if (descriptor?.provider === AdProviderTypes.YOSPACE && !isLiveType(item.type)) return typeof descriptor.vmapUrl === 'string' && descriptor.vmapUrl ? descriptor.vmapUrl : url;
   if (descriptor?.providerType === AdProviderTypes.DIRECT_MANIFEST) {
     const units = item.adsConfiguration?.adUnits?.filter((unit) => unit.adProvider === descriptor.provider);
     return createRequestUrlWithAdUnits(url, units);
