@@ -38,9 +38,7 @@ describe('shareContent', () => {
     await Sharing.shareContent({ id: 0, type: 'VOD', universalLink: 'https://x.example/__path__' });
     await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(1));
     expect(JSON.stringify(alertDriver.lastAlert)).toContain('Something went wrong');
-    expect(logError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringContaining("'socialSharing'") }),
-    );
+    expect(JSON.stringify(logError.mock.calls)).toContain("in 'socialSharing' context");
     expect(shareDriver.shared).toEqual([]);
     expect(track).not.toHaveBeenCalled();
   });
