@@ -19,13 +19,15 @@ describe('buildShareLink', () => {
 });
 
 describe('shareContent', () => {
-  let track: ReturnType<typeof vi.spyOn>;
-  let logError: ReturnType<typeof vi.spyOn>;
+  let track: ReturnType<typeof vi.fn<(name: string, data?: unknown) => void>>;
+  let logError: ReturnType<typeof vi.fn<(record: { message: string; payload?: unknown }) => void>>;
 
   beforeEach(() => {
     bindTestLanguageState({ translations: { sorrySomethingWentWrong: 'Something went wrong' } });
-    track = vi.spyOn(AnalyticsManager, 'track').mockImplementation(() => undefined);
-    logError = vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
+    track = vi.fn<(name: string, data?: unknown) => void>();
+    vi.spyOn(AnalyticsManager, 'track').mockImplementation(track);
+    logError = vi.fn<(record: { message: string; payload?: unknown }) => void>();
+    vi.spyOn(LoggerService, 'logError').mockImplementation(logError);
   });
   afterEach(() => {
     vi.restoreAllMocks();
