@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { LoggerService } from '../../core/logger/LoggerService';
+import { LoggerService, type LogRecord } from '../../core/logger/LoggerService';
 import { alertDriver } from '../../platform/alert/testing';
 import { setDeviceFacts, resetDevice } from '../../platform/device/testing';
 import { shareDriver } from '../../platform/share/testing';
@@ -20,13 +20,13 @@ describe('buildShareLink', () => {
 
 describe('shareContent', () => {
   let track: ReturnType<typeof vi.fn<(name: string, data?: unknown) => void>>;
-  let logError: ReturnType<typeof vi.fn<(record: { message: string; payload?: unknown }) => void>>;
+  let logError: ReturnType<typeof vi.fn<(record: LogRecord) => void>>;
 
   beforeEach(() => {
     bindTestLanguageState({ translations: { sorrySomethingWentWrong: 'Something went wrong' } });
     track = vi.fn<(name: string, data?: unknown) => void>();
     vi.spyOn(AnalyticsManager, 'track').mockImplementation(track);
-    logError = vi.fn<(record: { message: string; payload?: unknown }) => void>();
+    logError = vi.fn<(record: LogRecord) => void>();
     vi.spyOn(LoggerService, 'logError').mockImplementation(logError);
   });
   afterEach(() => {
