@@ -7,9 +7,7 @@ type WebShareNavigator = { share?: (data: { url?: string; text?: string; title?:
  * The page's share sheet where the browser has one; otherwise a dialog that shows the link, which
  * resolves as dismissed when closed.
  */
-export function createBrowserShare(
-  nav: WebShareNavigator | undefined = globalThis.navigator,
-): ShareService {
+export function createBrowserShare(nav: WebShareNavigator | undefined = globalThis.navigator): ShareService {
   return {
     share: async (content: ShareContent): Promise<ShareResult> => {
       const link = content.url ?? content.message ?? '';

@@ -179,7 +179,8 @@ function transformAdUnits(
 function transformSource(stream: StreamEntry, item: SourceItem): string {
   const url = stream.url ?? '';
   const descriptor: SourceItem['ads'] = stream.ads ?? item.ads;
-  if (descriptor?.provider === AdProviderTypes.YOSPACE && !isLiveType(item.type)) return typeof descriptor.vmapUrl === 'string' && descriptor.vmapUrl ? descriptor.vmapUrl : url;
+  if (descriptor?.provider === AdProviderTypes.YOSPACE && !isLiveType(item.type))
+    return typeof descriptor.vmapUrl === 'string' && descriptor.vmapUrl ? descriptor.vmapUrl : url;
   if (descriptor?.providerType === AdProviderTypes.DIRECT_MANIFEST) {
     const units = item.adsConfiguration?.adUnits?.filter((unit) => unit.adProvider === descriptor.provider);
     return createRequestUrlWithAdUnits(url, units);
