@@ -1,3 +1,5 @@
+import { PopupPosition } from '../../core/contentVocabulary';
+
 /** Plugin kinds. Native and web-component plugins are shown in none of the player's places. */
 export const PluginType = {
   IFRAME: 'iframe',
@@ -33,19 +35,8 @@ export const PluginResponseStates = {
 } as const;
 
 /** Pop-up positions of the engagement panel; each is the prefix of a placement style. */
-export const LiveLikePopupPosition = {
-  NONE: 'none',
-  TOP_LEFT: 'topLeft',
-  TOP_RIGHT: 'topRight',
-  TOP_MIDDLE: 'topMiddle',
-  CENTRE_LEFT: 'centreLeft',
-  CENTRE_MIDDLE: 'centreMiddle',
-  CENTRE_RIGHT: 'centreRight',
-  BOTTOM_LEFT: 'bottomLeft',
-  BOTTOM_MIDDLE: 'bottomMiddle',
-  BOTTOM_RIGHT: 'bottomRight',
-} as const;
-export type LiveLikePopupPosition = (typeof LiveLikePopupPosition)[keyof typeof LiveLikePopupPosition];
+export const LiveLikePopupPosition = PopupPosition;
+export type LiveLikePopupPosition = PopupPosition;
 
 /** A plugin instance as the platform describes it; `payload` parsed from JSON text when it came as text. */
 export type PluginRecord = {
