@@ -66,6 +66,15 @@ export const pubnubChannels = {
   epg(this: void): string {
     return channelName(WebSocketManagerTopic.EPG_NOW_PLAYING);
   },
+
+  /** The match-events channel of one match: "<realm>_<env>_ovla-match-events_<match id>". */
+  ovlaMatchEvents(this: void, matchId: string | number): string {
+    return getPubnubChannelName(
+      { realm: buildConfig.VORN_REALM, environment: getEnvironment() },
+      'ovla-match-events',
+      matchId,
+    );
+  },
   /** The two live-status channels of this realm and environment, each with the live-event handler. */
   liveWithHandlers(this: void): HandlerMap {
     return {

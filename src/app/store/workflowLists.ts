@@ -2,6 +2,7 @@ import type { Saga } from 'redux-saga';
 import { E2ESagas } from '../e2e/sagas';
 import { isE2E } from '../../core/config/buildConfig';
 import { workflows as accountWorkflows } from '../../account';
+import { workflows as browseWorkflows } from '../../browse';
 import { workflows as castWorkflows } from '../../cast';
 import { workflows as contentWorkflows } from '../../content';
 import { workflows as epgWorkflows } from '../../epg';
@@ -16,6 +17,7 @@ export const workflowLists: readonly (readonly Saga[])[] = [
   [...castWorkflows.chromecast, ...shellWorkflows.promo],
   shellWorkflows.xeo,
   accountWorkflows.account,
+  browseWorkflows.animatedHero,
   sessionWorkflows.adobe,
   sportsWorkflows.athlete,
   sessionWorkflows.authentication,
