@@ -58,6 +58,7 @@ import {
   upcomingEvents,
   view,
 } from './handlers/catalogueLists.mjs';
+import { beacon } from './handlers/beacon.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
@@ -208,6 +209,8 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
   { method: 'GET', path: '/images/:size/:file', handler: resizedImage },
+  // the playback heartbeat service of development builds
+  { method: 'POST', path: '/beacon/dev', handler: beacon },
   // the simulated TV of the browser's cast sender
   { method: 'GET', path: '/cast-receiver', handler: receiverPage },
   { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },
