@@ -29,8 +29,7 @@ export async function run({ page, baseURL, apiURL }) {
   const start = Number(await range.getAttribute('data-start'));
   const end = Number(await range.getAttribute('data-end'));
   const now = await page.evaluate(() => Date.now());
-  if (!(end - start === HOUR && start <= now))
-    throw new Error(`the seekable range is ${await range.textContent()}`);
+  if (!(end - start === HOUR && start <= now)) throw new Error(`the seekable range is ${await range.textContent()}`);
   if ((await range.getAttribute('data-seek-to-start')) !== 'true') throw new Error('the range does not seek to start');
   await shot(page, 'source');
 
