@@ -61,7 +61,7 @@ import {
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
-import { resizedImage } from './handlers/images.mjs';
+import { originalImage, resizedImage } from './handlers/images.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
@@ -195,4 +195,7 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
   { method: 'GET', path: '/images/:size/:file', handler: resizedImage },
+  // the pictures of section anchors and hero slides, drawn like the resized ones
+  { method: 'GET', path: '/assets/:realm/icons/:file', handler: originalImage },
+  { method: 'GET', path: '/assets/:realm/heroes/:file', handler: originalImage },
 ];

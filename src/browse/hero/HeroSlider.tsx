@@ -17,6 +17,7 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { Navigation } from '../../platform/navigation';
 import { openLink } from '../../shell/navigation/openLink';
 import { Button } from '../../ui/controls/Button';
+import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
@@ -132,7 +133,7 @@ export const Hero = memo(function Hero(props: HeroProps) {
           />
         )}
       >
-        <Image source={source} style={{ width, height: imageHeight }} testID="HERO_IMAGE" />
+        <ProgressiveImage source={source} width={width} height={imageHeight} style={{ width, height: imageHeight }} />
         {display.showDarkening && <View style={styles.darkening} testID="HERO_DARKENING" />}
       </HeroBackground>
       <View style={[styles.content, { paddingHorizontal: LayoutMetrics.CONTENT_PADDING }]} pointerEvents="box-none">
