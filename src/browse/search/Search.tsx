@@ -31,6 +31,18 @@ type AnyState = Parameters<typeof SearchSelectors.getData>[0] &
     account?: { userPreferences?: { data?: { language?: string } } };
   };
 
+/** What the result rows and the popular lists share: one page of rows, each paged on its own. */
+const searchListProps = (componentId: string, tabIndex: number | undefined, buckets: DenormalizedBucket[]) => ({
+  section: 'search',
+  componentId,
+  componentName: Screens.SEARCH,
+  tabIndex,
+  buckets,
+  showHero: false,
+  canSectionFetchMore: false,
+  canBucketFetchMore: (id: string) => !!buckets.find((bucket) => bucket.bucketId === id)?.paging?.moreDataAvailable,
+});
+
 const POPULAR_IDS = ['popularEvents', 'popularVods'];
 const nothing = () => undefined;
 
@@ -60,14 +72,7 @@ export const PopularController = memo(function PopularController({
   const byId = (id: string) => buckets.find((bucket) => bucket.bucketId === id);
   return (
     <SectionWithBucketsPure
-      section="search"
-      componentId={componentId}
-      componentName={Screens.SEARCH}
-      tabIndex={tabIndex}
-      buckets={buckets}
-      showHero={false}
-      canSectionFetchMore={false}
-      canBucketFetchMore={(id) => !!byId(id)?.paging?.moreDataAvailable}
+      {...searchListProps(componentId, tabIndex, buckets)}
       enableRefresh={events.contentList.length === 0 && vods.contentList.length === 0}
       isFetching={!!events.isFetching || !!vods.isFetching}
       isFetchingNext={false}
@@ -118,14 +123,7 @@ export function SearchPure(props: SearchProps) {
   else if (search.query) {
     body = (
       <SectionWithBucketsPure
-        section="search"
-        componentId={componentId}
-        componentName={Screens.SEARCH}
-        tabIndex={tabIndex}
-        buckets={buckets}
-        showHero={false}
-        canSectionFetchMore={false}
-        canBucketFetchMore={(id) => !!buckets.find((b) => b.bucketId === id)?.paging?.moreDataAvailable}
+        {...searchListProps(componentId, tabIndex, buckets)}
         contentContainerStyle={styles.results}
         enableRefresh={false}
         isFetching={search.isFetching}
