@@ -63,7 +63,7 @@ import { getReceiverState, postReceiverState, receiverPage } from './handlers/ca
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
-import { resizedImage } from './handlers/images.mjs';
+import { originalImage, resizedImage } from './handlers/images.mjs';
 import { init } from './handlers/init.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
@@ -223,4 +223,7 @@ export const assetRoutes = [
   { method: 'GET', path: '/xeo/', handler: partnerPage },
   // theme files of "vrn.kvl"
   { method: 'GET', path: '/assets/vrn.kvl/theme/:file', handler: kvlThemeFile },
+  // the pictures of section anchors and hero slides, drawn like the resized ones
+  { method: 'GET', path: '/assets/:realm/icons/:file', handler: originalImage },
+  { method: 'GET', path: '/assets/:realm/heroes/:file', handler: originalImage },
 ];

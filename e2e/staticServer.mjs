@@ -25,6 +25,9 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const PLACEHOLDER =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="100%" height="100%" fill="#28536b"/></svg>';
+
 const isFile = async (path) => {
   try {
     return (await stat(path)).isFile();
@@ -51,6 +54,11 @@ export const startStaticServer = async (dir, { host = '127.0.0.1', port = 0 } = 
     let file = resolve(root, `.${pathname}`);
     if (file !== root && !file.startsWith(root + sep)) return send(403, 'forbidden');
     if (!(await isFile(file))) {
+      // the catalogue's pictures ("/assets/<realm>/…", relative to the page) are drawn as plain placeholders
+      if (/^\/assets\/[^/]+\/.+\.(png|jpe?g|webp|svg)$/.test(pathname)) {
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+        return res.end(PLACEHOLDER);
+      }
       if (extname(pathname)) return send(404, 'not found');
       file = resolve(root, 'index.html');
     }

@@ -35,3 +35,6 @@ export const resizedImage = ({ params }) => {
     raw: svg(params.file, size[0], size[1]),
   };
 };
+
+/** GET /assets/<realm>/<folder>/<file>: the picture at its own size. */
+export const originalImage = ({ params }) => resizedImage({ params: { ...params, size: 'original' } });

@@ -1,5 +1,8 @@
-// What the browse subsystem gives the app: its workflows (the hero registry's purge) and screens.
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+// What the browse subsystem gives the app: its workflows (the hero registry's purge) and its screens
+// (each with the dynamic import of its component). It keeps no store slice of its own: sections,
+// search and popular lists live in the content slices.
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { animatedHeroSagas } from './heroes/sagas';
 
 export const reducers = {};
@@ -8,4 +11,13 @@ export const workflows = {
   animatedHero: animatedHeroSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+const sectionScreen = (name: 'Home' | 'Browse' | 'Schedule' | 'CustomSection') => () =>
+  import('./screens/SectionScreens').then((module) => module[name] as RegisteredScreen);
+
+export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  { screen: Screens.HOME, load: sectionScreen('Home') },
+  { screen: Screens.BROWSE, load: sectionScreen('Browse') },
+  { screen: Screens.SCHEDULE, load: sectionScreen('Schedule') },
+  { screen: Screens.CUSTOM_SECTION, load: sectionScreen('CustomSection') },
+  { screen: Screens.SEARCH, load: () => import('./search/Search').then((module) => module.Search as RegisteredScreen) },
+];

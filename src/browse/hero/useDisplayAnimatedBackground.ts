@@ -1,0 +1,24 @@
+import { useSelector } from 'react-redux';
+import { DependencyManager } from '../../core/DependencyManager';
+import { displayAnimatedBackground, type DisplayAnimatedBackground } from './videoBackgroundRules';
+
+type State = {
+  data?: { connectionState?: { network?: { type?: string } } };
+  settings?: { useMobileDataForVideos?: boolean };
+};
+
+/** Whether the hero may preview its video, re-read on every store change. */
+export function useDisplayAnimatedBackground({
+  userPreferences,
+}: {
+  userPreferences?: { videoBackgroundAutoPlay?: unknown } | null;
+}): DisplayAnimatedBackground {
+  const networkType = useSelector((state: State) => state.data?.connectionState?.network?.type);
+  const useMobileDataForVideos = useSelector((state: State) => state.settings?.useMobileDataForVideos);
+  return displayAnimatedBackground({
+    storedValue: userPreferences?.videoBackgroundAutoPlay,
+    realmDefault: DependencyManager.getRealmData()?.settings.videoBackgroundAutoPlayDefault,
+    networkType,
+    useMobileDataForVideos,
+  });
+}

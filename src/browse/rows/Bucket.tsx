@@ -1,0 +1,235 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ContentItem } from '../../content/types';
+import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../shell/navigation/destinations';
+import { Loader } from '../../ui/images/Loader';
+import { getCardDimension, getCardPlaceholder } from '../../ui/cards/cardRules';
+import { NewsCard } from '../../ui/cards/NewsCard';
+import { PlaylistCard } from '../../ui/cards/PlaylistCard';
+import { VideoCardLive } from '../../ui/cards/VideoCardBase';
+import { VideoCardVod } from '../../ui/cards/VideoCardVod';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { VRNText } from '../../ui/text/VRNText';
+import { FeaturedBanner, type CallToAction } from './FeaturedBanner';
+import {
+  cardAreaHeight,
+  cardKindFor,
+  cellSizeOf,
+  columnsOf,
+  isNearEnd,
+  playlistPressTarget,
+  shouldStoreRowSize,
+  type CardKind,
+} from './rowRules';
+
+export type BucketProps = {
+  adConfig: Record<string, unknown>;
+  background?: { imageUrl?: string } | null;
+  banner: {
+    title?: string;
+    description?: string | null;
+    primaryCta?: CallToAction | null;
+    secondaryCta?: CallToAction | null;
+    textAlignment?: string;
+  };
+  bucketId: string;
+  bucketName?: string;
+  canFetchMore: boolean;
+  componentId: string;
+  contentList: ContentItem[];
+  fetchNext: () => void;
+  gradientColor?: string;
+  isFetchingNext?: boolean;
+  isPoster?: boolean;
+  metadataDisplayMode?: string;
+  playlistImageType?: string;
+  rowCount?: number;
+  rowType?: string;
+  type?: string;
+};
+
+type Card = { item: ContentItem; props: BucketProps; size: ReturnType<typeof getCardDimension>; kind: CardKind };
+
+function CardOf({ item, props, size, kind }: Card) {
+  const { componentId, adConfig, bucketId, metadataDisplayMode, banner } = props;
+  const isPlaylist = kind === 'playlist' || kind === 'season' || kind === 'series';
+  const placeholder = getCardPlaceholder({ isPoster: props.isPoster, isPlaylist });
+  const id = item.id ?? '';
+  const base = {
+    ...size,
+    id,
+    type: item.type,
+    title: item.title,
+    thumbnailUrl: item.thumbnailUrl,
+    posterUrl: item.posterUrl,
+    accessLevel: item.accessLevel,
+    placeholder,
+    metadataDisplayMode,
+    isPoster: props.isPoster,
+    componentId,
+    adConfig,
+    relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
+  };
+  if (kind === 'news') {
+    return (
+      <NewsCard
+        cardWidth={size.thumbnailWidth}
+        componentId={componentId}
+        feedName={item.feedName as string | undefined}
+        itemId={id}
+        placeholder={placeholder}
+        pubDate={item.pubDate as number | undefined}
+        thumbnailUrl={item.thumbnailUrl}
+        title={item.title}
+      />
+    );
+  }
+  if (isPlaylist) {
+    const onPress = () => {
+      const target = playlistPressTarget(kind, item);
+      if (target.to === 'season') void navigateToSeason(componentId, target.seasonId, target.seriesId);
+      else if (target.to === 'series') void navigateToSeries(componentId, target.seriesId);
+      else navigateToPlaylist(componentId, { playlistInfo: { ...item, id }, bucketTitle: banner.title });
+    };
+    return (
+      <PlaylistCard
+        {...size}
+        title={item.title}
+        description={item.description}
+        posterUrl={item.posterUrl}
+        placeholder={placeholder}
+        playlistImageType={props.playlistImageType}
+        metadataDisplayMode={metadataDisplayMode}
+        cardCountType={kind === 'season' ? 'SEASON' : kind === 'series' ? 'SERIES' : (item.playlistType as string)}
+        contentCount={kind === 'season' ? (item.episodeCount as number) : item.vodCount}
+        seasonCount={kind === 'series' ? (item.seasonCount as number) : undefined}
+        onPress={onPress}
+      />
+    );
+  }
+  if (kind === 'live')
+    return <VideoCardLive {...base} half={props.rowCount === 2} live={item.live} startDate={item.startDate} />;
+  return (
+    <VideoCardVod {...base} half={props.rowCount === 2} duration={item.duration} watchProgress={item.watchProgress} />
+  );
+}
+
+/** One horizontal row of cards, titled or bannered, paged at its end. */
+function BucketView(props: BucketProps) {
+  const { banner, contentList, canFetchMore, fetchNext, rowType, rowCount, background, gradientColor } = props;
+  const isDouble = rowCount === 2;
+  // The card size and the kind of card are fixed when the row is created.
+  const fixed = useRef<{ size: ReturnType<typeof getCardDimension>; kind: CardKind } | null>(null);
+  if (!fixed.current) {
+    const isPlaylist = !props.playlistImageType || props.playlistImageType === 'NONE';
+    fixed.current = {
+      size: getCardDimension({
+        isDouble,
+        isHorizontal: true,
+        isPlaylist: isPlaylist && ['VOD_PLAYLIST', 'SERIES', 'SEASONS'].includes(props.type ?? ''),
+        isPoster: props.isPoster,
+        metadataDisplayMode: props.metadataDisplayMode,
+        type: props.type,
+      }),
+      kind: cardKindFor(props.type),
+    };
+  }
+  const { size, kind } = fixed.current;
+  const cell = cellSizeOf(size);
+  const [rowSize, setRowSize] = useState({ width: LayoutMetrics.SCREEN_WIDTH, height: 0 });
+  const columns = useMemo(() => columnsOf(contentList, isDouble ? 2 : 1), [contentList, isDouble]);
+
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      const next = { width: layout.width, height: layout.height };
+      setRowSize((current) => (shouldStoreRowSize(current, next) ? next : current));
+    },
+    [setRowSize],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (
+        canFetchMore &&
+        !props.isFetchingNext &&
+        isNearEnd(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, nativeEvent.contentSize.width)
+      ) {
+        fetchNext();
+      }
+    },
+    [canFetchMore, fetchNext, props.isFetchingNext],
+  );
+
+  if (contentList.length === 0) return null;
+  const isBanner = rowType === 'FEATURED' || rowType === 'INLINE';
+  return (
+    <View style={[styles.row, isBanner && styles.bannerRow]} onLayout={onLayout} testID="BUCKET_ROW">
+      {background?.imageUrl ? (
+        <View style={[styles.background, { width: rowSize.width, height: rowSize.height }]} testID="ROW_BACKGROUND">
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: gradientColor ?? '#000', opacity: 0.4 }]} />
+        </View>
+      ) : null}
+      {isBanner ? (
+        <FeaturedBanner
+          bucketId={props.bucketId}
+          componentId={props.componentId}
+          description={banner.description}
+          inline={rowType === 'INLINE'}
+          primaryCta={banner.primaryCta}
+          secondaryCta={banner.secondaryCta}
+          textAlign={banner.textAlignment}
+          title={banner.title}
+        />
+      ) : banner.title ? (
+        <VRNText allowTextTransform style={styles.title} testID="BUCKET_TITLE">
+          {banner.title.toUpperCase()}
+        </VRNText>
+      ) : null}
+      <View style={{ height: cardAreaHeight(cell, isDouble), width: rowSize.width }}>
+        <FlatList
+          horizontal
+          data={columns}
+          keyExtractor={(column, index) => String(column[0]?.id ?? index)}
+          getItemLayout={(_data, index) => ({ length: cell.width, offset: cell.width * index, index })}
+          renderItem={({ item: column }) => (
+            <View style={{ width: cell.width }}>
+              {column.map((item, i) => (
+                <View key={String(item.id ?? i)} style={[styles.cell, { height: cell.height }, i > 0 && styles.second]}>
+                  <CardOf item={item} props={props} size={size} kind={kind} />
+                </View>
+              ))}
+            </View>
+          )}
+          snapToInterval={cell.width}
+          decelerationRate="fast"
+          directionalLockEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListFooterComponent={canFetchMore ? <Loader size={24} /> : undefined}
+          ListFooterComponentStyle={styles.footer}
+          initialNumToRender={6}
+          windowSize={3}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const Bucket = memo(BucketView);
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: LayoutMetrics.PADDING / 2 },
+  bannerRow: { paddingVertical: LayoutMetrics.PADDING },
+  background: { position: 'absolute', top: 0, left: 0 },
+  title: { color: 'white', paddingHorizontal: LayoutMetrics.PADDING, marginBottom: 6 },
+  cell: { padding: 5 },
+  second: { marginTop: 5 },
+  footer: { justifyContent: 'center', paddingHorizontal: 12 },
+});

@@ -1,0 +1,117 @@
+import { forwardRef, memo, useCallback, type ReactElement, type Ref } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { DenormalizedBucket } from '../../content/types';
+import { isBucketEPG, isBucketPoster } from '../../core/contentPredicates';
+import { EnhancedFlatList, type EnhancedFlatListHandle } from '../../shell/chrome/EnhancedFlatList';
+import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
+import { Bucket } from './Bucket';
+import type { CallToAction } from './FeaturedBanner';
+import { rowTitle } from './rowRules';
+
+export type BucketListProps = {
+  buckets: DenormalizedBucket[];
+  FixedTopComponent?: ReactElement | null;
+  ListComponentHeader?: ReactElement | null;
+  adConfig: Record<string, unknown>;
+  canBucketFetchMore?: (bucketId: string) => boolean;
+  canSectionFetchMore?: boolean;
+  componentId: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  drawBehindTopBar?: boolean;
+  enableRefresh?: boolean;
+  fetch?: () => void;
+  fetchNext: (args: { bucketId?: string }) => void;
+  gradientColor?: string;
+  isBucketListEPGOnly?: boolean;
+  isFetching?: boolean;
+  isFetchingNext?: boolean;
+  isSchedule?: boolean;
+  noResults?: NoResultsProps;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollToIndexFailed?: (info: { index: number; averageItemLength: number }) => void;
+};
+
+type RowProps = Omit<BucketListProps, 'buckets' | 'FixedTopComponent' | 'ListComponentHeader'> & {
+  bucket: DenormalizedBucket;
+};
+
+const BucketRow = memo(function BucketRow({ bucket, ...list }: RowProps) {
+  const bucketId = String(bucket.bucketId);
+  const epgId = list.isBucketListEPGOnly ? bucketId : undefined;
+  const { fetchNext } = list;
+  const next = useCallback(() => fetchNext({ bucketId: epgId ?? bucketId }), [fetchNext, epgId, bucketId]);
+  // Guide rows are drawn by the programme guide, which is not part of this build.
+  if (isBucketEPG(bucket)) return null;
+  const data = bucket.rowTypeData ?? {};
+  const title = rowTitle(bucket, list.isSchedule);
+  return (
+    <Bucket
+      adConfig={{ ...list.adConfig, row: title }}
+      background={data.background as { imageUrl?: string } | undefined}
+      banner={{
+        title,
+        description: data.description as string | undefined,
+        primaryCta: data.primaryCta as CallToAction | undefined,
+        secondaryCta: data.secondaryCta as CallToAction | undefined,
+        textAlignment: data.textAlignment as string | undefined,
+      }}
+      bucketId={bucketId}
+      bucketName={bucket.name}
+      canFetchMore={list.canBucketFetchMore?.(bucketId) ?? false}
+      componentId={list.componentId}
+      contentList={bucket.contentList}
+      fetchNext={next}
+      gradientColor={list.gradientColor}
+      isFetchingNext={bucket.isFetchingNext}
+      isPoster={isBucketPoster(bucket)}
+      metadataDisplayMode={(data.metadataDisplayMode as string | undefined) ?? 'REGULAR'}
+      playlistImageType={data.playlistImageType as string | undefined}
+      rowCount={data.rowCount as number | undefined}
+      rowType={data.rowType as string | undefined}
+      type={bucket.type}
+    />
+  );
+});
+
+/** The section's rows as one vertical paged list, each bucket a horizontal row. */
+function BucketListView(props: BucketListProps, ref: Ref<EnhancedFlatListHandle>) {
+  const { buckets, FixedTopComponent, ListComponentHeader, noResults, fetchNext, isBucketListEPGOnly, ...list } = props;
+  const epgBucketId = isBucketListEPGOnly ? buckets[0]?.bucketId : undefined;
+  const canFetchMore =
+    isBucketListEPGOnly && epgBucketId
+      ? (props.canBucketFetchMore?.(epgBucketId) ?? false)
+      : !!props.canSectionFetchMore;
+  const onEndReached = useCallback(() => fetchNext({ bucketId: epgBucketId }), [fetchNext, epgBucketId]);
+  // Under anchors or a hero an empty section shows nothing; otherwise the screen's empty state, with a
+  // retry only when the screen asks for one.
+  const empty = ListComponentHeader ? <View /> : <NoResults {...noResults} />;
+  return (
+    <>
+      {FixedTopComponent}
+      <EnhancedFlatList
+        ref={ref}
+        data={buckets}
+        keyExtractor={(bucket) => String(bucket.bucketId)}
+        renderItem={({ item }) => (
+          <BucketRow bucket={item} {...list} fetchNext={fetchNext} isBucketListEPGOnly={isBucketListEPGOnly} />
+        )}
+        ListHeaderComponent={ListComponentHeader ?? undefined}
+        alwaysRenderListHeaderComponent
+        EmptyListComponent={empty}
+        isFetching={props.isFetching}
+        canFetchMore={canFetchMore}
+        onEndReached={onEndReached}
+        onRefresh={props.fetch}
+        enableRefresh={props.enableRefresh ?? true}
+        drawBehindTopBar={props.drawBehindTopBar}
+        contentContainerStyle={props.contentContainerStyle}
+        onScroll={props.onScroll}
+        onScrollToIndexFailed={props.onScrollToIndexFailed}
+        scrollEventThrottle={16}
+        testID="BUCKET_LIST"
+      />
+    </>
+  );
+}
+
+export const BucketList = memo(forwardRef(BucketListView));

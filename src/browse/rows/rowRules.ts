@@ -1,0 +1,80 @@
+import type { ContentItem, DenormalizedBucket } from '../../content/types';
+import { getScheduleTitle } from '../../i18n/dates/dates';
+
+export const CARD_GAP = 5;
+/** A row asks for its next page within this many points of its end. */
+export const ROW_END_THRESHOLD = 150;
+
+/** The row title: the row's own, else in schedule mode its first item's date (the name when no date), else the name. */
+export function rowTitle(
+  bucket: Pick<DenormalizedBucket, 'rowTypeData' | 'name' | 'contentList'>,
+  isSchedule?: boolean,
+) {
+  const own = bucket.rowTypeData?.title;
+  if (typeof own === 'string' && own !== '') return own;
+  const name = bucket.name ?? '';
+  return isSchedule ? getScheduleTitle(bucket.contentList, name) : name;
+}
+
+export type CardKind = 'live' | 'sectionLink' | 'playlist' | 'season' | 'series' | 'news' | 'vod';
+
+const KIND_BY_TYPE: Readonly<Record<string, CardKind>> = {
+  LIVE: 'live',
+  SECTION_LINK: 'sectionLink',
+  VOD_PLAYLIST: 'playlist',
+  DATA_FEED: 'news',
+  SEASONS: 'season',
+  SERIES: 'series',
+};
+
+/** The card a row draws, by its bucket type; any type not named (VOD, DYNAMIC, WATCHLIST…) draws VOD cards. */
+export const cardKindFor = (type: string | undefined): CardKind =>
+  type !== undefined && Object.hasOwn(KIND_BY_TYPE, type) ? (KIND_BY_TYPE[type] ?? 'vod') : 'vod';
+
+export type PlaylistPress =
+  | { to: 'season'; seasonId: string | number; seriesId?: string | number }
+  | { to: 'series'; seriesId: string | number }
+  | { to: 'playlist' };
+
+/** Where a collection card opens: a season playlist opens its season, other playlists the playlist screen. */
+export function playlistPressTarget(kind: CardKind, item: ContentItem): PlaylistPress {
+  const id = item.id ?? '';
+  if (kind === 'season') {
+    const series = item.series as { seriesId?: string | number } | undefined;
+    return { to: 'season', seasonId: id, seriesId: series?.seriesId };
+  }
+  if (kind === 'series') return { to: 'series', seriesId: id };
+  if (item.playlistType === 'SEASON') return { to: 'season', seasonId: id };
+  return { to: 'playlist' };
+}
+
+export type CellSize = { width: number; height: number };
+
+/** One cell: the card plus its gap on each side. */
+export const cellSizeOf = (card: {
+  thumbnailWidth: number;
+  thumbnailHeight: number;
+  footerHeight: number;
+}): CellSize => ({
+  width: card.thumbnailWidth + 2 * CARD_GAP,
+  height: card.thumbnailHeight + card.footerHeight + 2 * CARD_GAP,
+});
+
+/** The height of a row's card area: two cells and a gap for a double row. */
+export const cardAreaHeight = (cell: CellSize, isDouble: boolean) =>
+  Math.max(1, isDouble ? cell.height * 2 + 5 : cell.height);
+
+/** Cards of a double row fill each column top to bottom before the next column. */
+export function columnsOf<T>(items: readonly T[], perColumn: number): T[][] {
+  const columns: T[][] = [];
+  for (let i = 0; i < items.length; i += perColumn) columns.push(items.slice(i, i + perColumn));
+  return columns;
+}
+
+/** A row keeps its size unless the width changes or the height by more than 5 points. */
+export const shouldStoreRowSize = (current: CellSize, next: CellSize) =>
+  next.width !== current.width || Math.abs(next.height - current.height) > 5;
+
+/** Whether a horizontal list at this scroll position is close enough to its end to page. */
+export const isNearEnd = (offsetX: number, visibleWidth: number, contentWidth: number) =>
+  contentWidth - (offsetX + visibleWidth) <= ROW_END_THRESHOLD;

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { DenormalizedBucket } from '../../content/types';
+import { anchorsToRequest, backgroundOpacity, resizeModeForSize } from '../anchors/backgroundRules';
+import { bannerAlignment, bannerParts } from './bannerRules';
+import { cardAreaHeight, cardKindFor, cellSizeOf, columnsOf, playlistPressTarget, rowTitle } from './rowRules';
+
+describe('row cards', () => {
+  it.each([
+    ['LIVE', 'live'],
+    ['SECTION_LINK', 'sectionLink'],
+    ['VOD_PLAYLIST', 'playlist'],
+    ['DATA_FEED', 'news'],
+    ['SEASONS', 'season'],
+    ['SERIES', 'series'],
+    ['VOD', 'vod'],
+    ['DYNAMIC', 'vod'],
+    ['WATCHLIST', 'vod'],
+    [undefined, 'vod'],
+  ])('a %s row draws %s cards', (type, kind) => {
+    expect(cardKindFor(type)).toBe(kind);
+  });
+
+  it.each([
+    ['playlist', { id: 4, playlistType: 'SEASON' }, { to: 'season', seasonId: 4 }],
+    ['playlist', { id: 4, playlistType: 'COLLECTION' }, { to: 'playlist' }],
+    ['season', { id: 5, series: { seriesId: 9 } }, { to: 'season', seasonId: 5, seriesId: 9 }],
+    ['series', { id: 6 }, { to: 'series', seriesId: 6 }],
+  ] as const)('a %s card of %j opens %j', (kind, item, target) => {
+    expect(playlistPressTarget(kind, item)).toEqual(target);
+  });
+
+  it('makes a double row two cells and a gap high, filled column by column', () => {
+    const cell = cellSizeOf({ thumbnailWidth: 100, thumbnailHeight: 60, footerHeight: 20 });
+    expect(cell).toEqual({ width: 110, height: 90 });
+    expect(cardAreaHeight(cell, true)).toBe((60 + 20 + 10) * 2 + 5);
+    expect(cardAreaHeight(cell, false)).toBe(90);
+    expect(columnsOf([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
+  });
+
+  it('titles a schedule row by its first item date, else by the bucket name', () => {
+    const bucket = (patch: Partial<DenormalizedBucket>): DenormalizedBucket => ({
+      name: 'Tonight',
+      contentList: [],
+      ...patch,
+    });
+    expect(rowTitle(bucket({ rowTypeData: { title: 'Own' } }), true)).toBe('Own');
+    expect(rowTitle(bucket({ contentList: [{ startDate: null }] }), true)).toBe('Tonight');
+    expect(rowTitle(bucket({ contentList: [{ startDate: Date.UTC(2030, 0, 2, 12) }] }), true)).not.toBe('Tonight');
+    expect(rowTitle(bucket({}), false)).toBe('Tonight');
+  });
+});
+
+describe('banner', () => {
+  it('draws the title only, or one secondary button, and RIGHT aligns to the end', () => {
+    expect(bannerParts({})).toEqual(['title']);
+    expect(bannerParts({ secondaryCta: { ctaText: 'More' } })).toEqual(['title', 'secondary']);
+    expect(bannerAlignment('RIGHT')).toEqual({ alignItems: 'flex-end', textAlign: 'right' });
+    expect(bannerAlignment(undefined)).toEqual({ alignItems: 'flex-start', textAlign: 'left' });
+  });
+});
+
+describe('anchors and section background', () => {
+  it('tiles only images at least as wide as the screen in physical pixels', () => {
+    expect(resizeModeForSize('repeat', { width: 600, height: 300 }, 375, 2)).toBe('cover');
+    expect(resizeModeForSize('repeat', { width: 800, height: 300 }, 375, 2)).toBe('repeat');
+    expect(resizeModeForSize('repeat', { width: 800, height: 900 }, 375, 2)).toBe('cover');
+  });
+
+  it.each([
+    [50, 0.5],
+    [0, 1],
+    ['50', 1],
+    [undefined, 1],
+  ])('takes the opacity %j as %j', (value, opacity) => {
+    expect(backgroundOpacity(value)).toBe(opacity);
+  });
+
+  it('asks for further anchors only while more are available', () => {
+    expect(anchorsToRequest({ lastSeen: 'x', moreDataAvailable: true })).toEqual({ lastSeen: 'x' });
+    expect(anchorsToRequest({ lastSeen: 'x', moreDataAvailable: false })).toBeUndefined();
+  });
+});

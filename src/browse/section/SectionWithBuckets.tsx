@@ -1,0 +1,253 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ContentSelectors } from '../../content/selectors';
+import type { BucketShortcut, DenormalizedBucket, StateWithContent } from '../../content/types';
+import { ConnectionStateSelector } from '../../core/connectionState/selectors';
+import type { StateWithConnection } from '../../core/connectionState/types';
+import { isBucketEPG } from '../../core/contentPredicates';
+import { isAndroid } from '../../core/device/platformFlags';
+import { DependencyManager } from '../../core/DependencyManager';
+import { Navigation } from '../../platform/navigation';
+import type { EnhancedFlatListHandle } from '../../shell/chrome/EnhancedFlatList';
+import { NavigationState } from '../../shell/navigation/NavigationState';
+import type { NoResultsProps } from '../../ui/controls/NoResults';
+import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { Anchors } from '../anchors/Anchors';
+import { SectionBackground, type SectionBackgroundRecord } from '../anchors/SectionBackground';
+import { HeroSlider } from '../hero/HeroSlider';
+import type { HeroRecord } from '../hero/heroRules';
+import { BucketList } from '../rows/BucketList';
+import { SectionEngine, shouldScrollToTop } from './sectionEngine';
+import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
+
+export type SectionWithBucketsPureProps = {
+  section: string;
+  endpoint?: string;
+  componentId: string;
+  componentName?: string;
+  tabIndex?: number;
+  buckets: DenormalizedBucket[];
+  bucketShortcuts?: { items: BucketShortcut[]; paging?: { lastSeen?: unknown; moreDataAvailable?: boolean } };
+  heroes?: HeroRecord[];
+  background?: SectionBackgroundRecord | null;
+  hasBackgroundVideo?: boolean;
+  userPreferences?: { videoBackgroundAutoPlay?: unknown } | null;
+  isFetching?: boolean;
+  isFetchingNext?: boolean;
+  canSectionFetchMore?: boolean;
+  canBucketFetchMore?: (bucketId: string) => boolean;
+  isOffline?: boolean;
+  fetch: () => void;
+  fetchNext: (args: FetchNextArgs) => void;
+  fetchMoreAnchors?: (lastSeen: unknown) => void;
+  noResults?: NoResultsProps;
+  drawBehindTopBar?: boolean;
+  showHero?: boolean;
+  isSchedule?: boolean;
+  enableRefresh?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The section as a vertical list of rows under its anchors and hero slider. */
+export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
+  const { buckets, bucketShortcuts, heroes = [], background, showHero = true, componentId } = props;
+  const listRef = useRef<EnhancedFlatListHandle>(null);
+  const [isHeroVisible, setHeroVisible] = useState(true);
+  const latest = useRef(props);
+  latest.current = props;
+  const shortcuts = bucketShortcuts?.items ?? [];
+  const snapshot = { buckets, shortcuts, isOffline: !!props.isOffline, isSchedule: props.isSchedule };
+
+  const engine = useMemo(
+    () =>
+      new SectionEngine(
+        {
+          fetch: () => latest.current.fetch(),
+          fetchNext: (args) => latest.current.fetchNext(args),
+          scrollToIndex: (index) =>
+            listRef.current?.scrollToIndex({
+              index,
+              animated: true,
+              viewOffset: getStatusBarHeight() + LayoutMetrics.TOP_BAR_HEIGHT - 20,
+            }),
+          scrollToOffset: (offset) => listRef.current?.scrollToOffset({ offset, animated: true }),
+          setHeroVisible,
+          heroSize: () => LayoutMetrics.HERO_SIZE,
+          statusBarHeight: getStatusBarHeight,
+        },
+        snapshot,
+      ),
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  useEffect(() => {
+    latest.current.fetch();
+    const binding = Navigation.events().onBottomTabSelected((event) => {
+      const { tabIndex, componentName } = latest.current;
+      if (shouldScrollToTop(event, tabIndex, componentName, NavigationState.componentName)) {
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      }
+    });
+    return () => {
+      binding.remove();
+      engine.destroy();
+    };
+  }, [engine]);
+
+  useEffect(() => {
+    engine.update(snapshot);
+  }); // every update, like the section's own update step
+
+  const adConfig = useMemo(() => ({ iuLevelFour: props.section }), [props.section]);
+  const first = buckets[0];
+  const fixedTop =
+    props.hasBackgroundVideo && first && isBucketEPG(first) && first.contentList.length > 0 ? (
+      <Anchors
+        withSpacing={false}
+        anchors={((first.categories ?? []) as { categoryId: string; title?: string; iconUrl?: string }[]).map((c) => ({
+          id: c.categoryId,
+          title: c.title ?? 'favourites',
+          iconUrl: c.iconUrl,
+        }))}
+        scrollTo={(id, index) => engine.scrollToEPGCategory(id, index)}
+      />
+    ) : null;
+
+  const header =
+    props.hasBackgroundVideo || (shortcuts.length === 0 && !(showHero && heroes.length > 0)) ? null : (
+      <View>
+        {shortcuts.length > 0 && (
+          <Anchors
+            anchors={shortcuts.map((s) => ({ id: String(s.exid), title: s.name, iconUrl: s.iconUrl }))}
+            paging={bucketShortcuts?.paging}
+            onEndReached={props.fetchMoreAnchors}
+            scrollTo={(id, index) => engine.scrollToBucketExid(String(id), index)}
+          />
+        )}
+        {showHero && heroes.length > 0 && (
+          <HeroSlider
+            adConfig={adConfig}
+            componentId={componentId}
+            gradientColor={background?.colour}
+            heroes={heroes}
+            isVisible={isHeroVisible}
+            userPreferences={props.userPreferences}
+            withSpacing={!bucketShortcuts}
+          />
+        )}
+      </View>
+    );
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    engine.onScroll(nativeEvent.contentOffset.y);
+  const contentStyle = [
+    isAndroid && !header ? { paddingTop: LayoutMetrics.TOP_BAR_DRAW_BEHIND_OFFSET } : null,
+    props.contentContainerStyle,
+  ];
+
+  return (
+    <View style={styles.container}>
+      {background ? <SectionBackground background={background} /> : null}
+      <BucketList
+        ref={listRef}
+        FixedTopComponent={fixedTop}
+        ListComponentHeader={header}
+        adConfig={adConfig}
+        buckets={buckets}
+        canBucketFetchMore={props.canBucketFetchMore}
+        canSectionFetchMore={props.canSectionFetchMore}
+        componentId={componentId}
+        contentContainerStyle={contentStyle}
+        drawBehindTopBar={header ? (props.drawBehindTopBar ?? true) : undefined}
+        enableRefresh={props.enableRefresh}
+        fetch={props.fetch}
+        fetchNext={props.fetchNext}
+        gradientColor={background?.colour}
+        isBucketListEPGOnly={buckets.length === 1 && !!first && isBucketEPG(first)}
+        isFetching={props.isFetching}
+        isFetchingNext={props.isFetchingNext}
+        isSchedule={props.isSchedule}
+        noResults={props.noResults?.action ? { ...props.noResults, action: props.fetch } : props.noResults}
+        onScroll={onScroll}
+      />
+    </View>
+  );
+}
+
+type State = StateWithContent &
+  StateWithConnection & { account?: { userPreferences?: { data?: Record<string, unknown> } } };
+
+export type SectionWithBucketsProps = Omit<
+  SectionWithBucketsPureProps,
+  | 'buckets'
+  | 'bucketShortcuts'
+  | 'heroes'
+  | 'background'
+  | 'hasBackgroundVideo'
+  | 'userPreferences'
+  | 'isFetching'
+  | 'isFetchingNext'
+  | 'canSectionFetchMore'
+  | 'canBucketFetchMore'
+  | 'isOffline'
+  | 'fetch'
+  | 'fetchNext'
+  | 'fetchMoreAnchors'
+>;
+
+/** The section engine connected to the store's section. */
+function SectionWithBucketsView(props: SectionWithBucketsProps) {
+  const { section, endpoint } = props;
+  const dispatch = useDispatch();
+  const selectBuckets = useMemo(() => ContentSelectors.makeGetSectionBucketsDenormalized(), []);
+  const sectionState = useSelector((state: State) => ContentSelectors.getSection(state, section));
+  const buckets = useSelector((state: State) => selectBuckets(state, section, true));
+  const bucketRecords = useSelector((state: State) => state.content.buckets);
+  const isOffline = useSelector((state: State) => ConnectionStateSelector.getIsOffline(state));
+  const userPreferences = useSelector((state: State) => state.account?.userPreferences?.data);
+  const operations = useMemo(
+    () =>
+      makeSectionOperations((action) => dispatch(action as Parameters<typeof dispatch>[0]), {
+        section,
+        endpoint,
+        resultsPerBucket: LayoutMetrics.RESULTS_PER_BUCKET,
+        displayGeoblocked: DependencyManager.getRealmData()?.geoBlockedContentDisplayMode,
+      }),
+    [dispatch, section, endpoint],
+  );
+  const canBucketFetchMore = useMemo(
+    () => (bucketId: string) => !!bucketRecords[bucketId]?.paging?.moreDataAvailable,
+    [bucketRecords],
+  );
+  return (
+    <SectionWithBucketsPure
+      {...props}
+      buckets={buckets}
+      bucketShortcuts={sectionState.bucketShortcuts}
+      heroes={(sectionState.heroes ?? []) as HeroRecord[]}
+      background={sectionState.background}
+      hasBackgroundVideo={sectionState.sectionHasBackgroundVideo}
+      userPreferences={userPreferences}
+      isFetching={sectionState.isFetching}
+      isFetchingNext={sectionState.isFetchingNext}
+      canSectionFetchMore={!!sectionState.paging?.moreDataAvailable}
+      canBucketFetchMore={canBucketFetchMore}
+      isOffline={isOffline}
+      fetch={operations.fetch}
+      fetchNext={operations.fetchNext}
+      fetchMoreAnchors={(lastSeen) => void operations.fetchMoreAnchors(lastSeen as string | undefined)}
+    />
+  );
+}
+
+export const SectionWithBuckets = memo(SectionWithBucketsView);
+
+const styles = StyleSheet.create({ container: { flex: 1 } });
