@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';
-import { LoggerService } from '../core/logger/LoggerService';
+import { lazyModule, withLazyModule } from '../core/store/lazyModule';
 import { ContentActionTypes as T, ContentReduxActions as A, type FailurePayload } from './actions';
 import type * as ContentWorkflowRuns from './contentWorkflows';
 import { errorFields } from './errorFields';
@@ -17,20 +17,10 @@ type RunName = {
   [K in keyof Runs]: Runs[K] extends (action: Action<string, never>) => Generator ? K : never;
 }[keyof Runs];
 
-let loading: Promise<Runs> | undefined;
-let loaded: Runs | undefined;
+const runs = lazyModule(() => import('./contentWorkflows'));
 
 /** Loads the runs (once); the first content request waits for it, later ones run at once. */
-export const loadContentWorkflows = (): Promise<Runs> => {
-  loading ??= import('./contentWorkflows').then(
-    (runs) => (loaded = runs),
-    (error: unknown) => {
-      loading = undefined; // a later request tries again
-      throw error;
-    },
-  );
-  return loading;
-};
+export const loadContentWorkflows = runs.load;
 
 /** The failure each run ends with when its module cannot be loaded (none for the premiere sweep). */
 const LOAD_FAILURES: Partial<Record<RunName, (payload: FailurePayload, error: Record<string, unknown>) => Action>> = {
@@ -50,17 +40,13 @@ const LOAD_FAILURES: Partial<Record<RunName, (payload: FailurePayload, error: Re
 };
 
 function* run(name: RunName, action: Action<string, never>) {
-  let runs: Runs;
-  try {
-    runs = loaded ?? ((yield call(loadContentWorkflows)) as Runs);
-  } catch (error) {
-    void LoggerService.logMessage({ message: 'Content: the content workflows could not be loaded', payload: error });
-    const failure = LOAD_FAILURES[name];
-    const payload = action.payload as FailurePayload | undefined;
-    if (failure && payload) yield put(failure(payload, errorFields(error)));
-    return;
-  }
-  yield* (runs[name] as (action: Action<string, never>) => Generator)(action);
+  const payload = action.payload as FailurePayload | undefined;
+  yield* withLazyModule(
+    runs,
+    'Content: the content workflows',
+    (error) => (payload ? LOAD_FAILURES[name]?.(payload, errorFields(error)) : undefined),
+    (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
+  );
 }
 
 const front =
