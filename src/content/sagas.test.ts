@@ -4,6 +4,10 @@ import { jsonResponse } from '../platform/http/testing';
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
 import { API_V4, createContentStore, pathOf, queryOf } from '../testing/contentFixtures';
+import { loadContentWorkflows } from './sagas';
+
+// the runs load with the first request; loading them here lets each test's steps run at once
+beforeAll(() => loadContentWorkflows());
 
 afterEach(() => {
   DependencyManager.instance = undefined;
@@ -174,5 +178,33 @@ describe('premiere sweep', () => {
     store.dispatch(ContentActions.fetchUpdateUpcomingPremiereVods());
     expect(seen.at(-1)).toEqual({ type: '[Content] UPDATE_PREMIERE_VODS_SUCCESS', payload: { '3': entry } });
     expect(store.getState().content.contents['VOD.3']).toMatchObject({ isPremiereVod: !entry.shouldRemoveRelease });
+  });
+});
+
+describe('runs that cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./contentWorkflows');
+    vi.resetModules();
+  });
+
+  it.each([
+    ['a section page', { type: '[Content] FETCH_FAILURE', section: 'home' }],
+    ['a favourite', { type: '[Content] FAVOURITE_FAILURE', id: 7 }],
+  ])('end %s with its failure', async (request, failure) => {
+    vi.resetModules();
+    vi.doMock('./contentWorkflows', () => {
+      throw new Error('offline');
+    });
+    const fixtures = await import('../testing/contentFixtures');
+    const { ContentActions: Fresh } = await import('./actions');
+    const { store, seen } = fixtures.createContentStore();
+    store.dispatch(
+      request === 'a section page'
+        ? Fresh.fetchContentRequest({ section: 'home' })
+        : Fresh.favouriteContentRequest({ id: 7, type: 'VOD', favourite: true }),
+    );
+    await vi.waitFor(() => expect(seen.map((action) => action.type)).toContain(failure.type));
+    const { type, ...fields } = failure;
+    expect(seen.find((action) => action.type === type)?.payload).toMatchObject(fields);
   });
 });

@@ -1,384 +1,82 @@
 import type { Saga } from 'redux-saga';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';
-import { getTimezoneOffset } from '../i18n/dates/catalogueDates';
-import {
-  ContentActionTypes as T,
-  ContentReduxActions as A,
-  type ContentByIdRequest,
-  type ContentByIdV5Request,
-  type ContentsByEventIdRequest,
-  type ContentsByTagRequest,
-  type EPGByChannelIdRequest,
-  type EPGWindowRequest,
-  type FavouriteEPGChannelRequest,
-  type FavouriteRequest,
-  type PastProgrammesRequest,
-  type PremiereVodUpdates,
-  type SectionProps,
-  type SectionRequest,
-  type ShortcutsRequest,
-} from './actions';
-import { ContentApi, type BucketProps, type SectionPageRequest } from './api';
-import { isBucketResponse } from './contentGuards';
-import { getVodReleaseStatus } from './releaseRules';
-import { ContentSelectors } from './selectors';
-import type { BucketRecord, ContentItem, ContentState, Paging, StateWithContent } from './types';
+import { lazyModule, withLazyModule } from '../core/store/lazyModule';
+import { ContentActionTypes as T, ContentReduxActions as A, type FailurePayload } from './actions';
+import type * as ContentWorkflowRuns from './contentWorkflows';
+import { errorFields } from './errorFields';
 
-// The content workflows: each waits for one request type, calls the content API once and ends in one
-// success or failure action (the anchor page and the premiere sweep excepted, as noted there).
+export { errorFields } from './errorFields';
 
-type PayloadAction<P> = Action<string, P>;
+// The content workflows: the watchers start with the app, the runs (contentWorkflows.ts) load with the
+// first content request, so the first download carries only the watchers. A run that cannot be loaded
+// still ends its request with the failure the run itself would have sent.
 
-const SCHEDULE = 'schedule';
+type Runs = typeof ContentWorkflowRuns;
+type RunName = {
+  [K in keyof Runs]: Runs[K] extends (action: Action<string, never>) => Generator ? K : never;
+}[keyof Runs];
 
-const SECTION_DEFAULTS = {
-  bucketPerPage: 5,
-  bucketShortcutsPerPage: 20,
-  resultPerPage: 5,
-  displayEmptyBucketShortcuts: 'SHOW',
-  displayEpgBuckets: 'HIDE',
-  displaySectionLinkBuckets: 'SHOW',
-  premiereEventContentDisplay: 'SHOW',
-} as const satisfies SectionProps;
+const runs = lazyModule(() => import('./contentWorkflows'));
 
-/** The fields of a failed call's error (a service error carries the platform's error body). */
-export function errorFields(error: unknown): Record<string, unknown> {
-  if (typeof error !== 'object' || error === null) return { message: String(error) };
-  const fields: Record<string, unknown> = { ...error };
-  if (error instanceof Error && error.message && fields.message === undefined) fields.message = error.message;
-  return fields;
+/** Loads the runs (once); the first content request waits for it, later ones run at once. */
+export const loadContentWorkflows = runs.load;
+
+/** The failure each run ends with when its module cannot be loaded (none for the premiere sweep). */
+const LOAD_FAILURES: Partial<Record<RunName, (payload: FailurePayload, error: Record<string, unknown>) => Action>> = {
+  handleFetchContentRequest: (p, e) => A.fetchContentFailure({ ...e, section: p.section, bucketId: p.bucketId }),
+  handleFetchNextContentRequest: (p, e) => A.fetchContentFailure({ ...e, section: p.section, bucketId: p.bucketId }),
+  handleFetchBucketShortcuts: (p, e) => A.fetchContentNextFailure({ ...e, section: p.section }),
+  handleFavouriteContentRequest: (p, e) => A.favouriteContentFailure({ ...e, id: p.id }),
+  handleFetchContentById: (_p, e) => A.fetchContentFailure(e),
+  handleFetchContentByIdV5: (_p, e) => A.fetchContentFailure(e),
+  handleFetchContentsByEventId: (p, e) => A.fetchContentFailure({ ...e, eventId: p.eventId }),
+  handleFetchContentsByTag: (p, e) => A.fetchContentFailure({ ...e, id: p.id }),
+  handleFetchEPGProgrammeRequest: (p, e) => A.fetchContentFailure({ ...e, bucketId: p.bucketId }),
+  handleFetchEPGCategoryChannelRequest: (p, e) => A.fetchContentFailure({ ...e, bucketId: p.bucketId }),
+  handleFavouriteEPGChannelRequest: (_p, e) => A.favouriteEPGChannelFailure(e),
+  handleFetchEpgContentByChannelId: (p, e) => A.fetchContentFailure({ ...e, bucketId: p.bucketId }),
+  handleFetchPastProgrammes: (_p, e) => A.fetchContentFailure(e),
+};
+
+function* run(name: RunName, action: Action<string, never>) {
+  const payload = action.payload as FailurePayload | undefined;
+  yield* withLazyModule(
+    runs,
+    'Content: the content workflows',
+    (error) => (payload ? LOAD_FAILURES[name]?.(payload, errorFields(error)) : undefined),
+    (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
+  );
 }
 
-const getContentState = (state: StateWithContent): ContentState => state.content;
+const front =
+  <N extends RunName>(name: N) =>
+  (action: Parameters<Runs[N]>[0]) =>
+    run(name, action as Action<string, never>);
 
-/** The caller's value unless it is missing, empty, zero or false. */
-const orDefault = <V>(value: V | undefined | null | '' | 0 | false, fallback: V): V => value || fallback;
-
-function sectionPropsFor(
-  caller: SectionProps = {},
-  isNextPage: boolean,
-  storedCursor: Paging['lastSeen'] | undefined,
-  section: string,
-): SectionProps {
-  const props: SectionProps = {
-    ...caller,
-    bucketPerPage: orDefault(caller.bucketPerPage, SECTION_DEFAULTS.bucketPerPage),
-    bucketShortcutsPerPage: orDefault(caller.bucketShortcutsPerPage, SECTION_DEFAULTS.bucketShortcutsPerPage),
-    resultPerPage: orDefault(caller.resultPerPage, SECTION_DEFAULTS.resultPerPage),
-    displayEmptyBucketShortcuts: orDefault(
-      caller.displayEmptyBucketShortcuts,
-      SECTION_DEFAULTS.displayEmptyBucketShortcuts,
-    ),
-    displayEpgBuckets: orDefault(caller.displayEpgBuckets, SECTION_DEFAULTS.displayEpgBuckets),
-    displaySectionLinkBuckets: orDefault(caller.displaySectionLinkBuckets, SECTION_DEFAULTS.displaySectionLinkBuckets),
-    premiereEventContentDisplay: orDefault(
-      caller.premiereEventContentDisplay,
-      SECTION_DEFAULTS.premiereEventContentDisplay,
-    ),
-  };
-  delete props.lastSeen;
-  if (isNextPage) {
-    const cursor =
-      caller.lastSeen === undefined || caller.lastSeen === null || caller.lastSeen === ''
-        ? storedCursor
-        : caller.lastSeen;
-    props.lastSeen = cursor ?? null;
-  }
-  if (section === SCHEDULE) props.zoneOffset = getTimezoneOffset();
-  return props;
-}
-
-function bucketPropsFor(
-  caller: SectionProps = {},
-  bucket: BucketRecord,
-  isNextPage: boolean,
-  section: string,
-): BucketProps {
-  const props: BucketProps = {
-    resultPerPage: orDefault(caller.resultPerPage, SECTION_DEFAULTS.resultPerPage),
-    displayContentAvailableOnSignIn: caller.displayContentAvailableOnSignIn,
-    displayGeoblocked: caller.displayGeoblocked,
-    premiereEventContentDisplay: orDefault(
-      caller.premiereEventContentDisplay,
-      SECTION_DEFAULTS.premiereEventContentDisplay,
-    ),
-  };
-  // a bucket pages with its own cursor, never the caller's
-  if (isNextPage) props.lastSeen = bucket.paging?.lastSeen;
-  if (section === SCHEDULE) props.zoneOffset = getTimezoneOffset();
-  return props;
-}
-
-/** Workflows 1 and 2: a section page, or a page of one bucket of it. */
-export function* handleFetchContentRequest(action: PayloadAction<SectionRequest>, isFetchNext = false) {
-  const payload = action.payload;
-  if (!payload) return;
-  const content = (yield select(getContentState)) as ContentState;
-  const sectionPaging = Object.hasOwn(content.sections, payload.section)
-    ? content.sections[payload.section]!.paging
-    : undefined;
-  const bucket =
-    payload.bucketId !== undefined && Object.hasOwn(content.buckets, payload.bucketId)
-      ? content.buckets[payload.bucketId]
-      : undefined;
-
-  let request: SectionPageRequest;
-  let pagedBucketId: string | undefined;
-  if (bucket) {
-    request = {
-      ...payload,
-      bucket: bucket.name,
-      bucketProps: bucketPropsFor(payload.sectionProps, bucket, isFetchNext, payload.section),
-    };
-    if (bucket.exid !== undefined && bucket.exid !== null) request.bucketExid = bucket.exid;
-    pagedBucketId = payload.bucketId;
-  } else if (payload.bucketId !== undefined) {
-    // the first visit of a playlist: sent as the caller gave it
-    request = payload;
-  } else {
-    request = {
-      ...payload,
-      sectionProps: sectionPropsFor(payload.sectionProps, isFetchNext, sectionPaging?.lastSeen, payload.section),
-    };
-  }
-
-  try {
-    const answer = (yield call(ContentApi.getSection, request)) as Record<string, unknown>;
-    if (pagedBucketId !== undefined && isBucketResponse(answer)) {
-      yield put(
-        A.fetchContentSuccess({
-          buckets: [answer],
-          paginatedBucketId: pagedBucketId,
-          paging: sectionPaging,
-          section: payload.section,
-        }),
-      );
-    } else {
-      yield put(
-        A.fetchContentSuccess({
-          ...answer,
-          ...(payload.section === 'playlist' && { playlist: answer }),
-          ...(pagedBucketId !== undefined && { paginatedBucketId: pagedBucketId }),
-          section: payload.section,
-        }),
-      );
-    }
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), section: payload.section, bucketId: payload.bucketId }));
-  }
-}
-
-export function* handleFetchNextContentRequest(action: PayloadAction<SectionRequest>) {
-  yield call(handleFetchContentRequest, action, true);
-}
-
-/** Workflow 3: a page of a section's anchors. A failure clears the anchors' loading flag. */
-export function* handleFetchBucketShortcuts(action: PayloadAction<ShortcutsRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  const section = (yield select(ContentSelectors.getSection, payload.section)) as ContentState['sections'][string];
-  try {
-    const answer = (yield call(ContentApi.getBucketShortcuts, {
-      sectionName: payload.section,
-      lastSeen: payload.sectionProps?.lastSeen,
-      resultPerPage: payload.sectionProps?.resultPerPage,
-    })) as Record<string, unknown>;
-    yield put(
-      A.fetchContentBucketShortcutsSuccess({
-        section: payload.section,
-        paging: section.paging,
-        bucketShortcuts: { ...answer },
-      }),
-    );
-  } catch (error) {
-    yield put(A.fetchContentNextFailure({ ...errorFields(error), section: payload.section }));
-  }
-}
-
-/** Workflow 4: a VOD into or out of the favourites. */
-export function* handleFavouriteContentRequest(action: PayloadAction<FavouriteRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  const { id, type, favourite } = payload;
-  try {
-    const answer = (yield call(
-      favourite ? ContentApi.createVodFavourite : ContentApi.deleteVodFavourite,
-      id,
-    )) as unknown;
-    const fields = typeof answer === 'object' && answer !== null ? answer : {};
-    yield put(A.favouriteContentSuccess({ ...fields, id, type, favourite }));
-  } catch (error) {
-    yield put(A.favouriteContentFailure({ ...errorFields(error), id }));
-  }
-}
-
-function* fetchById(
-  payload: ContentByIdRequest | undefined,
-  fetch: (request: ContentByIdV5Request) => Promise<unknown>,
-  succeed: (record: ContentItem) => Action,
-) {
-  if (!payload) return;
-  const getContent = ContentSelectors.makeGetContent();
-  const cached = (yield select(getContent, `${payload.type}.${payload.id}`, undefined)) as ContentItem | undefined;
-  if (cached && payload.force !== true) return;
-  try {
-    const record = (yield call(fetch, payload)) as ContentItem;
-    yield put(succeed(record));
-  } catch (error) {
-    // the id may be a live event's: ask for its VODs before reporting the failure
-    yield put(A.fetchContentsByEventId({ eventId: payload.id }));
-    yield put(A.fetchContentFailure(errorFields(error)));
-  }
-}
-
-/** Workflow 5, also run directly (forced) by the video-session workflows. */
-export function* handleFetchContentById(action: PayloadAction<ContentByIdRequest>) {
-  yield* fetchById(action.payload, ContentApi.getById, A.fetchContentByIdSuccess);
-}
-
-/** Workflow 6: as 5 through the version 5 call; nothing without the playback capabilities. */
-export function* handleFetchContentByIdV5(action: PayloadAction<ContentByIdV5Request>) {
-  if (!action.payload?.mediaCapabilities) return;
-  yield* fetchById(action.payload, ContentApi.getByIdV5, A.fetchContentByIdV5Success);
-}
-
-type ContentItemsAnswer = { contentItems?: ContentItem[]; paging?: Paging };
-
-/** Workflow 7: the VODs of a live event. */
-export function* handleFetchContentsByEventId(action: PayloadAction<ContentsByEventIdRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  try {
-    const answer = (yield call(ContentApi.getContentsByEventId, payload)) as ContentItemsAnswer;
-    yield put(
-      A.fetchContentsByEventIdSuccess({
-        contentList: answer?.contentItems ?? [],
-        eventId: payload.eventId,
-        paging: answer?.paging,
-      }),
-    );
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), eventId: payload.eventId }));
-  }
-}
-
-/** Workflows 8 and 9: the VODs of a tag; a request with a cursor is a next page, whatever its type. */
-export function* handleFetchContentsByTag(action: PayloadAction<ContentsByTagRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  try {
-    const answer = (yield call(ContentApi.getContentsByTag, payload)) as ContentItemsAnswer;
-    const success = { contentList: answer?.contentItems ?? [], id: payload.id, paging: answer?.paging };
-    const hasCursor = payload.lastSeen !== undefined && payload.lastSeen !== null && payload.lastSeen !== '';
-    yield put(hasCursor ? A.fetchNextContentsByTagSuccess(success) : A.fetchContentsByTagSuccess(success));
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), id: payload.id }));
-  }
-}
-
-/** A programme window of a guide bucket; workflows 10 and 11 both end with the next-programme success. */
-function* fetchProgrammeWindow(bucketId: string, fetch: () => Promise<unknown>) {
-  try {
-    const answer = (yield call(fetch)) as Record<string, unknown>;
-    yield put(A.fetchEPGNextProgrammesSuccess({ ...answer, bucketId }));
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), bucketId }));
-  }
-}
-
-/** Workflow 10: a further time window of a guide bucket's channels. */
-export function* handleFetchEPGProgrammeRequest(action: PayloadAction<EPGWindowRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  const channels = (yield select(ContentSelectors.getEPGChannelIdsByBucketId, payload.bucketId)) as (string | number)[];
-  yield* fetchProgrammeWindow(payload.bucketId, () => ContentApi.getEPGNextProgrammes({ ...payload, channels }));
-}
-
-/** Workflow 11: a category's channels, merged into the bucket as a programme window. */
-export function* handleFetchEPGCategoryChannelRequest(
-  action: PayloadAction<{ bucketId: string; categoryId: string | number }>,
-) {
-  const payload = action.payload;
-  if (!payload) return;
-  yield* fetchProgrammeWindow(payload.bucketId, () => ContentApi.getEPGChannelsByCategoryId(payload));
-}
-
-/** Workflow 12: guide channels into or out of the favourites. */
-export function* handleFavouriteEPGChannelRequest(action: PayloadAction<FavouriteEPGChannelRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  try {
-    yield call(
-      payload.shouldFavourite ? ContentApi.favouriteEPGChannels : ContentApi.unfavouriteEPGChannels,
-      payload.channelIds,
-    );
-    yield put(A.favouriteEPGChannelSuccess(payload));
-  } catch (error) {
-    yield put(A.favouriteEPGChannelFailure(errorFields(error)));
-  }
-}
-
-/** Workflow 13: a page of a guide bucket. */
-export function* handleFetchEpgContentByChannelId(action: PayloadAction<EPGByChannelIdRequest>) {
-  const payload = action.payload;
-  if (!payload?.bucketId) return;
-  const bucket = (yield select(ContentSelectors.getBucketById, payload.bucketId)) as BucketRecord | undefined;
-  try {
-    if (!bucket) throw new Error(`no bucket ${payload.bucketId} to page`);
-    const answer = (yield call(ContentApi.getEPGChannelsByChannelId, {
-      section: payload.section,
-      bucket: bucket.name,
-      ...(bucket.exid !== undefined && bucket.exid !== null && { bucketExid: bucket.exid }),
-      bucketProps: payload.bucketProps,
-    })) as ContentItem;
-    yield put(A.fetchEPGByChannelIdSuccess(answer));
-  } catch (error) {
-    yield put(A.fetchContentFailure({ ...errorFields(error), bucketId: payload.bucketId }));
-  }
-}
-
-/** Workflow 14: programmes of a live event before the earliest one loaded. */
-export function* handleFetchPastProgrammes(action: PayloadAction<PastProgrammesRequest>) {
-  const payload = action.payload;
-  if (!payload) return;
-  try {
-    const answer = (yield call(ContentApi.getEPGProgrammes, payload)) as { channels?: Record<string, unknown> };
-    if (!answer?.channels) return;
-    const programmes = Object.hasOwn(answer.channels, payload.channelId)
-      ? answer.channels[payload.channelId]
-      : undefined;
-    yield put(A.updateProgrammingInfo({ contentId: payload.contentId, programmes: (programmes ?? []) as never }));
-  } catch (error) {
-    yield put(A.fetchContentFailure(errorFields(error)));
-  }
-}
-
-/** Workflow 15: started premieres go live, finished ones lose their premiere release. */
-export function* handleUpdateUpcomingPremiereVods() {
-  const vods = (yield select(ContentSelectors.getUpcomingPremiereVods)) as ContentItem[];
-  const now = Date.now();
-  const updates: PremiereVodUpdates = {};
-  for (const vod of vods) {
-    const { scheduleAt, finishAt, isLive } = getVodReleaseStatus(vod);
-    if (scheduleAt === undefined || finishAt === undefined) continue;
-    const started = scheduleAt < now;
-    const ended = finishAt < now;
-    if (!started && !ended) continue;
-    const markedLive = !!vod.isPremiereVodCurrentlyLive;
-    if ((!markedLive && started) || (markedLive && ended))
-      updates[String(vod.id)] = { isPremiereVodCurrentlyLive: isLive, shouldRemoveRelease: ended };
-  }
-  yield put(A.fetchUpdateUpcomingPremiereVodsSuccess(updates));
-}
+// The runs under their own names, for the workflows that run one directly.
+export const handleFetchContentRequest = front('handleFetchContentRequest');
+export const handleFetchNextContentRequest = front('handleFetchNextContentRequest');
+export const handleFetchBucketShortcuts = front('handleFetchBucketShortcuts');
+export const handleFavouriteContentRequest = front('handleFavouriteContentRequest');
+export const handleFetchContentById = front('handleFetchContentById');
+export const handleFetchContentByIdV5 = front('handleFetchContentByIdV5');
+export const handleFetchContentsByEventId = front('handleFetchContentsByEventId');
+export const handleFetchContentsByTag = front('handleFetchContentsByTag');
+export const handleFetchEPGProgrammeRequest = front('handleFetchEPGProgrammeRequest');
+export const handleFetchEPGCategoryChannelRequest = front('handleFetchEPGCategoryChannelRequest');
+export const handleFavouriteEPGChannelRequest = front('handleFavouriteEPGChannelRequest');
+export const handleFetchEpgContentByChannelId = front('handleFetchEpgContentByChannelId');
+export const handleFetchPastProgrammes = front('handleFetchPastProgrammes');
+export const handleUpdateUpcomingPremiereVods = front('handleUpdateUpcomingPremiereVods');
 
 /** A watcher of one request type: `takeEvery` runs every request, `takeLatest` only the latest. */
 const watch =
   (take: typeof takeEvery | typeof takeLatest, policy: string) =>
-  (type: string, worker: Saga): Saga =>
+  (type: string, name: RunName): Saga =>
     Object.defineProperty(
       function* () {
-        yield take(type, worker);
+        yield take(type, run, name);
       },
       'name',
       { value: `watch ${policy} ${type}` },
@@ -388,19 +86,19 @@ const latest = watch(takeLatest, 'latest');
 
 /** The content workflows, started by the root workflow. */
 export const contentSagas: Saga[] = [
-  every(T.FETCH_CONTENT_REQUEST, handleFetchContentRequest),
-  every(T.FETCH_CONTENT_NEXT_PAGE_REQUEST, handleFetchNextContentRequest),
-  every(T.FETCH_SHORTCUTS_REQUEST, handleFetchBucketShortcuts),
-  every(T.FAVOURITE_CONTENT_REQUEST, handleFavouriteContentRequest),
-  latest(T.FETCH_CONTENT_BY_ID_REQUEST, handleFetchContentById),
-  latest(T.FETCH_CONTENT_BY_ID_V5_REQUEST, handleFetchContentByIdV5),
-  latest(T.FETCH_CONTENTS_BY_EVENT_ID_REQUEST, handleFetchContentsByEventId),
-  latest(T.FETCH_CONTENTS_BY_TAG_REQUEST, handleFetchContentsByTag),
-  latest(T.FETCH_NEXT_CONTENTS_BY_TAG_REQUEST, handleFetchContentsByTag),
-  latest(T.FETCH_EPG_NEXT_PROGRAMME_REQUEST, handleFetchEPGProgrammeRequest),
-  latest(T.FETCH_EPG_CATEGORY_CHANNEL_REQUEST, handleFetchEPGCategoryChannelRequest),
-  latest(T.FAVOURITE_EPG_CHANNEL_REQUEST, handleFavouriteEPGChannelRequest),
-  latest(T.FETCH_EPG_BY_CHANNEL_ID_REQUEST, handleFetchEpgContentByChannelId),
-  latest(T.FETCH_PAST_PROGRAMMES, handleFetchPastProgrammes),
-  latest(T.UPDATE_PREMIERE_VODS, handleUpdateUpcomingPremiereVods),
+  every(T.FETCH_CONTENT_REQUEST, 'handleFetchContentRequest'),
+  every(T.FETCH_CONTENT_NEXT_PAGE_REQUEST, 'handleFetchNextContentRequest'),
+  every(T.FETCH_SHORTCUTS_REQUEST, 'handleFetchBucketShortcuts'),
+  every(T.FAVOURITE_CONTENT_REQUEST, 'handleFavouriteContentRequest'),
+  latest(T.FETCH_CONTENT_BY_ID_REQUEST, 'handleFetchContentById'),
+  latest(T.FETCH_CONTENT_BY_ID_V5_REQUEST, 'handleFetchContentByIdV5'),
+  latest(T.FETCH_CONTENTS_BY_EVENT_ID_REQUEST, 'handleFetchContentsByEventId'),
+  latest(T.FETCH_CONTENTS_BY_TAG_REQUEST, 'handleFetchContentsByTag'),
+  latest(T.FETCH_NEXT_CONTENTS_BY_TAG_REQUEST, 'handleFetchContentsByTag'),
+  latest(T.FETCH_EPG_NEXT_PROGRAMME_REQUEST, 'handleFetchEPGProgrammeRequest'),
+  latest(T.FETCH_EPG_CATEGORY_CHANNEL_REQUEST, 'handleFetchEPGCategoryChannelRequest'),
+  latest(T.FAVOURITE_EPG_CHANNEL_REQUEST, 'handleFavouriteEPGChannelRequest'),
+  latest(T.FETCH_EPG_BY_CHANNEL_ID_REQUEST, 'handleFetchEpgContentByChannelId'),
+  latest(T.FETCH_PAST_PROGRAMMES, 'handleFetchPastProgrammes'),
+  latest(T.UPDATE_PREMIERE_VODS, 'handleUpdateUpcomingPremiereVods'),
 ];

@@ -1,67 +1,25 @@
 import type { Saga, Task } from 'redux-saga';
-import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
+import { cancel, fork, take } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
+import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
 import { LegacySearchActionTypes as T, LegacySearchActions } from './actions';
-import { getSearch, type SearchAnswer } from './searchApi';
-import {
-  getFacetsFiltersFromPayload,
-  getFacetsFromPayload,
-  getFiltersFromPayload,
-  getQueryFromPayload,
-  SearchTransformer,
-} from './SearchTransformer';
-import { DEFAULT_FILTER, type SearchNextRequest, type SearchRequest } from './types';
+import { getQueryFromPayload } from './SearchTransformer';
 
-/** One query per filter, all at once; one failing query fails the search. */
-export function* handleSearch(action: Action<string, SearchRequest>) {
-  const payload = action.payload;
-  const query = getQueryFromPayload(payload);
-  const filters = getFiltersFromPayload(payload);
-  const facets = getFacetsFromPayload(payload);
-  const facetFilters = getFacetsFiltersFromPayload(payload);
-  const locale = typeof payload === 'object' && payload !== null ? payload.locale : undefined;
-  try {
-    const answers = (yield all(
-      filters.map((filter) =>
-        call(getSearch, {
-          facets,
-          ...(filter.content !== undefined && { filters: filter.content }),
-          query,
-          facetFilters,
-        }),
-      ),
-    )) as SearchAnswer[];
-    const labels = filters.map((filter) => filter.label);
-    yield put(
-      LegacySearchActions.fetchSearchSuccess(SearchTransformer.normalizeResponses(answers, labels, query, locale)),
-    );
-  } catch {
-    yield put(LegacySearchActions.fetchSearchFailure(query));
-  }
-}
+// The search watcher starts with the app; its runs (searchWorkflows.ts) load with the first search.
 
-/** The next page of one filter's results. */
-export function* handleSearchNextPage(action: Action<string, SearchNextRequest>) {
-  const request = action.payload ?? {};
-  const filter = request.filter ?? DEFAULT_FILTER;
-  const query = request.query ?? '';
-  try {
-    const answer = (yield call(getSearch, {
-      facets: request.facets ?? [],
-      ...(filter.content !== undefined && { filters: filter.content }),
-      page: request.page,
-      query,
-      facetFilters: request.facetFilters ?? [],
-    })) as SearchAnswer;
-    yield put(
-      LegacySearchActions.fetchSearchNextPageSuccess({
-        result: SearchTransformer.normalizeResponse(answer, filter.label),
-        data: SearchTransformer.normalizeData(answer, request.locale),
-      }),
-    );
-  } catch {
-    yield put(LegacySearchActions.fetchSearchFailure(query));
-  }
+const runs = lazyModule(() => import('./searchWorkflows'));
+
+/** Loads the runs (once); the first search waits for it, later ones run at once. */
+export const loadSearchWorkflows = runs.load;
+
+function* search(action: Action<string, never>) {
+  const isSearch = action.type === T.FETCH_REQUEST;
+  yield* withLazyModule(
+    runs,
+    'Search: the search workflows',
+    () => LegacySearchActions.fetchSearchFailure(getQueryFromPayload(action.payload)),
+    (loaded) => (isSearch ? loaded.handleSearch(action) : loaded.handleSearchNextPage(action)),
+  );
 }
 
 /**
@@ -77,8 +35,7 @@ function* watchSearch() {
       for (const task of running) yield cancel(task);
       running = [];
     }
-    const handler = action.type === T.FETCH_REQUEST ? handleSearch : handleSearchNextPage;
-    running.push((yield fork(handler, action)) as Task);
+    running.push((yield fork(search, action)) as Task);
   }
 }
 

@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { ContentApi } from '../api';
-import { errorFields } from '../sagas';
+import { errorFields } from '../errorFields';
 import {
   SeasonActionTypes as T,
   SeasonActions,

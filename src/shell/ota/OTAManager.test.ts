@@ -9,6 +9,7 @@ import { alertDriver } from '../../platform/alert/testing';
 import { otaDriver } from '../../platform/ota/testing';
 import { transformOtaBuildsToActionSheetOptions } from './OtaBuild';
 import { OTAManager } from './OTAManager';
+import { OTAUpdateManager } from './OTAUpdateManager';
 
 const h = vi.hoisted(() => ({ galaxy: false }));
 vi.mock('../../core/device', async (importOriginal) => {
@@ -33,7 +34,7 @@ let secretKey: Uint8Array;
 let track: MockInstance<typeof AnalyticsManager.track>;
 
 beforeEach(async () => {
-  OTAManager.resetForTests();
+  OTAUpdateManager.resetForTests();
   otaDriver.reset();
   h.galaxy = false;
   track = vi.spyOn(AnalyticsManager, 'track').mockImplementation(() => undefined);
