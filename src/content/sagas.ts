@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';
-import { lazyModule, withLazyModule } from '../core/store/lazyModule';
+import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../core/store/lazyModule';
 import { ContentActionTypes as T, ContentReduxActions as A, type FailurePayload } from './actions';
 import type * as ContentWorkflowRuns from './contentWorkflows';
 import { errorFields } from './errorFields';
@@ -13,9 +13,7 @@ export { errorFields } from './errorFields';
 // still ends its request with the failure the run itself would have sent.
 
 type Runs = typeof ContentWorkflowRuns;
-type RunName = {
-  [K in keyof Runs]: Runs[K] extends (action: Action<string, never>) => Generator ? K : never;
-}[keyof Runs];
+type RunName = RunNameOf<Runs>;
 
 const runs = lazyModule(() => import('./contentWorkflows'));
 
@@ -39,15 +37,10 @@ const LOAD_FAILURES: Partial<Record<RunName, (payload: FailurePayload, error: Re
   handleFetchPastProgrammes: (_p, e) => A.fetchContentFailure(e),
 };
 
-function* run(name: RunName, action: Action<string, never>) {
+const run = lazyRunner(runs, 'Content: the content workflows', (name, action, error) => {
   const payload = action.payload as FailurePayload | undefined;
-  yield* withLazyModule(
-    runs,
-    'Content: the content workflows',
-    (error) => (payload ? LOAD_FAILURES[name]?.(payload, errorFields(error)) : undefined),
-    (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
-  );
-}
+  return payload ? LOAD_FAILURES[name]?.(payload, errorFields(error)) : undefined;
+});
 
 const front =
   <N extends RunName>(name: N) =>

@@ -44,3 +44,26 @@ export function* withLazyModule<M>(
   }
   yield* run(loaded);
 }
+
+/** The names of a module's runs: its exports that take one action and are workflow steps. */
+export type RunName<M> = {
+  [K in keyof M]: M[K] extends (action: Action<string, never>) => Generator ? K : never;
+}[keyof M];
+
+/**
+ * The step that runs the module's run `name` on an action; when the module cannot be loaded,
+ * `onFailure` gives the action that ends the request (none for a run without a failure).
+ */
+export const lazyRunner =
+  <M>(
+    module: LazyModule<M>,
+    what: string,
+    onFailure: (name: RunName<M>, action: Action<string, never>, error: unknown) => Action | undefined,
+  ) =>
+  (name: RunName<M>, action: Action<string, never>) =>
+    withLazyModule(
+      module,
+      what,
+      (error) => onFailure(name, action, error),
+      (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
+    );

@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
-import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
+import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../../core/store/lazyModule';
 import { AuthenticationActionTypes as T, AuthenticationReduxActions as A, type SubmitPayload } from './actions';
 import type * as SignInFlowRuns from './signInFlowWorkflows';
 
@@ -9,9 +9,7 @@ import type * as SignInFlowRuns from './signInFlowWorkflows';
 // with the first sign-in action. A run that cannot be loaded ends a request with its failure.
 
 type Runs = typeof SignInFlowRuns;
-type RunName = {
-  [K in keyof Runs]: Runs[K] extends (action: Action<string, never>) => Generator ? K : never;
-}[keyof Runs];
+type RunName = RunNameOf<Runs>;
 
 const runs = lazyModule(() => import('./signInFlowWorkflows'));
 
@@ -26,14 +24,9 @@ const LOAD_FAILURES: Partial<Record<RunName, (action: Action, error: unknown) =>
   handleSubmit: (action) => (action.payload ? A.submitDone(action.payload as SubmitPayload) : undefined),
 };
 
-function* run(name: RunName, action: Action<string, never>) {
-  yield* withLazyModule(
-    runs,
-    'Authentication: the sign-in flow workflows',
-    (error) => LOAD_FAILURES[name]?.(action, error),
-    (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
-  );
-}
+const run = lazyRunner(runs, 'Authentication: the sign-in flow workflows', (name, action, error) =>
+  LOAD_FAILURES[name]?.(action, error),
+);
 
 function* watchAuthentication() {
   yield takeEvery(T.CREATE_FLOW, run, 'handleCreateFlow');
