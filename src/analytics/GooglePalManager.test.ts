@@ -5,8 +5,8 @@ import { loadAnalyticsWorld, type AnalyticsWorld } from '../testing/analyticsWor
 
 /** A TC string made here, with or without consent for purpose 1. */
 function tcString(storageConsent: boolean): string {
-  const gvl = new GVL({
-    gvlSpecificationVersion: 2,
+  // the smallest vendor list the encoder needs; the list's format version is not read when encoding
+  const vendorList = {
     vendorListVersion: 1,
     tcfPolicyVersion: 2,
     lastUpdated: '2024-01-01T00:00:00Z',
@@ -16,8 +16,8 @@ function tcString(storageConsent: boolean): string {
     specialFeatures: {},
     vendors: {},
     stacks: {},
-  });
-  const model = new TCModel(gvl);
+  } as unknown as ConstructorParameters<typeof GVL>[0];
+  const model = new TCModel(new GVL(vendorList));
   model.cmpId = 10;
   model.cmpVersion = 1;
   if (storageConsent) model.purposeConsents.set(1);
