@@ -165,7 +165,7 @@ describe('newer road', () => {
     ]);
     expect(store.getState().liveAnnotation.sessions.s1).toMatchObject({
       homeTeam: { id: 1 },
-      annotations: [{ id: 'a1' }],
+      firstHalfAnnotations: [{ id: 'a1' }],
     });
   });
 

@@ -1,37 +1,150 @@
 import type { Action } from '../../../core/createAction';
-import { LiveAnnotationActionTypes, type LiveAnnotationSuccess } from './actions';
+import { isPlainRecord, isUnsafeKey, ownEntry } from '../../liveMerge';
+import { LiveAnnotationActionTypes, type LiveAnnotationChange, type LiveAnnotationSuccess } from './actions';
+import { FootballLiveAnnotationUtils } from './utils';
 
-/** One video session's live annotations, with the teams and the channel of later changes. */
+/** One live annotation as the annotations JSON and the channel carry it. */
+export type LiveAnnotationItem = { id?: unknown; utcTimestamp?: unknown; metadata?: Record<string, unknown> };
+
+/** One video session's live annotations split into halves, with the teams and the channel of later changes. */
 export type LiveAnnotationSession = {
   sessionId: string | number;
   type?: unknown;
   homeTeam?: unknown;
   awayTeam?: unknown;
   live?: unknown;
-  annotations: unknown[];
+  firstHalfAnnotations?: LiveAnnotationItem[];
+  secondHalfAnnotations?: LiveAnnotationItem[];
+  firstHalfEndTime?: unknown;
+  secondHalfEndTime?: unknown;
 };
 
 /** The `liveAnnotation` slice of the store: live match annotations by video session. */
 export type LiveAnnotationState = { sessions: Record<string, LiveAnnotationSession> };
 
-export const initialLiveAnnotationState: LiveAnnotationState = { sessions: {} };
+export const liveAnnotationInitialState: LiveAnnotationState = { sessions: {} };
+export const initialLiveAnnotationState = liveAnnotationInitialState;
 
-const fieldOf = (record: unknown, field: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[field] : undefined;
+const fieldOf = (record: unknown, field: string): unknown => (isPlainRecord(record) ? record[field] : undefined);
 
-export function liveAnnotationReducer(
-  state: LiveAnnotationState = initialLiveAnnotationState,
-  action: Action,
-): LiveAnnotationState {
-  if (action.type !== LiveAnnotationActionTypes.FETCH_SUCCESS) return state;
-  const payload = action.payload as LiveAnnotationSuccess;
-  const session: LiveAnnotationSession = {
+const matchTimeOf = (annotation: unknown): unknown => fieldOf(fieldOf(annotation, 'metadata'), 'matchTime');
+
+/**
+ * The fetched list split at the half ends: up to the first-half end in the first half, then up to the
+ * second-half end in the second; later moments (extra time) are dropped. A half end at position 0 counts.
+ */
+export function normalizeData(payload: LiveAnnotationSuccess): LiveAnnotationSession {
+  if (!isPlainRecord(payload.metadata)) throw new TypeError('live annotations: a request without its metadata');
+  if (!Array.isArray(payload.annotations)) throw new TypeError('live annotations: no annotations list');
+  const first: LiveAnnotationItem[] = [];
+  const second: LiveAnnotationItem[] = [];
+  let firstEnd = -1;
+  let secondEnd = -1;
+  let firstHalfEndTime: unknown = '';
+  let secondHalfEndTime: unknown = '';
+  payload.annotations.forEach((annotation, position) => {
+    if (FootballLiveAnnotationUtils.isFirstHalfEnd(annotation)) {
+      firstEnd = position;
+      firstHalfEndTime = matchTimeOf(annotation);
+    }
+    if (FootballLiveAnnotationUtils.isSecondHalfEnd(annotation)) {
+      secondEnd = position;
+      secondHalfEndTime = matchTimeOf(annotation);
+    }
+    if (secondEnd >= 0 && secondEnd < position) return;
+    if (firstEnd >= 0 && firstEnd < position) second.push(annotation as LiveAnnotationItem);
+    else first.push(annotation as LiveAnnotationItem);
+  });
+  return {
     sessionId: payload.sessionId,
     type: payload.type,
-    homeTeam: fieldOf(payload.metadata, 'homeTeam'),
-    awayTeam: fieldOf(payload.metadata, 'awayTeam'),
+    homeTeam: payload.metadata.homeTeam,
+    awayTeam: payload.metadata.awayTeam,
     live: fieldOf(payload.live, 'channelName'),
-    annotations: payload.annotations,
+    firstHalfAnnotations: first,
+    secondHalfAnnotations: second,
+    firstHalfEndTime: firstHalfEndTime === undefined ? '' : firstHalfEndTime,
+    secondHalfEndTime: secondHalfEndTime === undefined ? '' : secondHalfEndTime,
   };
-  return { ...state, sessions: { ...state.sessions, [String(payload.sessionId)]: session } };
 }
+
+const idKey = (annotation: unknown): string => String(fieldOf(annotation, 'id'));
+
+/** Incoming annotations laid over the two stored halves: known ids replaced in place, new ones by the stored split. */
+export function normalizeLiveUpdateData(
+  incoming: readonly unknown[],
+  firstHalf: readonly LiveAnnotationItem[] | undefined,
+  secondHalf: readonly LiveAnnotationItem[] | undefined,
+): { firstHalfAnnotations: LiveAnnotationItem[]; secondHalfAnnotations: LiveAnnotationItem[] } {
+  if (!firstHalf || !secondHalf) {
+    return { firstHalfAnnotations: [...incoming] as LiveAnnotationItem[], secondHalfAnnotations: [] };
+  }
+  const split = firstHalf.find((annotation) => FootballLiveAnnotationUtils.isFirstHalfEnd(annotation));
+  const splitTime = Number(split?.utcTimestamp);
+  const first = [...firstHalf];
+  const second = [...secondHalf];
+  const where = new Map<string, { list: LiveAnnotationItem[]; index: number }>();
+  first.forEach((annotation, index) => where.set(idKey(annotation), { list: first, index }));
+  second.forEach((annotation, index) => where.set(idKey(annotation), { list: second, index }));
+  for (const annotation of incoming as LiveAnnotationItem[]) {
+    const key = idKey(annotation);
+    const place = where.get(key);
+    if (place) {
+      place.list[place.index] = annotation;
+      continue;
+    }
+    const list = split && Number(annotation.utcTimestamp) > splitTime ? second : first;
+    where.set(key, { list, index: list.length });
+    list.push(annotation);
+  }
+  return { firstHalfAnnotations: first, secondHalfAnnotations: second };
+}
+
+const sessionKey = (sessionId: unknown): string | undefined => {
+  const key = String(sessionId);
+  return isUnsafeKey(key) ? undefined : key;
+};
+
+export function liveAnnotationReducer(
+  state: LiveAnnotationState = liveAnnotationInitialState,
+  action: Action,
+): LiveAnnotationState {
+  switch (action.type) {
+    case LiveAnnotationActionTypes.FETCH_SUCCESS: {
+      const payload = action.payload as LiveAnnotationSuccess;
+      const key = sessionKey(payload.sessionId);
+      if (key === undefined) return state;
+      return { ...state, sessions: { ...state.sessions, [key]: normalizeData(payload) } };
+    }
+    case LiveAnnotationActionTypes.ADD_LIVE_ANNOTATION: {
+      const { sessionId, liveAnnotations } = action.payload as LiveAnnotationChange;
+      const key = sessionKey(sessionId);
+      if (key === undefined || !Array.isArray(liveAnnotations)) return state;
+      const stored = ownEntry(state.sessions, key);
+      const halves = normalizeLiveUpdateData(
+        liveAnnotations,
+        stored?.firstHalfAnnotations,
+        stored?.secondHalfAnnotations,
+      );
+      const session = stored ? { ...stored, ...halves } : ({ sessionId, ...halves } as LiveAnnotationSession);
+      return { ...state, sessions: { ...state.sessions, [key]: session } };
+    }
+    case LiveAnnotationActionTypes.DELETE_LIVE_ANNOTATION: {
+      const { sessionId, liveAnnotations } = action.payload as LiveAnnotationChange;
+      const key = sessionKey(sessionId);
+      if (key === undefined || !Array.isArray(liveAnnotations)) return state;
+      const removed = new Set(liveAnnotations.map(idKey));
+      const stored = ownEntry(state.sessions, key) ?? { sessionId };
+      const without = (list: LiveAnnotationItem[] | undefined) =>
+        list ? list.filter((annotation) => !removed.has(idKey(annotation))) : undefined;
+      const session: LiveAnnotationSession = { ...stored };
+      if (stored.firstHalfAnnotations) session.firstHalfAnnotations = without(stored.firstHalfAnnotations);
+      if (stored.secondHalfAnnotations) session.secondHalfAnnotations = without(stored.secondHalfAnnotations);
+      return { ...state, sessions: { ...state.sessions, [key]: session } };
+    }
+    default:
+      return state;
+  }
+}
+
+export const LiveAnnotationTransformers = { normalizeData, normalizeLiveUpdateData };

@@ -5,19 +5,34 @@ import { LoggerService } from '../../../core/logger/LoggerService';
 import { LiveAnnotationActions, LiveAnnotationActionTypes, type LiveAnnotationRequest } from './actions';
 import { LiveAnnotationApi } from './api';
 
-/** Loads one session's annotations; a failed fetch or an answer without its list leaves the slice as it is. */
+const isWebAddress = (address: unknown): address is string => {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/** Loads one session's annotations; a failed fetch, or an answer or request that cannot be split, stores nothing. */
 export function* handleFetchLiveAnnotationRequest(action: Action<string, LiveAnnotationRequest>) {
   const request = action.payload;
   if (!request) return;
   try {
+    // the address comes from the playback information: only a web address is fetched
+    if (!isWebAddress(request.json))
+      throw new TypeError('LiveAnnotation: the annotations address is not a web address');
     const body = (yield call(LiveAnnotationApi.get, request.json)) as { annotations?: unknown } | null;
-    if (!Array.isArray(body?.annotations)) {
-      LoggerService.logError({ message: 'LiveAnnotation: the answer holds no annotations list' });
-      yield put(LiveAnnotationActions.fetchFailure({ sessionId: request.sessionId }));
-      return;
-    }
-    yield put(LiveAnnotationActions.fetchSuccess({ ...request, annotations: body.annotations }));
-  } catch {
+    if (!Array.isArray(body?.annotations)) throw new TypeError('LiveAnnotation: the answer holds no annotations list');
+    yield put(
+      LiveAnnotationActions.fetchSuccess({ ...request, annotations: body.annotations, sessionId: request.sessionId }),
+    );
+  } catch (error) {
+    LoggerService.logError({
+      message: 'LiveAnnotation: the annotations could not be loaded',
+      stackTrace: error instanceof Error ? error.message : undefined,
+    });
     yield put(LiveAnnotationActions.fetchFailure({ sessionId: request.sessionId }));
   }
 }

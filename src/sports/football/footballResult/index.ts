@@ -1,0 +1,41 @@
+// The club's finished matches, paged by cursor.
+import {
+  createMatchListDomain,
+  isMatchRecordLike,
+  listOf,
+  readPaging,
+  type MatchListState,
+  type MatchPage,
+  type MatchRecord,
+} from '../matchList/matchListDomain';
+
+export type FootballResultRecord = MatchRecord;
+export type FootballResultState = MatchListState<FootballResultRecord>;
+
+function readResultPage(body: unknown): MatchPage | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (!isMatchRecordLike(body)) throw new TypeError('a results answer that is not a record');
+  return { entries: listOf(body.matches).map((record) => ({ record })), paging: readPaging(body.pagingResponse) };
+}
+
+const domain = createMatchListDomain<FootballResultRecord>(
+  'FootballResult',
+  '/external-table/football/stats/results',
+  readResultPage,
+);
+
+export const FootballResultActionTypes = domain.types;
+export const FootballResultActions = domain.actions;
+export const FootballResultApi = domain.api;
+export const resultsInitialState: FootballResultState = domain.initial;
+export const footballResultReducer = domain.reducer;
+export const handleFetchResultRequest = domain.handleRequest;
+export const handleFetchResultNextPageRequest = domain.handleNextPageRequest;
+export const footballResultSagas = domain.workflows;
+export const FootballResultTransformers = {
+  normalizeData: (state: FootballResultState, body: unknown, append: boolean) => domain.normalize(state, body, append),
+};
+export const FootballResultSelectors = {
+  getState: (state: { footballResult: FootballResultState }) => state.footballResult,
+  getData: (state: { footballResult: FootballResultState }) => domain.getList(state.footballResult),
+};

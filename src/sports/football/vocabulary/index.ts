@@ -1,0 +1,3 @@
+export * from './enums';
+export * from './statTables';
+export { FootballLiveStatPredicates } from './predicates';
