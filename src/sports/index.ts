@@ -1,6 +1,7 @@
 // What the sports subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { athleteReducer } from './fight/athlete/reducer';
 import { athleteSagas } from './fight/athlete/sagas';
 import { fighterProfileReducer } from './fight/fighterProfile/reducer';
@@ -38,4 +39,10 @@ export const workflows = {
   liveAnnotation: liveAnnotationSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  {
+    screen: Screens.LEAGUE_TABLE,
+    load: () =>
+      import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),
+  },
+];

@@ -1,4 +1,3 @@
-
 export type Id = string | number;
 
 export type FootballBookingEvent = {

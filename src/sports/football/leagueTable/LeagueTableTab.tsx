@@ -1,0 +1,12 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { FootballStandingSelectors, type FootballStandingState } from '../footballStanding';
+import { LeagueTable } from './LeagueTable';
+
+/** The match centre's league tab: the round tables that came with the match, without refresh. */
+export function LeagueTableTab({ matchId }: { matchId?: string | number }) {
+  const select = useMemo(() => FootballStandingSelectors.makeGetStandingsByMatchId(), []);
+  const standings = useSelector((state: { footballStanding: FootballStandingState }) => select(state));
+  void matchId;
+  return <LeagueTable standings={standings} isFetching={false} isScreen={false} showRoundLabel />;
+}
