@@ -92,6 +92,7 @@ import {
   kvlThemeFile,
 } from './handlers/periphery.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
+import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
 import { updateUserPreferences } from './handlers/userPreferences.mjs';
@@ -130,6 +131,11 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/consent-prompt/answers', handler: consentAnswers },
   { method: 'PUT', versions: ['v2'], path: '/consent-prompt', handler: updateConsentAnswers },
   { method: 'GET', versions: ['v2'], path: '/realm/authentication-providers', handler: authenticationProviders },
+  // football tables
+  { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/events', handler: footballFixtures },
+  { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/results', handler: footballResults },
+  { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/:matchId', handler: footballMatch },
+  { method: 'GET', versions: ['v3'], path: '/external-table/football/standings', handler: footballStandings },
   // account
   { method: 'GET', versions: ['v2'], path: '/user/preferences', handler: userPreferences },
   { method: 'GET', versions: ['v2'], path: '/user/profile', handler: userProfile },
@@ -226,4 +232,5 @@ export const assetRoutes = [
   // the pictures of section anchors and hero slides, drawn like the resized ones
   { method: 'GET', path: '/assets/:realm/icons/:file', handler: originalImage },
   { method: 'GET', path: '/assets/:realm/heroes/:file', handler: originalImage },
+  { method: 'GET', path: '/assets/:realm/football/:file', handler: originalImage },
 ];

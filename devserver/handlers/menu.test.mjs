@@ -47,6 +47,7 @@ describe('menus and tab icons', () => {
       'VIEW',
       'VIEW',
       'OUTBOUND_LINK',
+      'VIEW',
       'LINK_IN_CONTAINER',
       'PLUGIN_LINK',
       'LIST_DATA',

@@ -109,5 +109,5 @@ export const chapterFile = ({ params, headers }) => {
 /** GET /assets/<realm>/annotations/<id>.json: the live annotations of the annotated event. */
 export const liveAnnotationFile = ({ params }) =>
   params.realm === REALM_ID && params.file === `${ANNOTATED_LIVE_ID}.json`
-    ? json(liveAnnotations(catalogue.startedAt))
+    ? json(liveAnnotations(Date.now()))
     : errorBody(404, 'no such annotations');

@@ -86,7 +86,7 @@ describe('playback endpoints', () => {
     expect(chapters.type).toMatch(/^text\/vtt/);
     expect(chapters.body).toContain('00:01:35.500 --> 00:05:00.250\nOpen water &amp; gulls');
     expect((await get('/assets/vrn.tidewave/chapters/110-thumbnails.vtt')).body).toContain('/thumbs/chapter-1.png');
-    expect((await get('/assets/vrn.tidewave/annotations/30.json')).body.annotations).toHaveLength(3);
+    expect((await get('/assets/vrn.tidewave/annotations/30.json')).body.annotations).toHaveLength(8);
     expect((await get('/assets/vrn.elsewhere/chapters/110.vtt')).status).toBe(404);
   });
 

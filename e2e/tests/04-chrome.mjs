@@ -3,6 +3,7 @@
 // entry that closes the menu and pushes its screen onto the active tab, and the back button.
 // A screenshot of each state goes to e2e/out/chrome-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { waitForApp } from '../appPage.mjs';
 
 export const name = 'chrome';
 
@@ -11,11 +12,8 @@ const shot = (page, state) =>
 
 export async function run({ page, baseURL }) {
   await page.goto(`${baseURL}/`);
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
   // the splash overlay fades out over the tab root
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
+  await waitForApp(page);
 
   const live = page.getByTestId('LIVE_NOW_BUTTON');
   await live.waitFor();

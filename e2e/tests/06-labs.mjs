@@ -2,6 +2,7 @@
 // with its "General" and "Features" groups; a switch shows the restart toast; after a reload the
 // entry is still there (the lab slice is persisted). Screenshots go to e2e/out/labs-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { openSideMenu } from '../appPage.mjs';
 
 export const name = 'labs';
 
@@ -9,17 +10,6 @@ const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/labs-${state}.png`, import.meta.url)), fullPage: true });
 
 const RESTART_TOAST = 'Supported Features updated. Application restart is recommended.';
-
-async function openSideMenu(page) {
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
-  await page.getByTestId('SIDE_MENU_BUTTON').click();
-  const menu = page.getByTestId('SIDE_MENU_SCREEN');
-  await menu.waitFor();
-  return menu;
-}
 
 const viewEntries = (menu) =>
   menu.locator('[data-testid^="MENU_VIEW_"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
