@@ -41,6 +41,11 @@ export const workflows = {
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   {
+    screen: Screens.FOOTBALL_MATCHES,
+    load: () =>
+      import('./football/screens/FootballMatches').then((module) => module.FootballMatches as RegisteredScreen),
+  },
+  {
     screen: Screens.LEAGUE_TABLE,
     load: () =>
       import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),

@@ -1,4 +1,5 @@
 // The club's upcoming matches: the up-next matches first, then the upcoming list, paged by cursor.
+import { createSelector } from 'reselect';
 import {
   createMatchListDomain,
   isMatchRecordLike,
@@ -44,7 +45,17 @@ export const footballFixtureSagas = domain.workflows;
 export const FootballFixtureTransformers = {
   normalizeData: (state: FootballFixtureState, body: unknown, append: boolean) => domain.normalize(state, body, append),
 };
+type WithFixtures = { footballFixture: FootballFixtureState };
+const getFixtureState = (state: WithFixtures) => state.footballFixture;
+
 export const FootballFixtureSelectors = {
-  getState: (state: { footballFixture: FootballFixtureState }) => state.footballFixture,
-  getData: (state: { footballFixture: FootballFixtureState }) => domain.getList(state.footballFixture),
+  getState: getFixtureState,
+  getData: (state: WithFixtures) => domain.getList(state.footballFixture),
+  makeGetState: () =>
+    createSelector([getFixtureState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
+  makeGetData: () => createSelector([getFixtureState], domain.getList),
 };
+
+/** Whether a fixture is one of the matches up next. */
+export const isFootballFixtureMatchUpNext = (fixture: { upNext?: unknown } | undefined): boolean =>
+  fixture?.upNext === true;

@@ -1,5 +1,6 @@
 // The live scores of the open match's competitions: filled from the match statistics, adjusted by
 // live messages. There is no request or failure of its own.
+import { createSelector } from 'reselect';
 import { createAction, type Action } from '../../../core/createAction';
 import { isPlainRecord, isUnsafeKey, keyText, ownEntries, ownEntry } from '../../liveMerge';
 
@@ -83,18 +84,34 @@ export function footballLiveScoreReducer(
 
 type WithLiveScore = { footballLiveScore: FootballLiveScoreState };
 
+export type FootballLiveScoreCompetitionView = Omit<FootballLiveScoreCompetition, 'matches'> & {
+  matches: FootballLiveScoreMatch[];
+};
+
+const competitionOf = (slice: FootballLiveScoreState, id: string): FootballLiveScoreCompetitionView | undefined => {
+  const competition = ownEntry(slice.competitions, id);
+  if (!competition) return undefined;
+  return { ...competition, matches: ownEntries(slice.matches, competition.matches) };
+};
+
+const competitionsOf = (slice: FootballLiveScoreState): FootballLiveScoreCompetitionView[] =>
+  slice.ids.flatMap((id) => {
+    const competition = competitionOf(slice, id);
+    return competition ? [competition] : [];
+  });
+
+const getState = (state: WithLiveScore) => state.footballLiveScore;
+
 /** The competitions in order, each with its match records (missing ones skipped). */
 export const FootballLiveScoreSelectors = {
-  getState: (state: WithLiveScore) => state.footballLiveScore,
-  getData: (state: WithLiveScore) => {
-    const slice = state.footballLiveScore;
-    return slice.ids.flatMap((id) => {
-      const competition = ownEntry(slice.competitions, id);
-      if (!competition) return [];
-      const { matches, ...rest } = competition;
-      return [{ ...rest, matches: ownEntries(slice.matches, matches) }];
-    });
-  },
+  getState,
+  getData: (state: WithLiveScore) => competitionsOf(state.footballLiveScore),
+  getCompetitionById: (state: WithLiveScore, id: string) => competitionOf(state.footballLiveScore, id),
+  makeGetState: () =>
+    createSelector([getState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
+  makeGetData: () => createSelector([getState], competitionsOf),
+  makeGetCompetitionById: () =>
+    createSelector([getState, (_state: WithLiveScore, id: string) => id], (slice, id) => competitionOf(slice, id)),
 };
 
 export const FootballLiveScoreTransformers = { normalizeData };

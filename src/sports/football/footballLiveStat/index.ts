@@ -16,6 +16,7 @@ import type { FootballLiveMessage, FootballLiveStatMatch, FootballLiveStatState,
 export * from './types';
 export { FootballLiveStatTransformers, getFormationPlace, normalizeTeam, normalizeMatchData } from './transformers';
 export { FootballLiveStatUtils, populateTeam } from './utils';
+export { FootballLiveStatSelectors, type FootballMatchView } from './selectors';
 
 export const FootballLiveStatActionTypes = {
   FETCH_REQUEST: '[FootballLiveStat] FETCH_REQUEST',

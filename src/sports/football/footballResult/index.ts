@@ -1,4 +1,5 @@
 // The club's finished matches, paged by cursor.
+import { createSelector } from 'reselect';
 import {
   createMatchListDomain,
   isMatchRecordLike,
@@ -35,7 +36,13 @@ export const footballResultSagas = domain.workflows;
 export const FootballResultTransformers = {
   normalizeData: (state: FootballResultState, body: unknown, append: boolean) => domain.normalize(state, body, append),
 };
+type WithResults = { footballResult: FootballResultState };
+const getResultState = (state: WithResults) => state.footballResult;
+
 export const FootballResultSelectors = {
-  getState: (state: { footballResult: FootballResultState }) => state.footballResult,
-  getData: (state: { footballResult: FootballResultState }) => domain.getList(state.footballResult),
+  getState: getResultState,
+  getData: (state: WithResults) => domain.getList(state.footballResult),
+  makeGetState: () =>
+    createSelector([getResultState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
+  makeGetData: () => createSelector([getResultState], domain.getList),
 };
