@@ -15,6 +15,8 @@ import { ThemeContext } from '../../uikit/theme';
 import { registerScreens } from './registerScreens';
 import { screenRegistry } from '../../app/screens/screenRegistry';
 import type { RegisteredScreen } from './registerScreens';
+import { isStartupTable, startupTranslations } from '../../i18n/builtInTranslations';
+import { LanguageReduxActions } from '../../i18n/language/actions';
 
 const store = createBoundAppStore();
 
@@ -116,5 +118,28 @@ describe('registerScreens', () => {
     await showRoot(Screens.HOME);
     await screen.findByTestId('PROBE');
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws a lazily loaded screen only once the whole built-in table has replaced the start-up texts', async () => {
+    installTestRealm(testRealmData());
+    store.dispatch(
+      LanguageReduxActions.fetchTranslationsSuccess({
+        default_locale: 'ar_AE',
+        selected_locale: 'ar_AE',
+        translations: { ar_AE: { ...startupTranslations } },
+      }),
+    );
+    registerScreens(Provider, store, [
+      { screen: Screens.HOME, load: () => Promise.resolve(Probe as RegisteredScreen) },
+    ]);
+    render(<NavigationHost />);
+
+    await showRoot(Screens.HOME);
+    await screen.findByTestId('PROBE');
+    const { translations } = store.getState().services.language;
+    expect(isStartupTable(translations)).toBe(false);
+    expect(translations?.liveLikeNickname).toBeTruthy();
+    // the kit's labels are the store's table of now
+    expect(probeReport()).toMatchObject({ labels: true });
   });
 });
