@@ -17,6 +17,7 @@ import { VideoCardLive } from '../../ui/cards/VideoCardBase';
 import { VideoCardVod } from '../../ui/cards/VideoCardVod';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
+import { SectionCard } from '../sectionList/SectionCard';
 import { FeaturedBanner, type CallToAction } from './FeaturedBanner';
 import {
   cardAreaHeight,
@@ -77,6 +78,19 @@ function CardOf({ item, props, size, kind }: Card) {
     adConfig,
     relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
   };
+  if (kind === 'sectionLink') {
+    return (
+      <SectionCard
+        bucketTitle={banner.title}
+        componentId={componentId}
+        id={id}
+        metadataDisplayMode={metadataDisplayMode}
+        sectionName={typeof item.sectionName === 'string' ? item.sectionName : ''}
+        thumbnailUrl={item.thumbnailUrl}
+        title={item.title}
+      />
+    );
+  }
   if (kind === 'news') {
     return (
       <NewsCard

@@ -29,14 +29,13 @@ const draw = (node: React.ReactNode) =>
 const list = (props: Partial<SectionListPureProps>) =>
   draw(<SectionListPure componentId="favourites1" buckets={[]} isFetching={false} {...props} />);
 
-const bucket = (contentList: DenormalizedBucket['contentList'], more?: boolean): DenormalizedBucket =>
-  ({
-    bucketId: 'b1',
-    type: 'VOD',
-    name: 'Favourites',
-    contentList,
-    paging: more === undefined ? undefined : { moreDataAvailable: more, lastSeen: 7 },
-  }) as DenormalizedBucket;
+const bucket = (contentList: DenormalizedBucket['contentList'], more?: boolean): DenormalizedBucket => ({
+  bucketId: 'b1',
+  type: 'VOD',
+  name: 'Favourites',
+  contentList,
+  paging: more === undefined ? undefined : { moreDataAvailable: more, lastSeen: 7 },
+});
 
 beforeEach(() => {
   navigationDriver.reset();
@@ -94,7 +93,7 @@ describe('section list', () => {
     ['no more data', bucket([], false), true, false],
     ['more data', bucket([], true), true, true],
     ['paging turned off', bucket([], true), false, false],
-    ['a pseudo bucket without type', { ...bucket([], true), type: undefined } as DenormalizedBucket, true, false],
+    ['a pseudo bucket without type', { ...bucket([], true), type: undefined }, true, false],
   ])('asks for more: %s', (_name, b, should, expected) => {
     expect(canListFetchMore(b, should)).toBe(expected);
   });

@@ -116,7 +116,7 @@ function ListItem({ item, index, ctx }: { item: ContentItem; index: number; ctx:
           componentId={componentId}
           id={id}
           metadataDisplayMode={metadataDisplayMode}
-          sectionName={String(item.sectionName ?? item.name ?? '')}
+          sectionName={typeof item.sectionName === 'string' ? item.sectionName : ''}
           testID={testID}
           thumbnailUrl={item.thumbnailUrl}
           title={item.title}
