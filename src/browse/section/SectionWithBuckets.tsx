@@ -24,6 +24,7 @@ import { Anchors } from '../anchors/Anchors';
 import { SectionBackground, type SectionBackgroundRecord } from '../anchors/SectionBackground';
 import { HeroSlider } from '../hero/HeroSlider';
 import type { HeroRecord } from '../hero/heroRules';
+import { VideoEmbed, type VideoEmbedHandle } from '../../player/screen/VideoEmbed';
 import { BucketList } from '../rows/BucketList';
 import { SectionEngine, shouldScrollToTop } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
@@ -60,6 +61,8 @@ export type SectionWithBucketsPureProps = {
 export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
   const { buckets, bucketShortcuts, heroes = [], background, showHero = true, componentId } = props;
   const listRef = useRef<EnhancedFlatListHandle>(null);
+  // the inline player's handle, through which the guide's presses switch the channel
+  const playerRef = useRef<VideoEmbedHandle>(null);
   const [isHeroVisible, setHeroVisible] = useState(true);
   const latest = useRef(props);
   latest.current = props;
@@ -108,17 +111,31 @@ export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
 
   const adConfig = useMemo(() => ({ iuLevelFour: props.section }), [props.section]);
   const first = buckets[0];
+  const firstChannel = first?.contentList[0];
   const fixedTop =
-    props.hasBackgroundVideo && first && isBucketEPG(first) && first.contentList.length > 0 ? (
-      <Anchors
-        withSpacing={false}
-        anchors={((first.categories ?? []) as { categoryId: string; title?: string; iconUrl?: string }[]).map((c) => ({
-          id: c.categoryId,
-          title: c.title ?? 'favourites',
-          iconUrl: c.iconUrl,
-        }))}
-        scrollTo={(id, index) => engine.scrollToEPGCategory(id, index)}
-      />
+    props.hasBackgroundVideo && first && isBucketEPG(first) && firstChannel ? (
+      <>
+        <VideoEmbed
+          ref={playerRef}
+          componentId={componentId}
+          type="LIVE"
+          id={firstChannel.eventId}
+          thumbnailUrl={firstChannel.programmes?.[0]?.thumbnailUrl}
+          // the neighbourhood (the channel's guide category) joins with the guide's category lookup
+          adConfig={{}}
+        />
+        <Anchors
+          withSpacing={false}
+          anchors={((first.categories ?? []) as { categoryId: string; title?: string; iconUrl?: string }[]).map(
+            (c) => ({
+              id: c.categoryId,
+              title: c.title ?? 'favourites',
+              iconUrl: c.iconUrl,
+            }),
+          )}
+          scrollTo={(id, index) => engine.scrollToEPGCategory(id, index)}
+        />
+      </>
     ) : null;
 
   const header =
