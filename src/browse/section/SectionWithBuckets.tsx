@@ -26,6 +26,7 @@ import { HeroSlider } from '../hero/HeroSlider';
 import type { HeroRecord } from '../hero/heroRules';
 import { VideoEmbed, type VideoEmbedHandle } from '../../player/screen/VideoEmbed';
 import { BucketList } from '../rows/BucketList';
+import { reuseUnchangedBuckets } from '../rows/stableBuckets';
 import { SectionEngine, shouldScrollToTop } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
 
@@ -226,7 +227,9 @@ function SectionWithBucketsView(props: SectionWithBucketsProps) {
   const dispatch = useDispatch();
   const selectBuckets = useMemo(() => ContentSelectors.makeGetSectionBucketsDenormalized(), []);
   const sectionState = useSelector((state: State) => ContentSelectors.getSection(state, section));
-  const buckets = useSelector((state: State) => selectBuckets(state, section, true));
+  const denormalized = useSelector((state: State) => selectBuckets(state, section, true));
+  const keptBuckets = useRef(new Map<string, DenormalizedBucket>()).current;
+  const buckets = useMemo(() => reuseUnchangedBuckets(keptBuckets, denormalized), [keptBuckets, denormalized]);
   const bucketRecords = useSelector((state: State) => state.content.buckets);
   const isOffline = useSelector((state: State) => ConnectionStateSelector.getIsOffline(state));
   const userPreferences = useSelector((state: State) => state.account?.userPreferences?.data);
