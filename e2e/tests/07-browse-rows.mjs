@@ -1,7 +1,7 @@
 // Browsing the home tab's rows and the search tab against the devserver: a row swiped to its end asks
 // for its next page; 2 s after the home tab shows, the hero's preview asks for its video session; the
 // search tab shows a row per kind of result for a catalogue title. Screenshots go to
-// e2e/out/browse-rows.png and e2e/out/browse-search.png.
+// e2e/out/browse-rows-swiped.png and e2e/out/browse-search.png.
 import { fileURLToPath } from 'node:url';
 
 export const name = 'browse-rows';
@@ -68,7 +68,7 @@ export async function run({ page, baseURL, requests }) {
   if (!asked) throw new Error('swiping the row to its end asked for no next page');
   const lastSeen = new URL(asked.url, 'http://devserver.invalid').searchParams.get('lastSeen');
   if (lastSeen !== '11') throw new Error(`the row's next page asked after ${lastSeen}`);
-  await shot(page, 'browse-rows.png');
+  await shot(page, 'browse-rows-swiped.png');
 
   // the search tab: a row per kind of result
   await page.getByTestId('SEARCH').first().click();
