@@ -11,7 +11,6 @@ import { trackCarouselPagination } from '../../i18n/common';
 import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
 import { navigateToPlaylist, navigateToSeason } from '../../shell/navigation/destinations';
 import { DetailedVideoCardLive } from '../../ui/cards/DetailedVideoCardLive';
-import { NewsCard } from '../../ui/cards/NewsCard';
 import { PlaylistCard } from '../../ui/cards/PlaylistCard';
 import { VideoCardVod } from '../../ui/cards/VideoCardVod';
 import { getCardPlaceholder, getComputedReleaseForContent, getUpcomingReleaseTag } from '../../ui/cards/cardRules';
@@ -19,7 +18,7 @@ import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { debounce } from '../debounce';
 import { ContentAnimation } from './ContentAnimation';
-import { SectionCard } from './SectionCard';
+import { ItemNewsCard, ItemSectionCard } from './itemCards';
 import {
   RESIZE_DEBOUNCE_MS,
   canListFetchMore,
@@ -112,28 +111,16 @@ function ListItem({ item, index, ctx }: { item: ContentItem; index: number; ctx:
   switch (kind) {
     case 'sectionLink':
       return (
-        <SectionCard
+        <ItemSectionCard
+          item={item}
           componentId={componentId}
-          id={id}
           metadataDisplayMode={metadataDisplayMode}
-          sectionName={typeof item.sectionName === 'string' ? item.sectionName : ''}
           testID={testID}
-          thumbnailUrl={item.thumbnailUrl}
-          title={item.title}
         />
       );
     case 'news':
       return (
-        <NewsCard
-          cardWidth={size.thumbnailWidth}
-          componentId={componentId}
-          feedName={item.feedName as string | undefined}
-          itemId={id}
-          placeholder={placeholder}
-          pubDate={item.pubDate as number | undefined}
-          thumbnailUrl={item.thumbnailUrl}
-          title={item.title}
-        />
+        <ItemNewsCard item={item} componentId={componentId} cardWidth={size.thumbnailWidth} placeholder={placeholder} />
       );
     case 'live':
       return (
