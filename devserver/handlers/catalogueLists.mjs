@@ -133,14 +133,28 @@ const searchRecords = () => [
     type: 'VOD_PLAYLIST',
     videosCount: vodIds.length,
   })),
+  ...catalogue.series.map((entry) => ({ ...entry, type: 'VOD_SERIES', seasonsCount: entry.seasonCount })),
 ];
 
 const SEARCH_PAGE = 10;
-/** Filters of the form "type:<TYPE>"; anything else matches every record. */
-const matchesFilter = (record, filters) => {
-  const type = /^type:(\w+)$/.exec(typeof filters === 'string' ? filters.trim() : '')?.[1];
-  return type === undefined || record.type === type;
-};
+const CLAUSES = [
+  [/^type:(\w+)$/, (record, [, type]) => record.type === type],
+  [/^live:(true|false)$/, (record, [, live]) => !!record.live === (live === 'true')],
+  [/^startDate\s*>\s*(\d+)$/, (record, [, after]) => Number(record.startDate) > Number(after)],
+];
+/** Filters of clauses joined by "AND": "type:<TYPE>", "live:<true|false>", "startDate > <ms>"; an unknown clause matches every record. */
+const matchesFilter = (record, filters) =>
+  (typeof filters === 'string' ? filters : '')
+    .split(' AND ')
+    .map((clause) => clause.trim())
+    .filter(Boolean)
+    .every((clause) => {
+      for (const [pattern, test] of CLAUSES) {
+        const match = pattern.exec(clause);
+        if (match) return test(record, match);
+      }
+      return true;
+    });
 
 /** POST /algolia/1/indexes/<index>/query: one query of the index, pages from 0. */
 export const searchQuery = ({ params, body: sent }) => {

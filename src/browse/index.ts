@@ -14,10 +14,15 @@ export const workflows = {
 const sectionScreen = (name: 'Home' | 'Browse' | 'Schedule' | 'CustomSection') => () =>
   import('./screens/SectionScreens').then((module) => module[name] as RegisteredScreen);
 
+const listScreen = (name: 'Favourites' | 'History') => () =>
+  import('./screens/ListScreens').then((module) => module[name] as RegisteredScreen);
+
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   { screen: Screens.HOME, load: sectionScreen('Home') },
   { screen: Screens.BROWSE, load: sectionScreen('Browse') },
   { screen: Screens.SCHEDULE, load: sectionScreen('Schedule') },
   { screen: Screens.CUSTOM_SECTION, load: sectionScreen('CustomSection') },
+  { screen: Screens.FAVOURITES, load: listScreen('Favourites') },
+  { screen: Screens.HISTORY, load: listScreen('History') },
   { screen: Screens.SEARCH, load: () => import('./search/Search').then((module) => module.Search as RegisteredScreen) },
 ];

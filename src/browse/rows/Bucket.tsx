@@ -11,12 +11,12 @@ import type { ContentItem } from '../../content/types';
 import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../shell/navigation/destinations';
 import { Loader } from '../../ui/images/Loader';
 import { getCardDimension, getCardPlaceholder } from '../../ui/cards/cardRules';
-import { NewsCard } from '../../ui/cards/NewsCard';
 import { PlaylistCard } from '../../ui/cards/PlaylistCard';
 import { VideoCardLive } from '../../ui/cards/VideoCardBase';
 import { VideoCardVod } from '../../ui/cards/VideoCardVod';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
+import { ItemNewsCard, ItemSectionCard } from '../sectionList/itemCards';
 import { FeaturedBanner, type CallToAction } from './FeaturedBanner';
 import {
   cardAreaHeight,
@@ -77,18 +77,19 @@ function CardOf({ item, props, size, kind }: Card) {
     adConfig,
     relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
   };
+  if (kind === 'sectionLink') {
+    return (
+      <ItemSectionCard
+        item={item}
+        componentId={componentId}
+        bucketTitle={banner.title}
+        metadataDisplayMode={metadataDisplayMode}
+      />
+    );
+  }
   if (kind === 'news') {
     return (
-      <NewsCard
-        cardWidth={size.thumbnailWidth}
-        componentId={componentId}
-        feedName={item.feedName as string | undefined}
-        itemId={id}
-        placeholder={placeholder}
-        pubDate={item.pubDate as number | undefined}
-        thumbnailUrl={item.thumbnailUrl}
-        title={item.title}
-      />
+      <ItemNewsCard item={item} componentId={componentId} cardWidth={size.thumbnailWidth} placeholder={placeholder} />
     );
   }
   if (isPlaylist) {
