@@ -32,12 +32,7 @@ export function InputError({ field, isEditing = false }: { field: SignInField; i
   const key = inputErrorMessageKey(field);
   const visible = shouldShowInputError(field, isEditing) && key !== undefined;
   return (
-    <SizeAnimation
-      visible={visible}
-      nullWhenHidden
-      y={LayoutMetrics.INPUT_ERROR_HEIGHT}
-      duration={300}
-    >
+    <SizeAnimation visible={visible} nullWhenHidden y={LayoutMetrics.INPUT_ERROR_HEIGHT} duration={300}>
       {key ? (
         <View style={styles.line}>
           <VRNText
