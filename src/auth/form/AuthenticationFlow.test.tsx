@@ -16,11 +16,11 @@ import type { Partition } from '../../session/partitions/types';
 import { makeFlow, renderWithFlow, startAuthStore } from '../../testing/authFlowStore';
 import { AuthenticationFlow, type AuthenticationFlowProps } from './AuthenticationFlow';
 
-let track: ReturnType<typeof vi.fn>;
+let track: ReturnType<typeof vi.fn<(name: string, data?: unknown) => void>>;
 let started: ReturnType<typeof startAuthStore>;
 
 beforeEach(() => {
-  track = vi.fn();
+  track = vi.fn<(name: string, data?: unknown) => void>();
   vi.spyOn(AnalyticsManager, 'track').mockImplementation(track);
   formInteractionDriver.install();
   navigationDriver.reset();
