@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { initialConnectionState } from '../core/connectionState/reducer';
 import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState } from '../i18n/language/reducer';
 import type { LanguageState } from '../i18n/language/types';
@@ -33,8 +34,9 @@ export function startAuthStore({ translations = {}, language = {}, preloadedStat
   const services = (
     state = { language: { ...initialLanguageState, languageAlignment: 'left', translations: table, ...language } },
   ) => state;
+  const data = (state = { connectionState: { ...initialConnectionState } }) => state;
   const started = startSagaStore({
-    slices: { authentication: authenticationReducer, partitions: partitionsReducer, services },
+    slices: { authentication: authenticationReducer, partitions: partitionsReducer, services, data },
     workflows: [...authenticationSagas],
     preloadedState: preloadedState,
   });

@@ -20,7 +20,7 @@ beforeEach(() => {
   formInteractionDriver.install();
   sheets = [];
   vi.spyOn(uiServices, 'showActionSheet').mockImplementation((_content, props) => {
-    sheets.push(props as Record<string, unknown>);
+    sheets.push(props);
   });
 });
 afterEach(() => {
