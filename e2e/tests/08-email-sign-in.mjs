@@ -1,0 +1,104 @@
+// The e-mail sign-in screens against the devserver: the side menu's sign-in entry opens the realm's
+// first sign-in screen, the login form; a wrong password shows the refused sign-in's text and keeps
+// the typed address; the member's password signs in, and the app starts again signed in. The typed
+// password appears in no console message, stored value or request address. The realm is narrowed to
+// its own e-mail provider, whose first sign-in screen is the login form.
+// Screenshots go to e2e/out/email-sign-in-<state>.png.
+import { fileURLToPath } from 'node:url';
+
+export const name = 'email-sign-in';
+
+// the browser reports the refused sign-in of the wrong password
+export const expectedConsoleErrors = [/the server responded with a status of 400/];
+
+const shot = (page, state) =>
+  page.screenshot({
+    path: fileURLToPath(new URL(`../out/email-sign-in-${state}.png`, import.meta.url)),
+    fullPage: true,
+  });
+
+const openSideMenu = async (page) => {
+  await page.getByTestId('SIDE_MENU_BUTTON').first().click();
+  const menu = page.getByTestId('SIDE_MENU_SCREEN');
+  await menu.waitFor();
+  return menu;
+};
+
+const waitForTabs = async (page) => {
+  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
+    timeout: 20_000,
+  });
+};
+
+export async function run({ page, baseURL, member }) {
+  const consoleTexts = [];
+  const requestUrls = [];
+  const logins = [];
+  page.on('console', (message) => consoleTexts.push(message.text()));
+  page.on('request', (request) => {
+    requestUrls.push(request.url());
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/v2/login')) {
+      logins.push(request.postDataJSON());
+    }
+  });
+
+  // the realm offers its own e-mail sign-in only (the choice between several providers is a screen of its own)
+  await page.route('**/api/v1/init*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const providers = body.readAuthenticationProvidersResponse?.authenticationProviders ?? [];
+    body.readAuthenticationProvidersResponse = {
+      authenticationProviders: providers.filter((provider) => provider.name === 'ID'),
+    };
+    await route.fulfill({ response, json: body });
+  });
+
+  await page.goto(`${baseURL}/`);
+  await waitForTabs(page);
+
+  const menu = await openSideMenu(page);
+  await menu.getByTestId('LOGIN_BUTTON').click();
+  const login = page.getByTestId('LOGIN_SCREEN');
+  await login.waitFor({ timeout: 20_000 });
+  const email = page.getByTestId('FORM_EMAIL');
+  await email.waitFor();
+  await shot(page, 'login');
+
+  // a wrong password: the refused sign-in's text, the address stays
+  await email.fill(member.email);
+  await page.getByTestId('FORM_PASSWORD').fill('not-the-password-1');
+  await page.getByTestId('SUBMIT_BUTTON').click();
+  const alert = page.getByTestId('system-alert');
+  await alert.waitFor();
+  const alertText = (await alert.textContent()) ?? '';
+  if (!/failed authentication/i.test(alertText)) throw new Error(`the refused sign-in reads "${alertText}"`);
+  await shot(page, 'refused');
+  await page.getByTestId('system-alert-button').first().click();
+  await alert.waitFor({ state: 'detached' });
+  if ((await email.inputValue()) !== member.email) throw new Error('the refused sign-in lost the typed address');
+
+  // the member's password
+  await page.getByTestId('FORM_PASSWORD').fill(member.password);
+  await page.getByTestId('SUBMIT_BUTTON').click();
+  await login.waitFor({ state: 'detached', timeout: 20_000 });
+  await waitForTabs(page);
+  const last = logins.at(-1);
+  if (last?.id !== member.email || last?.secret !== member.password) {
+    throw new Error('the sign-in request did not carry the id and the secret');
+  }
+  const signedInMenu = await openSideMenu(page);
+  await signedInMenu.getByTestId('LOGOUT_BUTTON').waitFor({ timeout: 20_000 });
+  await shot(page, 'signed-in');
+
+  const stored = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+  for (const [where, texts] of [
+    ['a console message', consoleTexts],
+    ['localStorage', [stored]],
+    ['a request address', requestUrls],
+  ]) {
+    if (texts.some((text) => text.includes(member.password) || text.includes('not-the-password-1'))) {
+      throw new Error(`a typed password is in ${where}`);
+    }
+  }
+}
