@@ -22,9 +22,11 @@ const TYPED: ReadonlySet<string> = new Set([Types.PASSWORD, Types.EMAIL, Types.T
 export function AuthenticationForm({ fields, fieldNameArray, onChange }: AuthenticationFormProps) {
   const { flowId } = useAuthenticationFlow();
   if (!fields || !fieldNameArray) return null;
+  // a name listed twice in a step (a provider field that is also an extra field) is one input
+  const names = [...new Set(fieldNameArray)];
   return (
     <View>
-      {fieldNameArray.map((name) => {
+      {names.map((name) => {
         const record = fields[name];
         if (!record || record.isVisible === false) return null;
         const common = {

@@ -210,3 +210,18 @@ describe('the partition list', () => {
     expect(onChange).toHaveBeenCalledExactlyOnceWith('b', 'clb', false, false);
   });
 });
+
+describe('the form', () => {
+  it('draws a field named twice in a step once', () => {
+    const flow = makeFlow(
+      'pellorIdRegister',
+      [['email', 'firstName', 'email']],
+      [getEmailField(), transformProviderField({ fieldName: 'firstName', fieldType: 'TEXT' })],
+    );
+    draw(<AuthenticationFlow componentId="AUTH" flowId="pellorIdRegister" onSubmit={() => undefined} />, {
+      preloadedState: { authentication: { ...startedState(), flows: { pellorIdRegister: flow } } },
+    });
+    expect(screen.getAllByTestId('FORM_EMAIL')).toHaveLength(1);
+    expect(screen.getByTestId('FORM_FIRSTNAME')).toBeInTheDocument();
+  });
+});
