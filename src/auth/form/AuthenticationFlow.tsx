@@ -1,6 +1,6 @@
-import { Component } from 'react';
+import { Component, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -254,18 +254,29 @@ export class AuthenticationFlowPure extends Component<Props, State> {
 
 type RootState = { authentication?: AuthenticationState };
 
-const makeMapState = () => {
-  const getFlow = AuthenticationSelectors.makeGetFlow();
-  const getCountryList = AuthenticationSelectors.makeGetCountryList();
-  const getDefaultCountry = AuthenticationSelectors.makeGetDefaultCountry();
-  return (state: RootState, { flowId }: AuthenticationFlowProps): StoreProps => ({
-    flow: getFlow(state, flowId),
-    countryList: getCountryList(state),
-    defaultCountry: getDefaultCountry(state),
-  });
-};
-
-/** The form engine bound to the store: the sign-in screens' body. */
-export const AuthenticationFlow = connect(makeMapState)(AuthenticationFlowPure);
+/** The form engine bound to the store: the sign-in screens' body (one set of selectors per engine). */
+export function AuthenticationFlow(props: AuthenticationFlowProps) {
+  const dispatch = useDispatch();
+  const selectors = useMemo(
+    () => ({
+      getFlow: AuthenticationSelectors.makeGetFlow(),
+      getCountryList: AuthenticationSelectors.makeGetCountryList(),
+      getDefaultCountry: AuthenticationSelectors.makeGetDefaultCountry(),
+    }),
+    [],
+  );
+  const flow = useSelector((state: RootState) => selectors.getFlow(state, props.flowId));
+  const countryList = useSelector((state: RootState) => selectors.getCountryList(state));
+  const defaultCountry = useSelector((state: RootState) => selectors.getDefaultCountry(state));
+  return (
+    <AuthenticationFlowPure
+      {...props}
+      flow={flow}
+      countryList={countryList}
+      defaultCountry={defaultCountry}
+      dispatch={dispatch}
+    />
+  );
+}
 
 const styles = StyleSheet.create({ flow: { flexGrow: 1 } });
