@@ -5,6 +5,7 @@
 // its own e-mail provider, whose first sign-in screen is the login form.
 // Screenshots go to e2e/out/email-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { offerEmailSignInOnly, openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'email-sign-in';
 
@@ -16,20 +17,6 @@ const shot = (page, state) =>
     path: fileURLToPath(new URL(`../out/email-sign-in-${state}.png`, import.meta.url)),
     fullPage: true,
   });
-
-const openSideMenu = async (page) => {
-  await page.getByTestId('SIDE_MENU_BUTTON').first().click();
-  const menu = page.getByTestId('SIDE_MENU_SCREEN');
-  await menu.waitFor();
-  return menu;
-};
-
-const waitForTabs = async (page) => {
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
-};
 
 export async function run({ page, baseURL, member }) {
   const consoleTexts = [];
@@ -43,24 +30,12 @@ export async function run({ page, baseURL, member }) {
     }
   });
 
-  // the realm offers its own e-mail sign-in only (the choice between several providers is a screen of its own)
-  await page.route('**/api/v1/init*', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const providers = body.readAuthenticationProvidersResponse?.authenticationProviders ?? [];
-    body.readAuthenticationProvidersResponse = {
-      authenticationProviders: providers.filter((provider) => provider.name === 'ID'),
-    };
-    await route.fulfill({ response, json: body });
-  });
+  await offerEmailSignInOnly(page);
 
   await page.goto(`${baseURL}/`);
   await waitForTabs(page);
 
-  const menu = await openSideMenu(page);
-  await menu.getByTestId('LOGIN_BUTTON').click();
-  const login = page.getByTestId('LOGIN_SCREEN');
-  await login.waitFor({ timeout: 20_000 });
+  const login = await openLoginFromSideMenu(page);
   const email = page.getByTestId('FORM_EMAIL');
   await email.waitFor();
   await shot(page, 'login');

@@ -4,6 +4,7 @@
 // choice holds the submit back); the devserver refuses new accounts, which the form shows.
 // Screenshots go to e2e/out/email-sign-up-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { offerEmailSignInOnly, openLoginFromSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'email-sign-up';
 
@@ -23,26 +24,11 @@ export async function run({ page, baseURL }) {
       resets.push(request.postDataJSON());
     }
   });
-  // the realm offers its own e-mail sign-in only (the choice between several providers is a screen of its own)
-  await page.route('**/api/v1/init*', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const providers = body.readAuthenticationProvidersResponse?.authenticationProviders ?? [];
-    body.readAuthenticationProvidersResponse = {
-      authenticationProviders: providers.filter((provider) => provider.name === 'ID'),
-    };
-    await route.fulfill({ response, json: body });
-  });
+  await offerEmailSignInOnly(page);
 
   await page.goto(`${baseURL}/`);
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
-  await page.getByTestId('SIDE_MENU_BUTTON').first().click();
-  await page.getByTestId('SIDE_MENU_SCREEN').getByTestId('LOGIN_BUTTON').click();
-  const login = page.getByTestId('LOGIN_SCREEN');
-  await login.waitFor({ timeout: 20_000 });
+  await waitForTabs(page);
+  const login = await openLoginFromSideMenu(page);
 
   // the password reset, and back to the login form
   await page.getByTestId('NAVIGATE_TO_FORGOT_PASSWORD_SCREEN').click();
