@@ -86,6 +86,12 @@ describe('the consent pop-up', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith([{ answer: true, promptField: 'NEWS' }]);
   });
 
+  it('leaves out entries without a name and shows the rest', () => {
+    draw([null as never, { fieldType: 'BINARY_CHOICE' } as never, choice('NEWS', false)]);
+    expect(screen.getAllByTestId('CONSENT_MARKDOWN_CONTAINER')).toHaveLength(1);
+    expect(disabled(submit())).toBe(false);
+  });
+
   it('shows the close icon when nothing can be switched, even with a required text', () => {
     draw([{ fieldName: 'NOTICE', fieldType: 'TEXT', required: true, text: 'Read this' }]);
     expect(screen.getByTestId('CLOSE')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SignupEvents } from '../../analytics/events/accountAndBrowsingEvents';
 import { isTablet } from '../../core/device';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
@@ -62,6 +63,19 @@ export const canSubmitConsent = (switches: Record<string, ConsentSwitch>): boole
 export const canCloseConsent = (fields: readonly ConsentField[], switches: Record<string, ConsentSwitch>): boolean =>
   !fields.some((field) => field?.required === true) || Object.keys(switches).length === 0;
 
+const isConsentField = (field: unknown): field is ConsentField =>
+  typeof field === 'object' && field !== null && typeof (field as ConsentField).fieldName === 'string';
+
+/** The consent fields to show: the given list when it has any, else the stored ones; malformed entries are left out. */
+export function consentFieldsOf(given: unknown, stored: unknown): ConsentField[] {
+  const source = Array.isArray(given) && given.length > 0 ? given : Array.isArray(stored) ? stored : NO_FIELDS;
+  const fields = (source as unknown[]).filter(isConsentField);
+  if (fields.length < source.length) {
+    LoggerService.logError({ message: 'ConsentPopUp: consent fields without a name were left out' });
+  }
+  return fields.length === source.length ? (source as ConsentField[]) : fields;
+}
+
 const textOf = (field: ConsentField): string => {
   const text = typeof field.text === 'string' ? field.text : '';
   return text || (typeof field.label === 'string' ? field.label : '');
@@ -75,8 +89,7 @@ export function ConsentPopUp({ componentId, fields, onSubmit }: ConsentPopUpProp
   const stored = useSelector((state: State) => getConsentLabels(state));
   const isFetching = useSelector((state: State) => state.services?.language?.isFetching === true);
   const partOfFlow = fields === undefined;
-  const list: ConsentField[] =
-    Array.isArray(fields) && fields.length > 0 ? fields : Array.isArray(stored) ? stored : NO_FIELDS;
+  const list = useMemo(() => consentFieldsOf(fields, stored), [fields, stored]);
   const [switches, setSwitches] = useState(() => buildConsentSwitches(list));
 
   useEffect(() => FormInteraction.dismissKeyboard(), []);
