@@ -121,7 +121,12 @@ export function makeMapStateToProps() {
       own.sessionId === undefined
         ? undefined
         : (getSession(state as StateWithVideo, own.sessionId) as ComposedVideoSession | undefined);
-    const video = videoSession?.video as Record<string, unknown> | undefined;
+    const sessionVideo = videoSession?.video as Record<string, unknown> | undefined;
+    // the ad-privacy nonce comes with a copy of the video (one per record); the stored one stays as it is
+    const video =
+      sessionVideo && SupportedFeatures.dynamic.enableGooglePalSdk
+        ? GooglePalManager.addAdUnit(sessionVideo as never)
+        : sessionVideo;
     const current = VideoSelectors.getCurrentVideo(state as StateWithVideo);
     const videoSlice = VideoSelectors.getVideoState(state as StateWithVideo);
     const preferences = AccountSelectors.getUserOrProfilePreferences(state as never);
@@ -133,7 +138,6 @@ export function makeMapStateToProps() {
     const settings = slice<{ playbackQuality?: string; useMobileDataForVideos?: boolean }>(state, 'settings');
     const chromecast = slice<{ castState?: string }>(state, 'chromecast');
     const castResume = getCastResumePosition(chromecast?.castState, video as ContentLike | undefined, playbackStatus);
-    if (video && SupportedFeatures.dynamic.enableGooglePalSdk) GooglePalManager.addAdUnit(video as never);
     const language = slice<{ language?: { setLanguage?: string; translations?: unknown } }>(state, 'services')
       ?.language;
     const sourceList = deriveSourceList(state, {
