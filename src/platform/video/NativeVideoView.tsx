@@ -1,7 +1,15 @@
 // The browser's native video view: a `<video>` element fed by a stream engine, with a small control
 // bar drawn from the buttons it is given. Its events reach the same-named `on…` properties as
 // `{nativeEvent}` records, its native properties and commands come through the instance handle.
-import { forwardRef, useEffect, type ForwardedRef, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  type ForwardedRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { browserEngine } from './engines';
 import type { FakeMedia } from './fakeEngine';
@@ -73,7 +81,8 @@ const elementMedia = (video: HTMLVideoElement): Media => ({
   },
 });
 
-const isPositive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** The subtitle language to show for an audio language under the realm's track policy. */
 const policySubtitle = (policy: unknown, audio: string | undefined): string | undefined => {
@@ -148,7 +157,10 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
 
       const beacon = source.config?.beacon;
       if (videoState.heartbeatFactory && beacon?.url) {
-        heartbeat = videoState.heartbeatFactory({ url: beacon.url, onError: (failure) => emit('onBeaconError', failure) });
+        heartbeat = videoState.heartbeatFactory({
+          url: beacon.url,
+          onError: (failure) => emit('onBeaconError', failure),
+        });
         heartbeat.context = beacon.ctx ?? 0;
         heartbeat.video = {
           id: source.id,
@@ -363,7 +375,9 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
             {buttons.favourite ? control(undefined, 'Favourite', () => emit('onFavouriteButton')) : null}
             {buttons.share ? control(undefined, 'Share', () => emit('onShareButton')) : null}
             {buttons.stats ? control(undefined, 'Stats', () => emit('onStatsButton')) : null}
-            {buttons.info ? control(NativeVideoTestIDs.EXTERNAL_OVERLAY_BUTTON, 'Info', () => emit('onInfoButton')) : null}
+            {buttons.info
+              ? control(NativeVideoTestIDs.EXTERNAL_OVERLAY_BUTTON, 'Info', () => emit('onInfoButton'))
+              : null}
             {buttons.fullscreen
               ? control(NativeVideoTestIDs.FULLSCREEN_BUTTON, 'Full screen', () =>
                   emit('onFullScreenButton', { isFullScreen: props.isFullScreen === true }),

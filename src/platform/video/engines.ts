@@ -1,8 +1,9 @@
 // The stream engines of the browser's video view: hls.js where the browser has Media Source
 // Extensions (loaded only when a stream plays), else the browser's own HLS support through `src`.
+import type Hls from 'hls.js';
 import type { StreamAudioTrack, StreamEngine, StreamSession } from './types';
 
-type HlsModule = typeof import('hls.js');
+type HlsModule = { default: typeof Hls };
 
 let hlsModule: Promise<HlsModule> | undefined;
 const loadHls = (): Promise<HlsModule> => (hlsModule ??= import('hls.js'));

@@ -39,7 +39,9 @@ describe('the viewer-id watermark', () => {
   it('subscribes nothing and draws nothing while the realm has it off', () => {
     mount({}, 'DISABLED');
     expect(pubSubDriver.channels).toEqual([]);
-    act(() => order({}));
+    act(() => {
+      order({});
+    });
     expect(shown()).toBeNull();
   });
 
@@ -51,15 +53,21 @@ describe('the viewer-id watermark', () => {
     ['a duration in text', { duration: '30' }],
   ])('ignores an order for %s', (_case, fields) => {
     mount();
-    act(() => order(fields));
+    act(() => {
+      order(fields);
+    });
     expect(shown()).toBeNull();
   });
 
   it('does not take "VOD" for a "VOD_VIDEO" item, and shows an order without video and type on every item', () => {
     mount({ type: 'VOD_VIDEO' });
-    act(() => order({ vcidType: 'VOD' }));
+    act(() => {
+      order({ vcidType: 'VOD' });
+    });
     expect(shown()).toBeNull();
-    act(() => order({}));
+    act(() => {
+      order({});
+    });
     expect(shown()?.textContent).toBe('abc123');
   });
 
@@ -68,38 +76,62 @@ describe('the viewer-id watermark', () => {
     [30, 30_000],
   ])('shows for duration %s during %i ms', (duration, ms) => {
     mount();
-    act(() => order({ duration, exidFormat: 'LONG' }));
+    act(() => {
+      order({ duration, exidFormat: 'LONG' });
+    });
     expect(shown()?.textContent).toBe('abc123|device-9');
-    act(() => vi.advanceTimersByTime(ms - 1));
+    act(() => {
+      vi.advanceTimersByTime(ms - 1);
+    });
     expect(shown()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shown()).toBeNull();
   });
 
   it('holds for a longer later order instead of the earlier expiry', () => {
     mount();
-    act(() => order({}));
-    act(() => vi.advanceTimersByTime(5000));
-    act(() => order({ duration: 30 }));
-    act(() => vi.advanceTimersByTime(20_000));
+    act(() => {
+      order({});
+    });
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    act(() => {
+      order({ duration: 30 });
+    });
+    act(() => {
+      vi.advanceTimersByTime(20_000);
+    });
     expect(shown()).not.toBeNull();
   });
 
   it('first keeps the previous position for a dynamic order, then moves every 5 s', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99); // the last position: centre
     mount();
-    act(() => order({ position: 'BOTTOM_RIGHT' }));
-    act(() => order({ position: 'DYNAMIC', duration: 60 }));
+    act(() => {
+      order({ position: 'BOTTOM_RIGHT' });
+    });
+    act(() => {
+      order({ position: 'DYNAMIC', duration: 60 });
+    });
     expect(getComputedStyle(shown()!).justifyContent).toBe('flex-end');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(getComputedStyle(shown()!).justifyContent).toBe('center');
   });
 
   it('disconnects in the background and reconnects on return', () => {
     mount();
-    act(() => appStateDriver.set('background'));
+    act(() => {
+      appStateDriver.set('background');
+    });
     expect(pubSubDriver.isConnected).toBe(false);
-    act(() => appStateDriver.set('active'));
+    act(() => {
+      appStateDriver.set('active');
+    });
     expect(pubSubDriver.isConnected).toBe(true);
   });
 

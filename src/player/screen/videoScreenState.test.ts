@@ -11,7 +11,11 @@ const premiere = {
   ...vod,
   isPremiereVod: true,
   premiereStartDate: Date.now() + 60_000,
-  premiereRelease: { type: 'PREMIERE', state: 'READY_FOR_RELEASE', scheduledAt: new Date(Date.now() + 60_000).toISOString() },
+  premiereRelease: {
+    type: 'PREMIERE',
+    state: 'READY_FOR_RELEASE',
+    scheduledAt: new Date(Date.now() + 60_000).toISOString(),
+  },
 };
 
 describe('the player screen state', () => {
@@ -21,14 +25,27 @@ describe('the player screen state', () => {
     ['a download without a session yet', { shouldPlayOffline: true }, 'OFFLINE_LOADING', undefined],
     ['no session yet', {}, 'ONLINE_LOADING', false],
     ['a session being fetched', { session: { isFetching: true } }, 'ONLINE_LOADING', true],
-    ['the event list being fetched', { session: session(vod), contentByEventIdFetching: true }, 'ONLINE_LOADING', false],
+    [
+      'the event list being fetched',
+      { session: session(vod), contentByEventIdFetching: true },
+      'ONLINE_LOADING',
+      false,
+    ],
     [
       'a live item not live, past its start, without access, while casting',
-      { session: session({ ...live, live: false, accessLevel: 'DENIED', startDate: NOW - 1 }), chromecast: { castState: 'CONNECTED' } },
+      {
+        session: session({ ...live, live: false, accessLevel: 'DENIED', startDate: NOW - 1 }),
+        chromecast: { castState: 'CONNECTED' },
+      },
       'LIVE_ENDED',
       undefined,
     ],
-    ['a live item with a future start', { session: session({ ...live, live: false, startDate: NOW + 1 }) }, 'LIVE_UPCOMING', undefined],
+    [
+      'a live item with a future start',
+      { session: session({ ...live, live: false, startDate: NOW + 1 }) },
+      'LIVE_UPCOMING',
+      undefined,
+    ],
     ['a counting premiere', { session: session(premiere) }, 'PREMIERE_UPCOMING', undefined],
     ['a premiere on air', { session: session({ ...premiere, isPremiereVodCurrentlyLive: true }) }, 'PLAYER', true],
     ['no access', { session: session({ ...vod, accessLevel: 'DENIED' }) }, 'NO_ACCESS', undefined],
@@ -38,14 +55,24 @@ describe('the player screen state', () => {
       'CHROMECASTING',
       undefined,
     ],
-    ['a pending cast start', { session: session(vod), chromecast: { isWaitingForCast: true } }, 'CHROMECASTING', undefined],
+    [
+      'a pending cast start',
+      { session: session(vod), chromecast: { isWaitingForCast: true } },
+      'CHROMECASTING',
+      undefined,
+    ],
     [
       'cellular without mobile data',
       { session: session(vod), useMobileData: false, isConnectedToWifi: false },
       'WIFI_PLAYBACK_ONLY',
       undefined,
     ],
-    ['offline play of a failed session', { shouldPlayOffline: true, session: session(vod, { error: 1 }) }, 'PLAYER', true],
+    [
+      'offline play of a failed session',
+      { shouldPlayOffline: true, session: session(vod, { error: 1 }) },
+      'PLAYER',
+      true,
+    ],
     ['a failed session', { session: session(vod, { error: 1 }) }, 'ERROR', undefined],
     ['a session with DASH streams only', { session: session(vod), hasSource: false }, 'ERROR', undefined],
   ])('%s: %s', (_case, input, screenState, isOrientationEnabled) => {

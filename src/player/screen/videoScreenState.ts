@@ -37,7 +37,14 @@ export type ScreenVideo = ContentLike & {
 /** The flags of the session's video; all false without one. */
 export function getVideoFlags(video: ScreenVideo | undefined, now = Date.now()) {
   if (!video) {
-    return { isVod: false, isLive: false, isEPGLive: false, isUpcoming: false, hasLiveEnded: false, isUpcomingPremiere: false };
+    return {
+      isVod: false,
+      isLive: false,
+      isEPGLive: false,
+      isUpcoming: false,
+      hasLiveEnded: false,
+      isUpcomingPremiere: false,
+    };
   }
   const live = isContentLive(video);
   const vod = isContentVod(video);
@@ -53,7 +60,10 @@ export function getVideoFlags(video: ScreenVideo | undefined, now = Date.now()) 
     isUpcoming,
     hasLiveEnded: isUpcoming && startDate !== undefined && startDate < now,
     isUpcomingPremiere:
-      vod && Boolean(video.isPremiereVod ?? status.isPremiereVod) && !video.isPremiereVodCurrentlyLive && hasScheduleTime,
+      vod &&
+      Boolean(video.isPremiereVod ?? status.isPremiereVod) &&
+      !video.isPremiereVodCurrentlyLive &&
+      hasScheduleTime,
   };
 }
 

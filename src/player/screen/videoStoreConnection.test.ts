@@ -89,17 +89,18 @@ describe('the player screen store connection', () => {
     installTestRealm(testRealmData({ settings: { videoEndpoint: 'V5', liveEndpoint: 'V4' } }));
     const dispatch = vi.fn();
     mapDispatchToProps(dispatch).createVideoSession({ sessionId: 1, videoId: 9, videoType: 'VOD', ...list });
-    expect(dispatch.mock.calls[0]![0]).toEqual({
-      type: '[Video] CREATE_VIDEO_SESSION_REQUEST',
-      payload: expect.objectContaining({
-        ...list,
-        size: 20,
-        includePlaybackDetails: 'URL',
-        shouldFetchUpNext,
-        apiVersion: 'V5',
-        mediaCapabilities: expect.objectContaining({ mediaCapabilities: expect.any(Array) }),
-      }),
+    const action = dispatch.mock.calls[0]![0] as { type: string; payload: Record<string, unknown> };
+    expect(action.type).toBe('[Video] CREATE_VIDEO_SESSION_REQUEST');
+    expect(action.payload).toMatchObject({
+      ...list,
+      size: 20,
+      includePlaybackDetails: 'URL',
+      shouldFetchUpNext,
+      apiVersion: 'V5',
     });
+    expect(
+      Array.isArray((action.payload.mediaCapabilities as { mediaCapabilities?: unknown })?.mediaCapabilities),
+    ).toBe(true);
   });
 
   it('keeps the watchlist in the next-video request, so autoplay stays in the list', () => {
@@ -111,7 +112,7 @@ describe('the player screen store connection', () => {
       watchlistId: 'w',
       watchlistOwnerId: 'o',
     });
-    expect(dispatch.mock.calls[0]![0].payload).toMatchObject({
+    expect((dispatch.mock.calls[0]![0] as { payload: unknown }).payload).toMatchObject({
       watchlistId: 'w',
       watchlistOwnerId: 'o',
       shouldFetchUpNext: true,

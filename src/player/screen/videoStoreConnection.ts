@@ -27,7 +27,7 @@ import { transform } from '../source/transform';
 import type { PlayerSource, PlayerSourceRequest, SourceItem } from '../source/types';
 import { VideoActions } from '../video/actions';
 import { VideoSelectors, type StateWithVideo } from '../video/selectors';
-import type { ComposedVideoSession, CurrentVideo, VideoSessionRequest } from '../video/types';
+import type { CurrentVideo, VideoSessionRequest } from '../video/types';
 
 type Id = string | number;
 type AnyState = Record<string, unknown>;
@@ -70,8 +70,7 @@ export function getCastResumePosition(
   if (castState !== 'NOT_CONNECTED' || duration === null || duration === undefined) return 0;
   const position = GoogleCastManager.currentPosition ?? 0;
   if (!video || !isContentLive(video)) return position / 1000;
-  if (playbackStatus === 'DISABLED')
-    return duration > CAST_RESUME_LIVE_WINDOW_MS ? now - (duration - position) : 0;
+  if (playbackStatus === 'DISABLED') return duration > CAST_RESUME_LIVE_WINDOW_MS ? now - (duration - position) : 0;
   return position + (GoogleCastManager.liveSeekableStart ?? 0) * 1000;
 }
 
@@ -108,7 +107,7 @@ export function makeMapStateToProps() {
   return (state: AnyState, own: VideoOwnProps) => {
     const eventInfo = own.eventInfo ?? {};
     const type = getContentType(eventInfo.type);
-    const download = eventInfo.id === undefined ? undefined : getDownload(state as never, eventInfo.id);
+    const download = eventInfo.id === undefined ? undefined : getDownload(state, eventInfo.id);
     const liveAnnotation =
       own.sessionId === undefined
         ? undefined
@@ -117,29 +116,28 @@ export function makeMapStateToProps() {
     const relatedVideos = payload
       ? getRelatedVideos(state as StateWithVideo, payload.type, payload.id, eventInfo.id)
       : EMPTY_LIST;
-    const videoSession =
-      own.sessionId === undefined
-        ? undefined
-        : (getSession(state as StateWithVideo, own.sessionId) as ComposedVideoSession | undefined);
-    const sessionVideo = videoSession?.video as Record<string, unknown> | undefined;
+    const videoSession = own.sessionId === undefined ? undefined : getSession(state as StateWithVideo, own.sessionId);
+    const sessionVideo = videoSession?.video;
     // the ad-privacy nonce comes with a copy of the video (one per record); the stored one stays as it is
     const video =
       sessionVideo && SupportedFeatures.dynamic.enableGooglePalSdk
         ? GooglePalManager.addAdUnit(sessionVideo as never)
         : sessionVideo;
-    const current = VideoSelectors.getCurrentVideo(state as StateWithVideo);
+    const current = VideoSelectors.getCurrentVideo(state);
     const videoSlice = VideoSelectors.getVideoState(state as StateWithVideo);
-    const preferences = AccountSelectors.getUserOrProfilePreferences(state as never);
+    const preferences = AccountSelectors.getUserOrProfilePreferences(state);
     const audioTrack =
       videoSlice?.audioTrackLanguage ??
       (preferences.audioLanguage as string | undefined) ??
-      getSupportedLocale(DeviceInfo.deviceLocale as never);
+      getSupportedLocale(DeviceInfo.deviceLocale);
     const subtitleTrack = videoSlice?.subtitleTrackLanguage ?? (preferences.subTitleLanguage as string | undefined);
     const settings = slice<{ playbackQuality?: string; useMobileDataForVideos?: boolean }>(state, 'settings');
     const chromecast = slice<{ castState?: string }>(state, 'chromecast');
-    const castResume = getCastResumePosition(chromecast?.castState, video as ContentLike | undefined, playbackStatus);
-    const language = slice<{ language?: { setLanguage?: string; translations?: unknown } }>(state, 'services')
-      ?.language;
+    const castResume = getCastResumePosition(chromecast?.castState, video, playbackStatus);
+    const language = slice<{ language?: { setLanguage?: string; translations?: unknown } }>(
+      state,
+      'services',
+    )?.language;
     const sourceList = deriveSourceList(state, {
       own,
       video,
@@ -167,9 +165,8 @@ export function makeMapStateToProps() {
       selectedLanguage: language?.setLanguage,
       chromecast: chromecast as Record<string, unknown> | undefined,
       contentByEventId: getContentsByEventId(state as never, current?.id) as
-        | { contentList?: { id: Id; type: string }[]; isFetching?: boolean }
-        | undefined,
-      currentUserProfile: getCurrentUserProfile(state as never) as unknown,
+        { contentList?: { id: Id; type: string }[]; isFetching?: boolean } | undefined,
+      currentUserProfile: getCurrentUserProfile(state) as unknown,
       eventInfo: { ...eventInfo, type },
       isConnectedToWifi: connection?.network?.type !== 'cellular',
       isOffline: Boolean(connection?.isOffline),
@@ -283,14 +280,17 @@ export function mapDispatchToProps(dispatch: Dispatch) {
         }),
       ),
     reloadVideo: (sessionId: number, videoType: string | null | undefined, shouldCallPlaybackApi = true) =>
-      dispatch(VideoActions.reloadVideoSessionRequest({ sessionId, shouldCallPlaybackApi, ...playbackRoad(videoType) })),
+      dispatch(
+        VideoActions.reloadVideoSessionRequest({ sessionId, shouldCallPlaybackApi, ...playbackRoad(videoType) }),
+      ),
     seekTo: (value: number | string | null) => dispatch(VideoActions.seekTo(value)),
     setFavourite: (id: Id, type: string, favourite: boolean) =>
       dispatch(ContentActions.favouriteContentRequest({ id, type, favourite })),
     setFavouriteEPGChannel: (channelId: string, shouldFavourite: boolean) =>
-      dispatch(ContentActions.favouriteEPGChannelRequest({ channelIds: [channelId], shouldFavourite } as never)),
+      dispatch(ContentActions.favouriteEPGChannelRequest({ channelIds: [channelId], shouldFavourite })),
     // the football statistics workflow listens for this request where the realm has it
-    fetchFootballLiveStats: (matchId: Id) => dispatch({ type: '[FootballLiveStat] FETCH_REQUEST', payload: { matchId } }),
+    fetchFootballLiveStats: (matchId: Id) =>
+      dispatch({ type: '[FootballLiveStat] FETCH_REQUEST', payload: { matchId } }),
   };
 }
 

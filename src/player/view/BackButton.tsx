@@ -58,7 +58,9 @@ export function BackButton({
     >
       <Icon icon={icon} width={iconWidth} height={iconHeight} style={iconStyle} />
       {label ? (
-        <VRNText style={[styles.label, fonts?.secondaryBoldName ? { fontFamily: fonts.secondaryBoldName } : null, textStyle]}>
+        <VRNText
+          style={[styles.label, fonts?.secondaryBoldName ? { fontFamily: fonts.secondaryBoldName } : null, textStyle]}
+        >
           {label}
         </VRNText>
       ) : null}

@@ -16,7 +16,10 @@ const DAY = 86_400_000;
 const whole = (value: number): number => (Number.isFinite(value) ? Math.floor(value) : 0);
 
 /** The whole days (unbounded), hours, minutes and seconds until `startDate`; all 0 once it is reached. */
-export function getCountdownTime(startDate: number | undefined, now = Date.now()): { time: CountdownTime; expired: boolean } {
+export function getCountdownTime(
+  startDate: number | undefined,
+  now = Date.now(),
+): { time: CountdownTime; expired: boolean } {
   const remaining = (startDate ?? Number.NaN) - now;
   if (remaining < 0) return { time: { d: 0, h: 0, m: 0, s: 0 }, expired: true };
   return {

@@ -30,7 +30,11 @@ export function DeviceManagerOverlay({ isFullScreen, title }: DeviceManagerOverl
       />
     );
   } else if (castState === 'CONNECTING' || castState === 'CONNECTED') {
-    const size = isTablet ? LayoutMetrics.FONT_SIZE * 2 : isFullScreen ? LayoutMetrics.FONT_SIZE * 1.2 : LayoutMetrics.FONT_SIZE;
+    const size = isTablet
+      ? LayoutMetrics.FONT_SIZE * 2
+      : isFullScreen
+        ? LayoutMetrics.FONT_SIZE * 1.2
+        : LayoutMetrics.FONT_SIZE;
     content = (
       <>
         <VRNText
@@ -41,7 +45,9 @@ export function DeviceManagerOverlay({ isFullScreen, title }: DeviceManagerOverl
             fontSize: size,
           }}
         >
-          {getLabel(castState === 'CONNECTING' ? PlayerLabels.connectingToChromecast : PlayerLabels.connectedToChromecast)}
+          {getLabel(
+            castState === 'CONNECTING' ? PlayerLabels.connectingToChromecast : PlayerLabels.connectedToChromecast,
+          )}
         </VRNText>
         {title ? (
           <VRNText style={styles.title} numberOfLines={2} ellipsizeMode="tail">

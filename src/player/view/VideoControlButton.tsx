@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 

@@ -167,11 +167,8 @@ export class VideoPlayer extends PureComponent<VideoPlayerProps, State> {
     });
     const hasMatch = matchId !== undefined && matchId !== null && matchId !== '';
     return (
-      <View
-        testID="VIDEO_PLAYER"
-        style={[styles.row, rowStyle, isLive && liveAnnotation ? styles.top : styles.centre]}
-      >
-        <View testID="VIDEO_PLAYER_BOX" style={[layout.player as ViewStyle, { marginStart: layout.margin }]}>
+      <View testID="VIDEO_PLAYER" style={[styles.row, rowStyle, isLive && liveAnnotation ? styles.top : styles.centre]}>
+        <View testID="VIDEO_PLAYER_BOX" style={[layout.player, { marginStart: layout.margin }]}>
           <VornVideo
             ref={this.video}
             {...rest}

@@ -15,7 +15,10 @@ const source = (fields: Record<string, unknown> = {}) => ({
 });
 
 // lets the engine's attach promise settle
-const settle = () => act(async () => undefined);
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2024, 4, 1, 10, 0, 0) });
@@ -34,7 +37,9 @@ describe('the native video view stand-in', () => {
     await settle();
     expect(onVideoStart).toHaveBeenCalledTimes(1);
 
-    act(() => vi.advanceTimersByTime(6000));
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
     expect(onVideoProgress).toHaveBeenCalledTimes(1);
     expect(onVideoProgress.mock.calls[0]![0]).toMatchObject({
       currentTime: 6,
@@ -43,8 +48,12 @@ describe('the native video view stand-in', () => {
       viewType: { isAirplaying: false, isPIPActive: false, isShareplaying: false },
     });
     // a pause and a resume are no second start
-    act(() => videoDriver.media.pause());
-    act(() => void videoDriver.media.play());
+    act(() => {
+      videoDriver.media.pause();
+    });
+    act(() => {
+      void videoDriver.media.play();
+    });
     expect(onVideoStart).toHaveBeenCalledTimes(1);
   });
 
@@ -55,8 +64,12 @@ describe('the native video view stand-in', () => {
     const onVideoError = vi.fn();
     render(<VornVideo source={source()} onVideoError={onVideoError} />);
     await settle();
-    act(() => fail());
-    act(() => videoDriver.failEngine());
+    act(() => {
+      fail();
+    });
+    act(() => {
+      videoDriver.failEngine();
+    });
     expect(onVideoError.mock.calls).toEqual([[{ error: { errorException: '500' } }]]);
   });
 
@@ -128,7 +141,9 @@ describe('the native video view stand-in', () => {
     expect(videoDriver.media.currentTime).toBe(4);
     view.unmount();
     videoDriver.configure({ live: true });
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     render(<VornVideo source={source({ id: '8', live: true, resumePosition: Date.now() + 3000 })} />);
     await settle();
     expect(videoDriver.media.currentTime).toBe(3);
@@ -157,7 +172,9 @@ describe('the native video view stand-in', () => {
       />,
     );
     await settle();
-    act(() => vi.advanceTimersByTime(12_000));
+    act(() => {
+      vi.advanceTimersByTime(12_000);
+    });
     expect(client.video).toEqual({ id: '7', type: 'VOD' });
     expect(client.context).toBe(0);
     expect(beats).toEqual([0, 6, 12]);

@@ -4,9 +4,17 @@ import { isOverlayPlugin, normalisePlugins } from '../plugins/pluginSelection';
 import type { PluginRecord } from '../plugins/types';
 
 /** One entry of the player's overlay list: what to draw over the picture in full screen. */
-export type OverlayEntry = { component?: ComponentType<Record<string, unknown>>; props: Record<string, unknown> & { key?: string } };
+export type OverlayEntry = {
+  component?: ComponentType<Record<string, unknown>>;
+  props: Record<string, unknown> & { key?: string };
+};
 
-export type OverlayRequest = { customId?: string | number; videoId: string | number; isLive: boolean; plugin?: PluginRecord };
+export type OverlayRequest = {
+  customId?: string | number;
+  videoId: string | number;
+  isLive: boolean;
+  plugin?: PluginRecord;
+};
 
 /** Gives the entry of an overlay plugin (or, without a plugin, the partner widget); none until the plugin views are there. */
 export type OverlayEntryProvider = (request: OverlayRequest) => OverlayEntry;

@@ -32,21 +32,36 @@ describe('the player wrapper', () => {
       margin: 0,
       statsWidth: 350,
     });
-    expect(getPlayerBoxLayout({ width: 1000, isStatsView: true, hasTopInset: true, statusBarHeight: 40 }).statsWidth).toBe(310);
-    expect(getPlayerBoxLayout({ width: 1000, isStatsView: false, hasTopInset: false, statusBarHeight: 0 }).player).toEqual({
+    expect(
+      getPlayerBoxLayout({ width: 1000, isStatsView: true, hasTopInset: true, statusBarHeight: 40 }).statsWidth,
+    ).toBe(310);
+    expect(
+      getPlayerBoxLayout({ width: 1000, isStatsView: false, hasTopInset: false, statusBarHeight: 0 }).player,
+    ).toEqual({
       width: '100%',
       height: '100%',
     });
   });
 
   it('shows overlay plugins in full screen only and never during an ad; a plugin added later never appears', () => {
-    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...SupportedFeatures.dynamic, enablePlugins: true });
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
+      ...SupportedFeatures.dynamic,
+      enablePlugins: true,
+    });
     setOverlayEntryProvider(({ plugin }) =>
       plugin
-        ? { component: () => <Text testID="OVERLAY_PLUGIN">{String(plugin.id)}</Text>, props: { key: String(plugin.id) } }
+        ? {
+            component: () => <Text testID="OVERLAY_PLUGIN">{String(plugin.id)}</Text>,
+            props: { key: String(plugin.id) },
+          }
         : { props: {} },
     );
-    const plugin = (id: string) => ({ id, type: 'iframe', subtype: 'overlay', payload: { pluginSource: 'https://p.invalid' } });
+    const plugin = (id: string) => ({
+      id,
+      type: 'iframe',
+      subtype: 'overlay',
+      payload: { pluginSource: 'https://p.invalid' },
+    });
     const props = {
       id: 1,
       type: 'VOD',
@@ -61,8 +76,11 @@ describe('the player wrapper', () => {
     expect(view.getAllByTestId('OVERLAY_PLUGIN').map((node) => node.textContent)).toEqual(['p1']);
   });
 
-  it('hides the overlay plugins while an ad plays and brings them back after it', async () => {
-    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...SupportedFeatures.dynamic, enablePlugins: true });
+  it('hides the overlay plugins while an ad plays and brings them back after it', () => {
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
+      ...SupportedFeatures.dynamic,
+      enablePlugins: true,
+    });
     setOverlayEntryProvider(({ plugin }) =>
       plugin ? { component: () => <Text testID="OVERLAY_PLUGIN">x</Text>, props: {} } : { props: {} },
     );
@@ -85,10 +103,14 @@ describe('the player wrapper', () => {
       ),
     );
     const hooks = player as unknown as { onAdStarted: (p: object) => void; onAdEnded: (p: object) => void };
-    act(() => hooks.onAdStarted({ adId: 'a' }));
+    act(() => {
+      hooks.onAdStarted({ adId: 'a' });
+    });
     expect(onAdStarted).toHaveBeenCalledWith({ adId: 'a' });
     expect(document.querySelectorAll('[data-testid="OVERLAY_PLUGIN"]')).toHaveLength(0);
-    act(() => hooks.onAdEnded({}));
+    act(() => {
+      hooks.onAdEnded({});
+    });
     expect(document.querySelectorAll('[data-testid="OVERLAY_PLUGIN"]')).toHaveLength(1);
   });
 });
@@ -98,7 +120,7 @@ describe('the countdown', () => {
     [...view.container.querySelectorAll('[data-testid="COUNTDOWN_VALUE"]')].map((node) => node.textContent);
 
   it('shows days, hours, minutes and seconds, days beyond two digits', () => {
-    const start = NOW + ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000);
+    const start = NOW + (((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000;
     expect(values(render(<Countdown startDate={start} />))).toEqual(['01', '02', '03', '04']);
     expect(values(render(<Countdown startDate={NOW + 120 * 86_400_000} />))[0]).toBe('120');
   });
@@ -108,8 +130,12 @@ describe('the countdown', () => {
     const view = render(<Countdown startDate={NOW - 5000} onExpiry={onExpiry} />);
     expect(values(view)).toEqual(['00', '00', '00', '00']);
     expect(onExpiry).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(onExpiry).toHaveBeenCalledTimes(1);
   });
 });
