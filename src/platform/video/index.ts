@@ -2,7 +2,6 @@
 // and the heartbeat factory the app hands it at start.
 import { fakeEngine } from './fakeEngine';
 import { videoState } from './state';
-import type { HeartbeatFactory } from './types';
 
 export * from './types';
 export { RNVReactNativeVornVideo, NativeVideoTestIDs } from './NativeVideoView';
@@ -20,7 +19,4 @@ export const NativeVideoModule = {
   },
 };
 
-/** How the view makes a heartbeat client for each source it plays; set by the app at start. */
-export function setHeartbeatFactory(factory: HeartbeatFactory | undefined): void {
-  videoState.heartbeatFactory = factory;
-}
+export { setHeartbeatFactory } from './heartbeat';
