@@ -4,9 +4,6 @@ import { AccountReduxActions } from '../account/accountReduxActions';
 import { Images } from '../assets/images';
 import { setLoginDetailsSource } from '../cast/chromecast/loginDetailsSource';
 import { setAppHooks } from '../core/appHooks';
-import { http } from '../core/DependencyManager';
-import { setHeartbeatFactory } from '../platform/video/heartbeat';
-import { Beacon } from '../player/beacon/Beacon';
 import { session } from '../session/session';
 import { navigate } from '../shell/navigation/navigate';
 import { NavigationState } from '../shell/navigation/NavigationState';
@@ -63,6 +60,4 @@ export function installAppHooks(): void {
   });
   // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
   setLoginDetailsSource(getLoginDetails);
-  // the browser's video view sends its playback heartbeats through the app's beacon client
-  setHeartbeatFactory((config) => new Beacon(http(), config));
 }

@@ -19,14 +19,11 @@ export const workflows = {
   video: videoSagas,
 };
 
+const playerScreen = (name: 'Video' | 'VideoOverlay' | 'VideoBottomBar') => () =>
+  import('./screen/screens').then((module) => module[name] as RegisteredScreen);
+
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
-  { screen: Screens.VIDEO, load: () => import('./screen/Video').then((module) => module.Video as RegisteredScreen) },
-  {
-    screen: Screens.VIDEO_OVERLAY,
-    load: () => import('./screen/VideoOverlay').then((module) => module.VideoOverlay as RegisteredScreen),
-  },
-  {
-    screen: Screens.VIDEO_BOTTOM_BAR,
-    load: () => import('./screen/VideoBottomBar').then((module) => module.VideoBottomBar as RegisteredScreen),
-  },
+  { screen: Screens.VIDEO, load: playerScreen('Video') },
+  { screen: Screens.VIDEO_OVERLAY, load: playerScreen('VideoOverlay') },
+  { screen: Screens.VIDEO_BOTTOM_BAR, load: playerScreen('VideoBottomBar') },
 ];

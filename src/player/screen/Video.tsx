@@ -1,6 +1,6 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { PreferencesEvents, VideoEvents } from '../../analytics/events/playbackAndAppEvents';
 import { AnimatedHeroState } from '../../browse/heroes/AnimatedHeroState';
@@ -724,6 +724,28 @@ export class VideoPure extends Component<VideoPureProps, State> {
     }
   }
 
+  private videoDataCache: { inputs: unknown[]; value: ReturnType<typeof transformVideoData> } | undefined;
+  private partialCache: { source: PlayerSource; value: { title?: string; imageUri?: string } } | undefined;
+  private readonly onBackButton = () => void this.goBack();
+  private readonly onRequestHighlightUrl = (payload: Payload) => void this.handleRequestHighlightUrl(payload);
+
+  /** The player record, made again only when one of its inputs is another value. */
+  private videoData(args: Parameters<typeof transformVideoData>[0]): ReturnType<typeof transformVideoData> {
+    const inputs = Object.values(args);
+    const cached = this.videoDataCache;
+    if (cached && cached.inputs.length === inputs.length && cached.inputs.every((value, i) => Object.is(value, inputs[i])))
+      return cached.value;
+    const value = transformVideoData(args);
+    this.videoDataCache = { inputs, value };
+    return value;
+  }
+
+  private partialVideoInformation(source: PlayerSource) {
+    if (this.partialCache?.source !== source)
+      this.partialCache = { source, value: { title: source.title, imageUri: source.imageUri } };
+    return this.partialCache.value;
+  }
+
   private renderPlayer(): ReactNode {
     const source = this.currentSource!;
     const video = this.video;
@@ -734,7 +756,7 @@ export class VideoPure extends Component<VideoPureProps, State> {
       : flags.isEPGLive
         ? Boolean(video?.favouriteChannel)
         : false;
-    const videoData = transformVideoData({
+    const videoData = this.videoData({
       adConfig: this.props.adConfig,
       buttons: this.props.buttons,
       shouldPlayOffline: eventInfo.shouldPlayOffline,
@@ -759,7 +781,7 @@ export class VideoPure extends Component<VideoPureProps, State> {
         id={video?.id as Id}
         type={video?.type as string}
         plugins={video?.plugins}
-        partialVideoInformation={{ title: source.title, imageUri: source.imageUri }}
+        partialVideoInformation={this.partialVideoInformation(source)}
         sessionId={this.props.sessionId}
         selectedLanguage={this.props.selectedLanguage}
         liveAnnotation={this.props.liveAnnotation}
@@ -779,12 +801,12 @@ export class VideoPure extends Component<VideoPureProps, State> {
         onAdEnded={this.handleAdEnded}
         onAdStarted={this.handleAdStarted}
         onAudioTrackChanged={this.handleAudioTrackChange}
-        onBackButton={() => void this.goBack()}
+        onBackButton={this.onBackButton}
         onFavouriteButton={this.favouriteWithoutToast}
         onFullScreenButton={this.handleFullScreenButton}
         onPlaybackQualityChanged={this.handlePlaybackQualityChanged}
         onPlaylistEvent={this.handleOnPlaylistEvent}
-        onRequestHighlightUrl={(payload) => void this.handleRequestHighlightUrl(payload)}
+        onRequestHighlightUrl={this.onRequestHighlightUrl}
         onRequestPlayNextSource={this.handleRequestPlayNextSource}
         onRequireAdParameters={this.handleRequireAdParameters}
         onSeekEvent={this.handleOnSeekEvent}
@@ -824,10 +846,23 @@ export class VideoPure extends Component<VideoPureProps, State> {
   }
 }
 
+const shallowEqual = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
 /** The player screen "video": `VideoPure` joined to the store. */
-export const Video = connect(makeMapStateToProps, mapDispatchToProps)(VideoPure as never) as unknown as (
-  props: VideoHostProps,
-) => ReactNode;
+export function Video(props: VideoHostProps) {
+  // one derivation per screen: its memoised selectors and the realm setting it reads at creation
+  const [derive] = useState(makeMapStateToProps);
+  const dispatch = useDispatch();
+  const storeProps = useSelector(
+    (state: Record<string, unknown>) => derive(state, props as VideoOwnProps),
+    shallowEqual,
+  );
+  const operations = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
+  return <VideoPure {...props} {...storeProps} {...operations} eventInfo={storeProps.eventInfo as ScreenEventInfo} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },

@@ -9,7 +9,7 @@ import {
   type PanResponderInstance,
   type ViewStyle,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { isAndroid, isIos, isTablet } from '../../core/device/platformFlags';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -386,15 +386,16 @@ function darker(colour: string): string {
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
 }
 
-const ConnectedOverlay = connect((state: Record<string, unknown>) => ({
-  currentVideo: getCurrentVideo(state),
-  lab: state.lab,
-}))(VideoOverlayPure);
-
 /** The screen "videoOverlay": the host joined to the store, on the realm's background. */
 export function VideoOverlay(props: Omit<VideoOverlayProps, 'dispatch' | 'currentVideo' | 'lab' | 'background'>) {
   const background = useRealm()?.theme?.colors?.background;
-  return <ConnectedOverlay {...props} background={background} />;
+  const currentVideo = useSelector((state: Record<string, unknown>) => getCurrentVideo(state as never));
+  // any labs switch redraws the host
+  const lab = useSelector((state: Record<string, unknown>) => state.lab);
+  const dispatch = useDispatch();
+  return (
+    <VideoOverlayPure {...props} currentVideo={currentVideo} lab={lab} dispatch={dispatch} background={background} />
+  );
 }
 VideoOverlay.options = TOP_BAR_HIDDEN;
 

@@ -104,9 +104,12 @@ export function makeMapStateToProps() {
   const getDownload = DownloadSelectors.makeGetItemById();
   const playbackStatus = DependencyManager.getRealmData()?.settings?.currentProgramPlaybackStatus ?? undefined;
 
+  let screenEventInfo: { given?: unknown; value?: Record<string, unknown> } = {};
+
   return (state: AnyState, own: VideoOwnProps) => {
     const eventInfo = own.eventInfo ?? {};
     const type = getContentType(eventInfo.type);
+    if (screenEventInfo.given !== own.eventInfo) screenEventInfo = { given: own.eventInfo, value: { ...eventInfo, type } };
     const download = eventInfo.id === undefined ? undefined : getDownload(state, eventInfo.id);
     const liveAnnotation =
       own.sessionId === undefined
@@ -167,7 +170,7 @@ export function makeMapStateToProps() {
       contentByEventId: getContentsByEventId(state as never, current?.id) as
         { contentList?: { id: Id; type: string }[]; isFetching?: boolean } | undefined,
       currentUserProfile: getCurrentUserProfile(state) as unknown,
-      eventInfo: { ...eventInfo, type },
+      eventInfo: screenEventInfo.value as VideoOwnProps['eventInfo'] & { type: ReturnType<typeof getContentType> },
       isConnectedToWifi: connection?.network?.type !== 'cellular',
       isOffline: Boolean(connection?.isOffline),
       useMobileData: Boolean(settings?.useMobileDataForVideos),
