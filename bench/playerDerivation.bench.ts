@@ -76,7 +76,10 @@ async function run(programmeCount: number) {
   videoDriver.reset();
   counts.derivations = 0;
   const view = render(
-    h(Provider, { store, children: h(Video, { sessionId: 1, eventInfo: { id: 30, type: 'LIVE' }, withVideoDetails: false }) }),
+    h(Provider, {
+      store,
+      children: h(Video, { sessionId: 1, eventInfo: { id: 30, type: 'LIVE' }, withVideoDetails: false }),
+    }),
   );
   await act(async () => {
     await Promise.resolve();

@@ -733,7 +733,11 @@ export class VideoPure extends Component<VideoPureProps, State> {
   private videoData(args: Parameters<typeof transformVideoData>[0]): ReturnType<typeof transformVideoData> {
     const inputs = Object.values(args);
     const cached = this.videoDataCache;
-    if (cached && cached.inputs.length === inputs.length && cached.inputs.every((value, i) => Object.is(value, inputs[i])))
+    if (
+      cached &&
+      cached.inputs.length === inputs.length &&
+      cached.inputs.every((value, i) => Object.is(value, inputs[i]))
+    )
       return cached.value;
     const value = transformVideoData(args);
     this.videoDataCache = { inputs, value };

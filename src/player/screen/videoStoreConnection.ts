@@ -109,7 +109,8 @@ export function makeMapStateToProps() {
   return (state: AnyState, own: VideoOwnProps) => {
     const eventInfo = own.eventInfo ?? {};
     const type = getContentType(eventInfo.type);
-    if (screenEventInfo.given !== own.eventInfo) screenEventInfo = { given: own.eventInfo, value: { ...eventInfo, type } };
+    if (screenEventInfo.given !== own.eventInfo)
+      screenEventInfo = { given: own.eventInfo, value: { ...eventInfo, type } };
     const download = eventInfo.id === undefined ? undefined : getDownload(state, eventInfo.id);
     const liveAnnotation =
       own.sessionId === undefined
