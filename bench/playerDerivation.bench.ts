@@ -70,7 +70,7 @@ async function run(programmeCount: number) {
           programmesLoadedFrom: START,
           programmes: programmes(programmeCount),
         },
-      } as never,
+      },
     }),
   );
   videoDriver.reset();

@@ -865,7 +865,7 @@ export function Video(props: VideoHostProps) {
     shallowEqual,
   );
   const operations = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  return <VideoPure {...props} {...storeProps} {...operations} eventInfo={storeProps.eventInfo as ScreenEventInfo} />;
+  return <VideoPure {...props} {...storeProps} {...operations} eventInfo={storeProps.eventInfo} />;
 }
 
 const styles = StyleSheet.create({

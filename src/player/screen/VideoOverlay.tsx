@@ -389,7 +389,7 @@ function darker(colour: string): string {
 /** The screen "videoOverlay": the host joined to the store, on the realm's background. */
 export function VideoOverlay(props: Omit<VideoOverlayProps, 'dispatch' | 'currentVideo' | 'lab' | 'background'>) {
   const background = useRealm()?.theme?.colors?.background;
-  const currentVideo = useSelector((state: Record<string, unknown>) => getCurrentVideo(state as never));
+  const currentVideo = useSelector((state: Record<string, unknown>) => getCurrentVideo(state));
   // any labs switch redraws the host
   const lab = useSelector((state: Record<string, unknown>) => state.lab);
   const dispatch = useDispatch();
