@@ -257,32 +257,25 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 
 export type CreateVideoSessionArgs = Omit<VideoSessionRequest, 'size' | 'includePlaybackDetails'>;
 
+/** A create or update request: the address only, up next for a list, 20 on each side, the type's road. */
+const sessionRequest = (args: CreateVideoSessionArgs): VideoSessionRequest => ({
+  ...args,
+  includePlaybackDetails: IncludePlaybackDetailsType.URL,
+  shouldFetchUpNext:
+    isSet(args.playlistId) || isSet(args.seasonId) || (isSet(args.watchlistId) && isSet(args.watchlistOwnerId)),
+  size: 20,
+  ...playbackRoad(args.videoType),
+});
+
 /** The operations the player screen dispatches through. */
 export function mapDispatchToProps(dispatch: Dispatch) {
   return {
     dispatch,
     createVideoSession: (args: CreateVideoSessionArgs) =>
-      dispatch(
-        VideoActions.createVideoSessionRequest({
-          ...args,
-          includePlaybackDetails: IncludePlaybackDetailsType.URL,
-          shouldFetchUpNext:
-            isSet(args.playlistId) || isSet(args.seasonId) || (isSet(args.watchlistId) && isSet(args.watchlistOwnerId)),
-          size: 20,
-          ...playbackRoad(args.videoType),
-        }),
-      ),
+      dispatch(VideoActions.createVideoSessionRequest(sessionRequest(args))),
+    // the next video keeps the list it plays in: a playlist, a season or a watchlist with its owner
     playNextVideo: (args: CreateVideoSessionArgs) =>
-      dispatch(
-        VideoActions.updateVideoSessionRequest({
-          ...args,
-          includePlaybackDetails: IncludePlaybackDetailsType.URL,
-          shouldFetchUpNext:
-            isSet(args.playlistId) || isSet(args.seasonId) || (isSet(args.watchlistId) && isSet(args.watchlistOwnerId)),
-          size: 20,
-          ...playbackRoad(args.videoType),
-        }),
-      ),
+      dispatch(VideoActions.updateVideoSessionRequest(sessionRequest(args))),
     reloadVideo: (sessionId: number, videoType: string | null | undefined, shouldCallPlaybackApi = true) =>
       dispatch(
         VideoActions.reloadVideoSessionRequest({ sessionId, shouldCallPlaybackApi, ...playbackRoad(videoType) }),
