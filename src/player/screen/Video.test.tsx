@@ -101,6 +101,26 @@ describe('the player screen and the player events', () => {
     expect(tracked.filter((entry) => entry.name === 'video.error')).toHaveLength(1);
   });
 
+  it('starts again with the first source after a reload succeeds', async () => {
+    const view = mount();
+    await settle();
+    act(() => {
+      videoDriver.failEngine();
+    });
+    await settle();
+    expect(videoDriver.loads.at(-1)?.uri).toBe('https://cdn.invalid/2.m3u8');
+    const draw = (fields: Partial<VideoPureProps>) => (
+      <Provider store={store}>
+        <VideoPure {...view.props} {...fields} />
+      </Provider>
+    );
+    const session = view.props.videoSession!;
+    view.rerender(draw({ videoSession: { ...session, isFetching: true } }));
+    view.rerender(draw({ videoSession: { ...session, isFetching: false }, sourceList: [source(4), source(5)] }));
+    await settle();
+    expect(videoDriver.loads.at(-1)?.uri).toBe('https://cdn.invalid/4.m3u8');
+  });
+
   it('reports a 404 and hands over to the expired-session handling', () => {
     const expired = vi.spyOn(AuthenticationManager, 'handleExpiredRefreshToken').mockResolvedValue();
     const player = new VideoPure(props());
