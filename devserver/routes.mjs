@@ -59,6 +59,7 @@ import {
   view,
 } from './handlers/catalogueLists.mjs';
 import { beacon } from './handlers/beacon.mjs';
+import { streamFile } from './handlers/streams.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
@@ -210,7 +211,9 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
   { method: 'GET', path: '/images/:size/:file', handler: resizedImage },
   // the playback heartbeat service of development builds
-  { method: 'POST', path: '/beacon/dev', handler: beacon },
+  { method: 'POST', path: '/beacon/dev', handler: beacon, recordBody: true },
+  // the test streams
+  { method: 'GET', path: '/streams/:stream/:file', handler: streamFile },
   // the simulated TV of the browser's cast sender
   { method: 'GET', path: '/cast-receiver', handler: receiverPage },
   { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },

@@ -99,6 +99,7 @@ export const createDevServer = async ({
     }
     if (!found) return errorBody(404, `no endpoint ${req.method} ${url.pathname}`);
     const body = parseJsonBody(await readBody(req), req.headers['content-type']);
+    if (!api && found.route.recordBody) record.body = body;
     if (!api)
       return found.route.handler({
         method: req.method,

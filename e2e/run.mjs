@@ -67,6 +67,8 @@ const withTimeout = (promise, ms, what) => {
 const loadTests = async () => {
   const files = readdirSync(TESTS_DIR)
     .filter((file) => file.endsWith('.mjs'))
+    // E2E_ONLY=<part of a file name> runs only the matching tests
+    .filter((file) => !process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY))
     .sort();
   const tests = [];
   for (const file of files) {

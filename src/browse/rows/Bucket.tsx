@@ -76,6 +76,8 @@ function CardOf({ item, props, size, kind }: Card) {
     componentId,
     adConfig,
     relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
+    // the interstitial video page is not part of the app yet: a row's card opens the player itself
+    skipInterstitial: true,
   };
   if (kind === 'sectionLink') {
     return (
