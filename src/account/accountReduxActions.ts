@@ -1,6 +1,9 @@
 import { createAction } from '../core/createAction';
 import type { SessionTokens } from '../session/AuthenticationManager';
+import type { ParentalControlStatus } from './preferenceKeys';
 import type { LinkedAccount, UnlinkFailure, UserPreferences } from './types';
+
+export type { ParentalControlStatus } from './preferenceKeys';
 
 export const AccountActionTypes = {
   DELETE_ACCOUNT_REQUEST: '[Account] DELETE_ACCOUNT_REQUEST',
@@ -36,7 +39,6 @@ type Callback = (success: boolean) => unknown;
 export type DeleteAccountRequest = { callback?: Callback };
 export type UpdateUserPreferencesRequest = Partial<UserPreferences> & { callback?: Callback };
 export type PinLoginRequest = { pin: string; callback?: Callback };
-export type ParentalControlStatus = 'RESTRICTED' | 'NON_RESTRICTED';
 export type UpdateParentalControlRequest = {
   pin: string;
   status: ParentalControlStatus;

@@ -20,7 +20,6 @@ export const initialAccountState: AccountState = {
       notificationLive: false,
       notificationPush: false,
       parentalLocked: false,
-      parentalPin: '',
       personalizedAd: false,
       preferredMeasurementUnit: 'imperial',
       subTitleLanguage: false,
@@ -32,10 +31,13 @@ export const initialAccountState: AccountState = {
   pinLogin: { isFetching: false, error: false },
 };
 
+// After a purge the slice holds only the language; the members it lacks read as empty.
 function withPreferences(state: AccountState, preferences: Partial<UserPreferences>): AccountState {
+  // the parental PIN that the platform hands back with the preferences is not kept (nothing reads it)
+  const { parentalPin: _parentalPin, ...kept } = preferences;
   return {
     ...state,
-    userPreferences: { ...state.userPreferences, data: { ...state.userPreferences.data, ...preferences } },
+    userPreferences: { ...state.userPreferences, data: { ...state.userPreferences?.data, ...kept } as UserPreferences },
   };
 }
 
@@ -45,6 +47,15 @@ function withPreferencesFlags(state: AccountState, isFetching: boolean, error: b
 
 function withInformation(state: AccountState, change: Partial<AccountState['accountInformation']>): AccountState {
   return { ...state, accountInformation: { ...state.accountInformation, ...change } };
+}
+
+function withFlags(
+  state: AccountState,
+  section: 'pinLogin' | 'deleteAccount',
+  isFetching: boolean,
+  error: boolean,
+): AccountState {
+  return { ...state, [section]: { ...state[section], isFetching, error } };
 }
 
 function withLinkedAccounts(state: AccountState, change: Partial<AccountState['linkedAccounts']>): AccountState {
@@ -73,17 +84,29 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return withInformation(state, {
         isFetching: false,
         error: false,
-        data: { ...state.accountInformation.data, ...(payload as Record<string, unknown> | undefined) },
+        data: { ...state.accountInformation?.data, ...(payload as Record<string, unknown> | undefined) },
       });
     case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_FAILURE:
       return withInformation(state, { isFetching: false, error: true });
+    case AccountActionTypes.PIN_LOGIN_REQUEST:
+      return withFlags(state, 'pinLogin', true, false);
+    case AccountActionTypes.PIN_LOGIN_SUCCESS:
+      return withFlags(state, 'pinLogin', false, false);
+    case AccountActionTypes.PIN_LOGIN_FAILURE:
+      return withFlags(state, 'pinLogin', false, true);
+    case AccountActionTypes.DELETE_ACCOUNT_REQUEST:
+      return withFlags(state, 'deleteAccount', true, false);
+    case AccountActionTypes.DELETE_ACCOUNT_SUCCESS:
+      return withFlags(state, 'deleteAccount', false, false);
+    case AccountActionTypes.DELETE_ACCOUNT_FAILURE:
+      return withFlags(state, 'deleteAccount', false, true);
     case AccountActionTypes.SET_LINKED_ACCOUNTS:
       return withLinkedAccounts(state, { data: Array.isArray(payload) ? (payload as LinkedAccount[]) : [] });
     case AccountActionTypes.UNLINK_PROVIDER_REQUEST:
       return withLinkedAccounts(state, { isUnlinking: true, error: undefined });
     case AccountActionTypes.UNLINK_PROVIDER_SUCCESS:
       return withLinkedAccounts(state, {
-        data: state.linkedAccounts.data.filter((account) => account.provider !== payload),
+        data: (state.linkedAccounts?.data ?? []).filter((account) => account.provider !== payload),
         isUnlinking: false,
         error: undefined,
       });

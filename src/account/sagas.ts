@@ -73,21 +73,29 @@ export function* handlePinLoginRequest(action: Action<string, PinLoginRequest>) 
   yield* callBack('PIN login', callback, ok);
 }
 
-/** Switches parental control; the answer's new authorisation token joins the given or stored pair. */
+/**
+ * Switches parental control. The answer's new authorisation token replaces the one of the given (else
+ * the stored) pair; the caller hears the outcome with that pair, unchanged on a failure.
+ */
 export function* handleUpdateParentalControlRequest(action: Action<string, UpdateParentalControlRequest>) {
   const { callback, tokens: given, ...body } = action.payload ?? { pin: '', status: 'NON_RESTRICTED' as const };
-  let tokens: SessionTokens | undefined;
+  let pair: SessionTokens = given ?? {};
+  let ok = false;
   try {
+    if (!given) {
+      const { authorisationToken, refreshToken } = (yield call(AuthenticationManager.getTokens)) as StoredTokens;
+      pair = { authorisationToken, refreshToken };
+    }
     const answer = (yield call(AccountApi.updateParentalControl, body)) as { authToken?: string } | undefined;
     if (typeof answer?.authToken === 'string' && answer.authToken) {
-      const base = given ?? ((yield call(AuthenticationManager.getTokens)) as StoredTokens);
-      tokens = { authorisationToken: answer.authToken, refreshToken: base.refreshToken };
+      pair = { ...pair, authorisationToken: answer.authToken };
+      ok = true;
     }
   } catch {
-    tokens = undefined;
+    ok = false;
   }
-  yield put(tokens ? A.updateParentalControlSuccess() : A.updateParentalControlFailure());
-  yield* callBack('Parental control', callback, Boolean(tokens), tokens);
+  yield put(ok ? A.updateParentalControlSuccess() : A.updateParentalControlFailure());
+  yield* callBack('Parental control', callback, ok, pair);
 }
 
 export function* handleParentalControlForgottenPinRequest() {

@@ -315,8 +315,9 @@ describe('persistence', () => {
     for (const secret of ['4321', 'plugin-secret', 'overlay-secret']) expect(account).not.toContain(secret);
     expect(services).not.toContain('partner-secret');
     expect(JSON.parse(account)).toMatchObject({ userPreferences: { data: { language: 'ar_AE' } } });
-    // in memory they stay
-    expect(store.getState().account.userPreferences.data).toMatchObject({ parentalPin: '4321' });
+    // in memory the tokens stay; the parental PIN is not kept at all
+    expect(store.getState().account.userPreferences.data).toMatchObject({ videoOverlayToken: 'overlay-secret' });
+    expect(store.getState().account.userPreferences.data).not.toHaveProperty('parentalPin');
     expect(store.getState().services.xeo.xeoToken).toBe('partner-secret');
 
     // after a restart the PIN starts again from its initial value
