@@ -8,7 +8,6 @@ import {
   type UserProfileRecord,
   type UserProfileState,
 } from './types';
-import { AppActionTypes } from '../../core/app/reduxActions';
 
 export const initialUserProfileState: UserProfileState = {
   data: {},
@@ -150,9 +149,6 @@ export function userProfileReducer(
       return { ...state, error: undefined };
     case T.CLEAR_STATE:
       return initialUserProfileState;
-    case AppActionTypes.PURGE:
-      // sign-out: the PIN typed on this device is forgotten
-      return state.pin === undefined ? state : { ...state, pin: undefined };
     default:
       return state;
   }

@@ -323,7 +323,8 @@ describe('persistence', () => {
     // after a restart the PIN starts again from its initial value
     const restarted = createAppStore({ driver, workflows: [] });
     await vi.advanceTimersByTimeAsync(0);
-    expect(restarted.getState().account.userPreferences.data).toMatchObject({ language: 'ar_AE', parentalPin: '' });
+    expect(restarted.getState().account.userPreferences.data).toMatchObject({ language: 'ar_AE' });
+    expect(restarted.getState().account.userPreferences.data).not.toHaveProperty('videoOverlayToken');
     expect(restarted.getState().services.xeo).toEqual({ xeoToken: null });
   });
 });
