@@ -5,7 +5,7 @@ import { resetLayoutDirection, setLayoutRTL } from '../platform/layoutDirection/
 import { ActionSheetPinInput } from './ActionSheetPinInput';
 import { PinInput, type PinInputHandle } from './PinInput';
 
-const field = () => screen.getByTestId('PIN_INPUT_FIELD') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD');
 const boxes = () => screen.getAllByTestId('PIN_INPUT_BOX');
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 const button = () => screen.getByTestId('PIN_SHEET_BUTTON');
@@ -112,7 +112,7 @@ describe('ActionSheetPinInput', () => {
     expect(isDisabled()).toBe(false);
     fireEvent.click(button());
     fireEvent.click(button());
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(apiCall).toHaveBeenCalledOnce();
     expect(apiCall.mock.calls[0]?.[0]).toMatchObject({ pin: '1234' });
     act(() => answer?.onError());
@@ -121,7 +121,7 @@ describe('ActionSheetPinInput', () => {
     fireEvent.click(boxes()[0]!);
     type('1234');
     fireEvent.click(button());
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(apiCall).toHaveBeenCalledTimes(2);
   });
 });

@@ -37,7 +37,7 @@ function withPreferences(state: AccountState, preferences: Partial<UserPreferenc
   const { parentalPin: _parentalPin, ...kept } = preferences;
   return {
     ...state,
-    userPreferences: { ...state.userPreferences, data: { ...state.userPreferences?.data, ...kept } as UserPreferences },
+    userPreferences: { ...state.userPreferences, data: { ...state.userPreferences?.data, ...kept } },
   };
 }
 

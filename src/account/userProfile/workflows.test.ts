@@ -29,7 +29,7 @@ function setUp() {
     driver: createMemoryStore(),
     workflows: [userProfileSagas, accountSagas, [recorder]],
   });
-  store.dispatch(AuthenticationReduxActions.updateSession({ user: { sub: 'member-9' } } as never));
+  store.dispatch(AuthenticationReduxActions.updateSession({ user: { sub: 'member-9' } }));
   return { store, transport: scripted.transport, seen };
 }
 

@@ -29,11 +29,14 @@ function* callBack(name: string, callback: ((...args: never[]) => unknown) | und
 }
 
 export function* handleCreateUserProfileRequest(action: Action<string, CreateProfileRequest>) {
-  const { avatar, displayName, preferences, type, accountId, callback } = action.payload ?? ({} as never);
+  const { avatar, displayName, preferences, type, accountId, callback } = action.payload ?? {};
   try {
     const answer = (yield call(UserProfileApi.createProfile, { avatar, displayName, preferences, type })) as
       { id?: string } | undefined;
-    const sub = (yield select((state) => AuthenticationSelectors.getSessionUser(state)?.sub)) as string | undefined;
+    const sub = (yield select(
+      (state: Parameters<typeof AuthenticationSelectors.getSessionUser>[0]) =>
+        AuthenticationSelectors.getSessionUser(state)?.sub,
+    )) as string | undefined;
     const profile: UserProfileRecord = {
       avatar,
       displayName,
@@ -78,7 +81,7 @@ export function* handleDeleteUserProfileRequest(action: Action<string, DeletePro
 
 export function* handleSwitchUserProfileRequest(action: Action<string, SwitchProfileRequest>) {
   const { callback, id, pin } = action.payload ?? ({} as never);
-  let token = '';
+  let token: string;
   try {
     const answer = (yield call(UserProfileApi.switchProfile, { id, pin })) as { authToken?: string } | undefined;
     if (typeof answer?.authToken !== 'string' || !answer.authToken) {
