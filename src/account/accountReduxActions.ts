@@ -73,7 +73,8 @@ export const AccountReduxActions = {
     createAction(T.UPDATE_PARENTAL_CONTROL_REQUEST, request),
   updateParentalControlSuccess: () => createAction(T.UPDATE_PARENTAL_CONTROL_SUCCESS),
   updateParentalControlFailure: () => createAction(T.UPDATE_PARENTAL_CONTROL_FAILURE),
-  parentalControlForgottenPinRequest: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST),
+  parentalControlForgottenPinRequest: (request?: { callback?: Callback }) =>
+    createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST, request),
   parentalControlForgottenPinSuccess: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_SUCCESS),
   parentalControlForgottenPinFailure: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_FAILURE),
   setLinkedAccounts: (accounts: LinkedAccount[]) => createAction(T.SET_LINKED_ACCOUNTS, accounts),

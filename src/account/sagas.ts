@@ -16,6 +16,8 @@ import { AccountApi } from './api';
 import type { UserPreferences } from './types';
 import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
+type Callback = (ok: boolean) => unknown;
+
 /** Whether a whole-response call answered ok; a failed call counts as not ok. */
 function* answeredOk(request: () => Promise<HttpResult>) {
   try {
@@ -98,9 +100,11 @@ export function* handleUpdateParentalControlRequest(action: Action<string, Updat
   yield* callBack('Parental control', callback, ok, pair);
 }
 
-export function* handleParentalControlForgottenPinRequest() {
+/** Asks for a parental PIN reset; the optional callback learns the outcome after it landed. */
+export function* handleParentalControlForgottenPinRequest(action: Action<string, { callback?: Callback }>) {
   const ok = yield* answeredOk(() => AccountApi.parentalControlForgottenPin());
   yield put(ok ? A.parentalControlForgottenPinSuccess() : A.parentalControlForgottenPinFailure());
+  yield* callBack('Parental PIN reset', action.payload?.callback, ok);
 }
 
 export function* handleFetchUserPreferencesRequest() {

@@ -65,7 +65,8 @@ export const UserProfileReduxActions = {
   setPinRequest: (request: SetPinRequest = {}) => createAction(T.SET_PIN_REQUEST, request),
   setPinSuccess: (payload: { pin?: string }) => createAction(T.SET_PIN_SUCCESS, payload),
   setPinFailure: (failure: UserProfileFailure) => createAction(T.SET_PIN_FAILURE, failure),
-  resetPinRequest: () => createAction(T.RESET_PIN_REQUEST),
+  /** Asks for a PIN reset; the optional callback learns the outcome after it landed. */
+  resetPinRequest: (request?: { callback?: (ok: boolean) => unknown }) => createAction(T.RESET_PIN_REQUEST, request),
   resetPinSuccess: () => createAction(T.RESET_PIN_SUCCESS),
   resetPinFailure: (failure: UserProfileFailure) => createAction(T.RESET_PIN_FAILURE, failure),
   confirmResetPinRequest: (payload: { code: string }) => createAction(T.CONFIRM_RESET_PIN_REQUEST, payload),

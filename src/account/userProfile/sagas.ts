@@ -28,6 +28,7 @@ const run = lazyRunner(runs, 'UserProfiles: the profile workflows', (name, actio
   const { callback, pin } = (action.payload ?? {}) as { callback?: (...args: unknown[]) => unknown; pin?: string };
   if (name === 'handleSwitchUserProfileRequest') callback?.(false, '');
   if (name === 'handleSetPinRequest') callback?.(pin, false);
+  if (name === 'handleResetPin') callback?.(false);
   return LOAD_FAILURES[name](toUserProfileFailure(error));
 });
 

@@ -111,13 +111,16 @@ export function* handleSetPinRequest(action: Action<string, SetPinRequest>) {
   yield* callBack('set PIN', callback, pin, true);
 }
 
-export function* handleResetPin() {
+export function* handleResetPin(action: Action<string, { callback?: (ok: boolean) => unknown } | undefined>) {
   try {
     yield call(UserProfileApi.resetPin);
     yield put(A.resetPinSuccess());
   } catch (error) {
     yield put(A.resetPinFailure(toUserProfileFailure(error)));
+    yield* callBack('PIN reset', action.payload?.callback, false);
+    return;
   }
+  yield* callBack('PIN reset', action.payload?.callback, true);
 }
 
 export function* handleConfirmPinReset(action: Action<string, { code: string }>) {
