@@ -13,6 +13,8 @@ import { jsonResponse } from '../platform/http/testing';
 import { createMemoryStore } from '../platform/storage';
 import { AuthenticationReduxActions } from '../session/authentication/actions';
 import { session } from '../session/session';
+import { LoggerService } from '../core/logger/LoggerService';
+import { crashReporterRecord } from '../platform/crashReporter';
 import { API_BASE, installScriptedHttpClient } from '../testing/http';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { AccountReduxActions } from './accountReduxActions';
@@ -59,8 +61,9 @@ function setUp({
       events.push(action.type);
     });
   };
+  const driver = createMemoryStore();
   const store = createAppStore({
-    driver: createMemoryStore(),
+    driver,
     workflows: [userProfileSagas, accountSagas, [recorder]],
   });
   bindStore(store);
@@ -70,18 +73,20 @@ function setUp({
   store.dispatch(
     AuthenticationReduxActions.updateSession({
       user: { sub: 'm1', pro: { id: 'p1', tp: child ? 'c' : 'a' } },
-    } as never),
+    }),
   );
   transport.on('POST', SWITCH, (request) =>
     jsonResponse(200, { authToken: unsignedJwt({ sub: 'm1', pro: { id: request.url.split('/').pop() } }) }),
   );
   transport.on('GET', `${V1}/profile`, jsonResponse(200, { items: Object.values(profiles), pinProtection }));
   events.length = 0;
-  return { store, transport };
+  return { store, transport, driver, storage };
 }
 
 const switchBodies = (transport: ReturnType<typeof setUp>['transport']) =>
-  transport.requests.filter((request) => SWITCH.test(request.url)).map((request) => JSON.parse(request.body ?? '{}'));
+  transport.requests
+    .filter((request) => SWITCH.test(request.url))
+    .map((request) => JSON.parse(request.body ?? '{}') as Record<string, unknown>);
 
 beforeEach(() => {
   sheets.length = 0;
@@ -295,5 +300,58 @@ describe('parental control and PIN resets', () => {
     press();
     alertDriver.press(getLabel(LABELS.ok));
     await vi.waitFor(() => expect(events).toContain(toast));
+  });
+});
+
+describe('secrets', () => {
+  it('keeps every PIN and the plugin token out of the device store, the logs and the crash reports', async () => {
+    const logged = vi.spyOn(LoggerService, 'logError');
+    const breadcrumbs = vi.spyOn(LoggerService, 'addBreadcrumb');
+    const { store, transport, driver, storage } = setUp();
+    transport.on('POST', SWITCH, jsonResponse(422, { messages: ['no'] }), { once: true });
+    transport.on('PUT', `${V1}/profile/pin`, jsonResponse(200, {}));
+    transport.on('POST', `${V1}/profile/pin`, jsonResponse(200, {}));
+    transport.on(
+      'POST',
+      `${V1}/parental-control`,
+      jsonResponse(200, { authToken: unsignedJwt({ sub: 'm1', par: true }) }),
+    );
+    store.dispatch(
+      AccountReduxActions.fetchUserPreferencesSuccess({ parentalPin: '4444', pluginAccessTokens: 'plugin-secret' }),
+    );
+
+    void UserProfilesPinInputHelper.switchUserProfile({ profileId: 'p2', type: 'ADULT' });
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    const call = sheets[0]?.apiCall as (request: unknown) => Promise<void>;
+    await call({ pin: '7391', onError: vi.fn(), dismiss: vi.fn() });
+    await call({ pin: '2580', onError: vi.fn(), dismiss: vi.fn() });
+    void UserProfilesPinInputHelper.enablePin(vi.fn(), vi.fn());
+    await vi.waitFor(() => expect(sheets).toHaveLength(2));
+    await (sheets[1]?.apiCall as (request: unknown) => unknown)({ pin: '1357', onError: vi.fn(), dismiss: vi.fn() });
+    await vi.waitFor(() => expect(store.getState().userProfile.pin).toBe('1357'));
+    store.dispatch(UserProfileReduxActions.resetPinRequest());
+    void ParentalControlsPinInputHelper.enable();
+    await vi.waitFor(() => expect(sheets).toHaveLength(3));
+    await (sheets[2]?.apiCall as (request: unknown) => Promise<void>)({
+      pin: '8642',
+      onError: vi.fn(),
+      dismiss: vi.fn(),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+
+    const stored = await Promise.all(
+      (await driver.getAllKeys()).map(async (key) => `${key}=${(await driver.getItem(key)) ?? ''}`),
+    );
+    const written = [...stored, ...[...storage.entries].map(([key, value]) => `${key}=${value}`)].join('\n');
+    expect(written).toContain('@@remember-account');
+    const seen = [
+      written,
+      JSON.stringify(logged.mock.calls),
+      JSON.stringify(breadcrumbs.mock.calls),
+      JSON.stringify(crashReporterRecord),
+    ].join('\n');
+    for (const secret of ['7391', '2580', '1357', '8642', '4444', 'parentalPin', 'plugin-secret']) {
+      expect(seen).not.toContain(secret);
+    }
   });
 });
