@@ -18,7 +18,7 @@ import { crashReporterRecord } from '../platform/crashReporter';
 import { API_BASE, installScriptedHttpClient } from '../testing/http';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { AccountReduxActions } from './accountReduxActions';
-import { ActionSheetPinInput } from './ActionSheetPinInput';
+import { ActionSheetPinInput, type ActionSheetPinInputProps } from './ActionSheetPinInput';
 import { ParentalControlsPinInputHelper, UserProfilesPinInputHelper } from './pinInputHelpers';
 import { accountSagas } from './sagas';
 import { UserProfileReduxActions } from './userProfile/reduxActions';
@@ -215,7 +215,8 @@ describe('switching profiles', () => {
       void UserProfilesPinInputHelper.switchUserProfile({ profileId: 'p2', type: 'ADULT' });
       await vi.waitFor(() => expect(sheets).toHaveLength(1));
       const dismiss = vi.fn();
-      render(<ActionSheetPinInput {...(sheets[0] as never)} dismiss={dismiss} />);
+      const props = sheets[0] as unknown as ActionSheetPinInputProps;
+      render(<ActionSheetPinInput {...props} dismiss={dismiss} />);
       fireEvent.change(screen.getByTestId('PIN_INPUT_FIELD'), { target: { value: '9999' } });
       fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
       fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
