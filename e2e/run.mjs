@@ -113,7 +113,11 @@ const runTest = async (browser, test, { baseURL, apiURL, requests, member, famil
   page.on('crash', () => problems.push('the page crashed'));
   requests.length = 0;
   try {
-    await withTimeout(test.run({ page, baseURL, apiURL, requests, member, family }), TEST_TIMEOUT_MS, `test "${test.name}"`);
+    await withTimeout(
+      test.run({ page, baseURL, apiURL, requests, member, family }),
+      TEST_TIMEOUT_MS,
+      `test "${test.name}"`,
+    );
   } catch (error) {
     problems.unshift(error instanceof Error ? error.message : String(error));
   }
