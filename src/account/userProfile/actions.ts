@@ -1,7 +1,2 @@
-import { UserProfileReduxActions } from './reduxActions';
-import { UserProfileThunks } from './thunks';
-
 export * from './reduxActions';
-
-/** Every creator and the two asynchronous actions. */
-export const UserProfileActions = { ...UserProfileReduxActions, ...UserProfileThunks };
+export { UserProfileActions } from './thunks';

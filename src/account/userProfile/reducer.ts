@@ -36,29 +36,19 @@ type Flag =
   | 'isConfirmingPinReset'
   | 'isFetching';
 
-const REQUEST_FLAGS: Record<string, Flag> = {
-  [T.CREATE_PROFILE_REQUEST]: 'isCreating',
-  [T.UPDATE_PROFILE_REQUEST]: 'isUpdating',
-  [T.DELETE_PROFILE_REQUEST]: 'isDeleting',
-  [T.SWITCH_PROFILE_REQUEST]: 'isSwitching',
-  [T.SET_PIN_REQUEST]: 'isSettingPin',
-  [T.RESET_PIN_REQUEST]: 'isResettingPin',
-  [T.CONFIRM_RESET_PIN_REQUEST]: 'isConfirmingPinReset',
-  [T.FETCH_PROFILE_LIST_REQUEST]: 'isFetching',
-  [T.FETCH_PROFILE_REQUEST]: 'isFetching',
+/** The busy flag of each request kind, by the kind's name in its type string ("[User Profile] <kind>_REQUEST"). */
+const FLAGS: Record<string, Flag> = {
+  CREATE: 'isCreating',
+  UPDATE: 'isUpdating',
+  DELETE: 'isDeleting',
+  SWITCH: 'isSwitching',
+  SET_PIN: 'isSettingPin',
+  RESET_PIN: 'isResettingPin',
+  CONFIRM_RESET_PIN: 'isConfirmingPinReset',
+  FETCH_LIST: 'isFetching',
+  FETCH: 'isFetching',
 };
-
-const FAILURE_FLAGS: Record<string, Flag> = {
-  [T.CREATE_PROFILE_FAILURE]: 'isCreating',
-  [T.UPDATE_PROFILE_FAILURE]: 'isUpdating',
-  [T.DELETE_PROFILE_FAILURE]: 'isDeleting',
-  [T.SWITCH_PROFILE_FAILURE]: 'isSwitching',
-  [T.SET_PIN_FAILURE]: 'isSettingPin',
-  [T.RESET_PIN_FAILURE]: 'isResettingPin',
-  [T.CONFIRM_RESET_PIN_FAILURE]: 'isConfirmingPinReset',
-  [T.FETCH_PROFILE_LIST_FAILURE]: 'isFetching',
-  [T.FETCH_PROFILE_FAILURE]: 'isFetching',
-};
+const REQUEST_OR_FAILURE = /^\[User Profile\] ([A-Z_]+)_(REQUEST|FAILURE)$/;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,10 +73,10 @@ export function userProfileReducer(
   action: Action,
 ): UserProfileState {
   const { payload } = action;
-  const requestFlag = REQUEST_FLAGS[action.type];
-  if (requestFlag) return { ...state, [requestFlag]: true, error: undefined };
-  const failureFlag = FAILURE_FLAGS[action.type];
-  if (failureFlag) return { ...state, [failureFlag]: false, error: payload as UserProfileFailure };
+  const [, kind = '', outcome] = REQUEST_OR_FAILURE.exec(action.type) ?? [];
+  const flag = FLAGS[kind];
+  if (flag && outcome === 'REQUEST') return { ...state, [flag]: true, error: undefined };
+  if (flag) return { ...state, [flag]: false, error: payload as UserProfileFailure };
 
   switch (action.type) {
     case T.CREATE_PROFILE_SUCCESS: {

@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, type Action } from '../../core/createAction';
 import type { NormalisedProfileList, ProfileFields, UserProfileFailure, UserProfileRecord } from './types';
 
 export const UserProfileActionTypes = {
@@ -43,42 +43,72 @@ export type SwitchProfileRequest = {
   pin?: string;
   callback?: (success: boolean, token: string) => unknown;
 };
+export type ResetPinRequest = { callback?: (ok: boolean) => unknown };
 export type SetPinRequest = { pin?: string; callback?: (pin: string | undefined, success: boolean) => unknown };
 
 const T = UserProfileActionTypes;
 
-/** One plain creator per user-profile action. */
-export const UserProfileReduxActions = {
-  createProfileRequest: (request: CreateProfileRequest) => createAction(T.CREATE_PROFILE_REQUEST, request),
-  createProfileSuccess: (profile: UserProfileRecord) => createAction(T.CREATE_PROFILE_SUCCESS, profile),
-  createProfileFailure: (failure: UserProfileFailure) => createAction(T.CREATE_PROFILE_FAILURE, failure),
-  updateProfileRequest: (request: UpdateProfileRequest) => createAction(T.UPDATE_PROFILE_REQUEST, request),
-  updateProfileSuccess: (update: ProfileFields & { id: string }) => createAction(T.UPDATE_PROFILE_SUCCESS, update),
-  updateProfileFailure: (failure: UserProfileFailure) => createAction(T.UPDATE_PROFILE_FAILURE, failure),
-  deleteProfileRequest: (request: DeleteProfileRequest) => createAction(T.DELETE_PROFILE_REQUEST, request),
-  deleteProfileSuccess: (payload: { id: string }) => createAction(T.DELETE_PROFILE_SUCCESS, payload),
-  deleteProfileFailure: (failure: UserProfileFailure) => createAction(T.DELETE_PROFILE_FAILURE, failure),
-  switchProfileRequest: (request: SwitchProfileRequest) => createAction(T.SWITCH_PROFILE_REQUEST, request),
-  switchProfileSuccess: (payload: { id: string; pin?: string }) => createAction(T.SWITCH_PROFILE_SUCCESS, payload),
-  switchProfileFailure: (failure: UserProfileFailure) => createAction(T.SWITCH_PROFILE_FAILURE, failure),
-  updateStoredPin: (payload: { pin?: string }) => createAction(T.UPDATE_STORED_PIN, payload),
-  setPinRequest: (request: SetPinRequest = {}) => createAction(T.SET_PIN_REQUEST, request),
-  setPinSuccess: (payload: { pin?: string }) => createAction(T.SET_PIN_SUCCESS, payload),
-  setPinFailure: (failure: UserProfileFailure) => createAction(T.SET_PIN_FAILURE, failure),
+/** One plain creator per user-profile action, named after its constant in lower camel case. */
+export type UserProfileReduxActionCreators = {
+  createProfileRequest: (
+    request: CreateProfileRequest,
+  ) => Action<typeof T.CREATE_PROFILE_REQUEST, CreateProfileRequest>;
+  createProfileSuccess: (profile: UserProfileRecord) => Action<typeof T.CREATE_PROFILE_SUCCESS, UserProfileRecord>;
+  createProfileFailure: (failure: UserProfileFailure) => Action<typeof T.CREATE_PROFILE_FAILURE, UserProfileFailure>;
+  updateProfileRequest: (
+    request: UpdateProfileRequest,
+  ) => Action<typeof T.UPDATE_PROFILE_REQUEST, UpdateProfileRequest>;
+  updateProfileSuccess: (
+    update: ProfileFields & { id: string },
+  ) => Action<typeof T.UPDATE_PROFILE_SUCCESS, ProfileFields & { id: string }>;
+  updateProfileFailure: (failure: UserProfileFailure) => Action<typeof T.UPDATE_PROFILE_FAILURE, UserProfileFailure>;
+  deleteProfileRequest: (
+    request: DeleteProfileRequest,
+  ) => Action<typeof T.DELETE_PROFILE_REQUEST, DeleteProfileRequest>;
+  deleteProfileSuccess: (payload: { id: string }) => Action<typeof T.DELETE_PROFILE_SUCCESS, { id: string }>;
+  deleteProfileFailure: (failure: UserProfileFailure) => Action<typeof T.DELETE_PROFILE_FAILURE, UserProfileFailure>;
+  switchProfileRequest: (
+    request: SwitchProfileRequest,
+  ) => Action<typeof T.SWITCH_PROFILE_REQUEST, SwitchProfileRequest>;
+  switchProfileSuccess: (payload: {
+    id: string;
+    pin?: string;
+  }) => Action<typeof T.SWITCH_PROFILE_SUCCESS, { id: string; pin?: string }>;
+  switchProfileFailure: (failure: UserProfileFailure) => Action<typeof T.SWITCH_PROFILE_FAILURE, UserProfileFailure>;
+  updateStoredPin: (payload: { pin?: string }) => Action<typeof T.UPDATE_STORED_PIN, { pin?: string }>;
+  setPinRequest: (request?: SetPinRequest) => Action<typeof T.SET_PIN_REQUEST, SetPinRequest>;
+  setPinSuccess: (payload: { pin?: string }) => Action<typeof T.SET_PIN_SUCCESS, { pin?: string }>;
+  setPinFailure: (failure: UserProfileFailure) => Action<typeof T.SET_PIN_FAILURE, UserProfileFailure>;
   /** Asks for a PIN reset; the optional callback learns the outcome after it landed. */
-  resetPinRequest: (request?: { callback?: (ok: boolean) => unknown }) => createAction(T.RESET_PIN_REQUEST, request),
-  resetPinSuccess: () => createAction(T.RESET_PIN_SUCCESS),
-  resetPinFailure: (failure: UserProfileFailure) => createAction(T.RESET_PIN_FAILURE, failure),
-  confirmResetPinRequest: (payload: { code: string }) => createAction(T.CONFIRM_RESET_PIN_REQUEST, payload),
-  confirmResetPinSuccess: () => createAction(T.CONFIRM_RESET_PIN_SUCCESS),
-  confirmResetPinFailure: (failure: UserProfileFailure) => createAction(T.CONFIRM_RESET_PIN_FAILURE, failure),
-  fetchProfileListRequest: () => createAction(T.FETCH_PROFILE_LIST_REQUEST),
-  fetchProfileListSuccess: (list: NormalisedProfileList) => createAction(T.FETCH_PROFILE_LIST_SUCCESS, list),
-  fetchProfileListFailure: (failure: UserProfileFailure) => createAction(T.FETCH_PROFILE_LIST_FAILURE, failure),
-  fetchProfileRequest: (payload: { id: string }) => createAction(T.FETCH_PROFILE_REQUEST, payload),
-  fetchProfileSuccess: (profile: UserProfileRecord) => createAction(T.FETCH_PROFILE_SUCCESS, profile),
-  fetchProfileFailure: (failure: UserProfileFailure) => createAction(T.FETCH_PROFILE_FAILURE, failure),
-  clearErrors: () => createAction(T.CLEAR_ERRORS),
-  /** Empties the profile state (sign-out with profiles enabled). */
-  clearState: () => createAction(T.CLEAR_STATE),
+  resetPinRequest: (request?: ResetPinRequest) => Action<typeof T.RESET_PIN_REQUEST, ResetPinRequest>;
+  resetPinSuccess: () => Action<typeof T.RESET_PIN_SUCCESS>;
+  resetPinFailure: (failure: UserProfileFailure) => Action<typeof T.RESET_PIN_FAILURE, UserProfileFailure>;
+  confirmResetPinRequest: (payload: { code: string }) => Action<typeof T.CONFIRM_RESET_PIN_REQUEST, { code: string }>;
+  confirmResetPinSuccess: () => Action<typeof T.CONFIRM_RESET_PIN_SUCCESS>;
+  confirmResetPinFailure: (
+    failure: UserProfileFailure,
+  ) => Action<typeof T.CONFIRM_RESET_PIN_FAILURE, UserProfileFailure>;
+  fetchProfileListRequest: () => Action<typeof T.FETCH_PROFILE_LIST_REQUEST>;
+  fetchProfileListSuccess: (
+    list: NormalisedProfileList,
+  ) => Action<typeof T.FETCH_PROFILE_LIST_SUCCESS, NormalisedProfileList>;
+  fetchProfileListFailure: (
+    failure: UserProfileFailure,
+  ) => Action<typeof T.FETCH_PROFILE_LIST_FAILURE, UserProfileFailure>;
+  fetchProfileRequest: (payload: { id: string }) => Action<typeof T.FETCH_PROFILE_REQUEST, { id: string }>;
+  fetchProfileSuccess: (profile: UserProfileRecord) => Action<typeof T.FETCH_PROFILE_SUCCESS, UserProfileRecord>;
+  fetchProfileFailure: (failure: UserProfileFailure) => Action<typeof T.FETCH_PROFILE_FAILURE, UserProfileFailure>;
+  clearErrors: () => Action<typeof T.CLEAR_ERRORS>;
+  clearState: () => Action<typeof T.CLEAR_STATE>;
 };
+
+const camelCase = (constant: string): string =>
+  constant.toLowerCase().replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+
+// Made from the type table, so that the first download carries one creator function, not thirty.
+export const UserProfileReduxActions = Object.fromEntries(
+  Object.entries(T).map(([constant, type]) => [
+    camelCase(constant),
+    (payload?: unknown) => createAction(type, payload),
+  ]),
+) as UserProfileReduxActionCreators;

@@ -41,3 +41,6 @@ const switchUserProfile =
   };
 
 export const UserProfileThunks = { fetchUserProfileList, switchUserProfile };
+
+/** Every creator and the two asynchronous actions. */
+export const UserProfileActions = { ...A, ...UserProfileThunks };

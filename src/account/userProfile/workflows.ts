@@ -3,6 +3,7 @@ import type { Action } from '../../core/createAction';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import {
+  UserProfileActionTypes as T,
   UserProfileReduxActions as A,
   type CreateProfileRequest,
   type DeleteProfileRequest,
@@ -148,4 +149,22 @@ export function* handleFetchProfileRequest(action: Action<string, { id: string }
   } catch (error) {
     yield put(A.fetchProfileFailure(toUserProfileFailure(error)));
   }
+}
+
+const RUNS: Record<string, (action: Action<string, never>) => Generator> = {
+  [T.CREATE_PROFILE_REQUEST]: handleCreateUserProfileRequest,
+  [T.UPDATE_PROFILE_REQUEST]: handleUpdateUserProfileRequest,
+  [T.DELETE_PROFILE_REQUEST]: handleDeleteUserProfileRequest,
+  [T.SWITCH_PROFILE_REQUEST]: handleSwitchUserProfileRequest,
+  [T.SET_PIN_REQUEST]: handleSetPinRequest,
+  [T.RESET_PIN_REQUEST]: handleResetPin,
+  [T.CONFIRM_RESET_PIN_REQUEST]: handleConfirmPinReset,
+  [T.FETCH_PROFILE_LIST_REQUEST]: handleFetchProfileListRequest,
+  [T.FETCH_PROFILE_REQUEST]: handleFetchProfileRequest,
+};
+
+/** Runs the workflow of a profile request (every request runs, none abandons an earlier one). */
+export function* runUserProfileRequest(action: Action) {
+  const run = RUNS[action.type];
+  if (run) yield* run(action as Action<string, never>);
 }
