@@ -1,6 +1,7 @@
 // The runs of the account workflows, loaded with the first account request (see sagas.ts).
 import { call, put } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';
+import { runsByType } from '../core/store/lazyModule';
 import type { HttpResult } from '../core/http/types';
 import { LoggerService } from '../core/logger/LoggerService';
 import { AuthenticationManager, type SessionTokens, type StoredTokens } from '../session/AuthenticationManager';
@@ -116,7 +117,8 @@ export function* handleFetchUserPreferencesRequest() {
   }
 }
 
-const RUNS: Record<string, (action: Action<string, never>) => Generator> = {
+/** Runs the workflow of an account request (every request runs; they overlap freely). */
+export const runAccountRequest = runsByType({
   [T.UPDATE_USER_PREFERENCES_REQUEST]: handleUpdateUserPreferencesRequest,
   [T.DELETE_ACCOUNT_REQUEST]: handleDeleteAccountRequest,
   [T.FETCH_ACCOUNT_INFORMATION_REQUEST]: handleFetchAccountInformationRequest,
@@ -124,10 +126,4 @@ const RUNS: Record<string, (action: Action<string, never>) => Generator> = {
   [T.UPDATE_PARENTAL_CONTROL_REQUEST]: handleUpdateParentalControlRequest,
   [T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST]: handleParentalControlForgottenPinRequest,
   [T.FETCH_USER_PREFERENCES_REQUEST]: handleFetchUserPreferencesRequest,
-};
-
-/** Runs the workflow of an account request (every request runs; they overlap freely). */
-export function* runAccountRequest(action: Action) {
-  const run = RUNS[action.type];
-  if (run) yield* run(action as Action<string, never>);
-}
+});

@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
+import { runsByType } from '../../core/store/lazyModule';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import {
@@ -151,7 +152,8 @@ export function* handleFetchProfileRequest(action: Action<string, { id: string }
   }
 }
 
-const RUNS: Record<string, (action: Action<string, never>) => Generator> = {
+/** Runs the workflow of a profile request (every request runs, none abandons an earlier one). */
+export const runUserProfileRequest = runsByType({
   [T.CREATE_PROFILE_REQUEST]: handleCreateUserProfileRequest,
   [T.UPDATE_PROFILE_REQUEST]: handleUpdateUserProfileRequest,
   [T.DELETE_PROFILE_REQUEST]: handleDeleteUserProfileRequest,
@@ -161,10 +163,4 @@ const RUNS: Record<string, (action: Action<string, never>) => Generator> = {
   [T.CONFIRM_RESET_PIN_REQUEST]: handleConfirmPinReset,
   [T.FETCH_PROFILE_LIST_REQUEST]: handleFetchProfileListRequest,
   [T.FETCH_PROFILE_REQUEST]: handleFetchProfileRequest,
-};
-
-/** Runs the workflow of a profile request (every request runs, none abandons an earlier one). */
-export function* runUserProfileRequest(action: Action) {
-  const run = RUNS[action.type];
-  if (run) yield* run(action as Action<string, never>);
-}
+});
