@@ -49,13 +49,8 @@ function withInformation(state: AccountState, change: Partial<AccountState['acco
   return { ...state, accountInformation: { ...state.accountInformation, ...change } };
 }
 
-function withFlags(
-  state: AccountState,
-  section: 'pinLogin' | 'deleteAccount',
-  isFetching: boolean,
-  error: boolean,
-): AccountState {
-  return { ...state, [section]: { ...state[section], isFetching, error } };
+function withPinLoginFlags(state: AccountState, isFetching: boolean, error: boolean): AccountState {
+  return { ...state, pinLogin: { isFetching, error } };
 }
 
 function withLinkedAccounts(state: AccountState, change: Partial<AccountState['linkedAccounts']>): AccountState {
@@ -89,17 +84,11 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_FAILURE:
       return withInformation(state, { isFetching: false, error: true });
     case AccountActionTypes.PIN_LOGIN_REQUEST:
-      return withFlags(state, 'pinLogin', true, false);
+      return withPinLoginFlags(state, true, false);
     case AccountActionTypes.PIN_LOGIN_SUCCESS:
-      return withFlags(state, 'pinLogin', false, false);
+      return withPinLoginFlags(state, false, false);
     case AccountActionTypes.PIN_LOGIN_FAILURE:
-      return withFlags(state, 'pinLogin', false, true);
-    case AccountActionTypes.DELETE_ACCOUNT_REQUEST:
-      return withFlags(state, 'deleteAccount', true, false);
-    case AccountActionTypes.DELETE_ACCOUNT_SUCCESS:
-      return withFlags(state, 'deleteAccount', false, false);
-    case AccountActionTypes.DELETE_ACCOUNT_FAILURE:
-      return withFlags(state, 'deleteAccount', false, true);
+      return withPinLoginFlags(state, false, true);
     case AccountActionTypes.SET_LINKED_ACCOUNTS:
       return withLinkedAccounts(state, { data: Array.isArray(payload) ? (payload as LinkedAccount[]) : [] });
     case AccountActionTypes.UNLINK_PROVIDER_REQUEST:

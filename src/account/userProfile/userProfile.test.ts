@@ -216,6 +216,15 @@ describe('profile and account selectors', () => {
     expect(next.linkedAccounts.data).toEqual([]);
   });
 
+  it('raises the TV sign-in flag for its request and records a failure', () => {
+    const running = accountReducer(undefined, { type: '[Account] PIN_LOGIN_REQUEST' });
+    expect(running.pinLogin).toEqual({ isFetching: true, error: false });
+    expect(accountReducer(running, { type: '[Account] PIN_LOGIN_FAILURE' }).pinLogin).toEqual({
+      isFetching: false,
+      error: true,
+    });
+  });
+
   it('drops a parental PIN arriving with the preferences', () => {
     const next = accountReducer(undefined, {
       type: '[Account] FETCH_USER_PREFERENCES_SUCCESS',
