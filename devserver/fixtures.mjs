@@ -26,10 +26,20 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
-  const [record, extra] = await Promise.all([readRealmRecord(), readFixture('realmAppSettings.json')]);
+  const [record, extra, profiles] = await Promise.all([
+    readRealmRecord(),
+    readFixture('realmAppSettings.json'),
+    readFixture('profiles.json'),
+  ]);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };
   }
-  return { ...record, ...extra.playbackEndpoints, appSettings, dynamicLinks: extra.dynamicLinks };
+  return {
+    ...record,
+    ...extra.playbackEndpoints,
+    appSettings,
+    dynamicLinks: extra.dynamicLinks,
+    profileConfiguration: profiles.profileConfiguration,
+  };
 };

@@ -66,6 +66,18 @@ import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
 import { originalImage, resizedImage } from './handlers/images.mjs';
 import { init } from './handlers/init.mjs';
+import {
+  confirmProfilePinReset,
+  familyAccount,
+  forFamily,
+  profileById,
+  profileList,
+  resetProfilePin,
+  setProfilePin,
+  switchProfile,
+  withFamilyParentalControl,
+  withFamilySignIn,
+} from './handlers/profiles.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
@@ -109,7 +121,7 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/login/guest/checkin', handler: guestCheckIn },
   { method: 'PUT', versions: ['v2'], path: '/user/preferences', handler: updateUserPreferences },
   // sign-in
-  { method: 'POST', versions: ['v2'], path: '/login', handler: login },
+  { method: 'POST', versions: ['v2'], path: '/login', handler: withFamilySignIn(login, 'id', 'secret') },
   { method: 'POST', versions: ['v2'], path: '/login/auth-provider/:provider', handler: unknownCredentials },
   { method: 'POST', versions: ['v1'], path: '/token/alt/otp/login', handler: oneTimePasswordLogin },
   { method: 'GET', versions: ['v2'], path: '/openid/:clientName/auth-uri', handler: authorisationLink },
@@ -121,7 +133,12 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/login/apple-id', handler: unknownCredentials },
   { method: 'POST', versions: ['v2'], path: '/login/social/:network', handler: unknownCredentials },
   { method: 'POST', versions: ['v1'], path: '/firebase-auth/social', handler: unknownCredentials },
-  { method: 'POST', versions: ['v1'], path: '/firebase-auth/auth', handler: firebaseLogin },
+  {
+    method: 'POST',
+    versions: ['v1'],
+    path: '/firebase-auth/auth',
+    handler: withFamilySignIn(firebaseLogin, 'username', 'password'),
+  },
   { method: 'POST', versions: ['v1', 'v2'], path: '/firebase-auth/signup', handler: register },
   { method: 'POST', versions: ['v2'], path: '/user', handler: register },
   { method: 'POST', versions: ['v2'], path: '/user/:provider', handler: register },
@@ -133,13 +150,20 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/realm/authentication-providers', handler: authenticationProviders },
   // account
   { method: 'GET', versions: ['v2'], path: '/user/preferences', handler: userPreferences },
-  { method: 'GET', versions: ['v2'], path: '/user/profile', handler: userProfile },
+  { method: 'GET', versions: ['v2'], path: '/user/profile', handler: forFamily(userProfile, familyAccount) },
   { method: 'PUT', versions: ['v2'], path: '/user/billing-details', handler: billingDetails },
   { method: 'GET', versions: ['v2'], path: '/user/missing-information', handler: missingInformation },
   { method: 'POST', versions: ['v2'], path: '/token/alt/pin/redeem', handler: redeemPin },
   { method: 'DELETE', versions: ['v4'], path: '/user', handler: deleteAccount },
-  { method: 'POST', versions: ['v1'], path: '/parental-control', handler: parentalControl },
-  { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forgottenPin },
+  { method: 'POST', versions: ['v1'], path: '/parental-control', handler: withFamilyParentalControl(parentalControl) },
+  // profiles: the PIN paths come before the profile-by-id path they would otherwise match
+  { method: 'GET', versions: ['v1'], path: '/profile', handler: profileList },
+  { method: 'PUT', versions: ['v1'], path: '/profile/pin', handler: setProfilePin },
+  { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
+  { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
+  { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
+  { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
+  { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
   // partitions
   { method: 'GET', versions: ['v4'], path: '/partition', handler: listPartitions },

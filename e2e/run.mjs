@@ -92,7 +92,7 @@ const isAllowed = (url, origins) => {
   }
 };
 
-const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => {
+const runTest = async (browser, test, { baseURL, apiURL, requests, member, family }) => {
   const problems = [];
   const blocked = [];
   const origins = new Set([new URL(baseURL).origin, new URL(apiURL).origin]);
@@ -115,7 +115,11 @@ const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => 
   page.on('crash', () => problems.push('the page crashed'));
   requests.length = 0;
   try {
-    await withTimeout(test.run({ page, baseURL, apiURL, requests, member }), TEST_TIMEOUT_MS, `test "${test.name}"`);
+    await withTimeout(
+      test.run({ page, baseURL, apiURL, requests, member, family }),
+      TEST_TIMEOUT_MS,
+      `test "${test.name}"`,
+    );
   } catch (error) {
     problems.unshift(error instanceof Error ? error.message : String(error));
   }
@@ -170,6 +174,7 @@ const main = async () => {
         apiURL: dev.url,
         requests: dev.requests,
         member: dev.member,
+        family: dev.family,
       });
       const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
       if (problems.length === 0) {

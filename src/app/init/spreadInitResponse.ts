@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import type { ThunkAction } from 'redux-thunk';
 import { AccountActions } from '../../account/actions';
-import { UserProfileActions } from '../../account/userProfile/actions';
+import { UserProfileReduxActions as UserProfileActions } from '../../account/userProfile/reduxActions';
 import { normaliseProfileListData } from '../../account/userProfile/normaliseProfileListData';
 import type { UserPreferences } from '../../account/types';
 import type { Action } from '../../core/createAction';
