@@ -98,6 +98,7 @@ export function Tabs({ children, defaultTabIndex = 0, hideTabBar, styles: given 
                 <TouchableOpacity
                   key={k}
                   testID={tab.props.testID}
+                  accessibilityRole="tab"
                   hitSlop={TAB_HIT_SLOP}
                   onPress={() => select(k)}
                   style={[style.headerItemContainer, k === 0 && style.headerItemContainerFirst]}
