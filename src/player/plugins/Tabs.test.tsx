@@ -45,7 +45,7 @@ describe('Tabs', () => {
     expect(onTabChange).toHaveBeenCalledWith(1);
     expect(screen.queryByText('first')).toBeNull();
     fireEvent.click(screen.getByTestId('T1'));
-    expect(mounts.mock.calls.map(([name]) => name)).toEqual(['first', 'second', 'first']);
+    expect(mounts.mock.calls.map(([name]: unknown[]) => name)).toEqual(['first', 'second', 'first']);
   });
 
   it('draws no captions with hideTabBar and shows the default tab', () => {
