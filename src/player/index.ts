@@ -1,6 +1,7 @@
 // What the player subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { pluginsReducer } from './plugins/reducer';
 import { upNextReducer } from './upNext/reducer';
 import { upNextSagas } from './upNext/sagas';
@@ -18,4 +19,9 @@ export const workflows = {
   video: videoSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly ScreenRegistryEntry[] = [
+  {
+    screen: Screens.VIDEO_SIDEBAR,
+    load: () => import('./screen/VideoSidebarScreen').then((module) => module.VideoSidebar as RegisteredScreen),
+  },
+];
