@@ -26,7 +26,9 @@ export async function run({ page, baseURL, requests }) {
 
   const scroller = page.getByTestId('PARALLAX_SCROLL').first();
   for (let i = 0; i < 10 && (await cardCount(page)) < 24; i += 1) {
-    await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await scroller.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     await page.waitForTimeout(300);
   }
   const second = await cardCount(page);

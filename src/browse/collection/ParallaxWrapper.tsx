@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'reac
 import {
   Animated,
   Dimensions,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -92,19 +93,16 @@ export const ParallaxWrapper = memo(function ParallaxWrapper(props: ParallaxWrap
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <Animated.ScrollView
-        testID="PARALLAX_SCROLL"
-        style={[styles.fill, { opacity: fade }]}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <View style={{ paddingBottom: LayoutMetrics.PADDING }}>{children}</View>
-        {isFetchingNext ? (
-          <View style={styles.loader} testID="PARALLAX_LOADER">
-            <Loader />
-          </View>
-        ) : null}
-      </Animated.ScrollView>
+      <Animated.View style={[styles.fill, { opacity: fade }]}>
+        <ScrollView testID="PARALLAX_SCROLL" style={styles.fill} scrollEventThrottle={16} onScroll={onScroll}>
+          <View style={{ paddingBottom: LayoutMetrics.PADDING }}>{children}</View>
+          {isFetchingNext ? (
+            <View style={styles.loader} testID="PARALLAX_LOADER">
+              <Loader />
+            </View>
+          ) : null}
+        </ScrollView>
+      </Animated.View>
     </View>
   );
 });
