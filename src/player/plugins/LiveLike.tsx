@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -113,6 +113,11 @@ function Timeline({ programId, enabled, background }: { programId: string; enabl
     if (page) setWidgets((held) => prependWidget(held, widget));
   });
 
+  const renderRow = useCallback(
+    ({ item }: { item: EngagementWidget }) => <TimelineRow programId={programId} widget={item} />,
+    [programId],
+  );
+
   const fetchNext = () => {
     if (!page || done) return;
     page.next().then(
@@ -130,7 +135,7 @@ function Timeline({ programId, enabled, background }: { programId: string; enabl
       <EnhancedFlatList
         data={widgets}
         keyExtractor={(widget) => widget.id}
-        renderItem={({ item }) => <TimelineRow programId={programId} widget={item} />}
+        renderItem={renderRow}
         canFetchMore={!done}
         onEndReached={fetchNext}
         enableRefresh={false}
@@ -141,7 +146,13 @@ function Timeline({ programId, enabled, background }: { programId: string; enabl
 }
 
 /** One widget of the timeline; kinds the kit does not draw take no room. */
-export function TimelineRow({ programId, widget }: { programId: string; widget: EngagementWidget }) {
+export const TimelineRow = memo(function TimelineRow({
+  programId,
+  widget,
+}: {
+  programId: string;
+  widget: EngagementWidget;
+}) {
   const view = widgetViewOf(widget.kind);
   if (!view) return null;
   const Widget = EngagementKit.widgetViews[view];
@@ -150,7 +161,7 @@ export function TimelineRow({ programId, widget }: { programId: string; widget: 
       <Widget programId={programId} widgetId={widget.id} widgetKind={widget.kind} />
     </View>
   );
-}
+});
 
 function TabContent({
   tab,
