@@ -78,7 +78,7 @@ it('collection page', async () => {
   const poll = EngagementKit.widgetViews.poll;
   EngagementKit.widgetViews.poll = (props) => {
     counts.rows += 1;
-    return poll(props);
+    return h(poll, props);
   };
   render(h(Provider, { store }, h(LiveLike, { clientId: 'cl', accessToken: 'tok', customId: 'c' })));
   await settle();
