@@ -43,11 +43,10 @@ it('collection page', async () => {
       duration: 600,
     }));
     const view = render(
-      h(
-        Provider,
-        { store },
-        h(VideoCollection, { componentId: 'c', relatedVideoPayload: { type: 'PLAYLIST', id: '1' }, content }),
-      ),
+      h(Provider, {
+        store,
+        children: h(VideoCollection, { componentId: 'c', relatedVideoPayload: { type: 'PLAYLIST', id: '1' }, content }),
+      }),
     );
     const node = screen.getByTestId('PARALLAX_SCROLL');
     Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 100_000 });
@@ -80,7 +79,7 @@ it('collection page', async () => {
     counts.rows += 1;
     return h(poll, props);
   };
-  render(h(Provider, { store }, h(LiveLike, { clientId: 'cl', accessToken: 'tok', customId: 'c' })));
+  render(h(Provider, { store, children: h(LiveLike, { clientId: 'cl', accessToken: 'tok', customId: 'c' }) }));
   await settle();
   counts.rows = 0;
   const messages = 10;

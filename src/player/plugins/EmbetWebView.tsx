@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AccountSelectors } from '../../account/selectors';
 import { isTablet } from '../../core/device/platformFlags';
-import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
-import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webView';
+import type { WebViewHandle } from '../../platform/webView';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { NoResultsView } from '../../shell/chrome/NoResultsView';
-import { WebView } from '../../shell/webViews/WebView';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { PluginsActions } from './actions';
 import { buildEmbetInit, EmbetStatus, getEmbetWidgetUrl, readEmbetMessage } from './embetRules';
-import { partnerNavigation, partnerOrigin } from './partnerPages';
+import { PartnerPageView } from './PartnerPageView';
 import { PluginSelectors } from './selectors';
 
 export type EmbetWebViewProps = {
@@ -51,7 +48,6 @@ export function EmbetWebView({
   const country = useSelector(selectCountry);
   const language = useSelector(selectLanguage);
   const page = getEmbetWidgetUrl();
-  const pageOrigin = partnerOrigin(page);
 
   useEffect(() => {
     if (initialised && !isTablet && scaling !== undefined)
@@ -63,12 +59,8 @@ export function EmbetWebView({
     view.current?.postMessage({ method: 'init', args: [init] });
   };
 
-  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    if (!pageOrigin || nativeEvent.origin !== pageOrigin) {
-      void LoggerService.logMessage({ message: 'EmbetWebView: ignored a message from another origin' });
-      return;
-    }
-    const message = readEmbetMessage(nativeEvent.data);
+  const onPageMessage = (data: string) => {
+    const message = readEmbetMessage(data);
     if (message.kind === 'initialised') setInitialised(true);
     else if (message.kind === 'status') setStatus(message.status);
     else if (message.kind === 'token') dispatch(PluginsActions.updateVideoOverlayToken(message.token));
@@ -87,24 +79,21 @@ export function EmbetWebView({
       }
     : styles.fill;
   return (
-    <View testID="EMBET_WEB_VIEW_CONTAINER" style={container}>
-      {detached && !isOverlay ? (
-        <View style={StyleSheet.absoluteFill}>
-          <NoResultsView title={getLabel('embetNoResults')} description={getLabel('embetNoResultsDescription')} />
-        </View>
-      ) : null}
-      {page && pageOrigin ? (
-        <WebView
-          ref={view}
-          link={page}
-          javaScriptEnabled
-          testID="EMBET_WEB_VIEW"
-          onShouldStartLoadWithRequest={partnerNavigation(page)}
-          onLoadEnd={onLoadEnd}
-          onMessage={onMessage}
-        />
-      ) : null}
-    </View>
+    <PartnerPageView
+      page={page}
+      name="EmbetWebView"
+      testID="EMBET_WEB_VIEW"
+      containerTestID="EMBET_WEB_VIEW_CONTAINER"
+      containerStyle={container}
+      emptyState={
+        detached && !isOverlay
+          ? { title: getLabel('embetNoResults'), description: getLabel('embetNoResultsDescription') }
+          : undefined
+      }
+      viewRef={view}
+      onPageMessage={onPageMessage}
+      onLoadEnd={onLoadEnd}
+    />
   );
 }
 

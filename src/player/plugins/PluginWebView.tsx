@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { isTablet } from '../../core/device/platformFlags';
 import { EventManager } from '../../core/EventManager';
-import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webView';
-import { NoResultsView } from '../../shell/chrome/NoResultsView';
-import { WebView } from '../../shell/webViews/WebView';
+import type { WebViewHandle } from '../../platform/webView';
 import type { PluginMessage } from './PluginManager';
-import { partnerNavigation, partnerOrigin } from './partnerPages';
+import { PartnerPageView } from './PartnerPageView';
 import { PluginMessageType } from './types';
 
 /** The state of one plugin page's view, set by the page itself. */
@@ -43,7 +40,6 @@ export const parsePluginMessage = (data: string): PluginMessage | undefined => {
 export function PluginWebView({ pluginUrl, messageHandler, style, isOverlay = false }: PluginWebViewProps) {
   const [status, setStatus] = useState<PluginStatus>(PluginStatus.SHOW);
   const view = useRef<WebViewHandle>(null);
-  const pageOrigin = partnerOrigin(pluginUrl);
 
   useEffect(() => {
     const subscription = EventManager.addListener(PluginMessageType.PLUGIN_RESPONSE, (answer) => {
@@ -52,12 +48,8 @@ export function PluginWebView({ pluginUrl, messageHandler, style, isOverlay = fa
     return () => subscription.remove();
   }, []);
 
-  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    if (!pageOrigin || nativeEvent.origin !== pageOrigin) {
-      void LoggerService.logMessage({ message: 'PluginWebView: ignored a message from another origin' });
-      return;
-    }
-    const message = parsePluginMessage(nativeEvent.data);
+  const onPageMessage = (data: string) => {
+    const message = parsePluginMessage(data);
     if (!message) return;
     if (message.method === PluginStatus.SHOW || message.method === PluginStatus.HIDE) setStatus(message.method);
     else messageHandler?.(message);
@@ -66,31 +58,24 @@ export function PluginWebView({ pluginUrl, messageHandler, style, isOverlay = fa
   const hidden = status === PluginStatus.HIDE;
   const container = style ?? (isOverlay ? { ...OVERLAY_BOX, left: hidden ? '100%' : OVERLAY_BOX.left } : styles.fill);
   return (
-    <View testID="PLUGIN_WEB_VIEW_CONTAINER" style={container}>
-      {hidden && !isOverlay ? (
-        <View style={StyleSheet.absoluteFill}>
-          <NoResultsView title={getLabel(LABELS.noResults)} description={getLabel('noResultsDescription')} />
-        </View>
-      ) : null}
-      {pageOrigin ? (
-        <WebView
-          ref={view}
-          link={pluginUrl}
-          javaScriptEnabled
-          testID="PLUGIN_WEB_VIEW"
-          onShouldStartLoadWithRequest={partnerNavigation(pluginUrl)}
-          onMessage={onMessage}
-          style={styles.page}
-        />
-      ) : null}
-    </View>
+    <PartnerPageView
+      page={pluginUrl}
+      name="PluginWebView"
+      testID="PLUGIN_WEB_VIEW"
+      containerTestID="PLUGIN_WEB_VIEW_CONTAINER"
+      containerStyle={container}
+      emptyState={
+        hidden && !isOverlay
+          ? { title: getLabel(LABELS.noResults), description: getLabel('noResultsDescription') }
+          : undefined
+      }
+      viewRef={view}
+      onPageMessage={onPageMessage}
+    />
   );
 }
 
 /** The box over the video; a hidden page moves out of sight to the right, still loaded. */
 const OVERLAY_BOX = { position: 'absolute' as const, width: 200, height: 300, left: 60, top: isTablet ? 60 : 45 };
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { backgroundColor: 'transparent', opacity: 0.99 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
