@@ -116,8 +116,9 @@ export function Season(props: SeasonProps) {
       canDragTopEdge: false,
       value: String(season?.id ?? ''),
       onChange: ({ value }: { value: string }) => {
-        const picked = Number(value);
-        if (picked !== Number(seasonId)) setSeasonId(picked);
+        // numeric ids go back to numbers; the picker offers every id as text
+        const picked = /^\d+$/.test(value) ? Number(value) : value;
+        if (String(picked) !== String(seasonId)) setSeasonId(picked);
       },
       onEndReached: () => {
         if (series?.paging?.moreDataAvailable)
