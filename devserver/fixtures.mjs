@@ -26,10 +26,12 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
-  const [record, extra, profiles] = await Promise.all([
+  const [record, extra, profiles, overlay] = await Promise.all([
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
     readFixture('profiles.json'),
+    // the served realm opens playlists, seasons and series on the browse screens, not the page engine's
+    readFixture('realmSettingsOverlay.json'),
   ]);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
@@ -38,6 +40,7 @@ export const readServedRealmRecord = async () => {
   return {
     ...record,
     ...extra.playbackEndpoints,
+    settings: { ...record.settings, ...overlay.settings },
     appSettings,
     dynamicLinks: extra.dynamicLinks,
     profileConfiguration: profiles.profileConfiguration,

@@ -94,6 +94,7 @@ import {
   watchlistAdjacent,
 } from './handlers/playback.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { bettingPage, partnerPluginPage, programByCustomId } from './handlers/engagement.mjs';
 import { page } from './handlers/pages.mjs';
 import {
   answerPromoNotification,
@@ -248,6 +249,10 @@ export const assetRoutes = [
   // the partner (its own origin: http://localhost:<port>)
   { method: 'POST', path: '/api/validate-token', handler: validatePartnerToken },
   { method: 'GET', path: '/xeo/', handler: partnerPage },
+  // the engagement service and the partner pages of the player
+  { method: 'GET', path: '/engagement/api/v1/program-by-custom-id/:client/:custom', handler: programByCustomId },
+  { method: 'GET', path: '/partner/plugin/', handler: partnerPluginPage },
+  { method: 'GET', path: '/partner/betting/', handler: bettingPage },
   // theme files of "vrn.kvl"
   { method: 'GET', path: '/assets/vrn.kvl/theme/:file', handler: kvlThemeFile },
   // the pictures of section anchors and hero slides, drawn like the resized ones

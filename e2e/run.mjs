@@ -155,6 +155,7 @@ const main = async () => {
     process.env.DEVSERVER_MEMBER_PASSWORD = dev.member.password;
     process.env.VORN_ENVIRONMENT = 'development';
     process.env.VORN_REALM ??= 'vrn.tidewave';
+    process.env.VORN_ENGAGEMENT_API_URL = `${dev.url}/engagement/api/v1`;
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
     await build({
       root: ROOT,

@@ -10,6 +10,7 @@ const dev = await createDevServer({ port: devserverPort(), host: '127.0.0.1' });
 process.env.VORN_API_HOST = dev.url;
 process.env.VORN_ENVIRONMENT ??= 'development';
 process.env.VORN_REALM ??= 'vrn.tidewave';
+process.env.VORN_ENGAGEMENT_API_URL ??= `${dev.url}/engagement/api/v1`;
 
 let vite;
 try {

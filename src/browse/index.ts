@@ -16,6 +16,8 @@ const sectionScreen = (name: 'Home' | 'Browse' | 'Schedule' | 'CustomSection') =
 
 const listScreen = (name: 'Favourites' | 'History') => () =>
   import('./screens/ListScreens').then((module) => module[name] as RegisteredScreen);
+const collectionScreen = (name: 'Playlist' | 'Season' | 'News' | 'NewsItem') => () =>
+  import('./screens/CollectionScreens').then((module) => module[name] as RegisteredScreen);
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   { screen: Screens.HOME, load: sectionScreen('Home') },
@@ -25,4 +27,8 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
   { screen: Screens.FAVOURITES, load: listScreen('Favourites') },
   { screen: Screens.HISTORY, load: listScreen('History') },
   { screen: Screens.SEARCH, load: () => import('./search/Search').then((module) => module.Search as RegisteredScreen) },
+  { screen: Screens.PLAYLIST, load: collectionScreen('Playlist') },
+  { screen: Screens.SEASON, load: collectionScreen('Season') },
+  { screen: Screens.NEWS, load: collectionScreen('News') },
+  { screen: Screens.NEWS_ITEM, load: collectionScreen('NewsItem') },
 ];

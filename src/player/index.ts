@@ -26,4 +26,8 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
   { screen: Screens.VIDEO, load: playerScreen('Video') },
   { screen: Screens.VIDEO_OVERLAY, load: playerScreen('VideoOverlay') },
   { screen: Screens.VIDEO_BOTTOM_BAR, load: playerScreen('VideoBottomBar') },
+  {
+    screen: Screens.VIDEO_SIDEBAR,
+    load: () => import('./screen/VideoSidebarScreen').then((module) => module.VideoSidebar as RegisteredScreen),
+  },
 ];

@@ -7,7 +7,9 @@ import { screens as shellScreens } from '../../shell';
 
 /** Each subsystem's screens: the screen id and the dynamic import of its component. */
 const loaders = new Map<ScreenName, ScreenLoader>(
-  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens].map(({ screen, load }) => [screen, load]),
+  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens].flatMap(({ screen, load }) =>
+    load ? [[screen, load] as const] : [],
+  ),
 );
 
 const row = (screen: ScreenName): ScreenRegistryEntry => {

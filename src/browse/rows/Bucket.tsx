@@ -55,9 +55,10 @@ export type BucketProps = {
   type?: string;
 };
 
-type Card = { item: ContentItem; props: BucketProps; size: ReturnType<typeof getCardDimension>; kind: CardKind };
+export type Card = { item: ContentItem; props: BucketProps; size: ReturnType<typeof getCardDimension>; kind: CardKind };
 
-function CardOf({ item, props, size, kind }: Card) {
+/** One card of a row or list, drawn by its kind. */
+export function CardOf({ item, props, size, kind }: Card) {
   const { componentId, adConfig, bucketId, metadataDisplayMode, banner } = props;
   const isPlaylist = kind === 'playlist' || kind === 'season' || kind === 'series';
   const placeholder = getCardPlaceholder({ isPoster: props.isPoster, isPlaylist });
