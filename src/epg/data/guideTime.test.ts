@@ -150,9 +150,9 @@ describe('getCategoryInfo', () => {
   });
 
   it('fixes three switches from the realm', () => {
-    expect(computeCustomisation({ epgDvrHoursLive: 6, epgPlaybackContentStatus: 'ENABLED' }, 'vrn.halvnz')).toMatchObject(
-      { renderHoursBehind: 6, enableEPGPlayback: true, showContentRating: false, renderHoursAhead: 72 },
-    );
+    expect(
+      computeCustomisation({ epgDvrHoursLive: 6, epgPlaybackContentStatus: 'ENABLED' }, 'vrn.halvnz'),
+    ).toMatchObject({ renderHoursBehind: 6, enableEPGPlayback: true, showContentRating: false, renderHoursAhead: 72 });
     expect(computeCustomisation(undefined, 'vrn.tidewave')).toMatchObject({
       renderHoursBehind: 0,
       enableEPGPlayback: false,

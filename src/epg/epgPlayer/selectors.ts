@@ -1,0 +1,19 @@
+import { createSelector } from 'reselect';
+import { channelArrayOf } from '../epg/selectors';
+import type { EpgPlayerState } from './reducer';
+
+type StateWithEpgPlayer = { epgPlayer: EpgPlayerState };
+
+const getState = (state: StateWithEpgPlayer) => state.epgPlayer;
+const makeGetChannelArray = () =>
+  createSelector(
+    [(state: StateWithEpgPlayer) => state.epgPlayer.ids, (state: StateWithEpgPlayer) => state.epgPlayer.data],
+    (ids, data) => channelArrayOf({ ids, data } as EpgPlayerState),
+  );
+
+export const EPGPlayerSelectors = {
+  getState,
+  getChannelArray: makeGetChannelArray(),
+  makeGetState: () => createSelector([getState], (slice) => slice),
+  makeGetChannelArray,
+};
