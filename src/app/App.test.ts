@@ -230,7 +230,7 @@ vi.mock('../shell/theme/ThemeSetupManager', () => ({
   ThemeSetupEvents: { BEGIN: 'begin', SUCCESS: 'success' },
   ThemeSetupManager: { setup: h.slow('ThemeSetupManager.setup') },
 }));
-vi.mock('../epg/WebSocketManager', () => ({
+vi.mock('../epg/realtime/WebSocketManager', () => ({
   WebSocketManager: {
     setup: h.record('WebSocketManager.setup'),
     subscribeToChannels: (map: object) => h.calls.push(`subscribeToChannels ${Object.keys(map).join(',')}`),

@@ -8,9 +8,9 @@ import {
   initialiseDeviceManager,
   removeChromecastEventListeners,
 } from '../cast/castStartup';
-import { pubnubChannels } from '../epg/pubnubChannels';
-import { pubnubConfig } from '../epg/pubnubConfig';
-import { WebSocketManager } from '../epg/WebSocketManager';
+import { pubnubChannels } from '../epg/realtime/pubnubChannels';
+import { pubnubConfig } from '../epg/realtime/pubnubConfig';
+import { WebSocketManager } from '../epg/realtime/WebSocketManager';
 import { ONE_MINUTE, preloadDateLocale } from '../i18n/dates/dates';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';

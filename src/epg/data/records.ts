@@ -69,7 +69,7 @@ export function getEpgTimes(): readonly Date[] {
 
 /** The half-hour marks of the day (computed on first use). */
 export const epgTimes: readonly Date[] = new Proxy([] as Date[], {
-  get: (_target, property) => Reflect.get(getEpgTimes(), property),
+  get: (_target, property) => Reflect.get(getEpgTimes(), property) as unknown,
   has: (_target, property) => Reflect.has(getEpgTimes(), property),
   ownKeys: () => Reflect.ownKeys(getEpgTimes()),
   getOwnPropertyDescriptor: (_target, property) => Reflect.getOwnPropertyDescriptor(getEpgTimes(), property),

@@ -1,70 +1,20 @@
-import type { PubSubClient, PubSubConfig, PubSubEnvelope, PubSubListener, PubSubService } from './types';
+import { createPubNubService } from './pubnubClient';
+import type { PubSubService } from './types';
 
 export type * from './types';
 
-export type PubSubCall =
-  | { call: 'createClient'; config: PubSubConfig }
-  | { call: 'subscribe' | 'unsubscribe'; channels: string[] }
-  | { call: 'disconnect' | 'reconnect' };
+/** The vendor's SDK, loaded on first use so that it is not part of the first download. */
+const loadPubNub = () => import('pubnub').then((module) => module.default as never);
 
-type ClientRecord = {
-  config: PubSubConfig;
-  channels: Set<string>;
-  listeners: Set<PubSubListener>;
-  connected: boolean;
-};
+/** The service behind `PubSub`: the SDK, or one installed in its place (tests: in memory). */
+export const pubSubBacking: { service?: PubSubService } = {};
 
-const calls: PubSubCall[] = [];
-const clients: ClientRecord[] = [];
+let sdkService: PubSubService | undefined;
 
-/**
- * The real-time feed of this build. No pub/sub service is reachable from here, so a client only
- * records what it is asked (channels held, connected or not) and delivers what the test driver
- * publishes; it never opens a connection.
- */
+/** The real-time feed of this build: subscribe-only clients of the pub/sub service. */
 export const PubSub: PubSubService = {
-  createClient(config: PubSubConfig): PubSubClient {
-    const record: ClientRecord = { config, channels: new Set(), listeners: new Set(), connected: true };
-    clients.push(record);
-    calls.push({ call: 'createClient', config });
-    return {
-      subscribe: (channels) => {
-        calls.push({ call: 'subscribe', channels: [...channels] });
-        for (const channel of channels) record.channels.add(channel);
-      },
-      unsubscribe: (channels) => {
-        calls.push({ call: 'unsubscribe', channels: [...channels] });
-        for (const channel of channels) record.channels.delete(channel);
-      },
-      addListener: (listener) => {
-        record.listeners.add(listener);
-        return () => void record.listeners.delete(listener);
-      },
-      disconnect: () => {
-        calls.push({ call: 'disconnect' });
-        record.connected = false;
-      },
-      reconnect: () => {
-        calls.push({ call: 'reconnect' });
-        record.connected = true;
-      },
-    };
-  },
+  createClient: (config) =>
+    (pubSubBacking.service ?? (sdkService ??= createPubNubService(loadPubNub))).createClient(config),
 };
 
-/** For the test driver. */
-export const pubSubInternals = {
-  calls,
-  clients,
-  /** Hands a message to every connected client subscribed to its channel. */
-  publish(envelope: PubSubEnvelope): void {
-    for (const client of clients) {
-      if (!client.connected || !client.channels.has(envelope.channel)) continue;
-      for (const listener of [...client.listeners]) listener(envelope);
-    }
-  },
-  reset(): void {
-    calls.length = 0;
-    clients.length = 0;
-  },
-};
+export { createPubNubService, installUserId, PUBSUB_USER_ID_KEY } from './pubnubClient';
