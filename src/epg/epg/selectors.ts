@@ -48,7 +48,8 @@ export const EPGSelectors = {
   getChannelWithinTimeRangeById: makeGetChannelWithinTimeRangeById(),
   getChannelsWithoutGaps: makeGetChannelsWithoutGaps(),
   getChannelAsExternalEPG: makeGetChannelAsExternalEPG(),
-  makeGetState: () => createSelector([getState], (slice) => slice),
+  // the slice itself: a plain getter already gives the same record while the slice is unchanged
+  makeGetState: () => getState,
   makeGetChannelArray,
   makeGetChannelById,
   makeGetChannelWithinTimeRangeById,

@@ -14,6 +14,7 @@ const makeGetChannelArray = () =>
 export const EPGPlayerSelectors = {
   getState,
   getChannelArray: makeGetChannelArray(),
-  makeGetState: () => createSelector([getState], (slice) => slice),
+  // the slice itself: a plain getter already gives the same record while the slice is unchanged
+  makeGetState: () => getState,
   makeGetChannelArray,
 };
