@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DenormalizedBucket } from '../../content/types';
-import { isTablet } from '../../core/device/platformFlags';
+import { isAndroid, isTablet } from '../../core/device/platformFlags';
 import { trackCarouselPagination } from '../../i18n/common/tracking';
 import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
 import { DetailedVideoCardLive } from '../../ui/cards/DetailedVideoCardLive';
@@ -74,6 +74,7 @@ export function SectionListPure({
       onRefresh={fetch}
       enableRefresh={enableRefresh}
       drawBehindTopBar
+      contentContainerStyle={isAndroid ? styles.belowTopBar : undefined}
       EmptyListComponent={<NoResults {...noResults} action={noResults?.action ?? fetch} />}
       renderItem={({ item }) => {
         const info = item.programmingInfo as { currentProgramme?: Record<string, unknown> } | undefined;
@@ -98,5 +99,7 @@ export function SectionListPure({
 }
 
 const styles = StyleSheet.create({
+  // the list is drawn behind the top bar; its first row starts below it
+  belowTopBar: { paddingTop: LayoutMetrics.TOP_BAR_DRAW_BEHIND_OFFSET },
   cell: { paddingHorizontal: LayoutMetrics.CONTENT_PADDING, paddingVertical: LayoutMetrics.GUTTER_X_SMALL },
 });
