@@ -3,6 +3,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 import type { Dispatch } from 'redux';
 import { EPGActions } from '../src/epg/epg/actions';
 import { epgReducer, initialEpgState } from '../src/epg/epg/reducer';
+import { guideRequests } from '../src/epg/epg/sagas';
 import { EPGSelectors } from '../src/epg/epg/selectors';
 import { EPGTransformers } from '../src/epg/epg/transformers';
 import type { EpgState, GuidePage } from '../src/epg/epg/types';
@@ -56,6 +57,8 @@ function mergeTime(channels: number): () => number {
   const normalised = EPGTransformers.normalizeData(page(channels, STORED - NEW / 2, NEW));
   return () => elapsed(() => EPGTransformers.mergeChannelPage(state, normalised));
 }
+
+beforeAll(() => guideRequests.load());
 
 it('merges guide pages in linear time, memoises the gap-filled list and bounds the feed work', () => {
   const small = mergeTime(20);

@@ -6,7 +6,8 @@ import { initialLiveEventState, liveEventReducer } from '../src/epg/liveEvent/re
 import { liveEventSagas } from '../src/epg/liveEvent/sagas';
 import { pubnubChannels } from '../src/epg/realtime/pubnubChannels';
 import { resetWebSocketManager, WebSocketManager } from '../src/epg/realtime/WebSocketManager';
-import { createPubNubService, pubSubBacking } from '../src/platform/pubsub';
+import { pubSubBacking } from '../src/platform/pubsub';
+import { createPubNubService } from '../src/platform/pubsub/pubnubClient';
 import { startSagaStore } from '../src/testing/sagaStore';
 import { assetRoutes } from './routes.mjs';
 import { createDevServer } from './server.mjs';

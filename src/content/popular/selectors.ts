@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { BucketType } from '../../core/contentVocabulary';
 import { makeListBucketSelector } from '../listSlice';
 import type { StateWithContent } from '../types';
-import { PopularTypes, UpcomingTypes, type PopularState, type UpcomingState } from './types';
+import { PopularTypes, type PopularState } from './types';
 
 type StateWithPopular = StateWithContent & { popular: PopularState };
 
@@ -26,20 +26,4 @@ export const PopularSelectors = {
   makeGetState: () => createSelector([getState], (slice) => slice),
   makeGetEventsState,
   makeGetVodsState,
-};
-
-type StateWithUpcoming = StateWithContent & { upcoming: UpcomingState };
-const getUpcomingState = (state: StateWithUpcoming) => state.upcoming;
-
-/** The upcoming live events, and the same list as a pseudo bucket. */
-export const UpcomingSelectors = {
-  getState: getUpcomingState,
-  makeGetState: () => getUpcomingState,
-  makeGetEventsState: () =>
-    makeListBucketSelector(getUpcomingState, {
-      bucketId: UpcomingTypes.UPCOMING_EVENTS,
-      rowTypeData: { title: UpcomingTypes.UPCOMING_EVENTS },
-      exid: null,
-      type: BucketType.LIVE,
-    }),
 };

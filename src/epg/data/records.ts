@@ -58,7 +58,7 @@ export function getProgrammesWithinTimeRange(
 let halfHourMarks: Date[] | undefined;
 
 /** The 48 half-hour marks of the day on which they are first asked for (00:00, 00:30 … 23:30). */
-export function getEpgTimes(): readonly Date[] {
+export function epgTimes(): readonly Date[] {
   halfHourMarks ??= Array.from({ length: 48 }, (_, i) => {
     const mark = new Date();
     mark.setHours(Math.floor(i / 2), i % 2 === 0 ? 0 : 30, 0, 0);
@@ -66,11 +66,3 @@ export function getEpgTimes(): readonly Date[] {
   });
   return halfHourMarks;
 }
-
-/** The half-hour marks of the day (computed on first use). */
-export const epgTimes: readonly Date[] = new Proxy([] as Date[], {
-  get: (_target, property) => Reflect.get(getEpgTimes(), property) as unknown,
-  has: (_target, property) => Reflect.has(getEpgTimes(), property),
-  ownKeys: () => Reflect.ownKeys(getEpgTimes()),
-  getOwnPropertyDescriptor: (_target, property) => Reflect.getOwnPropertyDescriptor(getEpgTimes(), property),
-});

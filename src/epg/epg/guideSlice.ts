@@ -1,19 +1,9 @@
 import { LoggerService } from '../../core/logger/LoggerService';
 import { EPGTransformers } from './transformers';
-import type { GuideChannelsState, GuidePage, NormalisedGuidePage } from './types';
+import type { GuidePage, NormalisedGuidePage } from './types';
 
-// What the `epg` and `epgPlayer` slices share: the empty channel list, and applying a page that
-// replaces or merges into the channels.
-
-export const initialGuideChannels: GuideChannelsState = {
-  ids: [],
-  data: {},
-  error: false,
-  isFetching: false,
-  isFetchingNextChannels: false,
-  channelMetadata: { canFetchMore: false, lastSeen: undefined },
-  programmeMetadata: {},
-};
+// What the `epg` and `epgPlayer` slices share in applying a page that replaces or merges into the
+// channels (loaded with the guide request workflows).
 
 /** The page normalised, or nothing (logged) when it is not a guide page. */
 export function readGuidePage(page: unknown, slice: string): NormalisedGuidePage | undefined {

@@ -9,7 +9,7 @@ import { externalEPGReducer } from '../externalEPG/reducer';
 import { externalEPGSagas } from '../externalEPG/sagas';
 import { EPGActions } from './actions';
 import { epgReducer } from './reducer';
-import { epgSagas } from './sagas';
+import { epgSagas, guideRequests } from './sagas';
 
 const BASE = 'http://127.0.0.1:4010/api/v2';
 const EPG_URL = 'http://127.0.0.1:4010/api/v4/epg';
@@ -31,6 +31,9 @@ const page = (
   to = T0 + 2 * HOUR,
   paging = { moreDataAvailable: true, lastSeen: 'cursor-1' },
 ) => ({ channels, pagingResponse: paging, programmePagingResponse: { from: iso(from), to: iso(to) } });
+
+// the request workflows load with the first request; here they are there from the start
+beforeAll(() => guideRequests.load());
 
 function setUp() {
   const { transport, client, uninstall } = installScriptedHttpClient({}, BASE);
@@ -204,5 +207,18 @@ describe('external guide', () => {
     expect(transport.requestsTo(url)[1]!.url).toContain('lastSeen=7');
     stop();
     uninstall();
+  });
+});
+
+describe('pages before the transforms', () => {
+  it('a page dispatched before the request workflows have loaded is not applied', async () => {
+    vi.resetModules();
+    const { epgReducer: freshReducer, initialEpgState } = await import('./reducer');
+    const { EPGActions: freshActions } = await import('./actions');
+    const state = freshReducer(
+      initialEpgState,
+      freshActions.fetchSuccess(page([{ channelId: 1, programmes: [] }]) as never),
+    );
+    expect(state).toBe(initialEpgState);
   });
 });

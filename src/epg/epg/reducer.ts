@@ -1,7 +1,7 @@
 import type { Action } from '../../core/createAction';
 import { EPGActionTypes as T } from './actions';
-import { initialGuideChannels, readGuidePage, replacedChannels } from './guideSlice';
-import { EPGTransformers } from './transformers';
+import { initialGuideChannels } from './initialGuideChannels';
+import { pageTransforms } from './pageTransforms';
 import type { EpgState } from './types';
 
 export type { EpgState } from './types';
@@ -32,18 +32,23 @@ export function epgReducer(state: EpgState = initialEpgState, action: Action): E
     case T.FETCH_NEXT_PROGRAMMES_REQUEST:
       return { ...state, isFetchingNextProgrammes: true };
     case T.FETCH_SUCCESS: {
-      const page = readGuidePage(action.payload, 'EPG');
-      return page ? { ...state, ...replacedChannels(page), isFetching: false, emptied: false, error: false } : state;
+      const transforms = pageTransforms('EPG');
+      const page = transforms?.readGuidePage(action.payload, 'EPG');
+      return page
+        ? { ...state, ...transforms!.replacedChannels(page), isFetching: false, emptied: false, error: false }
+        : state;
     }
     case T.FETCH_NEXT_CHANNELS_SUCCESS: {
-      const page = readGuidePage(action.payload, 'EPG');
+      const transforms = pageTransforms('EPG');
+      const page = transforms?.readGuidePage(action.payload, 'EPG');
       if (!page) return state;
-      const merged = EPGTransformers.mergeChannelPage(state, page);
+      const merged = transforms!.EPGTransformers.mergeChannelPage(state, page);
       return { ...merged, ...settled, channelMetadata: { canFetchMore: page.canFetchMore, lastSeen: page.lastSeen } };
     }
     case T.FETCH_NEXT_PROGRAMMES_SUCCESS: {
-      const page = readGuidePage(action.payload, 'EPG');
-      return page ? { ...EPGTransformers.mergeChannelPage(state, page), ...settled } : state;
+      const transforms = pageTransforms('EPG');
+      const page = transforms?.readGuidePage(action.payload, 'EPG');
+      return page ? { ...transforms!.EPGTransformers.mergeChannelPage(state, page), ...settled } : state;
     }
     case T.FETCH_FAILURE:
       return {

@@ -1,6 +1,6 @@
 import type { Action } from '../../core/createAction';
-import { initialGuideChannels, readGuidePage, replacedChannels } from '../epg/guideSlice';
-import { EPGTransformers } from '../epg/transformers';
+import { initialGuideChannels } from '../epg/initialGuideChannels';
+import { pageTransforms } from '../epg/pageTransforms';
 import type { GuideChannelsState } from '../epg/types';
 import { EPGPlayerActionTypes as T } from './actions';
 
@@ -16,14 +16,16 @@ export function epgPlayerReducer(state: EpgPlayerState = initialEpgPlayerState, 
     case T.FETCH_NEXT_CHANNELS_REQUEST:
       return { ...state, isFetchingNextChannels: true };
     case T.FETCH_SUCCESS: {
-      const page = readGuidePage(action.payload, 'EPGPlayer');
-      return page ? { ...state, ...replacedChannels(page), isFetching: false, error: false } : state;
+      const transforms = pageTransforms('EPGPlayer');
+      const page = transforms?.readGuidePage(action.payload, 'EPGPlayer');
+      return page ? { ...state, ...transforms!.replacedChannels(page), isFetching: false, error: false } : state;
     }
     case T.FETCH_NEXT_CHANNELS_SUCCESS: {
-      const page = readGuidePage(action.payload, 'EPGPlayer');
+      const transforms = pageTransforms('EPGPlayer');
+      const page = transforms?.readGuidePage(action.payload, 'EPGPlayer');
       if (!page) return state;
       return {
-        ...EPGTransformers.mergeChannelPage(state, page),
+        ...transforms!.EPGTransformers.mergeChannelPage(state, page),
         channelMetadata: { canFetchMore: page.canFetchMore, lastSeen: page.lastSeen },
         isFetchingNextChannels: false,
         error: false,

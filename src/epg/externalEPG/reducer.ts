@@ -1,6 +1,6 @@
 import type { Action } from '../../core/createAction';
 import { ExternalEPGActionTypes as T } from './actions';
-import { ExternalEPGTransformers } from './transformers';
+import { pageTransforms } from '../epg/pageTransforms';
 import type { ExternalEPGPage, ExternalEPGRequest, ExternalEPGState } from './types';
 
 export type { ExternalEPGState } from './types';
@@ -36,20 +36,24 @@ export function externalEPGReducer(
     case T.FETCH_NEXT_PAGE_REQUEST:
       return { ...state, isFetchingNext: true };
     case T.FETCH_SUCCESS: {
+      const transforms = pageTransforms('External EPG');
+      if (!transforms) return state;
       const page = action.payload as ExternalEPGPage | undefined;
       return {
         ...state,
-        ...ExternalEPGTransformers.normalizeData(state, page?.epg, false),
+        ...transforms.ExternalEPGTransformers.normalizeData(state, page?.epg, false),
         ...paging(page),
         isFetching: false,
         error: false,
       };
     }
     case T.FETCH_NEXT_PAGE_SUCCESS: {
+      const transforms = pageTransforms('External EPG');
+      if (!transforms) return state;
       const page = action.payload as ExternalEPGPage | undefined;
       return {
         ...state,
-        ...ExternalEPGTransformers.normalizeData(state, page?.epg, true),
+        ...transforms.ExternalEPGTransformers.normalizeData(state, page?.epg, true),
         ...paging(page),
         isFetchingNext: false,
         error: false,

@@ -14,7 +14,7 @@ import {
   resetLiveMessageTimers,
 } from './handlers';
 import { isFeedEncrypted, pubnubConfig } from './pubnubConfig';
-import { getPubnubChannelName, pubnubChannels } from './pubnubChannels';
+import { epgChannelHandler, getPubnubChannelName, liveChannelHandler, pubnubChannels } from './pubnubChannels';
 
 const envelope = (message: unknown, channel = 'c'): PubSubEnvelope => ({ channel, message });
 
@@ -35,11 +35,11 @@ describe('channel names', () => {
       'vrn.tidewave_dev_events_not_live',
     ]);
     expect(Object.values(pubnubChannels.liveWithHandlers()).map((entry) => entry.handler)).toEqual([
-      onLiveMessageReceived,
-      onLiveMessageReceived,
+      liveChannelHandler,
+      liveChannelHandler,
     ]);
     expect(pubnubChannels.epgWithHandlers()).toEqual({
-      'vrn.tidewave_dev_epg_now_playing': { handler: onEPGMessageReceived },
+      'vrn.tidewave_dev_epg_now_playing': { handler: epgChannelHandler },
     });
     expect([pubnubChannels.ovlaMatchEvents(''), pubnubChannels.vcid(), pubnubChannels.mmaLiveStat()]).toEqual([
       'vrn.tidewave_dev_ovla-match-events',
@@ -274,5 +274,19 @@ describe('live count', () => {
     act(store.dispatch);
     expect(store.getState().liveEvent.totalResults).toBe(expected);
     stop();
+  });
+});
+
+describe('channel handlers of the maps', () => {
+  it('run the message handlers in arrival order, also while the handlers still load', async () => {
+    const dispatch = vi.fn();
+    const handler = pubnubChannels.liveWithHandlers()['vrn.tidewave_dev_events_not_live']!.handler;
+    handler(envelope({ id: 1, live: false }), dispatch as Dispatch);
+    handler(envelope({ id: 2, live: false }), dispatch as Dispatch);
+    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2));
+    handler(envelope({ id: 3, live: false }), dispatch as Dispatch);
+    expect(
+      dispatch.mock.calls.map(([action]) => (action as { payload: { content: { id: number } } }).payload.content.id),
+    ).toEqual([1, 2, 3]);
   });
 });

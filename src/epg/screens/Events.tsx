@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UpcomingActions } from '../../content/popular/actions';
-import { UpcomingSelectors } from '../../content/popular/selectors';
+import { UpcomingSelectors } from '../../content/popular/upcomingSelectors';
 import { UpcomingTypes } from '../../content/popular/types';
 import { Screens } from '../../core/Screens';
 import { getLabel } from '../../i18n/labels/getLabel';

@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import type { Action } from '../../core/createAction';
 import { bindTestLanguageState } from '../../testing/labels';
 import { installImageLoading } from '../../testing/imageLoading';
+import { guideRequests } from '../epg/sagas';
 import { EPGPlayerActions } from '../epgPlayer/actions';
 import { epgPlayerReducer, initialEpgPlayerState } from '../epgPlayer/reducer';
 import { ExternalEPGActions } from '../externalEPG/actions';
@@ -13,8 +14,10 @@ import { EPGVertical } from './EPGVertical';
 import { ExternalEPG } from './externalEPG/ExternalEPG';
 
 const zone = process.env.TZ;
-beforeAll(() => {
+beforeAll(async () => {
   process.env.TZ = 'Europe/Berlin';
+  // the slices apply pages with the transforms that come with the request workflows
+  await guideRequests.load();
 });
 afterAll(() => {
   process.env.TZ = zone;
