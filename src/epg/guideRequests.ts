@@ -13,9 +13,7 @@ import { getExternalEPG } from './externalEPG/api';
 import type { ExternalEPGNextPageRequest, ExternalEPGPage } from './externalEPG/types';
 
 // the page transforms the slices apply to the answers of these workflows
-export { readGuidePage, replacedChannels } from './epg/guideSlice';
-export { EPGTransformers } from './epg/transformers';
-export { ExternalEPGTransformers } from './externalEPG/transformers';
+export { reduceEpgPage, reduceEpgPlayerPage, reduceExternalEPGPage } from './epg/pageReducers';
 
 type Outcome = { success: (page: GuidePage) => Action; failure: () => Action; slice: string };
 

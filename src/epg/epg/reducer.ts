@@ -12,53 +12,19 @@ export const initialEpgState: EpgState = {
   emptied: false,
 };
 
-const settled = {
-  isFetching: false,
-  isFetchingNextChannels: false,
-  isFetchingNextProgrammes: false,
-  emptied: false,
-  error: false,
+const FLAGS: Record<string, Partial<EpgState>> = {
+  [T.FETCH_REQUEST]: { isFetching: true, error: false },
+  [T.FETCH_NEXT_CHANNELS_REQUEST]: { isFetchingNextChannels: true },
+  [T.FETCH_NEXT_PROGRAMMES_REQUEST]: { isFetchingNextProgrammes: true },
+  [T.FETCH_FAILURE]: { isFetching: false, isFetchingNextChannels: false, isFetchingNextProgrammes: false, error: true },
 };
+const PAGES = new Set<string>([T.FETCH_SUCCESS, T.FETCH_NEXT_CHANNELS_SUCCESS, T.FETCH_NEXT_PROGRAMMES_SUCCESS]);
 
 /** The `epg` slice: channels and schedules of the full-screen guide. */
 export function epgReducer(state: EpgState = initialEpgState, action: Action): EpgState {
-  switch (action.type) {
-    case T.RELOAD:
-      return { ...initialEpgState, emptied: true };
-    case T.FETCH_REQUEST:
-      return { ...state, isFetching: true, error: false };
-    case T.FETCH_NEXT_CHANNELS_REQUEST:
-      return { ...state, isFetchingNextChannels: true };
-    case T.FETCH_NEXT_PROGRAMMES_REQUEST:
-      return { ...state, isFetchingNextProgrammes: true };
-    case T.FETCH_SUCCESS: {
-      const transforms = pageTransforms('EPG');
-      const page = transforms?.readGuidePage(action.payload, 'EPG');
-      return page
-        ? { ...state, ...transforms!.replacedChannels(page), isFetching: false, emptied: false, error: false }
-        : state;
-    }
-    case T.FETCH_NEXT_CHANNELS_SUCCESS: {
-      const transforms = pageTransforms('EPG');
-      const page = transforms?.readGuidePage(action.payload, 'EPG');
-      if (!page) return state;
-      const merged = transforms!.EPGTransformers.mergeChannelPage(state, page);
-      return { ...merged, ...settled, channelMetadata: { canFetchMore: page.canFetchMore, lastSeen: page.lastSeen } };
-    }
-    case T.FETCH_NEXT_PROGRAMMES_SUCCESS: {
-      const transforms = pageTransforms('EPG');
-      const page = transforms?.readGuidePage(action.payload, 'EPG');
-      return page ? { ...transforms!.EPGTransformers.mergeChannelPage(state, page), ...settled } : state;
-    }
-    case T.FETCH_FAILURE:
-      return {
-        ...state,
-        isFetching: false,
-        isFetchingNextChannels: false,
-        isFetchingNextProgrammes: false,
-        error: true,
-      };
-    default:
-      return state;
-  }
+  if (action.type === T.RELOAD) return { ...initialEpgState, emptied: true };
+  const flags = FLAGS[action.type];
+  if (flags) return { ...state, ...flags };
+  if (!PAGES.has(action.type)) return state;
+  return pageTransforms('EPG')?.reduceEpgPage(state, action) ?? state;
 }

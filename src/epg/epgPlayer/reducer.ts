@@ -9,31 +9,16 @@ export type EpgPlayerState = GuideChannelsState;
 
 export const initialEpgPlayerState: EpgPlayerState = initialGuideChannels;
 
+const FLAGS: Record<string, Partial<EpgPlayerState>> = {
+  [T.FETCH_REQUEST]: { isFetching: true, error: false },
+  [T.FETCH_NEXT_CHANNELS_REQUEST]: { isFetchingNextChannels: true },
+  [T.FETCH_FAILURE]: { isFetching: false, isFetchingNextChannels: false, error: true },
+};
+const PAGES = new Set<string>([T.FETCH_SUCCESS, T.FETCH_NEXT_CHANNELS_SUCCESS]);
+
 export function epgPlayerReducer(state: EpgPlayerState = initialEpgPlayerState, action: Action): EpgPlayerState {
-  switch (action.type) {
-    case T.FETCH_REQUEST:
-      return { ...state, isFetching: true, error: false };
-    case T.FETCH_NEXT_CHANNELS_REQUEST:
-      return { ...state, isFetchingNextChannels: true };
-    case T.FETCH_SUCCESS: {
-      const transforms = pageTransforms('EPGPlayer');
-      const page = transforms?.readGuidePage(action.payload, 'EPGPlayer');
-      return page ? { ...state, ...transforms!.replacedChannels(page), isFetching: false, error: false } : state;
-    }
-    case T.FETCH_NEXT_CHANNELS_SUCCESS: {
-      const transforms = pageTransforms('EPGPlayer');
-      const page = transforms?.readGuidePage(action.payload, 'EPGPlayer');
-      if (!page) return state;
-      return {
-        ...transforms!.EPGTransformers.mergeChannelPage(state, page),
-        channelMetadata: { canFetchMore: page.canFetchMore, lastSeen: page.lastSeen },
-        isFetchingNextChannels: false,
-        error: false,
-      };
-    }
-    case T.FETCH_FAILURE:
-      return { ...state, isFetching: false, isFetchingNextChannels: false, error: true };
-    default:
-      return state;
-  }
+  const flags = FLAGS[action.type];
+  if (flags) return { ...state, ...flags };
+  if (!PAGES.has(action.type)) return state;
+  return pageTransforms('EPGPlayer')?.reduceEpgPlayerPage(state, action) ?? state;
 }

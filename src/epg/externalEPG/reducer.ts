@@ -1,7 +1,7 @@
 import type { Action } from '../../core/createAction';
-import { ExternalEPGActionTypes as T } from './actions';
 import { pageTransforms } from '../epg/pageTransforms';
-import type { ExternalEPGPage, ExternalEPGRequest, ExternalEPGState } from './types';
+import { ExternalEPGActionTypes as T } from './actions';
+import type { ExternalEPGRequest, ExternalEPGState } from './types';
 
 export type { ExternalEPGState } from './types';
 
@@ -18,11 +18,6 @@ export const externalEPGInitialState: ExternalEPGState = {
 };
 export const initialExternalEPGState = externalEPGInitialState;
 
-const paging = (page: ExternalEPGPage | undefined) => ({
-  canFetchMore: page?.pagingResponse?.moreDataAvailable,
-  lastSeen: page?.pagingResponse?.lastSeen,
-});
-
 /** The `externalEPG` slice: the entries of an item's external programme table. */
 export function externalEPGReducer(
   state: ExternalEPGState = externalEPGInitialState,
@@ -35,32 +30,11 @@ export function externalEPGReducer(
     }
     case T.FETCH_NEXT_PAGE_REQUEST:
       return { ...state, isFetchingNext: true };
-    case T.FETCH_SUCCESS: {
-      const transforms = pageTransforms('External EPG');
-      if (!transforms) return state;
-      const page = action.payload as ExternalEPGPage | undefined;
-      return {
-        ...state,
-        ...transforms.ExternalEPGTransformers.normalizeData(state, page?.epg, false),
-        ...paging(page),
-        isFetching: false,
-        error: false,
-      };
-    }
-    case T.FETCH_NEXT_PAGE_SUCCESS: {
-      const transforms = pageTransforms('External EPG');
-      if (!transforms) return state;
-      const page = action.payload as ExternalEPGPage | undefined;
-      return {
-        ...state,
-        ...transforms.ExternalEPGTransformers.normalizeData(state, page?.epg, true),
-        ...paging(page),
-        isFetchingNext: false,
-        error: false,
-      };
-    }
     case T.FETCH_FAILURE:
       return { ...state, isFetching: false, isFetchingNext: false, error: true };
+    case T.FETCH_SUCCESS:
+    case T.FETCH_NEXT_PAGE_SUCCESS:
+      return pageTransforms('External EPG')?.reduceExternalEPGPage(state, action) ?? state;
     default:
       return state;
   }
