@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The app's real-time client over the pub/sub SDK against the devserver's feed on this machine.
 import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initialContentState } from '../src/content/reducer';
 import { initialLiveEventState, liveEventReducer } from '../src/epg/liveEvent/reducer';
 import { liveEventSagas } from '../src/epg/liveEvent/sagas';

@@ -90,20 +90,23 @@ export function* handleFetchPlayerNextChannelRequest(action: Action<string, Next
   });
 }
 
-export function* handleFetchExternalEPGRequest(action: Action<string, ExternalEPGNextPageRequest>) {
+/** One external table call: the given success with the body, else the failure. */
+function* requestExternalTable(
+  params: ExternalEPGNextPageRequest | undefined,
+  success: (page: ExternalEPGPage) => Action,
+) {
   try {
-    const page = (yield call(getExternalEPG, action.payload ?? {})) as ExternalEPGPage;
-    yield put(ExternalEPGActions.fetchSuccess(page));
+    const page = (yield call(getExternalEPG, params ?? {})) as ExternalEPGPage;
+    yield put(success(page));
   } catch {
     yield put(ExternalEPGActions.fetchFailure());
   }
 }
 
+export function* handleFetchExternalEPGRequest(action: Action<string, ExternalEPGNextPageRequest>) {
+  yield* requestExternalTable(action.payload, ExternalEPGActions.fetchSuccess);
+}
+
 export function* handleFetchExternalEPGNextPageRequest(action: Action<string, ExternalEPGNextPageRequest>) {
-  try {
-    const page = (yield call(getExternalEPG, action.payload ?? {})) as ExternalEPGPage;
-    yield put(ExternalEPGActions.fetchNextPageSuccess(page));
-  } catch {
-    yield put(ExternalEPGActions.fetchFailure());
-  }
+  yield* requestExternalTable(action.payload, ExternalEPGActions.fetchNextPageSuccess);
 }

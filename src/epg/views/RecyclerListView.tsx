@@ -20,6 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isE2E } from '../../core/config';
+import { deepEqual } from '../../core/deepEqual';
 
 /** The end of the list is reported this far before the last row. */
 export const END_REACHED_DISTANCE = 150;
@@ -61,24 +62,10 @@ const draw = (item: Drawn): ReactElement | null => {
   return item;
 };
 
-/** Structural equality of row data (rows are plain records). */
-export function isDeepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.hasOwn(b, key) && isDeepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
-
 /** The given rows, kept as the same list while their content does not change. */
 function useStableRows<T>(data: readonly T[]): readonly T[] {
   const kept = useRef(data);
-  if (kept.current !== data && !isDeepEqual(kept.current, data)) kept.current = data;
+  if (kept.current !== data && !deepEqual(kept.current, data)) kept.current = data;
   return kept.current;
 }
 
