@@ -106,6 +106,8 @@ import {
   kvlThemeFile,
 } from './handlers/periphery.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
+import { externalTableGuide, guide } from './handlers/guide.mjs';
+import { realtimeRoutes } from './realtime.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
 import { updateUserPreferences } from './handlers/userPreferences.mjs';
@@ -221,10 +223,15 @@ export const routes = [
     handler: watchlistAdjacent,
   },
   { method: 'GET', versions: ['v4'], path: '/vod/:id/adjacent', handler: vodAdjacent },
+  // the programme guide and external programme tables
+  { method: 'GET', versions: ['v4'], path: '/epg', handler: guide },
+  { method: 'GET', versions: ['v3'], path: '/external-table/epg', handler: externalTableGuide },
 ];
 
 /** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
 export const assetRoutes = [
+  // the real-time feed (the pub/sub SDK's own paths)
+  ...realtimeRoutes,
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },

@@ -3,6 +3,7 @@
 // A test fails on its own error, on any page error or console error (except those its
 // `expectedConsoleErrors` patterns match), and on any request that leaves this machine (those are blocked). Screenshots go to e2e/out/<name>.png.
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -156,6 +157,9 @@ const main = async () => {
     process.env.VORN_ENVIRONMENT = 'development';
     process.env.VORN_REALM ??= 'vrn.tidewave';
     process.env.VORN_ENGAGEMENT_API_URL = `${dev.url}/engagement/api/v1`;
+    // the real-time feed of the build: a throw-away key on the devserver's feed
+    process.env.VORN_PUBNUB_SUBSCRIBE_KEY = `sub-c-${randomUUID()}`;
+    process.env.VORN_PUBNUB_ORIGIN = new URL(dev.url).host;
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
     await build({
       root: ROOT,

@@ -9,7 +9,9 @@ import { Markdown } from '../../sports/football/Markdown';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { ContentDescription } from '../collection/ContentDescription';
-import { ContentLoader, type EmptyState } from '../collection/ContentLoader';
+import { ContentLoader, type ContentLoaderProps } from '../../ui/controls/ContentLoader';
+
+type EmptyState = NonNullable<ContentLoaderProps['noResults']>;
 import { ParallaxWrapper } from '../collection/ParallaxWrapper';
 import { prepareNewsBody } from '../collection/parallaxRules';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig, getEnvironment } from '../../core/config';
-import { getPubnubChannelName } from '../../epg/pubnubChannels';
+import { getPubnubChannelName } from '../../epg/realtime/pubnubChannels';
 import { appStateDriver } from '../../platform/appState/testing';
 import { pubSubDriver } from '../../platform/pubsub/testing';
 import { store } from '../../testing/storeMock';

@@ -6,7 +6,7 @@ import { buildConfig, getEnvironment } from '../../core/config';
 import { DependencyManager } from '../../core/DependencyManager';
 import { isTablet } from '../../core/device/platformFlags';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { getPubnubChannelName } from '../../epg/pubnubChannels';
+import { getPubnubChannelName } from '../../epg/realtime/pubnubChannels';
 import { AppState } from '../../platform/appState';
 import { PubSub } from '../../platform/pubsub';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';

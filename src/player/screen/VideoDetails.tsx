@@ -7,7 +7,7 @@ import { EPGVertical } from '../../epg/views/EPGVertical';
 import { ExternalEPG } from '../../epg/views/ExternalEPG';
 import { DownloadList } from '../../library/download/views/DownloadList';
 import { WebView } from '../../shell/webViews/WebView';
-import { FightCard } from '../../sports/fight/views/FightCard';
+import { FightCard } from '../../sports/fight/FightCard';
 import { MatchCentre } from '../../sports/football/views/MatchCentre';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
@@ -80,7 +80,7 @@ function TabBody({ tab, props }: { tab: DetailsTab; props: VideoDetailsProps }) 
         <EPGVertical
           componentId={componentId}
           initialChannelId={content.programmingInfo.channelId}
-          navigateToLiveVideo={props.navigateToLiveVideo}
+          navigateToLiveVideo={props.navigateToLiveVideo as ((eventId: unknown) => void) | undefined}
         />
       ) : (
         <ExternalEPG componentId={componentId} epgId={props.epgId} />

@@ -1,6 +1,6 @@
 import { EPGVertical } from '../../epg/views/EPGVertical';
 import { ExternalEPG } from '../../epg/views/ExternalEPG';
-import { FightCard } from '../../sports/fight/views/FightCard';
+import { FightCard } from '../../sports/fight/FightCard';
 import { FootballPlayerLiveStat } from '../../sports/football/views/FootballPlayerLiveStat';
 import type { PluginRecord } from '../plugins/types';
 import { SidebarType } from '../source/SidebarType';
@@ -39,7 +39,7 @@ export function VideoSidebarContent(props: VideoSidebarContentProps) {
         <EPGVertical
           componentId={componentId}
           initialChannelId={props.initialChannelId}
-          navigateToLiveVideo={props.navigateToLiveVideo}
+          navigateToLiveVideo={props.navigateToLiveVideo as ((eventId: unknown) => void) | undefined}
         />
       );
     default:
