@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default defineConfig(
-  globalIgnores(['dist/', 'coverage/', 'e2e/out/', 'node_modules/']),
+  globalIgnores(['dist/', 'coverage/', 'e2e/out/', 'node_modules/', 'devserver/fixtures/streams/']),
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {

@@ -4,8 +4,8 @@
 import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { initialJavaScript } from './initialChunks.mjs';
 
 const BUDGET_KIB = 300;
 const root = resolve(import.meta.dirname, '..');
@@ -17,20 +17,7 @@ try {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, manifest: 'manifest.json', sourcemap: false },
   });
-  const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8'));
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  if (!entry) throw new Error('the build has no entry chunk');
-
-  // the entry and everything it imports statically (the page preloads those)
-  const initial = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key] ?? entry;
-    if (initial.has(chunk.file)) return;
-    initial.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit(Object.keys(manifest).find((key) => manifest[key] === entry));
-  const gzipped = [...initial].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+  const { kib, manifest } = initialJavaScript(outDir);
 
   // the screen loaders: the dynamic imports of the subsystems' indexes
   const screenModules = new Set();
@@ -50,7 +37,6 @@ try {
     (chunk) => chunk.isDynamicEntry && chunk.src && screenModules.has(chunk.src.replace(/\.(tsx?|jsx?)$/, '')),
   );
 
-  const kib = gzipped / 1024;
   console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB (budget ${BUDGET_KIB} KiB)`);
   console.log(`lazily loaded screen chunks: ${lazyScreens.length}`);
   if (kib > BUDGET_KIB) {

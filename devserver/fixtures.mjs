@@ -26,10 +26,23 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
-  const [record, extra] = await Promise.all([readRealmRecord(), readFixture('realmAppSettings.json')]);
+  const [record, extra, profiles, overlay] = await Promise.all([
+    readRealmRecord(),
+    readFixture('realmAppSettings.json'),
+    readFixture('profiles.json'),
+    // the served realm opens playlists, seasons and series on the browse screens, not the page engine's
+    readFixture('realmSettingsOverlay.json'),
+  ]);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };
   }
-  return { ...record, ...extra.playbackEndpoints, appSettings, dynamicLinks: extra.dynamicLinks };
+  return {
+    ...record,
+    ...extra.playbackEndpoints,
+    settings: { ...record.settings, ...overlay.settings },
+    appSettings,
+    dynamicLinks: extra.dynamicLinks,
+    profileConfiguration: profiles.profileConfiguration,
+  };
 };

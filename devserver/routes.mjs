@@ -59,12 +59,25 @@ import {
   view,
 } from './handlers/catalogueLists.mjs';
 import { beacon } from './handlers/beacon.mjs';
+import { streamFile } from './handlers/streams.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
 import { originalImage, resizedImage } from './handlers/images.mjs';
 import { init } from './handlers/init.mjs';
+import {
+  confirmProfilePinReset,
+  familyAccount,
+  forFamily,
+  profileById,
+  profileList,
+  resetProfilePin,
+  setProfilePin,
+  switchProfile,
+  withFamilyParentalControl,
+  withFamilySignIn,
+} from './handlers/profiles.mjs';
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
@@ -81,6 +94,7 @@ import {
   watchlistAdjacent,
 } from './handlers/playback.mjs';
 import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { bettingPage, partnerPluginPage, programByCustomId } from './handlers/engagement.mjs';
 import { page } from './handlers/pages.mjs';
 import {
   answerPromoNotification,
@@ -93,6 +107,8 @@ import {
 } from './handlers/periphery.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
+import { externalTableGuide, guide } from './handlers/guide.mjs';
+import { realtimeRoutes } from './realtime.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
 import { updateUserPreferences } from './handlers/userPreferences.mjs';
@@ -109,7 +125,7 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/login/guest/checkin', handler: guestCheckIn },
   { method: 'PUT', versions: ['v2'], path: '/user/preferences', handler: updateUserPreferences },
   // sign-in
-  { method: 'POST', versions: ['v2'], path: '/login', handler: login },
+  { method: 'POST', versions: ['v2'], path: '/login', handler: withFamilySignIn(login, 'id', 'secret') },
   { method: 'POST', versions: ['v2'], path: '/login/auth-provider/:provider', handler: unknownCredentials },
   { method: 'POST', versions: ['v1'], path: '/token/alt/otp/login', handler: oneTimePasswordLogin },
   { method: 'GET', versions: ['v2'], path: '/openid/:clientName/auth-uri', handler: authorisationLink },
@@ -121,7 +137,12 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/login/apple-id', handler: unknownCredentials },
   { method: 'POST', versions: ['v2'], path: '/login/social/:network', handler: unknownCredentials },
   { method: 'POST', versions: ['v1'], path: '/firebase-auth/social', handler: unknownCredentials },
-  { method: 'POST', versions: ['v1'], path: '/firebase-auth/auth', handler: firebaseLogin },
+  {
+    method: 'POST',
+    versions: ['v1'],
+    path: '/firebase-auth/auth',
+    handler: withFamilySignIn(firebaseLogin, 'username', 'password'),
+  },
   { method: 'POST', versions: ['v1', 'v2'], path: '/firebase-auth/signup', handler: register },
   { method: 'POST', versions: ['v2'], path: '/user', handler: register },
   { method: 'POST', versions: ['v2'], path: '/user/:provider', handler: register },
@@ -138,13 +159,20 @@ export const routes = [
   { method: 'GET', versions: ['v3'], path: '/external-table/football/standings', handler: footballStandings },
   // account
   { method: 'GET', versions: ['v2'], path: '/user/preferences', handler: userPreferences },
-  { method: 'GET', versions: ['v2'], path: '/user/profile', handler: userProfile },
+  { method: 'GET', versions: ['v2'], path: '/user/profile', handler: forFamily(userProfile, familyAccount) },
   { method: 'PUT', versions: ['v2'], path: '/user/billing-details', handler: billingDetails },
   { method: 'GET', versions: ['v2'], path: '/user/missing-information', handler: missingInformation },
   { method: 'POST', versions: ['v2'], path: '/token/alt/pin/redeem', handler: redeemPin },
   { method: 'DELETE', versions: ['v4'], path: '/user', handler: deleteAccount },
-  { method: 'POST', versions: ['v1'], path: '/parental-control', handler: parentalControl },
-  { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forgottenPin },
+  { method: 'POST', versions: ['v1'], path: '/parental-control', handler: withFamilyParentalControl(parentalControl) },
+  // profiles: the PIN paths come before the profile-by-id path they would otherwise match
+  { method: 'GET', versions: ['v1'], path: '/profile', handler: profileList },
+  { method: 'PUT', versions: ['v1'], path: '/profile/pin', handler: setProfilePin },
+  { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
+  { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
+  { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
+  { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
+  { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
   // partitions
   { method: 'GET', versions: ['v4'], path: '/partition', handler: listPartitions },
@@ -201,10 +229,15 @@ export const routes = [
     handler: watchlistAdjacent,
   },
   { method: 'GET', versions: ['v4'], path: '/vod/:id/adjacent', handler: vodAdjacent },
+  // the programme guide and external programme tables
+  { method: 'GET', versions: ['v4'], path: '/epg', handler: guide },
+  { method: 'GET', versions: ['v3'], path: '/external-table/epg', handler: externalTableGuide },
 ];
 
 /** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */
 export const assetRoutes = [
+  // the real-time feed (the pub/sub SDK's own paths)
+  ...realtimeRoutes,
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
@@ -216,7 +249,9 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
   { method: 'GET', path: '/images/:size/:file', handler: resizedImage },
   // the playback heartbeat service of development builds
-  { method: 'POST', path: '/beacon/dev', handler: beacon },
+  { method: 'POST', path: '/beacon/dev', handler: beacon, recordBody: true },
+  // the test streams
+  { method: 'GET', path: '/streams/:stream/:file', handler: streamFile },
   // the simulated TV of the browser's cast sender
   { method: 'GET', path: '/cast-receiver', handler: receiverPage },
   { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },
@@ -227,6 +262,10 @@ export const assetRoutes = [
   // the partner (its own origin: http://localhost:<port>)
   { method: 'POST', path: '/api/validate-token', handler: validatePartnerToken },
   { method: 'GET', path: '/xeo/', handler: partnerPage },
+  // the engagement service and the partner pages of the player
+  { method: 'GET', path: '/engagement/api/v1/program-by-custom-id/:client/:custom', handler: programByCustomId },
+  { method: 'GET', path: '/partner/plugin/', handler: partnerPluginPage },
+  { method: 'GET', path: '/partner/betting/', handler: bettingPage },
   // theme files of "vrn.kvl"
   { method: 'GET', path: '/assets/vrn.kvl/theme/:file', handler: kvlThemeFile },
   // the pictures of section anchors and hero slides, drawn like the resized ones

@@ -8,6 +8,7 @@ import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from
 export const MAX_LOGGED_REQUESTS = 1000;
 import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
 import { MEMBER, MEMBER_PASSWORD } from './tokens.mjs';
+import { FAMILY } from './family.mjs';
 
 /** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
 export const DEFAULT_DEVSERVER_PORT = 4010;
@@ -99,6 +100,7 @@ export const createDevServer = async ({
     }
     if (!found) return errorBody(404, `no endpoint ${req.method} ${url.pathname}`);
     const body = parseJsonBody(await readBody(req), req.headers['content-type']);
+    if (!api && found.route.recordBody) record.body = body;
     if (!api)
       return found.route.handler({
         method: req.method,
@@ -168,5 +170,12 @@ export const createDevServer = async ({
 
   // The member's sign-in, made at start: for the person trying the app and for the browser tests.
   const member = { email: MEMBER.email, password: MEMBER_PASSWORD };
-  return { url, port: address.port, requests, close, member };
+  // the family member's sign-in and PINs, made at start the same way
+  const family = {
+    email: FAMILY.email,
+    password: FAMILY.password,
+    profilePin: FAMILY.profilePin,
+    parentalPin: FAMILY.parentalPin,
+  };
+  return { url, port: address.port, requests, close, member, family };
 };

@@ -3,6 +3,7 @@
 // A test fails on its own error, on any page error or console error (except those its
 // `expectedConsoleErrors` patterns match), and on any request that leaves this machine (those are blocked). Screenshots go to e2e/out/<name>.png.
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -67,6 +68,8 @@ const withTimeout = (promise, ms, what) => {
 const loadTests = async () => {
   const files = readdirSync(TESTS_DIR)
     .filter((file) => file.endsWith('.mjs'))
+    // E2E_ONLY=<part of a file name> runs only the matching tests
+    .filter((file) => !process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY))
     .sort();
   const tests = [];
   for (const file of files) {
@@ -90,7 +93,7 @@ const isAllowed = (url, origins) => {
   }
 };
 
-const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => {
+const runTest = async (browser, test, { baseURL, apiURL, requests, member, family }) => {
   const problems = [];
   const blocked = [];
   const origins = new Set([new URL(baseURL).origin, new URL(apiURL).origin]);
@@ -113,7 +116,11 @@ const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => 
   page.on('crash', () => problems.push('the page crashed'));
   requests.length = 0;
   try {
-    await withTimeout(test.run({ page, baseURL, apiURL, requests, member }), TEST_TIMEOUT_MS, `test "${test.name}"`);
+    await withTimeout(
+      test.run({ page, baseURL, apiURL, requests, member, family }),
+      TEST_TIMEOUT_MS,
+      `test "${test.name}"`,
+    );
   } catch (error) {
     problems.unshift(error instanceof Error ? error.message : String(error));
   }
@@ -149,6 +156,10 @@ const main = async () => {
     process.env.DEVSERVER_MEMBER_PASSWORD = dev.member.password;
     process.env.VORN_ENVIRONMENT = 'development';
     process.env.VORN_REALM ??= 'vrn.tidewave';
+    process.env.VORN_ENGAGEMENT_API_URL = `${dev.url}/engagement/api/v1`;
+    // the real-time feed of the build: a throw-away key on the devserver's feed
+    process.env.VORN_PUBNUB_SUBSCRIBE_KEY = `sub-c-${randomUUID()}`;
+    process.env.VORN_PUBNUB_ORIGIN = new URL(dev.url).host;
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
     await build({
       root: ROOT,
@@ -168,6 +179,7 @@ const main = async () => {
         apiURL: dev.url,
         requests: dev.requests,
         member: dev.member,
+        family: dev.family,
       });
       const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
       if (problems.length === 0) {

@@ -1,4 +1,5 @@
 // `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
+import { randomUUID } from 'node:crypto';
 import { createServer } from 'vite';
 import { createDevServer, devserverPort } from '../devserver/server.mjs';
 
@@ -10,6 +11,10 @@ const dev = await createDevServer({ port: devserverPort(), host: '127.0.0.1' });
 process.env.VORN_API_HOST = dev.url;
 process.env.VORN_ENVIRONMENT ??= 'development';
 process.env.VORN_REALM ??= 'vrn.tidewave';
+process.env.VORN_ENGAGEMENT_API_URL ??= `${dev.url}/engagement/api/v1`;
+// the real-time feed: a throw-away key on the devserver's feed (publish with devserver/publish.mjs)
+process.env.VORN_PUBNUB_SUBSCRIBE_KEY ??= `sub-c-${randomUUID()}`;
+process.env.VORN_PUBNUB_ORIGIN ??= new URL(dev.url).host;
 
 let vite;
 try {
@@ -22,6 +27,7 @@ try {
 
 console.log(`devserver: platform API on ${dev.url}/api`);
 console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
+console.log(`devserver: real-time feed key ${process.env.VORN_PUBNUB_SUBSCRIBE_KEY}`);
 console.log(`Open http://127.0.0.1:${APP_PORT}/`);
 
 let stopping = false;

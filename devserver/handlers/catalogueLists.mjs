@@ -1,6 +1,7 @@
 // Pages, seasons and series, the live, popular and upcoming lists, news articles, the hosted search
 // index's query path and the TV-provider service, all from the invented catalogue.
 import { createCatalogue } from '../fixtures/catalogue.mjs';
+import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
 
@@ -21,16 +22,17 @@ const numberedPage = (list, page, size) => {
   };
 };
 
-// seasons: two seasons of one series, each of six episodes from the VODs
+// seasons: three seasons of one series, each of six episodes from the VODs
 const episodes = (season) =>
-  catalogue.vods.slice((season - 1) * 6, season * 6).map((vod, index) => ({
+  catalogue.allVods.slice((season - 1) * 6, season * 6).map((vod, index) => ({
     ...vod,
     episodeInformation: { season: `s${season}`, episodeNumber: index + 1, seasonNumber: season },
   }));
-const seasons = [1, 2].map((number) => ({
+const seasons = [1, 2, 3].map((number) => ({
   id: `s${number}`,
   seasonNumber: number,
   title: `Season ${number}`,
+  episodeCount: 6,
   series: { seriesId: 'tide' },
 }));
 const series = { id: 'tide', title: 'Tidewave Chronicles', currentVod: null };
@@ -114,8 +116,11 @@ export const popular = ({ query }) =>
 export const popularEvents = ({ query }) => json(numbered(catalogue.lives, 'events', query));
 export const popularVods = ({ query }) => json(numbered(catalogue.vods, 'vods', query));
 
-export const newsItem = ({ params }) =>
-  json({
+export const newsItem = async ({ params }) => {
+  const articles = await readFixture('articles.json');
+  const key = `${params.feedName}/${params.itemId}`;
+  if (Object.hasOwn(articles, key)) return json(articles[key]);
+  return json({
     id: params.itemId,
     feedName: params.feedName,
     title: `Harbour news ${params.itemId}`,
@@ -123,6 +128,7 @@ export const newsItem = ({ params }) =>
     body: '# Harbour news\n\nThe tide came in.',
     thumbnailUrl: `/assets/${REALM}/news/${encodeURIComponent(params.itemId)}.png`,
   });
+};
 
 // the hosted search index: every VOD, live event and playlist under the index's own type values
 const searchRecords = () => [
@@ -133,14 +139,28 @@ const searchRecords = () => [
     type: 'VOD_PLAYLIST',
     videosCount: vodIds.length,
   })),
+  ...catalogue.series.map((entry) => ({ ...entry, type: 'VOD_SERIES', seasonsCount: entry.seasonCount })),
 ];
 
 const SEARCH_PAGE = 10;
-/** Filters of the form "type:<TYPE>"; anything else matches every record. */
-const matchesFilter = (record, filters) => {
-  const type = /^type:(\w+)$/.exec(typeof filters === 'string' ? filters.trim() : '')?.[1];
-  return type === undefined || record.type === type;
-};
+const CLAUSES = [
+  [/^type:(\w+)$/, (record, [, type]) => record.type === type],
+  [/^live:(true|false)$/, (record, [, live]) => !!record.live === (live === 'true')],
+  [/^startDate\s*>\s*(\d+)$/, (record, [, after]) => Number(record.startDate) > Number(after)],
+];
+/** Filters of clauses joined by "AND": "type:<TYPE>", "live:<true|false>", "startDate > <ms>"; an unknown clause matches every record. */
+const matchesFilter = (record, filters) =>
+  (typeof filters === 'string' ? filters : '')
+    .split(' AND ')
+    .map((clause) => clause.trim())
+    .filter(Boolean)
+    .every((clause) => {
+      for (const [pattern, test] of CLAUSES) {
+        const match = pattern.exec(clause);
+        if (match) return test(record, match);
+      }
+      return true;
+    });
 
 /** POST /algolia/1/indexes/<index>/query: one query of the index, pages from 0. */
 export const searchQuery = ({ params, body: sent }) => {

@@ -27,10 +27,19 @@ describe('content endpoints', () => {
       'VOD_VIDEO',
     ]);
     const second = await get('/v4/content/home?bpp=5&rpp=5&lastSeen=4&displayEpgBuckets=SHOW');
-    expect(second.body.buckets.map((bucket) => bucket.exid)).toEqual(['home-harbour', 'home-new']);
+    expect(second.body.buckets.map((bucket) => bucket.exid)).toEqual([
+      'home-harbour',
+      'home-news',
+      'home-featured',
+      'home-inline',
+      'home-tideline',
+    ]);
     const withoutGuide = await get('/v4/content/home?bpp=5&displayEpgBuckets=HIDE');
     expect(withoutGuide.body.buckets.map((bucket) => bucket.type)).not.toContain('EPG');
-    expect(second.body.paging.moreDataAvailable).toBe(false);
+    expect(second.body.paging.moreDataAvailable).toBe(true);
+    const last = await get('/v4/content/home?bpp=10&rpp=5&lastSeen=9&displayEpgBuckets=SHOW');
+    expect(last.body.buckets).toHaveLength(4);
+    expect(last.body.paging.moreDataAvailable).toBe(false);
     const bucket = await get('/v4/content/home/bucket/home-trending?rpp=5&lastSeen=4');
     expect(bucket.body.contentList.map((item) => item.id)).toEqual([6, 7, 8, 9]);
   });

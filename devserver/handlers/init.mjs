@@ -1,6 +1,8 @@
 import { readFixture, readServedRealmRecord } from '../fixtures.mjs';
 import { json } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
+import { FAMILY, issueFamilyPair } from '../family.mjs';
+import { profileListOf } from './profiles.mjs';
 import { labelBundle } from './labels.mjs';
 
 /** Preference names asked in the query: one `pk` entry per name, or comma-separated lists. */
@@ -25,6 +27,7 @@ const sessionOf = (authorization) => {
   const sub =
     claims?.typ === 'authorisation' ? claims.sub : refreshClaims?.typ === 'refresh' ? refreshClaims.sub : undefined;
   if (sub === MEMBER.id) return { member: true, profileId: claims?.pro?.id };
+  if (sub === FAMILY.id) return { family: true, profileId: claims?.pro?.id, par: claims?.par === true };
   return sub ? { guestId: sub } : {};
 };
 
@@ -37,8 +40,9 @@ export const init = async ({ query, headers }) => {
   const settings = await readServedRealmRecord();
   const session = sessionOf(headers.authorization);
   return json({
-    authentication: issueTokenPair(session),
-    ...(session.member ? { userProfiles: { items: MEMBER.profiles, pinProtection: 'UNPROTECTED' } } : {}),
+    authentication: session.family ? issueFamilyPair(session) : issueTokenPair(session),
+    ...(session.member ? { userProfiles: profileListOf(MEMBER.id) } : {}),
+    ...(session.family ? { userProfiles: profileListOf(FAMILY.id) } : {}),
     preferences: pick(fixture.preferences, askedPreferences(query)),
     readAuthenticationProvidersResponse: { authenticationProviders: settings.authenticationProviders ?? [] },
     eventCount: fixture.eventCount,

@@ -46,7 +46,8 @@ describe('tokens, init and refresh', () => {
       sub: 'member-1',
       pro: { id: 'profile-main' },
     });
-    expect(answer.userProfiles.items.map((item) => item.category)).toEqual(['MAIN', 'KIDS']);
+    // the member keeps one profile, so its sign-in asks for no choice
+    expect(answer.userProfiles.items.map((item) => item.category)).toEqual(['MAIN']);
   });
 
   it('replaces a good refresh token by a new pair for the same user and profile', async () => {

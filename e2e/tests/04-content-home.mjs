@@ -1,6 +1,6 @@
 // The content cache in the browser: a page of the browser tests only (e2e/fixtures/content.html)
 // dispatches the home section's first page; the devserver sees the default query, the rows show in
-// the order of the section's anchors, and the next page's rows follow.
+// the order of the section's anchors, and the next pages' rows follow.
 export const name = 'content-home';
 
 const DEFAULT_QUERY = {
@@ -32,13 +32,48 @@ export async function run({ page, baseURL, requests }) {
   const shown = await rowTitles(page);
   if (JSON.stringify(shown) !== JSON.stringify(first)) throw new Error(`the first page shows ${JSON.stringify(shown)}`);
 
-  await page.getByTestId('CONTENT_LOAD_MORE').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="CONTENT_ROW_TITLE"]').length === 6);
-  const all = await rowTitles(page);
-  if (JSON.stringify(all) !== JSON.stringify([...first, 'New arrivals']))
-    throw new Error(`after the next page the rows are ${JSON.stringify(all)}`);
-  const next = requests.filter((request) => request.path === '/api/v4/content/home').at(-1);
-  if (new URL(next.url, 'http://devserver.invalid').searchParams.get('lastSeen') !== '4')
-    throw new Error(`the next page asked ${next.url}`);
+  // the next pages' rows take their anchors' places; a row without an anchor stays last
+  const pages = [
+    [
+      '4',
+      [
+        ...first.slice(0, 4),
+        'Featured tonight',
+        'Harbour picks',
+        'Tideline marathon',
+        'Seasons',
+        'Harbour news',
+        'Harbour classics',
+      ],
+    ],
+    [
+      '9',
+      [
+        ...first.slice(0, 4),
+        'Featured tonight',
+        'Harbour picks',
+        'Tideline marathon',
+        'Seasons',
+        'Series',
+        'Season collections',
+        'Explore',
+        'Harbour news',
+        'Harbour classics',
+      ],
+    ],
+  ];
+  for (const [lastSeen, expected] of pages) {
+    await page.getByTestId('CONTENT_LOAD_MORE').click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="CONTENT_ROW_TITLE"]').length === count,
+      expected.length,
+    );
+    const all = await rowTitles(page);
+    if (JSON.stringify(all) !== JSON.stringify(expected))
+      throw new Error(`after the page after ${lastSeen} the rows are ${JSON.stringify(all)}`);
+    const next = requests.filter((request) => request.path === '/api/v4/content/home').at(-1);
+    if (new URL(next.url, 'http://devserver.invalid').searchParams.get('lastSeen') !== lastSeen)
+      throw new Error(`the next page asked ${next.url}`);
+  }
   if ((await page.getByTestId('CONTENT_LOAD_MORE').count()) !== 0) throw new Error('a last page still offers more');
 }

@@ -1,6 +1,9 @@
 import { createAction } from '../core/createAction';
 import type { SessionTokens } from '../session/AuthenticationManager';
+import type { ParentalControlStatus } from './preferenceKeys';
 import type { LinkedAccount, UnlinkFailure, UserPreferences } from './types';
+
+export type { ParentalControlStatus } from './preferenceKeys';
 
 export const AccountActionTypes = {
   DELETE_ACCOUNT_REQUEST: '[Account] DELETE_ACCOUNT_REQUEST',
@@ -36,7 +39,6 @@ type Callback = (success: boolean) => unknown;
 export type DeleteAccountRequest = { callback?: Callback };
 export type UpdateUserPreferencesRequest = Partial<UserPreferences> & { callback?: Callback };
 export type PinLoginRequest = { pin: string; callback?: Callback };
-export type ParentalControlStatus = 'RESTRICTED' | 'NON_RESTRICTED';
 export type UpdateParentalControlRequest = {
   pin: string;
   status: ParentalControlStatus;
@@ -71,7 +73,8 @@ export const AccountReduxActions = {
     createAction(T.UPDATE_PARENTAL_CONTROL_REQUEST, request),
   updateParentalControlSuccess: () => createAction(T.UPDATE_PARENTAL_CONTROL_SUCCESS),
   updateParentalControlFailure: () => createAction(T.UPDATE_PARENTAL_CONTROL_FAILURE),
-  parentalControlForgottenPinRequest: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST),
+  parentalControlForgottenPinRequest: (request?: { callback?: Callback }) =>
+    createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST, request),
   parentalControlForgottenPinSuccess: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_SUCCESS),
   parentalControlForgottenPinFailure: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_FAILURE),
   setLinkedAccounts: (accounts: LinkedAccount[]) => createAction(T.SET_LINKED_ACCOUNTS, accounts),

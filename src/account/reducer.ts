@@ -20,7 +20,6 @@ export const initialAccountState: AccountState = {
       notificationLive: false,
       notificationPush: false,
       parentalLocked: false,
-      parentalPin: '',
       personalizedAd: false,
       preferredMeasurementUnit: 'imperial',
       subTitleLanguage: false,
@@ -32,10 +31,13 @@ export const initialAccountState: AccountState = {
   pinLogin: { isFetching: false, error: false },
 };
 
+// After a purge the slice holds only the language; the members it lacks read as empty.
 function withPreferences(state: AccountState, preferences: Partial<UserPreferences>): AccountState {
+  // the parental PIN that the platform hands back with the preferences is not kept (nothing reads it)
+  const { parentalPin: _parentalPin, ...kept } = preferences;
   return {
     ...state,
-    userPreferences: { ...state.userPreferences, data: { ...state.userPreferences.data, ...preferences } },
+    userPreferences: { ...state.userPreferences, data: { ...state.userPreferences?.data, ...kept } },
   };
 }
 
@@ -45,6 +47,10 @@ function withPreferencesFlags(state: AccountState, isFetching: boolean, error: b
 
 function withInformation(state: AccountState, change: Partial<AccountState['accountInformation']>): AccountState {
   return { ...state, accountInformation: { ...state.accountInformation, ...change } };
+}
+
+function withPinLoginFlags(state: AccountState, isFetching: boolean, error: boolean): AccountState {
+  return { ...state, pinLogin: { isFetching, error } };
 }
 
 function withLinkedAccounts(state: AccountState, change: Partial<AccountState['linkedAccounts']>): AccountState {
@@ -73,17 +79,23 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return withInformation(state, {
         isFetching: false,
         error: false,
-        data: { ...state.accountInformation.data, ...(payload as Record<string, unknown> | undefined) },
+        data: { ...state.accountInformation?.data, ...(payload as Record<string, unknown> | undefined) },
       });
     case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_FAILURE:
       return withInformation(state, { isFetching: false, error: true });
+    case AccountActionTypes.PIN_LOGIN_REQUEST:
+      return withPinLoginFlags(state, true, false);
+    case AccountActionTypes.PIN_LOGIN_SUCCESS:
+      return withPinLoginFlags(state, false, false);
+    case AccountActionTypes.PIN_LOGIN_FAILURE:
+      return withPinLoginFlags(state, false, true);
     case AccountActionTypes.SET_LINKED_ACCOUNTS:
       return withLinkedAccounts(state, { data: Array.isArray(payload) ? (payload as LinkedAccount[]) : [] });
     case AccountActionTypes.UNLINK_PROVIDER_REQUEST:
       return withLinkedAccounts(state, { isUnlinking: true, error: undefined });
     case AccountActionTypes.UNLINK_PROVIDER_SUCCESS:
       return withLinkedAccounts(state, {
-        data: state.linkedAccounts.data.filter((account) => account.provider !== payload),
+        data: (state.linkedAccounts?.data ?? []).filter((account) => account.provider !== payload),
         isUnlinking: false,
         error: undefined,
       });

@@ -152,7 +152,9 @@ describe('account request workflows', () => {
     expect(types().at(-1)).toBe(last);
     expect(callback).toHaveBeenCalledWith(
       ok,
-      ok ? { authorisationToken: 'new-token', refreshToken: 'kept' } : undefined,
+      ok
+        ? { authorisationToken: 'new-token', refreshToken: 'kept' }
+        : { authorisationToken: 'old', refreshToken: 'kept' },
     );
   });
 

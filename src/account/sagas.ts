@@ -1,121 +1,36 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../core/createAction';
-import type { HttpResult } from '../core/http/types';
-import { LoggerService } from '../core/logger/LoggerService';
-import { AuthenticationManager, type SessionTokens, type StoredTokens } from '../session/AuthenticationManager';
-import {
-  AccountActionTypes as T,
-  AccountReduxActions as A,
-  type DeleteAccountRequest,
-  type PinLoginRequest,
-  type UpdateParentalControlRequest,
-  type UpdateUserPreferencesRequest,
-} from './actions';
-import { AccountApi } from './api';
-import type { UserPreferences } from './types';
-import { transformPreferencesData } from './userProfile/transformPreferencesData';
+import { takeEvery } from 'redux-saga/effects';
+import { createAction, type Action } from '../core/createAction';
+import { lazyModule, withLazyModule } from '../core/store/lazyModule';
 
-/** Whether a whole-response call answered ok; a failed call counts as not ok. */
-function* answeredOk(request: () => Promise<HttpResult>) {
-  try {
-    const result = (yield call(request)) as HttpResult;
-    return result.response.ok;
-  } catch {
-    return false;
-  }
+// The watcher starts with the app; the runs (accountWorkflows.ts) load with the first account request.
+
+const runs = lazyModule(() => import('./accountWorkflows'));
+// the unlink requests are the unlink operation's own (no workflow)
+const REQUEST = /^\[Account\] (?!UNLINK_)[A-Z_]+_REQUEST$/;
+
+/** A request whose runs cannot be loaded ends with its failure action, and its caller hears "not ok". */
+function loadFailure(action: Action): Action {
+  const { callback, tokens } = (action.payload ?? {}) as {
+    callback?: (...args: unknown[]) => unknown;
+    tokens?: unknown;
+  };
+  callback?.(false, tokens);
+  return createAction(action.type.replace(/_REQUEST$/, '_FAILURE'));
 }
 
-/** Calls the caller's callback; one that throws is logged and does not stop the workflow. */
-function* callBack(name: string, callback: ((...args: never[]) => unknown) | undefined, ...args: unknown[]) {
-  if (!callback) return;
-  try {
-    yield call(callback as (...values: unknown[]) => unknown, ...args);
-  } catch (error) {
-    LoggerService.logError({ message: `Account: ${name} callback failed`, payload: error });
-  }
-}
-
-export function* handleDeleteAccountRequest(action: Action<string, DeleteAccountRequest>) {
-  const ok = yield* answeredOk(() => AccountApi.deleteAccount());
-  yield put(ok ? A.deleteAccountSuccess() : A.deleteAccountFailure());
-  yield* callBack('Delete account', action.payload?.callback, ok);
-}
-
-/**
- * Saves the requested preference keys (only those) on the platform, then records the outcome: the
- * sent record on success, a failure for a refused or failed request. The caller's callback, when
- * given, learns the outcome last.
- */
-export function* handleUpdateUserPreferencesRequest(action: Action<string, UpdateUserPreferencesRequest>) {
-  const { callback, ...requested } = action.payload ?? {};
-  const preferences = transformPreferencesData(requested);
-  const ok = yield* answeredOk(() => AccountApi.updateUserPreferences(preferences));
-  yield put(ok ? A.updateUserPreferencesSuccess(preferences) : A.updateUserPreferencesFailure());
-  yield* callBack('Update preferences', callback, ok);
-}
-
-export function* handleFetchAccountInformationRequest() {
-  try {
-    const information = (yield call(AccountApi.getAccountInformation)) as Record<string, unknown>;
-    yield put(A.fetchAccountInformationSuccess(information));
-  } catch {
-    yield put(A.fetchAccountInformationFailure());
-  }
-}
-
-/** Signs a TV in with its code and the user's refresh token. */
-export function* handlePinLoginRequest(action: Action<string, PinLoginRequest>) {
-  const { callback, ...request } = action.payload ?? { pin: '' };
-  const { refreshToken } = (yield call(AuthenticationManager.getTokens)) as StoredTokens;
-  const ok = yield* answeredOk(() => AccountApi.pinLogin({ ...request, refreshToken }));
-  yield put(ok ? A.pinLoginSuccess() : A.pinLoginFailure());
-  yield* callBack('PIN login', callback, ok);
-}
-
-/** Switches parental control; the answer's new authorisation token joins the given or stored pair. */
-export function* handleUpdateParentalControlRequest(action: Action<string, UpdateParentalControlRequest>) {
-  const { callback, tokens: given, ...body } = action.payload ?? { pin: '', status: 'NON_RESTRICTED' as const };
-  let tokens: SessionTokens | undefined;
-  try {
-    const answer = (yield call(AccountApi.updateParentalControl, body)) as { authToken?: string } | undefined;
-    if (typeof answer?.authToken === 'string' && answer.authToken) {
-      const base = given ?? ((yield call(AuthenticationManager.getTokens)) as StoredTokens);
-      tokens = { authorisationToken: answer.authToken, refreshToken: base.refreshToken };
-    }
-  } catch {
-    tokens = undefined;
-  }
-  yield put(tokens ? A.updateParentalControlSuccess() : A.updateParentalControlFailure());
-  yield* callBack('Parental control', callback, Boolean(tokens), tokens);
-}
-
-export function* handleParentalControlForgottenPinRequest() {
-  const ok = yield* answeredOk(() => AccountApi.parentalControlForgottenPin());
-  yield put(ok ? A.parentalControlForgottenPinSuccess() : A.parentalControlForgottenPinFailure());
-}
-
-export function* handleFetchUserPreferencesRequest() {
-  try {
-    const result = (yield call(AccountApi.getUserPreferences)) as HttpResult<Partial<UserPreferences>>;
-    yield put(result.response.ok ? A.fetchUserPreferencesSuccess(result.parsedData) : A.fetchUserPreferencesFailure());
-  } catch {
-    yield put(A.fetchUserPreferencesFailure());
-  }
-}
-
-export function* watchUpdateUserPreferencesRequest() {
-  yield takeEvery(T.UPDATE_USER_PREFERENCES_REQUEST, handleUpdateUserPreferencesRequest);
+function* runRequest(action: Action) {
+  yield* withLazyModule(
+    runs,
+    'Account: the account workflows',
+    () => loadFailure(action),
+    (module) => module.runAccountRequest(action),
+  );
 }
 
 function* watchAccountRequests() {
-  yield takeEvery(T.DELETE_ACCOUNT_REQUEST, handleDeleteAccountRequest);
-  yield takeEvery(T.FETCH_ACCOUNT_INFORMATION_REQUEST, handleFetchAccountInformationRequest);
-  yield takeEvery(T.PIN_LOGIN_REQUEST, handlePinLoginRequest);
-  yield takeEvery(T.UPDATE_PARENTAL_CONTROL_REQUEST, handleUpdateParentalControlRequest);
-  yield takeEvery(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST, handleParentalControlForgottenPinRequest);
-  yield takeEvery(T.FETCH_USER_PREFERENCES_REQUEST, handleFetchUserPreferencesRequest);
+  yield takeEvery((action: Action) => REQUEST.test(action.type), runRequest);
 }
 
 /** The account workflows, started by the root workflow. */
-export const accountSagas: Saga[] = [watchUpdateUserPreferencesRequest, watchAccountRequests];
+export const accountSagas: Saga[] = [watchAccountRequests];

@@ -9,7 +9,7 @@ export type UserPreferences = {
   notificationLive: boolean;
   notificationPush: boolean;
   parentalLocked: boolean;
-  parentalPin: string;
+  parentalPin?: string;
   personalizedAd: boolean;
   preferredMeasurementUnit: string;
   subTitleLanguage: string | boolean;

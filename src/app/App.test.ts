@@ -230,7 +230,7 @@ vi.mock('../shell/theme/ThemeSetupManager', () => ({
   ThemeSetupEvents: { BEGIN: 'begin', SUCCESS: 'success' },
   ThemeSetupManager: { setup: h.slow('ThemeSetupManager.setup') },
 }));
-vi.mock('../epg/WebSocketManager', () => ({
+vi.mock('../epg/realtime/WebSocketManager', () => ({
   WebSocketManager: {
     setup: h.record('WebSocketManager.setup'),
     subscribeToChannels: (map: object) => h.calls.push(`subscribeToChannels ${Object.keys(map).join(',')}`),
@@ -338,6 +338,8 @@ describe('first launch', () => {
     h.calls.length = 0;
 
     await app.onAppLaunched();
+    // the real-time feed is loaded after launch: its calls come once it is there
+    await vi.dynamicImportSettled();
 
     expect(h.calls).toEqual([
       'DebugInspector.init',
@@ -358,8 +360,6 @@ describe('first launch', () => {
       'SupportedFeatures.setup',
       'DynamicModules.init',
       'DynamicModules.init:done',
-      'WebSocketManager.setup',
-      'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
       'DownloadManager.start',
       'premiereVodStateChange',
       'DeepLinkManager.init tidewave',
@@ -372,6 +372,8 @@ describe('first launch', () => {
       'showPerformanceMonitorToolbar',
       'showVideoOverlayDebounce',
       'setRoot stack(splash)',
+      'WebSocketManager.setup',
+      'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
     ]);
     expect(app.isFirstLaunch).toBe(false);
     await navigationDriver.settle();

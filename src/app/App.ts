@@ -8,9 +8,7 @@ import {
   initialiseDeviceManager,
   removeChromecastEventListeners,
 } from '../cast/castStartup';
-import { pubnubChannels } from '../epg/pubnubChannels';
-import { pubnubConfig } from '../epg/pubnubConfig';
-import { WebSocketManager } from '../epg/WebSocketManager';
+import { lazyModule } from '../core/store/lazyModule';
 import { ONE_MINUTE, preloadDateLocale } from '../i18n/dates/dates';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
@@ -67,6 +65,14 @@ import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
 import { getStore } from '../core/store/storeHolder';
 import { logFailure, runLaunchSteps, runStep, startStep, type LaunchStep } from './launchSteps';
 import { decideAppScreenState, isVersionBelow } from './rootDecision';
+
+/**
+ * The real-time feed, loaded after launch so that it is not part of the first download; its calls
+ * run in the order made (each waits for the same load).
+ */
+const feed = lazyModule(() => import('../epg/realtime/appFeed'));
+const withFeed = (run: (module: NonNullable<typeof feed.loaded>) => void): Promise<void> =>
+  feed.loaded ? Promise.resolve(run(feed.loaded)) : feed.load().then(run);
 
 export { isVersionBelow };
 import { appMiddlewares } from './http/appMiddlewares';
@@ -204,10 +210,17 @@ export class App {
       awaited('fetchRealmAndHandleTheme', () => this.fetchRealmAndHandleTheme()),
       step('SupportedFeatures.setup', () => SupportedFeatures.setup()),
       awaited('DynamicModules.init', () => DynamicModules.init()),
-      step('WebSocketManager.setup', () => WebSocketManager.setup({ pubnubConfig, dispatch: getStore().dispatch })),
+      step('WebSocketManager.setup', () =>
+        withFeed(({ WebSocketManager, pubnubConfig }) =>
+          WebSocketManager.setup({ pubnubConfig, dispatch: getStore().dispatch }),
+        ),
+      ),
       step(
         'WebSocketManager.subscribeToChannels',
-        () => WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
+        () =>
+          withFeed(({ WebSocketManager, pubnubChannels }) =>
+            WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
+          ),
         () => !isE2E(),
       ),
       step('handleConnectivityChange', () => this.handleConnectivityChange()),
@@ -395,10 +408,10 @@ export class App {
     if (this.isFirstLaunch || next === this.appState) return;
     this.appState = next;
     if (next === 'active') {
-      startStep('WebSocketManager.reconnect', () => WebSocketManager.reconnect());
+      startStep('WebSocketManager.reconnect', () => withFeed(({ WebSocketManager }) => WebSocketManager.reconnect()));
       startStep('addChromecastEventListeners', addChromecastEventListeners);
     } else {
-      startStep('WebSocketManager.disconnect', () => WebSocketManager.disconnect());
+      startStep('WebSocketManager.disconnect', () => withFeed(({ WebSocketManager }) => WebSocketManager.disconnect()));
       startStep('removeChromecastEventListeners', removeChromecastEventListeners);
     }
   };

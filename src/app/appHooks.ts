@@ -1,4 +1,4 @@
-import { UserProfileActions } from '../account/userProfile/actions';
+import { UserProfileReduxActions as UserProfileActions } from '../account/userProfile/reduxActions';
 import { AccountActions } from '../account/actions';
 import { AccountReduxActions } from '../account/accountReduxActions';
 import { Images } from '../assets/images';

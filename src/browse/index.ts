@@ -14,10 +14,21 @@ export const workflows = {
 const sectionScreen = (name: 'Home' | 'Browse' | 'Schedule' | 'CustomSection') => () =>
   import('./screens/SectionScreens').then((module) => module[name] as RegisteredScreen);
 
+const listScreen = (name: 'Favourites' | 'History') => () =>
+  import('./screens/ListScreens').then((module) => module[name] as RegisteredScreen);
+const collectionScreen = (name: 'Playlist' | 'Season' | 'News' | 'NewsItem') => () =>
+  import('./screens/CollectionScreens').then((module) => module[name] as RegisteredScreen);
+
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   { screen: Screens.HOME, load: sectionScreen('Home') },
   { screen: Screens.BROWSE, load: sectionScreen('Browse') },
   { screen: Screens.SCHEDULE, load: sectionScreen('Schedule') },
   { screen: Screens.CUSTOM_SECTION, load: sectionScreen('CustomSection') },
+  { screen: Screens.FAVOURITES, load: listScreen('Favourites') },
+  { screen: Screens.HISTORY, load: listScreen('History') },
   { screen: Screens.SEARCH, load: () => import('./search/Search').then((module) => module.Search as RegisteredScreen) },
+  { screen: Screens.PLAYLIST, load: collectionScreen('Playlist') },
+  { screen: Screens.SEASON, load: collectionScreen('Season') },
+  { screen: Screens.NEWS, load: collectionScreen('News') },
+  { screen: Screens.NEWS_ITEM, load: collectionScreen('NewsItem') },
 ];

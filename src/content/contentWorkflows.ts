@@ -137,7 +137,8 @@ export function* handleFetchContentRequest(action: PayloadAction<SectionRequest>
 
   try {
     const answer = (yield call(ContentApi.getSection, request)) as Record<string, unknown>;
-    if (pagedBucketId !== undefined && isBucketResponse(answer)) {
+    // a playlist page carries its type and paging too, but its videos come as `vods`: it is not a bucket
+    if (pagedBucketId !== undefined && payload.section !== 'playlist' && isBucketResponse(answer)) {
       yield put(
         A.fetchContentSuccess({
           buckets: [answer],

@@ -17,6 +17,40 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('section pages', () => {
+  it("adds a playlist's next page to its videos", async () => {
+    const page = (ids: number[], lastSeen: string) => ({
+      id: 43,
+      type: 'VOD_PLAYLIST',
+      title: 'Tideline',
+      vods: ids.map((id) => ({ id, type: 'VOD' })),
+      paging: { lastSeen, moreDataAvailable: true },
+    });
+    const content = contentReducer(
+      contentInitialState,
+      ContentActions.fetchContentSuccess({ section: 'playlist', playlist: page([1, 2], '1'), ...page([1, 2], '1') }),
+    );
+    const { store, transport } = createContentStore(content);
+    transport.on('GET', `${API_V4}/playlist/43`, jsonResponse(200, page([3, 4], '3')));
+    store.dispatch(
+      ContentActions.fetchContentNextPageRequest({
+        id: 43,
+        section: 'playlist',
+        endpoint: '/playlist',
+        bucketId: 'PLAYLIST.43',
+        sectionProps: { resultPerPage: 2 },
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(store.getState().content.buckets['PLAYLIST.43']?.contentList).toEqual([
+        'VOD.1',
+        'VOD.2',
+        'VOD.3',
+        'VOD.4',
+      ]),
+    );
+    expect(queryOf(transport.requests[0]?.url)).toMatchObject({ lastSeen: '1' });
+  });
+
   it('asks a first page without props with the defaults and no cursor', async () => {
     const { store, transport, contentTypes } = createContentStore();
     transport.on(

@@ -1,6 +1,7 @@
 // What the programme guide subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { epgReducer } from './epg/reducer';
 import { epgSagas } from './epg/sagas';
 import { epgPlayerReducer } from './epgPlayer/reducer';
@@ -24,4 +25,10 @@ export const workflows = {
   liveEvent: liveEventSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  {
+    screen: Screens.EVENTS,
+    load: () => import('./screens/Events').then((module) => module.Events as RegisteredScreen),
+  },
+  { screen: Screens.LIVE, load: () => import('./screens/Live').then((module) => module.Live as RegisteredScreen) },
+];

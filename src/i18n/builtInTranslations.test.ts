@@ -2,8 +2,10 @@ import { LABELS } from './labels/LABELS';
 import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState, languageReducer } from './language/reducer';
 import { LanguageReduxActions } from './language/actions';
+import type { LanguageState } from './language/types';
 import { getLabel, hasLabel } from './labels/getLabel';
-import { builtInTranslations } from './builtInTranslations';
+import { applyBuiltInTranslations } from './language/applyBuiltInTranslations';
+import { isStartupTable, loadBuiltInTranslations, startupTranslations } from './builtInTranslations';
 
 // Label keys that ship without a built-in text: they read as missing until a fetched table has them.
 const WITHOUT_BUILT_IN_TEXT = [
@@ -158,6 +160,7 @@ const EMPTY = [
   'winsBySub',
 ];
 
+const builtInTranslations = await loadBuiltInTranslations();
 const table = builtInTranslations.translations.ar_AE!;
 
 describe('builtInTranslations', () => {
@@ -203,8 +206,17 @@ describe('builtInTranslations', () => {
     ]);
   });
 
+  it('starts with copies of its own texts', () => {
+    expect(Object.keys(startupTranslations).length).toBeGreaterThan(0);
+    for (const [key, text] of Object.entries(startupTranslations)) expect(text, key).toBe(table[key]);
+    expect(isStartupTable({ ...startupTranslations })).toBe(true);
+    expect(isStartupTable(table)).toBe(false);
+    expect(isStartupTable({ ...startupTranslations, ok: 'OK' })).toBe(false);
+  });
+
   it('carries exactly the listed placeholders, and none elsewhere', () => {
     for (const [key, text] of Object.entries(table)) {
+      if (typeof text !== 'string') continue;
       const found = [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
       expect(found, key).toEqual([...(PLACEHOLDERS[key] ?? [])].sort());
     }
@@ -214,7 +226,7 @@ describe('builtInTranslations', () => {
 describe('the built-in table in the language state', () => {
   afterEach(() => bindStore(undefined));
 
-  it('is in force from the start, right to left', () => {
+  it('holds the start-up texts at first, right to left, and the whole table once it has arrived', async () => {
     expect(initialLanguageState).toMatchObject({
       setLanguage: 'ar_AE',
       defaultLanguage: 'ar_AE',
@@ -223,13 +235,43 @@ describe('the built-in table in the language state', () => {
       isFetching: false,
       error: false,
     });
-    bindStore({ getState: () => ({ services: { language: initialLanguageState } }) });
+    let language = initialLanguageState;
+    const store = {
+      getState: () => ({ services: { language } }),
+      dispatch: (action: Parameters<typeof languageReducer>[1]) => (language = languageReducer(language, action)),
+    };
+    bindStore(store);
+    expect(getLabel(LABELS.presentedBy)).toBe(table.presentedBy);
+    expect(getLabel(LABELS.liveLikeNickname)).toBe('__##liveLikeNickname##__');
+
+    await applyBuiltInTranslations(store);
     expect(getLabel(LABELS.liveLikeNickname)).toBe(table.liveLikeNickname);
     expect(getLabel(LABELS.noWatchlists)).toBe('__##noWatchlists##__');
     expect(getLabel('age')).toBe('');
     expect(hasLabel('age')).toBe(false);
     expect(hasLabel(LABELS.seasonAndEpisodeNumber)).toBe(true);
     expect(getLabel('nbHour', { nb: 3 })).toBe(table.nbHour!.replace('{{nb}}', '3'));
+  });
+
+  it.each([
+    ['a fetched table', { ok: 'OK' }],
+    ['a restored table of other texts', { presentedBy: 'Presented by' }],
+  ])('leaves %s in force when the built-in one arrives', async (_case, translations) => {
+    let language: LanguageState = { ...initialLanguageState, translations };
+    const store = {
+      getState: () => ({ services: { language } }),
+      dispatch: (action: Parameters<typeof languageReducer>[1]) => (language = languageReducer(language, action)),
+    };
+    await applyBuiltInTranslations(store);
+    expect(language.translations).toBe(translations);
+  });
+
+  it('replaces start-up texts restored from an earlier run', () => {
+    const language = languageReducer(
+      { ...initialLanguageState, translations: { ...startupTranslations } },
+      LanguageReduxActions.builtInTranslationsLoaded(builtInTranslations),
+    );
+    expect(language.translations).toBe(table);
   });
 
   it('gives way whole to a fetched table', () => {

@@ -297,6 +297,12 @@ describe('session.logout', () => {
     ]);
   });
 
+  it('forgets a stored profile PIN with profiles off too', async () => {
+    h.state = { userProfile: { pin: '1234' } };
+    await session.logout();
+    expect(h.calls).toContain('dispatch [User Profile] CLEAR_STATE');
+  });
+
   it('stops at a failing step, logs it, clears isLoggingOut and resolves', async () => {
     h.features = { ...h.features, enableGuests: true };
     h.failing = 'clearMissingInformationData';

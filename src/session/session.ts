@@ -312,7 +312,10 @@ async function runLogout(): Promise<void> {
     // a Google access that cannot be revoked does not keep the user signed in
   }
   if (SupportedFeatures.static.enableThemeSetup) await appHooks.setupTheme();
-  if (enableUserProfiles) getStore().dispatch(appHooks.clearUserProfiles());
+  // the profile slice goes with profiles off too: the PIN typed on this device is forgotten at every sign-out
+  if (enableUserProfiles || getStore().getState().userProfile?.pin !== undefined) {
+    getStore().dispatch(appHooks.clearUserProfiles());
+  }
   if (enableUserProfilesWithKids) {
     const realmData = await DependencyManager.getInstance()?.realmService.fetch();
     appHooks.setDefaultNavigationOptions(realmData?.theme);

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import type { ThunkAction } from 'redux-thunk';
 import { AccountActions } from '../../account/actions';
-import { UserProfileActions } from '../../account/userProfile/actions';
+import { UserProfileReduxActions as UserProfileActions } from '../../account/userProfile/reduxActions';
 import { normaliseProfileListData } from '../../account/userProfile/normaliseProfileListData';
 import type { UserPreferences } from '../../account/types';
 import type { Action } from '../../core/createAction';
@@ -11,7 +11,7 @@ import { isMenuList } from '../../core/store/sliceShape';
 import { LiveEventActions } from '../../epg/liveEvent/actions';
 import { AuthenticationActions } from '../../session/authentication/actions';
 import { MenuActions } from '../../shell/menu/actions';
-import { getMenusWithBottomTabIcons } from '../../shell/menu/getMenusWithBottomTabIcons';
+import { downloadBottomTabIcons, withKnownBottomTabIcons } from '../../shell/menu/getMenusWithBottomTabIcons';
 import { MenuSelectors } from '../../shell/menu/selectors';
 import { MenuLayoutType, type MenuState } from '../../shell/menu/types';
 
@@ -42,47 +42,56 @@ function checkedPreferences(preferences: unknown): Partial<UserPreferences> | un
 
 /**
  * Spreads the init call's answer over the store: profiles, the current profile's or the account's
- * preferences, sign-in providers, menus (with their bottom-tab icons) and the live-event count.
+ * preferences, sign-in providers, menus (their bottom-tab icons follow once downloaded) and the
+ * live-event count. A failure rejects the promise.
  */
 export const spreadInitResponse =
   (response: InitResponse, params: InitParams): ThunkAction<Promise<void>, InitState, unknown, Action> =>
-  async (dispatch, getState) => {
-    const { userProfiles } = response;
-    const preferences = checkedPreferences(response.preferences);
-    if (userProfiles) {
-      dispatch(
-        UserProfileActions.fetchProfileListSuccess(
-          normaliseProfileListData({ ...userProfiles, items: userProfiles.items ?? [] }),
-        ),
-      );
-    }
-
-    const authorisationToken = response.authentication?.authorisationToken;
-    if (authorisationToken) {
-      const claims = jwtDecode<TokenClaims>(authorisationToken);
-      const profileId = claims.pro?.id;
-      const profile =
-        profileId === undefined ? undefined : userProfiles?.items?.find((item) => item.profileId === profileId);
-      if (!profile || claims.gue) {
-        dispatch(AccountActions.fetchUserPreferencesSuccess(preferences));
-      } else {
-        dispatch(UserProfileActions.fetchProfileSuccess({ ...profile, preferences }));
+  (dispatch, getState) =>
+    new Promise<void>((resolve) => {
+      const { userProfiles } = response;
+      const preferences = checkedPreferences(response.preferences);
+      if (userProfiles) {
+        dispatch(
+          UserProfileActions.fetchProfileListSuccess(
+            normaliseProfileListData({ ...userProfiles, items: userProfiles.items ?? [] }),
+          ),
+        );
       }
-    } else {
-      dispatch(AccountActions.fetchUserPreferencesSuccess(preferences));
-    }
 
-    const providers = response.readAuthenticationProvidersResponse?.authenticationProviders;
-    if (providers) dispatch(AuthenticationActions.fetchProvidersSuccess(providers));
+      const authorisationToken = response.authentication?.authorisationToken;
+      if (authorisationToken) {
+        const claims = jwtDecode<TokenClaims>(authorisationToken);
+        const profileId = claims.pro?.id;
+        const profile =
+          profileId === undefined ? undefined : userProfiles?.items?.find((item) => item.profileId === profileId);
+        if (!profile || claims.gue) {
+          dispatch(AccountActions.fetchUserPreferencesSuccess(preferences));
+        } else {
+          dispatch(UserProfileActions.fetchProfileSuccess({ ...profile, preferences }));
+        }
+      } else {
+        dispatch(AccountActions.fetchUserPreferencesSuccess(preferences));
+      }
 
-    const menus = response.menu?.menus;
-    if (menus !== undefined && !isMenuList(menus)) {
-      LoggerService.logError({ message: 'Init: the menus are not of the form the app reads and were ignored' });
-    } else if (menus) {
-      const currentBottomMenus = MenuSelectors.getMenusByLayoutType(getState(), MenuLayoutType.BOTTOM);
-      const withIcons = await getMenusWithBottomTabIcons(currentBottomMenus, menus);
-      dispatch(MenuActions.fetchSuccess({ menus: withIcons, deviceType: params.menuTargetPlatform }));
-    }
+      const providers = response.readAuthenticationProvidersResponse?.authenticationProviders;
+      if (providers) dispatch(AuthenticationActions.fetchProvidersSuccess(providers));
 
-    if (response.eventCount) dispatch(LiveEventActions.setCount(response.eventCount));
-  };
+      const menus = response.menu?.menus;
+      if (menus !== undefined && !isMenuList(menus)) {
+        LoggerService.logError({ message: 'Init: the menus are not of the form the app reads and were ignored' });
+      } else if (menus) {
+        const currentBottomMenus = MenuSelectors.getMenusByLayoutType(getState(), MenuLayoutType.BOTTOM);
+        const known = withKnownBottomTabIcons(currentBottomMenus, menus);
+        dispatch(MenuActions.fetchSuccess({ menus: known.menus, deviceType: params.menuTargetPlatform }));
+        // drawn from their URLs until then; a failed download gives an empty icon, never a failure
+        if (known.missing.length > 0) {
+          void downloadBottomTabIcons(known.missing).then((icons) =>
+            dispatch(MenuActions.bottomTabIconsConverted(icons)),
+          );
+        }
+      }
+
+      if (response.eventCount) dispatch(LiveEventActions.setCount(response.eventCount));
+      resolve();
+    });

@@ -315,14 +315,16 @@ describe('persistence', () => {
     for (const secret of ['4321', 'plugin-secret', 'overlay-secret']) expect(account).not.toContain(secret);
     expect(services).not.toContain('partner-secret');
     expect(JSON.parse(account)).toMatchObject({ userPreferences: { data: { language: 'ar_AE' } } });
-    // in memory they stay
-    expect(store.getState().account.userPreferences.data).toMatchObject({ parentalPin: '4321' });
+    // in memory the tokens stay; the parental PIN is not kept at all
+    expect(store.getState().account.userPreferences.data).toMatchObject({ videoOverlayToken: 'overlay-secret' });
+    expect(store.getState().account.userPreferences.data).not.toHaveProperty('parentalPin');
     expect(store.getState().services.xeo.xeoToken).toBe('partner-secret');
 
     // after a restart the PIN starts again from its initial value
     const restarted = createAppStore({ driver, workflows: [] });
     await vi.advanceTimersByTimeAsync(0);
-    expect(restarted.getState().account.userPreferences.data).toMatchObject({ language: 'ar_AE', parentalPin: '' });
+    expect(restarted.getState().account.userPreferences.data).toMatchObject({ language: 'ar_AE' });
+    expect(restarted.getState().account.userPreferences.data).not.toHaveProperty('videoOverlayToken');
     expect(restarted.getState().services.xeo).toEqual({ xeoToken: null });
   });
 });

@@ -1,6 +1,6 @@
 import { AccountActionTypes } from '../../account/actions';
 import { initialAccountState } from '../../account/reducer';
-import { UserProfileActionTypes } from '../../account/userProfile/actions';
+import { UserProfileActionTypes } from '../../account/userProfile/reduxActions';
 import { initialUserProfileState } from '../../account/userProfile/reducer';
 import { AppActionTypes } from '../../core/app/actions';
 import type { Action } from '../../core/createAction';

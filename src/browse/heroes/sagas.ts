@@ -1,7 +1,7 @@
 import { takeEvery } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { AccountActionTypes } from '../../account/actions';
-import { UserProfileActionTypes } from '../../account/userProfile/actions';
+import { UserProfileActionTypes } from '../../account/userProfile/reduxActions';
 import { AppActionTypes } from '../../core/app/actions';
 import { AnimatedHeroState } from './AnimatedHeroState';
 

@@ -11,12 +11,12 @@ import type { ContentItem } from '../../content/types';
 import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../shell/navigation/destinations';
 import { Loader } from '../../ui/images/Loader';
 import { getCardDimension, getCardPlaceholder } from '../../ui/cards/cardRules';
-import { NewsCard } from '../../ui/cards/NewsCard';
 import { PlaylistCard } from '../../ui/cards/PlaylistCard';
 import { VideoCardLive } from '../../ui/cards/VideoCardBase';
 import { VideoCardVod } from '../../ui/cards/VideoCardVod';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
+import { ItemNewsCard, ItemSectionCard } from '../sectionList/itemCards';
 import { FeaturedBanner, type CallToAction } from './FeaturedBanner';
 import {
   cardAreaHeight,
@@ -55,9 +55,10 @@ export type BucketProps = {
   type?: string;
 };
 
-type Card = { item: ContentItem; props: BucketProps; size: ReturnType<typeof getCardDimension>; kind: CardKind };
+export type Card = { item: ContentItem; props: BucketProps; size: ReturnType<typeof getCardDimension>; kind: CardKind };
 
-function CardOf({ item, props, size, kind }: Card) {
+/** One card of a row or list, drawn by its kind. */
+export function CardOf({ item, props, size, kind }: Card) {
   const { componentId, adConfig, bucketId, metadataDisplayMode, banner } = props;
   const isPlaylist = kind === 'playlist' || kind === 'season' || kind === 'series';
   const placeholder = getCardPlaceholder({ isPoster: props.isPoster, isPlaylist });
@@ -76,19 +77,22 @@ function CardOf({ item, props, size, kind }: Card) {
     componentId,
     adConfig,
     relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
+    // the interstitial video page is not part of the app yet: a row's card opens the player itself
+    skipInterstitial: true,
   };
+  if (kind === 'sectionLink') {
+    return (
+      <ItemSectionCard
+        item={item}
+        componentId={componentId}
+        bucketTitle={banner.title}
+        metadataDisplayMode={metadataDisplayMode}
+      />
+    );
+  }
   if (kind === 'news') {
     return (
-      <NewsCard
-        cardWidth={size.thumbnailWidth}
-        componentId={componentId}
-        feedName={item.feedName as string | undefined}
-        itemId={id}
-        placeholder={placeholder}
-        pubDate={item.pubDate as number | undefined}
-        thumbnailUrl={item.thumbnailUrl}
-        title={item.title}
-      />
+      <ItemNewsCard item={item} componentId={componentId} cardWidth={size.thumbnailWidth} placeholder={placeholder} />
     );
   }
   if (isPlaylist) {

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, type ReactElement, type Ref } from 'react';
+import { forwardRef, memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { DenormalizedBucket } from '../../content/types';
 import { isBucketEPG, isBucketPoster } from '../../core/contentPredicates';
@@ -40,21 +40,28 @@ const BucketRow = memo(function BucketRow({ bucket, ...list }: RowProps) {
   const epgId = list.isBucketListEPGOnly ? bucketId : undefined;
   const { fetchNext } = list;
   const next = useCallback(() => fetchNext({ bucketId: epgId ?? bucketId }), [fetchNext, epgId, bucketId]);
-  // Guide rows are drawn by the programme guide, which is not part of this build.
-  if (isBucketEPG(bucket)) return null;
   const data = bucket.rowTypeData ?? {};
   const title = rowTitle(bucket, list.isSchedule);
+  const sectionAdConfig = list.adConfig;
+  const adConfig = useMemo(() => ({ ...sectionAdConfig, row: title }), [sectionAdConfig, title]);
+  const { description, primaryCta, secondaryCta, textAlignment } = data;
+  const banner = useMemo(
+    () => ({
+      title,
+      description: description as string | undefined,
+      primaryCta: primaryCta as CallToAction | undefined,
+      secondaryCta: secondaryCta as CallToAction | undefined,
+      textAlignment: textAlignment as string | undefined,
+    }),
+    [title, description, primaryCta, secondaryCta, textAlignment],
+  );
+  // Guide rows are drawn by the programme guide, which is not part of this build.
+  if (isBucketEPG(bucket)) return null;
   return (
     <Bucket
-      adConfig={{ ...list.adConfig, row: title }}
+      adConfig={adConfig}
       background={data.background as { imageUrl?: string } | undefined}
-      banner={{
-        title,
-        description: data.description as string | undefined,
-        primaryCta: data.primaryCta as CallToAction | undefined,
-        secondaryCta: data.secondaryCta as CallToAction | undefined,
-        textAlignment: data.textAlignment as string | undefined,
-      }}
+      banner={banner}
       bucketId={bucketId}
       bucketName={bucket.name}
       canFetchMore={list.canBucketFetchMore?.(bucketId) ?? false}

@@ -3,6 +3,7 @@ import type { DenormalizedBucket } from '../../content/types';
 import { anchorsToRequest, backgroundOpacity, resizeModeForSize } from '../anchors/backgroundRules';
 import { bannerAlignment, bannerParts } from './bannerRules';
 import { cardAreaHeight, cardKindFor, cellSizeOf, columnsOf, playlistPressTarget, rowTitle } from './rowRules';
+import { reuseUnchangedBuckets } from './stableBuckets';
 
 describe('row cards', () => {
   it.each([
@@ -78,5 +79,26 @@ describe('anchors and section background', () => {
   it('asks for further anchors only while more are available', () => {
     expect(anchorsToRequest({ lastSeen: 'x', moreDataAvailable: true })).toEqual({ lastSeen: 'x' });
     expect(anchorsToRequest({ lastSeen: 'x', moreDataAvailable: false })).toBeUndefined();
+  });
+});
+
+describe('rows kept while unchanged', () => {
+  it('gives back the same row object until a field or an item record of it changes', () => {
+    const kept = new Map<string, DenormalizedBucket>();
+    const a = { id: 1 };
+    const b = { id: 2 };
+    const first = reuseUnchangedBuckets(kept, [
+      { bucketId: 'x', name: 'X', contentList: [a] },
+      { bucketId: 'y', name: 'Y', contentList: [b] },
+    ] as DenormalizedBucket[]);
+    const again = reuseUnchangedBuckets(kept, [
+      { bucketId: 'x', name: 'X', contentList: [a] },
+      { bucketId: 'y', name: 'Y', contentList: [{ id: 2 }] },
+      { bucketId: 'z', name: 'Z', contentList: [] },
+    ] as DenormalizedBucket[]);
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).not.toBe(first[1]);
+    const renamed = reuseUnchangedBuckets(kept, [{ ...again[0], name: 'X2' }] as DenormalizedBucket[]);
+    expect(renamed[0]).not.toBe(first[0]);
   });
 });

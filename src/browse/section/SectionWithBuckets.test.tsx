@@ -71,3 +71,22 @@ describe('empty sections', () => {
     expect(screen.queryByTestId('NO_RESULTS')).toBeNull();
   });
 });
+
+describe('inline player above a guide', () => {
+  const guide = {
+    bucketId: 'g1',
+    type: 'EPG',
+    name: 'Guide',
+    categories: [{ categoryId: 'c1', title: 'News' }],
+    contentList: [{ id: 'ch1', type: 'EPG', eventId: 'e1', categoryId: 'c1', programmes: [{ thumbnailUrl: 'p.jpg' }] }],
+  } as unknown as SectionWithBucketsPureProps['buckets'][number];
+
+  it('shows the player and the category anchors only when the section has a background video', () => {
+    const view = draw({ buckets: [guide], hasBackgroundVideo: true });
+    expect(screen.getByTestId('VIDEO_EMBED')).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+    view.unmount();
+    draw({ buckets: [guide], hasBackgroundVideo: false });
+    expect(screen.queryByTestId('VIDEO_EMBED')).toBeNull();
+  });
+});

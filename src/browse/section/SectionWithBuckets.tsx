@@ -24,7 +24,9 @@ import { Anchors } from '../anchors/Anchors';
 import { SectionBackground, type SectionBackgroundRecord } from '../anchors/SectionBackground';
 import { HeroSlider } from '../hero/HeroSlider';
 import type { HeroRecord } from '../hero/heroRules';
+import { VideoEmbed, type VideoEmbedHandle } from '../../player/screen/VideoEmbed';
 import { BucketList } from '../rows/BucketList';
+import { reuseUnchangedBuckets } from '../rows/stableBuckets';
 import { SectionEngine, shouldScrollToTop } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
 
@@ -60,6 +62,8 @@ export type SectionWithBucketsPureProps = {
 export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
   const { buckets, bucketShortcuts, heroes = [], background, showHero = true, componentId } = props;
   const listRef = useRef<EnhancedFlatListHandle>(null);
+  // the inline player's handle, through which the guide's presses switch the channel
+  const playerRef = useRef<VideoEmbedHandle>(null);
   const [isHeroVisible, setHeroVisible] = useState(true);
   const latest = useRef(props);
   latest.current = props;
@@ -108,17 +112,31 @@ export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
 
   const adConfig = useMemo(() => ({ iuLevelFour: props.section }), [props.section]);
   const first = buckets[0];
+  const firstChannel = first?.contentList[0];
   const fixedTop =
-    props.hasBackgroundVideo && first && isBucketEPG(first) && first.contentList.length > 0 ? (
-      <Anchors
-        withSpacing={false}
-        anchors={((first.categories ?? []) as { categoryId: string; title?: string; iconUrl?: string }[]).map((c) => ({
-          id: c.categoryId,
-          title: c.title ?? 'favourites',
-          iconUrl: c.iconUrl,
-        }))}
-        scrollTo={(id, index) => engine.scrollToEPGCategory(id, index)}
-      />
+    props.hasBackgroundVideo && first && isBucketEPG(first) && firstChannel ? (
+      <>
+        <VideoEmbed
+          ref={playerRef}
+          componentId={componentId}
+          type="LIVE"
+          id={firstChannel.eventId}
+          thumbnailUrl={firstChannel.programmes?.[0]?.thumbnailUrl}
+          // the neighbourhood (the channel's guide category) joins with the guide's category lookup
+          adConfig={{}}
+        />
+        <Anchors
+          withSpacing={false}
+          anchors={((first.categories ?? []) as { categoryId: string; title?: string; iconUrl?: string }[]).map(
+            (c) => ({
+              id: c.categoryId,
+              title: c.title ?? 'favourites',
+              iconUrl: c.iconUrl,
+            }),
+          )}
+          scrollTo={(id, index) => engine.scrollToEPGCategory(id, index)}
+        />
+      </>
     ) : null;
 
   const header =
@@ -209,7 +227,9 @@ function SectionWithBucketsView(props: SectionWithBucketsProps) {
   const dispatch = useDispatch();
   const selectBuckets = useMemo(() => ContentSelectors.makeGetSectionBucketsDenormalized(), []);
   const sectionState = useSelector((state: State) => ContentSelectors.getSection(state, section));
-  const buckets = useSelector((state: State) => selectBuckets(state, section, true));
+  const denormalized = useSelector((state: State) => selectBuckets(state, section, true));
+  const keptBuckets = useRef(new Map<string, DenormalizedBucket>()).current;
+  const buckets = useMemo(() => reuseUnchangedBuckets(keptBuckets, denormalized), [keptBuckets, denormalized]);
   const bucketRecords = useSelector((state: State) => state.content.buckets);
   const isOffline = useSelector((state: State) => ConnectionStateSelector.getIsOffline(state));
   const userPreferences = useSelector((state: State) => state.account?.userPreferences?.data);

@@ -7,7 +7,7 @@ import { isContentTypeLive as isLiveType } from '../../core/contentPredicates';
 import { http } from '../../core/DependencyManager';
 import type { Action } from '../../core/createAction';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { pubnubChannels } from '../../epg/pubnubChannels';
+import { pubnubChannels } from '../../epg/realtime/pubnubChannels';
 import { generateId } from '../../i18n/common/utils';
 import { getLabel } from '../../i18n/labels/getLabel';
 import type { CastMediaRecord } from '../../platform/cast';

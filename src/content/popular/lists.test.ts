@@ -52,13 +52,13 @@ describe('live events', () => {
     });
   });
 
-  it('counts a not-live message below zero and an unlisted live one up', async () => {
+  it('keeps the count at zero for a not-live message and counts an unlisted live one up', async () => {
     const { store } = storeWith();
     store.dispatch(LiveEventActions.removeEvent({ content: { id: 4, live: false }, shouldUpdateContent: false }));
-    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(-1));
+    await vi.waitFor(() => expect(store.getState().liveEvent.totalResults).toBe(0));
     store.dispatch(LiveEventActions.addEvent({ content: { live: true }, shouldUpdateContent: true }));
     store.dispatch(LiveEventActions.addEvent({ content: { id: 4, live: true }, shouldUpdateContent: false }));
-    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(0));
+    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(1));
     expect(store.getState().liveEvent.ids).toEqual([]);
   });
 

@@ -91,6 +91,15 @@ describe('DeviceInfo', () => {
     expect(DeviceInfo.apiLevel).toBeUndefined();
   });
 
+  it('asks for the time zone only when it is first read, and keeps it', async () => {
+    const { DeviceInfo, deviceDriver, setDeviceFacts } = await loadOn({ timeZone: 'Asia/Dubai' });
+    expect(deviceDriver.asked).not.toContain('getTimeZone');
+    expect(DeviceInfo.timezone).toBe('Asia/Dubai');
+    setDeviceFacts({ timeZone: 'Europe/Paris' });
+    expect(DeviceInfo.timezone).toBe('Asia/Dubai');
+    expect(deviceDriver.asked.filter((name) => name === 'getTimeZone')).toHaveLength(1);
+  });
+
   const de = { languageCode: 'de', countryCode: 'DE', languageTag: 'de-DE' };
   it.each([
     [[], ''],

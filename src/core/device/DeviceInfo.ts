@@ -24,7 +24,8 @@ export class DeviceInfo {
   static readonly os: string = device.getSystemName();
   static readonly osVersion: string = device.getSystemVersion();
   static readonly storeBuildNumber: string = device.getBuildNumber();
-  static readonly timezone: string = device.getTimeZone();
+  /** Read from the device when first read, then kept (see below). */
+  declare static readonly timezone: string;
 
   static apiLevel?: number;
   static deviceName?: string;
@@ -66,3 +67,11 @@ export class DeviceInfo {
     DeviceInfo.memory = await device.getTotalMemory();
   }
 }
+
+// The time zone is the one load-time field that is costly to read in a browser (its first date
+// formatter); it is read when first used and kept from then on, and listed with the other fields.
+let timezone: string | undefined;
+Object.defineProperty(DeviceInfo, 'timezone', {
+  enumerable: true,
+  get: (): string => (timezone ??= device.getTimeZone()),
+});

@@ -172,4 +172,25 @@ describe('init', () => {
       '[Init] INIT_FAILURE',
     ]);
   });
+  it('hands the menus over before their bottom-tab icons are downloaded, and the icons after', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => Promise.resolve(new Response(url, { headers: { 'Content-Type': 'image/png' } }))),
+    );
+    const style = { iconUrl: 'https://icons.test/home.png', activeIconUrl: 'https://icons.test/home-on.png' };
+    const { actions, run } = setUp({ menu: { menus: [{ layout: 'BOTTOM', items: [{ title: 'Home', style }] }] } });
+    try {
+      await run();
+      const types = actions.map((action) => action.type);
+      expect(types.slice(-2)).toEqual(['[Menu] FETCH_SUCCESS', '[Init] INIT_SUCCESS']);
+      expect(actions.at(-2)?.payload).toMatchObject({ menus: [{ items: [{ style }] }] });
+      await vi.waitFor(() => expect(actions.at(-1)?.type).toBe('[Menu] BOTTOM_TAB_ICONS_CONVERTED'));
+      expect(actions.at(-1)?.payload).toEqual({
+        [style.iconUrl]: `data:image/png;base64,${btoa(style.iconUrl)}`,
+        [style.activeIconUrl]: `data:image/png;base64,${btoa(style.activeIconUrl)}`,
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -67,3 +67,10 @@ export const lazyRunner =
       (error) => onFailure(name, action, error),
       (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
     );
+
+/** A workflow step that runs the step of the action's type from the table; an unknown type does nothing. */
+export const runsByType = (runs: Record<string, (action: Action<string, never>) => Generator>) =>
+  function* runByType(action: Action) {
+    const run = runs[action.type];
+    if (run) yield* run(action as Action<string, never>);
+  };

@@ -1,13 +1,41 @@
 import type { Action } from '../../core/createAction';
+import { pageTransforms } from '../epg/pageTransforms';
+import { ExternalEPGActionTypes as T } from './actions';
+import type { ExternalEPGRequest, ExternalEPGState } from './types';
 
-/** The `externalEPG` slice of the store (external programme guide). */
-export type ExternalEPGState = Record<string, unknown>;
+export type { ExternalEPGState } from './types';
 
-export const initialExternalEPGState: ExternalEPGState = {};
+export const externalEPGInitialState: ExternalEPGState = {
+  canFetchMore: false,
+  data: {},
+  error: false,
+  ids: [],
+  isFetching: true,
+  isFetchingNext: false,
+  fromTs: 0,
+  toTs: 0,
+  lastSeen: 0,
+};
+export const initialExternalEPGState = externalEPGInitialState;
 
+/** The `externalEPG` slice: the entries of an item's external programme table. */
 export function externalEPGReducer(
-  state: ExternalEPGState = initialExternalEPGState,
-  _action: Action,
+  state: ExternalEPGState = externalEPGInitialState,
+  action: Action,
 ): ExternalEPGState {
-  return state;
+  switch (action.type) {
+    case T.FETCH_REQUEST: {
+      const request = action.payload as ExternalEPGRequest | undefined;
+      return { ...state, fromTs: request?.fromTs ?? 0, toTs: request?.toTs ?? 0, isFetching: true };
+    }
+    case T.FETCH_NEXT_PAGE_REQUEST:
+      return { ...state, isFetchingNext: true };
+    case T.FETCH_FAILURE:
+      return { ...state, isFetching: false, isFetchingNext: false, error: true };
+    case T.FETCH_SUCCESS:
+    case T.FETCH_NEXT_PAGE_SUCCESS:
+      return pageTransforms('External EPG')?.reduceExternalEPGPage(state, action) ?? state;
+    default:
+      return state;
+  }
 }

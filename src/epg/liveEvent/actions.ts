@@ -34,8 +34,12 @@ export const LiveEventActions = {
   fetchNextPageSuccess: (response: LiveEventsPage) => createAction(T.FETCH_NEXT_PAGE_SUCCESS, response),
   /** The number of live events. */
   setCount: (count: number) => createAction(T.SET_COUNT, count),
-  incrementCount: () => createAction(T.INCREMENT_COUNT),
-  decrementCount: () => createAction(T.DECREMENT_COUNT),
+  /** One more event on air; `key` names the event the feed counted ("LIVE.<id>"). */
+  incrementCount: (key?: string) =>
+    key === undefined ? createAction(T.INCREMENT_COUNT) : createAction(T.INCREMENT_COUNT, key),
+  /** One event less on air (never below none); `key` names the event the feed stopped. */
+  decrementCount: (key?: string) =>
+    key === undefined ? createAction(T.DECREMENT_COUNT) : createAction(T.DECREMENT_COUNT, key),
   /** A live event of the real-time feed went live. */
   addEvent: (payload: LiveEventChange) => createAction(T.ADD_EVENT, payload),
   /** The live event record of a real-time "live" message, once added. */

@@ -5,7 +5,7 @@ import { LiveEventSelectors } from './selectors';
 describe('live-event count', () => {
   it.each<[unknown, number]>([
     [3, 3],
-    [-1, -1],
+    [-1, 0],
     ['3', 7],
     [Number.NaN, 7],
   ])('setting %j leaves the count at %i', (count, expected) => {

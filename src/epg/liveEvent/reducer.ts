@@ -11,9 +11,11 @@ export type LiveEventState = {
   ids: string[];
   isFetching: boolean;
   isFetchingNext: boolean;
-  /** not bounded below: removals of unlisted events can take it under 0 */
+  /** never below 0 */
   totalResults: number;
   paging: Paging;
+  /** events the feed counted as gone live since the last list load (and not stopped since) */
+  feedCounted: string[];
 };
 
 export const initialLiveEventState: LiveEventState = {
@@ -23,6 +25,7 @@ export const initialLiveEventState: LiveEventState = {
   isFetchingNext: false,
   totalResults: 0,
   paging: { lastSeen: null, moreDataAvailable: false },
+  feedCounted: [],
 };
 
 export const liveKey = (id: unknown): string => `LIVE.${String(id)}`;
@@ -35,6 +38,8 @@ function page(state: LiveEventState, answer: LiveEventsPage | undefined, isNext:
     ids: isNext ? appendKeys(state.ids, keys) : keys,
     totalResults: typeof total === 'number' ? total : state.totalResults,
     paging: pagingOf(answer),
+    // a new first page holds the count of its own moment
+    feedCounted: isNext ? state.feedCounted : [],
     isFetching: false,
     isFetchingNext: false,
     error: false,
@@ -56,12 +61,21 @@ export function liveEventReducer(state: LiveEventState = initialLiveEventState, 
     case T.SET_COUNT: {
       // the count comes from the platform; anything but a whole number leaves the count as it was
       const count = action.payload;
-      return typeof count === 'number' && Number.isInteger(count) ? { ...state, totalResults: count } : state;
+      return typeof count === 'number' && Number.isInteger(count)
+        ? { ...state, totalResults: Math.max(0, count) }
+        : state;
     }
-    case T.INCREMENT_COUNT:
-      return { ...state, totalResults: state.totalResults + 1 };
-    case T.DECREMENT_COUNT:
-      return { ...state, totalResults: state.totalResults - 1 };
+    case T.INCREMENT_COUNT: {
+      const key = action.payload;
+      const counted =
+        typeof key === 'string' && !state.feedCounted.includes(key) ? [...state.feedCounted, key] : state.feedCounted;
+      return { ...state, totalResults: Math.max(0, state.totalResults) + 1, feedCounted: counted };
+    }
+    case T.DECREMENT_COUNT: {
+      const key = action.payload;
+      const counted = typeof key === 'string' ? state.feedCounted.filter((entry) => entry !== key) : state.feedCounted;
+      return { ...state, totalResults: Math.max(0, state.totalResults - 1), feedCounted: counted };
+    }
     case T.ADDED_EVENT: {
       const key = liveKey((action.payload as { id?: unknown } | undefined)?.id);
       // an event already listed stays listed once

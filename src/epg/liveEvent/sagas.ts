@@ -33,21 +33,26 @@ export function* handleFetchNextLiveEvents(action: PayloadAction<QueryParams>) {
   }
 }
 
-/** An event went live: counted unless listed, and listed when a shown video screen claims it. */
+/**
+ * An event went live: counted unless listed or already counted by the feed since the list was
+ * loaded, and listed when a shown video screen claims it.
+ */
 export function* handleAddEvent(action: PayloadAction<LiveEventChange>) {
   const id = idOf(action.payload);
   if (id === undefined) return;
   const slice = (yield select(getSlice)) as LiveEventState;
-  if (!slice.ids.includes(liveKey(id))) yield put(LiveEventActions.incrementCount());
+  const key = liveKey(id);
+  if (!slice.ids.includes(key) && !(slice.feedCounted ?? []).includes(key))
+    yield put(LiveEventActions.incrementCount(key));
   if (action.payload!.shouldUpdateContent === true) yield put(LiveEventActions.addedEvent(action.payload!.content));
 }
 
-/** An event stopped: unlisted when claimed, and always counted down. */
+/** An event stopped: unlisted when claimed, and counted down (never below none). */
 export function* handleRemoveEvent(action: PayloadAction<LiveEventChange>) {
   const id = idOf(action.payload);
   if (id === undefined) return;
   if (action.payload!.shouldUpdateContent === true) yield put(LiveEventActions.removedEvent(id as string | number));
-  yield put(LiveEventActions.decrementCount());
+  yield put(LiveEventActions.decrementCount(liveKey(id)));
 }
 
 function* watchFetch() {

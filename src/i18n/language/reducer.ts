@@ -1,17 +1,18 @@
 import type { Action } from '../../core/createAction';
-import { builtInTranslations } from '../builtInTranslations';
+import { BUILT_IN_LOCALE, isStartupTable, startupTranslations } from '../builtInTranslations';
 import { LanguageActionTypes } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
 import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
 export const initialLanguageState: LanguageState = {
   canInitialiseLanguageOnFirstLaunch: true,
-  defaultLanguage: builtInTranslations.default_locale,
+  defaultLanguage: BUILT_IN_LOCALE,
   error: false,
   isFetching: false,
-  languageAlignment: getLanguageAlignment(builtInTranslations.default_locale),
-  setLanguage: builtInTranslations.default_locale,
-  translations: builtInTranslations.translations[builtInTranslations.default_locale],
+  languageAlignment: getLanguageAlignment(BUILT_IN_LOCALE),
+  setLanguage: BUILT_IN_LOCALE,
+  // the whole built-in table follows as soon as it has been fetched (`BUILT_IN_TRANSLATIONS_LOADED`)
+  translations: startupTranslations,
 };
 
 /** The table a bundle carries for use, or absent when it holds none under its selected locale. */
@@ -43,6 +44,13 @@ export function languageReducer(state: LanguageState = initialLanguageState, act
         isFetching: false,
         error: false,
       };
+    }
+
+    case LanguageActionTypes.BUILT_IN_TRANSLATIONS_LOADED: {
+      // only the start-up texts give way: a fetched or restored table stays in force
+      if (!isStartupTable(state.translations)) return state;
+      const table = getBundleTable(action.payload);
+      return table ? { ...state, translations: table } : state;
     }
 
     case LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE:

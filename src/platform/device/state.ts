@@ -102,6 +102,7 @@ function hardware(os: DeviceOs, isTablet: boolean, build: DeviceBuild): Hardware
 
 /** The facts of this run: build settings, then the page query, then the defaults. */
 export function defaultDeviceFacts(): DeviceFacts {
+  let timeZone: string | undefined;
   const query = pageQuery();
   const os = parseOs(query.get('os')) ?? parseOs(setting('VORN_DEVICE_OS')) ?? 'android';
   const isTablet = parseFlag(query.get('tablet')) ?? parseFlag(setting('VORN_DEVICE_TABLET')) ?? false;
@@ -142,7 +143,11 @@ export function defaultDeviceFacts(): DeviceFacts {
     get country() {
       return browserLocales().find((locale) => locale.countryCode !== '')?.countryCode ?? '';
     },
-    timeZone: browserTimeZone(),
+    // read when first asked, then kept: the browser's first date formatter costs tens of milliseconds
+    get timeZone() {
+      timeZone ??= browserTimeZone();
+      return timeZone;
+    },
   };
 }
 

@@ -9,4 +9,7 @@ export const LayoutAnimation: LayoutAnimationService = {
   easeInEaseOut: () => {
     layoutAnimationState.requests += 1;
   },
+  linear: () => {
+    layoutAnimationState.requests += 1;
+  },
 };

@@ -1,70 +1,50 @@
-import type { PubSubClient, PubSubConfig, PubSubEnvelope, PubSubListener, PubSubService } from './types';
+import type { PubSubClient, PubSubConfig, PubSubService } from './types';
 
 export type * from './types';
 
-export type PubSubCall =
-  | { call: 'createClient'; config: PubSubConfig }
-  | { call: 'subscribe' | 'unsubscribe'; channels: string[] }
-  | { call: 'disconnect' | 'reconnect' };
+/** The service behind `PubSub`: the SDK, or one installed in its place (tests: in memory). */
+export const pubSubBacking: { service?: PubSubService } = {};
 
-type ClientRecord = {
-  config: PubSubConfig;
-  channels: Set<string>;
-  listeners: Set<PubSubListener>;
-  connected: boolean;
-};
+let sdkService: Promise<PubSubService> | undefined;
 
-const calls: PubSubCall[] = [];
-const clients: ClientRecord[] = [];
+/** The client over the vendor's SDK, both fetched on first use so that neither is part of the first download. */
+const loadSdkService = (): Promise<PubSubService> =>
+  (sdkService ??= import('./pubnubClient').then(({ createPubNubService }) =>
+    createPubNubService(() => import('pubnub').then((module) => module.default as never)),
+  ));
 
-/**
- * The real-time feed of this build. No pub/sub service is reachable from here, so a client only
- * records what it is asked (channels held, connected or not) and delivers what the test driver
- * publishes; it never opens a connection.
- */
+/** A client whose calls wait, in order, for the client it stands for. */
+function deferredClient(real: Promise<PubSubClient>): PubSubClient {
+  let client: PubSubClient | undefined;
+  const waiting: ((client: PubSubClient) => void)[] = [];
+  real.then(
+    (loaded) => {
+      client = loaded;
+      for (const call of waiting.splice(0)) call(loaded);
+    },
+    (error: unknown) =>
+      console.warn('The real-time feed could not be loaded:', error instanceof Error ? error.message : error),
+  );
+  const call = (run: (client: PubSubClient) => void) => (client ? run(client) : void waiting.push(run));
+  return {
+    subscribe: (channels) => call((c) => c.subscribe(channels)),
+    unsubscribe: (channels) => call((c) => c.unsubscribe(channels)),
+    addListener: (listener) => {
+      let remove: (() => void) | undefined;
+      call((c) => {
+        remove = c.addListener(listener);
+      });
+      return () => call(() => remove?.());
+    },
+    disconnect: () => call((c) => c.disconnect()),
+    reconnect: () => call((c) => c.reconnect()),
+  };
+}
+
+/** The real-time feed of this build: subscribe-only clients of the pub/sub service. */
 export const PubSub: PubSubService = {
-  createClient(config: PubSubConfig): PubSubClient {
-    const record: ClientRecord = { config, channels: new Set(), listeners: new Set(), connected: true };
-    clients.push(record);
-    calls.push({ call: 'createClient', config });
-    return {
-      subscribe: (channels) => {
-        calls.push({ call: 'subscribe', channels: [...channels] });
-        for (const channel of channels) record.channels.add(channel);
-      },
-      unsubscribe: (channels) => {
-        calls.push({ call: 'unsubscribe', channels: [...channels] });
-        for (const channel of channels) record.channels.delete(channel);
-      },
-      addListener: (listener) => {
-        record.listeners.add(listener);
-        return () => void record.listeners.delete(listener);
-      },
-      disconnect: () => {
-        calls.push({ call: 'disconnect' });
-        record.connected = false;
-      },
-      reconnect: () => {
-        calls.push({ call: 'reconnect' });
-        record.connected = true;
-      },
-    };
-  },
-};
-
-/** For the test driver. */
-export const pubSubInternals = {
-  calls,
-  clients,
-  /** Hands a message to every connected client subscribed to its channel. */
-  publish(envelope: PubSubEnvelope): void {
-    for (const client of clients) {
-      if (!client.connected || !client.channels.has(envelope.channel)) continue;
-      for (const listener of [...client.listeners]) listener(envelope);
-    }
-  },
-  reset(): void {
-    calls.length = 0;
-    clients.length = 0;
-  },
+  createClient: (config: PubSubConfig) =>
+    pubSubBacking.service
+      ? pubSubBacking.service.createClient(config)
+      : deferredClient(loadSdkService().then((service) => service.createClient(config))),
 };

@@ -1,4 +1,5 @@
-import { pubSubInternals, type PubSubCall } from './index';
+import { memoryPubSub, pubSubInternals, type PubSubCall } from './memory';
+import { pubSubBacking } from './index';
 
 /** Drives the real-time feed stand-in in tests. */
 export const pubSubDriver = {
@@ -21,3 +22,8 @@ export const pubSubDriver = {
     pubSubInternals.reset();
   },
 };
+
+/** Makes every client of the app an in-memory one (the test setup does this for every test file). */
+export function installMemoryPubSub(): void {
+  pubSubBacking.service = memoryPubSub;
+}

@@ -1,5 +1,9 @@
-/** The account a real-time feed client reads from. */
-export type PubSubConfig = { subscribeKey: string; ssl?: boolean };
+/**
+ * The account a real-time feed client reads from: its subscribe key, whether the connection is
+ * encrypted (true unless said otherwise), the service host (empty: the vendor's own) and the id the
+ * client presents (absent: the install's own id).
+ */
+export type PubSubConfig = { subscribeKey: string; ssl?: boolean; origin?: string; userId?: string };
 
 /** One received message: the channel it came on and the published payload. */
 export type PubSubEnvelope = { channel: string; message: unknown; [field: string]: unknown };

@@ -1,6 +1,6 @@
 import { createLocalStorageStore } from './createLocalStorageStore';
 import { createMemoryStore } from './createMemoryStore';
-import { createSecureStore, SECURE_STORE_PREFIX } from './createSecureStore';
+import { createIndexedDbKeyProvider, createSecureStore, SECURE_STORE_PREFIX } from './createSecureStore';
 import type { KeyValueStore } from './types';
 
 export * from './types';
@@ -9,7 +9,13 @@ export { createMemoryStore, type MemoryStore } from './createMemoryStore';
 export { createIndexedDbKeyProvider, createSecureStore, SECURE_STORE_PREFIX } from './createSecureStore';
 
 function browserSecureStore(): KeyValueStore {
-  if (globalThis.crypto?.subtle && globalThis.indexedDB) return createSecureStore();
+  if (globalThis.crypto?.subtle && globalThis.indexedDB) {
+    // The key is opened (or made) at once, beside whatever runs next, so that the first write does
+    // not wait for IndexedDB; a failure here is tried again at that write.
+    const keyProvider = createIndexedDbKeyProvider();
+    keyProvider().catch(() => undefined);
+    return createSecureStore({ keyProvider });
+  }
   // Without WebCrypto or IndexedDB (an insecure origin, some private modes) credentials are kept for
   // this page's life only rather than in the clear.
   console.warn('Secure storage is not available in this browser; credentials will not survive a reload.');

@@ -8,7 +8,7 @@ export type RecordedWebView = {
   loaded: string[];
   /** Addresses the view was asked to load and refused. */
   refused: string[];
-  posted: string[];
+  posted: (string | Record<string, unknown>)[];
   goBackCalls: number;
 };
 

@@ -39,5 +39,6 @@ export type PlatformWebViewProps = {
 /** What a screen can tell a shown web view. */
 export type WebViewHandle = {
   goBack: () => void;
-  postMessage: (data: string) => void;
+  /** Posts a message to the page, at the page's own origin: a text, or a structured record. */
+  postMessage: (data: string | Record<string, unknown>) => void;
 };

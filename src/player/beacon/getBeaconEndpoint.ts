@@ -18,6 +18,9 @@ const ENDPOINTS: Readonly<Record<string, { setting: string; fallback: string; pa
 /** The beacon service's base address for the build environment (production for any other); empty when its host is unset. */
 export function getBeaconEndpoint(environment: string = getEnvironment()): string {
   const endpoint = ENDPOINTS[environment] ?? ENDPOINTS[Environment.PRODUCTION]!;
-  const host = readTextSetting(endpoint.setting, endpoint.fallback).replace(/\/+$/, '');
+  // in development the heartbeats go to the platform stand-in the build talks to
+  const fallback =
+    environment === Environment.DEVELOPMENT ? readTextSetting('VORN_API_HOST', endpoint.fallback) : endpoint.fallback;
+  const host = readTextSetting(endpoint.setting, fallback).replace(/\/+$/, '');
   return host ? `${host}${endpoint.path}` : '';
 }

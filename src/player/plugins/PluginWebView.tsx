@@ -1,31 +1,30 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LoggerService } from '../../core/logger/LoggerService';
-import type { WebViewHandle, WebViewMessageEvent, WebViewRequest } from '../../platform/webView';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { openLink } from '../../shell/navigation/openLink';
-import { WebView } from '../../shell/webViews/WebView';
-import { PluginMethods, type PluginMessage, type PluginReply } from './PluginManager';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { isTablet } from '../../core/device/platformFlags';
+import { EventManager } from '../../core/EventManager';
+import { getLabel } from '../../i18n/labels/getLabel';
+import { LABELS } from '../../i18n/labels/LABELS';
+import type { WebViewHandle } from '../../platform/webView';
+import type { PluginMessage } from './PluginManager';
+import { PartnerPageView } from './PartnerPageView';
+import { PluginMessageType } from './types';
+
+/** The state of one plugin page's view, set by the page itself. */
+export const PluginStatus = { HIDE: 'HIDE', SHOW: 'SHOW' } as const;
+export type PluginStatus = (typeof PluginStatus)[keyof typeof PluginStatus];
 
 export type PluginWebViewProps = {
   pluginUrl: string;
-  messageHandler?: (message: PluginMessage, reply: PluginReply) => void;
+  messageHandler?: (message: PluginMessage) => void;
   style?: StyleProp<ViewStyle>;
   isOverlay?: boolean;
 };
 
-const originOf = (url: string): string | undefined => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-};
-
-const parseMessage = (data: string): PluginMessage | undefined => {
+/** A page message: JSON text of a record with a `method`; anything else is not a message. */
+export const parsePluginMessage = (data: string): PluginMessage | undefined => {
   try {
     const message = JSON.parse(data) as unknown;
-    if (typeof message !== 'object' || message === null) return undefined;
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return undefined;
     return typeof (message as PluginMessage).method === 'string' ? (message as PluginMessage) : undefined;
   } catch {
     return undefined;
@@ -33,52 +32,50 @@ const parseMessage = (data: string): PluginMessage | undefined => {
 };
 
 /**
- * A plugin's page. Only the plugin address loads inside; other links open outside the app. Messages
- * are taken from the plugin page's own origin only: "SHOW" and "HIDE" show or hide the view, the
- * others go to the message handler, which may answer the page.
+ * A plugin's page over a small bridge. Only the plugin page loads inside; its links open outside.
+ * Messages count only from the page's own frame and origin: "SHOW" and "HIDE" show or hide it, the
+ * others go to the message handler. Every answer of the app reaches every mounted page, posted at
+ * the page's own origin.
  */
 export function PluginWebView({ pluginUrl, messageHandler, style, isOverlay = false }: PluginWebViewProps) {
-  const [visible, setVisible] = useState(true);
+  const [status, setStatus] = useState<PluginStatus>(PluginStatus.SHOW);
   const view = useRef<WebViewHandle>(null);
-  const pageOrigin = originOf(pluginUrl);
 
-  const onShouldStartLoadWithRequest = ({ url }: WebViewRequest): boolean => {
-    if (url === pluginUrl) return true;
-    void openLink(NavigationState.componentId ?? '', { link: url }, true);
-    return false;
-  };
+  useEffect(() => {
+    const subscription = EventManager.addListener(PluginMessageType.PLUGIN_RESPONSE, (answer) => {
+      view.current?.postMessage(JSON.stringify(answer));
+    });
+    return () => subscription.remove();
+  }, []);
 
-  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    if (!pageOrigin || nativeEvent.origin !== pageOrigin) {
-      void LoggerService.logMessage({ message: 'PluginWebView: ignored a message from another origin' });
-      return;
-    }
-    const message = parseMessage(nativeEvent.data);
+  const onPageMessage = (data: string) => {
+    const message = parsePluginMessage(data);
     if (!message) return;
-    if (message.method === PluginMethods.SHOW) setVisible(true);
-    else if (message.method === PluginMethods.HIDE) setVisible(false);
-    else messageHandler?.(message, (answer) => view.current?.postMessage(JSON.stringify(answer)));
+    if (message.method === PluginStatus.SHOW || message.method === PluginStatus.HIDE) setStatus(message.method);
+    else messageHandler?.(message);
   };
 
+  const hidden = status === PluginStatus.HIDE;
+  const container = style ?? (isOverlay ? { ...OVERLAY_BOX, left: hidden ? '100%' : OVERLAY_BOX.left } : styles.fill);
   return (
-    <View
-      pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.fill, style, !visible && styles.hidden, isOverlay && styles.overlay]}
-    >
-      <WebView
-        ref={view}
-        link={pluginUrl}
-        javaScriptEnabled
-        testID="PLUGIN_WEB_VIEW"
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onMessage={onMessage}
-      />
-    </View>
+    <PartnerPageView
+      page={pluginUrl}
+      name="PluginWebView"
+      testID="PLUGIN_WEB_VIEW"
+      containerTestID="PLUGIN_WEB_VIEW_CONTAINER"
+      containerStyle={container}
+      emptyState={
+        hidden && !isOverlay
+          ? { title: getLabel(LABELS.noResults), description: getLabel('noResultsDescription') }
+          : undefined
+      }
+      viewRef={view}
+      onPageMessage={onPageMessage}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { opacity: 0 },
-  overlay: { backgroundColor: 'transparent' },
-});
+/** The box over the video; a hidden page moves out of sight to the right, still loaded. */
+const OVERLAY_BOX = { position: 'absolute' as const, width: 200, height: 300, left: 60, top: isTablet ? 60 : 45 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

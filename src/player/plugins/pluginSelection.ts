@@ -1,7 +1,7 @@
 import { readSetting } from '../../core/config/buildSettings';
 import { buildConfig, Environment, getEnvironment } from '../../core/config/buildConfig';
-import { pubnubChannels } from '../../epg/pubnubChannels';
-import { pubnubConfig } from '../../epg/pubnubConfig';
+import { pubnubChannels } from '../../epg/realtime/pubnubChannels';
+import { pubnubConfig } from '../../epg/realtime/pubnubConfig';
 import { normalisePlugin } from './normalisePlugin';
 import { LiveLikePopupPosition, PluginDisplayMode, PluginSubType, PluginType, type PluginRecord } from './types';
 

@@ -6,7 +6,12 @@ type StateWithPlugins = { plugins?: PluginsState };
 
 const getPlugins = (state: StateWithPlugins): PluginsState => state.plugins ?? initialPluginsState;
 
+const getVideoOverlayToken = (state: StateWithPlugins): string | undefined => getPlugins(state).videoOverlayToken;
+
 export const PluginSelectors = {
+  getState: getPlugins,
+  getVideoOverlayTokenState: getVideoOverlayToken,
+  makeGetVideoOverlayTokenState: () => createSelector([getVideoOverlayToken], (token) => token),
   makeGetState: () =>
     createSelector([getPlugins], ({ error, isFetching, plugins, videoOverlayToken }) => ({
       error,

@@ -15,6 +15,8 @@ import { ThemeContext } from '../../uikit/theme';
 import { registerScreens } from './registerScreens';
 import { screenRegistry } from '../../app/screens/screenRegistry';
 import type { RegisteredScreen } from './registerScreens';
+import { isStartupTable, startupTranslations } from '../../i18n/builtInTranslations';
+import { LanguageReduxActions } from '../../i18n/language/actions';
 
 const store = createBoundAppStore();
 
@@ -44,6 +46,12 @@ Probe.options = { topBar: { title: { text: 'FROM THE SCREEN' } } };
 
 const probeReport = () => JSON.parse(screen.getByTestId('PROBE').textContent ?? '{}') as Record<string, unknown>;
 
+// a screen draws once its code and the built-in texts are in, which a loaded machine can take a while over
+const shownProbe = async () => {
+  await screen.findByTestId('PROBE', {}, { timeout: 5000 });
+  return probeReport();
+};
+
 const showRoot = (name: string, passProps: NavigationProps = {}) =>
   act(async () => {
     await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'screen-1', name, passProps } }] } } });
@@ -71,7 +79,7 @@ describe('registerScreens', () => {
     render(<NavigationHost />);
 
     await showRoot(Screens.HOME, { label: 'opened with this' });
-    expect(probeReport()).toEqual({
+    expect(await shownProbe()).toEqual({
       componentId: 'screen-1',
       label: 'opened with this',
       window: true,
@@ -99,7 +107,7 @@ describe('registerScreens', () => {
     act(() => {
       store.dispatch({ type: '[Test] SOMETHING_CHANGED' });
     });
-    expect(probeReport()).toMatchObject({ componentId: 'screen-1' });
+    expect(await shownProbe()).toMatchObject({ componentId: 'screen-1' });
   });
 
   it('fetches a lazily loaded screen only when it is first shown, once, and draws it inside the providers', async () => {
@@ -110,11 +118,33 @@ describe('registerScreens', () => {
     expect(load).not.toHaveBeenCalled();
 
     await showRoot(Screens.HOME, { label: 'loaded' });
-    await screen.findByTestId('PROBE');
-    expect(probeReport()).toMatchObject({ componentId: 'screen-1', label: 'loaded', store: true });
+    expect(await shownProbe()).toMatchObject({ componentId: 'screen-1', label: 'loaded', store: true });
 
     await showRoot(Screens.HOME);
-    await screen.findByTestId('PROBE');
+    await shownProbe();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws a lazily loaded screen only once the whole built-in table has replaced the start-up texts', async () => {
+    installTestRealm(testRealmData());
+    store.dispatch(
+      LanguageReduxActions.fetchTranslationsSuccess({
+        default_locale: 'ar_AE',
+        selected_locale: 'ar_AE',
+        translations: { ar_AE: { ...startupTranslations } },
+      }),
+    );
+    registerScreens(Provider, store, [
+      { screen: Screens.HOME, load: () => Promise.resolve(Probe as RegisteredScreen) },
+    ]);
+    render(<NavigationHost />);
+
+    await showRoot(Screens.HOME);
+    await shownProbe();
+    const { translations } = store.getState().services.language;
+    expect(isStartupTable(translations)).toBe(false);
+    expect(translations?.liveLikeNickname).toBeTruthy();
+    // the kit's labels are the store's table of now
+    expect(probeReport()).toMatchObject({ labels: true });
   });
 });

@@ -3,7 +3,9 @@ import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
 import { DependencyManager } from '../../core/DependencyManager';
+import { applyBuiltInTranslations } from '../../i18n/language/applyBuiltInTranslations';
 import type { TranslationTable } from '../../i18n/language/types';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { Navigation, type NavigationProps, type ScreenComponent } from '../../platform/navigation';
 import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
@@ -24,9 +26,24 @@ export type ScreenLoader = () => Promise<RegisteredScreen>;
  */
 export type ScreenRegistryEntry = { screen: ScreenName; load?: ScreenLoader; component?: RegisteredScreen };
 
-/** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
-function lazyScreen(load: ScreenLoader): RegisteredScreen {
-  const Loaded = lazy(async () => ({ default: (await load()) as unknown as ComponentType<ScreenProps> }));
+/** The built-in texts in the store; a failed fetch is logged and the screen is drawn all the same. */
+const builtInTextsIn = (store: Store): Promise<void> =>
+  applyBuiltInTranslations(store).catch((error: unknown) =>
+    LoggerService.logError({
+      message: 'registerScreens: the built-in translations could not be loaded',
+      payload: error,
+    }),
+  );
+
+/**
+ * A screen whose code is fetched when it is first drawn, together with the built-in texts; nothing is
+ * drawn until both have arrived.
+ */
+function lazyScreen(load: ScreenLoader, store: Store): RegisteredScreen {
+  const Loaded = lazy(async () => {
+    const [screen] = await Promise.all([load(), builtInTextsIn(store)]);
+    return { default: screen as unknown as ComponentType<ScreenProps> };
+  });
   function LazyScreen(props: ScreenProps) {
     return (
       <Suspense fallback={null}>
@@ -42,9 +59,11 @@ export type StoreProvider = typeof ReduxProvider;
 
 type ScreenProps = NavigationProps & { componentId: string };
 
+const NO_TRANSLATIONS: TranslationTable = Object.freeze({});
+
 const translationsOf = (store: Store): TranslationTable => {
   const state = store.getState() as { services?: { language?: { translations?: TranslationTable } } };
-  return state.services?.language?.translations ?? {};
+  return state.services?.language?.translations ?? NO_TRANSLATIONS;
 };
 
 /**
@@ -79,7 +98,12 @@ function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; pr
 export function withScreenProviders(Screen: RegisteredScreen, Provider: StoreProvider, store: Store): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
   function RegisteredScreenWithProviders(props: ScreenProps) {
-    const labels = { activeLocale: '', labels: translationsOf(store) };
+    // the kit's labels follow the store's table (the built-in one arrives while the screen loads)
+    const table = useSyncExternalStore(
+      (listener) => store.subscribe(listener),
+      () => translationsOf(store),
+    );
+    const labels = { activeLocale: '', labels: table };
     return (
       <RemoteConfigContext.Provider>
         <DimensionProvider>
@@ -105,7 +129,7 @@ export function withScreenProviders(Screen: RegisteredScreen, Provider: StorePro
  */
 export function registerScreens(Provider: StoreProvider, store: Store, registry: readonly ScreenRegistryEntry[]): void {
   for (const { screen, component, load } of registry) {
-    const drawn = component ?? (load && lazyScreen(load));
+    const drawn = component ?? (load && lazyScreen(load, store));
     if (!drawn) continue;
     const wrapped = withScreenProviders(drawn, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
@@ -113,7 +137,10 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
   // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
   // screen's own code when such a screen is first shown
   const placeholder = withScreenProviders(
-    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen as RegisteredScreen)),
+    lazyScreen(
+      () => import('./UnavailableScreen').then((module) => module.UnavailableScreen as RegisteredScreen),
+      store,
+    ),
     Provider,
     store,
   );

@@ -14,7 +14,7 @@ import { MenuActions } from '../menu/actions';
 import type { MenuItem, NavigationMenu } from '../menu/types';
 import { navigateToScreenOrTab } from '../navigation/destinations';
 import { NavigationState } from '../navigation/NavigationState';
-import { setAppRoot } from './setAppRoot';
+import { setAppRoot, tabIcon } from './setAppRoot';
 
 const store = createBoundAppStore();
 
@@ -212,6 +212,21 @@ describe('setAppRoot', () => {
       expect(tabButtons(tabs)[0]).toMatchObject({ text, testID: 'HOME' });
     },
   );
+
+  it.each([
+    ['the data URL when there is one', PNG('a'), 'https://icons.test/a.png', PNG('a')],
+    [
+      'the address while the data URL is not there yet',
+      undefined,
+      'https://icons.test/a.png',
+      'https://icons.test/a.png',
+    ],
+    ['nothing for a failed download', '', 'https://icons.test/a.png', undefined],
+    ['nothing for an SVG address', undefined, 'https://icons.test/a.SVG?v=2', undefined],
+    ['nothing without either', undefined, undefined, undefined],
+  ])('draws a tab icon from %s', (_case, dataUrl, url, drawn) => {
+    expect(tabIcon(dataUrl, url)).toEqual(drawn ? { uri: drawn, scale: 3 } : undefined);
+  });
 
   it('draws no tab icon for an SVG picture, and opens a custom section for a section that is no screen', async () => {
     const highlights = item(

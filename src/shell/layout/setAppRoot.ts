@@ -29,10 +29,18 @@ const LAST_API_LEVEL_WITHOUT_CAPITALS = 27;
 const TAB_ICON_SCALE = 3;
 const TAB_COMPONENT_ID_DIGITS = 3;
 
-/** A tab icon from a data URL; none when absent or an SVG picture (the tab bar cannot draw those). */
-export function tabIcon(dataUrl: string | undefined): NavigationImage | undefined {
-  if (!dataUrl || dataUrl.includes('image/svg')) return undefined;
-  return { uri: dataUrl, scale: TAB_ICON_SCALE };
+/** An icon address of an SVG picture, judged by its path (its type is known only once downloaded). */
+const isSvgAddress = (url: string): boolean => /\.svg$/i.test(url.split(/[?#]/)[0] ?? '');
+
+/**
+ * A tab icon from a data URL, or from the icon's address while its data URL is not there yet (it is
+ * downloaded after the tab bar is first drawn); none when both are absent or the picture is an SVG
+ * one (the tab bar cannot draw those).
+ */
+export function tabIcon(dataUrl: string | undefined, url?: string): NavigationImage | undefined {
+  if (dataUrl) return dataUrl.includes('image/svg') ? undefined : { uri: dataUrl, scale: TAB_ICON_SCALE };
+  if (dataUrl === undefined && url && !isSvgAddress(url)) return { uri: url, scale: TAB_ICON_SCALE };
+  return undefined;
 }
 
 /** The title as the tab bar shows it: in capitals, unless the realm says otherwise or old Android draws it. */
@@ -49,8 +57,8 @@ const tabComponentId = (item: MenuItem): string =>
 
 function tabLayout({ item, screen }: BottomTab, index: number, componentId: string): StackLayout {
   const title = item.title ?? '';
-  const icon = tabIcon(item.style?.base64Icon);
-  const selectedIcon = tabIcon(item.style?.base64ActiveIcon);
+  const icon = tabIcon(item.style?.base64Icon, item.style?.iconUrl);
+  const selectedIcon = tabIcon(item.style?.base64ActiveIcon, item.style?.activeIconUrl);
   const options: NavigationOptions = {
     sideMenu: { left: { enabled: true }, right: { enabled: true } },
     topBar: {

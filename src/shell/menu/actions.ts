@@ -8,6 +8,8 @@ export const MenuActionTypes = {
   FETCH_SUCCESS: '[Menu] FETCH_SUCCESS',
   LEGACY_FETCH_SUCCESS: '[Menu] LEGACY_FETCH_SUCCESS',
   FETCH_FAILURE: '[Menu] FETCH_FAILURE',
+  /** The bottom-tab icons downloaded after a success, as data URLs by icon URL ("" for a failed one). */
+  BOTTOM_TAB_ICONS_CONVERTED: '[Menu] BOTTOM_TAB_ICONS_CONVERTED',
 } as const;
 export type MenuActionType = (typeof MenuActionTypes)[keyof typeof MenuActionTypes];
 
@@ -19,4 +21,6 @@ export const MenuActions = {
   fetchSuccess: (payload: MenuFetchSuccessPayload) => createAction(MenuActionTypes.FETCH_SUCCESS, payload),
   legacyFetchSuccess: (items: LegacyMenuItem[]) => createAction(MenuActionTypes.LEGACY_FETCH_SUCCESS, items),
   fetchFailure: () => createAction(MenuActionTypes.FETCH_FAILURE),
+  bottomTabIconsConverted: (icons: Record<string, string>) =>
+    createAction(MenuActionTypes.BOTTOM_TAB_ICONS_CONVERTED, icons),
 };

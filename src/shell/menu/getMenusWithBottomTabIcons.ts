@@ -42,6 +42,48 @@ export function transformMenusWithBase64Icons(menus: NavigationMenu[], icons: Ma
 }
 
 /**
+ * The menus with the BOTTOM menus cut to five items and given the icons the previous BOTTOM menu
+ * already holds, and the icon URLs of the first BOTTOM menu's first five items still to be downloaded.
+ */
+export function withKnownBottomTabIcons(
+  previousBottomMenus: NavigationMenu[],
+  menus: NavigationMenu[],
+): { menus: NavigationMenu[]; missing: string[] } {
+  const icons = extractBase64Icons(previousBottomMenus[0]);
+  const bottom = menus.find((menu) => menu.layout === MenuLayoutType.BOTTOM);
+  const missing: string[] = [];
+  for (const item of (bottom?.items ?? []).slice(0, BOTTOM_TAB_COUNT)) {
+    for (const url of [item.style?.iconUrl, item.style?.activeIconUrl]) {
+      if (url && !icons.has(url) && !missing.includes(url)) missing.push(url);
+    }
+  }
+  return { menus: transformMenusWithBase64Icons(menus, icons), missing };
+}
+
+/** Downloads the icons together: data URL by icon URL, the empty text for a failed download. */
+export async function downloadBottomTabIcons(
+  urls: readonly string[],
+  download: ImageDownloader = downloadImageAsDataUrl,
+): Promise<Record<string, string>> {
+  const downloaded = await Promise.all(urls.map((url) => download(url).catch(() => '')));
+  return Object.fromEntries(urls.map((url, i) => [url, downloaded[i] ?? '']));
+}
+
+/**
+ * The BOTTOM menus of `menus` given the downloaded icons of their items (an item keeps the icons it
+ * holds for URLs not downloaded); other menus pass unchanged.
+ */
+export function withDownloadedBottomTabIcons(menus: NavigationMenu[], downloaded: Record<string, string>) {
+  const icons = new Map(Object.entries(downloaded));
+  return menus.map((menu) => {
+    if (menu.layout !== MenuLayoutType.BOTTOM) return menu;
+    const own = extractBase64Icons(menu);
+    for (const [url, dataUrl] of icons) own.set(url, dataUrl);
+    return transformMenusWithBase64Icons([menu], own)[0]!;
+  });
+}
+
+/**
  * The menus with the bottom-tab icons of the first BOTTOM menu's first five items filled in as data
  * URLs. Icons the previous BOTTOM menu already holds are reused; the others are downloaded together, a
  * failed download giving the empty text (which is not reused next time, so it is tried again then).
@@ -51,15 +93,7 @@ export async function getMenusWithBottomTabIcons(
   menus: NavigationMenu[],
   download: ImageDownloader = downloadImageAsDataUrl,
 ): Promise<NavigationMenu[]> {
-  const icons = extractBase64Icons(previousBottomMenus[0]);
-  const bottom = menus.find((menu) => menu.layout === MenuLayoutType.BOTTOM);
-  const wanted: string[] = [];
-  for (const item of (bottom?.items ?? []).slice(0, BOTTOM_TAB_COUNT)) {
-    for (const url of [item.style?.iconUrl, item.style?.activeIconUrl]) {
-      if (url && !icons.has(url) && !wanted.includes(url)) wanted.push(url);
-    }
-  }
-  const downloaded = await Promise.all(wanted.map((url) => download(url).catch(() => '')));
-  wanted.forEach((url, i) => icons.set(url, downloaded[i] ?? ''));
-  return transformMenusWithBase64Icons(menus, icons);
+  const known = withKnownBottomTabIcons(previousBottomMenus, menus);
+  if (known.missing.length === 0) return known.menus;
+  return withDownloadedBottomTabIcons(known.menus, await downloadBottomTabIcons(known.missing, download));
 }

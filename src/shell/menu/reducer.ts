@@ -1,5 +1,6 @@
 import type { Action } from '../../core/createAction';
 import { MenuActionTypes } from './actions';
+import { withDownloadedBottomTabIcons } from './getMenusWithBottomTabIcons';
 import { MenuTransformer } from './MenuTransformer';
 import type { LegacyMenuItem, MenuFetchRequest, MenuState, NavigationMenu } from './types';
 
@@ -30,6 +31,11 @@ export function menuReducer(state: MenuState = initialMenuState, action: Action)
     }
     case MenuActionTypes.LEGACY_FETCH_SUCCESS:
       return { ...state, ...settled, menus: MenuTransformer.normalizeLegacyData(action.payload as LegacyMenuItem[]) };
+    case MenuActionTypes.BOTTOM_TAB_ICONS_CONVERTED: {
+      const icons = action.payload as Record<string, string> | undefined;
+      if (!state.menus || !icons) return state;
+      return { ...state, menus: withDownloadedBottomTabIcons(state.menus, icons) };
+    }
     case MenuActionTypes.FETCH_FAILURE:
       return { ...state, error: true, isFetching: false, isBottomMenuLoading: false };
     default:

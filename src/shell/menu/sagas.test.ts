@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 describe('menu workflow', () => {
-  it('stores the first five bottom items with data-URL icons after one GET per icon, and reuses them next time', async () => {
+  it('stores the first five bottom items, then their data-URL icons after one GET per icon, and reuses them next time', async () => {
     const { transport, store, dispatched, fetchIcon, settle, bottomItems } = setUp();
     const menuRoute = transport.on(
       'GET',
@@ -77,6 +77,10 @@ describe('menu workflow', () => {
     expect(store.getState().menu).toMatchObject({ isFetching: true, isBottomMenuLoading: true, error: false });
     menuRoute.release();
     await settle();
+    // the success comes first (the tab bar draws the icons from their URLs), the data URLs after it
+    await vi.waitFor(() => expect(dispatched.at(-1)?.type).toBe(MenuActionTypes.BOTTOM_TAB_ICONS_CONVERTED));
+    const success = dispatched[1]!.payload as { menus: NavigationMenu[] };
+    expect(success.menus[0]!.items!.map((item) => item.style?.base64Icon)).toEqual(Array(5).fill(undefined));
 
     const sentMenus = devserverMenus();
     const expectedIcons = sentMenus[0]!
@@ -94,6 +98,7 @@ describe('menu workflow', () => {
     expect(dispatched.map((action) => action.type)).toEqual([
       MenuActionTypes.FETCH_REQUEST,
       MenuActionTypes.FETCH_SUCCESS,
+      MenuActionTypes.BOTTOM_TAB_ICONS_CONVERTED,
     ]);
     expect(dispatched[1]!.payload).toMatchObject({ deviceType: 'MOBILE' });
 
@@ -113,19 +118,21 @@ describe('menu workflow', () => {
 
     store.dispatch(request(true));
     await settle();
-    const search = bottomItems()?.find((item) => item.title === 'Search');
-    expect(search?.style).toMatchObject({
-      base64Icon: dataUrlOf(`${ICON_HOST}/tabIcons/search.png`),
-      base64ActiveIcon: '',
-    });
+    const search = () => bottomItems()?.find((item) => item.title === 'Search');
+    await vi.waitFor(() =>
+      expect(search()?.style).toMatchObject({
+        base64Icon: dataUrlOf(`${ICON_HOST}/tabIcons/search.png`),
+        base64ActiveIcon: '',
+      }),
+    );
     expect(store.getState().menu.error).toBe(false);
 
     failingIcons.clear();
     fetchIcon.mockClear();
     store.dispatch(request(true));
     await settle();
+    await vi.waitFor(() => expect(search()?.style?.base64ActiveIcon).toBe(dataUrlOf(broken)));
     expect(fetchIcon.mock.calls.map(([url]) => urlOf(url))).toEqual([broken]);
-    expect(bottomItems()?.find((item) => item.title === 'Search')?.style?.base64ActiveIcon).toBe(dataUrlOf(broken));
   });
 
   it('without icon download stores the menus as received and downloads nothing', async () => {

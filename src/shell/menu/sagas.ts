@@ -1,10 +1,10 @@
 import type { Saga } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { isMenuList } from '../../core/store/sliceShape';
 import { MenuActions, MenuActionTypes } from './actions';
 import { MenuApi } from './api';
-import { getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
+import { downloadBottomTabIcons, withKnownBottomTabIcons } from './getMenusWithBottomTabIcons';
 import { MenuSelectors } from './selectors';
 import {
   MenuLayoutType,
@@ -33,12 +33,15 @@ export function* handleFetchMenusRequest(action: { type: string; payload: MenuFe
     // An answer without a menu list of menus and items cannot be read; the menus already held stay in use.
     if (!isMenuList(response?.menus)) throw new Error('Menu: the answer holds no menu list');
     let menus = response?.menus as NavigationMenu[];
+    let missing: string[] = [];
     if (downloadBottomTabIcons) {
       const previous = (yield select(MenuSelectors.getMenusByLayoutType, MenuLayoutType.BOTTOM)) as NavigationMenu[];
-      menus = (yield call(getMenusWithBottomTabIcons, previous, menus)) as NavigationMenu[];
+      ({ menus, missing } = withKnownBottomTabIcons(previous, menus));
     }
     yield put(MenuActions.fetchSuccess({ menus, deviceType }));
     succeeded = true;
+    // the tab bar draws the icons from their URLs meanwhile; the data URLs are kept for later starts
+    if (missing.length > 0) yield fork(convertBottomTabIcons, missing);
   } catch {
     yield put(MenuActions.fetchFailure());
   }
@@ -48,6 +51,12 @@ export function* handleFetchMenusRequest(action: { type: string; payload: MenuFe
   } catch (error) {
     LoggerService.logError({ message: 'Menu: the request callback failed', payload: error });
   }
+}
+
+/** Downloads the bottom-tab icons still missing and keeps them in the menu state. */
+export function* convertBottomTabIcons(urls: string[]) {
+  const icons = (yield call(downloadBottomTabIcons, urls)) as Record<string, string>;
+  yield put(MenuActions.bottomTabIconsConverted(icons));
 }
 
 /** Every request runs to its end; none is abandoned for a later one. */

@@ -39,7 +39,16 @@ const ignoreMessages = () => undefined;
  * Only http(s) navigations are followed. Other properties go to the platform web view.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { link, incognito = true, noResults, onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, ...rest },
+  {
+    link,
+    incognito = true,
+    noResults,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    onMessage,
+    onLoadEnd,
+    ...rest
+  },
   ref,
 ) {
   const [loading, setLoading] = useState(true);
@@ -53,8 +62,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       </View>
     );
   }
+  // an empty address (a blank frame) loads nothing; the handler may allow it
   const allow = (request: WebViewRequest): boolean =>
-    isWebAddress(request.url) && (onShouldStartLoadWithRequest?.(request) ?? true);
+    (request.url === '' || isWebAddress(request.url)) && (onShouldStartLoadWithRequest?.(request) ?? true);
   return (
     <View style={styles.fill}>
       <PlatformWebView
@@ -67,7 +77,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         automaticallyAdjustContentInsets
         onShouldStartLoadWithRequest={allow}
         onMessage={onMessage ?? ignoreMessages}
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
         onError={() => setFailed(true)}
         onNavigationStateChange={(state) => {
           if (!state.loading) setLoading(false);

@@ -48,7 +48,7 @@ const NO_RESULTS: Record<Tab, { title: string; description: string }> = {
   results: { title: LABELS.noResultsResultsTitle, description: LABELS.noResultsResultsDescription },
 };
 
-const team = (value: unknown): Team => (typeof value === 'object' && value !== null ? (value) : {});
+const team = (value: unknown): Team => (typeof value === 'object' && value !== null ? value : {});
 const competitionOf = (record: MatchRecord): Competition => record.competition as Competition;
 
 /** The club's fixtures and results in two tabs; a match opens its match track selection. */

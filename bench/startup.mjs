@@ -1,0 +1,261 @@
+// `npm run bench:startup`: builds the production app against a devserver on 127.0.0.1, serves the
+// build, loads it cold (a fresh browser context each time) in headless Chromium and prints the
+// medians of: the time from navigation to the tab bar, the start of the first platform request, the
+// platform requests' own time (the time during which at least one of them was under way before the
+// tab bar) and the overhead (the first figure minus the platform time); plus the initial JavaScript
+// (gzipped) and the longest main-thread task.
+//
+// `npm run bench:startup -- --profile` also takes a CPU profile of one more cold load (up to the tab
+// bar), prints where its time went (self time by source file and by function, through the build's
+// source maps) and writes the profile to bench/out/startup.cpuprofile (open it in the browser's
+// developer tools).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { createDevServer } from '../devserver/server.mjs';
+import { startStaticServer } from '../e2e/staticServer.mjs';
+import { initialJavaScript } from './initialChunks.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const LOADS = 7;
+const TOP_ITEMS = 15;
+const TAB_BAR_TIMEOUT_MS = 30_000;
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
+const withProfile = process.argv.includes('--profile');
+
+const chromiumPath = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// Runs in the page before any of its scripts: notes when the tab bar (a tab list with a tab in it)
+// is first in the page, and the longest task the browser reports (it reports those of 50 ms and more).
+function watchStartup() {
+  const figures = { tabBarAt: undefined, longestTask: 0 };
+  window.__startupBench = figures;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) figures.longestTask = Math.max(figures.longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task reports in this browser
+  }
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[role="tablist"] [role="tab"]')) {
+      figures.tabBarAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// Runs in the page once the tab bar is there: the figures of this load, in ms from navigation start.
+function readFigures({ apiOrigin, entryScript }) {
+  const { tabBarAt, longestTask } = window.__startupBench;
+  const resources = performance.getEntriesByType('resource');
+  const platform = resources
+    .filter((entry) => new URL(entry.name).origin === apiOrigin && entry.startTime < tabBarAt)
+    .map((entry) => [entry.startTime, Math.min(entry.responseEnd || tabBarAt, tabBarAt)])
+    .sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let end = -Infinity;
+  for (const [start, stop] of platform) {
+    if (stop <= end) continue;
+    busy += stop - Math.max(start, end);
+    end = stop;
+  }
+  const script = resources.find((entry) => entry.name.endsWith(entryScript));
+  return {
+    tabBar: tabBarAt,
+    firstRequest: platform.length ? platform[0][0] : NaN,
+    platform: busy,
+    requests: platform.length,
+    scriptLoaded: script ? script.responseEnd : NaN,
+    longestTask,
+  };
+}
+
+/** Position in a built file → its source file, from the file's source map. */
+function sourceLookup(outDir, file) {
+  let map;
+  try {
+    map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8'));
+  } catch {
+    return () => undefined;
+  }
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const lines = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line ? line.split(',') : []) {
+      const values = [];
+      let shift = 0;
+      let value = 0;
+      for (const char of segment) {
+        const digit = digits.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push([column, values.length > 1 ? source : -1]);
+    }
+    lines.push(segments);
+  }
+  const name = (index) => relative(ROOT, resolve(outDir, 'assets', map.sources[index])).replace(/^(\.\.\/)+/, '');
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let low = 0;
+    let high = segments.length - 1;
+    let found;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (segments[middle][0] <= column) {
+        found = segments[middle];
+        low = middle + 1;
+      } else high = middle - 1;
+    }
+    return found && found[1] >= 0 ? name(found[1]) : undefined;
+  };
+}
+
+/** Self time (ms) of a CPU profile by source file and by function. */
+function summariseProfile(profile, outDir) {
+  const lookups = new Map();
+  const sourceOf = ({ url, lineNumber, columnNumber }) => {
+    const match = /\/(assets\/[^/?#]+\.js)/.exec(url);
+    if (!match) return url ? url.replace(/^https?:\/\/[^/]+\//, '') : undefined;
+    if (!lookups.has(match[1])) lookups.set(match[1], sourceLookup(outDir, match[1]));
+    return lookups.get(match[1])(lineNumber, columnNumber) ?? match[1];
+  };
+  const self = new Map();
+  profile.samples.forEach((id, index) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0)));
+  const bySource = new Map();
+  const byFunction = new Map();
+  for (const node of profile.nodes) {
+    const ms = (self.get(node.id) ?? 0) / 1000;
+    if (!ms) continue;
+    const frame = node.callFrame;
+    const source = frame.url ? (sourceOf(frame) ?? '?') : frame.functionName || '(native)';
+    const label = frame.url ? `${frame.functionName || '(anonymous)'}  ${source}` : source;
+    bySource.set(source, (bySource.get(source) ?? 0) + ms);
+    byFunction.set(label, (byFunction.get(label) ?? 0) + ms);
+  }
+  const top = (map) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP_ITEMS)
+      .map(([what, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${what}`)
+      .join('\n');
+  const total = [...self.values()].reduce((sum, value) => sum + value, 0) / 1000;
+  return `CPU profile of one cold load up to the tab bar (${total.toFixed(0)} ms sampled)\nself time by source:\n${top(bySource)}\nself time by function:\n${top(byFunction)}`;
+}
+
+const main = async () => {
+  const executablePath = chromiumPath();
+  if (!executablePath || !existsSync(executablePath)) {
+    console.log('bench:startup: Chromium not found; install it or set CHROMIUM_PATH');
+    return 1;
+  }
+  const dev = await createDevServer({ port: 0, host: '127.0.0.1', log: () => undefined });
+  const outDir = mkdtempSync(join(tmpdir(), 'vorn-startup-'));
+  let app;
+  let browser;
+  try {
+    process.env.VORN_API_HOST = dev.url;
+    process.env.VORN_ENVIRONMENT = 'development';
+    process.env.VORN_REALM ??= 'vrn.tidewave';
+    await build({
+      root: ROOT,
+      logLevel: 'error',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true, manifest: 'manifest.json', sourcemap: true },
+    });
+    const { kib, manifest } = initialJavaScript(outDir);
+    const entryScript = Object.values(manifest).find((chunk) => chunk.isEntry).file;
+    app = await startStaticServer(outDir);
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+
+    const load = async (profile) => {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      try {
+        await context.addInitScript(watchStartup);
+        const page = await context.newPage();
+        const cdp = profile ? await context.newCDPSession(page) : undefined;
+        if (cdp) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+          await cdp.send('Profiler.start');
+        }
+        await page.goto(`${app.url}/`);
+        await page.waitForFunction(() => window.__startupBench?.tabBarAt !== undefined, null, {
+          timeout: TAB_BAR_TIMEOUT_MS,
+        });
+        const figures = await page.evaluate(readFigures, { apiOrigin: new URL(dev.url).origin, entryScript });
+        return cdp ? { figures, profile: (await cdp.send('Profiler.stop')).profile } : { figures };
+      } finally {
+        await context.close();
+      }
+    };
+
+    // one load first so that the browser itself and the servers are warm; the page is cold every time
+    await load(false);
+    const runs = [];
+    for (let i = 0; i < LOADS; i += 1) runs.push((await load(false)).figures);
+
+    const figure = (key) => median(runs.map((run) => run[key]));
+    const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '-'} ms`;
+    const longest = figure('longestTask');
+    console.log(`cold loads: ${LOADS} (medians)`);
+    console.log(`  tab bar after navigation:         ${ms(figure('tabBar'))}`);
+    console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
+    console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
+    console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
+    console.log(`  overhead:                         ${ms(median(runs.map((run) => run.tabBar - run.platform)))}`);
+    console.log(`  longest main-thread task:         ${longest > 0 ? ms(longest) : 'none of 50 ms or more'}`);
+    console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB`);
+
+    if (withProfile) {
+      const { profile } = await load(true);
+      const dir = join(ROOT, 'bench/out');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, 'startup.cpuprofile'), JSON.stringify(profile));
+      console.log(summariseProfile(profile, outDir));
+      console.log(`profile written to ${relative(ROOT, join(dir, 'startup.cpuprofile'))}`);
+    }
+    return 0;
+  } finally {
+    await browser?.close();
+    await app?.close();
+    await dev.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+};
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.log(`bench:startup: ${error?.stack ?? error}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,77 @@
+// The "family" member: an account of three profiles (main adult, second adult, child) whose profile
+// switches are guarded by a profile PIN, and whose parental control has a parental PIN. The password
+// and both PINs are made at every devserver start (never in source): printed by the start script and
+// handed to the browser tests.
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { REALM_ID } from './fixtures.mjs';
+import { AUTHORISATION_TOKEN_SECONDS, REFRESH_TOKEN_SECONDS, signJwt } from './tokens.mjs';
+
+/** A four-digit PIN, made afresh. */
+const newPin = () => String(randomInt(0, 10_000)).padStart(4, '0');
+
+const profilePin = newPin();
+let parentalPin = newPin();
+while (parentalPin === profilePin) parentalPin = newPin();
+
+export const FAMILY = {
+  id: 'member-family',
+  email: 'family@tidewave.example',
+  password: randomBytes(12).toString('base64url'),
+  profilePin,
+  parentalPin,
+  profiles: [
+    {
+      profileId: 'family-main',
+      category: 'MAIN',
+      type: 'ADULT',
+      displayName: 'Robin',
+      avatar: '/images/200x200/avatar-heron.png',
+    },
+    {
+      profileId: 'family-second',
+      category: 'SECONDARY',
+      type: 'ADULT',
+      displayName: 'Sasha',
+      avatar: '/images/200x200/avatar-otter.png',
+    },
+    {
+      profileId: 'family-child',
+      category: 'SECONDARY',
+      type: 'CHILD',
+      displayName: 'Pip',
+      avatar: '/images/200x200/avatar-puffin.png',
+    },
+  ],
+};
+
+/** Constant-time comparison of a given text with the expected one. */
+export const sameSecret = (given, expected) => {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+export const isFamilyPassword = (given) => sameSecret(given, FAMILY.password);
+
+/** The family's profile with that id, or undefined. */
+export const familyProfile = (id) => FAMILY.profiles.find((profile) => profile.profileId === id);
+
+/** A pair for the family member on one of its profiles (the main one unless named), with its parental status. */
+export const issueFamilyPair = ({ profileId = FAMILY.profiles[0].profileId, par = false } = {}, now = Date.now()) => {
+  const iat = Math.floor(now / 1000);
+  const profile = familyProfile(profileId) ?? FAMILY.profiles[0];
+  return {
+    authorisationToken: signJwt({
+      sub: FAMILY.id,
+      email: FAMILY.email,
+      pro: { id: profile.profileId, tp: profile.type === 'CHILD' ? 'c' : 'a' },
+      par,
+      aud: REALM_ID,
+      typ: 'authorisation',
+      iat,
+      exp: iat + AUTHORISATION_TOKEN_SECONDS,
+    }),
+    refreshToken: signJwt({ sub: FAMILY.id, aud: [REALM_ID], typ: 'refresh', iat, exp: iat + REFRESH_TOKEN_SECONDS }),
+  };
+};

@@ -1,0 +1,137 @@
+// The profile endpoints ("/v1/profile…"), the family member's sign-in, and its parental control. The
+// profile PIN is checked in constant time; five wrong PINs in a row lock the switch (429) until the
+// devserver restarts or the PIN is reset.
+import { errorBody, json } from '../http.mjs';
+import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
+import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { signedInClaims } from './signedIn.mjs';
+
+export const MAX_WRONG_PINS = 5;
+
+const state = { wrongPins: 0, pinProtected: true, parentalRestricted: false };
+
+/** Back to the start state (for tests). */
+export const resetProfileState = () =>
+  Object.assign(state, { wrongPins: 0, pinProtected: true, parentalRestricted: false });
+
+const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
+
+/** The first member's one profile, as the profile list gives it. */
+const memberProfiles = () => [{ ...MEMBER.profiles[0], type: 'ADULT', displayName: MEMBER.profiles[0].name }];
+
+/** The profile list of the signed-in account, as init and GET /profile give it. */
+export const profileListOf = (sub) => {
+  if (sub === FAMILY.id) {
+    return { items: FAMILY.profiles, flow: 'NONE', pinProtection: state.pinProtected ? 'PROTECTED' : 'UNPROTECTED' };
+  }
+  if (sub === MEMBER.id) return { items: memberProfiles(), flow: 'NONE', pinProtection: 'UNPROTECTED' };
+  return undefined;
+};
+
+const accountOf = (headers) => {
+  const claims = signedInClaims(headers);
+  if (!claims) return { refusal: errorBody(401, 'not signed in') };
+  if (!profileListOf(claims.sub)) return { refusal: errorBody(403, 'guests have no profiles') };
+  return { claims };
+};
+
+/** POST /login and /firebase-auth/auth with the family's credentials; anything else goes to `next`. */
+export const withFamilySignIn = (next, idField, secretField) => (request) => {
+  const body = bodyOf(request.body);
+  if (body[idField] !== FAMILY.email) return next(request);
+  return isFamilyPassword(body[secretField])
+    ? json({ ...issueFamilyPair(), linkedAccounts: [] })
+    : errorBody(400, 'invalid credentials');
+};
+
+/** GET /v1/profile. */
+export const profileList = ({ headers }) => {
+  const { claims, refusal } = accountOf(headers);
+  return refusal ?? json(profileListOf(claims.sub));
+};
+
+/** GET /v1/profile/:id. */
+export const profileById = ({ headers, params }) => {
+  const { claims, refusal } = accountOf(headers);
+  if (refusal) return refusal;
+  const profile = profileListOf(claims.sub).items.find((item) => item.profileId === params.id);
+  return profile ? json(profile) : errorBody(404, 'no such profile');
+};
+
+/** POST /v1/profile/:id {"profile-id", pin}: a token for the target profile, behind the PIN where the rules want it. */
+export const switchProfile = ({ headers, params, body }) => {
+  const { claims, refusal } = accountOf(headers);
+  if (refusal) return refusal;
+  const { 'profile-id': bodyId, pin } = bodyOf(body);
+  if (bodyId !== params.id) return errorBody(400, 'the profile id of the body and the path differ');
+  if (claims.sub !== FAMILY.id) {
+    // the first member has one profile and no PIN
+    return params.id === MEMBER.profiles[0].profileId
+      ? json({ authToken: issueTokenPair({ member: true, profileId: params.id }).authorisationToken })
+      : errorBody(404, 'no such profile');
+  }
+  const target = familyProfile(params.id);
+  if (!target) return errorBody(404, 'no such profile');
+  const needsPin = state.pinProtected && target.type !== 'CHILD';
+  if (needsPin) {
+    if (state.wrongPins >= MAX_WRONG_PINS) return errorBody(429, 'too many wrong PINs');
+    if (!sameSecret(pin, FAMILY.profilePin)) {
+      state.wrongPins += 1;
+      return errorBody(state.wrongPins >= MAX_WRONG_PINS ? 429 : 422, 'invalid PIN');
+    }
+    state.wrongPins = 0;
+  }
+  return json({
+    authToken: issueFamilyPair({ profileId: target.profileId, par: state.parentalRestricted }).authorisationToken,
+  });
+};
+
+/** PUT /v1/profile/pin {pin}: the family's PIN stays the one made at start; an empty record removes the protection. */
+export const setProfilePin = ({ headers, body }) => {
+  const { claims, refusal } = accountOf(headers);
+  if (refusal) return refusal;
+  if (claims.sub !== FAMILY.id) return errorBody(403, 'no profile PIN for this account');
+  const { pin } = bodyOf(body);
+  if (pin === undefined) {
+    state.pinProtected = false;
+    return json({});
+  }
+  if (!sameSecret(pin, FAMILY.profilePin)) return errorBody(422, 'the PIN of this account is fixed for the run');
+  state.pinProtected = true;
+  return json({});
+};
+
+/** POST /v1/profile/pin: the reset e-mail is "sent"; the lockout ends. */
+export const resetProfilePin = ({ headers }) => {
+  const { refusal } = accountOf(headers);
+  if (refusal) return refusal;
+  state.wrongPins = 0;
+  return json({});
+};
+
+/** POST /v1/profile/pin/confirm {code}. */
+export const confirmProfilePinReset = ({ headers, body }) => {
+  const { refusal } = accountOf(headers);
+  if (refusal) return refusal;
+  return typeof bodyOf(body).code === 'string' ? json({}) : errorBody(400, 'a code is needed');
+};
+
+/** POST /v1/parental-control {pin, status} for the family: a new token with `par` after the parental PIN. */
+export const withFamilyParentalControl = (next) => (request) => {
+  const claims = signedInClaims(request.headers);
+  if (claims?.sub !== FAMILY.id) return next(request);
+  const { pin, status } = bodyOf(request.body);
+  if (!['RESTRICTED', 'NON_RESTRICTED'].includes(status)) return errorBody(400, 'a status is needed');
+  if (!sameSecret(pin, FAMILY.parentalPin)) return errorBody(422, 'invalid PIN');
+  state.parentalRestricted = status === 'RESTRICTED';
+  return json({
+    authToken: issueFamilyPair({ profileId: claims.pro?.id, par: state.parentalRestricted }).authorisationToken,
+  });
+};
+
+/** An account endpoint that answers the family with `answer`, everyone else through `next`. */
+export const forFamily = (next, answer) => (request) =>
+  signedInClaims(request.headers)?.sub === FAMILY.id ? json(answer()) : next(request);
+
+/** What GET /user/profile answers the family. */
+export const familyAccount = () => ({ sub: FAMILY.id, email: FAMILY.email, name: { fullName: 'Robin Family' } });

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer } from '../server.mjs';
+import { issueTokenPair } from '../tokens.mjs';
+import { resetProfileState } from './profiles.mjs';
+
+const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+describe('profiles of the family member', () => {
+  let dev;
+  let token;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+
+  const call = (method, path, { body, auth = token } = {}) =>
+    fetch(`${dev.url}/api${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    });
+
+  beforeEach(async () => {
+    resetProfileState();
+    const signIn = await call('POST', '/v2/login', { body: { id: dev.family.email, secret: dev.family.password } });
+    expect(signIn.status).toBe(200);
+    token = (await signIn.json()).authorisationToken;
+  });
+
+  it('signs in on the main profile and lists three PIN-protected profiles, in init too', async () => {
+    expect(claimsOf(token)).toMatchObject({ sub: 'member-family', pro: { id: 'family-main', tp: 'a' } });
+    const list = await (await call('GET', '/v1/profile')).json();
+    expect(list.pinProtection).toBe('PROTECTED');
+    expect(list.items.map((item) => [item.category, item.type])).toEqual([
+      ['MAIN', 'ADULT'],
+      ['SECONDARY', 'ADULT'],
+      ['SECONDARY', 'CHILD'],
+    ]);
+    const init = await (
+      await fetch(`${dev.url}/api/v1/init`, { headers: { Authorization: `Mixed ${token} null` } })
+    ).json();
+    expect(init.userProfiles.items).toHaveLength(3);
+    expect(claimsOf(init.authentication.authorisationToken).pro.id).toBe('family-main');
+  });
+
+  it('switches to an adult with the PIN only, to the child without one, and locks after five wrong PINs', async () => {
+    const to = (id, pin) => call('POST', `/v1/profile/${id}`, { body: { 'profile-id': id, ...(pin ? { pin } : {}) } });
+    expect((await to('family-second')).status).toBe(422);
+    const right = await to('family-second', dev.family.profilePin);
+    expect(right.status).toBe(200);
+    expect(claimsOf((await right.json()).authToken).pro).toEqual({ id: 'family-second', tp: 'a' });
+    const child = await to('family-child');
+    expect(claimsOf((await child.json()).authToken).pro).toEqual({ id: 'family-child', tp: 'c' });
+
+    const wrong = dev.family.profilePin === '0000' ? '1111' : '0000';
+    const statuses = [];
+    for (let attempt = 0; attempt < 6; attempt += 1) statuses.push((await to('family-second', wrong)).status);
+    expect(statuses).toEqual([422, 422, 422, 422, 429, 429]);
+    expect((await to('family-second', dev.family.profilePin)).status).toBe(429);
+  });
+
+  it('turns parental control on with the parental PIN only, and the first member keeps one profile', async () => {
+    const wrong = await call('POST', '/v1/parental-control', {
+      body: { pin: dev.family.profilePin, status: 'RESTRICTED' },
+    });
+    expect(wrong.status).toBe(422);
+    const right = await call('POST', '/v1/parental-control', {
+      body: { pin: dev.family.parentalPin, status: 'RESTRICTED' },
+    });
+    expect(claimsOf((await right.json()).authToken)).toMatchObject({ par: true, pro: { id: 'family-main' } });
+
+    const member = issueTokenPair({ member: true }).authorisationToken;
+    const list = await (await call('GET', '/v1/profile', { auth: member })).json();
+    expect(list).toMatchObject({
+      pinProtection: 'UNPROTECTED',
+      items: [{ profileId: 'profile-main', category: 'MAIN' }],
+    });
+  });
+});

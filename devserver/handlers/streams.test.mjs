@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer } from '../server.mjs';
+import { livePlaylist } from './streams.mjs';
+
+describe('the test streams', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  it('serves the on-demand playlist and its segments, and 404 for any other stream', async () => {
+    const playlist = await fetch(`${dev.url}/streams/vod/index.m3u8`);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const text = await playlist.text();
+    expect(text.match(/^segment\d\.ts$/gm)).toEqual([0, 1, 2, 3, 4, 5].map((i) => `segment${i}.ts`));
+    expect(text).toContain('#EXT-X-ENDLIST');
+    const segment = await fetch(`${dev.url}/streams/vod/segment5.ts`);
+    expect(segment.headers.get('content-type')).toBe('video/mp2t');
+    // an MPEG-TS packet starts with the sync byte 0x47
+    expect(new Uint8Array(await segment.arrayBuffer())[0]).toBe(0x47);
+    for (const path of ['/streams/missing/index.m3u8', '/streams/vod/segment6.ts', '/streams/vod/..%2Findex.m3u8'])
+      expect((await fetch(`${dev.url}${path}`)).status, path).toBe(404);
+  });
+
+  it('slides the live window with the clock, each segment stamped with its wall-clock time', () => {
+    const at = Date.UTC(2024, 4, 1, 10, 0, 11);
+    const text = livePlaylist(at);
+    // 10:00:04 is segment number at ÷ 2 s − 3 of the clock's loop
+    const first = Math.floor(at / 2000) - 3;
+    expect(text).toContain(`#EXT-X-MEDIA-SEQUENCE:${first}`);
+    expect(text.match(/^live\d+\.ts$/gm)).toEqual([first, first + 1, first + 2].map((n) => `live${n}.ts`));
+    expect(text.match(/PROGRAM-DATE-TIME:(.*)$/gm)).toEqual([
+      'PROGRAM-DATE-TIME:2024-05-01T10:00:04.000Z',
+      'PROGRAM-DATE-TIME:2024-05-01T10:00:06.000Z',
+      'PROGRAM-DATE-TIME:2024-05-01T10:00:08.000Z',
+    ]);
+    expect(text).not.toContain('#EXT-X-ENDLIST');
+    // two seconds later the window has moved on by one segment
+    expect(livePlaylist(at + 2000)).toContain(`#EXT-X-MEDIA-SEQUENCE:${first + 1}`);
+  });
+
+  it('keeps the beacons it answers in the request log', async () => {
+    const beacon = { video: 1, cid: 'c-1', startedAt: 1, action: 2, ctx: 0, progress: 4 };
+    const answer = await fetch(`${dev.url}/beacon/dev`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify([beacon]),
+    });
+    expect(await answer.json()).toEqual({ heartbeatInterval: 5 });
+    expect(dev.requests.find((request) => request.path === '/beacon/dev')?.body).toEqual([beacon]);
+  });
+});

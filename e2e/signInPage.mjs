@@ -1,0 +1,39 @@
+// Steps the sign-in browser tests share.
+
+/** Narrows the realm to its own e-mail provider, whose first sign-in screen is the login form. */
+export async function offerEmailSignInOnly(page) {
+  await page.route('**/api/v1/init*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const providers = body.readAuthenticationProvidersResponse?.authenticationProviders ?? [];
+    body.readAuthenticationProvidersResponse = {
+      authenticationProviders: providers.filter((provider) => provider.name === 'ID'),
+    };
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Waits for the tab root with the splash overlay gone. */
+export async function waitForTabs(page) {
+  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
+    timeout: 20_000,
+  });
+}
+
+/** Opens the side menu and returns it. */
+export async function openSideMenu(page) {
+  await page.getByTestId('SIDE_MENU_BUTTON').first().click();
+  const menu = page.getByTestId('SIDE_MENU_SCREEN');
+  await menu.waitFor();
+  return menu;
+}
+
+/** From the side menu's sign-in entry to the login form, which it returns. */
+export async function openLoginFromSideMenu(page) {
+  const menu = await openSideMenu(page);
+  await menu.getByTestId('LOGIN_BUTTON').click();
+  const login = page.getByTestId('LOGIN_SCREEN');
+  await login.waitFor({ timeout: 20_000 });
+  return login;
+}

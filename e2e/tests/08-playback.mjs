@@ -1,0 +1,41 @@
+// Playback in the browser: a card of the home tab opens the player, whose time runs through hls.js;
+// the devserver hears a heartbeat for the film; the player's back control closes it. A screenshot of
+// the playing player goes to e2e/out/playback-playing.png.
+import { fileURLToPath } from 'node:url';
+
+export const name = 'playback';
+
+const FILM_ID = 1;
+
+const currentTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+export async function run({ page, baseURL, requests }) {
+  await page.goto(`${baseURL}/`);
+  await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
+    timeout: 20_000,
+  });
+  await page.getByText('Salt Roads 1', { exact: true }).first().click();
+
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  await page.locator('video').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+    timeout: 20_000,
+  });
+  const first = await currentTime(page);
+  await page.waitForTimeout(2000);
+  const later = await currentTime(page);
+  if (!(later - first > 1.5)) throw new Error(`the time went from ${first} to ${later} in 2 s`);
+
+  const beacons = requests
+    .filter((request) => request.path === '/beacon/dev' && request.status === 200)
+    .flatMap((request) => (Array.isArray(request.body) ? request.body : []));
+  const beacon = beacons.find((entry) => String(entry.video) === String(FILM_ID));
+  if (!beacon || typeof beacon.cid !== 'string' || beacon.cid === '' || beacon.action !== 2)
+    throw new Error(`the devserver heard the beacons ${JSON.stringify(beacons)}`);
+
+  await page.screenshot({ path: fileURLToPath(new URL('../out/playback-playing.png', import.meta.url)) });
+
+  await page.getByTestId('orvelBackButton').click();
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 10_000 });
+}

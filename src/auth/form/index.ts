@@ -1,0 +1,13 @@
+export { ActionSheetDatePicker } from './ActionSheetDatePicker';
+export { AuthenticationFlow, AuthenticationFlowPure, type AuthenticationFlowProps } from './AuthenticationFlow';
+export { AuthenticationForm } from './AuthenticationForm';
+export { AuthenticationSteps } from './AuthenticationSteps';
+export { DatePicker } from './DatePicker';
+export { DROPDOWN_ITEMS_SEARCHBAR_THRESHOLD, DropDown } from './DropDown';
+export { InputClear } from './InputClear';
+export { InputDefaultLabel } from './InputDefaultLabel';
+export { InputError } from './InputError';
+export { PartitionSelect } from './PartitionSelect';
+export { PhoneNumberField } from './PhoneNumberField';
+export { TextField } from './TextField';
+export { TickableSelectItem } from './TickableSelectItem';

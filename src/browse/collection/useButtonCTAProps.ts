@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { AuthenticationSelectors } from '../../session/authentication/selectors';
+import { ctaText, pressCta, type CallToActionRecord, type CtaTracking } from './ctaRules';
+
+export type ButtonCTAInput = {
+  componentId: string;
+  data?: CallToActionRecord | null;
+  trackingData?: CtaTracking;
+  adConfig?: Record<string, unknown>;
+  relatedVideoPayload?: { type: string; id: string };
+  [field: string]: unknown;
+};
+
+type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
+const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) !== false;
+
+/** The call to action's text and press handler, with the further inputs; nothing without data. */
+export function useButtonCTAProps({
+  componentId,
+  data,
+  trackingData,
+  adConfig,
+  relatedVideoPayload,
+  ...rest
+}: ButtonCTAInput) {
+  const isGuest = useSelector(selectIsGuest);
+  // the text follows the record's own text only
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const text = useMemo(() => (data ? ctaText(data) : ''), [data?.ctaText]);
+  if (!data) return undefined;
+  return {
+    ...rest,
+    text,
+    onPress: () => pressCta(data, { componentId, trackingData, adConfig, relatedVideoPayload, isGuest }),
+  };
+}

@@ -1,0 +1,20 @@
+import { BucketType } from '../../core/contentVocabulary';
+import { makeListBucketSelector } from '../listSlice';
+import type { StateWithContent } from '../types';
+import { UpcomingTypes, type UpcomingState } from './types';
+
+type StateWithUpcoming = StateWithContent & { upcoming: UpcomingState };
+const getUpcomingState = (state: StateWithUpcoming) => state.upcoming;
+
+/** The upcoming live events, and the same list as a pseudo bucket. */
+export const UpcomingSelectors = {
+  getState: getUpcomingState,
+  makeGetState: () => getUpcomingState,
+  makeGetEventsState: () =>
+    makeListBucketSelector(getUpcomingState, {
+      bucketId: UpcomingTypes.UPCOMING_EVENTS,
+      rowTypeData: { title: UpcomingTypes.UPCOMING_EVENTS },
+      exid: null,
+      type: BucketType.LIVE,
+    }),
+};

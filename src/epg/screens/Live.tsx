@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { SectionListPure } from '../../browse/sectionList/SectionList';
+import { TestIDs } from '../../i18n/TestIDs';
+import type { NavigationProps } from '../../platform/navigation';
+import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { LiveEventActions } from '../liveEvent/actions';
+import { LiveEventSelectors } from '../liveEvent/selectors';
+
+type LiveProps = NavigationProps & { componentId: string };
+type State = Parameters<typeof LiveEventSelectors.getBucket>[0];
+
+const AD_CONFIG = { iuLevelFour: 'live' };
+const NO_RESULTS = { title: 'noResultsLive', description: 'noResultsLiveDescription', icon: 'TV' };
+
+/** The live events on air now, paged, kept current by the real-time feed. */
+export function LiveScreen({ componentId }: LiveProps) {
+  const dispatch = useDispatch();
+  const getBucket = useMemo(() => LiveEventSelectors.makeGetBucket(), []);
+  const slice = useSelector((state: State) => LiveEventSelectors.getState(state));
+  const bucket = useSelector((state: State) => getBucket(state));
+  const rpp = LayoutMetrics.RESULTS_PER_BUCKET;
+  return (
+    <SectionListPure
+      componentId={componentId}
+      adConfig={AD_CONFIG}
+      buckets={[bucket]}
+      enableRefresh
+      fetch={() => dispatch(LiveEventActions.fetchRequest({ rpp }))}
+      fetchNext={() => dispatch(LiveEventActions.fetchNextPageRequest({ p: (slice.paging.page ?? 0) + 1, rpp }))}
+      isFetching={slice.isFetching}
+      isFetchingNext={slice.isFetchingNext}
+      noResults={NO_RESULTS}
+    />
+  );
+}
+
+export const Live = withScreenWrapper(LiveScreen, { testID: TestIDs.LIVE_SCREEN });

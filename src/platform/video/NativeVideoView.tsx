@@ -1,0 +1,410 @@
+// The browser's native video view: a `<video>` element fed by a stream engine, with a small control
+// bar drawn from the buttons it is given. Its events reach the same-named `on…` properties as
+// `{nativeEvent}` records, its native properties and commands come through the instance handle.
+import {
+  forwardRef,
+  useEffect,
+  type ForwardedRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { browserEngine } from './engines';
+import type { FakeMedia } from './fakeEngine';
+import { videoState } from './state';
+import {
+  NativeVideoCommands,
+  type HeartbeatClient,
+  type NativeVideoCommand,
+  type NativeVideoInstance,
+  type NativeVideoSource,
+  type StreamAudioTrack,
+  type StreamSession,
+} from './types';
+
+type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
+
+/** The control set of the player; each shown control is drawn with its test id. */
+export type NativeVideoButtons = Partial<
+  Record<'back' | 'favourite' | 'fullscreen' | 'info' | 'settings' | 'share' | 'stats' | 'zoom', boolean>
+>;
+
+export type NativeVideoViewProps = {
+  source?: NativeVideoSource;
+  videoData?: { config?: { buttons?: NativeVideoButtons; tracksPolicy?: unknown; testIdentifiers?: unknown } };
+  buttons?: NativeVideoButtons;
+  highlightUrl?: string;
+  controls?: boolean;
+  isMuted?: boolean;
+  isFullScreen?: boolean;
+  style?: StyleProp<ViewStyle>;
+  [property: string]: unknown;
+};
+
+/** The test ids of the controls this view draws. */
+export const NativeVideoTestIDs = {
+  PLAYER_VIEW: 'orvelPlayerView',
+  PLAY_PAUSE_BUTTON: 'orvelPlayPauseButton',
+  REWIND_BUTTON: 'orvelRewindButton',
+  FAST_FORWARD_BUTTON: 'orvelFastForwardButton',
+  BACK_BUTTON: 'orvelBackButton',
+  FULLSCREEN_BUTTON: 'orvelFullscreenButton',
+  EXTERNAL_OVERLAY_BUTTON: 'orvelExternalOverlayButton',
+  LIVE_BADGE: 'orvelLiveBadge',
+  RETRY_BUTTON: 'orvelRetryButton',
+} as const;
+
+/** Every fatal failure of the stand-in's playback reaches the app as this one error code. */
+const FATAL_ERROR_CODE = '500';
+const DEFAULT_PROGRESS_INTERVAL_SEC = 6;
+const SKIP_SECONDS = 30;
+const BEACON_TYPES: Readonly<Record<number, string>> = { 2: 'VOD', 3: 'LIVE', 18: 'VOD_PREMIERE' };
+
+type Media = Pick<FakeMedia, 'play' | 'pause' | 'currentTime' | 'duration' | 'seek' | 'paused'>;
+
+const elementMedia = (video: HTMLVideoElement): Media => ({
+  play: () => video.play(),
+  pause: () => video.pause(),
+  get currentTime() {
+    return video.currentTime;
+  },
+  get duration() {
+    return Number.isFinite(video.duration) ? video.duration : 0;
+  },
+  seek: (time) => {
+    video.currentTime = time;
+  },
+  get paused() {
+    return video.paused;
+  },
+});
+
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** The subtitle language to show for an audio language under the realm's track policy. */
+const policySubtitle = (policy: unknown, audio: string | undefined): string | undefined => {
+  const items = (policy as { items?: unknown } | undefined)?.items;
+  if (!audio || !Array.isArray(items)) return undefined;
+  const match = items.find((item: { audio?: unknown }) => item?.audio === audio) as { subtitle?: unknown } | undefined;
+  return typeof match?.subtitle === 'string' ? match.subtitle : undefined;
+};
+
+export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVideoViewProps>(
+  function RNVReactNativeVornVideo(props: NativeVideoViewProps, ref: ForwardedRef<NativeVideoInstance>) {
+    const videoRef = useRef<HTMLVideoElement | null>(null);
+    const propsRef = useRef(props);
+    propsRef.current = props;
+    const sessionRef = useRef<StreamSession | undefined>(undefined);
+    const mediaRef = useRef<Media | undefined>(undefined);
+    const [paused, setPaused] = useState(true);
+    const [failed, setFailed] = useState(false);
+    const [controlsShown, setControlsShown] = useState(props.controls !== false);
+    const [highlight, setHighlight] = useState<string | undefined>(undefined);
+    const [subtitleLanguage, setSubtitleLanguage] = useState<string | undefined>(undefined);
+
+    const emit = (name: string, payload: Record<string, unknown> = {}) => {
+      const handler = propsRef.current[name];
+      if (typeof handler === 'function') (handler as Handler)({ nativeEvent: payload });
+    };
+
+    const clampToRange = (time: number): number => {
+      const range = propsRef.current.source?.limitedSeekableRange;
+      const session = sessionRef.current;
+      if (!range || !session) return time;
+      const start = session.timeAtDate(range.start);
+      const end = session.timeAtDate(range.end);
+      let clamped = time;
+      if (start !== undefined) clamped = Math.max(clamped, start);
+      if (end !== undefined) clamped = Math.min(clamped, end);
+      return clamped;
+    };
+
+    const seek = (time: number | undefined) => {
+      if (time === undefined || !Number.isFinite(time)) return;
+      mediaRef.current?.seek(Math.max(0, clampToRange(time)));
+    };
+
+    const play = () => {
+      // a refused play (no user gesture yet) leaves the play control on screen, never an error
+      mediaRef.current?.play().catch(() => setPaused(true));
+    };
+
+    const uri = highlight ?? props.source?.uri;
+    const id = props.source?.id;
+
+    useEffect(() => {
+      const video = videoRef.current;
+      const source = propsRef.current.source ?? {};
+      if (!video || !uri) return undefined;
+      let cancelled = false;
+      let hasFailed = false;
+      let started = false;
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      let progressTimer: ReturnType<typeof setInterval> | undefined;
+      let heartbeat: HeartbeatClient | undefined;
+      setFailed(false);
+      setPaused(true);
+      videoState.loads.push({
+        uri,
+        id: source.id,
+        muxData: source.config?.muxData,
+        convivaData: source.config?.convivaData,
+      });
+      videoState.sources.set(video, source);
+
+      const beacon = source.config?.beacon;
+      if (videoState.heartbeatFactory && beacon?.url) {
+        heartbeat = videoState.heartbeatFactory({
+          url: beacon.url,
+          onError: (failure) => emit('onBeaconError', failure),
+        });
+        heartbeat.context = beacon.ctx ?? 0;
+        heartbeat.video = {
+          id: source.id,
+          type: BEACON_TYPES[beacon.actionType ?? 2],
+          ...(source.playlistId !== undefined && { playlistId: source.playlistId as string }),
+        };
+      }
+
+      const fail = () => {
+        if (cancelled || hasFailed) return;
+        hasFailed = true;
+        setFailed(true);
+        emit('onVideoError', { error: { errorException: FATAL_ERROR_CODE } });
+      };
+
+      const progress = () => {
+        const media = mediaRef.current;
+        const session = sessionRef.current;
+        if (!media || !session || media.paused) return;
+        const currentTime = media.currentTime;
+        const date = session.dateAt(currentTime) ?? Date.now();
+        emit('onVideoProgress', {
+          currentTime,
+          duration: source.live ? 0 : media.duration,
+          currentDate: date / 1000,
+          viewType: {
+            isAirplaying: false,
+            isPIPActive: typeof document !== 'undefined' && document.pictureInPictureElement === video,
+            isShareplaying: false,
+          },
+        });
+        if (heartbeat) heartbeat.progress = currentTime;
+      };
+
+      const onPlaying = () => {
+        setPaused(false);
+        if (!started) {
+          started = true;
+          emit('onVideoStart');
+          if (heartbeat) heartbeat.progress = mediaRef.current?.currentTime ?? 0;
+          const seconds = isPositive(source.progressUpdateInterval)
+            ? source.progressUpdateInterval
+            : DEFAULT_PROGRESS_INTERVAL_SEC;
+          progressTimer = setInterval(progress, seconds * 1000);
+        } else {
+          emit('onVideoPaused', { isPaused: false });
+        }
+      };
+      const onPause = () => {
+        setPaused(true);
+        if (!hasFailed && started) emit('onVideoPaused', { isPaused: true });
+      };
+      const onEnded = () => emit('onVideoEnded');
+      const onWaiting = () => emit('onVideoStalled');
+      const onLoaded = () => emit('onVideoLoad');
+      video.addEventListener('playing', onPlaying);
+      video.addEventListener('pause', onPause);
+      video.addEventListener('ended', onEnded);
+      video.addEventListener('waiting', onWaiting);
+      video.addEventListener('loadedmetadata', onLoaded);
+
+      const engine = videoState.engine ?? browserEngine();
+      const applyTracks = (tracks: StreamAudioTrack[]) => {
+        const session = sessionRef.current;
+        const wanted = source.selectedAudioTrack;
+        const track = tracks.find((entry) => entry.language === wanted || entry.name === wanted);
+        if (session && track) session.setAudioTrack(track.id);
+        const subtitle =
+          source.selectedSubtitleTrack ??
+          policySubtitle(propsRef.current.videoData?.config?.tracksPolicy, track?.language ?? wanted);
+        setSubtitleLanguage(subtitle);
+      };
+      setSubtitleLanguage(source.selectedSubtitleTrack);
+
+      engine.attach(video, uri, { onFatalError: fail, onAudioTracks: applyTracks }).then(
+        (session) => {
+          if (cancelled) {
+            session.destroy();
+            return;
+          }
+          sessionRef.current = session;
+          mediaRef.current = (session as { media?: Media }).media ?? elementMedia(video);
+          const begin = () => {
+            if (cancelled) return;
+            const range = source.limitedSeekableRange;
+            if (source.live) {
+              const at = range?.seekToStart ? range.start : source.resumePosition;
+              if (isPositive(at)) seek(session.timeAtDate(at));
+            } else if (isPositive(source.resumePosition)) {
+              seek(source.resumePosition);
+            }
+            if (isPositive(source.delay)) timers.push(setTimeout(play, source.delay * 1000));
+            else play();
+          };
+          if ((session as { media?: Media }).media || video.readyState >= 1) begin();
+          else video.addEventListener('loadedmetadata', begin, { once: true });
+        },
+        () => fail(),
+      );
+
+      return () => {
+        cancelled = true;
+        for (const timer of timers) clearTimeout(timer);
+        if (progressTimer !== undefined) clearInterval(progressTimer);
+        video.removeEventListener('playing', onPlaying);
+        video.removeEventListener('pause', onPause);
+        video.removeEventListener('ended', onEnded);
+        video.removeEventListener('waiting', onWaiting);
+        video.removeEventListener('loadedmetadata', onLoaded);
+        heartbeat?.stop(true);
+        sessionRef.current?.destroy();
+        sessionRef.current = undefined;
+        mediaRef.current = undefined;
+        videoState.sources.delete(video);
+      };
+      // a new source record for the same stream keeps playing: only the address or the item reloads
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [uri, id]);
+
+    // a highlight address is played once, when it is handed over
+    useEffect(() => {
+      if (props.highlightUrl) setHighlight(props.highlightUrl);
+    }, [props.highlightUrl]);
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return undefined;
+      videoState.elements.push(video);
+      return () => {
+        videoState.elements = videoState.elements.filter((element) => element !== video);
+      };
+    }, []);
+
+    useEffect(() => {
+      if (videoRef.current) videoRef.current.muted = props.isMuted === true;
+    }, [props.isMuted]);
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      for (const track of Array.from(video.textTracks ?? [])) {
+        track.mode = subtitleLanguage !== undefined && track.language === subtitleLanguage ? 'showing' : 'disabled';
+      }
+    }, [subtitleLanguage, props.source?.subtitles]);
+
+    useImperativeHandle(ref, () => ({
+      setNativeProps: (nativeProps) => {
+        videoState.records.push({ kind: 'nativeProps', props: { ...nativeProps } });
+        if (nativeProps.isPaused === true) mediaRef.current?.pause();
+        if (nativeProps.isPaused === false) play();
+        if (nativeProps.controls !== undefined) setControlsShown(nativeProps.controls);
+        if (nativeProps.isMuted !== undefined && videoRef.current) videoRef.current.muted = nativeProps.isMuted;
+      },
+      dispatchCommand: (name: NativeVideoCommand, args: readonly unknown[]) => {
+        videoState.records.push({ kind: 'command', name, args: [...args] });
+        const session = sessionRef.current;
+        if (name === NativeVideoCommands.SEEK_TO_NOW) seek(session?.liveEdge());
+        else if (name === NativeVideoCommands.SEEK_TO_POSITION && typeof args[0] === 'number') seek(args[0]);
+        else if (name === NativeVideoCommands.SEEK_TO_TIMESTAMP && typeof args[0] === 'string') {
+          const date = Date.parse(args[0]);
+          if (Number.isFinite(date)) seek(session?.timeAtDate(date));
+        }
+        // replaceAdTagParameters: this player plays no ads, the parameters are only recorded
+      },
+    }));
+
+    const buttons = props.buttons ?? props.videoData?.config?.buttons ?? {};
+    const source = props.source;
+    const skip = (seconds: number, seekEventType: string) => {
+      const media = mediaRef.current;
+      if (media) seek(media.currentTime + seconds);
+      emit('onSeekEvent', { seekEventType });
+    };
+    const control = (testID: string | undefined, label: string, onPress: () => void) => (
+      <Pressable key={label} testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        <Text style={styles.control}>{label}</Text>
+      </Pressable>
+    );
+
+    return (
+      <View testID={NativeVideoTestIDs.PLAYER_VIEW} style={[styles.view, props.style]}>
+        <video ref={videoRef} style={videoStyle} playsInline crossOrigin="anonymous">
+          {(source?.subtitles ?? [])
+            .filter((subtitle) => subtitle.uri && (subtitle.format ?? 'vtt').toLowerCase() === 'vtt')
+            .map((subtitle) => (
+              <track key={subtitle.uri} kind="subtitles" src={subtitle.uri} srcLang={subtitle.language} />
+            ))}
+        </video>
+        {controlsShown ? (
+          <View style={styles.bar} pointerEvents="box-none">
+            {buttons.back ? control(NativeVideoTestIDs.BACK_BUTTON, 'Back', () => emit('onBackButton')) : null}
+            {failed
+              ? control(NativeVideoTestIDs.RETRY_BUTTON, 'Retry', () =>
+                  emit('onRequestPlayNextSource', {
+                    id: source?.id,
+                    type: source?.type,
+                    requestSourceEventType: 'retryButton',
+                  }),
+                )
+              : control(NativeVideoTestIDs.PLAY_PAUSE_BUTTON, paused ? 'Play' : 'Pause', () =>
+                  paused ? play() : mediaRef.current?.pause(),
+                )}
+            {control(NativeVideoTestIDs.REWIND_BUTTON, '−30', () => skip(-SKIP_SECONDS, 'rewindButton'))}
+            {control(NativeVideoTestIDs.FAST_FORWARD_BUTTON, '+30', () => skip(SKIP_SECONDS, 'forwardButton'))}
+            {source?.live
+              ? control(NativeVideoTestIDs.LIVE_BADGE, 'Live', () => {
+                  seek(sessionRef.current?.liveEdge());
+                  emit('onSeekEvent', { seekEventType: 'liveBadge' });
+                })
+              : null}
+            <View style={styles.spacer} />
+            {buttons.favourite ? control(undefined, 'Favourite', () => emit('onFavouriteButton')) : null}
+            {buttons.share ? control(undefined, 'Share', () => emit('onShareButton')) : null}
+            {buttons.stats ? control(undefined, 'Stats', () => emit('onStatsButton')) : null}
+            {buttons.info
+              ? control(NativeVideoTestIDs.EXTERNAL_OVERLAY_BUTTON, 'Info', () => emit('onInfoButton'))
+              : null}
+            {buttons.fullscreen
+              ? control(NativeVideoTestIDs.FULLSCREEN_BUTTON, 'Full screen', () =>
+                  emit('onFullScreenButton', { isFullScreen: props.isFullScreen === true }),
+                )
+              : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' };
+
+const styles = StyleSheet.create({
+  view: { width: '100%', height: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  control: { color: '#FFFFFF', fontSize: 12, paddingHorizontal: 6, paddingVertical: 4 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+// The stream engines of the browser's video view: hls.js where the browser has Media Source
+// Extensions (loaded only when a stream plays), else the browser's own HLS support through `src`.
+import type Hls from 'hls.js';
+import type { StreamAudioTrack, StreamEngine, StreamSession } from './types';
+
+type HlsModule = { default: typeof Hls };
+
+let hlsModule: Promise<HlsModule> | undefined;
+const loadHls = (): Promise<HlsModule> => (hlsModule ??= import('hls.js'));
+
+const safeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The date-time side of a session: the play head's wall-clock time tells every other one. */
+const dateMapping = (video: HTMLVideoElement, playheadDate: () => number | undefined) => ({
+  dateAt: (mediaTime: number) => {
+    const date = playheadDate();
+    return date === undefined ? undefined : date + (mediaTime - video.currentTime) * 1000;
+  },
+  timeAtDate: (date: number) => {
+    const playhead = playheadDate();
+    return playhead === undefined ? undefined : video.currentTime + (date - playhead) / 1000;
+  },
+});
+
+export const hlsJsEngine: StreamEngine = {
+  name: 'hls.js',
+  attach: async (video, uri, handlers) => {
+    const { default: Hls } = await loadHls();
+    const hls = new Hls({ enableWorker: false, lowLatencyMode: false });
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (!data.fatal) return;
+      handlers.onFatalError({ status: safeNumber(data.response?.code), details: data.details });
+    });
+    const tracks = (): StreamAudioTrack[] =>
+      hls.audioTracks.map((track) => ({ id: track.id, language: track.lang, name: track.name }));
+    hls.on(Hls.Events.AUDIO_TRACKS_UPDATED, () => handlers.onAudioTracks?.(tracks()));
+    hls.loadSource(uri);
+    hls.attachMedia(video);
+    const session: StreamSession = {
+      destroy: () => hls.destroy(),
+      audioTracks: tracks,
+      setAudioTrack: (id) => {
+        hls.audioTrack = id;
+      },
+      liveEdge: () => safeNumber(hls.liveSyncPosition),
+      ...dateMapping(video, () => safeNumber(hls.playingDate?.getTime())),
+    };
+    return session;
+  },
+};
+
+type DatedVideo = HTMLVideoElement & { getStartDate?: () => Date };
+
+export const nativeEngine: StreamEngine = {
+  name: 'native',
+  attach: (video, uri, handlers) => {
+    const onError = () => handlers.onFatalError({ details: video.error?.message });
+    video.addEventListener('error', onError);
+    video.src = uri;
+    const startDate = () => safeNumber((video as DatedVideo).getStartDate?.().getTime());
+    return Promise.resolve({
+      destroy: () => {
+        video.removeEventListener('error', onError);
+        video.removeAttribute('src');
+        video.load();
+      },
+      audioTracks: () => [],
+      setAudioTrack: () => undefined,
+      liveEdge: () => (video.seekable.length > 0 ? video.seekable.end(video.seekable.length - 1) : undefined),
+      ...dateMapping(video, () => {
+        const start = startDate();
+        return start === undefined ? undefined : start + video.currentTime * 1000;
+      }),
+    });
+  },
+};
+
+/** hls.js where Media Source Extensions exist, else the browser's own player. */
+export const browserEngine = (): StreamEngine =>
+  typeof window !== 'undefined' && 'MediaSource' in window ? hlsJsEngine : nativeEngine;

@@ -1,0 +1,59 @@
+import { readSetting } from '../../core/config/buildSettings';
+import { http } from '../../core/DependencyManager';
+import { isRecord } from '../../core/isRecord';
+import { isPartnerPageAddress } from './partnerPages';
+
+export type EngagementRoom = { id: string; title?: string; visibility?: string };
+export type EngagementLeaderboard = { id: string; name?: string };
+export type EngagementProgram = { id: string; chat_rooms: EngagementRoom[]; leaderboards: EngagementLeaderboard[] };
+
+/** The engagement service's API base (a build setting): its host with "/api/v1". */
+export const getEngagementApiBase = (): string | undefined => {
+  const base = readSetting('VORN_ENGAGEMENT_API_URL');
+  return isPartnerPageAddress(base) ? base.replace(/\/+$/, '') : undefined;
+};
+
+/** The engagement service's host (from the API base), the only host that gets the viewer's token. */
+export const getEngagementHost = (): string | undefined => {
+  const base = getEngagementApiBase();
+  return base ? new URL(base).hostname : undefined;
+};
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+const listOf = <T>(value: unknown, read: (entry: Record<string, unknown>) => T | undefined): T[] =>
+  Array.isArray(value)
+    ? value
+        .filter(isRecord)
+        .map(read)
+        .filter((entry): entry is T => entry !== undefined)
+    : [];
+
+/** Checks the program answer; a body without a program id is no program. */
+export function readProgram(body: unknown): EngagementProgram {
+  const id = isRecord(body) ? text(body.id) : undefined;
+  if (!isRecord(body) || !id) throw new Error('LiveLikeApi: the answer holds no program');
+  return {
+    id,
+    chat_rooms: listOf(body.chat_rooms, (room) => {
+      const roomId = text(room.id);
+      return roomId ? { id: roomId, title: text(room.title), visibility: text(room.visibility) } : undefined;
+    }),
+    leaderboards: listOf(body.leaderboards, (board) => {
+      const boardId = text(board.id);
+      return boardId ? { id: boardId, name: text(board.name) } : undefined;
+    }),
+  };
+}
+
+export const LiveLikeApi = {
+  /** GET "<engagement API>/program-by-custom-id/<client id>/<custom id>", without the platform's authorisation. */
+  getProgramByCustomId: async (clientId: string, customId: string): Promise<EngagementProgram> => {
+    const base = getEngagementApiBase();
+    if (!base) throw new Error('LiveLikeApi: no engagement service is set up');
+    const path = `/program-by-custom-id/${encodeURIComponent(clientId)}/${encodeURIComponent(customId)}`;
+    const { parsedData } = await http().get(`${base}${path}`, { useAuth: false });
+    return readProgram(parsedData);
+  },
+};

@@ -1,0 +1,190 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { store } from '../../testing/storeMock';
+import { DEVICE_HEIGHT } from '../../ui/metrics/LayoutMetrics';
+import type { CurrentVideo } from '../video/types';
+import {
+  classifyGesture,
+  cornerPosition,
+  Corners,
+  GestureTypes,
+  miniPlayerMetrics,
+  releaseTarget,
+  type Release,
+  type Screen,
+} from './miniPlayerLayout';
+import { VideoOverlayPure } from './VideoOverlay';
+
+vi.mock('./Video', () => ({ Video: () => null }));
+
+const W = 400;
+const H = 800;
+const phone: Screen = { W, H, w: 196, h: 110, p: 12, B: 49, S: 34, T: 60, rtl: false };
+
+describe('the mini player geometry', () => {
+  it('measures 196 × 110 at 12 on phones and 356 × 200 at 20 on tablets', () => {
+    expect(miniPlayerMetrics(false)).toEqual({ width: 196, height: 110, padding: 12 });
+    expect(miniPlayerMetrics(true)).toEqual({ width: 356, height: 200, padding: 20 });
+  });
+
+  it('sits in the bottom-right corner above the tabs and the inset, mirrored in right-to-left layouts', () => {
+    expect(cornerPosition(Corners.BOTTOM_RIGHT, phone)).toEqual({ x: W - 196 - 12, y: H - 110 - 12 - 49 - 34 });
+    expect(cornerPosition(Corners.BOTTOM_RIGHT, { ...phone, rtl: true }).x).toBe(12);
+    expect(cornerPosition(Corners.TOP_LEFT, phone)).toEqual({ x: 12, y: 72 });
+  });
+
+  const release = (fields: Partial<Release>): Release => ({
+    dx: 0,
+    dy: 0,
+    vx: 0,
+    vy: 0,
+    moveX: 300,
+    moveY: 600,
+    ...fields,
+  });
+
+  it.each<[string, Partial<Release>, Corners | undefined, string | undefined]>([
+    ['a left swipe from a left corner closes', { dx: -120, vx: -2, moveX: 50 }, Corners.BOTTOM_LEFT, undefined],
+    [
+      'a left swipe from a right corner, released in the top half',
+      { dx: -120, vx: -2, moveY: 300 },
+      Corners.BOTTOM_RIGHT,
+      'TOP_LEFT',
+    ],
+    [
+      'a left swipe that also moves down more than 5 %',
+      { dx: -120, dy: 50, vx: -2, moveY: 300 },
+      Corners.TOP_RIGHT,
+      'BOTTOM_LEFT',
+    ],
+    ['a right swipe from a right corner closes', { dx: 120, vx: 2 }, Corners.TOP_RIGHT, undefined],
+    [
+      'an upward swipe with little sideways movement',
+      { dy: -200, vy: -2, dx: 20, moveX: 100 },
+      Corners.BOTTOM_RIGHT,
+      'TOP_LEFT',
+    ],
+    [
+      'an upward swipe more than 10 % to the right',
+      { dy: -200, vy: -2, dx: 50, moveX: 100 },
+      Corners.BOTTOM_LEFT,
+      'TOP_RIGHT',
+    ],
+    ['a downward swipe', { dy: 200, vy: 2, moveX: 300 }, Corners.TOP_RIGHT, 'BOTTOM_RIGHT'],
+    [
+      'a slow drag lands in the quarter of release',
+      { dx: -150, dy: -300, vx: -0.1, moveX: 90, moveY: 200 },
+      Corners.BOTTOM_RIGHT,
+      'TOP_LEFT',
+    ],
+    ['a touch without movement opens the player', { dx: 1 }, Corners.BOTTOM_RIGHT, 'TAP'],
+  ])('%s', (_case, fields, current, target) => {
+    const gesture = release(fields);
+    expect(releaseTarget(classifyGesture(gesture), current, gesture, phone)).toBe(target);
+  });
+
+  it('classifies fast flicks as swipes and slow drags as pans', () => {
+    expect(classifyGesture(release({ dx: 100, vx: 1.5 }))).toBe(GestureTypes.SWIPE_RIGHT);
+    expect(classifyGesture(release({ dy: 100, vy: 0.2 }))).toBe(GestureTypes.PAN_DOWN);
+  });
+});
+
+describe('the player host', () => {
+  const current = (id: number, time: number): CurrentVideo => ({ id, type: 'VOD', sessionId: 3, time });
+  const withFlag = (enableMiniPlayer: boolean) =>
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...SupportedFeatures.dynamic, enableMiniPlayer });
+
+  let host: VideoOverlayPure | null;
+  const mount = (video?: CurrentVideo) => {
+    const dispatch = vi.fn();
+    const draw = (next?: CurrentVideo) => (
+      <Provider store={store}>
+        <VideoOverlayPure
+          ref={(instance) => {
+            host = instance;
+          }}
+          componentId="overlay-1"
+          currentVideo={next}
+          dispatch={dispatch}
+        />
+      </Provider>
+    );
+    const view = render(draw(video));
+    return { view, dispatch, show: (next: CurrentVideo) => view.rerender(draw(next)) };
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host = null;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('parks another video below the screen at once while minimised, and slides it up 250 ms later', () => {
+    withFlag(true);
+    const { show } = mount(current(1, 1));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
+    act(() => {
+      host!.minimise({ canPlay: true });
+    });
+    expect(host!.state.isMinimised).toBe(true);
+    expect(host!.state.currentCorner).toBe(Corners.BOTTOM_RIGHT);
+    show(current(2, 2));
+    expect(host!.state).toMatchObject({ isMinimised: false, isLoading: true });
+    expect(host!.state.position).toEqual({ x: 0, y: DEVICE_HEIGHT });
+    act(() => {
+      vi.advanceTimersByTime(249);
+    });
+    expect(host!.state.isLoading).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(host!.state).toMatchObject({ isLoading: false, position: { x: 0, y: 0 } });
+  });
+
+  it('opens the player again for a new request of the video already playing', () => {
+    withFlag(true);
+    const { show } = mount(current(1, 1));
+    act(() => {
+      vi.advanceTimersByTime(250);
+      host!.minimise({ canPlay: true });
+    });
+    show(current(1, 5));
+    expect(host!.state).toMatchObject({ isMinimised: false, isLoading: false, position: { x: 0, y: 0 } });
+  });
+
+  it('keeps a video requested during the close step current', () => {
+    withFlag(true);
+    const { show, dispatch } = mount(current(1, 1));
+    act(() => {
+      vi.advanceTimersByTime(250);
+      host!.minimise({ canPlay: true });
+      host!.close();
+    });
+    show(current(2, 2));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(host!.state.position).toEqual({ x: 0, y: 0 });
+  });
+
+  it('without the mini player, back dismisses the modal, whose removal clears the current video', () => {
+    withFlag(false);
+    const dismiss = vi.spyOn(NavigationWrapper, 'dismissModal').mockImplementation(() => undefined);
+    const { view, dispatch } = mount(current(1, 1));
+    act(() => {
+      host!.minimise({ canPlay: true });
+    });
+    expect(dismiss).toHaveBeenCalledWith('overlay-1');
+    view.unmount();
+    expect(dispatch).toHaveBeenCalledWith({ type: '[Video] RESET_CURRENT_VIDEO' });
+  });
+});

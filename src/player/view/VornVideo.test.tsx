@@ -1,0 +1,193 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
+import { setHeartbeatFactory, type HeartbeatClient } from '../../platform/video';
+import { videoDriver } from '../../platform/video/testing';
+import { VornVideo } from './VornVideo';
+
+const source = (fields: Record<string, unknown> = {}) => ({
+  uri: 'https://cdn.invalid/vod/index.m3u8',
+  id: '7',
+  type: 'VOD',
+  progressUpdateInterval: 6,
+  ...fields,
+});
+
+// lets the engine's attach promise settle
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.UTC(2024, 4, 1, 10, 0, 0) });
+  videoDriver.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetDevice();
+});
+
+describe('the native video view stand-in', () => {
+  it('starts once, reports progress every interval with the play head, its duration and its wall-clock time', async () => {
+    const onVideoStart = vi.fn();
+    const onVideoProgress = vi.fn();
+    render(<VornVideo source={source()} onVideoStart={onVideoStart} onVideoProgress={onVideoProgress} />);
+    await settle();
+    expect(onVideoStart).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
+    expect(onVideoProgress).toHaveBeenCalledTimes(1);
+    expect(onVideoProgress.mock.calls[0]![0]).toMatchObject({
+      currentTime: 6,
+      duration: 12,
+      currentDate: Date.UTC(2024, 4, 1, 10, 0, 6) / 1000,
+      viewType: { isAirplaying: false, isPIPActive: false, isShareplaying: false },
+    });
+    // a pause and a resume are no second start
+    act(() => {
+      videoDriver.media.pause();
+    });
+    act(() => {
+      void videoDriver.media.play();
+    });
+    expect(onVideoStart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an engine failure', () => videoDriver.failEngine()],
+    ['a playlist answering 404', () => videoDriver.failEngine(404)],
+  ])('reports %s as error "500", once', async (_case, fail) => {
+    const onVideoError = vi.fn();
+    render(<VornVideo source={source()} onVideoError={onVideoError} />);
+    await settle();
+    act(() => {
+      fail();
+    });
+    act(() => {
+      videoDriver.failEngine();
+    });
+    expect(onVideoError.mock.calls).toEqual([[{ error: { errorException: '500' } }]]);
+  });
+
+  it('leaves the play control on screen when the browser refuses to play', async () => {
+    videoDriver.configure({ refusePlay: true });
+    const onVideoError = vi.fn();
+    const view = render(<VornVideo source={source()} onVideoError={onVideoError} />);
+    await settle();
+    expect(view.getByTestId('orvelPlayPauseButton').textContent).toBe('Play');
+    expect(onVideoError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('on %s forwards the iOS-only events %i time(s) each', async (os, times) => {
+    setDeviceFacts({ os });
+    const handlers = { onVideoLoad: vi.fn(), onVideoStalled: vi.fn(), onSeekToLive: vi.fn() };
+    render(<VornVideo source={source()} {...handlers} />);
+    await settle();
+    act(() => {
+      videoDriver.dispatch('loadedmetadata');
+      videoDriver.dispatch('waiting');
+    });
+    expect(handlers.onVideoLoad).toHaveBeenCalledTimes(times);
+    expect(handlers.onVideoStalled).toHaveBeenCalledTimes(times);
+  });
+
+  it('sends seeks as the three seek commands and drops commands while no view is mounted', async () => {
+    const player = createRef<VornVideo>();
+    const view = render(<VornVideo ref={player} source={source()} />);
+    await settle();
+    player.current!.seekTo('now');
+    player.current!.seekTo(125);
+    player.current!.seekTo('2024-05-01T10:00:00Z');
+    expect(videoDriver.commands).toEqual([
+      { kind: 'command', name: 'seekToNow', args: [] },
+      { kind: 'command', name: 'seekToPosition', args: [125] },
+      { kind: 'command', name: 'seekToTimestamp', args: ['2024-05-01T10:00:00Z'] },
+    ]);
+    expect(videoDriver.media.currentTime).toBe(0); // the timestamp is the stream's start
+
+    const unmounted = new VornVideo({});
+    unmounted.seekTo(5);
+    unmounted.replaceAdTagParameters({ assetKey: 'k' });
+    unmounted.pause();
+    view.unmount();
+    player.current?.seekTo(9);
+    expect(videoDriver.records).toHaveLength(3);
+  });
+
+  it('reloads only for another address or item, not for a new record of the same stream', async () => {
+    const view = render(<VornVideo source={source()} />);
+    await settle();
+    view.rerender(<VornVideo source={source({ title: 'renamed' })} />);
+    await settle();
+    expect(videoDriver.loads).toHaveLength(1);
+    view.rerender(<VornVideo source={source({ uri: 'https://cdn.invalid/other.m3u8' })} />);
+    await settle();
+    expect(videoDriver.loads.map((load) => load.uri)).toEqual([
+      'https://cdn.invalid/vod/index.m3u8',
+      'https://cdn.invalid/other.m3u8',
+    ]);
+  });
+
+  it('resumes on demand at the resume position and live at the wall-clock time it names', async () => {
+    const view = render(<VornVideo source={source({ resumePosition: 4 })} />);
+    await settle();
+    expect(videoDriver.media.currentTime).toBe(4);
+    view.unmount();
+    videoDriver.configure({ live: true });
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    render(<VornVideo source={source({ id: '8', live: true, resumePosition: Date.now() + 3000 })} />);
+    await settle();
+    expect(videoDriver.media.currentTime).toBe(3);
+  });
+
+  it('sends heartbeats through the client the app handed over and reports its failures', async () => {
+    const beats: number[] = [];
+    let onError: ((failure: { status?: unknown }) => void) | undefined;
+    const client = {
+      video: {},
+      context: -1,
+      set progress(seconds: number) {
+        beats.push(seconds);
+      },
+      stop: vi.fn(),
+    } as unknown as HeartbeatClient;
+    setHeartbeatFactory((config) => {
+      onError = config.onError;
+      return client;
+    });
+    const onBeaconError = vi.fn();
+    const view = render(
+      <VornVideo
+        source={source({ config: { beacon: { url: 'https://beacon.invalid', ctx: 0, actionType: 2 } } })}
+        onBeaconError={onBeaconError}
+      />,
+    );
+    await settle();
+    act(() => {
+      vi.advanceTimersByTime(12_000);
+    });
+    expect(client.video).toEqual({ id: '7', type: 'VOD' });
+    expect(client.context).toBe(0);
+    expect(beats).toEqual([0, 6, 12]);
+    onError?.({ status: 409 });
+    expect(onBeaconError).toHaveBeenCalledWith({ status: 409 });
+    view.unmount();
+    expect(client.stop).toHaveBeenCalledWith(true);
+  });
+
+  it('on Android tells the native module when the view closed; on iOS it makes no call', () => {
+    VornVideo.onVideoViewClosed();
+    setDeviceFacts({ os: 'ios' });
+    VornVideo.onVideoViewClosed();
+    expect(videoDriver.closedCalls).toBe(1);
+  });
+});
