@@ -1,17 +1,35 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { Linking } from '../../platform/linking';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { openLink } from '../../shell/navigation/openLink';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 
+type Style = TextStyle & ViewStyle;
+
+/** A node of the parsed text: its type (markdown-it's token names without "_open"), content and children. */
+export type MarkdownNode = {
+  type: string;
+  key: string;
+  content: string;
+  attributes: Record<string, string>;
+  children: MarkdownNode[];
+};
+
+/** Draws one node type in place of the built-in drawing. */
+export type MarkdownRule = (
+  node: MarkdownNode,
+  children: ReactNode[],
+  styles: Readonly<Record<string, Style>>,
+) => ReactNode;
+
 export type MarkdownProps = {
   componentId?: string;
   children: string;
   style?: Record<string, object>;
+  rules?: Record<string, MarkdownRule>;
   useNativeOSBrowser?: boolean;
 };
 
@@ -19,19 +37,66 @@ type Token = {
   type: string;
   tag: string;
   content: string;
+  nesting: number;
   children: Token[] | null;
-  attrGet: (name: string) => string | null;
+  attrs: [string, string][] | null;
 };
 type Parser = { parse: (source: string, env: object) => Token[] };
 
 const LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
-let parser: Promise<Parser> | undefined;
-/** markdown-it loads with the first Markdown drawn; raw HTML stays text. */
+let loadedParser: Parser | undefined;
+let parserLoad: Promise<Parser> | undefined;
+/** markdown-it loads with the first Markdown drawn: raw HTML off (shown as text), tables on, no link guessing. */
 const loadParser = (): Promise<Parser> =>
-  (parser ??= import('markdown-it').then(
-    ({ default: MarkdownIt }) => new MarkdownIt({ html: false, linkify: false }) as Parser,
-  ));
+  (parserLoad ??= import('markdown-it').then(({ default: MarkdownIt }) => {
+    loadedParser = new MarkdownIt('default', { html: false, linkify: false, typographer: false }) as Parser;
+    return loadedParser;
+  }));
+
+// each text is parsed once; the most recent texts are kept
+const PARSED_LIMIT = 50;
+const parsed = new Map<string, MarkdownNode[]>();
+
+const attributesOf = (token: Token): Record<string, string> => Object.fromEntries(token.attrs ?? []);
+
+/** The token stream as a tree of nodes. */
+function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
+  const root: MarkdownNode[] = [];
+  const stack: MarkdownNode[][] = [root];
+  tokens.forEach((token, index) => {
+    const level = stack[stack.length - 1] as MarkdownNode[];
+    const key = `${prefix}${index}`;
+    if (token.nesting === 1) {
+      const node = {
+        type: token.type.replace(/_open$/, ''),
+        key,
+        content: '',
+        attributes: attributesOf(token),
+        children: [],
+      };
+      if (node.type === 'heading') node.type = `heading${token.tag.slice(1)}`;
+      level.push(node);
+      stack.push(node.children);
+    } else if (token.nesting === -1) {
+      if (stack.length > 1) stack.pop();
+    } else if (token.type === 'inline') {
+      level.push(...toTree(token.children ?? [], `${key}.`));
+    } else {
+      level.push({ type: token.type, key, content: token.content, attributes: attributesOf(token), children: [] });
+    }
+  });
+  return root;
+}
+
+function parse(parser: Parser, source: string): MarkdownNode[] {
+  const known = parsed.get(source);
+  if (known) return known;
+  const tree = toTree(parser.parse(source, {}));
+  parsed.set(source, tree);
+  if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
+  return tree;
+}
 
 const schemeOf = (href: string): string | undefined => {
   try {
@@ -41,106 +106,202 @@ const schemeOf = (href: string): string | undefined => {
   }
 };
 
-type Styles = Record<string, TextStyle>;
-
-function themeStyles(primaryFont: string | undefined, given: Record<string, object> | undefined): Styles {
-  const base: Styles = {
-    body: {
-      color: '#FFFFFF',
+/** The theme's style of each node type, the caller's entries replacing the theme's whole. */
+export function markdownStyles(primary: string, given: Record<string, object> | undefined): Record<string, Style> {
+  const writingDirection = layoutDirection.isRTL() ? 'rtl' : 'ltr';
+  const border = 'rgba(255,255,255,0.3)';
+  const theme: Record<string, Style> = {
+    body: { color: LayoutMetrics.WHITE_COLOR, writingDirection },
+    paragraph: {
+      color: LayoutMetrics.LONG_TEXT_COLOR,
       fontSize: LayoutMetrics.FONT_SIZE,
-      fontFamily: primaryFont,
-      lineHeight: LayoutMetrics.FONT_SIZE * 1.5,
+      lineHeight: LayoutMetrics.FONT_SIZE * 1.4,
+      fontFamily: 'System',
+      marginTop: 0,
+      marginBottom: LayoutMetrics.GUTTER,
+      writingDirection,
     },
-    heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: LayoutMetrics.FONT_SIZE_TITLE },
-    link: { textDecorationLine: 'underline' },
+    blockquote: {
+      backgroundColor: 'transparent',
+      borderLeftWidth: 3,
+      borderLeftColor: 'rgba(255,255,255,0.5)',
+      borderRadius: 3,
+    },
+    bullet_list: { color: LayoutMetrics.WHITE_COLOR, writingDirection },
+    link: { color: primary, textDecorationLine: 'underline', padding: LayoutMetrics.PADDING, writingDirection },
+    code_inline: { backgroundColor: 'rgba(255,255,255,0.25)' },
+    code_block: { borderColor: border, borderWidth: 1, backgroundColor: 'rgba(255,255,255,0.1)' },
+    fence: { borderColor: border, borderWidth: 1, backgroundColor: 'rgba(255,255,255,0.1)' },
+    table: {
+      borderColor: border,
+      borderWidth: 1,
+      borderRightWidth: 0,
+      borderBottomWidth: 0,
+      borderRadius: 0,
+      backgroundColor: 'rgba(255,255,255,0.1)',
+    },
+    tr: { borderColor: border, borderBottomWidth: 1, flexDirection: 'row' },
+    th: { borderColor: border, borderRightWidth: 1, flex: 1, padding: 4 },
+    td: { borderColor: border, borderRightWidth: 1, flex: 1, padding: 4 },
     strong: { fontWeight: 'bold' },
     em: { fontStyle: 'italic' },
-    paragraph: { marginBottom: LayoutMetrics.FONT_SIZE },
+    s: { textDecorationLine: 'line-through' },
   };
-  for (const [key, value] of Object.entries(given ?? {})) base[key] = { ...base[key], ...(value as TextStyle) };
-  return base;
+  for (const [type, value] of Object.entries(given ?? {})) {
+    if (type === '__proto__' || type === 'constructor' || type === 'prototype') continue;
+    theme[type] = value;
+  }
+  return theme;
 }
 
+/** Node types drawn as text runs inside their block. */
+const INLINE = new Set(['text', 'strong', 'em', 's', 'link', 'code_inline', 'softbreak', 'hardbreak']);
+
 /**
- * Markdown text with the theme's styles: raw HTML is shown as text, images are drawn, and a link
- * opens through the app (or the device's browser when asked) for web and mail addresses only.
+ * The app's Markdown view: the theme's styles by node type (the caller's `style` entries replace the
+ * theme's), the caller's `rules` in place of the built-in drawing, raw HTML shown as text. A pressed
+ * link opens through `openLink` with `componentId` (system browser with `useNativeOSBrowser`), for web
+ * and mail addresses only; without `componentId` links do nothing. Only https pictures are drawn.
  */
-export function Markdown({ componentId, children, style, useNativeOSBrowser }: MarkdownProps) {
+export function Markdown({ componentId, children, style, rules, useNativeOSBrowser = false }: MarkdownProps) {
   const realm = useRealm();
-  const [tokens, setTokens] = useState<Token[] | undefined>(undefined);
+  const source = typeof children === 'string' ? children : '';
+  const [tree, setTree] = useState<MarkdownNode[] | undefined>(() =>
+    loadedParser ? parse(loadedParser, source) : undefined,
+  );
   useEffect(() => {
+    if (loadedParser) {
+      setTree(parse(loadedParser, source));
+      return undefined;
+    }
     let live = true;
-    void loadParser().then((markdown) => {
-      if (live) setTokens(markdown.parse(children, {}));
+    void loadParser().then((parser) => {
+      if (live) setTree(parse(parser, source));
     });
     return () => {
       live = false;
     };
-  }, [children]);
-  const styles = themeStyles((realm?.theme as { fonts?: { primary?: string } } | undefined)?.fonts?.primary, style);
+  }, [source]);
+  const styles = markdownStyles(realm?.theme?.colors?.primary ?? LayoutMetrics.WHITE_COLOR, style);
 
-  const press = (href: string) => {
+  /** The link handler: opens what it may and tells the renderer not to open the link itself. */
+  const onLinkPress = (href: string): false => {
+    if (!componentId) return false;
     const scheme = schemeOf(href);
     if (!scheme || !LINK_SCHEMES.has(scheme)) {
-      void LoggerService.logMessage({ message: 'Markdown: refused a link', payload: { scheme: scheme ?? 'none' } });
-      return;
+      void LoggerService.logMessage({
+        message: 'Markdown: a link was not opened',
+        payload: { scheme: scheme ?? 'none' },
+      });
+      return false;
     }
-    if (useNativeOSBrowser) void Linking.openURL(href).catch(() => undefined);
-    else void openLink(componentId ?? NavigationState.componentId ?? '', { link: href });
+    void openLink(componentId, { link: href }, useNativeOSBrowser);
+    return false;
   };
 
-  const inline = (list: Token[], key: string): ReactNode[] => {
-    const out: ReactNode[] = [];
-    const stack: { style: TextStyle[]; href?: string }[] = [{ style: [] }];
-    const top = () => stack[stack.length - 1] as { style: TextStyle[]; href?: string };
-    list.forEach((token, i) => {
-      const k = `${key}-${i}`;
-      if (token.type === 'strong_open') stack.push({ ...top(), style: [...top().style, styles.strong as TextStyle] });
-      else if (token.type === 'em_open') stack.push({ ...top(), style: [...top().style, styles.em as TextStyle] });
-      else if (token.type === 'link_open')
-        stack.push({ style: [...top().style, styles.link as TextStyle], href: token.attrGet('href') ?? '' });
-      else if (token.type.endsWith('_close')) {
-        if (stack.length > 1) stack.pop();
-      } else if (token.type === 'softbreak' || token.type === 'hardbreak') out.push('\n');
-      else if (token.type === 'image') {
-        const src = token.attrGet('src') ?? '';
-        if (schemeOf(src) === 'https:' || schemeOf(src) === 'http:')
-          out.push(
-            <View key={k} testID="MARKDOWN_IMAGE">
-              <ProgressiveImage source={{ uri: src }} style={local.image} resizeMode="contain" />
-            </View>,
-          );
-      } else if (token.content) {
-        const { style: textStyle, href } = top();
-        out.push(
-          <Text
-            key={k}
-            style={textStyle}
-            onPress={href ? () => press(href) : undefined}
-            testID={href ? 'MARKDOWN_LINK' : undefined}
-          >
-            {token.content}
-          </Text>,
+  const draw = (node: MarkdownNode, inherited: Style[]): ReactNode => {
+    const own = styles[node.type];
+    const childrenOf = (extra: Style[] = inherited) => node.children.map((child) => draw(child, extra));
+    const rule = rules && Object.hasOwn(rules, node.type) ? rules[node.type] : undefined;
+    if (rule) return <View key={node.key}>{rule(node, childrenOf(), styles)}</View>;
+    switch (node.type) {
+      case 'text':
+        return node.content;
+      case 'softbreak':
+      case 'hardbreak':
+        return '\n';
+      case 'strong':
+      case 'em':
+      case 's':
+        return (
+          <Text key={node.key} style={[...inherited, own]}>
+            {childrenOf([...inherited, own ?? {}])}
+          </Text>
+        );
+      case 'code_inline':
+        return (
+          <Text key={node.key} style={own}>
+            {node.content}
+          </Text>
+        );
+      case 'link': {
+        const href = node.attributes.href ?? '';
+        return (
+          <Text key={node.key} testID="MARKDOWN_LINK" style={own} onPress={() => onLinkPress(href)}>
+            {childrenOf([...inherited, own ?? {}])}
+          </Text>
         );
       }
-    });
-    return out;
-  };
-
-  if (!tokens) return null;
-  const blocks: ReactNode[] = [];
-  let heading = false;
-  tokens.forEach((token, i) => {
-    if (token.type === 'heading_open') heading = true;
-    else if (token.type === 'heading_close') heading = false;
-    else if (token.type === 'inline')
-      blocks.push(
-        <Text key={i} style={[styles.body, heading ? styles.heading : styles.paragraph]}>
-          {inline(token.children ?? [], String(i))}
+      case 'image': {
+        const src = node.attributes.src ?? '';
+        if (schemeOf(src) !== 'https:') return null;
+        return (
+          <View key={node.key} testID="MARKDOWN_IMAGE">
+            <ProgressiveImage source={{ uri: src }} style={local.image} resizeMode="contain" />
+          </View>
+        );
+      }
+      case 'code_block':
+      case 'fence':
+        return (
+          <View key={node.key} style={own}>
+            <Text style={local.code}>{node.content}</Text>
+          </View>
+        );
+      case 'hr':
+        return <View key={node.key} style={local.rule} />;
+      default:
+        break;
+    }
+    // a block: its text runs gathered into one text, its blocks drawn under it
+    const parts: ReactNode[] = [];
+    let run: ReactNode[] = [];
+    const flush = () => {
+      if (run.length === 0) return;
+      parts.push(
+        <Text
+          key={`${node.key}-t${parts.length}`}
+          style={[styles.body, node.type.startsWith('heading') ? local.heading : null, own]}
+        >
+          {run}
         </Text>,
       );
-  });
-  return <View testID="MARKDOWN">{blocks}</View>;
+      run = [];
+    };
+    for (const child of node.children) {
+      if (INLINE.has(child.type)) run.push(draw(child, []));
+      else {
+        flush();
+        parts.push(draw(child, []));
+      }
+    }
+    flush();
+    return (
+      <View
+        key={node.key}
+        testID={`MARKDOWN_${node.type.toUpperCase()}`}
+        style={own && !INLINE_ONLY.has(node.type) ? own : null}
+      >
+        {node.type === 'list_item' ? <Text style={styles.body}>{'• '}</Text> : null}
+        {parts}
+      </View>
+    );
+  };
+
+  if (!tree) return null;
+  return (
+    <View testID="MARKDOWN" style={styles.body}>
+      {tree.map((node) => draw(node, []))}
+    </View>
+  );
 }
 
-const local = StyleSheet.create({ image: { width: '100%', height: 200 } });
+// text styles of these blocks go on their text, not on the box around it
+const INLINE_ONLY = new Set(['paragraph', 'heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6']);
+
+const local = StyleSheet.create({
+  image: { width: '100%', height: 200 },
+  heading: { fontWeight: 'bold', fontSize: LayoutMetrics.FONT_SIZE_TITLE },
+  code: { color: LayoutMetrics.WHITE_COLOR, fontFamily: 'monospace' },
+  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: LayoutMetrics.GUTTER_SMALL },
+});

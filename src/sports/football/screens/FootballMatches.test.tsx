@@ -24,7 +24,7 @@ const fixture = (matchId: string, fields: Record<string, unknown> = {}) => ({
 });
 
 function setUp(settings: Record<string, unknown> = {}) {
-  installTestRealm({ ...testRealmData(), settings: { ...testRealmData().settings, ...settings } } as never);
+  installTestRealm({ ...testRealmData(), settings: { ...testRealmData().settings, ...settings } });
   const world = startSagaStore({
     slices: {
       footballFixture: footballFixtureReducer,

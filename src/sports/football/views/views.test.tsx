@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers } from 'redux';
 import { connectionStateReducer } from '../../../core/connectionState/reducer';
@@ -253,8 +253,9 @@ describe('MatchReport', () => {
       ],
       'Firstone',
     ],
-  ])('%j shows %s', (matchReports, text) => {
+  ])('%j shows %s', async (matchReports, text) => {
     render(<MatchReport data={view({ matchReports })} />);
-    expect(screen.getByTestId('MATCH_REPORT').textContent).toBe(text);
+    await act(() => import('markdown-it').then(() => undefined));
+    await waitFor(() => expect(screen.getByTestId('MATCH_REPORT').textContent).toBe(text));
   });
 });
