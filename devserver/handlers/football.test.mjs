@@ -16,7 +16,8 @@ const get = async (path) => {
 describe('the football tables', () => {
   it('pages the fixtures after the two up-next matches and the results by cursor', async () => {
     const first = await get('/stats/events?rpp=4&externalProvider=OPTA');
-    expect(first.body.upNextMatches.map((match) => match.matchId)).toEqual(['fx-1', 'fx-2']);
+    expect(first.body.upNextMatches.map((match) => match.matchId)).toEqual(['hl-0412', 'fx-2']);
+    expect(first.body.upNextMatches[0]).toMatchObject({ live: true, matchStatus: 'LIVE' });
     expect(first.body.upcomingMatches.pagingResponse).toEqual({ moreDataAvailable: true, lastSeen: '4' });
     const next = await get('/stats/events?rpp=4&lastSeen=4&externalProvider=OPTA');
     expect(next.body.upNextMatches).toEqual([]);

@@ -48,6 +48,7 @@ describe('menus and tab icons', () => {
       'VIEW',
       'OUTBOUND_LINK',
       'VIEW',
+      'VIEW',
       'LINK_IN_CONTAINER',
       'PLUGIN_LINK',
       'LIST_DATA',
