@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { combineReducers } from 'redux';
-import { connectionStateReducer } from '../../../core/connectionState/reducer';
+import { connectionSlice } from '../../../testing/connectionSlice';
 import { startSagaStore } from '../../../testing/sagaStore';
 import {
   FootballStandingActions,
@@ -105,7 +104,7 @@ describe('LeagueTableScreen', () => {
     const { store, actions } = startSagaStore({
       slices: {
         footballStanding: footballStandingReducer,
-        data: combineReducers({ connectionState: connectionStateReducer }),
+        ...connectionSlice,
       },
     });
     render(

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { combineReducers } from 'redux';
-import { connectionStateReducer } from '../../../core/connectionState/reducer';
 import * as navigation from '../../../shell/navigation/navigate';
 import * as links from '../../../shell/navigation/openLink';
+import { connectionSlice } from '../../../testing/connectionSlice';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { installTestRealm, clearTestRealm, testRealmData } from '../../../testing/testRealm';
 import { FootballFixtureActions, footballFixtureReducer } from '../footballFixture';
@@ -29,7 +28,7 @@ function setUp(settings: Record<string, unknown> = {}) {
     slices: {
       footballFixture: footballFixtureReducer,
       footballResult: footballResultReducer,
-      data: combineReducers({ connectionState: connectionStateReducer }),
+      ...connectionSlice,
     },
   });
   render(

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { combineReducers } from 'redux';
-import { connectionStateReducer } from '../../../core/connectionState/reducer';
 import { getTime } from '../../../i18n/dates/dates';
+import { connectionSlice } from '../../../testing/connectionSlice';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { matchResponse } from '../__fixtures__/match';
 import {
@@ -168,7 +167,7 @@ describe('LiveScore', () => {
       slices: {
         footballLiveScore: footballLiveScoreReducer,
         footballLiveStat: footballLiveStatReducer,
-        data: combineReducers({ connectionState: connectionStateReducer }),
+        ...connectionSlice,
       },
     });
     render(
