@@ -1,0 +1,2 @@
+export { GridBlock, MappedGridBlock } from './GridBlock';
+export type { GridBlockProps } from './GridBlock';
