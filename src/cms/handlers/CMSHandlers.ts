@@ -36,7 +36,6 @@ export type PageScreenProps = {
   [field: string]: unknown;
 };
 
-type Data = Record<string, unknown>;
 type Facets = Readonly<Record<string, readonly unknown[] | null | undefined>>;
 
 const text = (value: unknown): string | undefined =>
@@ -167,7 +166,7 @@ const handleRoute =
 /** The whole number at the start of a resume position ("95.6" gives 95, "abc" 0); none without one. */
 const resumePositionOf = (progress: unknown): number | undefined => {
   if (progress === undefined || progress === null) return undefined;
-  const whole = Number.parseInt(String(progress), 10);
+  const whole = typeof progress === 'number' ? Math.trunc(progress) : Number.parseInt(text(progress) ?? '', 10);
   return Number.isFinite(whole) ? whole : 0;
 };
 
@@ -237,7 +236,7 @@ const SIGN_IN_ONLY_REALM = 'vrn.ovlatv';
 const signIn =
   (props: PageScreenProps): ActionHandler =>
   () => {
-    if (!AuthenticationSelectors.getIsGuest(getStore().getState() as never)) return;
+    if (!AuthenticationSelectors.getIsGuest(getStore().getState())) return;
     NavigationState.setAppStartCb(() => {
       void navigateToVideoIfHasAccess(NavigationState.componentId ?? props.componentId, props as never);
     });

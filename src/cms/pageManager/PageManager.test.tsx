@@ -69,7 +69,10 @@ describe('PageManager', () => {
         {two}
       </>,
     );
-    const [first, second] = propsOf.mock.calls.map(([props]) => props);
+    const [first, second] = propsOf.mock.calls.map(([props]) => props as Record<string, unknown>) as [
+      Record<string, unknown>,
+      Record<string, unknown>,
+    ];
     expect(first.style).toEqual({ own: 1 });
     expect(first.onAction).toBe(pages.handleComponentAction);
     expect(second.onAction).toBe(pages.handleComponentAction);

@@ -144,7 +144,7 @@ export class PageManager {
       const key = `${context.key}-${name}`;
       if (isElement(value)) props[name] = this.build(value, { key }, transformers);
       else if (Array.isArray(value))
-        props[name] = value.map((item, i) =>
+        props[name] = (value as unknown[]).map((item, i) =>
           isElement(item) ? this.build(item, { key: `${key}[${i}]` }, transformers) : item,
         );
       else props[name] = value;

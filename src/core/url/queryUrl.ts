@@ -19,7 +19,7 @@ export function parseQueryUrl(url: string): SplitUrl | null {
   for (const [name, value] of base.searchParams) {
     const earlier = Object.hasOwn(params, name) ? params[name] : undefined;
     if (earlier === undefined) params[name] = value;
-    else params[name] = Array.isArray(earlier) ? [...earlier, value] : [earlier as string, value];
+    else params[name] = Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
   }
   base.search = '';
   return { base, params };
