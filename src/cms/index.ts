@@ -21,3 +21,14 @@ export {
   TextTransformerFormat,
 } from './types';
 export type { CMSAction, CMSElement } from './types';
+export { CMSHandlers, setFacetsParams } from './handlers/CMSHandlers';
+export type { PageScreenProps } from './handlers/CMSHandlers';
+export {
+  CMSTransformers,
+  formatTextBlock,
+  normalizeTabList,
+  transformLabelTokens,
+  transformWatchContext,
+} from './transformers/CMSTransformers';
+export { ContentViewProvider, useContentView } from './contentView/ContentView';
+export type { ContentView } from './contentView/ContentView';
