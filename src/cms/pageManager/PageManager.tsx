@@ -23,6 +23,18 @@ export type RegisteredLayout = { name: string; component: ComponentType<LayoutPr
 /** The part of a page record the page manager reads. */
 export type PageRecord = { elements?: readonly unknown[] | null };
 
+type Prepared = {
+  component: PageComponent;
+  element: CMSElement;
+  transformers: TransformerTable;
+  style: Record<string, unknown>;
+};
+
+/** Draws a nested element when its parent places it; `data` is its element, as containers read it. */
+function NestedElement({ draw }: { data: CMSElement; draw: () => ReactElement }) {
+  return draw();
+}
+
 const VIEWPORT_KEYS = ['desktop', 'tv', 'tablet', 'mobile'];
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
 
@@ -108,28 +120,8 @@ export class PageManager {
     context: BuildContext,
     transformers: TransformerTable = this.transformers,
   ): ReactElement | null {
-    if (!isElement(element) || element.$type === 'null') return null;
-    let built = element;
-    let table = transformers;
-    const transform = Object.hasOwn(table, built.$type) ? table[built.$type] : undefined;
-    if (transform) ({ element: built, transformers: table } = transform(built, table));
-    const component = Object.hasOwn(this.components, built.$type) ? this.components[built.$type] : undefined;
-    if (!component) {
-      reportUnknownType(built.$type);
-      return null;
-    }
-    const attributes = this.parseAttributes(built.attributes, context, table);
-    const style = this.parseStyle(built.style);
-    if (style.display === 'none') return null;
-    return createElement(component as ComponentType<Record<string, unknown>>, {
-      context,
-      key: context.key,
-      onAction: this.handleComponentAction,
-      data: built,
-      style,
-      language: this.language,
-      ...attributes,
-    });
+    const ready = this.prepare(element, transformers);
+    return ready ? this.create(ready, context) : null;
   }
 
   /** An element's attributes as props: element values and element items of lists built, the rest as sent. */
@@ -140,16 +132,58 @@ export class PageManager {
   ): Record<string, unknown> {
     const props: Record<string, unknown> = {};
     if (!isRecord(attributes)) return props;
-    for (const [name, value] of Object.entries(attributes)) {
+    for (const name in attributes) {
+      if (!Object.hasOwn(attributes, name)) continue;
+      const value = attributes[name];
       const key = `${context.key}-${name}`;
-      if (isElement(value)) props[name] = this.build(value, { key }, transformers);
+      if (isElement(value)) props[name] = this.buildNested(value, key, transformers);
       else if (Array.isArray(value))
         props[name] = (value as unknown[]).map((item, i) =>
-          isElement(item) ? this.build(item, { key: `${key}[${i}]` }, transformers) : item,
+          isElement(item) ? this.buildNested(item, `${key}[${i}]`, transformers) : item,
         );
       else props[name] = value;
     }
     return props;
+  }
+
+  /** The steps of a build that decide whether the element draws at all. */
+  private prepare(element: unknown, transformers: TransformerTable): Prepared | null {
+    if (!isElement(element) || element.$type === 'null') return null;
+    let built = element;
+    let table = transformers;
+    const transform = Object.hasOwn(table, built.$type) ? table[built.$type] : undefined;
+    if (transform) ({ element: built, transformers: table } = transform(built, table));
+    const component = Object.hasOwn(this.components, built.$type) ? this.components[built.$type] : undefined;
+    if (!component) {
+      reportUnknownType(built.$type);
+      return null;
+    }
+    const style = this.parseStyle(built.style);
+    if (style.display === 'none') return null;
+    return { component, element: built, transformers: table, style };
+  }
+
+  private create({ component, element, transformers, style }: Prepared, context: BuildContext): ReactElement {
+    const props: Record<string, unknown> = {
+      context,
+      key: context.key,
+      onAction: this.handleComponentAction,
+      data: element,
+      style,
+      language: this.language,
+    };
+    Object.assign(props, this.parseAttributes(element.attributes, context, transformers));
+    return createElement(component as ComponentType<Record<string, unknown>>, props);
+  }
+
+  /**
+   * A nested element: whether it draws is settled now, its own attributes are built when it draws,
+   * so a large page costs one step per element the screen actually shows.
+   */
+  private buildNested(element: CMSElement, key: string, transformers: TransformerTable): ReactElement | null {
+    const ready = this.prepare(element, transformers);
+    if (!ready) return null;
+    return createElement(NestedElement, { key, data: ready.element, draw: () => this.create(ready, { key }) });
   }
 
   /** The style for the active viewport: its override laid over the base, viewport keys dropped, numbers read. */

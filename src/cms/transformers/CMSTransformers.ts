@@ -20,8 +20,12 @@ const DATE_FIELDS: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
 // building a date formatter costs far more than using one: one per locale, zone and format
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+let last: { cacheKey: string; formatter: Intl.DateTimeFormat } | undefined;
+
 function formatterFor(locale: string, timeZone: string, format: string): Intl.DateTimeFormat {
   const cacheKey = `${locale}|${timeZone}|${format}`;
+  // a page formats its dates in runs of one format
+  if (last?.cacheKey === cacheKey) return last.formatter;
   let formatter = formatters.get(cacheKey);
   if (!formatter) {
     const fields = DATE_FIELDS[format];
@@ -34,6 +38,7 @@ function formatterFor(locale: string, timeZone: string, format: string): Intl.Da
     }
     formatters.set(cacheKey, formatter);
   }
+  last = { cacheKey, formatter };
   return formatter;
 }
 
