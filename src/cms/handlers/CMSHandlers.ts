@@ -49,6 +49,8 @@ export function setFacetsParams(facets: Facets | null | undefined): string[] {
     .map(([key, values]) => `${key}:${(values as unknown[]).join(',')}`);
 }
 
+type Params = Record<string, string | string[]>;
+
 /** The origins that keep the scheme the build configured: the API and the search hosts. */
 function ownOrigins(): string[] {
   const origins = [originOf(http().baseUrl)];
@@ -60,7 +62,7 @@ function ownOrigins(): string[] {
  * The page address with its parameters changed, upgraded to https unless it is one of the build's
  * own origins; nothing for an address that does not parse or is neither http nor https.
  */
-function rewriteAddress(url: unknown, change: (params: Record<string, string | string[]>) => void): string | null {
+function rewriteAddress(url: unknown, change: (params: Params) => void): string | null {
   const split = typeof url === 'string' ? parseQueryUrl(url) : null;
   if (!split) {
     console.warn('page: a list address that is not a full URL was not followed');
@@ -76,50 +78,33 @@ function rewriteAddress(url: unknown, change: (params: Record<string, string | s
   return writeQueryUrl(base, params);
 }
 
-const reload = (type: string, newUrl: string | null) => {
-  if (newUrl) dispatch(ViewActions.update({ timezone: DeviceInfo.timezone, type, newUrl }));
-};
-
-const handleSearch: ActionHandler = (data) =>
-  reload(
-    'search',
-    rewriteAddress(data.url, (params) => {
-      params.query = text(data.query) ?? '';
-    }),
-  );
-
-const handleSort =
+/** A handler that reloads the page of `pageType` from its address with the parameters changed. */
+const reloading =
+  (change: (params: Params, data: Record<string, unknown>) => void) =>
   (pageType: string): ActionHandler =>
-  (data) =>
-    reload(
-      pageType,
-      rewriteAddress(data.url, (params) => {
-        const sort = text(data.sort);
-        const direction = text(data.sortDirection);
-        if (sort !== undefined) params.sort = sort;
-        if (direction !== undefined) params.sortDirection = direction;
-      }),
-    );
+  (data) => {
+    const newUrl = rewriteAddress(data.url, (params) => change(params, data));
+    if (newUrl) dispatch(ViewActions.update({ timezone: DeviceInfo.timezone, type: pageType, newUrl }));
+  };
 
-const handleApplyFilters =
-  (pageType: string): ActionHandler =>
-  (data) =>
-    reload(
-      pageType,
-      rewriteAddress(data.url, (params) => {
-        params.facet = setFacetsParams(data.facets as Facets);
-      }),
-    );
+const handleSearch: ActionHandler = reloading((params, data) => {
+  params.query = text(data.query) ?? '';
+})('search');
 
-const handleClearFilters =
-  (pageType: string): ActionHandler =>
-  (data) =>
-    reload(
-      pageType,
-      rewriteAddress(data.url, (params) => {
-        delete params.facet;
-      }),
-    );
+const handleSort = reloading((params, data) => {
+  const sort = text(data.sort);
+  const direction = text(data.sortDirection);
+  if (sort !== undefined) params.sort = sort;
+  if (direction !== undefined) params.sortDirection = direction;
+});
+
+const handleApplyFilters = reloading((params, data) => {
+  params.facet = setFacetsParams(data.facets as Facets);
+});
+
+const handleClearFilters = reloading((params) => {
+  delete params.facet;
+});
 
 const handleCardListPagination =
   (pageType: string): ActionHandler =>
