@@ -1,11 +1,8 @@
-import { getText, reduceTokens, type LabelToken } from '../../../ui/kitSupport';
+import { getText, getTextColor, reduceTokens, type LabelToken } from '../../../ui/kitSupport';
 import { useLabels } from '../../labels';
 import { getNumberValue, type CMSAction, type KitElementProps } from '../types';
 import { useReportAction } from '../useReportAction';
 import { TextBlock, type TextBlockProps } from './TextBlock';
-
-const TAG_TEXT_COLOR = '#9D9E9F';
-const DEFAULT_TEXT_COLOR = '#ffffff';
 
 export type MappedTextBlockProps = KitElementProps & {
   text?: string;
@@ -14,10 +11,6 @@ export type MappedTextBlockProps = KitElementProps & {
   numberOfLines?: number | string;
   action?: CMSAction;
 } & Record<string, unknown>;
-
-/** A tag's text is grey unless its style gives a colour; any other text is white by default. */
-export const getTextColor = (color: unknown, insideTags: boolean): string =>
-  typeof color === 'string' && color !== '' ? color : insideTags ? TAG_TEXT_COLOR : DEFAULT_TEXT_COLOR;
 
 /** A "textBlock" element: the label's translation (tokens filled) or the literal text. */
 export function MappedTextBlock(props: MappedTextBlockProps) {
@@ -29,7 +22,7 @@ export function MappedTextBlock(props: MappedTextBlockProps) {
   const widget = {
     ...props,
     text: getText(typeof text === 'string' ? text : undefined, labels, label),
-    color: getTextColor(style?.color, key.includes('tags')),
+    color: getTextColor(typeof style?.color === 'string' ? style.color : undefined, key.includes('tags')),
     fontSizeMultiplier: getNumberValue(style?.size, 0) || 1,
     numberOfLines: lines || undefined,
     textAlign: style?.textAlign,
