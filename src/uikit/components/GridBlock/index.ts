@@ -1,2 +1,2 @@
-export { GridBlock, MappedGridBlock } from './GridBlock';
+export { GridBlock } from './GridBlock';
 export type { GridBlockProps } from './GridBlock';

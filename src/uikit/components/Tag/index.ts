@@ -1,2 +1,2 @@
-export { MappedTag, Tag } from './Tag';
+export { Tag } from './Tag';
 export type { TagProps } from './Tag';

@@ -1,2 +1,2 @@
-export { MappedTagList, TagList } from './TagList';
+export { TagList } from './TagList';
 export type { TagListProps } from './TagList';

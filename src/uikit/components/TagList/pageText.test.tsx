@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { LabelsContext } from '../../labels';
 import { ThemeProvider, theme } from '../../theme';
-import { MappedTag } from '../Tag';
+import { MappedTag } from '../Tag/Tag';
 import { MappedTextBlock, type MappedTextBlockProps } from '../TextBlock/MappedTextBlock';
 import { MappedTagList, TagList } from './TagList';
 
