@@ -4,6 +4,7 @@ import { createCatalogue } from '../fixtures/catalogue.mjs';
 import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
+import { fixturePage } from './pageFixtures.mjs';
 
 const catalogue = createCatalogue();
 const REALM = 'vrn.tidewave';
@@ -58,9 +59,11 @@ export const relatedList = ({ query }) => {
 const cards = (list) => ({ $type: 'cardList', $zone: 'list', attributes: { type: 'grid', items: list } });
 
 /** GET /view: a page of one header and one paged list. */
-export const view = ({ query }) => {
+export const view = ({ query, headers }) => {
   const type = query.get('type') ?? '';
   const id = query.get('id') ?? '';
+  const described = fixturePage(type, id, headers.host);
+  if (described) return json(described);
   if (type === 'season') {
     const season = seasons.find((entry) => entry.id === id) ?? seasons[0];
     const { items, paging } = cursorPage(episodes(season.seasonNumber), new URLSearchParams(), 5);

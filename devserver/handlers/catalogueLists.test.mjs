@@ -62,3 +62,27 @@ describe('page, list, search and TV-provider endpoints', () => {
     expect(playlists.nbPages).toBe(Math.ceil(playlists.nbHits / 10));
   });
 });
+
+describe('described pages', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+
+  it('answers the fixture pages by type and id, their list addresses on this devserver', async () => {
+    const get = async (query) => (await fetch(`${dev.url}/api/v1/view?${query}`)).json();
+    const vod = await get('type=vod&id=42&timezone=UTC');
+    expect(vod.elements[0].attributes.actions[0].attributes.buttons[0].attributes.action).toEqual({
+      type: 'play',
+      data: { id: 42, progress: '120' },
+    });
+    const grid = await get('type=grid&id=grid&timezone=UTC');
+    const next = grid.elements.at(-1).attributes.actions.next.action.data.url;
+    expect(new URL(next).origin).toBe(dev.url);
+    expect((await get('type=grid&id=empty')).elements.at(-1).attributes.cards).toEqual([]);
+    expect(
+      (await get('type=series&id=12')).elements.filter((element) => element.attributes.type === 'extras'),
+    ).toHaveLength(2);
+  });
+});

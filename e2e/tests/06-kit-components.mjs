@@ -30,7 +30,7 @@ export async function run({ page, baseURL }) {
   await countdown.waitFor();
   const unit = await page.getByTestId('elements[2]-mapped-countdown_2_label').innerText();
   if (unit !== 'SECONDS' && unit !== 'SECOND') throw new Error(`the countdown's last unit reads ${unit}`);
-  await page.getByTestId('KIT_COUNTDOWN_DONE').waitFor({ timeout: 6000 });
+  await page.getByText('The premiere has started').waitFor({ timeout: 6000 });
   if ((await countdown.count()) !== 0) throw new Error('the countdown stayed after its end');
   if (!(await actions(page)).some((action) => action.type === 'COUNTDOWN_DONE'))
     throw new Error('the countdown did not report its action');

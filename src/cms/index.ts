@@ -1,6 +1,34 @@
-// Page engine: page elements drawn with the kit. It registers no screens, slices or workflows yet.
-export { DEFAULT_COMPONENTS } from './pageManager/DEFAULT_COMPONENTS';
-export { PageElements, parseStyle, renderElement } from './pageManager/PageElement';
-export type { PageElementOptions } from './pageManager/PageElement';
-export { ActionType } from './types';
+// Page engine: page elements drawn with the kit, the action handlers of each page type and the
+// element transformers. It registers no screens, slices or workflows yet.
+export { DEFAULT_COMPONENTS, DEFAULT_HANDLERS } from './pageManager/DEFAULT_COMPONENTS';
+export type { ActionHandler, PageComponent } from './pageManager/DEFAULT_COMPONENTS';
+export { PageManager } from './pageManager/PageManager';
+export type {
+  BuildContext,
+  ElementTransformer,
+  LayoutProps,
+  PageRecord,
+  RegisteredLayout,
+  TransformerTable,
+} from './pageManager/PageManager';
+export {
+  ActionType,
+  ButtonActionType,
+  ComposedContentType,
+  ComposedLayout,
+  ElementType,
+  isCMSScheduleScreen,
+  TextTransformerFormat,
+} from './types';
 export type { CMSAction, CMSElement } from './types';
+export { CMSHandlers, setFacetsParams } from './handlers/CMSHandlers';
+export type { PageScreenProps } from './handlers/CMSHandlers';
+export {
+  CMSTransformers,
+  formatTextBlock,
+  normalizeTabList,
+  transformLabelTokens,
+  transformWatchContext,
+} from './transformers/CMSTransformers';
+export { ContentViewProvider, useContentView } from './contentView/ContentView';
+export type { ContentView } from './contentView/ContentView';

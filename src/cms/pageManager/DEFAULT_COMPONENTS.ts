@@ -6,11 +6,22 @@ import {
   MappedCardList,
   MappedCountdown,
   MappedDateSlider,
+  MappedFilter,
   MappedFilters,
+  MappedIcon,
 } from '../../uikit';
+import { MappedGridBlock } from '../../uikit/components/GridBlock/GridBlock';
+import { MappedTag } from '../../uikit/components/Tag/Tag';
+import { MappedTagList } from '../../uikit/components/TagList/TagList';
+import { MappedTextBlock } from '../../uikit/components/TextBlock/MappedTextBlock';
+import { ActionType } from '../types';
+import { MappedGroupList, Nothing } from './placeholders';
 
-/** The component that draws each page element type. */
-export const DEFAULT_COMPONENTS: Readonly<Record<string, ComponentType<never>>> = {
+export type PageComponent = ComponentType<never>;
+
+/** The component that draws each page element type; types whose widget is not built yet draw nothing. */
+export const DEFAULT_COMPONENTS: Readonly<Record<string, PageComponent>> = {
+  bucket: Nothing,
   button: MappedButton,
   buttonList: MappedButtonList,
   card: MappedCard,
@@ -18,4 +29,40 @@ export const DEFAULT_COMPONENTS: Readonly<Record<string, ComponentType<never>>> 
   countdown: MappedCountdown,
   dateSlider: MappedDateSlider,
   filterList: MappedFilters,
+  sortList: Nothing,
+  filter: MappedFilter,
+  gridBlock: MappedGridBlock,
+  groupList: MappedGroupList,
+  icon: MappedIcon,
+  imageOverlay: Nothing,
+  header: Nothing,
+  hero: Nothing,
+  image: Nothing,
+  liveIndicator: Nothing,
+  progressBar: Nothing,
+  rating: Nothing,
+  reviewForm: Nothing,
+  reviewList: Nothing,
+  search: Nothing,
+  sectionHeader: Nothing,
+  series: Nothing,
+  tagList: MappedTagList,
+  tag: MappedTag,
+  textBlock: MappedTextBlock,
+  tabs: Nothing,
+  textblock: MappedTextBlock,
 };
+
+/** A handler gets the action's `data`. */
+export type ActionHandler = (data: Record<string, unknown>) => unknown;
+
+const ignore: ActionHandler = () => undefined;
+
+/** Every action type but "download" does nothing until a page's handler set says otherwise. */
+export const DEFAULT_HANDLERS: Readonly<Record<string, ActionHandler>> = Object.freeze(
+  Object.fromEntries(
+    Object.values(ActionType)
+      .filter((type) => type !== ActionType.DOWNLOAD)
+      .map((type) => [type, ignore]),
+  ),
+);

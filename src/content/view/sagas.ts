@@ -120,8 +120,16 @@ export function* handleFetchNextView(action: PayloadAction<ViewNextRequest>) {
   }
 }
 
+// The latest update request of each page key: an answer to an earlier one is dropped when it comes
+// last, so the page shows what was asked for last ("ab" answered after "abc" never shows under "abc").
+const latestUpdates = new Map<string, object>();
+
 export function* handleUpdateView(action: PayloadAction<ViewUpdateRequest>) {
   const request = action.payload!;
+  const viewId = getViewId(request.type, request.id);
+  const ticket = {};
+  latestUpdates.set(viewId, ticket);
+  const isLatest = () => latestUpdates.get(viewId) === ticket;
   try {
     const response = (yield request.newUrl
       ? call(ViewApi.update, request.newUrl, request.timezone)
@@ -129,10 +137,12 @@ export function* handleUpdateView(action: PayloadAction<ViewUpdateRequest>) {
       string,
       unknown
     >;
-    yield put(
-      ViewActions.updateSuccess({ ...response, id: getViewId(request.type, request.id), viewTemplate: request.type }),
-    );
+    if (!isLatest()) return;
+    latestUpdates.delete(viewId);
+    yield put(ViewActions.updateSuccess({ ...response, id: viewId, viewTemplate: request.type }));
   } catch {
+    if (!isLatest()) return;
+    latestUpdates.delete(viewId);
     yield put(ViewActions.fetchFailure(request));
   }
 }

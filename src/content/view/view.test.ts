@@ -215,3 +215,30 @@ describe('page records', () => {
     expect(state.data?.grid?.elements[0]?.attributes).toEqual({ type: 'grid', tab: 'c' });
   });
 });
+
+describe('crossed update answers', () => {
+  it('keeps the answer to the latest update request when an earlier one arrives after it', async () => {
+    const { store, transport, types } = storeWith(loaded('search', []));
+    const slow = transport.on(
+      'GET',
+      (request) => request.url.includes('query=ab&'),
+      jsonResponse(200, { elements: [list({ title: 'ab' })] }),
+    );
+    slow.hold();
+    transport.on(
+      'GET',
+      (request) => request.url.includes('query=abc&'),
+      jsonResponse(200, { elements: [list({ title: 'abc' })] }),
+    );
+    store.dispatch(ViewActions.update({ type: 'search', timezone: TZ, newUrl: `${API_V1}/view/search?query=ab&x=1` }));
+    store.dispatch(ViewActions.update({ type: 'search', timezone: TZ, newUrl: `${API_V1}/view/search?query=abc&x=1` }));
+    await vi.waitFor(() => expect(types()).toContain('[View] UPDATE_SUCCESS'));
+    slow.release();
+    await vi.waitFor(() => expect(slow.calls).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(types().filter((type) => type === '[View] UPDATE_SUCCESS')).toHaveLength(1);
+    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 'search', 'search')?.elements).toEqual([
+      list({ title: 'abc' }),
+    ]);
+  });
+});

@@ -13,6 +13,20 @@ const draw = (props: KitIconProps, direction: 'ltr' | 'rtl' = 'ltr') =>
 describe('Icon chooser', () => {
   it.each<[string, KitIconProps, 'ltr' | 'rtl', { box: string; mirrored: boolean; size?: string }]>([
     ['"play" draws Play', { icon: 'play' }, 'ltr', { box: '0 0 32 32', mirrored: false, size: '25' }],
+    ['"PLAY" under right to left is mirrored', { icon: 'PLAY' }, 'rtl', { box: '0 0 32 32', mirrored: true }],
+    [
+      '"FAVOURITE_ON" under right to left is not',
+      { icon: 'FAVOURITE_ON' },
+      'rtl',
+      { box: '0 -2 32 32', mirrored: false },
+    ],
+    ['"arrowleft" in lower case draws', { icon: 'arrowleft' }, 'ltr', { box: '0 0 32 32', mirrored: false }],
+    [
+      'size 14 at 1.5 draws 21',
+      { icon: 'vod', size: 14, scaleMultiplier: 1.5 },
+      'ltr',
+      { box: '0 0 88 63', mirrored: false, size: '21' },
+    ],
     [
       '"ARROWRIGHT" under right to left is mirrored',
       { icon: 'ARROWRIGHT' },
@@ -47,6 +61,7 @@ describe('Icon chooser', () => {
 
   it('draws nothing for an unknown name or none, and fills white by default', () => {
     expect(draw({ icon: 'rocket' })).toBeNull();
+    expect(draw({ icon: 'ARROW_LEFT' })).toBeNull();
     expect(draw({})).toBeNull();
     expect(draw({ icon: 'play' })!.getAttribute('fill')).toBe('#fff');
   });

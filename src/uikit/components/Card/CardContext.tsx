@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 /** The identity and highlight of the card around an element. */
 export type CardContextValue = { isActive?: boolean; id?: string };
@@ -7,7 +7,9 @@ export type CardContextValue = { isActive?: boolean; id?: string };
 export const CardContext = createContext<CardContextValue>({});
 
 export function CardContextProvider({ isActive, id, children }: CardContextValue & { children?: ReactNode }) {
-  return <CardContext.Provider value={{ isActive, id }}>{children}</CardContext.Provider>;
+  // readers redraw only when the card's highlight or identity changes
+  const value = useMemo(() => ({ isActive, id }), [isActive, id]);
+  return <CardContext.Provider value={value}>{children}</CardContext.Provider>;
 }
 
 export const useCardContext = (): CardContextValue => useContext(CardContext);

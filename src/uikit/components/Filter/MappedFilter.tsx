@@ -56,7 +56,7 @@ export function MappedFilter({ title, options }: KitElementProps & { title?: str
               key={`${option.filterKey}:${option.value}`}
               option={option}
               checked={Boolean(filterState?.[option.filterKey]?.includes(option.value))}
-              onPress={() => setFilterState(toggleFilterValue(filterState, option.filterKey, option.value))}
+              onPress={() => setFilterState?.(toggleFilterValue(filterState, option.filterKey, option.value))}
             />
           ))
         : null}

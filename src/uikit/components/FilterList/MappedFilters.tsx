@@ -51,7 +51,7 @@ export function MappedFilters({ title, filters, actions, onAction }: MappedFilte
         fullWidth
         text={getText(reset?.text, labels, reset?.label)}
         disabled={!hasChoice(filterState)}
-        onPress={() => setFilterState({})}
+        onPress={() => setFilterState?.({})}
       />
     </HoverWrapper>
   );

@@ -1,4 +1,4 @@
-export { ComponentsContext } from './ComponentsContext';
+export { ComponentsContext, ComponentsContextProvider } from './ComponentsContext';
 export type { ComponentsContextValue, FilterState } from './ComponentsContext';
 export { AnimatedFilterList, DefaultWrapper, FilterList, PanelTitle } from './FilterList';
 export type { FilterListProps, PanelWrapperProps } from './FilterList';

@@ -1,0 +1,2 @@
+export { parseQueryUrl, writeQueryUrl } from './queryUrl';
+export type { QueryParams, SplitUrl } from './queryUrl';

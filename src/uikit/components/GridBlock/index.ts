@@ -1,0 +1,2 @@
+export { GridBlock } from './GridBlock';
+export type { GridBlockProps } from './GridBlock';
