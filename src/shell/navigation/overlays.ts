@@ -9,8 +9,7 @@ import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { DownloadActionSheet } from '../../library/download/DownloadActionSheet';
-import { ActionSheetAddToWatchlist } from '../../library/watchlist/ActionSheetAddToWatchlist';
-import { ActionSheetCreateWatchlist } from '../../library/watchlist/ActionSheetCreateWatchlist';
+import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import { DownloadSelectors } from '../../library/download/selectors';
 import { ActionSheetMenu } from '../../ui/controls/ActionSheetMenu';
@@ -70,7 +69,7 @@ export function showActionSheetMenu(record: Record<string, unknown> = {}): void 
 /** The add-to-watchlist sheet for a content item, or the create-watchlist sheet without one. */
 export function showWatchlistSheet({ id, type }: { id?: string | number; type?: string } = {}): void {
   const hasContent = id !== undefined && id !== null && id !== '';
-  showActionSheet(hasContent ? ActionSheetAddToWatchlist : ActionSheetCreateWatchlist, {
+  showActionSheet(hasContent ? AddToWatchlistSheet : CreateWatchlistSheet, {
     actionSheetTitle: getLabel(hasContent ? LABELS.addToWatchlist : LABELS.createWatchlist),
     canDragTopEdge: true,
     contentId: id,
