@@ -22,7 +22,7 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
 
 /**
  * The realm record as the devserver serves it: the built-in record with the platform's store ids,
- * supported versions, dynamic-link domain and playback API generations (fixtures/realmAppSettings.json)
+ * supported versions, dynamic-link domain, playback API generations and features (fixtures/realmAppSettings.json)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
@@ -31,5 +31,5 @@ export const readServedRealmRecord = async () => {
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };
   }
-  return { ...record, ...extra.playbackEndpoints, appSettings, dynamicLinks: extra.dynamicLinks };
+  return { ...record, ...extra.playbackEndpoints, ...extra.features, appSettings, dynamicLinks: extra.dynamicLinks };
 };

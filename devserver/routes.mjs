@@ -95,6 +95,7 @@ import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
 import { updateUserPreferences } from './handlers/userPreferences.mjs';
+import { watchlistRoutes } from './handlers/watchlists.mjs';
 
 export const routes = [
   { method: 'GET', versions: ['v2'], path: '/realm-settings/realm/:realm', handler: realmSettings },
@@ -195,6 +196,8 @@ export const routes = [
     handler: watchlistAdjacent,
   },
   { method: 'GET', versions: ['v4'], path: '/vod/:id/adjacent', handler: vodAdjacent },
+  // the member's watchlists
+  ...watchlistRoutes,
 ];
 
 /** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */

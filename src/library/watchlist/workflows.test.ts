@@ -25,7 +25,10 @@ let scripted: ReturnType<typeof installScriptedHttpClient>;
 let world: ReturnType<typeof startWorld>;
 
 function startWorld() {
-  const started = startSagaStore({ slices: { watchlist: watchlistReducer, content: contentReducer }, workflows: watchlistSagas });
+  const started = startSagaStore({
+    slices: { watchlist: watchlistReducer, content: contentReducer },
+    workflows: watchlistSagas,
+  });
   const settle = () => vi.waitFor(() => expect(started.store.getState().watchlist).toMatchObject(IDLE));
   return { ...started, settle, held: () => started.store.getState().watchlist.data['12'] };
 }
@@ -64,7 +67,9 @@ describe('the watchlist workflows', () => {
   it('changes only the slice for a delete of a list the platform lacks and for a local reorder', async () => {
     await holdList([vod(1), vod(2)]);
     scripted.transport.reset();
-    world.store.dispatch(A.reorderRequest({ watchlistExternalId: 12, newContent: [vod(2), vod(1)], callReorderApi: false }));
+    world.store.dispatch(
+      A.reorderRequest({ watchlistExternalId: 12, newContent: [vod(2), vod(1)], callReorderApi: false }),
+    );
     expect(world.held()).toMatchObject({ content: ['VOD.2', 'VOD.1'] });
     world.store.dispatch(A.deleteRequest({ watchlistExternalId: 12, ownerExid: 'me', watchlistExists: false }));
     await world.settle();
@@ -73,11 +78,17 @@ describe('the watchlist workflows', () => {
   });
 
   it('sends a removal from a list held only as a list entry and puts the entry unchanged', async () => {
-    scripted.transport.on('GET', `${V3}?rpp=25`, jsonResponse(200, { watchlists: [{ watchlistExternalId: 12, name: 'Mine' }] }));
+    scripted.transport.on(
+      'GET',
+      `${V3}?rpp=25`,
+      jsonResponse(200, { watchlists: [{ watchlistExternalId: 12, name: 'Mine' }] }),
+    );
     world.store.dispatch(A.fetchRequest());
     await vi.waitFor(() => expect(world.held()).toBeDefined());
     const callback = vi.fn();
-    world.store.dispatch(A.removeContentRequest({ watchlistExternalId: 12, contentType: 'VOD', contentId: 1, callback }));
+    world.store.dispatch(
+      A.removeContentRequest({ watchlistExternalId: 12, contentType: 'VOD', contentId: 1, callback }),
+    );
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(sent().at(-1)).toEqual(['DELETE', `${V4}/12/content/VOD/1`, undefined]);
     expect(world.held()).toEqual({ watchlistExternalId: 12, name: 'Mine' });
@@ -90,7 +101,11 @@ describe('the watchlist workflows', () => {
     await holdList([vod(1)]);
     if (alsoHeld.length) {
       // the item's record reaches the content slice with another list
-      scripted.transport.on('GET', `${V4}/13?rpp=25`, jsonResponse(200, { ...detail(alsoHeld), watchlistExternalId: 13 }));
+      scripted.transport.on(
+        'GET',
+        `${V4}/13?rpp=25`,
+        jsonResponse(200, { ...detail(alsoHeld), watchlistExternalId: 13 }),
+      );
       world.store.dispatch(A.fetchContentByIdRequest({ watchlistExternalId: 13 }));
       await world.settle();
     }
@@ -107,14 +122,21 @@ describe('the watchlist workflows', () => {
     expect(sent().at(-1)).toEqual([
       'POST',
       `${V4}/12/content`,
-      { content: [{ contentType: 'VOD', id: '5' }, { contentType: 'PLAYLIST', id: '6' }] },
+      {
+        content: [
+          { contentType: 'VOD', id: '5' },
+          { contentType: 'PLAYLIST', id: '6' },
+        ],
+      },
     ]);
     expect(world.held()?.content).toEqual(keys);
   });
 
   it('reorders content from index 5 to 1 by sending the first six items with lastSeen 5', async () => {
     await holdList([0, 1, 2, 3, 4, 5, 6, 7].map(vod));
-    world.store.dispatch(A.reorderContentRequest({ watchlistExternalId: 12, reorderedContent: { currentIndex: 5, newIndex: 1 } }));
+    world.store.dispatch(
+      A.reorderContentRequest({ watchlistExternalId: 12, reorderedContent: { currentIndex: 5, newIndex: 1 } }),
+    );
     await world.settle();
     const [method, url, body] = sent().at(-1)!;
     expect([method, url]).toEqual(['POST', `${V4}/12?lastSeen=5`]);
@@ -126,7 +148,10 @@ describe('the watchlist workflows', () => {
     await holdList([vod(1), vod(2), vod(1), vod(3)]);
     world.store.dispatch(A.removeVodRequest({ watchlistExternalId: 12, contentId: 1 }));
     await world.settle();
-    expect(world.held()).toMatchObject({ content: ['VOD.2', 'VOD.3'], thumbnails: ['https://img/2.jpg', 'https://img/3.jpg'] });
+    expect(world.held()).toMatchObject({
+      content: ['VOD.2', 'VOD.3'],
+      thumbnails: ['https://img/2.jpg', 'https://img/3.jpg'],
+    });
   });
 
   it('ends a failed call in ERROR with status and messages, no callback and the records kept', async () => {
@@ -134,7 +159,9 @@ describe('the watchlist workflows', () => {
     const before = world.store.getState().watchlist.data;
     scripted.transport.on('DELETE', () => true, jsonResponse(404, { messages: ['not yours'] }));
     const callback = vi.fn();
-    world.store.dispatch(A.removeContentRequest({ watchlistExternalId: 12, contentType: 'VOD', contentId: 1, callback }));
+    world.store.dispatch(
+      A.removeContentRequest({ watchlistExternalId: 12, contentType: 'VOD', contentId: 1, callback }),
+    );
     await world.settle();
     expect(world.actions.at(-1)).toEqual(A.errorRequest({ status: 404, messages: ['not yours'] }));
     expect(world.store.getState().watchlist.data).toBe(before);
@@ -149,7 +176,9 @@ describe('the watchlist workflows', () => {
     world.store.dispatch(A.removeContentRequest({ watchlistExternalId: 12, contentType: 'VOD', contentId: 2 }));
     await vi.waitFor(() => expect(world.held()?.content).toEqual(['VOD.1', 'VOD.3']));
     first.release();
-    await vi.waitFor(() => expect(world.actions.filter((a) => a.type === A.removeContentSuccess().type)).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(world.actions.filter((a) => a.type === A.removeContentSuccess().type)).toHaveLength(2),
+    );
     expect(world.held()?.content).toEqual(['VOD.3']);
     const record = WatchlistSelectors.getWatchlistById(world.store.getState(), 12);
     expect(record?.thumbnails).toEqual(['https://img/3.jpg']);
