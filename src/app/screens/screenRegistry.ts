@@ -1,11 +1,12 @@
 import { Screens, type ScreenName } from '../../core/Screens';
 import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
 import { screens as browseScreens } from '../../browse';
+import { screens as libraryScreens } from '../../library';
 import { screens as shellScreens } from '../../shell';
 
 /** Each subsystem's screens: the screen id and the dynamic import of its component. */
 const loaders = new Map<ScreenName, ScreenLoader>(
-  [...shellScreens, ...browseScreens].map(({ screen, load }) => [screen, load]),
+  [...shellScreens, ...browseScreens, ...libraryScreens].map(({ screen, load }) => [screen, load]),
 );
 
 const row = (screen: ScreenName): ScreenRegistryEntry => {

@@ -6,6 +6,7 @@ import {
   getTranslationForLocale,
 } from '../language/localeUtils';
 import type { Locale, RealmLanguage } from '../language/types';
+import { deepEqual } from '../../core/deepEqual';
 
 /** One row of a selection sheet. */
 export type ActionSheetOption = { label: string; value: string; description: string };
@@ -77,19 +78,6 @@ export function transformOtaBuildsToActionSheetOptions(builds: OtaBuild[] = []):
 }
 
 const isNested = (value: unknown) => value === null || typeof value === 'object';
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.hasOwn(b, key) && deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
 
 /**
  * Whether two preference records say the same: a flag that is false (or absent, null, 0, empty) on
