@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, type Action } from '../../core/createAction';
 import type { ContentItem } from '../../content/types';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import type {
@@ -13,43 +13,35 @@ import type {
   WatchlistRecord,
 } from './types';
 
+/** The slice's operations, each with the flag its request sets and its success clears. */
+export const WATCHLIST_OPERATIONS = {
+  FETCH: 'isFetching',
+  FETCH_NEXT: 'isFetchingNext',
+  FETCH_BY_ID: 'isFetchingById',
+  CREATE: 'isCreating',
+  DELETE: 'isDeleting',
+  RENAME: 'isRenaming',
+  REORDER: 'isReordering',
+  REMOVE_VOD: 'isRemovingVod',
+  FETCH_NEXT_VODS: 'isFetchingNextVods',
+  SAVE: 'isSaving',
+  ADD_VOD: 'isAdding',
+  FETCH_CONTENT_BY_ID: 'isFetchingById',
+  FETCH_NEXT_CONTENT: 'isFetchingNextVods',
+  ADD_CONTENT: 'isAdding',
+  REMOVE_CONTENT: 'isRemovingVod',
+  REORDER_CONTENT: 'isReordering',
+} as const;
+export type WatchlistFlag = (typeof WATCHLIST_OPERATIONS)[keyof typeof WATCHLIST_OPERATIONS];
+
+type Name = `${keyof typeof WATCHLIST_OPERATIONS}_${'REQUEST' | 'SUCCESS'}` | 'ERROR' | 'CLEAR_ERROR';
+
+// each operation's request and success, then the failure and its clearing: 34 types
 const NAMES = [
-  'FETCH_REQUEST',
-  'FETCH_SUCCESS',
-  'FETCH_NEXT_REQUEST',
-  'FETCH_NEXT_SUCCESS',
-  'FETCH_BY_ID_REQUEST',
-  'FETCH_BY_ID_SUCCESS',
-  'CREATE_REQUEST',
-  'CREATE_SUCCESS',
-  'DELETE_REQUEST',
-  'DELETE_SUCCESS',
-  'RENAME_REQUEST',
-  'RENAME_SUCCESS',
-  'REORDER_REQUEST',
-  'REORDER_SUCCESS',
-  'REMOVE_VOD_REQUEST',
-  'REMOVE_VOD_SUCCESS',
-  'FETCH_NEXT_VODS_REQUEST',
-  'FETCH_NEXT_VODS_SUCCESS',
-  'SAVE_REQUEST',
-  'SAVE_SUCCESS',
-  'ADD_VOD_REQUEST',
-  'ADD_VOD_SUCCESS',
-  'FETCH_CONTENT_BY_ID_REQUEST',
-  'FETCH_CONTENT_BY_ID_SUCCESS',
-  'FETCH_NEXT_CONTENT_REQUEST',
-  'FETCH_NEXT_CONTENT_SUCCESS',
-  'ADD_CONTENT_REQUEST',
-  'ADD_CONTENT_SUCCESS',
-  'REMOVE_CONTENT_REQUEST',
-  'REMOVE_CONTENT_SUCCESS',
-  'REORDER_CONTENT_REQUEST',
-  'REORDER_CONTENT_SUCCESS',
+  ...Object.keys(WATCHLIST_OPERATIONS).flatMap((operation) => [`${operation}_REQUEST`, `${operation}_SUCCESS`]),
   'ERROR',
   'CLEAR_ERROR',
-] as const;
-type Name = (typeof NAMES)[number];
+] as Name[];
 
 export const WatchlistActionTypes = Object.fromEntries(NAMES.map((name) => [name, `[Watchlist] ${name}`])) as {
   readonly [N in Name]: `[Watchlist] ${N}`;
@@ -76,64 +68,95 @@ export type DeletePayload = {
 };
 export type RecordPayload = { watchlist?: NormalizedDetailedWatchlist | WatchlistRecord };
 
-// Each creator gives `{type, payload}`, or `{type}` when called without a payload.
-const make =
-  <P>(type: string) =>
-  (...payload: [P?]) =>
-    payload.length === 0 || payload[0] === undefined ? createAction(type) : createAction(type, payload[0]);
+/** A creator: `{type, payload}`, or `{type}` when called without a payload. */
+type Creator<P, T extends string> = (payload?: P) => Action<T, P>;
 
-export const WatchlistActions = {
-  fetchRequest: () => createAction(T.FETCH_REQUEST),
-  fetchSuccess: make<WatchlistListPage>(T.FETCH_SUCCESS),
-  fetchNextRequest: make<{ lastSeen: Cursor }>(T.FETCH_NEXT_REQUEST),
-  fetchNextSuccess: make<WatchlistListPage>(T.FETCH_NEXT_SUCCESS),
-  fetchByIdRequest: make<ByIdPayload>(T.FETCH_BY_ID_REQUEST),
-  fetchByIdSuccess: make<DetailedWatchlist>(T.FETCH_BY_ID_SUCCESS),
-  createRequest: make<{ name: string; callback?: Callback<[WatchlistId | undefined]> }>(T.CREATE_REQUEST),
-  createSuccess: make<{ watchlistExternalId: WatchlistId | undefined }>(T.CREATE_SUCCESS),
-  deleteRequest: make<DeletePayload>(T.DELETE_REQUEST),
-  deleteSuccess: make<{ watchlistExternalId: WatchlistId; ownership?: WatchlistOwnership | string }>(T.DELETE_SUCCESS),
-  renameRequest: make<{ watchlistExternalId: WatchlistId; name: string; callback?: Callback }>(T.RENAME_REQUEST),
-  renameSuccess: make<{ name: string; watchlistExternalId: WatchlistId }>(T.RENAME_SUCCESS),
-  reorderRequest: make<{
-    watchlistExternalId: WatchlistId;
-    newContent: ContentItem[];
-    lastSeen?: Cursor;
-    callReorderApi?: boolean;
-  }>(T.REORDER_REQUEST),
-  reorderSuccess: make<{ watchlistExternalId: WatchlistId; newContent: ContentItem[] }>(T.REORDER_SUCCESS),
-  removeVodRequest: make<{ watchlistExternalId: WatchlistId; contentId: string | number; callback?: Callback }>(
-    T.REMOVE_VOD_REQUEST,
-  ),
-  removeVodSuccess: make<RecordPayload>(T.REMOVE_VOD_SUCCESS),
-  fetchNextVodsRequest: make<NextPagePayload>(T.FETCH_NEXT_VODS_REQUEST),
-  fetchNextVodsSuccess: make<DetailedWatchlist>(T.FETCH_NEXT_VODS_SUCCESS),
-  saveRequest: make<{ watchlist: { watchlistExternalId: WatchlistId; ownerExternalId?: WatchlistId } }>(T.SAVE_REQUEST),
-  saveSuccess: make<unknown>(T.SAVE_SUCCESS),
-  addVodRequest: make<{ watchlistExternalId: WatchlistId; contentId: string | number; callback?: Callback }>(
-    T.ADD_VOD_REQUEST,
-  ),
-  addVodSuccess: make<RecordPayload>(T.ADD_VOD_SUCCESS),
-  fetchContentByIdRequest: make<ByIdPayload>(T.FETCH_CONTENT_BY_ID_REQUEST),
-  fetchContentByIdSuccess: make<DetailedWatchlist>(T.FETCH_CONTENT_BY_ID_SUCCESS),
-  fetchNextContentRequest: make<NextPagePayload>(T.FETCH_NEXT_CONTENT_REQUEST),
-  fetchNextContentSuccess: make<DetailedWatchlist>(T.FETCH_NEXT_CONTENT_SUCCESS),
-  addContentRequest: make<{ watchlistExternalId: WatchlistId; content: WatchlistContentRef[]; callback?: Callback }>(
-    T.ADD_CONTENT_REQUEST,
-  ),
-  addContentSuccess: make<RecordPayload>(T.ADD_CONTENT_SUCCESS),
-  removeContentRequest: make<{
-    watchlistExternalId: WatchlistId;
-    contentType: string;
-    contentId: string | number;
-    callback?: Callback;
-  }>(T.REMOVE_CONTENT_REQUEST),
-  removeContentSuccess: make<RecordPayload>(T.REMOVE_CONTENT_SUCCESS),
-  reorderContentRequest: make<{
-    watchlistExternalId: WatchlistId;
-    reorderedContent: { currentIndex: number; newIndex: number };
-  }>(T.REORDER_CONTENT_REQUEST),
-  reorderContentSuccess: make<{ watchlistExternalId: WatchlistId; content: ContentItem[] }>(T.REORDER_CONTENT_SUCCESS),
-  errorRequest: make<WatchlistFailure>(T.ERROR),
-  clearError: () => createAction(T.CLEAR_ERROR),
+type Creators = {
+  fetchRequest: () => { type: typeof T.FETCH_REQUEST };
+  fetchSuccess: Creator<WatchlistListPage, typeof T.FETCH_SUCCESS>;
+  fetchNextRequest: Creator<{ lastSeen: Cursor }, typeof T.FETCH_NEXT_REQUEST>;
+  fetchNextSuccess: Creator<WatchlistListPage, typeof T.FETCH_NEXT_SUCCESS>;
+  fetchByIdRequest: Creator<ByIdPayload, typeof T.FETCH_BY_ID_REQUEST>;
+  fetchByIdSuccess: Creator<DetailedWatchlist, typeof T.FETCH_BY_ID_SUCCESS>;
+  createRequest: Creator<{ name: string; callback?: Callback<[WatchlistId | undefined]> }, typeof T.CREATE_REQUEST>;
+  createSuccess: Creator<{ watchlistExternalId: WatchlistId | undefined }, typeof T.CREATE_SUCCESS>;
+  deleteRequest: Creator<DeletePayload, typeof T.DELETE_REQUEST>;
+  deleteSuccess: Creator<
+    { watchlistExternalId: WatchlistId; ownership?: WatchlistOwnership | string },
+    typeof T.DELETE_SUCCESS
+  >;
+  renameRequest: Creator<
+    { watchlistExternalId: WatchlistId; name: string; callback?: Callback },
+    typeof T.RENAME_REQUEST
+  >;
+  renameSuccess: Creator<{ name: string; watchlistExternalId: WatchlistId }, typeof T.RENAME_SUCCESS>;
+  reorderRequest: Creator<
+    {
+      watchlistExternalId: WatchlistId;
+      newContent: ContentItem[];
+      lastSeen?: Cursor;
+      callReorderApi?: boolean;
+    },
+    typeof T.REORDER_REQUEST
+  >;
+  reorderSuccess: Creator<{ watchlistExternalId: WatchlistId; newContent: ContentItem[] }, typeof T.REORDER_SUCCESS>;
+  removeVodRequest: Creator<
+    { watchlistExternalId: WatchlistId; contentId: string | number; callback?: Callback },
+    typeof T.REMOVE_VOD_REQUEST
+  >;
+  removeVodSuccess: Creator<RecordPayload, typeof T.REMOVE_VOD_SUCCESS>;
+  fetchNextVodsRequest: Creator<NextPagePayload, typeof T.FETCH_NEXT_VODS_REQUEST>;
+  fetchNextVodsSuccess: Creator<DetailedWatchlist, typeof T.FETCH_NEXT_VODS_SUCCESS>;
+  saveRequest: Creator<
+    { watchlist: { watchlistExternalId: WatchlistId; ownerExternalId?: WatchlistId } },
+    typeof T.SAVE_REQUEST
+  >;
+  saveSuccess: Creator<unknown, typeof T.SAVE_SUCCESS>;
+  addVodRequest: Creator<
+    { watchlistExternalId: WatchlistId; contentId: string | number; callback?: Callback },
+    typeof T.ADD_VOD_REQUEST
+  >;
+  addVodSuccess: Creator<RecordPayload, typeof T.ADD_VOD_SUCCESS>;
+  fetchContentByIdRequest: Creator<ByIdPayload, typeof T.FETCH_CONTENT_BY_ID_REQUEST>;
+  fetchContentByIdSuccess: Creator<DetailedWatchlist, typeof T.FETCH_CONTENT_BY_ID_SUCCESS>;
+  fetchNextContentRequest: Creator<NextPagePayload, typeof T.FETCH_NEXT_CONTENT_REQUEST>;
+  fetchNextContentSuccess: Creator<DetailedWatchlist, typeof T.FETCH_NEXT_CONTENT_SUCCESS>;
+  addContentRequest: Creator<
+    { watchlistExternalId: WatchlistId; content: WatchlistContentRef[]; callback?: Callback },
+    typeof T.ADD_CONTENT_REQUEST
+  >;
+  addContentSuccess: Creator<RecordPayload, typeof T.ADD_CONTENT_SUCCESS>;
+  removeContentRequest: Creator<
+    {
+      watchlistExternalId: WatchlistId;
+      contentType: string;
+      contentId: string | number;
+      callback?: Callback;
+    },
+    typeof T.REMOVE_CONTENT_REQUEST
+  >;
+  removeContentSuccess: Creator<RecordPayload, typeof T.REMOVE_CONTENT_SUCCESS>;
+  reorderContentRequest: Creator<
+    {
+      watchlistExternalId: WatchlistId;
+      reorderedContent: { currentIndex: number; newIndex: number };
+    },
+    typeof T.REORDER_CONTENT_REQUEST
+  >;
+  reorderContentSuccess: Creator<
+    { watchlistExternalId: WatchlistId; content: ContentItem[] },
+    typeof T.REORDER_CONTENT_SUCCESS
+  >;
+  errorRequest: Creator<WatchlistFailure, typeof T.ERROR>;
+  clearError: () => { type: typeof T.CLEAR_ERROR };
 };
+
+const camel = (name: string) => name.toLowerCase().replace(/_(\w)/g, (_match, letter: string) => letter.toUpperCase());
+
+/** The creators, named after their types (`errorRequest` for ERROR). */
+export const WatchlistActions = Object.fromEntries(
+  NAMES.map((name) => [
+    name === 'ERROR' ? 'errorRequest' : camel(name),
+    (...payload: unknown[]) => (payload[0] === undefined ? createAction(T[name]) : createAction(T[name], payload[0])),
+  ]),
+) as unknown as Creators;

@@ -3,6 +3,7 @@ import type { Action } from '../../core/createAction';
 import { WatchlistActions as A } from './actions';
 import { initialWatchlistState, watchlistReducer, type WatchlistState } from './reducer';
 import { WatchlistSelectors } from './selectors';
+import './successReducer';
 
 const run = (actions: Action[], from: WatchlistState = initialWatchlistState) => actions.reduce(watchlistReducer, from);
 

@@ -1,10 +1,6 @@
 import type { Action } from '../../core/createAction';
-import { ContentTransformers } from '../../content/ContentTransformers';
-import type { ContentItem } from '../../content/types';
-import { WatchlistActionTypes as T, type RecordPayload } from './actions';
-import { hasContentRecords } from './normalizeDetailedWatchlist';
-import { getThumbnails, normalizeDetailedWatchlist, normalizeWatchlistCollection } from './transformers';
-import type { WatchlistFailure, WatchlistId, WatchlistListPage, WatchlistPaging, WatchlistRecord } from './types';
+import { WATCHLIST_OPERATIONS, WatchlistActionTypes as T, type WatchlistFlag } from './actions';
+import type { WatchlistFailure, WatchlistId, WatchlistPaging, WatchlistRecord } from './types';
 // the watchlists' effect on the content cache is registered with the content reducer
 import './contentRecords';
 
@@ -27,178 +23,23 @@ export type WatchlistState = {
   isSaving: boolean;
 };
 
-type Flag = Exclude<
-  { [K in keyof WatchlistState]: WatchlistState[K] extends boolean ? K : never }[keyof WatchlistState],
-  undefined
->;
+type Flag = WatchlistFlag;
 
-const FLAGS = {
-  isFetching: false,
-  isFetchingNext: false,
-  isFetchingNextVods: false,
-  isFetchingById: false,
-  isCreating: false,
-  isDeleting: false,
-  isRenaming: false,
-  isAdding: false,
-  isRemovingVod: false,
-  isReordering: false,
-  isSaving: false,
-} satisfies Record<Flag, false>;
+const FLAGS = Object.fromEntries(Object.values(WATCHLIST_OPERATIONS).map((flag) => [flag, false])) as Record<
+  Flag,
+  false
+>;
 
 export const initialWatchlistState: WatchlistState = { ids: [], data: {}, pagingInfo: null, ...FLAGS };
 
-/** The flag each request sets and its success clears. */
-const FLAG_OF: Record<string, Flag> = {
-  [T.FETCH_REQUEST]: 'isFetching',
-  [T.FETCH_SUCCESS]: 'isFetching',
-  [T.FETCH_NEXT_REQUEST]: 'isFetchingNext',
-  [T.FETCH_NEXT_SUCCESS]: 'isFetchingNext',
-  [T.FETCH_BY_ID_REQUEST]: 'isFetchingById',
-  [T.FETCH_CONTENT_BY_ID_REQUEST]: 'isFetchingById',
-  [T.FETCH_BY_ID_SUCCESS]: 'isFetchingById',
-  [T.FETCH_CONTENT_BY_ID_SUCCESS]: 'isFetchingById',
-  [T.FETCH_NEXT_VODS_REQUEST]: 'isFetchingNextVods',
-  [T.FETCH_NEXT_CONTENT_REQUEST]: 'isFetchingNextVods',
-  [T.FETCH_NEXT_VODS_SUCCESS]: 'isFetchingNextVods',
-  [T.FETCH_NEXT_CONTENT_SUCCESS]: 'isFetchingNextVods',
-  [T.CREATE_REQUEST]: 'isCreating',
-  [T.CREATE_SUCCESS]: 'isCreating',
-  [T.DELETE_REQUEST]: 'isDeleting',
-  [T.DELETE_SUCCESS]: 'isDeleting',
-  [T.RENAME_REQUEST]: 'isRenaming',
-  [T.RENAME_SUCCESS]: 'isRenaming',
-  [T.ADD_VOD_REQUEST]: 'isAdding',
-  [T.ADD_CONTENT_REQUEST]: 'isAdding',
-  [T.ADD_VOD_SUCCESS]: 'isAdding',
-  [T.ADD_CONTENT_SUCCESS]: 'isAdding',
-  [T.REMOVE_VOD_REQUEST]: 'isRemovingVod',
-  [T.REMOVE_CONTENT_REQUEST]: 'isRemovingVod',
-  [T.REMOVE_VOD_SUCCESS]: 'isRemovingVod',
-  [T.REMOVE_CONTENT_SUCCESS]: 'isRemovingVod',
-  [T.SAVE_REQUEST]: 'isSaving',
-  [T.SAVE_SUCCESS]: 'isSaving',
-  [T.REORDER_REQUEST]: 'isReordering',
-  [T.REORDER_CONTENT_REQUEST]: 'isReordering',
-  [T.REORDER_SUCCESS]: 'isReordering',
-  [T.REORDER_CONTENT_SUCCESS]: 'isReordering',
-};
+const OPERATION = /^\[Watchlist\] (\w+?)_(REQUEST|SUCCESS)$/;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** What a success does to the records; it comes with the workflows, which alone put successes. */
+export type WatchlistSuccessReducer = (state: WatchlistState, action: Action) => WatchlistState;
+let reduceSuccess: WatchlistSuccessReducer = (state) => state;
 
-/** Field by field: maps merge, lists merge by index (held elements past the end remain), absent values lose. */
-function deepMerge(held: unknown, next: unknown): unknown {
-  if (next === undefined) return held;
-  if (Array.isArray(held) && Array.isArray(next)) {
-    const merged: unknown[] = [...held];
-    next.forEach((value, index) => (merged[index] = deepMerge(held[index], value)));
-    return merged;
-  }
-  if (isRecord(held) && isRecord(next)) {
-    const merged: Record<string, unknown> = { ...held };
-    for (const [key, value] of Object.entries(next)) merged[key] = deepMerge(held[key], value);
-    return merged;
-  }
-  return next;
-}
-
-/** The ids with those of `more` added that are not listed yet (compared as text), in order. */
-function appendIds(ids: readonly WatchlistId[], more: readonly WatchlistId[]): WatchlistId[] {
-  const seen = new Set(ids.map(String));
-  const result = [...ids];
-  for (const id of more) {
-    if (seen.has(String(id))) continue;
-    seen.add(String(id));
-    result.push(id);
-  }
-  return result;
-}
-
-const keysOf = (records: readonly ContentItem[] | undefined) => ContentTransformers.normalizeContentList(records).ids;
-
-function withContent(state: WatchlistState, id: WatchlistId, content: ContentItem[] | undefined): WatchlistState {
-  const key = String(id);
-  const held = state.data[key];
-  if (!held) return state;
-  return {
-    ...state,
-    data: { ...state.data, [key]: { ...held, thumbnails: getThumbnails(content), content: keysOf(content) } },
-  };
-}
-
-function reduce(state: WatchlistState, { type, payload }: Action): WatchlistState {
-  switch (type) {
-    case T.FETCH_SUCCESS:
-    case T.FETCH_NEXT_SUCCESS: {
-      const page = (payload ?? {}) as WatchlistListPage;
-      const { entities, ids } = normalizeWatchlistCollection(page.watchlists);
-      const data = { ...state.data };
-      for (const [key, entry] of Object.entries(entities)) {
-        data[key] = type === T.FETCH_SUCCESS ? (deepMerge(data[key], entry) as WatchlistRecord) : entry;
-      }
-      return {
-        ...state,
-        data,
-        ids: type === T.FETCH_SUCCESS ? appendIds([], ids) : appendIds(state.ids, ids),
-        pagingInfo: page.pagingInfo ?? null,
-      };
-    }
-    case T.FETCH_BY_ID_SUCCESS:
-    case T.FETCH_CONTENT_BY_ID_SUCCESS: {
-      if (!hasContentRecords(payload) || payload.watchlistExternalId == null) return state;
-      const { watchlist } = normalizeDetailedWatchlist(payload);
-      const key = String(watchlist.watchlistExternalId);
-      return { ...state, data: { ...state.data, [key]: watchlist as WatchlistRecord } };
-    }
-    case T.FETCH_NEXT_VODS_SUCCESS:
-    case T.FETCH_NEXT_CONTENT_SUCCESS: {
-      if (!hasContentRecords(payload) || payload.watchlistExternalId == null) return state;
-      const { watchlist } = normalizeDetailedWatchlist(payload);
-      const key = String(watchlist.watchlistExternalId);
-      const heldContent = state.data[key]?.content;
-      const heldKeys = Array.isArray(heldContent)
-        ? (heldContent as unknown[]).filter((k) => typeof k === 'string')
-        : [];
-      const content = [...heldKeys, ...watchlist.content];
-      return { ...state, data: { ...state.data, [key]: { ...(watchlist as WatchlistRecord), content } } };
-    }
-    case T.DELETE_SUCCESS: {
-      const id = String((payload as { watchlistExternalId?: WatchlistId } | undefined)?.watchlistExternalId);
-      const { [id]: _removed, ...data } = state.data;
-      return { ...state, data, ids: state.ids.filter((held) => String(held) !== id) };
-    }
-    case T.RENAME_SUCCESS: {
-      const { name, watchlistExternalId } = payload as { name: string; watchlistExternalId: WatchlistId };
-      const key = String(watchlistExternalId);
-      const held = state.data[key] ?? ({} as WatchlistRecord);
-      return { ...state, data: { ...state.data, [key]: { ...held, name } } };
-    }
-    case T.ADD_VOD_SUCCESS:
-    case T.ADD_CONTENT_SUCCESS:
-    case T.REMOVE_VOD_SUCCESS:
-    case T.REMOVE_CONTENT_SUCCESS: {
-      // a success for a list the slice does not hold carries no record and changes nothing
-      const watchlist = (payload as RecordPayload | undefined)?.watchlist;
-      if (!watchlist) return state;
-      return { ...state, data: { ...state.data, [String(watchlist.watchlistExternalId)]: watchlist } };
-    }
-    case T.REORDER_SUCCESS: {
-      const { watchlistExternalId, newContent } = payload as {
-        watchlistExternalId: WatchlistId;
-        newContent: ContentItem[];
-      };
-      return withContent(state, watchlistExternalId, newContent);
-    }
-    case T.REORDER_CONTENT_SUCCESS: {
-      const { watchlistExternalId, content } = payload as { watchlistExternalId: WatchlistId; content: ContentItem[] };
-      return withContent(state, watchlistExternalId, content);
-    }
-    case T.ERROR:
-      return { ...state, ...FLAGS, error: payload as WatchlistFailure };
-    default:
-      return state;
-  }
+export function registerWatchlistSuccessReducer(reducer: WatchlistSuccessReducer): void {
+  reduceSuccess = reducer;
 }
 
 export function watchlistReducer(state: WatchlistState = initialWatchlistState, action: Action): WatchlistState {
@@ -207,9 +48,15 @@ export function watchlistReducer(state: WatchlistState = initialWatchlistState, 
     const { error: _error, ...rest } = state;
     return rest;
   }
-  const flag = FLAG_OF[action.type];
-  if (flag === undefined) return reduce(state, action);
-  const isRequest = action.type.endsWith('_REQUEST');
+  if (action.type === T.ERROR) return { ...state, ...FLAGS, error: action.payload as WatchlistFailure };
+  const [, operation, kind] = OPERATION.exec(action.type) ?? [];
+  const flag =
+    operation !== undefined && Object.hasOwn(WATCHLIST_OPERATIONS, operation)
+      ? (WATCHLIST_OPERATIONS as Record<string, Flag>)[operation]
+      : undefined;
+  if (flag === undefined) return state;
+  // every request and success clears the last failure
   const { error: _error, ...cleared } = state;
-  return reduce({ ...cleared, [flag]: isRequest }, action);
+  const next = { ...cleared, [flag]: kind === 'REQUEST' };
+  return kind === 'SUCCESS' ? reduceSuccess(next, action) : next;
 }

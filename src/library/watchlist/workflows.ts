@@ -2,9 +2,17 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { ContentSelectors } from '../../content/selectors';
 import type { ContentItem, ContentKey, StateWithContent } from '../../content/types';
-import { WatchlistActions as A, type ByIdPayload, type DeletePayload, type NextPagePayload } from './actions';
+import {
+  WatchlistActionTypes as T,
+  WatchlistActions as A,
+  type ByIdPayload,
+  type DeletePayload,
+  type NextPagePayload,
+} from './actions';
 import { WatchlistApi } from './api';
 import { WatchlistSelectors, type StateWithWatchlist } from './selectors';
+// the records' side of the successes this module puts
+import './successReducer';
 import { arrayMove, getThumbnails } from './transformers';
 import {
   isNormalizedDetailedWatchlist,
@@ -244,3 +252,23 @@ export function* handleReorderContentRequest({
     yield put(A.reorderContentSuccess({ watchlistExternalId, content: moved }));
   });
 }
+
+/** The run answering each request type. */
+export const WATCHLIST_RUNS: Record<string, (action: Action<string, never>) => Generator> = {
+  [T.FETCH_REQUEST]: handleFetchWatchlistsRequest as never,
+  [T.FETCH_NEXT_REQUEST]: handleFetchNextRequest as never,
+  [T.FETCH_BY_ID_REQUEST]: handleFetchWatchlistByIdRequest as never,
+  [T.CREATE_REQUEST]: handleCreateWatchlistRequest as never,
+  [T.DELETE_REQUEST]: handleDeleteWatchlistRequest as never,
+  [T.RENAME_REQUEST]: handleRenameWatchlistRequest as never,
+  [T.REORDER_REQUEST]: handleReorderWatchlistRequest as never,
+  [T.REMOVE_VOD_REQUEST]: handleRemoveVodFromWatchlistRequest as never,
+  [T.FETCH_NEXT_VODS_REQUEST]: handleFetchNextVodsRequest as never,
+  [T.SAVE_REQUEST]: handleSaveWatchlistRequest as never,
+  [T.ADD_VOD_REQUEST]: handleAddVodToWatchlistRequest as never,
+  [T.FETCH_NEXT_CONTENT_REQUEST]: handleFetchNextContentRequest as never,
+  [T.FETCH_CONTENT_BY_ID_REQUEST]: handleFetchWatchlistContentByIdRequest as never,
+  [T.ADD_CONTENT_REQUEST]: handleAddContentToWatchlistRequest as never,
+  [T.REMOVE_CONTENT_REQUEST]: handleRemoveContentFromWatchlistRequest as never,
+  [T.REORDER_CONTENT_REQUEST]: handleReorderContentRequest as never,
+};

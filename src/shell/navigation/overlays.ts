@@ -12,7 +12,8 @@ import { DownloadActionSheet } from '../../library/download/DownloadActionSheet'
 import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import { DownloadSelectors } from '../../library/download/selectors';
-import { ActionSheetMenu } from '../../ui/controls/ActionSheetMenu';
+import type { ActionSheetMenuProps } from '../../ui/controls/ActionSheetMenu';
+import { lazySheet } from '../../ui/controls/lazySheet';
 import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
@@ -61,6 +62,11 @@ export function showActionSheet(EmbeddedComponent: SheetContent, record: Record<
     passProps: { ...record, animateLayoutChanges: false, EmbeddedComponent },
   });
 }
+
+// the menu sheet's code comes with its first opening
+const ActionSheetMenu = lazySheet<ActionSheetMenuProps>(() =>
+  import('../../ui/controls/ActionSheetMenu').then((module) => module.ActionSheetMenu),
+);
 
 export function showActionSheetMenu(record: Record<string, unknown> = {}): void {
   showActionSheet(ActionSheetMenu, record);

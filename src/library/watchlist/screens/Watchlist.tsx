@@ -18,9 +18,9 @@ import { ACTION_SHEET_ANIMATION_DURATION_WITH_OFFSET } from '../../../ui/control
 import { NoResults } from '../../../ui/controls/NoResults';
 import { Loader } from '../../../ui/images/Loader';
 import { WatchlistActions } from '../actions';
+import { ActionSheetRenameWatchlist } from '../components/ActionSheetRenameWatchlist';
 import { QuadImage } from '../components/QuadImage';
 import { WatchlistSelectors, type StateWithWatchlist } from '../selectors';
-import { RenameWatchlistSheet } from '../sheets';
 import { getThumbnails } from '../transformers';
 import { WATCHLIST_OWNERSHIP, type WatchlistId } from '../types';
 import { setTopBarIconButton } from './topBarIconButton';
@@ -75,7 +75,7 @@ function WatchlistScreen({ componentId, watchlistExternalId }: WatchlistProps) {
           )?.name;
           timer = setTimeout(
             () =>
-              showActionSheet(RenameWatchlistSheet, {
+              showActionSheet(ActionSheetRenameWatchlist as never, {
                 actionSheetTitle: getLabel(LABELS.rename),
                 watchlistExternalId,
                 name,
