@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../../testing/storeMock';
+import { Screens } from '../../../core/Screens';
 import { alertDriver } from '../../../platform/alert/testing';
+import { Navigation } from '../../../platform/navigation';
+import { NavigationHost } from '../../../platform/navigation/NavigationHost';
+import { NavbarIconButton } from '../../../shell/chrome/NavbarIconButton';
 import * as overlays from '../../../shell/navigation/overlays';
 import { WatchlistActionTypes as T } from '../actions';
 import { quadCells } from '../components/QuadImage';
@@ -102,6 +106,33 @@ describe('the watchlists screen', () => {
     setSlice({ isDeleting: true });
     setSlice({ isDeleting: false, error: { status: 500 } });
     await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(1));
+  });
+
+  it('places the create button on its top bar', async () => {
+    const open = vi.spyOn(overlays, 'showWatchlistSheet').mockImplementation(() => undefined);
+    Navigation.registerComponent(
+      Screens.WATCHLIST_COLLECTION,
+      () => WatchlistCollection as never,
+      WatchlistCollection as never,
+    );
+    Navigation.registerComponent(
+      Screens.NAVBAR_ICON_BUTTON,
+      () => NavbarIconButton as never,
+      NavbarIconButton as never,
+    );
+    render(
+      <Provider store={store}>
+        <NavigationHost />
+      </Provider>,
+    );
+    await act(async () => {
+      await Navigation.setRoot({
+        root: { stack: { children: [{ component: { id: 'grid1', name: Screens.WATCHLIST_COLLECTION } }] } },
+      });
+    });
+    fireEvent.click(await screen.findByTestId('WATCHLIST_CREATE_BUTTON'));
+    expect(open).toHaveBeenCalledWith();
+    open.mockRestore();
   });
 
   it('offers the create sheet in its empty state', () => {

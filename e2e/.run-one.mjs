@@ -1,0 +1,199 @@
+// `npm run test:e2e`: builds the app against a devserver on a free port, serves the build, and runs
+// every module of e2e/tests/ in file-name order in headless Chromium, each with a fresh page.
+// A test fails on its own error, on any page error or console error (except those its
+// `expectedConsoleErrors` patterns match), and on any request that leaves this machine (those are blocked). Screenshots go to e2e/out/<name>.png.
+import { execFileSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { createDevServer } from '../devserver/server.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT_DIR = join(ROOT, 'e2e/out');
+const TESTS_DIR = join(ROOT, 'e2e/tests');
+const FIXTURES_DIR = join(ROOT, 'e2e/fixtures');
+const DIST_DIR = join(ROOT, 'dist');
+const TEST_TIMEOUT_MS = 60_000;
+const RUN_TIMEOUT_MS = 10 * 60_000;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Pages that exist for the browser tests only (e2e/fixtures/*.html); built beside the app, served
+// under /e2e/fixtures/, never part of the app's own build.
+const fixturePages = () =>
+  existsSync(FIXTURES_DIR)
+    ? Object.fromEntries(
+        readdirSync(FIXTURES_DIR)
+          .filter((file) => file.endsWith('.html'))
+          .map((file) => [`e2e-${file.replace(/\.html$/, '')}`, join(FIXTURES_DIR, file)]),
+      )
+    : {};
+
+const summary = (passed, failed) => console.log(`e2e: ${passed} passed, ${failed} failed`);
+
+const watchdog = setTimeout(() => {
+  console.log(`e2e: the run took longer than ${RUN_TIMEOUT_MS / 60_000} minutes`);
+  summary(0, 1);
+  process.exit(1);
+}, RUN_TIMEOUT_MS);
+watchdog.unref();
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const withTimeout = (promise, ms, what) => {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+};
+
+const loadTests = async () => {
+  const files = readdirSync(TESTS_DIR)
+    .filter((file) => file.endsWith('.mjs') && (!process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY)))
+    .sort();
+  const tests = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(join(TESTS_DIR, file)).href);
+    if (typeof module.run !== 'function') throw new Error(`e2e/tests/${file} exports no run()`);
+    tests.push({
+      name: module.name ?? file.replace(/\.mjs$/, ''),
+      run: module.run,
+      expectedConsoleErrors: module.expectedConsoleErrors ?? [],
+    });
+  }
+  return tests;
+};
+
+const isAllowed = (url, origins) => {
+  if (url.startsWith('data:') || url.startsWith('blob:')) return true;
+  try {
+    return origins.has(new URL(url).origin);
+  } catch {
+    return false;
+  }
+};
+
+const runTest = async (browser, test, { baseURL, apiURL, requests, member }) => {
+  const problems = [];
+  const blocked = [];
+  const origins = new Set([new URL(baseURL).origin, new URL(apiURL).origin]);
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  context.setDefaultTimeout(10_000);
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isAllowed(url, origins)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // a test that provokes a refused request names the browser's report of it
+    if (test.expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
+    problems.push(`console error: ${message.text()}`);
+  });
+  page.on('crash', () => problems.push('the page crashed'));
+  requests.length = 0;
+  try {
+    await withTimeout(test.run({ page, baseURL, apiURL, requests, member }), TEST_TIMEOUT_MS, `test "${test.name}"`);
+  } catch (error) {
+    problems.unshift(error instanceof Error ? error.message : String(error));
+  }
+  try {
+    await page.screenshot({ path: join(OUT_DIR, `${test.name}.png`), fullPage: true });
+  } catch (error) {
+    problems.push(`screenshot failed: ${error.message}`);
+  }
+  for (const url of blocked) problems.push(`blocked request to ${url.split('?')[0]}`);
+  await context.close();
+  return problems;
+};
+
+const main = async () => {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync(executablePath)) {
+    console.log('e2e: Chromium not found; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+    summary(0, 1);
+    return 1;
+  }
+  const tests = await loadTests();
+
+  const devLog = createWriteStream(join(OUT_DIR, 'devserver.log'));
+  const dev = await createDevServer({ port: 0, host: '127.0.0.1', log: (line) => devLog.write(`${line}\n`) });
+  let app;
+  let browser;
+  try {
+    process.env.VORN_API_HOST = dev.url;
+    // the member's sign-in of this devserver run, for tests that sign in (not a VORN_ setting, so that
+    // it never reaches the built app)
+    process.env.DEVSERVER_MEMBER_EMAIL = dev.member.email;
+    process.env.DEVSERVER_MEMBER_PASSWORD = dev.member.password;
+    process.env.VORN_ENVIRONMENT = 'development';
+    process.env.VORN_REALM ??= 'vrn.tidewave';
+    const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir: DIST_DIR, emptyOutDir: true, rolldownOptions: { input } },
+    });
+
+    app = await startStaticServer(DIST_DIR);
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+
+    let passed = 0;
+    let failed = 0;
+    for (const test of tests) {
+      const started = Date.now();
+      const problems = await runTest(browser, test, {
+        baseURL: app.url,
+        apiURL: dev.url,
+        requests: dev.requests,
+        member: dev.member,
+      });
+      const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
+      if (problems.length === 0) {
+        passed += 1;
+        console.log(`  ok   ${test.name} (${took})`);
+      } else {
+        failed += 1;
+        console.log(`  FAIL ${test.name} (${took})`);
+        for (const problem of problems) console.log(`       ${problem}`);
+      }
+    }
+    summary(passed, failed);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    await browser?.close();
+    await app?.close();
+    await dev.close();
+    devLog.end();
+  }
+};
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.log(`e2e: ${error?.stack ?? error}`);
+    summary(0, 1);
+    process.exit(1);
+  },
+);
