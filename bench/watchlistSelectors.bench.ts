@@ -84,7 +84,9 @@ it('watchlist selectors', async () => {
   );
   // the sheet's first-page request and its answer, so that both views show the lists
   await act(() => vi.advanceTimersByTimeAsync(300));
-  act(() => store.dispatch(WatchlistActions.fetchSuccess({ watchlists: [], pagingInfo: null })));
+  act(() => {
+    store.dispatch(WatchlistActions.fetchSuccess({ watchlists: [], pagingInfo: null }));
+  });
   act(() => {
     store.dispatch({ type: '@@bench/SETTLE' });
   });

@@ -4,11 +4,9 @@ import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import type {
   NormalizedDetailedWatchlist,
   WatchlistContentRef,
-  WatchlistEntry,
   WatchlistFailure,
   WatchlistId,
   WatchlistListPage,
-  WatchlistOwnership,
   WatchlistPaging,
   WatchlistRecord,
 } from './types';
@@ -56,13 +54,13 @@ type Cursor = WatchlistPaging['lastSeen'];
 export type ByIdPayload = {
   watchlistExternalId: WatchlistId;
   ownerExternalId?: WatchlistId;
-  ownership?: WatchlistOwnership | string;
+  ownership?: string;
 };
 export type NextPagePayload = { watchlistExternalId: WatchlistId; lastSeen: Cursor; rpp?: number };
 export type DeletePayload = {
   watchlistExternalId: WatchlistId;
   ownerExid?: WatchlistId;
-  ownership?: WatchlistOwnership | string;
+  ownership?: string;
   watchlistExists?: boolean;
   callback?: Callback;
 };
@@ -81,10 +79,7 @@ type Creators = {
   createRequest: Creator<{ name: string; callback?: Callback<[WatchlistId | undefined]> }, typeof T.CREATE_REQUEST>;
   createSuccess: Creator<{ watchlistExternalId: WatchlistId | undefined }, typeof T.CREATE_SUCCESS>;
   deleteRequest: Creator<DeletePayload, typeof T.DELETE_REQUEST>;
-  deleteSuccess: Creator<
-    { watchlistExternalId: WatchlistId; ownership?: WatchlistOwnership | string },
-    typeof T.DELETE_SUCCESS
-  >;
+  deleteSuccess: Creator<{ watchlistExternalId: WatchlistId; ownership?: string }, typeof T.DELETE_SUCCESS>;
   renameRequest: Creator<
     { watchlistExternalId: WatchlistId; name: string; callback?: Callback },
     typeof T.RENAME_REQUEST

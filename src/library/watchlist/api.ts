@@ -7,7 +7,6 @@ import {
   type WatchlistContentRef,
   type WatchlistId,
   type WatchlistListPage,
-  type WatchlistOwnership,
   type WatchlistPaging,
 } from './types';
 
@@ -24,7 +23,7 @@ const byIdPath = (
   version: 'v3' | 'v4',
   watchlistExternalId: WatchlistId,
   ownerExternalId: WatchlistId | undefined,
-  ownership: WatchlistOwnership | string | undefined,
+  ownership: string | undefined,
   rpp: number,
 ) =>
   ownership === WATCHLIST_OWNERSHIP.SHARED
@@ -43,32 +42,28 @@ export const WatchlistApi = {
   fetchNext: (lastSeen: Cursor, rpp = DEFAULT_RPP) =>
     body<WatchlistListPage>(http().get(`${base('v3')}?rpp=${segment(rpp)}&lastSeen=${segment(lastSeen)}`)),
 
-  fetchById: (
-    watchlistExternalId: WatchlistId,
-    ownerExternalId?: WatchlistId,
-    ownership?: WatchlistOwnership | string,
-    rpp = DEFAULT_RPP,
-  ) => body<DetailedWatchlistRecord>(http().get(byIdPath('v3', watchlistExternalId, ownerExternalId, ownership, rpp))),
+  fetchById: (watchlistExternalId: WatchlistId, ownerExternalId?: WatchlistId, ownership?: string, rpp = DEFAULT_RPP) =>
+    body<DetailedWatchlistRecord>(http().get(byIdPath('v3', watchlistExternalId, ownerExternalId, ownership, rpp))),
 
   fetchNextVods: (watchlistExternalId: WatchlistId, lastSeen: Cursor, rpp = DEFAULT_RPP) =>
     body<DetailedWatchlistRecord>(http().get(nextPath('v3', watchlistExternalId, lastSeen, rpp))),
 
-  async create(name: string): Promise<{ watchlistExternalId: WatchlistId | undefined }> {
+  create: async (name: string): Promise<{ watchlistExternalId: WatchlistId | undefined }> => {
     const answer = await body<{ id?: WatchlistId } | null>(http().post(base('v3'), { name }));
     return { watchlistExternalId: answer?.id };
   },
 
-  async rename(name: string, watchlistExternalId: WatchlistId) {
+  rename: async (name: string, watchlistExternalId: WatchlistId) => {
     await http().put(`${base('v3')}/${segment(watchlistExternalId)}`, { name });
     return { name, watchlistExternalId };
   },
 
-  async remove(
+  remove: async (
     watchlistExternalId: WatchlistId,
     ownerExid: WatchlistId | undefined,
-    ownership?: WatchlistOwnership | string,
+    ownership?: string,
     watchlistExists = true,
-  ) {
+  ) => {
     if (watchlistExists) await http().delete(`${base('v3')}/${segment(ownerExid)}/${segment(watchlistExternalId)}`);
     return { watchlistExternalId, ownership };
   },
@@ -88,11 +83,11 @@ export const WatchlistApi = {
       }),
     ),
 
-  async addVod(contentId: string | number, watchlistExternalId: WatchlistId): Promise<void> {
+  addVod: async (contentId: string | number, watchlistExternalId: WatchlistId): Promise<void> => {
     await http().post(`${base('v3')}/${segment(watchlistExternalId)}/vods`, { content: [contentId] });
   },
 
-  async removeVod(watchlistExternalId: WatchlistId, contentId: string | number): Promise<void> {
+  removeVod: async (watchlistExternalId: WatchlistId, contentId: string | number): Promise<void> => {
     await http().delete(`${base('v3')}/${segment(watchlistExternalId)}/vods/${segment(contentId)}`);
   },
 
@@ -104,7 +99,7 @@ export const WatchlistApi = {
   }: {
     watchlistExternalId: WatchlistId;
     ownerExternalId?: WatchlistId;
-    ownership?: WatchlistOwnership | string;
+    ownership?: string;
     rpp?: number;
   }) => body<DetailedWatchlistRecord>(http().get(byIdPath('v4', watchlistExternalId, ownerExternalId, ownership, rpp))),
 

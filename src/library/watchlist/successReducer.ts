@@ -17,7 +17,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function deepMerge(held: unknown, next: unknown): unknown {
   if (next === undefined) return held;
   if (Array.isArray(held) && Array.isArray(next)) {
-    const merged: unknown[] = [...held];
+    const merged: unknown[] = [...(held as unknown[])];
     next.forEach((value, index) => (merged[index] = deepMerge(held[index], value)));
     return merged;
   }

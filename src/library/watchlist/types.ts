@@ -17,7 +17,7 @@ export type WatchlistPaging = { moreDataAvailable?: boolean; lastSeen?: string |
 type WatchlistFields = {
   watchlistExternalId: WatchlistId;
   name?: string;
-  ownership?: WatchlistOwnership | string;
+  ownership?: string;
   ownerExternalId?: WatchlistId;
   thumbnails?: string[];
   pagingInfo?: WatchlistPaging;

@@ -10,6 +10,7 @@ import {
   type NextPagePayload,
 } from './actions';
 import { WatchlistApi } from './api';
+import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import { WatchlistSelectors, type StateWithWatchlist } from './selectors';
 // the records' side of the successes this module puts
 import './successReducer';
@@ -19,6 +20,7 @@ import {
   type WatchlistContentRef,
   type WatchlistFailure,
   type WatchlistId,
+  type WatchlistListPage,
   type WatchlistRecord,
 } from './types';
 
@@ -69,39 +71,48 @@ function* withoutKey(id: WatchlistId, key: ContentKey) {
 
 export function* handleFetchWatchlistsRequest(_action: Payload<undefined>) {
   yield* guarded(function* () {
-    yield put(A.fetchSuccess(yield call(WatchlistApi.fetch)));
+    yield put(A.fetchSuccess((yield call(WatchlistApi.fetch)) as WatchlistListPage));
   });
 }
 
 export function* handleFetchNextRequest({ payload }: Payload<{ lastSeen: unknown }>) {
   yield* guarded(function* () {
-    yield put(A.fetchNextSuccess(yield call(WatchlistApi.fetchNext, payload?.lastSeen as string)));
+    yield put(
+      A.fetchNextSuccess((yield call(WatchlistApi.fetchNext, payload?.lastSeen as string)) as WatchlistListPage),
+    );
   });
 }
 
 export function* handleFetchWatchlistByIdRequest({ payload }: Payload<ByIdPayload>) {
   yield* guarded(function* () {
     const { watchlistExternalId, ownerExternalId, ownership } = payload!;
-    yield put(A.fetchByIdSuccess(yield call(WatchlistApi.fetchById, watchlistExternalId, ownerExternalId, ownership)));
+    const watchlist = (yield call(
+      WatchlistApi.fetchById,
+      watchlistExternalId,
+      ownerExternalId,
+      ownership,
+    )) as DetailedWatchlist;
+    yield put(A.fetchByIdSuccess(watchlist));
   });
 }
 
 export function* handleFetchWatchlistContentByIdRequest({ payload }: Payload<ByIdPayload>) {
   yield* guarded(function* () {
-    yield put(A.fetchByIdSuccess(yield call(WatchlistApi.fetchContentById, payload!)));
+    yield put(A.fetchByIdSuccess((yield call(WatchlistApi.fetchContentById, payload!)) as DetailedWatchlist));
   });
 }
 
 export function* handleFetchNextVodsRequest({ payload }: Payload<NextPagePayload>) {
   yield* guarded(function* () {
     const { watchlistExternalId, lastSeen, rpp } = payload!;
-    yield put(A.fetchNextVodsSuccess(yield call(WatchlistApi.fetchNextVods, watchlistExternalId, lastSeen, rpp)));
+    const page = (yield call(WatchlistApi.fetchNextVods, watchlistExternalId, lastSeen, rpp)) as DetailedWatchlist;
+    yield put(A.fetchNextVodsSuccess(page));
   });
 }
 
 export function* handleFetchNextContentRequest({ payload }: Payload<NextPagePayload>) {
   yield* guarded(function* () {
-    yield put(A.fetchNextVodsSuccess(yield call(WatchlistApi.fetchNextContent, payload!)));
+    yield put(A.fetchNextVodsSuccess((yield call(WatchlistApi.fetchNextContent, payload!)) as DetailedWatchlist));
   });
 }
 
@@ -120,9 +131,11 @@ export function* handleCreateWatchlistRequest({
 export function* handleDeleteWatchlistRequest({ payload }: Payload<DeletePayload>) {
   yield* guarded(function* () {
     const { watchlistExternalId, ownerExid, ownership, watchlistExists, callback } = payload!;
-    yield put(
-      A.deleteSuccess(yield call(WatchlistApi.remove, watchlistExternalId, ownerExid, ownership, watchlistExists)),
-    );
+    const removed = (yield call(WatchlistApi.remove, watchlistExternalId, ownerExid, ownership, watchlistExists)) as {
+      watchlistExternalId: WatchlistId;
+      ownership?: string;
+    };
+    yield put(A.deleteSuccess(removed));
     callback?.();
   });
 }
@@ -132,7 +145,11 @@ export function* handleRenameWatchlistRequest({
 }: Payload<{ watchlistExternalId: WatchlistId; name: string; callback?: () => void }>) {
   yield* guarded(function* () {
     const { name, watchlistExternalId, callback } = payload!;
-    yield put(A.renameSuccess(yield call(WatchlistApi.rename, name, watchlistExternalId)));
+    const renamed = (yield call(WatchlistApi.rename, name, watchlistExternalId)) as {
+      name: string;
+      watchlistExternalId: WatchlistId;
+    };
+    yield put(A.renameSuccess(renamed));
     callback?.();
   });
 }
@@ -156,7 +173,8 @@ export function* handleSaveWatchlistRequest({
   payload,
 }: Payload<{ watchlist: { watchlistExternalId: WatchlistId; ownerExternalId?: WatchlistId } }>) {
   yield* guarded(function* () {
-    yield put(A.saveSuccess(yield call(WatchlistApi.save, payload!.watchlist)));
+    const saved: unknown = yield call(WatchlistApi.save, payload!.watchlist);
+    yield put(A.saveSuccess(saved));
   });
 }
 
@@ -169,7 +187,7 @@ export function* handleRemoveVodFromWatchlistRequest({
   yield* guarded(function* () {
     const { watchlistExternalId, contentId, callback } = payload!;
     yield call(WatchlistApi.removeVod, watchlistExternalId, contentId);
-    const watchlist = (yield* withoutKey(watchlistExternalId, `VOD.${contentId}`)) as WatchlistRecord | undefined;
+    const watchlist = yield* withoutKey(watchlistExternalId, `VOD.${contentId}`);
     yield put(A.removeVodSuccess({ watchlist }));
     callback?.();
   });
@@ -187,7 +205,7 @@ export function* handleRemoveContentFromWatchlistRequest({
     const { watchlistExternalId, contentType, contentId, callback } = payload!;
     yield call(WatchlistApi.removeContent, watchlistExternalId, contentType, contentId);
     const key = `${contentType}.${contentId}`;
-    const watchlist = (yield* withoutKey(watchlistExternalId, key)) as WatchlistRecord | undefined;
+    const watchlist = yield* withoutKey(watchlistExternalId, key);
     yield put(A.removeContentSuccess({ watchlist }));
     callback?.();
   });

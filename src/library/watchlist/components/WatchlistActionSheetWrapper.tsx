@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getErrorLabel, type LabelledError } from '../../../i18n/labels/getErrorLabel';
+import { getErrorLabel } from '../../../i18n/labels/getErrorLabel';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { sheetBackground } from '../../../ui/controls/actionSheetContent';
 import { SizeAnimation } from '../../../ui/controls/SizeAnimation';
@@ -40,7 +40,7 @@ export function WatchlistActionSheetWrapper({
       {children}
       <SizeAnimation y={ERROR_LINE_HEIGHT} visible={error !== undefined} duration={ERROR_LINE_DURATION}>
         <VRNText testID="WATCHLIST_SHEET_ERROR" style={styles.error}>
-          {error ? getLabel(getErrorLabel(error as LabelledError, errorContext)) : ''}
+          {error ? getLabel(getErrorLabel(error, errorContext)) : ''}
         </VRNText>
       </SizeAnimation>
     </View>

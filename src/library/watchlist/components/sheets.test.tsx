@@ -122,7 +122,7 @@ describe('the add-to-watchlist sheet', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('does not show an error an earlier request left', async () => {
+  it('does not show an error an earlier request left', () => {
     store.set({ watchlist: { error: { status: 409 } } });
     openAddSheet();
     // the wrapper's clearing on opening is what the slice acts on
@@ -147,7 +147,7 @@ describe('the add-to-watchlist sheet', () => {
 });
 
 describe('the create and rename sheets', () => {
-  const input = () => screen.getByTestId('ACTION_SHEET_TEXT_INPUT') as HTMLInputElement;
+  const input = () => screen.getByTestId<HTMLInputElement>('ACTION_SHEET_TEXT_INPUT');
   const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
   const saveDisabled = () => isDisabled('ACTION_SHEET_TEXT_INPUT_SAVE');
 

@@ -69,10 +69,7 @@ function WatchlistScreen({ componentId, watchlistExternalId }: WatchlistProps) {
         options: [getLabel(LABELS.rename)],
         onSelect: () => {
           // the rename sheet opens once the menu has slid out, with the name held at the choice
-          const name = WatchlistSelectors.getNormalizedWatchlistById(
-            getStore().getState() as StateWithWatchlist,
-            watchlistExternalId,
-          )?.name;
+          const name = WatchlistSelectors.getNormalizedWatchlistById(getStore().getState(), watchlistExternalId)?.name;
           timer = setTimeout(
             () =>
               showActionSheet(ActionSheetRenameWatchlist as never, {
@@ -150,7 +147,7 @@ function WatchlistScreen({ componentId, watchlistExternalId }: WatchlistProps) {
         title={watchlist?.name}
         collectionType={EContentType.WATCHLIST}
         playlistId={watchlistExternalId}
-        currentVod={watchlist?.currentVod as (ContentItem & { watchStatus?: string }) | undefined}
+        currentVod={watchlist?.currentVod}
         content={data}
         watchContext={watchContext}
         relatedVideoPayload={relatedVideoPayload}
