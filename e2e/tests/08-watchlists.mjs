@@ -55,6 +55,7 @@ export async function run({ page, baseURL, requests, member }) {
   const tile = page.getByTestId(`WATCHLIST_TILE_${LIST}`);
   await tile.waitFor({ timeout: 10_000 });
   await page.getByTestId('WATCHLIST_TILE_SHARED').first().waitFor();
+  await page.getByTestId('WATCHLIST_CREATE_BUTTON').waitFor({ timeout: 3000 });
   await page.screenshot({ path: 'e2e/out/watchlists-grid.png' });
 
   // the list's screen holds the added video; a delete hides the row, the undo brings it back

@@ -29,6 +29,7 @@ export type WatchlistCollectionProps = { componentId: string };
 
 export const WATCHLIST_CREATE_BUTTON = 'WATCHLIST_CREATE_BUTTON';
 const FOOTER_MIN_HEIGHT = 40;
+const TOP_BAR_RETRY_MS = 600;
 const TILE_MARGIN = 5;
 const TILE_RADIUS = 8;
 
@@ -95,8 +96,13 @@ function WatchlistCollectionScreen({ componentId }: WatchlistCollectionProps) {
   const previous = usePreviousValue({ isDeleting });
 
   useEffect(() => {
-    setTopBarIconButton(componentId, WATCHLIST_CREATE_BUTTON, 'Plus', openCreateSheet);
+    const placeButton = () => setTopBarIconButton(componentId, WATCHLIST_CREATE_BUTTON, 'Plus', openCreateSheet);
+    placeButton();
+    // Opened from the side menu, the screen is drawn before the navigation layer holds it, which drops
+    // what was merged into its options at mount: the button is placed again once the menu has closed.
+    const again = setTimeout(placeButton, TOP_BAR_RETRY_MS);
     dispatch(WatchlistActions.fetchRequest());
+    return () => clearTimeout(again);
   }, [componentId, dispatch]);
 
   useEffect(() => {
