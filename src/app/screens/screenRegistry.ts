@@ -4,12 +4,13 @@ import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
 import { screens as playerScreens } from '../../player';
 import { screens as epgScreens } from '../../epg';
+import { screens as libraryScreens } from '../../library';
 import { screens as shellScreens } from '../../shell';
 
 /** Each subsystem's screens: the screen id and the dynamic import of its component. */
 const loaders = new Map<ScreenName, ScreenLoader>(
-  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens, ...epgScreens].flatMap(({ screen, load }) =>
-    load ? [[screen, load] as const] : [],
+  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens, ...epgScreens, ...libraryScreens].flatMap(
+    ({ screen, load }) => (load ? [[screen, load] as const] : []),
   ),
 );
 
