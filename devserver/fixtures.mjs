@@ -22,7 +22,7 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
 
 /**
  * The realm record as the devserver serves it: the built-in record with the platform's store ids,
- * supported versions, dynamic-link domain and playback API generations (fixtures/realmAppSettings.json)
+ * supported versions, dynamic-link domain, playback API generations and features (fixtures/realmAppSettings.json)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
@@ -40,6 +40,7 @@ export const readServedRealmRecord = async () => {
   return {
     ...record,
     ...extra.playbackEndpoints,
+    ...extra.features,
     settings: { ...record.settings, ...overlay.settings },
     appSettings,
     dynamicLinks: extra.dynamicLinks,

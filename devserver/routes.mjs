@@ -112,6 +112,7 @@ import { realtimeRoutes } from './realtime.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
 import { updateUserPreferences } from './handlers/userPreferences.mjs';
+import { watchlistRoutes } from './handlers/watchlists.mjs';
 
 export const routes = [
   { method: 'GET', versions: ['v2'], path: '/realm-settings/realm/:realm', handler: realmSettings },
@@ -232,6 +233,8 @@ export const routes = [
   // the programme guide and external programme tables
   { method: 'GET', versions: ['v4'], path: '/epg', handler: guide },
   { method: 'GET', versions: ['v3'], path: '/external-table/epg', handler: externalTableGuide },
+  // the member's watchlists
+  ...watchlistRoutes,
 ];
 
 /** Pictures and pages the realm's records point at, outside the API ("/assets/<realm>/…", "/pages/…", "/plugin/…"). */

@@ -46,6 +46,7 @@ describe('menus and tab icons', () => {
       'VIEW',
       'VIEW',
       'VIEW',
+      'VIEW',
       'OUTBOUND_LINK',
       'VIEW',
       'VIEW',

@@ -4,14 +4,21 @@ import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
 import { screens as playerScreens } from '../../player';
 import { screens as epgScreens } from '../../epg';
+import { screens as libraryScreens } from '../../library';
 import { screens as shellScreens } from '../../shell';
 import { screens as sportsScreens } from '../../sports';
 
 /** Each subsystem's screens: the screen id and the dynamic import of its component. */
 const loaders = new Map<ScreenName, ScreenLoader>(
-  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens, ...epgScreens, ...sportsScreens].flatMap(
-    ({ screen, load }) => (load ? [[screen, load] as const] : []),
-  ),
+  [
+    ...shellScreens,
+    ...browseScreens,
+    ...authScreens,
+    ...playerScreens,
+    ...epgScreens,
+    ...sportsScreens,
+    ...libraryScreens,
+  ].flatMap(({ screen, load }) => (load ? [[screen, load] as const] : [])),
 );
 
 const row = (screen: ScreenName): ScreenRegistryEntry => {

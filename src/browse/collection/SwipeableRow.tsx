@@ -11,6 +11,7 @@ import {
 import { DependencyManager } from '../../core/DependencyManager';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { useRealm } from '../../ui/realm/RealmContext';
 import {
   followsFinger,
   HINT_DELAY_MS,
@@ -52,6 +53,9 @@ const ROW_ANIMATION_MS = 200;
 export function SwipeableRow(props: SwipeableRowProps) {
   const { children, rightElements, elementWidth = LayoutMetrics.SWIPEABLE_ROW_ELEMENT_WIDTH, index } = props;
   const { openedIndex, setOpenedIndex } = useContext(Context);
+  // the content slides over the actions, so it covers them in the page's colour
+  const background =
+    (useRealm()?.theme as { colors?: { background?: string } } | undefined)?.colors?.background ?? '#121212';
   const width = rightElements.length * elementWidth;
   const sign = layoutDirection.isRTL() ? 1 : -1;
   const position = useRef(new Animated.Value(0)).current;
@@ -129,7 +133,13 @@ export function SwipeableRow(props: SwipeableRowProps) {
       {height !== undefined && rightElements.length ? (
         <View style={[styles.actions, { width, height }]}>{rightElements}</View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: position }] }} {...responder.panHandlers}>
+      <Animated.View
+        style={[
+          { transform: [{ translateX: position }] },
+          rightElements.length ? { backgroundColor: background } : null,
+        ]}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

@@ -24,7 +24,7 @@ export type VideoCollectionProps = {
   relatedVideoPayload: { type: string; id: string };
   title?: string;
   type?: string;
-  content?: CardRecord[];
+  content?: readonly CardRecord[];
   coverUrl?: string;
   CoverComponent?: ReactElement | null;
   HeaderComponent?: ReactElement | null;

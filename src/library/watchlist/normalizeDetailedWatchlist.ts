@@ -15,6 +15,13 @@ export function isDetailedWatchlist(value: unknown): value is DetailedWatchlist 
   return typeof first === 'object' && first !== null && isContentTypeVod(first.type);
 }
 
+/** True when `content` is a list of records (any content type; an empty list counts). */
+export function hasContentRecords(value: unknown): value is DetailedWatchlist {
+  if (typeof value !== 'object' || value === null) return false;
+  const { content } = value as { content?: unknown };
+  return Array.isArray(content) && content.every((record) => typeof record === 'object' && record !== null);
+}
+
 /** The watchlist's records by content key, and the watchlist holding their keys. */
 export function normalizeDetailedWatchlist(watchlist: DetailedWatchlist): {
   contentEntities: Record<ContentKey, ContentItem>;

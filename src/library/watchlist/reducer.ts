@@ -1,12 +1,62 @@
 import type { Action } from '../../core/createAction';
+import { WATCHLIST_OPERATIONS, WatchlistActionTypes as T, type WatchlistFlag } from './actions';
+import type { WatchlistFailure, WatchlistId, WatchlistPaging, WatchlistRecord } from './types';
 // the watchlists' effect on the content cache is registered with the content reducer
 import './contentRecords';
 
-/** The `watchlist` slice of the store (watchlists). */
-export type WatchlistState = Record<string, unknown>;
+/** The `watchlist` slice of the store. */
+export type WatchlistState = {
+  ids: WatchlistId[];
+  data: Record<string, WatchlistRecord>;
+  pagingInfo: WatchlistPaging | null;
+  error?: WatchlistFailure;
+  isFetching: boolean;
+  isFetchingNext: boolean;
+  isFetchingNextVods: boolean;
+  isFetchingById: boolean;
+  isCreating: boolean;
+  isDeleting: boolean;
+  isRenaming: boolean;
+  isAdding: boolean;
+  isRemovingVod: boolean;
+  isReordering: boolean;
+  isSaving: boolean;
+};
 
-export const initialWatchlistState: WatchlistState = {};
+type Flag = WatchlistFlag;
 
-export function watchlistReducer(state: WatchlistState = initialWatchlistState, _action: Action): WatchlistState {
-  return state;
+const FLAGS = Object.fromEntries(Object.values(WATCHLIST_OPERATIONS).map((flag) => [flag, false])) as Record<
+  Flag,
+  false
+>;
+
+export const initialWatchlistState: WatchlistState = { ids: [], data: {}, pagingInfo: null, ...FLAGS };
+
+const OPERATION = /^\[Watchlist\] (\w+?)_(REQUEST|SUCCESS)$/;
+
+/** What a success does to the records; it comes with the workflows, which alone put successes. */
+export type WatchlistSuccessReducer = (state: WatchlistState, action: Action) => WatchlistState;
+let reduceSuccess: WatchlistSuccessReducer = (state) => state;
+
+export function registerWatchlistSuccessReducer(reducer: WatchlistSuccessReducer): void {
+  reduceSuccess = reducer;
+}
+
+export function watchlistReducer(state: WatchlistState = initialWatchlistState, action: Action): WatchlistState {
+  if (action.type === T.CLEAR_ERROR) {
+    if (state.error === undefined) return state;
+    const { error: _error, ...rest } = state;
+    return rest;
+  }
+  if (action.type === T.ERROR) return { ...state, ...FLAGS, error: action.payload as WatchlistFailure };
+  const [, operation, kind] = OPERATION.exec(action.type) ?? [];
+  const flag =
+    operation !== undefined && Object.hasOwn(WATCHLIST_OPERATIONS, operation)
+      ? (WATCHLIST_OPERATIONS as Record<string, Flag>)[operation]
+      : undefined;
+  if (flag === undefined) return state;
+  // every request and success clears the last failure
+  const { error: _error, ...cleared } = state;
+  const next = { ...cleared, [flag]: kind === 'REQUEST' };
+  return kind === 'SUCCESS' ? reduceSuccess(next, action) : next;
 }

@@ -1,6 +1,5 @@
 import { createTestStore } from '../../testing/testStore';
-import { ActionSheetAddToWatchlist } from '../../library/watchlist/ActionSheetAddToWatchlist';
-import { ActionSheetCreateWatchlist } from '../../library/watchlist/ActionSheetCreateWatchlist';
+import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type ComponentLayout } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { showPromoPopUp, showToast, showUndoOverlay, showVideoOverlayDebounce, showWatchlistSheet } from './overlays';
@@ -35,9 +34,9 @@ beforeEach(() => {
 
 describe('overlays', () => {
   it.each([
-    [{ id: 5, type: 'VOD_VIDEO' }, ActionSheetAddToWatchlist, 'Add', 'VOD'],
-    [{ id: 5, type: 'SERIES' }, ActionSheetAddToWatchlist, 'Add', 'SERIES'],
-    [{}, ActionSheetCreateWatchlist, 'New list', undefined],
+    [{ id: 5, type: 'VOD_VIDEO' }, AddToWatchlistSheet, 'Add', 'VOD'],
+    [{ id: 5, type: 'SERIES' }, AddToWatchlistSheet, 'Add', 'SERIES'],
+    [{}, CreateWatchlistSheet, 'New list', undefined],
   ])('opens the watchlist sheet for %o', (request, content, title, contentType) => {
     showWatchlistSheet(request);
     expect(overlaysShown()).toEqual([

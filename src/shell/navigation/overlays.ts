@@ -9,11 +9,11 @@ import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { DownloadActionSheet } from '../../library/download/DownloadActionSheet';
-import { ActionSheetAddToWatchlist } from '../../library/watchlist/ActionSheetAddToWatchlist';
-import { ActionSheetCreateWatchlist } from '../../library/watchlist/ActionSheetCreateWatchlist';
+import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import { DownloadSelectors } from '../../library/download/selectors';
-import { ActionSheetMenu } from '../../ui/controls/ActionSheetMenu';
+import type { ActionSheetMenuProps } from '../../ui/controls/ActionSheetMenu';
+import { lazySheet } from '../../ui/controls/lazySheet';
 import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
@@ -63,6 +63,11 @@ export function showActionSheet(EmbeddedComponent: SheetContent, record: Record<
   });
 }
 
+// the menu sheet's code comes with its first opening
+const ActionSheetMenu = lazySheet<ActionSheetMenuProps>(() =>
+  import('../../ui/controls/ActionSheetMenu').then((module) => module.ActionSheetMenu),
+);
+
 export function showActionSheetMenu(record: Record<string, unknown> = {}): void {
   showActionSheet(ActionSheetMenu, record);
 }
@@ -70,7 +75,7 @@ export function showActionSheetMenu(record: Record<string, unknown> = {}): void 
 /** The add-to-watchlist sheet for a content item, or the create-watchlist sheet without one. */
 export function showWatchlistSheet({ id, type }: { id?: string | number; type?: string } = {}): void {
   const hasContent = id !== undefined && id !== null && id !== '';
-  showActionSheet(hasContent ? ActionSheetAddToWatchlist : ActionSheetCreateWatchlist, {
+  showActionSheet(hasContent ? AddToWatchlistSheet : CreateWatchlistSheet, {
     actionSheetTitle: getLabel(hasContent ? LABELS.addToWatchlist : LABELS.createWatchlist),
     canDragTopEdge: true,
     contentId: id,
