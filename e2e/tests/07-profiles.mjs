@@ -85,8 +85,10 @@ export async function run({ page, baseURL, requests, family }) {
       request.method === 'POST' && request.path === '/api/v1/profile/family-second' && request.status === 200,
     'switch to the second adult',
   );
-  if (!initProfilesAfter(requests, mark).includes('family-second')) {
-    throw new Error('no init with the second adult’s token followed the switch');
+  // the new session's init may leave a moment after the switch shows
+  for (let waited = 0; !initProfilesAfter(requests, mark).includes('family-second'); waited += 100) {
+    if (waited >= 10_000) throw new Error('no init with the second adult’s token followed the switch');
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
   await field.waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('PIN_HELD').filter({ hasText: 'yes' }).waitFor();
