@@ -124,7 +124,7 @@ describe('native sign-in buttons', () => {
   it.each([
     ['android', { webClientId: 'g-client' }],
     ['ios', { iosClientId: 'g-client' }],
-  ])('configures Google once on %s with the client id', async (os, options) => {
+  ])('configures Google once on %s with the client id', (os, options) => {
     setDeviceFacts({ os: os as 'ios' });
     const view = draw('GOOGLE', { clientId: 'g-client' });
     view.rerender(<></>);
