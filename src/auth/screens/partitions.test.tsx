@@ -87,8 +87,8 @@ describe('the partitions screen', () => {
 
   beforeEach(() => {
     navigationDriver.reset();
-    vi.spyOn(NavigationWrapper, 'dismissOverlay').mockResolvedValue('');
-    vi.spyOn(NavigationWrapper, 'pop').mockResolvedValue('');
+    vi.spyOn(NavigationWrapper, 'dismissOverlay').mockResolvedValue(undefined);
+    vi.spyOn(NavigationWrapper, 'pop').mockResolvedValue(undefined);
   });
   afterEach(() => {
     started?.stop();
