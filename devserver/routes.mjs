@@ -104,6 +104,7 @@ import {
   validatePartnerToken,
   kvlThemeFile,
 } from './handlers/periphery.mjs';
+import { tvSignInPage } from './handlers/tvSignIn.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { texts } from './handlers/texts.mjs';
 import { tokenRefresh } from './handlers/tokenRefresh.mjs';
@@ -227,6 +228,7 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
+  { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
   // stand-ins of the hosted search service and the TV-provider service in development
   { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
   { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },
