@@ -26,6 +26,7 @@ export function PinLogin({ componentId }: PinLoginProps) {
   const input = useRef<PinInputHandle>(null);
   const realm = useRealm();
   const colours = realm?.theme?.colors as { text?: string } | undefined;
+  const textColour = { color: colours?.text ?? '#FFFFFF' };
   const fonts = realm?.theme?.fonts;
 
   useEffect(() => () => Keyboard.dismiss(), []);
@@ -55,8 +56,8 @@ export function PinLogin({ componentId }: PinLoginProps) {
     <View testID={TestIDs.PIN_LOGIN_SCREEN} style={styles.screen}>
       {success ? (
         <View style={styles.centred}>
-          <Icon icon="Success" />
-          <VRNText style={styles.text}>{getLabel('altAuthSuccess')}</VRNText>
+          <Icon icon="Success" width={64} height={64} fill={textColour.color} />
+          <VRNText style={[styles.text, textColour]}>{getLabel('altAuthSuccess')}</VRNText>
         </View>
       ) : (
         <View style={isTablet ? styles.row : styles.centred}>
@@ -65,6 +66,7 @@ export function PinLogin({ componentId }: PinLoginProps) {
             <VRNText
               style={[
                 styles.instruction,
+                textColour,
                 { fontFamily: fonts?.secondaryBoldName, textAlign: isTablet ? 'left' : 'center' },
               ]}
             >
@@ -79,7 +81,7 @@ export function PinLogin({ componentId }: PinLoginProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: LayoutMetrics.GUTTER },
+  screen: { flex: 1, padding: LayoutMetrics.GUTTER, justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
   tabletColumn: { marginLeft: LayoutMetrics.GUTTER, alignItems: 'flex-start' },
