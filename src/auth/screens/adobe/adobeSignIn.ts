@@ -75,7 +75,8 @@ export type AdobeLoginRequest = {
 export async function prepareAdobeLogin(mvpd: AdobeMvpd): Promise<AdobeLoginRequest> {
   const config = adobeState()?.data;
   const requestorId = providerText(P.ADOBE, 'requestorId') ?? text(config?.id);
-  const resourceId = providerText(P.ADOBE, 'resourceId') ?? text(list(config?.channels, 'channel')[0]) ?? requestorId;
+  const channel = list(config?.channels, 'channel')[0] as Record<string, unknown> | undefined;
+  const resourceId = providerText(P.ADOBE, 'resourceId') ?? text(channel) ?? text(channel?.id) ?? requestorId;
   const redirectUrlBase = DependencyManager.getInstance()?.preferredDomain?.split('/')[0];
   if (!requestorId) throw new Error('AdobeRequestorId:NotFound');
   if (!redirectUrlBase) throw new Error('AdobeDomain:NotFound');
