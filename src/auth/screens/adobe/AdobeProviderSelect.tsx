@@ -66,6 +66,7 @@ export function AdobeProviderSelect({ componentId, navigationType }: AdobeProvid
   return (
     <ScreenWrapper componentId={componentId} showDeviceManager={false} topbarGradient>
       <Landing>
+        <View style={styles.belowTopBar} />
         {!isFetching && mvpds.length === 0 ? (
           <NoResultsView
             title={getLabel('noResults')}
@@ -101,4 +102,6 @@ export function AdobeProviderSelect({ componentId, navigationType }: AdobeProvid
 const styles = StyleSheet.create({
   row: { width: '100%', maxWidth: 550, alignSelf: 'center', borderRadius: 4, marginTop: LayoutMetrics.GUTTER_SMALL },
   loader: { height: 80, justifyContent: 'center' },
+  // the gradient top bar is drawn over the content
+  belowTopBar: { height: LayoutMetrics.TOP_BAR_HEIGHT + LayoutMetrics.GUTTER },
 });
