@@ -1,4 +1,4 @@
-// The TV-provider sign-in against the devserver: the member signs in on the TV-provider fixture page;
+// The TV-provider sign-in against the devserver: the member signs in on the TV sign-in fixture page;
 // the provider list shows the devserver's two providers; a choice opens the provider's page in the
 // web view; its sign-in reports the redirect to the realm's domain, after which a client is
 // registered, the platform's tokens are fetched once and the app starts again with them.
@@ -20,7 +20,7 @@ async function waitForRequest(requests, from, check, what) {
 }
 
 export async function run({ page, baseURL, requests, member }) {
-  await page.goto(`${baseURL}/e2e/fixtures/tvProvider.html`);
+  await page.goto(`${baseURL}/e2e/fixtures/tvSignIn.html`);
   await page.waitForFunction(() => document.body.dataset.services === 'ready', null, { timeout: 20_000 });
   const answer = await page.evaluate(
     ([email, password]) => window.signInWithFlow(email, password),
