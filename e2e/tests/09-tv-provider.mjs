@@ -4,29 +4,15 @@
 // registered, the platform's tokens are fetched once and the app starts again with them.
 // Screenshots go to e2e/out/tv-provider-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { openSignedInTvPage, waitForRequest } from '../tvSignInPage.mjs';
 
 export const name = 'tv-provider';
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/tv-provider-${state}.png`, import.meta.url)), fullPage: true });
 
-async function waitForRequest(requests, from, check, what) {
-  for (let waited = 0; waited < 15_000; waited += 100) {
-    const found = requests.slice(from).find(check);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${what} reached the devserver`);
-}
-
 export async function run({ page, baseURL, requests, member }) {
-  await page.goto(`${baseURL}/e2e/fixtures/tvSignIn.html`);
-  await page.waitForFunction(() => document.body.dataset.services === 'ready', null, { timeout: 20_000 });
-  const answer = await page.evaluate(
-    ([email, password]) => window.signInWithFlow(email, password),
-    [member.email, member.password],
-  );
-  if (answer !== 'signed in') throw new Error(`the sign-in ended as ${answer}`);
+  await openSignedInTvPage(page, baseURL, member);
 
   await page.evaluate(() => window.openProviderSelect());
   const row = page.getByTestId('ADOBE_PROVIDER_harbourcable');

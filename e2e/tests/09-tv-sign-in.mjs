@@ -3,6 +3,7 @@
 // view, the stack returns to its first screen, and the TV page reads signed in. The same code cannot
 // be redeemed twice. Screenshots go to e2e/out/tv-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { openSignedInTvPage, waitForRequest } from '../tvSignInPage.mjs';
 
 export const name = 'tv-sign-in';
 // the refused codes
@@ -10,14 +11,6 @@ export const expectedConsoleErrors = [/the server responded with a status of 404
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/tv-sign-in-${state}.png`, import.meta.url)), fullPage: true });
-
-async function waitForRequest(requests, from, check, what) {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    if (requests.slice(from).some(check)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${what} reached the devserver`);
-}
 
 const redeemed = (status) => (request) => request.path === '/api/v2/token/alt/pin/redeem' && request.status === status;
 
@@ -27,13 +20,7 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
   const code = (await tv.locator('#tv-code').textContent())?.trim() ?? '';
   if (!/^\d{6}$/.test(code)) throw new Error(`the TV page shows "${code}"`);
 
-  await page.goto(`${baseURL}/e2e/fixtures/tvSignIn.html`);
-  await page.waitForFunction(() => document.body.dataset.services === 'ready', null, { timeout: 20_000 });
-  const answer = await page.evaluate(
-    ([email, password]) => window.signInWithFlow(email, password),
-    [member.email, member.password],
-  );
-  if (answer !== 'signed in') throw new Error(`the sign-in ended as ${answer}`);
+  await openSignedInTvPage(page, baseURL, member);
   await page.evaluate(() => window.openPinLogin());
   const field = page.getByTestId('PIN_INPUT_FIELD');
   await field.waitFor({ timeout: 10_000 });
