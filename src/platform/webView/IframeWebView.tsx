@@ -43,30 +43,29 @@ export const IframeWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(fun
   }, [source.uri]);
 
   useEffect(() => {
-    if (!onMessage) return undefined;
+    if (!onMessage && !onNavigationStateChange) return undefined;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (navigationReport(event.data)) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      onMessage({ nativeEvent: { data, url: source.uri, origin: event.origin } });
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage, source.uri]);
-  useEffect(() => {
-    if (!onNavigationStateChange) return undefined;
-    // A page of the loaded origin may tell where it navigates (a frame of another origin cannot be
-    // watched); the address is reported only, never loaded here.
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.origin !== originOf(source.uri)) return;
+      // A page of the loaded origin may tell where it navigates (a frame of another origin cannot be
+      // watched); the address is reported only, never loaded here.
       const report = navigationReport(event.data);
-      if (!report) return;
-      onNavigationStateChange({ url: report.url, loading: false, canGoBack: report.canGoBack, canGoForward: false });
+      if (report) {
+        if (event.origin === originOf(source.uri)) {
+          onNavigationStateChange?.({
+            url: report.url,
+            loading: false,
+            canGoBack: report.canGoBack,
+            canGoForward: false,
+          });
+        }
+        return;
+      }
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      onMessage?.({ nativeEvent: { data, url: source.uri, origin: event.origin } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onNavigationStateChange, source.uri]);
+  }, [onMessage, onNavigationStateChange, source.uri]);
 
   if (!allowed) return <View testID={props.testID} style={props.style} />;
   return (
