@@ -54,7 +54,6 @@ import {
   seasonById,
   seriesById,
   tvProviderConfig,
-  tvProviderRegistrationCode,
   upcomingEvents,
   view,
 } from './handlers/catalogueLists.mjs';
@@ -105,6 +104,16 @@ import {
   validatePartnerToken,
   kvlThemeFile,
 } from './handlers/periphery.mjs';
+import {
+  tvProviderAuthenticate,
+  tvProviderAuthenticatePage,
+  tvProviderDcrCode,
+  tvProviderDcrToken,
+  tvProviderLogin,
+  tvProviderRegCode,
+  tvProviderRegisterClient,
+} from './handlers/tvProvider.mjs';
+import { tvSignInPage } from './handlers/tvSignIn.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
 import { externalTableGuide, guide } from './handlers/guide.mjs';
@@ -146,6 +155,8 @@ export const routes = [
   },
   { method: 'POST', versions: ['v1', 'v2'], path: '/firebase-auth/signup', handler: register },
   { method: 'POST', versions: ['v2'], path: '/user', handler: register },
+  // the TV-provider sign-in, before the registration path it would otherwise match
+  { method: 'POST', versions: ['v2'], path: '/user/adobe', handler: tvProviderLogin },
   { method: 'POST', versions: ['v2'], path: '/user/:provider', handler: register },
   { method: 'POST', versions: ['v2'], path: '/reset-password/create', handler: resetPassword },
   { method: 'GET', versions: ['v3'], path: '/i18n/country-codes', handler: countryCodes },
@@ -216,7 +227,9 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/popular/events', handler: popularEvents },
   { method: 'GET', versions: ['v2'], path: '/popular/vods', handler: popularVods },
   { method: 'GET', versions: ['v2'], path: '/news/:feedName/:itemId', handler: newsItem },
-  { method: 'POST', versions: ['v2'], path: '/adobe/:requestorId/regcode', handler: tvProviderRegistrationCode },
+  { method: 'POST', versions: ['v2'], path: '/adobe/:requestorId/regcode', handler: tvProviderRegCode },
+  { method: 'POST', versions: ['v3'], path: '/adobe/regcode', handler: tvProviderDcrCode },
+  { method: 'POST', versions: ['v3'], path: '/adobe/token', handler: tvProviderDcrToken },
   // playback: the manifest rows keep the capability body in the request log
   { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: manifestVideo, recordBody: true },
   { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: manifestEvent, recordBody: true },
@@ -244,9 +257,13 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
+  { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
   // stand-ins of the hosted search service and the TV-provider service in development
   { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
   { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },
+  { method: 'GET', path: '/adobe-pass/api/v1/authenticate', handler: tvProviderAuthenticatePage },
+  { method: 'POST', path: '/adobe-pass/api/v1/authenticate', handler: tvProviderAuthenticate },
+  { method: 'POST', path: '/adobe-pass/o/client/register', handler: tvProviderRegisterClient },
   { method: 'GET', path: '/playback/:kind/:id', handler: playbackInfo },
   { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },

@@ -4,6 +4,7 @@
 import { errorBody, json } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
+import { redeemTvCode } from './tvSignIn.mjs';
 import { savedPreferences } from './userPreferences.mjs';
 
 const memberOnly = (headers) => {
@@ -55,6 +56,7 @@ export const redeemPin = ({ headers, body }) => {
   const refresh = verifyJwt(refreshToken);
   if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) return errorBody(400, 'the code has six digits');
   if (refresh?.typ !== 'refresh' || refresh.sub !== claims.sub) return errorBody(400, 'not this user’s refresh token');
+  if (!redeemTvCode(pin, claims.sub)) return errorBody(404, 'no such code');
   return json({});
 };
 

@@ -44,14 +44,18 @@ describe('account and partition endpoints', () => {
     expect((await call(method, path, { token: member.authorisationToken, body })).status).toBe(status);
   });
 
-  it('redeems a TV code only with the caller’s own refresh token', async () => {
+  it('redeems a code the TV page showed, once, and only with the caller’s own refresh token', async () => {
     const member = issueTokenPair({ member: true });
     const other = issueTokenPair();
-    const redeem = (refreshToken, pin = '123456') =>
+    const page = await (await fetch(`${dev.url}/tv-sign-in`)).text();
+    const code = /id="tv-code"[^>]*>(\d{6})</.exec(page)?.[1];
+    const redeem = (refreshToken, pin = code) =>
       call('POST', '/v2/token/alt/pin/redeem', { token: member.authorisationToken, body: { pin, refreshToken } });
-    expect((await redeem(member.refreshToken)).status).toBe(200);
     expect((await redeem(other.refreshToken)).status).toBe(400);
     expect((await redeem(member.refreshToken, '12')).status).toBe(400);
+    expect((await redeem(member.refreshToken)).status).toBe(200);
+    expect((await redeem(member.refreshToken)).status).toBe(404);
+    expect(await (await fetch(`${dev.url}/tv-sign-in?code=${code}`)).text()).toContain('Signed in');
   });
 
   it('lists two partitions without a sign-in, pages options, and answers a change with the choices in rpd', async () => {

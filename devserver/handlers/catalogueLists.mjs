@@ -223,10 +223,3 @@ export const tvProviderConfig = ({ params }) => {
     },
   });
 };
-
-let registrations = 0;
-export const tvProviderRegistrationCode = ({ params }) => {
-  if (params.requestorId !== REQUESTOR) return errorBody(404, `no requestor ${params.requestorId}`);
-  registrations += 1;
-  return json({ code: `TIDE${String(registrations).padStart(4, '0')}` });
-};

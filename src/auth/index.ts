@@ -14,10 +14,18 @@ const entry = (screen: ScreenName, name: keyof SignInScreens) => ({
 });
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  entry(Screens.ACCOUNT_LINKING, 'AccountLinking'),
+  entry(Screens.ADOBE_PROVIDER_PROMPT, 'AdobeProviderPrompt'),
+  entry(Screens.ADOBE_PROVIDER_SELECT, 'AdobeProviderSelect'),
+  entry(Screens.AUTH_OPTIONS, 'AuthOptions'),
   entry(Screens.CONSENT_POPUP, 'ConsentPopUp'),
   entry(Screens.LOGIN, 'Login'),
+  entry(Screens.LOGIN_ADOBE, 'AdobeProviderBrowserLogin'),
+  entry(Screens.MISSING_INFORMATION, 'MissingInformation'),
+  entry(Screens.PARTITIONS, 'Partitions'),
   entry(Screens.PASSWORD_RESET, 'PasswordReset'),
   entry(Screens.PASSWORD_RESET_CONFIRM, 'PasswordResetConfirm'),
+  entry(Screens.PIN_LOGIN, 'PinLogin'),
   entry(Screens.REGISTER, 'Register'),
   entry(Screens.REGISTER_CONFIRM, 'RegisterConfirm'),
   entry(Screens.WELCOME, 'Welcome'),

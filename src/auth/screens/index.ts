@@ -1,7 +1,16 @@
+export { AccountLinking } from './AccountLinking';
+export { AdobeProviderBrowserLogin } from './adobe/AdobeProviderBrowserLogin';
+export { AdobeProviderPrompt } from './adobe/AdobeProviderPrompt';
+export { AdobeProviderSelect } from './adobe/AdobeProviderSelect';
+export { fetchAdobeProviders } from './adobe/adobeSignIn';
+export { AuthOptions } from './AuthOptions';
 export { ConsentPopUp } from './ConsentPopUp';
 export { Login } from './Login';
+export { MissingInformation, saveMissingInformation } from './MissingInformation';
+export { Partitions } from './Partitions';
 export { PasswordReset } from './PasswordReset';
 export { PasswordResetConfirm } from './PasswordResetConfirm';
+export { PinLogin } from './PinLogin';
 export { Register } from './Register';
 export { RegisterConfirm } from './RegisterConfirm';
 export { Welcome } from './Welcome';

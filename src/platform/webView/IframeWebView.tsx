@@ -10,6 +10,16 @@ const originOf = (url: string): string => {
   }
 };
 
+/** The message by which a framed page reports a navigation: {type "navigationState", url, canGoBack}. */
+export const NAVIGATION_REPORT = 'navigationState';
+
+function navigationReport(data: unknown): { url: string; canGoBack: boolean } | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const { type, url, canGoBack } = data as Record<string, unknown>;
+  if (type !== NAVIGATION_REPORT || typeof url !== 'string' || url.length > 4096) return undefined;
+  return { url, canGoBack: canGoBack === true };
+}
+
 /**
  * The browser build's web view: an iframe. A page cannot see into another origin's frame, so the
  * navigation state it reports is the address it loaded; a script to inject cannot reach such a page
@@ -33,15 +43,29 @@ export const IframeWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(fun
   }, [source.uri]);
 
   useEffect(() => {
-    if (!onMessage) return undefined;
+    if (!onMessage && !onNavigationStateChange) return undefined;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      // A page of the loaded origin may tell where it navigates (a frame of another origin cannot be
+      // watched); the address is reported only, never loaded here.
+      const report = navigationReport(event.data);
+      if (report) {
+        if (event.origin === originOf(source.uri)) {
+          onNavigationStateChange?.({
+            url: report.url,
+            loading: false,
+            canGoBack: report.canGoBack,
+            canGoForward: false,
+          });
+        }
+        return;
+      }
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      onMessage({ nativeEvent: { data, url: source.uri, origin: event.origin } });
+      onMessage?.({ nativeEvent: { data, url: source.uri, origin: event.origin } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, source.uri]);
+  }, [onMessage, onNavigationStateChange, source.uri]);
 
   if (!allowed) return <View testID={props.testID} style={props.style} />;
   return (

@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { takeEvery } from 'redux-saga/effects';
+import { call, race, take, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../../core/store/lazyModule';
 import { AuthenticationActionTypes as T, AuthenticationReduxActions as A, type SubmitPayload } from './actions';
@@ -28,8 +28,20 @@ const run = lazyRunner(runs, 'Authentication: the sign-in flow workflows', (name
   LOAD_FAILURES[name]?.(action, error),
 );
 
+/** A flow deleted while it is still being built is never stored. */
+function* createUnlessDeleted(action: Action) {
+  const flowId = (action.payload as { flowId?: string } | undefined)?.flowId;
+  yield race({
+    built: call(() => run('handleCreateFlow', action as never)),
+    deleted: take(
+      (next: Action) =>
+        next.type === T.DELETE_FLOW && (next.payload as { flowId?: string } | undefined)?.flowId === flowId,
+    ),
+  });
+}
+
 function* watchAuthentication() {
-  yield takeEvery(T.CREATE_FLOW, run, 'handleCreateFlow');
+  yield takeEvery(T.CREATE_FLOW, createUnlessDeleted);
   yield takeEvery(T.SUBMIT, run, 'handleSubmit');
   yield takeEvery(T.CONSENT_SUBMIT, run, 'handleConsentSubmit');
   yield takeEvery(T.PREPARE_FLOWS, run, 'handlePrepareFlows');

@@ -60,13 +60,14 @@ export function* handleFetchPartitionOptionsNextPage(action: Action<string, Fetc
  * (the change is on the platform): its error is logged.
  */
 export function* handleUpdateUserPartitions(action: Action<string, UpdateUserPartitionsRequest>) {
-  const { callback, ...change } = action.payload ?? {};
+  const { callback, onFailure, ...change } = action.payload ?? {};
   let authorisationToken: string | undefined;
   try {
     const response = (yield call(PartitionsApi.updateUserPartitions, change)) as { authorisationToken?: string };
     authorisationToken = response?.authorisationToken;
   } catch (error) {
     yield put(PartitionsActions.updateUserPartitionsFailure(error));
+    if (onFailure) yield call(onFailure, error);
     return;
   }
   yield put(PartitionsActions.updateUserPartitionsSuccess());

@@ -28,7 +28,11 @@ export type PartitionChange = {
 
 export type FetchPartitionsRequest = { useAuth?: boolean; lastSeen?: string };
 export type FetchPartitionOptionsRequest = { partitionName: string; lastSeen?: string };
-export type UpdateUserPartitionsRequest = PartitionChange & { callback?: (authorisationToken: string) => unknown };
+export type UpdateUserPartitionsRequest = PartitionChange & {
+  callback?: (authorisationToken: string) => unknown;
+  /** Told of a failed request, after the failure action. */
+  onFailure?: (error: unknown) => unknown;
+};
 
 /** The `partitions` slice. */
 export type PartitionsState = {
