@@ -159,6 +159,10 @@ export function initialiseDeviceManager(): void {
   GoogleCastManager.requestQueuedItems().catch(() => undefined);
 }
 
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+const isSameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && String(a) === String(b);
+
 /** A content item as the call-to-action hands it over. */
 export type CastEntryContent = { id?: unknown; type?: unknown; live?: unknown };
 
@@ -171,7 +175,7 @@ export function startChromeCast(content: CastEntryContent, tablet: boolean = isT
   const state = getBoundState() as Parameters<typeof ChromecastSelectors.getChromecastEventInfo>[0] | undefined;
   if (!state || !isRecord(content)) return false;
   const eventInfo = ChromecastSelectors.getChromecastEventInfo(state);
-  if (!eventInfo || content.id === undefined || String(eventInfo.id) !== String(content.id)) return false;
+  if (!eventInfo || !isSameId(eventInfo.id, content.id)) return false;
   if (tablet) {
     void import('../banner/DeviceManagerController').then(
       (module) => module.openExpandedController(false),

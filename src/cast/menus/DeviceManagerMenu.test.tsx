@@ -60,7 +60,9 @@ describe('DeviceManagerMenu', () => {
     fireEvent.click(screen.getByTestId('CAST_MENU_TITLE'));
     expect(track).toHaveBeenCalledTimes(1);
     expect(translateOf(getLabel('settings'))).toBe(`translateX(${-DEVICE_WIDTH}px)`);
-    act(() => vi.advanceTimersByTime(MENU_SLIDE_DURATION + 50));
+    act(() => {
+      vi.advanceTimersByTime(MENU_SLIDE_DURATION + 50);
+    });
     expect(translateOf(getLabel('settings'))).toBe('translateX(0px)');
     fireEvent.click(screen.getAllByTestId('CAST_MENU_ENTRY')[1]!);
     expect(track).toHaveBeenLastCalledWith('chromecast.expanded.settings.subtitlesPressed');
@@ -102,13 +104,13 @@ describe('DeviceManagerMenu', () => {
       [englishName, false],
       [frenchName, true],
     ]);
-    fireEvent.click(screen.getByText(englishName));
+    fireEvent.click(screen.getByText(englishName ?? ''));
     expect(store.actions).toEqual([ChromecastControllerActions.setSelectedAudioTrack([1])]);
   });
 
   it('withholds Off for an audio language the realm pairs with forced subtitles', () => {
     installTestRealm(
-      testRealmData({ settings: { audioSubtitleLanguages: { audioToSubtitleLanguages: { ARA: 'ar' } } } as never }),
+      testRealmData({ settings: { audioSubtitleLanguages: { audioToSubtitleLanguages: { ARA: 'ar' } } } }),
     );
     show(trackMenu([audio(1, 'ar'), text(3, 'ar')], [1]));
     fireEvent.click(screen.getByText(getLabel('subtitles')));

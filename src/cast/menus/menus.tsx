@@ -34,7 +34,7 @@ export const AnimatedMenu = memo(function AnimatedMenu({
     Animated.timing(position, {
       toValue: EMenuPositions.CENTER,
       duration: MENU_SLIDE_DURATION,
-      easing: Easing.inOut(Easing.cubic),
+      easing: Easing.inOut((t) => Easing.cubic(t)),
       useNativeDriver: true,
     }).start();
   }, [position]);
