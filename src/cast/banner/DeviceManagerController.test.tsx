@@ -100,7 +100,7 @@ describe('DeviceManagerController', () => {
       ...castState({ castState: state }),
       authentication: { session: { tokens: { authorisationToken } } },
     };
-    expect(isDeviceBannerVisible(root as never)).toBe(visible);
+    expect(isDeviceBannerVisible(root)).toBe(visible);
   });
 });
 
