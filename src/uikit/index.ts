@@ -11,3 +11,6 @@ export * from './components/TextBlock';
 export * from './Icon';
 export * from './labels';
 export * from './theme';
+export * from './components/LiveIndicator';
+export * from './components/ProgressBar';
+export * from './components/Rating';
