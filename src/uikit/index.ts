@@ -14,3 +14,4 @@ export * from './theme';
 export * from './components/LiveIndicator';
 export * from './components/ProgressBar';
 export * from './components/Rating';
+export * from './components/ReviewList';
