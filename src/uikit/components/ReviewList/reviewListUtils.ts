@@ -28,17 +28,18 @@ const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
 ];
 
 const formatters = new Map<string, Intl.RelativeTimeFormat | null>();
-function relativeFormatter(locale: string): Intl.RelativeTimeFormat | null {
-  if (!formatters.has(locale)) {
-    let formatter: Intl.RelativeTimeFormat | null = null;
-    try {
-      formatter =
-        typeof Intl.RelativeTimeFormat === 'function' ? new Intl.RelativeTimeFormat(locale, { numeric: 'auto' }) : null;
-    } catch {
-      formatter = null;
-    }
-    formatters.set(locale, formatter);
+function makeFormatter(locale: string): Intl.RelativeTimeFormat | null {
+  try {
+    return typeof Intl.RelativeTimeFormat === 'function'
+      ? new Intl.RelativeTimeFormat(locale, { numeric: 'auto' })
+      : null;
+  } catch {
+    return null;
   }
+}
+
+function relativeFormatter(locale: string): Intl.RelativeTimeFormat | null {
+  if (!formatters.has(locale)) formatters.set(locale, makeFormatter(locale));
   return formatters.get(locale) ?? null;
 }
 
