@@ -15,3 +15,4 @@ export * from './components/LiveIndicator';
 export * from './components/ProgressBar';
 export * from './components/Rating';
 export * from './components/ReviewList';
+export * from './components/ReviewForm';
