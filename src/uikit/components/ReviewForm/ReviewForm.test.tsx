@@ -69,8 +69,8 @@ describe('ReviewForm', () => {
   });
 
   it('shows a validator error above the label and keeps submit off until it clears', () => {
-    const validate = vi.fn((values: Record<string, unknown>) =>
-      values.username === 'Ana' ? { username: 'Taken' } : ({}),
+    const validate = vi.fn((values: Record<string, unknown>): Record<string, string> =>
+      values.username === 'Ana' ? { username: 'Taken' } : {},
     );
     const onSubmit = vi.fn();
     open({
