@@ -16,3 +16,5 @@ export * from './components/ProgressBar';
 export * from './components/Rating';
 export * from './components/ReviewList';
 export * from './components/ReviewForm';
+export * from './components/Header';
+export * from './components/Hero';
