@@ -18,3 +18,6 @@ export * from './components/ReviewList';
 export * from './components/ReviewForm';
 export * from './components/Header';
 export * from './components/Hero';
+export * from './components/Search';
+export * from './components/SectionHeader';
+export * from './components/Tabs';
