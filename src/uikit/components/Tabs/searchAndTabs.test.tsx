@@ -14,7 +14,7 @@ describe('MappedSearch', () => {
     draw(<MappedSearch onAction={onAction} action={{ type: 'x', data: { url: '/search', page: 2 } }} />);
     const field = screen.getByTestId('kit-search-input');
     for (const query of ['a', 'ab', 'abc', '']) fireEvent.change(field, { target: { value: query } });
-    expect(onAction.mock.calls.map(([action]) => action)).toEqual(
+    expect(onAction.mock.calls.map((call) => call[0] as unknown)).toEqual(
       ['a', 'ab', 'abc', ''].map((query) => ({ type: 'search', data: { url: '/search', query } })),
     );
   });
