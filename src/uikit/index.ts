@@ -21,3 +21,4 @@ export * from './components/Hero';
 export * from './components/Search';
 export * from './components/SectionHeader';
 export * from './components/Tabs';
+export * from './components/SortList';

@@ -9,6 +9,8 @@ export type ComponentsContextValue = {
   setFilterState: (state: FilterState) => void;
   closePanels: () => void;
   shouldShowFilterPanel: boolean;
+  /** The sort panel is open. */
+  shouldShowSortPanel?: boolean;
   extraSideComponent?: ReactNode;
 };
 
