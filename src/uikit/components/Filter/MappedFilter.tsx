@@ -1,6 +1,6 @@
 import { useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { getText, reduceTokens, type LabelToken } from '../../../ui/kitSupport';
+import { getText, reduceTokens, type LabelParams, type LabelToken } from '../../../ui/kitSupport';
 import { Checkbox } from '../../icons';
 import { useLabels } from '../../labels';
 import { Direction, useKitTheme } from '../../theme';
@@ -111,7 +111,7 @@ export function MappedFilter({
   const list = Array.isArray(options) ? options.filter((option) => option && typeof option.filterKey === 'string') : [];
   const labels = useLabels(
     list.map((option) => option.label),
-    Object.assign({}, ...list.map((option) => reduceTokens(option.label, option.tokens))),
+    Object.assign({}, ...list.map((option) => reduceTokens(option.label, option.tokens))) as LabelParams,
   );
   const resolved = list.map((option) => ({ ...option, text: getText(option.text, labels, option.label) }));
   return (
