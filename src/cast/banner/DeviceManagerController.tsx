@@ -64,8 +64,10 @@ export function DeviceManagerController({ componentId: _componentId }: { compone
       <DeviceManagerButton
         testID={TestIDs.DEVICE_MANAGER_BANNER_BUTTON}
         activeOpacity={1}
-        disabled={!controlsVisible}
-        onPress={() => openExpandedController(true)}
+        // not marked disabled without controls: that would disable the cast button inside it for
+        // assistive technology too; a tap then simply opens nothing
+        disabled={false}
+        onPress={controlsVisible ? () => openExpandedController(true) : undefined}
         style={[styles.banner, background ? { backgroundColor: tint(background, 0.1) } : null]}
       >
         <View style={styles.row}>
