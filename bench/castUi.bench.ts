@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createElement, Profiler } from 'react';
+import { createElement, Fragment, Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { DeviceManagerController } from '../src/cast/banner/DeviceManagerController';
 import { castState } from '../src/cast/castUiTestState';
@@ -23,16 +23,19 @@ it(`redraws neither the banner nor the remote for ${POSITIONS} positions and ${U
   let renders = 0;
   const count = () => void (renders += 1);
   render(
-    createElement(
-      Provider,
-      { store },
-      createElement(Profiler, { id: 'banner', onRender: count }, createElement(DeviceManagerController, {})),
-      createElement(
-        Profiler,
-        { id: 'remote', onRender: count },
-        createElement(DeviceManagerExpandedControllerScreen, { dismiss: () => undefined }),
+    createElement(Provider, {
+      store,
+      children: createElement(
+        Fragment,
+        null,
+        createElement(Profiler, { id: 'banner', onRender: count }, createElement(DeviceManagerController, {})),
+        createElement(
+          Profiler,
+          { id: 'remote', onRender: count },
+          createElement(DeviceManagerExpandedControllerScreen, { dismiss: () => undefined }),
+        ),
       ),
-    ),
+    }),
   );
   addChromecastEventListeners();
   renders = 0;
