@@ -1,8 +1,8 @@
 import { useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { getText, reduceTokens, type LabelParams, type LabelToken } from '../../../ui/kitSupport';
+import type { LabelToken } from '../../../ui/kitSupport';
 import { Checkbox } from '../../icons';
-import { useLabels } from '../../labels';
+import { useResolvedOptions } from '../../labels';
 import { Direction, useKitTheme } from '../../theme';
 import { DefaultNavigationWrapper } from '../DefaultNavigationWrapper';
 import { AnimatedArrow } from './AnimatedArrow';
@@ -109,11 +109,7 @@ export function MappedFilter({
   const { filterState, setFilterState } = useContext(ComponentsContext);
   const [expanded, setExpanded] = useState(true);
   const list = Array.isArray(options) ? options.filter((option) => option && typeof option.filterKey === 'string') : [];
-  const labels = useLabels(
-    list.map((option) => option.label),
-    Object.assign({}, ...list.map((option) => reduceTokens(option.label, option.tokens))) as LabelParams,
-  );
-  const resolved = list.map((option) => ({ ...option, text: getText(option.text, labels, option.label) }));
+  const resolved = useResolvedOptions(list);
   return (
     <Filter
       title={title}

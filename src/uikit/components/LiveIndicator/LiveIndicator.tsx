@@ -1,6 +1,34 @@
-import { Text, View } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import { useKitTheme } from '../../theme';
 import type { KitElementProps } from '../types';
+
+/** The white text beside a live dot or a progress track, "<testID>_duration" when the widget has an id. */
+export function DurationText({
+  testID,
+  fontSizeMultiplier,
+  style,
+  children,
+}: {
+  testID?: string;
+  fontSizeMultiplier: number;
+  style: TextStyle;
+  children: string;
+}) {
+  const theme = useKitTheme();
+  return (
+    <Text
+      testID={testID ? `${testID}_duration` : undefined}
+      style={{
+        ...style,
+        color: '#ffffff',
+        fontFamily: theme.fonts.secondaryName,
+        fontSize: fontSizeMultiplier * theme.paragraphFontSize,
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
 
 export type LiveIndicatorWithDurationProps = { durationText?: string; fontSizeMultiplier?: number; testID?: string };
 
@@ -10,7 +38,6 @@ export function LiveIndicatorWithDuration({
   fontSizeMultiplier = 1,
   testID,
 }: LiveIndicatorWithDurationProps) {
-  const theme = useKitTheme();
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View
@@ -18,17 +45,9 @@ export function LiveIndicatorWithDuration({
         style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: '#ff0d0e' }}
       />
       {durationText ? (
-        <Text
-          testID={testID ? `${testID}_duration` : undefined}
-          style={{
-            marginLeft: 12,
-            color: '#ffffff',
-            fontFamily: theme.fonts.secondaryName,
-            fontSize: fontSizeMultiplier * theme.paragraphFontSize,
-          }}
-        >
+        <DurationText testID={testID} fontSizeMultiplier={fontSizeMultiplier} style={{ marginLeft: 12 }}>
           {durationText}
-        </Text>
+        </DurationText>
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { DurationText } from '../LiveIndicator/LiveIndicator';
 import { formatDuration } from '../../../i18n/dates/durationFormat';
 import { getText } from '../../../ui/kitSupport';
 import { useLabels } from '../../labels';
@@ -49,17 +50,13 @@ export function ProgressBar({ durationText, fontSizeMultiplier = 1, progress, te
         />
       </View>
       {durationText ? (
-        <Text
-          testID={inner(testID, 'duration')}
-          style={{
-            ...(rtl ? { marginRight: 12 } : { marginLeft: 12 }),
-            color: '#ffffff',
-            fontFamily: theme.fonts.secondaryName,
-            fontSize: fontSizeMultiplier * theme.paragraphFontSize,
-          }}
+        <DurationText
+          testID={testID}
+          fontSizeMultiplier={fontSizeMultiplier}
+          style={rtl ? { marginRight: 12 } : { marginLeft: 12 }}
         >
           {durationText}
-        </Text>
+        </DurationText>
       ) : null}
     </View>
   );

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { getText, type LabelToken } from '../../../ui/kitSupport';
+import type { LabelToken } from '../../../ui/kitSupport';
 import { startAnimation } from '../../../ui/kitSupport/startAnimation';
-import { useLabels } from '../../labels';
+import { useResolvedOptions } from '../../labels';
 import { Direction, useKitTheme, Viewport } from '../../theme';
 import { ComponentsContext } from '../FilterList/ComponentsContext';
 import { PanelTitle } from '../FilterList/FilterList';
@@ -130,8 +130,7 @@ export function MappedSortList({
 }: KitElementProps & { title?: ReactNode; options?: SortOption[]; action?: CMSAction }) {
   const { shouldShowSortPanel = false, closePanels, extraSideComponent } = useContext(ComponentsContext);
   const list = Array.isArray(options) ? options : [];
-  const labels = useLabels(list.map((option) => option.label));
-  const resolved = list.map((option) => ({ ...option, text: getText(option.text, labels, option.label) }));
+  const resolved = useResolvedOptions(list);
   return (
     <>
       {shouldShowSortPanel ? extraSideComponent : null}
