@@ -8,7 +8,7 @@ import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
 import { TestIDs } from '../../i18n/TestIDs';
 import { tint } from '../../platform/colour';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { uiServices } from '../../ui/controls/uiServices';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
@@ -39,7 +39,7 @@ const selectBanner = (state: State) => {
 
 /** Opens the cast remote over the current screen; from the banner it has a close button and is reported. */
 export function openExpandedController(fromBanner: boolean): void {
-  showActionSheet(DeviceManagerExpandedControllerScreen as never, { withCloseButton: fromBanner });
+  uiServices.showActionSheet(DeviceManagerExpandedControllerScreen as never, { withCloseButton: fromBanner });
   if (fromBanner) AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_OPEN);
 }
 

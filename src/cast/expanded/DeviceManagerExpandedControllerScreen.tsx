@@ -13,7 +13,7 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { uiServices } from '../../ui/controls/uiServices';
 import { Loader } from '../../ui/images/Loader';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
@@ -97,7 +97,7 @@ export function DeviceManagerExpandedControllerScreen({ dismiss }: ExpandedContr
     AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_DISCONNECTED);
   };
   const onSettings = () => {
-    showActionSheet(DeviceManagerMenu as never, { withCloseButton: true });
+    uiServices.showActionSheet(DeviceManagerMenu as never, { withCloseButton: true });
     AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_SETTINGS_PRESSED);
   };
   const showSettings = view.audioCount > 1 || view.textCount > 0;
