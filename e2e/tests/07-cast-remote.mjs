@@ -66,7 +66,7 @@ export async function run({ page, baseURL, apiURL }) {
   await page.getByTestId('ACTION_SHEET_CLOSE_BUTTON').waitFor();
   await page.getByTestId('CAST_FORWARD').click();
   await until('the position moving 30 s on', async () => (await receiver(tv)).position === paused.position + 30_000);
-  await page.screenshot({ path: shot('cast-remote.png') });
+  await page.screenshot({ path: shot('cast-remote-forward.png') });
 
   await page.getByTestId('CAST_SETTINGS_BUTTON').click();
   await page.getByTestId('CAST_MENU_ENTRY').last().click();
