@@ -3,6 +3,7 @@
 import { isRecord } from '../../core/isRecord';
 import { ChromecastCastStates, ChromecastMessageTypes } from '../../core/chromecastTypes';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { isTablet } from '../../core/device/platformFlags';
 import { dispatch, getBoundState } from '../../core/store/storeHolder';
 import type { CastSubscription } from '../../platform/cast';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
@@ -156,4 +157,31 @@ export function initialiseDeviceManager(): void {
   );
   addChromecastEventListeners();
   GoogleCastManager.requestQueuedItems().catch(() => undefined);
+}
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+const isSameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && String(a) === String(b);
+
+/** A content item as the call-to-action hands it over. */
+export type CastEntryContent = { id?: unknown; type?: unknown; live?: unknown };
+
+/**
+ * The cast entry of a pressed item: true when the item is the one on the receiver (on a tablet the
+ * cast remote opens for it), so the caller's player stays closed on a tablet. Any other item is left
+ * to the caller's player, which casts it with its own new video session.
+ */
+export function startChromeCast(content: CastEntryContent, tablet: boolean = isTablet): boolean {
+  const state = getBoundState() as Parameters<typeof ChromecastSelectors.getChromecastEventInfo>[0] | undefined;
+  if (!state || !isRecord(content)) return false;
+  const eventInfo = ChromecastSelectors.getChromecastEventInfo(state);
+  if (!eventInfo || !isSameId(eventInfo.id, content.id)) return false;
+  if (tablet) {
+    void import('../banner/DeviceManagerController').then(
+      (module) => module.openExpandedController(false),
+      (error: unknown) =>
+        LoggerService.logError({ message: 'The cast remote failed to load', payload: { error: String(error) } }),
+    );
+  }
+  return true;
 }

@@ -27,6 +27,8 @@ export type KitTheme = {
   tertiaryCtaFontSize: number;
   tertiaryCtaHeight: number;
   paragraphFontSize: number;
+  /** The width of watch-progress bars; as wide as their row when absent. */
+  progressBarWidth?: number;
   countdownValueFontSize: number;
   countdownLabelFontSize: number;
   cardHeadingFontSize: number;

@@ -1,2 +1,3 @@
-export { MappedFilter, toggleFilterValue } from './MappedFilter';
-export type { FilterOption } from './MappedFilter';
+export { Filter, FilterOption, MappedFilter, toggleFilterValue } from './MappedFilter';
+export type { FilterProps } from './MappedFilter';
+export { AnimatedArrow, ARROW_TURN_DURATION } from './AnimatedArrow';

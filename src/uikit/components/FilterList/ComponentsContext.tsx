@@ -12,6 +12,7 @@ export type ComponentsContextValue = {
   /** The page type, which picks the sort handler. */
   type?: string;
   shouldShowFilterPanel?: boolean;
+  /** The sort panel is open. */
   shouldShowSortPanel?: boolean;
   extraSideComponent?: ReactNode;
   imageType?: string;

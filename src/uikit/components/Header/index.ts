@@ -1,0 +1,1 @@
+export { Heading, MappedHeader } from './Header';

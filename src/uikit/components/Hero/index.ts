@@ -1,0 +1,2 @@
+export { Hero, HeroBackdrop, HeroGradients, KeyArt, MappedHero } from './Hero';
+export type { HeroProps } from './Hero';

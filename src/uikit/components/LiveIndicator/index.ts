@@ -1,0 +1,2 @@
+export { LiveIndicatorWithDuration, MappedLiveIndicator } from './LiveIndicator';
+export type { LiveIndicatorWithDurationProps } from './LiveIndicator';

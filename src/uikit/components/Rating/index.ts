@@ -1,0 +1,2 @@
+export { MappedRating, MemoizedRating, Rating } from './Rating';
+export type { RatingIcon, RatingPress, RatingProps } from './Rating';

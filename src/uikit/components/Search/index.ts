@@ -1,0 +1,2 @@
+export { MappedSearch, Search } from './Search';
+export type { SearchProps } from './Search';

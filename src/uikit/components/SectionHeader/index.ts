@@ -1,0 +1,2 @@
+export { MappedSectionHeader, SectionHeader } from './SectionHeader';
+export type { SectionHeaderProps } from './SectionHeader';
