@@ -14,6 +14,17 @@ import { MappedGridBlock } from '../../uikit/components/GridBlock/GridBlock';
 import { MappedTag } from '../../uikit/components/Tag/Tag';
 import { MappedTagList } from '../../uikit/components/TagList/TagList';
 import { MappedTextBlock } from '../../uikit/components/TextBlock/MappedTextBlock';
+import { MappedHeader } from '../../uikit/components/Header';
+import { MappedHero } from '../../uikit/components/Hero';
+import { MappedLiveIndicator } from '../../uikit/components/LiveIndicator';
+import { MappedProgressBar } from '../../uikit/components/ProgressBar';
+import { MappedRating } from '../../uikit/components/Rating';
+import { MappedReviewForm } from '../../uikit/components/ReviewForm';
+import { MappedReviewList } from '../../uikit/components/ReviewList';
+import { MappedSearch } from '../../uikit/components/Search';
+import { MappedSectionHeader } from '../../uikit/components/SectionHeader';
+import { MappedSortList } from '../../uikit/components/SortList';
+import { MappedTabs } from '../../uikit/components/Tabs';
 import { ActionType } from '../types';
 import { MappedGroupList, Nothing } from './placeholders';
 
@@ -29,27 +40,27 @@ export const DEFAULT_COMPONENTS: Readonly<Record<string, PageComponent>> = {
   countdown: MappedCountdown,
   dateSlider: MappedDateSlider,
   filterList: MappedFilters,
-  sortList: Nothing,
+  sortList: MappedSortList,
   filter: MappedFilter,
   gridBlock: MappedGridBlock,
   groupList: MappedGroupList,
   icon: MappedIcon,
   imageOverlay: Nothing,
-  header: Nothing,
-  hero: Nothing,
+  header: MappedHeader,
+  hero: MappedHero,
   image: Nothing,
-  liveIndicator: Nothing,
-  progressBar: Nothing,
-  rating: Nothing,
-  reviewForm: Nothing,
-  reviewList: Nothing,
-  search: Nothing,
-  sectionHeader: Nothing,
+  liveIndicator: MappedLiveIndicator,
+  progressBar: MappedProgressBar,
+  rating: MappedRating,
+  reviewForm: MappedReviewForm,
+  reviewList: MappedReviewList,
+  search: MappedSearch,
+  sectionHeader: MappedSectionHeader,
   series: Nothing,
   tagList: MappedTagList,
   tag: MappedTag,
   textBlock: MappedTextBlock,
-  tabs: Nothing,
+  tabs: MappedTabs,
   textblock: MappedTextBlock,
 };
 
