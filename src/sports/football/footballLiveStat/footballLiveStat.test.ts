@@ -10,10 +10,14 @@ import {
   footballLiveStatReducer,
   footballLiveStatSagas,
   getFootballMatch,
+  liveStatTransforms,
   populateTeam,
   type FootballLiveStatMatch,
 } from '.';
 import { normalizeData } from './transformers';
+
+// the match transforms load with the first match request; loaded here, the workflows run without waiting
+beforeAll(() => liveStatTransforms.load());
 
 const BASE = 'https://api.vorn.test/api/v2';
 const STATS = 'https://api.vorn.test/api/v3/external-table/football/stats/';
