@@ -9,7 +9,7 @@ import { LoggerService } from '../../../core/logger/LoggerService';
 import { lazyModule } from '../../../core/store/lazyModule';
 import { isPlainRecord, isUnsafeKey, ownEntry } from '../../liveMerge';
 import { FootballLiveScoreActions } from '../footballLiveScore';
-import { FootballStandingActions } from '../footballStanding';
+import { FootballStandingActions, standingTransforms } from '../footballStanding';
 import { FootballLiveStatType } from '../vocabulary';
 import type { FootballLiveMessage, FootballLiveStatMatch, FootballLiveStatState, Id } from './types';
 
@@ -100,7 +100,12 @@ export function footballLiveStatReducer(
 export function* handleFootballLiveStatFetchRequest(action: Action<string, { matchId: Id }>) {
   try {
     const matchId = action.payload?.matchId as Id;
-    const [body] = (yield all([call(FootballLiveStatApi.get, matchId), call(liveStatTransforms.load)])) as [unknown];
+    // the match's round tables come with it: their transforms load alongside
+    const [body] = (yield all([
+      call(FootballLiveStatApi.get, matchId),
+      call(liveStatTransforms.load),
+      call(standingTransforms.load),
+    ])) as [unknown];
     yield put(FootballLiveStatActions.fetchSuccess({ matchId, data: body }));
     const record = body as Record<string, unknown>;
     if (Array.isArray(record.standings) && record.standings.length > 0) {
@@ -145,6 +150,7 @@ export function* handleFootballLiveStatOnLiveUpdate(action: Action<string, LiveM
     if (message.statType === FootballLiveStatType.TEAM_STANDING) {
       if (!isPlainRecord(message.teamStanding))
         throw new TypeError('football statistics: a standing message without its standing');
+      if (!standingTransforms.loaded) yield call(standingTransforms.load);
       yield put(FootballStandingActions.updateTeam(message.teamStanding));
     } else if (message.statType === FootballLiveStatType.LIVE_SCORES) {
       yield put(FootballLiveScoreActions.updateMatch(message.liveScores));
