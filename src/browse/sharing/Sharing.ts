@@ -1,4 +1,4 @@
-import { VideoEvents } from '../../analytics/events/playbackAndAppEvents';
+import { VideoEvents } from '../../analytics/events/videoEvents';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';

@@ -3,17 +3,21 @@ import { installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { booking, goal, liveMessage, matchResponse, player, standingRows, substitution } from '../__fixtures__/match';
 import { footballLiveScoreReducer } from '../footballLiveScore';
-import { footballStandingReducer } from '../footballStanding';
+import { footballStandingReducer, standingTransforms } from '../footballStanding';
 import { FootballMatchStat } from '../vocabulary';
 import {
   FootballLiveStatActions,
   footballLiveStatReducer,
   footballLiveStatSagas,
   getFootballMatch,
+  liveStatTransforms,
   populateTeam,
   type FootballLiveStatMatch,
 } from '.';
 import { normalizeData } from './transformers';
+
+// the match and table transforms load with the first match request; loaded here, the workflows run without waiting
+beforeAll(() => Promise.all([liveStatTransforms.load(), standingTransforms.load()]));
 
 const BASE = 'https://api.vorn.test/api/v2';
 const STATS = 'https://api.vorn.test/api/v3/external-table/football/stats/';

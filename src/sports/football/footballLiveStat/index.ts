@@ -1,20 +1,19 @@
 // The full statistics of the matches the user has opened, filled by one request per match and kept
 // current by the live-statistics channel while a match centre is shown.
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { replaceApiVersion } from '../../../core/config/apiUrls';
 import { createAction, type Action } from '../../../core/createAction';
 import { http } from '../../../core/DependencyManager';
 import { LoggerService } from '../../../core/logger/LoggerService';
+import { lazyModule } from '../../../core/store/lazyModule';
 import { isPlainRecord, isUnsafeKey, ownEntry } from '../../liveMerge';
 import { FootballLiveScoreActions } from '../footballLiveScore';
-import { FootballStandingActions } from '../footballStanding';
+import { FootballStandingActions, standingTransforms } from '../footballStanding';
 import { FootballLiveStatType } from '../vocabulary';
-import { normalizeData, normalizeLiveUpdateData } from './transformers';
 import type { FootballLiveMessage, FootballLiveStatMatch, FootballLiveStatState, Id } from './types';
 
 export * from './types';
-export { FootballLiveStatTransformers, getFormationPlace, normalizeTeam, normalizeMatchData } from './transformers';
 export { FootballLiveStatUtils, populateTeam } from './utils';
 export { FootballLiveStatSelectors, type FootballMatchView } from './selectors';
 
@@ -49,6 +48,18 @@ export const FootballLiveStatApi = {
     ).parsedData,
 };
 
+/**
+ * The match transforms: fetched with the first match request (the workflows wait for them before they
+ * store a match or a live message), not with the app's first download.
+ */
+export const liveStatTransforms = lazyModule(() => import('./transformers'));
+
+const transforms = () => {
+  const loaded = liveStatTransforms.loaded;
+  if (!loaded) throw new TypeError('football statistics: a match arrived before its transforms were loaded');
+  return loaded;
+};
+
 export const liveStatInitialState: FootballLiveStatState = { isFetching: false, error: false, data: {} };
 
 const keyOf = (matchId: unknown): string => {
@@ -68,7 +79,7 @@ export function footballLiveStatReducer(
       return { ...state, isFetching: false, error: true };
     case FootballLiveStatActionTypes.FETCH_SUCCESS: {
       const { matchId, data } = action.payload as { matchId: Id; data: unknown };
-      const record = normalizeData(data);
+      const record = transforms().normalizeData(data);
       return { ...state, data: { ...state.data, [keyOf(matchId)]: record }, isFetching: false, error: false };
     }
     case FootballLiveStatActionTypes.LIVE_UPDATE: {
@@ -76,7 +87,7 @@ export function footballLiveStatReducer(
       const key = keyOf(matchId);
       const stored = ownEntry(state.data, key);
       if (!stored) throw new TypeError('football statistics: a message for an unknown match');
-      const record = normalizeLiveUpdateData(data, stored);
+      const record = transforms().normalizeLiveUpdateData(data, stored);
       const next = record === stored ? state.data : { ...state.data, [key]: record };
       return { ...state, data: next, isFetching: false, error: false };
     }
@@ -89,7 +100,12 @@ export function footballLiveStatReducer(
 export function* handleFootballLiveStatFetchRequest(action: Action<string, { matchId: Id }>) {
   try {
     const matchId = action.payload?.matchId as Id;
-    const body: unknown = yield call(FootballLiveStatApi.get, matchId);
+    // the match's round tables come with it: their transforms load alongside
+    const [body] = (yield all([
+      call(FootballLiveStatApi.get, matchId),
+      call(liveStatTransforms.load),
+      call(standingTransforms.load),
+    ])) as [unknown];
     yield put(FootballLiveStatActions.fetchSuccess({ matchId, data: body }));
     const record = body as Record<string, unknown>;
     if (Array.isArray(record.standings) && record.standings.length > 0) {
@@ -134,10 +150,12 @@ export function* handleFootballLiveStatOnLiveUpdate(action: Action<string, LiveM
     if (message.statType === FootballLiveStatType.TEAM_STANDING) {
       if (!isPlainRecord(message.teamStanding))
         throw new TypeError('football statistics: a standing message without its standing');
+      if (!standingTransforms.loaded) yield call(standingTransforms.load);
       yield put(FootballStandingActions.updateTeam(message.teamStanding));
     } else if (message.statType === FootballLiveStatType.LIVE_SCORES) {
       yield put(FootballLiveScoreActions.updateMatch(message.liveScores));
     } else {
+      if (!liveStatTransforms.loaded) yield call(liveStatTransforms.load);
       yield put(FootballLiveStatActions.liveUpdate({ matchId: payload.matchId, data: message }));
     }
   } catch (error) {

@@ -5,13 +5,17 @@ import { COMPETITION, standingRows } from '../__fixtures__/match';
 import { FootballLiveScoreActions, footballLiveScoreReducer, liveScoreInitialState } from '../footballLiveScore';
 import {
   FootballStandingActions,
-  FootballStandingSelectors,
   footballStandingReducer,
   footballStandingSagas,
-  normalizeTeamStanding,
   standingInitialState,
+  standingTransforms,
   type FootballStandingState,
 } from '.';
+import { FootballStandingSelectors } from './selectors';
+import { normalizeTeamStanding } from './transforms';
+
+// the table transforms load with the first table request; loaded here, the reducer applies tables at once
+beforeAll(() => standingTransforms.load());
 
 const entry = (id: unknown, rows: unknown[], roundId = 'Round 12') => ({
   teamStandings: rows,

@@ -5,11 +5,15 @@ import { startSagaStore } from '../../../testing/sagaStore';
 import {
   FootballStandingActions,
   footballStandingReducer,
-  type FootballStandingView,
+  standingTransforms,
   type FootballTeamStandingRecord,
 } from '../footballStanding';
+import type { FootballStandingView } from '../footballStanding/selectors';
 import { LeagueTable } from './LeagueTable';
 import { LeagueTableScreenPure } from './LeagueTableScreen';
+
+// the table transforms load with the first table request; loaded here, tables are stored at once
+beforeAll(() => standingTransforms.load());
 
 const row = (id: number, fields: Partial<FootballTeamStandingRecord> = {}): FootballTeamStandingRecord => ({
   id,

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProps } from '../../../platform/navigation';
 import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { FootballStandingActions, FootballStandingSelectors, type FootballStandingState } from '../footballStanding';
+import { FootballStandingActions, type FootballStandingState } from '../footballStanding';
+import { FootballStandingSelectors } from '../footballStanding/selectors';
 import { LeagueTable } from './LeagueTable';
 
 type WithStanding = { footballStanding: FootballStandingState };

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { FootballStandingSelectors, type FootballStandingState } from '../footballStanding';
+import type { FootballStandingState } from '../footballStanding';
+import { FootballStandingSelectors } from '../footballStanding/selectors';
 import { LeagueTable } from './LeagueTable';
 
 /** The match centre's league tab: the round tables that came with the match, without refresh. */
