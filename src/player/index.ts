@@ -3,7 +3,6 @@
 import { Screens } from '../core/Screens';
 import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { pluginsReducer } from './plugins/reducer';
-import { registerEmbeddedPlayer } from './screen/embeddedPlayer';
 import { upNextReducer } from './upNext/reducer';
 import { upNextSagas } from './upNext/sagas';
 import { videoReducer } from './video/reducer';
@@ -22,9 +21,6 @@ export const workflows = {
 
 const playerScreen = (name: 'Video' | 'VideoOverlay' | 'VideoBottomBar') => () =>
   import('./screen/screens').then((module) => module[name] as RegisteredScreen);
-
-// the inline player of the section screens loads the player screen on first use
-registerEmbeddedPlayer(() => import('./screen/embeddedParts').then((module) => module.embeddedPlayerParts));
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   { screen: Screens.VIDEO, load: playerScreen('Video') },
