@@ -10,6 +10,7 @@ import { initialEpgPlayerState } from '../../epg/epgPlayer/reducer';
 import * as overlays from '../../shell/navigation/overlays';
 import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
 import { store } from '../../testing/storeMock';
+import { videoScreenOperations } from '../../testing/videoScreenOperations';
 import { SidebarType } from '../source/SidebarType';
 import type { PlayerSource } from '../source/types';
 import { loadEmbeddedPlayer } from './embeddedPlayer';
@@ -55,14 +56,7 @@ const videoProps = (fields: Partial<VideoPureProps> = {}): VideoPureProps =>
     isConnectedToWifi: true,
     isOffline: false,
     useMobileData: true,
-    dispatch: vi.fn(),
-    createVideoSession: vi.fn(),
-    playNextVideo: vi.fn(),
-    reloadVideo: vi.fn(),
-    seekTo: vi.fn(),
-    setFavourite: vi.fn(),
-    setFavouriteEPGChannel: vi.fn(),
-    fetchFootballLiveStats: vi.fn(),
+    ...videoScreenOperations(),
     ...fields,
   }) as VideoPureProps;
 

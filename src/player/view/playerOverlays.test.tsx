@@ -10,10 +10,16 @@ import { Countdown } from './Countdown';
 import { DeviceManagerOverlay } from './DeviceManagerOverlay';
 import { PluginManager } from '../plugins/PluginManager';
 import { pluginOverlayEntry, setOverlayEntryProvider } from './overlayPlugins';
-import { getPlayerBoxLayout, VideoPlayer } from './VideoPlayer';
+import { getPlayerBoxLayout, VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 const NOW = Date.UTC(2024, 4, 1, 10);
 const inStore = (node: ReactNode) => <Provider store={store}>{node}</Provider>;
+
+/** A 800 × 450 player wrapper of item 1 that hands its instance to `keep`. */
+const keptPlayer = (
+  keep: (player: VideoPlayer | null) => void,
+  props: Partial<VideoPlayerProps> & Pick<VideoPlayerProps, 'videoData'>,
+) => <VideoPlayer ref={keep} id={1} width={800} height={450} {...props} />;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -89,18 +95,12 @@ describe('the player wrapper', () => {
     const onAdStarted = vi.fn();
     render(
       inStore(
-        <VideoPlayer
-          ref={(instance) => {
-            player = instance;
-          }}
-          id={1}
-          width={800}
-          height={450}
-          isFullScreen
-          plugins={[{ id: 'p', type: 'iframe', subtype: 'overlay', payload: { pluginSource: 'https://p.invalid' } }]}
-          videoData={{ source: { uri: 'https://cdn.invalid/a.m3u8', id: '1' }, config: {} }}
-          onAdStarted={onAdStarted}
-        />,
+        keptPlayer((instance) => void (player = instance), {
+          isFullScreen: true,
+          plugins: [{ id: 'p', type: 'iframe', subtype: 'overlay', payload: { pluginSource: 'https://p.invalid' } }],
+          videoData: { source: { uri: 'https://cdn.invalid/a.m3u8', id: '1' }, config: {} },
+          onAdStarted,
+        }),
       ),
     );
     const hooks = player as unknown as { onAdStarted: (p: object) => void; onAdEnded: (p: object) => void };
@@ -155,19 +155,12 @@ describe('the player wrapper and its plugins and side panel', () => {
 
   it('slides the side panel in over the picture in full screen only, with the source title and the screen content', () => {
     let player: VideoPlayer | null = null;
-    const element = (isFullScreen: boolean) => (
-      <VideoPlayer
-        ref={(instance) => {
-          player = instance;
-        }}
-        id={1}
-        width={800}
-        height={450}
-        isFullScreen={isFullScreen}
-        videoData={videoData}
-        renderSideBarComponent={() => <Text testID="SIDE_CONTENT">guide</Text>}
-      />
-    );
+    const element = (isFullScreen: boolean) =>
+      keptPlayer((instance) => void (player = instance), {
+        isFullScreen,
+        videoData,
+        renderSideBarComponent: () => <Text testID="SIDE_CONTENT">guide</Text>,
+      });
     const view = render(inStore(element(true)));
     act(() => {
       (player as unknown as { onInfoButton: (p: object) => void }).onInfoButton({});
