@@ -1,11 +1,13 @@
 // Playback in the browser: a card of the home tab opens the player, whose time runs through hls.js;
 // the devserver hears a heartbeat for the film; the player's back control closes it. A screenshot of
-// the playing player goes to e2e/out/playback-playing.png.
+// the playing player goes to e2e/out/playback-playing.png. Opening the live football event from the
+// live screen asks the devserver for that match's statistics (e2e/out/playback-live-match.png).
 import { fileURLToPath } from 'node:url';
 
 export const name = 'playback';
 
 const FILM_ID = 1;
+const MATCH_STATS_PATH = /\/external-table\/football\/stats\/hl-0412$/;
 
 const currentTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
@@ -38,4 +40,19 @@ export async function run({ page, baseURL, requests }) {
 
   await page.getByTestId('orvelBackButton').click();
   await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // the live event 30 carries the football match "hl-0412": the player screen asks for its statistics
+  await page.getByTestId('LIVE_NOW_BUTTON').click();
+  await page.getByTestId('LIVE_SCREEN').waitFor({ timeout: 20_000 });
+  await page.getByText('Tidewave One', { exact: true }).first().click();
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  const started = Date.now();
+  const statsRequest = () =>
+    requests.find((request) => request.method === 'GET' && MATCH_STATS_PATH.test(request.path));
+  while (!statsRequest()) {
+    if (Date.now() - started > 10_000)
+      throw new Error(`the match statistics were never asked for: ${requests.map((r) => r.path).join(', ')}`);
+    await page.waitForTimeout(100);
+  }
+  await page.screenshot({ path: fileURLToPath(new URL('../out/playback-live-match.png', import.meta.url)) });
 }

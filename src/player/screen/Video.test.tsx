@@ -5,6 +5,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { videoDriver } from '../../platform/video/testing';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { store } from '../../testing/storeMock';
+import { videoScreenOperations } from '../../testing/videoScreenOperations';
 import type { PlayerSource } from '../source/types';
 import { VideoPure, type VideoPureProps } from './Video';
 
@@ -17,16 +18,7 @@ const source = (n: number) =>
     progressUpdateInterval: 6,
   }) as PlayerSource;
 
-const operations = () => ({
-  dispatch: vi.fn(),
-  createVideoSession: vi.fn(),
-  playNextVideo: vi.fn(),
-  reloadVideo: vi.fn(),
-  seekTo: vi.fn(),
-  setFavourite: vi.fn(),
-  setFavouriteEPGChannel: vi.fn(),
-  fetchFootballLiveStats: vi.fn(),
-});
+const operations = videoScreenOperations;
 
 const props = (fields: Partial<VideoPureProps> = {}): VideoPureProps =>
   ({

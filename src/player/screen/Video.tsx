@@ -9,7 +9,7 @@ import { Sharing } from '../../browse/sharing/Sharing';
 import { ChromecastControllerActions } from '../../cast/chromecast/actions';
 import { GoogleCastManager } from '../../cast/chromecast/GoogleCastManager';
 import { ContentActions } from '../../content/actions';
-import { isContentLive } from '../../core/contentPredicates';
+import { isContentEPGLive, isContentLive } from '../../core/contentPredicates';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { isAndroid, isIos, isTablet } from '../../core/device/platformFlags';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -45,7 +45,9 @@ import {
   type VideoDispatchProps,
 } from './videoStoreConnection';
 import { WatchProgress } from './watchProgress';
-import { VideoDetailsSlot } from './VideoDetailsSlot';
+import { VideoDetails, type VideoDetailsProps } from './VideoDetails';
+import { VideoSidebarContent } from './VideoSidebarContent';
+import { SidebarType } from '../source/SidebarType';
 import { getIMAConfigWithAdTagParams } from '../source/transform';
 import { transformVideoData } from '../source/transformVideoData';
 import type { PlayerButtons } from '../source/playerConstants';
@@ -163,6 +165,11 @@ export class VideoPure extends Component<VideoPureProps, State> {
       OrientationManager.isFullScreen ||
       (isTablet && OrientationManager.orientation === 'landscape')
     );
+  }
+
+  /** The host's football match, else the one of the request's statistics. */
+  get matchId(): Id | undefined {
+    return this.props.matchId ?? this.request.stats?.id ?? undefined;
   }
 
   get currentSource(): PlayerSource | undefined {
@@ -632,7 +639,30 @@ export class VideoPure extends Component<VideoPureProps, State> {
 
   // --- drawing --------------------------------------------------------------------------------
 
-  renderSideBarComponent = (): ReactNode => null;
+  /** The full-screen side panel's content: the fight card, the channel guide or the item's external guide. */
+  renderSideBarComponent = (): ReactNode => {
+    const video = this.video;
+    if (!video) return null;
+    const subEvents = video.subEvents as unknown[] | undefined;
+    const { componentId } = this.props;
+    if (SupportedFeatures.static.showSubEvents && Array.isArray(subEvents) && subEvents.length > 0)
+      return (
+        <VideoSidebarContent sidebarType={SidebarType.FIGHT_CARD} componentId={componentId} subEvents={subEvents} />
+      );
+    if (isContentEPGLive(video))
+      return (
+        <VideoSidebarContent
+          sidebarType={SidebarType.VERTICAL_EPG}
+          componentId={componentId}
+          initialChannelId={(video.programmingInfo as ProgrammingInfo | undefined)?.channelId}
+          navigateToLiveVideo={this.navigateToLiveVideo}
+        />
+      );
+    const epgId = video.epgId as string | number | undefined;
+    if (epgId !== undefined && epgId !== null && epgId !== '')
+      return <VideoSidebarContent sidebarType={SidebarType.EXTERNAL_EPG} componentId={componentId} epgId={epgId} />;
+    return null;
+  };
 
   private renderThumbnail(content: ReactNode): ReactNode {
     const { embed, thumbnailUrl } = this.props;
@@ -799,7 +829,7 @@ export class VideoPure extends Component<VideoPureProps, State> {
         isLive={flags.isLive}
         isMinimised={this.props.isMinimised}
         embed={this.props.embed}
-        matchId={this.props.matchId ?? eventInfo.stats?.id ?? undefined}
+        matchId={this.matchId}
         isAndroidPipActive={Boolean(this.props.misc?.isAndroidPipActive)}
         componentId={this.props.componentId}
         renderSideBarComponent={this.renderSideBarComponent}
@@ -832,17 +862,35 @@ export class VideoPure extends Component<VideoPureProps, State> {
   render() {
     const isFullScreen = this.isFullScreen;
     const video = this.video;
+    const session = this.props.videoSession as { annotations?: unknown; isFetching?: boolean } | undefined;
+    const eventInfo = this.request;
     return (
       <View style={styles.screen} testID="VIDEO_SCREEN">
         {this.renderVideo()}
         {this.props.withVideoDetails ? (
           <View style={[styles.details, isFullScreen ? styles.hidden : null]}>
-            <VideoDetailsSlot
-              componentId={this.props.componentId}
-              content={video}
+            <VideoDetails
+              adConfig={this.props.adConfig as VideoDetailsProps['adConfig']}
+              annotations={session?.annotations as VideoDetailsProps['annotations']}
+              componentId={this.props.componentId ?? ''}
+              content={video as VideoDetailsProps['content']}
+              epgId={video?.epgId as VideoDetailsProps['epgId']}
+              isFetching={Boolean(session?.isFetching)}
               isFullScreen={isFullScreen}
-              videoTitle={this.flags.isUpcoming ? (video?.title as string | undefined) : this.currentSource?.title}
+              isLive={this.flags.isLive}
+              isTrailer={this.props.isTrailer}
+              matchId={this.matchId}
+              navigateToLiveVideo={this.navigateToLiveVideo}
+              playlistId={eventInfo.playlistId}
+              relatedVideoPayload={this.props.relatedVideoPayload as VideoDetailsProps['relatedVideoPayload']}
+              relatedVideos={this.props.relatedVideos}
+              seasonId={eventInfo.seasonId}
+              selectedDownloadGroup={this.props.selectedDownloadGroup}
               setFavourite={this.favouriteWithToast}
+              shouldPlayOffline={eventInfo.shouldPlayOffline}
+              videoTitle={this.flags.isUpcoming ? (video?.title as string | undefined) : this.currentSource?.title}
+              watchContext={this.props.watchContext}
+              xeoToken={this.props.xeoToken}
             />
           </View>
         ) : null}

@@ -4,7 +4,7 @@ import { readSetting } from '../../core/config/buildSettings';
 import type { DenormalizedBucket } from '../../content/types';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { EPGVertical } from '../../epg/views/EPGVertical';
-import { ExternalEPG } from '../../epg/views/ExternalEPG';
+import { ExternalEPG } from '../../epg/views/externalEPG/ExternalEPG';
 import { DownloadList } from '../../library/download/views/DownloadList';
 import { WebView } from '../../shell/webViews/WebView';
 import { FightCard } from '../../sports/fight/FightCard';

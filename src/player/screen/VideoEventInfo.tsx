@@ -85,7 +85,7 @@ export function VideoEventInfo(props: VideoEventInfoProps) {
             icon="AddToWatchlist"
             text={getLabel(LABELS.addToWatchlist)}
             testID="ADD_TO_WATCHLIST_BUTTON"
-            onPress={() => showWatchlistSheet({ id: content.id, type: 'VOD' })}
+            onPress={() => showWatchlistSheet({ id: content.id, type: content.type })}
           />
         );
       case 'favourite':

@@ -1,5 +1,5 @@
 import { EPGVertical } from '../../epg/views/EPGVertical';
-import { ExternalEPG } from '../../epg/views/ExternalEPG';
+import { ExternalEPG } from '../../epg/views/externalEPG/ExternalEPG';
 import { FightCard } from '../../sports/fight/FightCard';
 import { FootballPlayerLiveStat } from '../../sports/football/views/FootballPlayerLiveStat';
 import type { PluginRecord } from '../plugins/types';

@@ -2,3 +2,5 @@
 export { Video } from './Video';
 export { VideoOverlay } from './VideoOverlay';
 export { VideoBottomBar } from './VideoBottomBar';
+// the placeholder frame the inline player of the section screens draws around the embedded player
+export { VideoPlayerThumbnail } from '../view/VideoPlayerThumbnail';

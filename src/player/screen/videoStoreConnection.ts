@@ -25,6 +25,7 @@ import { getApiVersion } from '../source/getApiVersion';
 import { getMediaCapabilities } from '../source/getMediaCapabilities';
 import { transform } from '../source/transform';
 import type { PlayerSource, PlayerSourceRequest, SourceItem } from '../source/types';
+import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
 import { VideoActions } from '../video/actions';
 import { VideoSelectors, type StateWithVideo } from '../video/selectors';
 import type { CurrentVideo, VideoSessionRequest } from '../video/types';
@@ -285,9 +286,7 @@ export function mapDispatchToProps(dispatch: Dispatch) {
       dispatch(ContentActions.favouriteContentRequest({ id, type, favourite })),
     setFavouriteEPGChannel: (channelId: string, shouldFavourite: boolean) =>
       dispatch(ContentActions.favouriteEPGChannelRequest({ channelIds: [channelId], shouldFavourite })),
-    // the football statistics workflow listens for this request where the realm has it
-    fetchFootballLiveStats: (matchId: Id) =>
-      dispatch({ type: '[FootballLiveStat] FETCH_REQUEST', payload: { matchId } }),
+    fetchFootballLiveStats: (matchId: Id) => dispatch(FootballLiveStatActions.fetchRequest({ matchId })),
   };
 }
 

@@ -7,9 +7,12 @@ import { KeepAwake } from '../../platform/keepAwake';
 import { getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { VCIDOverlay } from '../screen/VCIDOverlay';
 import type { ImaConfig } from '../source/types';
-import { buildOverlayList, type OverlayEntry } from './overlayPlugins';
-import { VideoSidebarSlot } from './VideoSidebarSlot';
+import { VideoSidebar } from '../screen/VideoSidebar';
+import { buildOverlayList, pluginOverlayEntry, setOverlayEntryProvider, type OverlayEntry } from './overlayPlugins';
 import { VornVideo } from './VornVideo';
+
+// the player's overlay plugins are drawn by the plugin manager's views
+setOverlayEntryProvider(pluginOverlayEntry);
 
 type Handler = (payload: Record<string, unknown>) => void;
 
@@ -199,9 +202,9 @@ export class VideoPlayer extends PureComponent<VideoPlayerProps, State> {
             onVideoPaused={this.onVideoPaused}
           />
           {isFullScreen ? (
-            <VideoSidebarSlot show={showSidebar} title={videoData.source.title} onClose={this.closeSidebar}>
+            <VideoSidebar show={showSidebar} title={videoData.source.title} onClose={this.closeSidebar}>
               {renderSideBarComponent?.()}
-            </VideoSidebarSlot>
+            </VideoSidebar>
           ) : null}
           <VCIDOverlay id={this.props.id} type={this.props.type} isFullScreen={isFullScreen} />
         </View>

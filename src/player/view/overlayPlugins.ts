@@ -19,6 +19,17 @@ export type OverlayRequest = {
 /** Gives the entry of an overlay plugin (or, without a plugin, the partner widget); none until the plugin views are there. */
 export type OverlayEntryProvider = (request: OverlayRequest) => OverlayEntry;
 
+/** The plugin manager's view of an overlay plugin (or of the partner widget, without one). */
+export const pluginOverlayEntry: OverlayEntryProvider = ({ plugin, isLive, videoId, customId }) => {
+  const view = PluginManager.getPlugin({
+    plugin,
+    isLive,
+    videoId,
+    customId: customId === undefined ? undefined : String(customId),
+  });
+  return { component: view.component, props: view.props ?? {} };
+};
+
 let provider: OverlayEntryProvider = () => ({ props: {} });
 
 /** The plugin manager's overlay views register here. */

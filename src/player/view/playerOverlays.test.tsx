@@ -8,11 +8,18 @@ import { videoDriver } from '../../platform/video/testing';
 import { store } from '../../testing/storeMock';
 import { Countdown } from './Countdown';
 import { DeviceManagerOverlay } from './DeviceManagerOverlay';
-import { setOverlayEntryProvider } from './overlayPlugins';
-import { getPlayerBoxLayout, VideoPlayer } from './VideoPlayer';
+import { PluginManager } from '../plugins/PluginManager';
+import { pluginOverlayEntry, setOverlayEntryProvider } from './overlayPlugins';
+import { getPlayerBoxLayout, VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 const NOW = Date.UTC(2024, 4, 1, 10);
 const inStore = (node: ReactNode) => <Provider store={store}>{node}</Provider>;
+
+/** A 800 × 450 player wrapper of item 1 that hands its instance to `keep`. */
+const keptPlayer = (
+  keep: (player: VideoPlayer | null) => void,
+  props: Partial<VideoPlayerProps> & Pick<VideoPlayerProps, 'videoData'>,
+) => <VideoPlayer ref={keep} id={1} width={800} height={450} {...props} />;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -22,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setOverlayEntryProvider(undefined);
+  setOverlayEntryProvider(pluginOverlayEntry);
 });
 
 describe('the player wrapper', () => {
@@ -88,18 +95,12 @@ describe('the player wrapper', () => {
     const onAdStarted = vi.fn();
     render(
       inStore(
-        <VideoPlayer
-          ref={(instance) => {
-            player = instance;
-          }}
-          id={1}
-          width={800}
-          height={450}
-          isFullScreen
-          plugins={[{ id: 'p', type: 'iframe', subtype: 'overlay', payload: { pluginSource: 'https://p.invalid' } }]}
-          videoData={{ source: { uri: 'https://cdn.invalid/a.m3u8', id: '1' }, config: {} }}
-          onAdStarted={onAdStarted}
-        />,
+        keptPlayer((instance) => void (player = instance), {
+          isFullScreen: true,
+          plugins: [{ id: 'p', type: 'iframe', subtype: 'overlay', payload: { pluginSource: 'https://p.invalid' } }],
+          videoData: { source: { uri: 'https://cdn.invalid/a.m3u8', id: '1' }, config: {} },
+          onAdStarted,
+        }),
       ),
     );
     const hooks = player as unknown as { onAdStarted: (p: object) => void; onAdEnded: (p: object) => void };
@@ -112,6 +113,71 @@ describe('the player wrapper', () => {
       hooks.onAdEnded({});
     });
     expect(document.querySelectorAll('[data-testid="OVERLAY_PLUGIN"]')).toHaveLength(1);
+  });
+});
+
+describe('the player wrapper and its plugins and side panel', () => {
+  const videoData = { source: { uri: 'https://cdn.invalid/a.m3u8', id: '1', title: 'Harbour One' }, config: {} };
+
+  it('asks the plugin manager for each overlay plugin, then once without a plugin', () => {
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
+      ...SupportedFeatures.dynamic,
+      enablePlugins: true,
+    });
+    const getPlugin = vi.spyOn(PluginManager, 'getPlugin');
+    const overlay = (id: string) => ({
+      id,
+      type: 'iframe',
+      subtype: 'overlay',
+      payload: { pluginSource: 'https://p.invalid' },
+    });
+    const tab = { id: 't', type: 'iframe', subtype: 'tab', payload: { pluginSource: 'https://t.invalid' } };
+    render(
+      inStore(
+        <VideoPlayer
+          id={7}
+          isLive
+          width={800}
+          height={450}
+          plugins={[overlay('p1'), tab, overlay('p2')]}
+          videoData={videoData}
+        />,
+      ),
+    );
+    expect(
+      getPlugin.mock.calls.map(([request]) => [request.plugin?.id, request.videoId, request.customId, request.isLive]),
+    ).toEqual([
+      ['p1', 7, '7', true],
+      ['p2', 7, '7', true],
+      [undefined, 7, undefined, true],
+    ]);
+  });
+
+  it('slides the side panel in over the picture in full screen only, with the source title and the screen content', () => {
+    let player: VideoPlayer | null = null;
+    const element = (isFullScreen: boolean) =>
+      keptPlayer((instance) => void (player = instance), {
+        isFullScreen,
+        videoData,
+        renderSideBarComponent: () => <Text testID="SIDE_CONTENT">guide</Text>,
+      });
+    const view = render(inStore(element(true)));
+    act(() => {
+      (player as unknown as { onInfoButton: (p: object) => void }).onInfoButton({});
+    });
+    expect(view.getByTestId('VIDEO_SIDEBAR').textContent).toContain('Harbour One');
+    expect(view.getByTestId('SIDE_CONTENT')).toBeTruthy();
+    view.rerender(inStore(element(false)));
+    expect(view.queryByTestId('VIDEO_SIDEBAR')).toBeNull();
+
+    view.rerender(inStore(element(true)));
+    const state = () => (player as unknown as { state: { showSidebar: boolean } }).state;
+    fireEvent.click(view.getByTestId('VIDEO_SIDEBAR_OUTSIDE'));
+    expect(state().showSidebar).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(state().showSidebar).toBe(false);
   });
 });
 

@@ -1,0 +1,175 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { ExternalEPGActions } from '../../epg/externalEPG/actions';
+import { initialExternalEPGState } from '../../epg/externalEPG/reducer';
+import { EPGPlayerActions } from '../../epg/epgPlayer/actions';
+import { initialEpgPlayerState } from '../../epg/epgPlayer/reducer';
+import * as overlays from '../../shell/navigation/overlays';
+import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
+import { store } from '../../testing/storeMock';
+import { videoScreenOperations } from '../../testing/videoScreenOperations';
+import { SidebarType } from '../source/SidebarType';
+import type { PlayerSource } from '../source/types';
+import { loadEmbeddedPlayer } from './embeddedPlayer';
+import { VideoPure, type VideoPureProps } from './Video';
+import type { VideoDetailsProps } from './VideoDetails';
+import { VideoEventInfo } from './VideoEventInfo';
+import { VideoSidebarContent } from './VideoSidebarContent';
+import { mapDispatchToProps } from './videoStoreConnection';
+import './VideoEmbed';
+
+const details = vi.hoisted(() => ({ last: undefined as VideoDetailsProps | undefined }));
+vi.mock('./VideoDetails', () => ({
+  VideoDetails: (props: VideoDetailsProps) => {
+    details.last = props;
+    return null;
+  },
+}));
+
+const inStore = (node: ReactNode) => <Provider store={store}>{node}</Provider>;
+
+const source = { uri: 'https://cdn.invalid/1.m3u8', id: '9', type: 'LIVE', title: 'Harbour One' } as PlayerSource;
+const liveChannel = {
+  id: 9,
+  type: 'LIVE',
+  live: true,
+  title: 'Harbour One',
+  accessLevel: 'GRANTED',
+  epgId: 'g-7',
+  programmingInfo: { channelId: 'ch-3', currentProgramme: { startDate: 0, endDate: 1, episode: 'E2' } },
+};
+
+const videoProps = (fields: Partial<VideoPureProps> = {}): VideoPureProps =>
+  ({
+    componentId: 'video-1',
+    sessionId: 4,
+    eventInfo: { id: 9, type: 'LIVE', playlistId: 'pl-1', stats: { id: 'hl-1' } },
+    videoSession: { video: liveChannel, annotations: [{ id: 'a1' }], isFetching: false },
+    sourceList: [source],
+    relatedVideos: [{ id: 'r1' }],
+    xeoToken: 'xeo-t',
+    misc: {},
+    chromecast: { castState: 'NO_DEVICES_AVAILABLE' },
+    isConnectedToWifi: true,
+    isOffline: false,
+    useMobileData: true,
+    ...videoScreenOperations(),
+    ...fields,
+  }) as VideoPureProps;
+
+beforeEach(() => {
+  store.reset();
+  details.last = undefined;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the player screen', () => {
+  it('hands the details sheet the session, the request and its own operations, and keeps it mounted but invisible in full screen', () => {
+    store.set({ epgPlayer: initialEpgPlayerState });
+    const view = render(inStore(<VideoPure {...videoProps()} />));
+    expect(details.last).toMatchObject({
+      componentId: 'video-1',
+      content: liveChannel,
+      annotations: [{ id: 'a1' }],
+      epgId: 'g-7',
+      isFetching: false,
+      isLive: true,
+      matchId: 'hl-1',
+      playlistId: 'pl-1',
+      relatedVideos: [{ id: 'r1' }],
+      videoTitle: 'Harbour One',
+      xeoToken: 'xeo-t',
+    });
+    expect(details.last?.navigateToLiveVideo).toBeTypeOf('function');
+    expect(details.last?.setFavourite).toBeTypeOf('function');
+
+    details.last = undefined;
+    view.rerender(inStore(<VideoPure {...videoProps({ fullScreenOnly: true })} />));
+    expect(details.last).toMatchObject({ isFullScreen: true });
+    const holder = view.getByTestId('VIDEO_SCREEN').lastElementChild as HTMLElement;
+    expect(getComputedStyle(holder).opacity).toBe('0');
+  });
+
+  it.each([
+    ['a live channel', liveChannel, { sidebarType: SidebarType.VERTICAL_EPG, initialChannelId: 'ch-3' }],
+    [
+      'a VOD with a guide id',
+      { id: 2, type: 'VOD', epgId: 'g-2' },
+      { sidebarType: SidebarType.EXTERNAL_EPG, epgId: 'g-2' },
+    ],
+    ['a VOD without a guide', { id: 3, type: 'VOD' }, undefined],
+  ])('gives the side panel the guide of %s', (_, video, expected) => {
+    const screenView = new VideoPure(videoProps({ videoSession: { video } }));
+    const content = screenView.renderSideBarComponent() as { props: Record<string, unknown> } | null;
+    if (expected) expect(content?.props).toMatchObject({ componentId: 'video-1', ...expected });
+    else expect(content).toBeNull();
+  });
+
+  it('asks for the football statistics of the request through the statistics actions', () => {
+    const props = videoProps();
+    render(inStore(<VideoPure {...props} />));
+    expect(props.fetchFootballLiveStats).toHaveBeenCalledWith('hl-1');
+    const dispatch = vi.fn();
+    mapDispatchToProps(dispatch).fetchFootballLiveStats('hl-1');
+    expect(dispatch).toHaveBeenCalledWith(FootballLiveStatActions.fetchRequest({ matchId: 'hl-1' }));
+  });
+});
+
+describe('the side panel content', () => {
+  it('mounts the channel guide at the item channel and the external guide of the item', () => {
+    store.set({ epgPlayer: initialEpgPlayerState, externalEPG: initialExternalEPGState });
+    const vertical = render(
+      inStore(<VideoSidebarContent sidebarType={SidebarType.VERTICAL_EPG} componentId="c" initialChannelId="ch-3" />),
+    );
+    expect(vertical.getByTestId('EPG_VERTICAL')).toBeTruthy();
+    expect(store.actions.some((action) => action.type === EPGPlayerActions.fetchRequest({}).type)).toBe(true);
+    vertical.unmount();
+
+    render(inStore(<VideoSidebarContent sidebarType={SidebarType.EXTERNAL_EPG} componentId="c" epgId="g-2" />));
+    expect(screen.getByTestId('EXTERNAL_EPG')).toBeTruthy();
+    const request = store.actions.find((action) => action.type === ExternalEPGActions.fetchRequest({}).type);
+    expect(request?.payload).toMatchObject({ epgId: 'g-2' });
+  });
+});
+
+describe('the watchlist button', () => {
+  const withWatchlist = (enableWatchlist: boolean) =>
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...SupportedFeatures.dynamic, enableWatchlist });
+  const mount = () =>
+    render(
+      inStore(
+        <VideoEventInfo content={{ id: 'v-5', type: 'VOD_VIDEO', title: 'Lantern Bay' }} videoTitle="Lantern Bay" />,
+      ),
+    );
+
+  it('opens the watchlist sheet for the item and its own type for a signed-in user', () => {
+    withWatchlist(true);
+    const open = vi.spyOn(overlays, 'showWatchlistSheet').mockImplementation(() => undefined);
+    store.set({ authentication: { session: { user: { sub: 'u1', gue: false } } } });
+    mount();
+    fireEvent.click(screen.getByTestId('ADD_TO_WATCHLIST_BUTTON'));
+    expect(open).toHaveBeenCalledWith({ id: 'v-5', type: 'VOD_VIDEO' });
+  });
+
+  it.each([
+    ['a guest', true, true],
+    ['watchlists switched off', false, false],
+  ])('is not offered to %s', (_, enabled, guest) => {
+    withWatchlist(enabled);
+    store.set({ authentication: { session: { user: { sub: 'u1', gue: guest } } } });
+    mount();
+    expect(screen.queryByTestId('ADD_TO_WATCHLIST_BUTTON')).toBeNull();
+  });
+});
+
+describe('the inline player', () => {
+  it('loads the real player screen and its placeholder frame on first use', async () => {
+    const parts = await loadEmbeddedPlayer();
+    const screens = await import('./screens');
+    expect(parts?.Video).toBe(screens.Video);
+    expect(parts?.VideoPlayerThumbnail).toBe(screens.VideoPlayerThumbnail);
+  });
+});
