@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
+import { FadeAnimation } from '../../cast/FadeAnimation';
 import { isContentTypeVod } from '../../core/contentPredicates';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
@@ -10,6 +11,7 @@ import { ButtonDownload } from '../../ui/cards/ButtonDownload';
 import { CardIcon, CardImage, CardTitle, PadLock } from '../../ui/cards/cardParts';
 import { Badge } from '../../ui/controls/Badge';
 import { CardProgress } from '../../ui/controls/CardProgress';
+import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
@@ -48,6 +50,11 @@ const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state
 export const DETAILED_CARD_IMAGE_WIDTH = Math.floor(LayoutMetrics.CARD_WIDTH * 0.4);
 export const DETAILED_CARD_IMAGE_HEIGHT = Math.floor((DETAILED_CARD_IMAGE_WIDTH / 16) * 9);
 
+// In selection mode the checkbox slides open and the action icons fade away.
+const CHECKBOX_WIDTH = 40;
+const CHECKBOX_SLIDE_MS = 300;
+const ICONS_FADE_MS = 200;
+
 /** The second line under a card title, up to two lines. */
 export function CardSubtitle({
   subtitle,
@@ -69,6 +76,7 @@ export function CardSubtitle({
 export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps) {
   const { id, type, index, title, footerInfo, additionalInfoElements, onDelete } = props;
   const isGuest = useSelector(selectIsGuest);
+  const selecting = props.isSelectionMode ?? false;
   const deleteAction = onDelete
     ? [
         <TouchableOpacity
@@ -108,15 +116,22 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
       <SwipeableRow rightElements={deleteAction} index={index} bounceOnMountGuideKey={props.bounceOnMountGuideKey}>
         <TouchableOpacity activeOpacity={0.9} onPress={props.onPress} style={[styles.press, props.containerStyle]}>
           <View style={styles.top}>
-            {props.isSelectionMode ? (
+            <SizeAnimation
+              x={CHECKBOX_WIDTH}
+              visible={selecting}
+              duration={CHECKBOX_SLIDE_MS}
+              nullWhenHidden
+              skipInitialAnimation
+            >
               <ButtonIcon
+                testID="DETAILED_CARD_CHECKBOX"
                 icon={props.isSelected ? 'CheckboxRoundedFilled' : 'CheckboxRoundedBlank'}
                 width={22}
                 height={22}
                 onPress={props.onPress}
                 style={styles.checkbox}
               />
-            ) : null}
+            </SizeAnimation>
             <CardImage
               width={DETAILED_CARD_IMAGE_WIDTH}
               height={DETAILED_CARD_IMAGE_HEIGHT}
@@ -138,7 +153,9 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
               </View>
               {additionalInfoElements}
             </View>
-            {props.isSelectionMode ? null : <View style={styles.icons}>{icons}</View>}
+            <FadeAnimation visible={!selecting} duration={ICONS_FADE_MS} skipInitialAnimation style={styles.icons}>
+              {icons}
+            </FadeAnimation>
           </View>
           {props.description ? (
             <BodyText textType="regular" ellipsise numberOfLines={4} style={styles.description}>
@@ -156,7 +173,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: '#1B1B1B' },
   press: { paddingVertical: 8 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  checkbox: { width: 40 },
+  checkbox: { width: CHECKBOX_WIDTH },
   text: { flex: 1, paddingHorizontal: 12 },
   badges: { flexDirection: 'row', gap: 6, marginTop: 4 },
   icons: { flexDirection: 'row', gap: 12 },

@@ -11,7 +11,9 @@ import { AuthenticationSelectors } from '../../session/authentication/selectors'
 import { showWatchlistSheet } from '../../shell/navigation/overlays';
 import { ButtonDownload } from '../../ui/cards/ButtonDownload';
 import { AddToCalendarButton } from '../../ui/controls/AddToCalendarButton';
-import { Button } from '../../ui/controls/Button';
+import { Button } from '../../ui/controls/styled/Button';
+import { ButtonType } from '../../ui/controls/styled/ButtonType';
+import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { eventInfoButtons, type EventInfoButton } from './eventInfoRules';
@@ -43,6 +45,10 @@ export type VideoEventInfoProps = {
 type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
 const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) !== false;
 
+function ActionIcon({ icon, size }: { icon: string; size: number }) {
+  return <Icon icon={icon} width={size} height={size} fill={LayoutMetrics.WHITE_COLOR} />;
+}
+
 /** The header under the player: title, folded description and the action buttons. */
 export function VideoEventInfo(props: VideoEventInfoProps) {
   const { content, videoTitle, videoDescription, isFetching, isTrailer, shouldPlayOffline, setFavourite } = props;
@@ -64,7 +70,8 @@ export function VideoEventInfo(props: VideoEventInfoProps) {
         return (
           <Button
             key={button}
-            icon="Share"
+            type={ButtonType.TERTIARY}
+            beforeElement={<ActionIcon icon="Share" size={16} />}
             text={getLabel(LABELS.share)}
             testID="SHARE_BUTTON"
             onPress={() =>
@@ -82,7 +89,8 @@ export function VideoEventInfo(props: VideoEventInfoProps) {
         return (
           <Button
             key={button}
-            icon="AddToWatchlist"
+            type={ButtonType.TERTIARY}
+            beforeElement={<ActionIcon icon="AddToWatchlist" size={20} />}
             text={getLabel(LABELS.addToWatchlist)}
             testID="ADD_TO_WATCHLIST_BUTTON"
             onPress={() => showWatchlistSheet({ id: content.id, type: content.type })}
@@ -92,7 +100,8 @@ export function VideoEventInfo(props: VideoEventInfoProps) {
         return content.favourite ? (
           <Button
             key={button}
-            icon="Star"
+            type={ButtonType.TERTIARY}
+            beforeElement={<ActionIcon icon="Star" size={20} />}
             text={getLabel('addedToFavourites')}
             testID="REMOVE_FROM_FAVOURITES_BUTTON"
             onPress={setFavourite}
@@ -100,7 +109,8 @@ export function VideoEventInfo(props: VideoEventInfoProps) {
         ) : (
           <Button
             key={button}
-            icon="StarOutlined"
+            type={ButtonType.TERTIARY}
+            beforeElement={<ActionIcon icon="StarOutlined" size={20} />}
             text={getLabel('addToFavourites')}
             testID="ADD_TO_FAVOURITES_BUTTON"
             onPress={setFavourite}
@@ -108,16 +118,17 @@ export function VideoEventInfo(props: VideoEventInfoProps) {
         );
       case 'download':
         return (
-          <ButtonDownload
-            key={button}
-            id={content.id}
-            title={content.title}
-            containerSize={24}
-            iconSize={20}
-            shouldPlayOffline={shouldPlayOffline}
-            trackingContext="VIDEO_EVENT_INFO"
-            style={styles.download}
-          />
+          <View key={button} style={styles.download}>
+            <ButtonDownload
+              id={content.id}
+              title={content.title}
+              buttonType={ButtonType.TERTIARY}
+              containerSize={24}
+              iconSize={20}
+              shouldPlayOffline={shouldPlayOffline}
+              trackingContext="VIDEO_EVENT_INFO"
+            />
+          </View>
         );
       case 'calendar':
         return (
