@@ -19,6 +19,7 @@ const settle = async () => {
   await vi.runAllTimersAsync();
   await driver.idle();
 };
+const parse = (text: unknown) => JSON.parse(text as string) as Record<string, unknown>;
 const caught = (promise: Promise<unknown>) =>
   promise.then(
     () => undefined,
@@ -85,7 +86,7 @@ describe('download module', () => {
   it('pauses on mobile data under the rule, reports -117 and goes on over Wi-Fi', async () => {
     const events: unknown[] = [];
     driver.events.addListener('downloadPaused', (e) => events.push(e));
-    driver.events.addListener('downloadUpdate', (t) => events.push(JSON.parse(t as string).state));
+    driver.events.addListener('downloadUpdate', (t) => events.push(parse(t).state));
     driver.module.startDownloadsNotifications();
     driver.module.setWiFiOnlyDownloads!(true);
     await add();
@@ -106,10 +107,10 @@ describe('download module', () => {
     await add();
     await settle();
     expect(expired).toEqual([['t1']]);
-    expect(JSON.parse((await driver.module.getDownload('7')) as string).progress).toBe(0.5);
+    expect(parse(await driver.module.getDownload('7')).progress).toBe(0.5);
     driver.module.setToken('t2');
     await settle();
-    expect(JSON.parse(await driver.module.getDownload('7')).downloadState).toBe('DOWNLOADED');
+    expect(parse(await driver.module.getDownload('7')).downloadState).toBe('DOWNLOADED');
   });
 
   it('names files by a counter, never by the id or the title, and keeps records in order across a relaunch', async () => {
@@ -132,7 +133,7 @@ describe('download module', () => {
     await driver.module.pauseDownload('7');
     expect(await caught(driver.module.pauseDownload('7'))).toBe(-114);
     await settle();
-    expect(JSON.parse(await driver.module.getDownload('7')).downloadState).toBe('PAUSED');
+    expect(parse(await driver.module.getDownload('7')).downloadState).toBe('PAUSED');
     await driver.module.resumeDownload('7');
     expect(await caught(driver.module.resumeDownload('7'))).toBe(-115);
     await driver.module.removeDownload('7');

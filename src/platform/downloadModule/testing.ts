@@ -102,7 +102,7 @@ export function installDownloadModule(options: DownloadModuleDriverOptions = {})
         const queued = rejections.get(name);
         if (queued?.length) {
           const error = queued.shift();
-          return new Promise((_, reject) => setTimeout(() => reject(error as Error), latency));
+          return new Promise((_, reject) => setTimeout(() => reject(error), latency));
         }
         const result = call(...args);
         if (name === 'getAllDownloads' && rawRecords.length)
