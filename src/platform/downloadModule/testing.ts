@@ -102,6 +102,8 @@ export function installDownloadModule(options: DownloadModuleDriverOptions = {})
         const queued = rejections.get(name);
         if (queued?.length) {
           const error = queued.shift();
+          // the rejection is scripted exactly as a module might send it, not always an Error
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
           return new Promise((_, reject) => setTimeout(() => reject(error), latency));
         }
         const result = call(...args);
