@@ -25,6 +25,9 @@ bindUiServices({
     enabled: () => DownloadManager.enabled,
     download: (request) => DownloadManager.download(request),
     delete: (id) => DownloadManager.delete(id),
-    makeGetItemById: () => DownloadSelectors.makeGetItemById(),
+    makeGetItemById: () => {
+      const getItem = DownloadSelectors.makeGetItemById();
+      return (state, id) => getItem(state, id) ?? undefined;
+    },
   },
 });
