@@ -10,7 +10,7 @@ export const DownloadActionTypes = {
   DELETE_ITEM: '[Download] DELETE_ITEM',
 } as const;
 
-export type DownloadItemChanges = Partial<DownloadItem> & { id: string | number };
+export type DownloadItemChanges = Partial<Omit<DownloadItem, 'id'>> & { id: string | number };
 
 export const DownloadActions = {
   fetchRequest: () => createAction(DownloadActionTypes.FETCH_REQUEST),
