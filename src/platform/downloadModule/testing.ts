@@ -53,6 +53,7 @@ export function installDownloadModule(options: DownloadModuleDriverOptions = {})
   const calls: ModuleCall[] = [];
   const media = new Uint8Array(mediaSize).map((_, i) => i % 251);
   const answers: string[] = [];
+  let currentToken: string | undefined;
 
   const later = <T>(value: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(value()), latency));
   const respond = (status: number, body: BodyInit | null, headers: Record<string, string> = {}) =>
@@ -98,6 +99,7 @@ export function installDownloadModule(options: DownloadModuleDriverOptions = {})
       const call = inner[name] as ((...args: unknown[]) => unknown) | undefined;
       if (!call) continue;
       (outer as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        if (name === 'setToken') currentToken = args[0] as string | undefined;
         calls.push({ name, args: name === 'setToken' ? args.map((a) => (a ? '<token>' : a)) : args });
         const queued = rejections.get(name);
         if (queued?.length) {
@@ -166,6 +168,8 @@ export function installDownloadModule(options: DownloadModuleDriverOptions = {})
       return module;
     },
     idle: () => shield.idle(),
+    /** Whether the module holds this token now (the call log shows tokens redacted). */
+    tokenIs: (token: string | undefined) => currentToken === token,
     uninstall() {
       downloadModuleHolder.current = undefined;
       downloadModuleHolder.store = undefined;
