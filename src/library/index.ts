@@ -1,6 +1,7 @@
 // What the library subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { bindUiServices } from '../ui/controls/uiServices';
 import { DownloadManager } from './DownloadManager';
 import { downloadReducer } from './download/reducer';
@@ -17,7 +18,12 @@ export const workflows = {
   watchlist: watchlistSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  {
+    screen: Screens.DOWNLOADS,
+    load: () => import('./download/Downloads').then((module) => module.Downloads as RegisteredScreen),
+  },
+];
 
 // The download buttons of the shared cards drive the download manager and read the download slice.
 bindUiServices({

@@ -2,12 +2,16 @@ import { Screens, type ScreenName } from '../../core/Screens';
 import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
 import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
+import { screens as libraryScreens } from '../../library';
 import { screens as playerScreens } from '../../player';
 import { screens as shellScreens } from '../../shell';
 
 /** Each subsystem's screens: the screen id and the dynamic import of its component. */
 const loaders = new Map<ScreenName, ScreenLoader>(
-  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens].map(({ screen, load }) => [screen, load]),
+  [...shellScreens, ...browseScreens, ...authScreens, ...playerScreens, ...libraryScreens].map(({ screen, load }) => [
+    screen,
+    load,
+  ]),
 );
 
 const row = (screen: ScreenName): ScreenRegistryEntry => {

@@ -90,6 +90,7 @@ export function showDownloadSheet({
     canDragTopEdge: true,
     id: item.id,
     componentId,
+    showWatchlistSheet,
   });
 }
 
