@@ -163,8 +163,8 @@ export function DownloadList({
         renderItem={renderItem}
         noResults={{
           icon: 'DownloadIcon',
-          title: getLabel(LABELS.noResultsDownloads),
-          description: getLabel(LABELS.noResultsDownloadsDescription),
+          title: LABELS.noResultsDownloads,
+          description: LABELS.noResultsDownloadsDescription,
           showOffline: false,
           showDownloads: false,
           isFullScreen,
