@@ -36,12 +36,16 @@ export type DownloadListItemProps = {
 };
 
 const ICON = 20;
+
+/** Counts, for the progress benchmark: drawings of the icons of rows that are not downloading. */
+export const downloadRowMetrics = { idleIconRenders: 0 };
 const getItem = DownloadSelectors.makeGetItemById();
 
 /** The icons at the right of an item row: the progress ring while downloading, else the sheet's button. */
 function ItemIcons({ id, componentId }: { id: string; componentId: string }) {
   const item = useSelector((state: never) => getItem(state, id));
   const state = item?.downloadState;
+  if (state !== DownloadStates.DOWNLOADING) downloadRowMetrics.idleIconRenders += 1;
   if (!item || isGuest()) return null;
   const open = () => showDownloadSheet({ item, componentId });
   if (state === DownloadStates.DOWNLOADING)
