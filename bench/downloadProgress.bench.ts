@@ -44,7 +44,9 @@ it(`draws ${EVENTS} progress events over ${ITEMS} downloads (${ACTIVE} active) w
   await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS * 2);
   writes = 0;
 
-  render(createElement(Provider, { store }, createElement(DownloadList, { componentId: 'downloads1' })));
+  render(
+    createElement(Provider, { store: store as never }, createElement(DownloadList, { componentId: 'downloads1' })),
+  );
   const listAfterMount = downloadListMetrics.renders;
   const statusAfterMount = downloadStatusRenders.count;
   const idleAfterMount = downloadRowMetrics.idleIconRenders;
