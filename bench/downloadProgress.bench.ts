@@ -45,7 +45,10 @@ it(`draws ${EVENTS} progress events over ${ITEMS} downloads (${ACTIVE} active) w
   writes = 0;
 
   render(
-    createElement(Provider, { store: store as never }, createElement(DownloadList, { componentId: 'downloads1' })),
+    createElement(Provider, {
+      store: store as never,
+      children: createElement(DownloadList, { componentId: 'downloads1' }),
+    }),
   );
   const listAfterMount = downloadListMetrics.renders;
   const statusAfterMount = downloadStatusRenders.count;
