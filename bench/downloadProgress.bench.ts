@@ -46,7 +46,7 @@ it(`draws ${EVENTS} progress events over ${ITEMS} downloads (${ACTIVE} active) w
 
   render(
     createElement(Provider, {
-      store: store as never,
+      store: store,
       children: createElement(DownloadList, { componentId: 'downloads1' }),
     }),
   );
