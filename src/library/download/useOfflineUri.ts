@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isOfflineFile, resolveOfflineFile } from '../../platform/downloadModule';
+import { isOfflineFile, resolveOfflineFile } from '../../platform/downloadModule/offlineFiles';
 
 /** A downloaded file's address made drawable (remote addresses pass unchanged). */
 export function useOfflineUri(uri: string | undefined): string | undefined {

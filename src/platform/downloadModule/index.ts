@@ -43,14 +43,8 @@ export const getDownloadProviderEvents = (): DownloadEventEmitter => current().e
 
 const objectUrls = new Map<string, string>();
 
-/** Whether an address names a file of the download module ("offline/…", bare or behind "file://"). */
-export const isOfflineFile = (uri: unknown): uri is string =>
-  typeof uri === 'string' && /^(file:\/\/)?offline\/\d+\.\w+$/.test(uri);
-
 /** A playable address for a downloaded file; nothing when the file is not held. */
-export async function resolveOfflineFile(uri: string): Promise<string | undefined> {
-  if (!isOfflineFile(uri)) return undefined;
-  const path = uri.replace(/^file:\/\//, '');
+export async function readOfflineFile(path: string): Promise<string | undefined> {
   const known = objectUrls.get(path);
   if (known) return known;
   current();

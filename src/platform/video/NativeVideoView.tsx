@@ -11,7 +11,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isOfflineFile, resolveOfflineFile } from '../downloadModule';
+import { isOfflineFile, resolveOfflineFile } from '../downloadModule/offlineFiles';
 import { browserEngine, nativeEngine } from './engines';
 import type { FakeMedia } from './fakeEngine';
 import { videoState } from './state';

@@ -3,7 +3,7 @@ import { LoggerService } from '../../../core/logger/LoggerService';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { Alert } from '../../../platform/alert';
-import { IVornShieldErrorCodes as Codes } from '../types';
+import { IVornShieldErrorCodes as Codes } from '../errorCodes';
 
 const LOG_PREFIX = 'DownloadManager: ';
 
