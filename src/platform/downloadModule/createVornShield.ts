@@ -142,7 +142,8 @@ export function createVornShield(options: VornShieldOptions): VornShield {
   async function fetchThumbnail(record: StoredDownload, path: string): Promise<void> {
     if (!record.remoteThumbnail) return;
     try {
-      const response = await options.fetch(record.remoteThumbnail, { headers: {} });
+      // a picture address without a host is the platform's own; no token travels with it
+      const response = await options.fetch(new URL(record.remoteThumbnail, baseUrl || undefined).href, { headers: {} });
       if (!response.ok) return;
       await store.appendChunk(path, 0, await response.arrayBuffer());
       const held = records.get(record.id);
