@@ -115,7 +115,8 @@ export function createVornShield(options: VornShieldOptions): VornShield {
   const emit = (name: DownloadEventName, payload: unknown) => {
     if (!notifying) return;
     // the module reports on its own thread: never inside the call that caused it, always in order
-    outbox = outbox.then(() => deliver(name, payload));
+    // a failing listener never stops the events after it
+    outbox = outbox.then(() => deliver(name, payload)).catch(() => undefined);
   };
   const update = (record: StoredDownload) =>
     emit('downloadUpdate', JSON.stringify({ id: record.id, state: record.downloadState, progress: record.progress }));
@@ -142,8 +143,9 @@ export function createVornShield(options: VornShieldOptions): VornShield {
   async function fetchThumbnail(record: StoredDownload, path: string): Promise<void> {
     if (!record.remoteThumbnail) return;
     try {
-      // a picture address without a host is the platform's own; no token travels with it
-      const response = await options.fetch(new URL(record.remoteThumbnail, baseUrl || undefined).href, { headers: {} });
+      // only a full picture address can be kept; no token travels with it
+      if (!/^https?:\/\//.test(record.remoteThumbnail)) return;
+      const response = await options.fetch(record.remoteThumbnail, { headers: {} });
       if (!response.ok) return;
       await store.appendChunk(path, 0, await response.arrayBuffer());
       const held = records.get(record.id);
