@@ -47,6 +47,27 @@ async function offerDownloads(page) {
   });
 }
 
+/** The realm's promotion pop-up may open over the app at any time: closes it when it shows. */
+const dismissPromo = async (page) => {
+  const dismiss = page.getByText(/^dismiss$/i);
+  if (await dismiss.isVisible()) await dismiss.click();
+};
+
+/** Presses the locator, closing the promotion pop-up first when it is in the way. */
+const press = async (page, locator) => {
+  try {
+    await locator.click({ timeout: 3_000 });
+  } catch {
+    await dismissPromo(page);
+    await locator.click({ timeout: 10_000 });
+  }
+};
+
+const openMenu = async (page) => {
+  await dismissPromo(page);
+  return openSideMenu(page);
+};
+
 const percentOf = async (row) => {
   const text = (await row.getByTestId(`DOWNLOAD_STATUS_${FILM_ID}`).textContent()) ?? '';
   const match = /(\d+)/.exec(text);
@@ -57,6 +78,7 @@ export async function run({ page, baseURL, member }) {
   await offerDownloads(page);
   await page.goto(`${baseURL}/`);
   await waitForTabs(page);
+  await dismissPromo(page);
   const login = await openLoginFromSideMenu(page);
   await page.getByTestId('FORM_EMAIL').fill(member.email);
   await page.getByTestId('FORM_PASSWORD').fill(member.password);
@@ -65,21 +87,21 @@ export async function run({ page, baseURL, member }) {
   await waitForTabs(page);
 
   // the film's card download button, in the member's history
-  const historyMenu = await openSideMenu(page);
-  await historyMenu.getByTestId('MENU_VIEW_HISTORY').click();
+  const historyMenu = await openMenu(page);
+  await press(page, historyMenu.getByTestId('MENU_VIEW_HISTORY'));
   await page.getByText(FILM_TITLE, { exact: true }).first().waitFor({ timeout: 20_000 });
   const button = page.locator(
     `xpath=//*[normalize-space(text())="${FILM_TITLE}"]/ancestor::*[.//*[@data-testid="DOWNLOAD_BUTTON"]][1]//*[@data-testid="DOWNLOAD_BUTTON"]`,
   );
   await button.first().waitFor({ timeout: 20_000 });
-  await button.first().click();
+  await press(page, button.first());
   await page.getByTestId('DOWNLOAD_RING').first().waitFor({ timeout: 20_000 });
   await shot(page, 'card');
 
   // the downloads screen: the percentage rises
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  const menu = await openSideMenu(page);
-  await menu.getByTestId('MENU_VIEW_DOWNLOADS').click();
+  await press(page, page.getByRole('button', { name: 'Back' }).last());
+  const menu = await openMenu(page);
+  await press(page, menu.getByTestId('MENU_VIEW_DOWNLOADS'));
   const screen = page.getByTestId('DOWNLOADS_SCREEN').last();
   await screen.waitFor({ timeout: 10_000 });
   const row = screen.getByTestId(`DOWNLOAD_ROW_${FILM_ID}`);
@@ -92,15 +114,13 @@ export async function run({ page, baseURL, member }) {
   const first = await percentOf(row);
   await shot(page, 'progress');
 
-  // the realm's promotion pop-up may have opened over the list
-  const dismiss = page.getByText(/^dismiss$/i);
-  if (await dismiss.isVisible()) await dismiss.click();
+  await dismissPromo(page);
 
   // the sheet pauses it: the percentage holds for 2 s
   await row.locator('[data-testid="DOWNLOAD_BUTTON"]').evaluate((node) => node.click());
   const sheet = page.getByTestId('DOWNLOAD_SHEET');
   await sheet.waitFor({ timeout: 10_000 });
-  await sheet.getByTestId('DOWNLOAD_SHEET_MAIN').click();
+  await press(page, sheet.getByTestId('DOWNLOAD_SHEET_MAIN'));
   await page.waitForFunction(
     (id) =>
       /paus/i.test(
@@ -115,7 +135,7 @@ export async function run({ page, baseURL, member }) {
   await page.waitForTimeout(2_000);
   const heldAfter = (await sheet.getByTestId(`DOWNLOAD_STATUS_${FILM_ID}`).textContent()) ?? '';
   if (heldBefore !== heldAfter) throw new Error(`the paused download moved: ${heldBefore} → ${heldAfter}`);
-  await sheet.getByTestId('DOWNLOAD_SHEET_MAIN').click();
+  await press(page, sheet.getByTestId('DOWNLOAD_SHEET_MAIN'));
   // done: the main button plays offline
   await page.waitForFunction(
     () => /playOffline|play/i.test(document.querySelector('[data-testid="DOWNLOAD_SHEET_MAIN"]')?.textContent ?? ''),
@@ -135,8 +155,8 @@ export async function run({ page, baseURL, member }) {
     .catch(() => undefined);
   await page.reload();
   await waitForTabs(page);
-  const again = await openSideMenu(page);
-  await again.getByTestId('MENU_VIEW_DOWNLOADS').click();
+  const again = await openMenu(page);
+  await press(page, again.getByTestId('MENU_VIEW_DOWNLOADS'));
   await page.getByTestId(`DOWNLOAD_ROW_${FILM_ID}`).last().waitFor({ timeout: 20_000 });
   await shot(page, 'after-reload');
 }
