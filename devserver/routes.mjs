@@ -59,6 +59,7 @@ import {
 } from './handlers/catalogueLists.mjs';
 import { beacon } from './handlers/beacon.mjs';
 import { streamFile } from './handlers/streams.mjs';
+import { offlineMedia, offlineVod } from './handlers/offline.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
@@ -234,6 +235,7 @@ export const routes = [
   { method: 'POST', versions: ['v5'], path: '/manifest/video/:id', handler: manifestVideo, recordBody: true },
   { method: 'POST', versions: ['v5'], path: '/manifest/event/:id', handler: manifestEvent, recordBody: true },
   { method: 'GET', versions: ['v3'], path: '/stream/vod/:id', handler: streamVod },
+  { method: 'GET', versions: ['v1'], path: '/offline/vod/:id', handler: offlineVod },
   { method: 'GET', versions: ['v2'], path: '/stream/event/:id', handler: streamEvent },
   { method: 'GET', versions: ['v4'], path: '/playlist/:id/adjacentTo/:videoId', handler: playlistAdjacent },
   {
@@ -272,6 +274,7 @@ export const assetRoutes = [
   { method: 'POST', path: '/beacon/dev', handler: beacon, recordBody: true },
   // the test streams
   { method: 'GET', path: '/streams/:stream/:file', handler: streamFile },
+  { method: 'GET', path: '/offline/media/:file', handler: offlineMedia },
   // the simulated TV of the browser's cast sender
   { method: 'GET', path: '/cast-receiver', handler: receiverPage },
   { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },

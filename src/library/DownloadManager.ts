@@ -1,49 +1,55 @@
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { callErrorAlert } from '../i18n/common/callErrorAlert';
-import { downloadModule } from '../platform/downloads';
-
-/** Whether the device can keep videos for offline playback (the browser build's download module: never). */
-const supportsOfflineDownloads = (): boolean => downloadModule.supportsOfflineDownloads();
-
-let enabled = false;
+import { DeviceInfo } from '../core/device/DeviceInfo';
+import type * as ManagerBody from './download/manager/manager';
+import type { DownloadItem } from './download/types';
+import { managerState } from './download/manager/managerState';
 
 export type DownloadRequest = { id: string | number; title?: string };
 
-const DOWNLOAD_ALERT_CONTEXT = 'action';
+type Body = typeof ManagerBody;
+let body: Promise<Body> | undefined;
+/** The manager's body loads on first use, so that the launch does not carry it. */
+const load = (): Promise<Body> => (body ??= import('./download/manager/manager'));
+const withBody = <T>(work: (b: Body) => T | Promise<T>): Promise<T> => load().then(work);
 
-/** The offline-download manager. */
+/** The offline-download manager: the only code that drives the download module. */
 export const DownloadManager = {
-  /** False until started on a device that supports downloads; then the realm's switch. */
+  /** Downloads are switched on; the download buttons of other screens show only then. */
   get enabled(): boolean {
-    return enabled;
+    return managerState.enabled;
   },
 
-  get isEnabled(): boolean {
-    return enabled;
+  /** Android always; elsewhere every device but an emulator. */
+  isSupported(this: void): boolean {
+    return managerState.android || DeviceInfo.isEmulator !== true;
   },
 
-  /** Switches offline downloads on or off by the realm's switch, on devices that support them. */
+  /** At launch: downloads follow the realm's switch, on devices that support them. */
   start(this: void): void {
-    if (!supportsOfflineDownloads()) return;
-    enabled = SupportedFeatures.dynamic.enableDownloadToGo;
+    if (DownloadManager.isSupported()) DownloadManager.setEnabled(SupportedFeatures.dynamic.enableDownloadToGo);
   },
 
-  /**
-   * Queues a download. Fails at once while downloads are off; this build has no native download
-   * module to hand the download to, so a start fails with the download alert as well.
-   */
-  download(this: void, _request: DownloadRequest): Promise<void> {
-    if (!enabled) return Promise.reject(new Error('download:notEnabled'));
-    const error = new Error('download:moduleUnavailable');
-    callErrorAlert(error, DOWNLOAD_ALERT_CONTEXT);
-    return Promise.reject(error);
+  /** Switches downloads on (configures the module and loads the downloads) or off. */
+  setEnabled(this: void, on: boolean): void {
+    if (!DownloadManager.isSupported()) return;
+    const wasOn = managerState.enabled;
+    managerState.enabled = on;
+    if (on || wasOn) void withBody((b) => b.applySwitch(on, wasOn));
   },
 
-  /**
-   * Removes a download and its record. This build's devices keep no downloads (the start above
-   * always fails), so there is nothing to remove and nothing can fail.
-   */
-  delete(this: void, _id: string | number): Promise<void> {
-    return Promise.resolve();
-  },
+  download: (request: DownloadRequest): Promise<void> => withBody((b) => b.download(request)),
+  pause: (id: string | number): Promise<void> => withBody((b) => b.pause(id)),
+  resume: (id: string | number): Promise<void> => withBody((b) => b.resume(id)),
+  /** Never rejects: a failure shows its alert. */
+  delete: (id: string | number): Promise<void> => withBody((b) => b.deleteDownload(id)),
+  /** Resolves with the ids not removed: the failed one first, then the untried ones. */
+  deleteMany: (ids: readonly (string | number)[]): Promise<(string | number)[]> => withBody((b) => b.deleteMany(ids)),
+  deleteAll: (): Promise<void> => withBody((b) => b.deleteAll()),
+  getAllDownloads: (): Promise<DownloadItem[]> =>
+    managerState.enabled ? withBody((b) => b.getAllDownloads()) : Promise.resolve([]),
+  getDownloads: (): Promise<void> => withBody((b) => b.getDownloads()),
+  getDownloadById: (id: string | number): Promise<void> => withBody((b) => b.getDownloadById(id)),
+  setWiFiOnlyDownloads: (on: boolean): Promise<void> => withBody((b) => b.setWiFiOnlyDownloads(on)),
+  setToken: (refresh?: boolean, expiredToken?: string): Promise<void> =>
+    withBody((b) => b.setToken(refresh, expiredToken)),
 };

@@ -30,6 +30,10 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
         (module) => module.WatchlistCollection as RegisteredScreen,
       ),
   },
+  {
+    screen: Screens.DOWNLOADS,
+    load: () => import('./download/Downloads').then((module) => module.Downloads as RegisteredScreen),
+  },
 ];
 
 // The download buttons of the shared cards drive the download manager and read the download slice.
@@ -38,6 +42,9 @@ bindUiServices({
     enabled: () => DownloadManager.enabled,
     download: (request) => DownloadManager.download(request),
     delete: (id) => DownloadManager.delete(id),
-    makeGetItemById: () => DownloadSelectors.makeGetItemById(),
+    makeGetItemById: () => {
+      const getItem = DownloadSelectors.makeGetItemById();
+      return (state, id) => getItem(state, id) ?? undefined;
+    },
   },
 });

@@ -12,7 +12,7 @@ export type SettingsState = {
 
 export const initialSettingsState: SettingsState = {
   downloadQuality: 'HIGH',
-  playbackQuality: 'HIGH',
+  playbackQuality: 'high',
   useMobileDataForVideos: false,
 };
 

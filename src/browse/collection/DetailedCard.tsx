@@ -42,6 +42,7 @@ export type DetailedCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
   isSelectionMode?: boolean;
   isSelected?: boolean;
+  testID?: string;
 };
 
 type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
@@ -112,7 +113,7 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
     ) : null,
   ];
   return (
-    <View testID={`DETAILED_CARD_${id}`} style={[styles.row, props.isSelected && styles.selected]}>
+    <View testID={props.testID ?? `DETAILED_CARD_${id}`} style={[styles.row, props.isSelected && styles.selected]}>
       <SwipeableRow rightElements={deleteAction} index={index} bounceOnMountGuideKey={props.bounceOnMountGuideKey}>
         <TouchableOpacity activeOpacity={0.9} onPress={props.onPress} style={[styles.press, props.containerStyle]}>
           <View style={styles.top}>

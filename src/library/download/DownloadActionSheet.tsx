@@ -1,7 +1,15 @@
-/** Sheet content with the download state and actions of the item given by `id`. */
-export type DownloadActionSheetProps = { id?: string | number; componentId?: string };
+import { lazy, Suspense } from 'react';
+import type { DownloadSheetContentProps } from './DownloadSheetContent';
 
-// The download actions are drawn by the downloads feature; until it exists the sheet shows no content.
-export function DownloadActionSheet(_props: DownloadActionSheetProps) {
-  return null;
+export type DownloadActionSheetProps = DownloadSheetContentProps;
+
+const Content = lazy(() => import('./DownloadSheetContent'));
+
+/** The download sheet's content; its body loads when a sheet first opens. */
+export function DownloadActionSheet(props: DownloadActionSheetProps) {
+  return (
+    <Suspense fallback={null}>
+      <Content {...props} />
+    </Suspense>
+  );
 }

@@ -1,41 +1,35 @@
 import { createSelector } from 'reselect';
+import { initialDownloadState, type DownloadState } from './reducer';
+import { downloadKey } from './transformers';
 import { DownloadStates, type DownloadItem } from './types';
 
-type StateWithDownload = { download?: Record<string, unknown>; content?: { contents?: Record<string, unknown> } };
+type StateWithDownload = { download?: DownloadState };
 
-const getItemById = (state: StateWithDownload, id: string | number): DownloadItem | undefined => {
-  const item = state.download?.[`VOD.${id}`];
-  return item && typeof item === 'object' ? (item as DownloadItem) : undefined;
-};
-
-/** The states of downloads that exist on the device (or are on their way). */
-const KEPT_STATES: ReadonlySet<string> = new Set([
+const LISTED_STATES: ReadonlySet<string> = new Set([
   DownloadStates.DOWNLOADING,
   DownloadStates.PAUSED,
   DownloadStates.DOWNLOADED,
 ]);
 
-export type DownloadListItem = DownloadItem & { key: string; watchProgress?: unknown };
-
-const listOf = (
-  download: Record<string, unknown> | undefined,
-  contents: Record<string, unknown> | undefined,
-): DownloadListItem[] =>
-  Object.entries(download ?? {}).flatMap(([key, item]) => {
-    if (!item || typeof item !== 'object') return [];
-    const record = item as DownloadItem;
-    if (!KEPT_STATES.has(record.downloadState)) return [];
-    const content = contents?.[key] as { watchProgress?: unknown } | undefined;
-    return [{ ...record, key, watchProgress: content?.watchProgress }];
-  });
+const getSlice = (state: StateWithDownload): DownloadState => state.download ?? initialDownloadState;
 
 export const DownloadSelectors = {
-  /** A selector (state, id) of the download record under "VOD.<id>", or nothing. */
-  makeGetItemById: () => getItemById,
-  /** The downloads that are downloading, paused or downloaded, each with the watch progress of its content. */
+  makeGetState: () => getSlice,
+  /** The items downloading, paused or downloaded, in list order, that pass the filter when one is given. */
   makeGetData: () =>
     createSelector(
-      [(state: StateWithDownload) => state.download, (state: StateWithDownload) => state.content?.contents],
-      listOf,
+      [getSlice, (_state: StateWithDownload, filter?: (item: DownloadItem) => boolean) => filter],
+      (slice, filter): DownloadItem[] =>
+        slice.ids.flatMap((key) => {
+          const item = slice.data[key];
+          if (!item || !LISTED_STATES.has(item.downloadState)) return [];
+          return !filter || filter(item) ? [item] : [];
+        }),
+    ),
+  /** The item under "VOD.<id>", or null. */
+  makeGetItemById: () =>
+    createSelector(
+      [getSlice, (_state: StateWithDownload, id: string | number) => downloadKey(id)],
+      (slice, key): DownloadItem | null => slice.data[key] ?? null,
     ),
 };

@@ -11,7 +11,8 @@ import {
   type CSSProperties,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { browserEngine } from './engines';
+import { isOfflineFile, resolveOfflineFile } from '../downloadModule/offlineFiles';
+import { browserEngine, nativeEngine } from './engines';
 import type { FakeMedia } from './fakeEngine';
 import { videoState } from './state';
 import {
@@ -222,7 +223,9 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       video.addEventListener('waiting', onWaiting);
       video.addEventListener('loadedmetadata', onLoaded);
 
-      const engine = videoState.engine ?? browserEngine();
+      // a downloaded file plays from the device store through the browser's own player
+      const offline = isOfflineFile(uri);
+      const engine = videoState.engine ?? (offline ? nativeEngine : browserEngine());
       const applyTracks = (tracks: StreamAudioTrack[]) => {
         const session = sessionRef.current;
         const wanted = source.selectedAudioTrack;
@@ -235,7 +238,10 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       };
       setSubtitleLanguage(source.selectedSubtitleTrack);
 
-      engine.attach(video, uri, { onFatalError: fail, onAudioTracks: applyTracks }).then(
+      const attach = (address: string) =>
+        engine.attach(video, address, { onFatalError: fail, onAudioTracks: applyTracks });
+      const attached = offline ? resolveOfflineFile(uri).then((local) => attach(local ?? uri)) : attach(uri);
+      void attached.then(
         (session) => {
           if (cancelled) {
             session.destroy();

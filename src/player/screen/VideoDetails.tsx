@@ -5,7 +5,7 @@ import type { DenormalizedBucket } from '../../content/types';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { EPGVertical } from '../../epg/views/EPGVertical';
 import { ExternalEPG } from '../../epg/views/externalEPG/ExternalEPG';
-import { DownloadList } from '../../library/download/views/DownloadList';
+import { DownloadList } from '../../library/download/DownloadList';
 import { WebView } from '../../shell/webViews/WebView';
 import { FightCard } from '../../sports/fight/FightCard';
 import { MatchCentre } from '../../sports/football/views/MatchCentre';

@@ -72,7 +72,9 @@ describe('navigateToVideo', () => {
   });
 
   it('plays offline only an item whose download is complete', () => {
-    testStore.set({ download: { 'VOD.7': { downloadState: DownloadStates.DOWNLOADED, progress: 1 } } });
+    testStore.set({
+      download: { data: { 'VOD.7': { downloadState: DownloadStates.DOWNLOADED, progress: 1 } }, ids: ['VOD.7'] },
+    });
     testStore.set({ data: { connectionState: { isOffline: true } } });
     const request = { id: 7, type: 'VOD', shouldPlayOffline: true };
     navigateToVideo('home1', request);

@@ -52,8 +52,8 @@ export function updateCurrentVideo(videoRequest: VideoRequest): void {
 }
 
 const downloadOf = (type: string, id: string | number): DownloadItem | undefined => {
-  const downloads = (getStore().getState() as { download?: Record<string, unknown> }).download;
-  const item = downloads?.[`${type}.${id}`];
+  const downloads = (getStore().getState() as { download?: { data?: Record<string, unknown> } }).download;
+  const item = downloads?.data?.[`${type}.${id}`];
   return item && typeof item === 'object' ? (item as DownloadItem) : undefined;
 };
 

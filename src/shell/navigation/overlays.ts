@@ -95,6 +95,7 @@ export function showDownloadSheet({
     canDragTopEdge: true,
     id: item.id,
     componentId,
+    showWatchlistSheet,
   });
 }
 

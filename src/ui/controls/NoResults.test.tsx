@@ -75,7 +75,7 @@ describe('NoResults', () => {
     NavigationState.handleComponentDidAppear({ componentId: 'home1', componentName: Screens.HOME }, 'app' as never);
     testStore.set({
       data: { connectionState: { isOffline: true } },
-      download: { 'VOD.7': { downloadState: 'PAUSED', progress: 0.5 } },
+      download: { data: { 'VOD.7': { id: '7', type: 'VOD', downloadState: 'PAUSED', progress: 0.5 } }, ids: ['VOD.7'] },
     });
     draw({ showOffline: false, action: vi.fn() });
     expect(view()).toHaveTextContent('Watch your downloads');
@@ -93,7 +93,10 @@ describe('NoResults', () => {
   it('offline keeps the caller texts with both presets off', () => {
     testStore.set({
       data: { connectionState: { isOffline: true } },
-      download: { 'VOD.7': { downloadState: 'DOWNLOADED', progress: 1 } },
+      download: {
+        data: { 'VOD.7': { id: '7', type: 'VOD', downloadState: 'DOWNLOADED', progress: 1 } },
+        ids: ['VOD.7'],
+      },
     });
     draw({ title: 'custom', showOffline: false, showDownloads: false });
     expect(view()).toHaveTextContent(/^Custom title$/);
