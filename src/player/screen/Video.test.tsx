@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import { Keyboard } from '../../platform/keyboard';
+import { Navigation } from '../../platform/navigation';
 import { videoDriver } from '../../platform/video/testing';
+import { OrientationManager } from '../../shell/orientation/OrientationManager';
+import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { store } from '../../testing/storeMock';
 import { videoScreenOperations } from '../../testing/videoScreenOperations';
@@ -186,5 +190,51 @@ describe('the player screen and the player events', () => {
     vi.spyOn(VideoApi, 'getPlaybackInfo').mockResolvedValue({ hlsUrl: 'https://cdn.invalid/h.m3u8' });
     await player.handleRequestHighlightUrl({ id, type: 'VOD' });
     expect(setState.mock.calls.length > 0).toBe(played);
+  });
+});
+
+describe('the player screen and its host', () => {
+  const appearing = () => {
+    const listeners: { componentDidAppear?: () => void }[] = [];
+    vi.spyOn(Navigation.events(), 'bindComponent').mockImplementation((_id, listener) => {
+      listeners.push(listener as { componentDidAppear?: () => void });
+      return { remove: () => undefined };
+    });
+    return () => listeners.forEach((listener) => listener.componentDidAppear?.());
+  };
+
+  it.each([
+    ['the device orientation', {}, {}, { isFullScreen: false, orientation: 'portrait' }],
+    [
+      'landscape in full screen where the realm plays videos horizontally',
+      { defaultVideoOrientation: 'HORIZONTAL' },
+      {},
+      { isFullScreen: true, orientation: 'landscape' },
+    ],
+    ['nothing for a trailer', {}, { isTrailer: true }, undefined],
+  ])('locks %s each time the host appears', async (_case, settings, fields, lock) => {
+    installTestRealm(testRealmData({ settings }));
+    const appear = appearing();
+    const locks = vi.spyOn(OrientationManager, 'lock').mockImplementation(() => undefined);
+    mount(fields);
+    await settle();
+    await settle();
+    locks.mockClear();
+    appear();
+    await settle();
+    await settle();
+    if (lock) expect(locks).toHaveBeenCalledWith({ componentId: 'video-1', ...lock });
+    else expect(locks).not.toHaveBeenCalled();
+    clearTestRealm();
+  });
+
+  it('dismisses the keyboard before it leaves', async () => {
+    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+    const { props: given, getAllByRole } = mount();
+    const back = getAllByRole('button').find((button) => /back/i.test(button.getAttribute('aria-label') ?? ''));
+    if (back) act(() => back.click());
+    else (given as unknown as { goBack?: () => void }).goBack?.();
+    await settle();
+    expect(dismiss).toHaveBeenCalled();
   });
 });

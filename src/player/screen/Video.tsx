@@ -15,7 +15,11 @@ import { isAndroid, isIos, isTablet } from '../../core/device/platformFlags';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
+import { DependencyManager } from '../../core/DependencyManager';
+import { NavigationOrientations } from '../../core/NavigationOrientations';
 import { AppState, type AppStateSubscription } from '../../platform/appState';
+import { Keyboard } from '../../platform/keyboard';
+import { Navigation } from '../../platform/navigation';
 import { BackHandler, type BackHandlerSubscription } from '../../platform/backHandler';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { MiscActions } from '../../shell/misc/actions';
@@ -136,6 +140,7 @@ export class VideoPure extends Component<VideoPureProps, State> {
   isChromecastWaitingForSource = true;
   private appStateSubscription: AppStateSubscription | undefined;
   private backSubscription: BackHandlerSubscription | undefined;
+  private appearBinding: { remove: () => void } | undefined;
   private removeMessageHandler: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unmounted = false;
@@ -225,8 +230,26 @@ export class VideoPure extends Component<VideoPureProps, State> {
     if (eventInfo.stats?.id !== undefined && eventInfo.stats.id !== null)
       this.props.fetchFootballLiveStats(eventInfo.stats.id);
     this.removeMessageHandler = registerPlayerMessageHandler(this.handlePlayerMessage);
+    if (this.props.componentId) {
+      this.appearBinding = Navigation.events().bindComponent(this.props.componentId, {
+        componentDidAppear: () => void this.handleAppear(),
+      });
+    }
     void this.startOrientationListener();
   }
+
+  /** Each time the host appears: the orientation locked to the device's, or landscape in full screen where the realm says so. */
+  handleAppear = async (): Promise<void> => {
+    if (this.props.isTrailer) return;
+    let orientation = await OrientationManager.currentOrientationPromise;
+    let isFullScreen = Boolean(this.props.fullScreenOnly);
+    if (DependencyManager.getRealmData()?.settings.defaultVideoOrientation === 'HORIZONTAL') {
+      orientation = NavigationOrientations.LANDSCAPE;
+      isFullScreen = true;
+    }
+    if (this.unmounted) return;
+    OrientationManager.lock({ componentId: this.props.componentId ?? '', isFullScreen, orientation });
+  };
 
   componentDidUpdate(prevProps: VideoPureProps): void {
     const { props } = this;
@@ -299,6 +322,7 @@ export class VideoPure extends Component<VideoPureProps, State> {
     this.appStateSubscription?.remove();
     if (!this.progress.hasEnded) this.trackVideoEvent(VideoEvents.EXIT);
     this.backSubscription?.remove();
+    this.appearBinding?.remove();
     this.removeMessageHandler?.();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -603,6 +627,7 @@ export class VideoPure extends Component<VideoPureProps, State> {
   };
 
   goBack = async (): Promise<void> => {
+    Keyboard.dismiss();
     const record = {
       isAudioOnly: Boolean(this.video?.audioOnly),
       canPlay: this.getScreenState().screenState === VideoScreenState.PLAYER,
