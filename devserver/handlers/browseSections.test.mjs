@@ -18,6 +18,27 @@ describe('browse sections and search', () => {
       })
     ).json();
 
+  it('the channel guide section pages forty channels of three categories, reached from the home section', async () => {
+    const home = await get('/v4/content/home?bpp=20&rpp=12&displayEpgBuckets=SHOW');
+    const explore = home.buckets.find((bucket) => bucket.exid === 'home-explore');
+    expect(explore.contentList.map((card) => card.sectionName)).toContain('guide');
+    const section = await get('/v4/content/guide?bpp=10&rpp=18&displayEpgBuckets=SHOW');
+    const [bucket] = section.buckets;
+    expect(section.buckets).toHaveLength(1);
+    expect(bucket).toMatchObject({ type: 'EPG', backgroundVideoState: 'ENABLED', paging: { moreDataAvailable: true } });
+    expect(bucket.categories).toHaveLength(3);
+    expect(bucket.contentList).toHaveLength(18);
+    const rest = await get(`/v4/content/guide/bucket/guide-channels?rpp=18&lastSeen=${bucket.paging.lastSeen}`);
+    const last = await get(`/v4/content/guide/bucket/guide-channels?rpp=18&lastSeen=${rest.paging.lastSeen}`);
+    expect([rest.contentList.length, last.contentList.length, last.paging.moreDataAvailable]).toEqual([18, 4, false]);
+    const channels = [...bucket.contentList, ...rest.contentList, ...last.contentList];
+    expect(new Set(channels.map((channel) => channel.categoryId)).size).toBe(3);
+    const now = Date.now();
+    // every channel has a programme on air around the start of the devserver
+    for (const channel of channels)
+      expect(channel.programmes.some((p) => Date.parse(p.startDate) <= now && now < Date.parse(p.endDate))).toBe(true);
+  });
+
   it('home has twelve anchors over fourteen rows of every row kind', async () => {
     const home = await get('/v4/content/home?bpp=20&rpp=12&displayEpgBuckets=SHOW');
     expect(home.bucketShortcuts.items).toHaveLength(12);

@@ -1,7 +1,8 @@
 // Browsing the home tab's rows and the search tab against the devserver: a row swiped to its end asks
 // for its next page; 2 s after the home tab shows, the hero's preview asks for its video session; the
-// search tab shows a row per kind of result for a catalogue title. Screenshots go to
-// e2e/out/browse-rows-swiped.png and e2e/out/browse-search.png.
+// search tab shows a row per kind of result for a catalogue title; the guide row shows its channels
+// and their programmes. Screenshots go to e2e/out/browse-guide-row.png, e2e/out/browse-rows-swiped.png
+// and e2e/out/browse-search.png.
 import { fileURLToPath } from 'node:url';
 
 export const name = 'browse-rows';
@@ -35,6 +36,25 @@ export async function run({ page, baseURL, requests }) {
   if (!session) throw new Error('the preview never asked for its session');
   if (session.at - shownAt < 1900)
     throw new Error(`the preview asked for ${session.path} ${session.at - shownAt} ms after the slider showed`);
+
+  // down the section to the guide row: its title and a row per channel, each with its programmes
+  const guide = page.getByTestId('EPG_PLAYER_home-guide').first();
+  const homeList = page.getByTestId('HOME_SCREEN').getByTestId('SCROLLABLE_LIST').first();
+  for (let step = 0; step < 40 && (await guide.count()) === 0; step += 1) {
+    await homeList.evaluate((node) => {
+      node.scrollTop += 250;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(150);
+  }
+  if ((await guide.count()) === 0) throw new Error('the guide row never showed');
+  await guide.scrollIntoViewIfNeeded();
+  await guide.getByText('TONIGHT ON TIDEWAVE').waitFor({ timeout: 10_000 });
+  const channelRows = await guide.locator('[data-testid^="EPG_PLAYER_CHANNEL_"]').count();
+  const programmeCells = await guide.locator('[data-testid^="EPG_PLAYER_PROGRAMME_"]').count();
+  if (channelRows !== 3 || programmeCells === 0)
+    throw new Error(`the guide row shows ${channelRows} channels and ${programmeCells} programmes`);
+  await shot(page, 'browse-guide-row.png');
 
   // down the section to the double row of thirty, then along it to its end
   const list = page.getByTestId('HOME_SCREEN').getByTestId('SCROLLABLE_LIST').first();

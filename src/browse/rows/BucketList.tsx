@@ -1,7 +1,10 @@
-import { forwardRef, memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import { forwardRef, memo, useCallback, useMemo, type ReactElement, type Ref, type RefObject } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { DenormalizedBucket } from '../../content/types';
 import { isBucketEPG, isBucketPoster } from '../../core/contentPredicates';
+import type { EPGChannelRecord } from '../../epg/data/records';
+import { EPGPlayer, type EPGPlayerCategory } from '../../epg/views/EPGPlayer';
+import type { VideoEmbedHandle } from '../../player/screen/VideoEmbed';
 import { EnhancedFlatList, type EnhancedFlatListHandle } from '../../shell/chrome/EnhancedFlatList';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { Bucket } from './Bucket';
@@ -29,6 +32,8 @@ export type BucketListProps = {
   noResults?: NoResultsProps;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollToIndexFailed?: (info: { index: number; averageItemLength: number }) => void;
+  /** The section's inline player, given to the guide rows. */
+  playerRef?: RefObject<VideoEmbedHandle | null>;
 };
 
 type RowProps = Omit<BucketListProps, 'buckets' | 'FixedTopComponent' | 'ListComponentHeader'> & {
@@ -55,8 +60,29 @@ const BucketRow = memo(function BucketRow({ bucket, ...list }: RowProps) {
     }),
     [title, description, primaryCta, secondaryCta, textAlignment],
   );
-  // Guide rows are drawn by the programme guide, which is not part of this build.
-  if (isBucketEPG(bucket)) return null;
+  if (isBucketEPG(bucket)) {
+    const windowSecs = bucket.maxProgrammeWindowSecs as number | undefined;
+    return (
+      <EPGPlayer
+        adConfig={sectionAdConfig}
+        bucketId={bucketId}
+        bucketTitle={title}
+        bucketType={bucket.type}
+        categories={bucket.categories as EPGPlayerCategory[] | undefined}
+        channels={bucket.contentList as EPGChannelRecord[]}
+        componentId={list.componentId}
+        fetchNext={next}
+        isBucketEPG
+        isBucketListEPGOnly={list.isBucketListEPGOnly}
+        isFetching={bucket.isFetching}
+        isFetchingNext={bucket.isFetchingNext}
+        isSectionFetching={list.isFetching}
+        maxProgrammeWindow={typeof windowSecs === 'number' ? windowSecs * 1000 : undefined}
+        moreDataAvailable={!!bucket.paging?.moreDataAvailable}
+        playerRef={list.playerRef}
+      />
+    );
+  }
   return (
     <Bucket
       adConfig={adConfig}

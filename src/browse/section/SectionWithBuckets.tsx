@@ -25,6 +25,7 @@ import { SectionBackground, type SectionBackgroundRecord } from '../anchors/Sect
 import { HeroSlider } from '../hero/HeroSlider';
 import type { HeroRecord } from '../hero/heroRules';
 import { VideoEmbed, type VideoEmbedHandle } from '../../player/screen/VideoEmbed';
+import { getCategoryInfo } from '../../epg/data/timeWindow';
 import { BucketList } from '../rows/BucketList';
 import { reuseUnchangedBuckets } from '../rows/stableBuckets';
 import { SectionEngine, shouldScrollToTop } from './sectionEngine';
@@ -122,8 +123,13 @@ export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
           type="LIVE"
           id={firstChannel.eventId}
           thumbnailUrl={firstChannel.programmes?.[0]?.thumbnailUrl}
-          // the neighbourhood (the channel's guide category) joins with the guide's category lookup
-          adConfig={{}}
+          adConfig={{
+            neighbourhood: getCategoryInfo(
+              first.categories as { categoryId?: unknown; title?: string }[] | undefined,
+              first.contentList,
+              0,
+            ).title,
+          }}
         />
         <Anchors
           withSpacing={false}
@@ -195,6 +201,7 @@ export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
         isSchedule={props.isSchedule}
         noResults={props.noResults?.action ? { ...props.noResults, action: props.fetch } : props.noResults}
         onScroll={onScroll}
+        playerRef={playerRef}
       />
     </View>
   );

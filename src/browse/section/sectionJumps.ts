@@ -1,9 +1,9 @@
 import type { ContentItem, DenormalizedBucket } from '../../content/types';
 import { isBucketEPG } from '../../core/contentPredicates';
+import { EPG_CATEGORY_SEPARATOR, EPG_CHANNEL_HEIGHT } from '../../epg/data/constants';
 
-/** Height of a category header between channel groups of the section's guide, and of one channel row. */
-export const EPG_CATEGORY_SEPARATOR = 40;
-export const EPG_CHANNEL_HEIGHT = 60;
+// the guide row's geometry (category header and channel row heights), which the category jumps scroll by
+export { EPG_CATEGORY_SEPARATOR, EPG_CHANNEL_HEIGHT };
 
 export const ANCHOR_PAGE_ITEMS = 20;
 export const EPG_PAGE_CHANNELS = 18;
