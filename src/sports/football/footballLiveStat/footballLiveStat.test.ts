@@ -10,6 +10,7 @@ import {
   footballLiveStatReducer,
   footballLiveStatSagas,
   getFootballMatch,
+  liveStatRuns,
   liveStatTransforms,
   populateTeam,
   type FootballLiveStatMatch,
@@ -17,7 +18,7 @@ import {
 import { normalizeData } from './transformers';
 
 // the match and table transforms load with the first match request; loaded here, the workflows run without waiting
-beforeAll(() => Promise.all([liveStatTransforms.load(), standingTransforms.load()]));
+beforeAll(() => Promise.all([liveStatRuns.load(), liveStatTransforms.load(), standingTransforms.load()]));
 
 const BASE = 'https://api.vorn.test/api/v2';
 const STATS = 'https://api.vorn.test/api/v3/external-table/football/stats/';
