@@ -6,7 +6,7 @@ import type { Action } from '../../../core/createAction';
 import { http } from '../../../core/DependencyManager';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { isPlainRecord } from '../../liveMerge';
-import { FootballLiveScoreActions } from '../footballLiveScore';
+import { FootballLiveScoreActions, liveScoreTransforms } from '../footballLiveScore';
 import { FootballStandingActions, standingTransforms } from '../footballStanding';
 import { FootballLiveStatType } from '../vocabulary';
 import { FootballLiveStatActions, type LiveMessagePayload } from './actions';
@@ -28,11 +28,12 @@ export const FootballLiveStatApi = {
 export function* handleFootballLiveStatFetchRequest(action: Action<string, { matchId: Id }>) {
   try {
     const matchId = action.payload?.matchId as Id;
-    // the match's round tables come with it: their transforms load alongside
+    // the match's round tables and live scores come with it: their transforms load alongside
     const [body] = (yield all([
       call(FootballLiveStatApi.get, matchId),
       call(liveStatTransforms.load),
       call(standingTransforms.load),
+      call(liveScoreTransforms.load),
     ])) as [unknown];
     yield put(FootballLiveStatActions.fetchSuccess({ matchId, data: body }));
     const record = body as Record<string, unknown>;
@@ -81,6 +82,7 @@ export function* handleFootballLiveStatOnLiveUpdate(action: Action<string, LiveM
       if (!standingTransforms.loaded) yield call(standingTransforms.load);
       yield put(FootballStandingActions.updateTeam(message.teamStanding));
     } else if (message.statType === FootballLiveStatType.LIVE_SCORES) {
+      if (!liveScoreTransforms.loaded) yield call(liveScoreTransforms.load);
       yield put(FootballLiveScoreActions.updateMatch(message.liveScores));
     } else {
       if (!liveStatTransforms.loaded) yield call(liveStatTransforms.load);
