@@ -3,12 +3,12 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-// Arabic, the language of the built-in texts, comes with the first download ("en" is built in).
-import 'dayjs/locale/ar';
 
-// The other locales of the languages the app can be shown in, each fetched when it is first needed.
+// The locales of the languages the app can be shown in ("en" is built in), each fetched when it is
+// first needed: start-up and every language change wait for the locale of the language they apply.
 const LOCALE_LOADERS: Readonly<Record<string, () => Promise<unknown>>> = {
   af: () => import('dayjs/locale/af'),
+  ar: () => import('dayjs/locale/ar'),
   'ar-sa': () => import('dayjs/locale/ar-sa'),
   bg: () => import('dayjs/locale/bg'),
   ca: () => import('dayjs/locale/ca'),

@@ -10,10 +10,14 @@ import { VideoApi } from './api';
 import { VideoSelectors } from './selectors';
 import type { VideoSessionRequest } from './types';
 
-// the roads and the cue-file reader load with the first session; loading them here keeps that out
+// the roads, the cue-file reader and the annotations split load with the first session; loading them here keeps that out
 // of every test's timing
 beforeAll(async () => {
-  await Promise.all([import('./videoSessionRoads'), import('./getAnnotations')]);
+  await Promise.all([
+    import('./videoSessionRoads'),
+    import('./getAnnotations'),
+    import('../../sports/football/liveAnnotation/splitHalves'),
+  ]);
 });
 
 const CAPABILITIES: MediaCapabilities = {

@@ -1,37 +1,14 @@
 // The club's upcoming matches: the up-next matches first, then the upcoming list, paged by cursor.
 import { createSelector } from 'reselect';
-import {
-  createMatchListDomain,
-  isMatchRecordLike,
-  listOf,
-  readPaging,
-  type MatchListState,
-  type MatchPage,
-  type MatchRecord,
-} from '../matchList/matchListDomain';
+import { createMatchListDomain, type MatchListState, type MatchRecord } from '../matchList/matchListDomain';
 
 export type FootballFixtureRecord = MatchRecord & { upNext: boolean };
 export type FootballFixtureState = MatchListState<FootballFixtureRecord>;
 
-function readFixturePage(body: unknown): MatchPage | undefined {
-  if (body === undefined || body === null) return undefined;
-  if (!isMatchRecordLike(body) || !isMatchRecordLike(body.upcomingMatches)) {
-    throw new TypeError('a fixtures answer without its upcoming matches');
-  }
-  const upcoming = body.upcomingMatches;
-  return {
-    entries: [
-      ...listOf(body.upNextMatches).map((record) => ({ record, extra: { upNext: true } })),
-      ...listOf(upcoming.matches).map((record) => ({ record, extra: { upNext: false } })),
-    ],
-    paging: readPaging(upcoming.pagingResponse),
-  };
-}
-
 const domain = createMatchListDomain<FootballFixtureRecord>(
   'FootballFixture',
   '/external-table/football/stats/events',
-  readFixturePage,
+  'fixtures',
 );
 
 export const FootballFixtureActionTypes = domain.types;

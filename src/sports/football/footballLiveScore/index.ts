@@ -1,8 +1,7 @@
 // The live scores of the open match's competitions: filled from the match statistics, adjusted by
 // live messages. There is no request or failure of its own.
-import { createSelector } from 'reselect';
 import { createAction, type Action } from '../../../core/createAction';
-import { isPlainRecord, isUnsafeKey, keyText, ownEntries, ownEntry } from '../../liveMerge';
+import { lazyModule } from '../../../core/store/lazyModule';
 
 export type FootballLiveScoreMatch = { matchId: string | number; [field: string]: unknown };
 export type FootballLiveScoreCompetition = { competitionName?: unknown; competitionLogo?: unknown; matches: string[] };
@@ -25,46 +24,14 @@ export const FootballLiveScoreActions = {
   updateMatch: (competitions: unknown) => createAction(FootballLiveScoreActionTypes.UPDATE_MATCH, competitions),
 };
 
-const LIVE_FIELDS = ['awayTeamScore', 'homeTeamScore', 'kickOffDate', 'live', 'matchStatus', 'matchTime'] as const;
+/** The live-score transform, loaded with the match statistics (their workflow waits for it). */
+export const liveScoreTransforms = lazyModule(() => import('./transforms'));
 
-/** The live-score transform: competitions in order, each listing its matches; a held match takes the six live fields. */
-export function normalizeData(state: FootballLiveScoreState, entries: unknown, merge: boolean): FootballLiveScoreState {
-  if (!Array.isArray(entries)) throw new TypeError('live scores that are not a list');
-  const result: FootballLiveScoreState = { ids: [], competitions: {}, matches: {} };
-  for (const entry of entries) {
-    if (!isPlainRecord(entry)) throw new TypeError('a live-score competition that is not a record');
-    const competition = isPlainRecord(entry.competition) ? entry.competition : {};
-    const reference = isPlainRecord(competition.competitionRef) ? competition.competitionRef : undefined;
-    if (!reference || reference.id === undefined || reference.id === null) continue;
-    if (!Array.isArray(entry.matchLiveScores)) throw new TypeError('a live-score competition without its matches');
-    const id = keyText(reference.id);
-    if (isUnsafeKey(id)) continue;
-    const held: Record<string, FootballLiveScoreMatch> = merge ? { ...state.matches } : {};
-    const listed: string[] = [];
-    for (const match of entry.matchLiveScores) {
-      if (!isPlainRecord(match) || match.matchId === undefined) throw new TypeError('a live score without its matchId');
-      const matchId = keyText(match.matchId);
-      if (isUnsafeKey(matchId)) continue;
-      listed.push(matchId);
-      const previous = ownEntry(held, matchId);
-      if (previous) {
-        const updated: FootballLiveScoreMatch = { ...previous };
-        for (const field of LIVE_FIELDS) updated[field] = match[field];
-        held[matchId] = updated;
-      } else {
-        held[matchId] = match as unknown as FootballLiveScoreMatch;
-      }
-    }
-    if (!result.ids.includes(id)) result.ids.push(id);
-    result.competitions[id] = {
-      competitionName: competition.name,
-      competitionLogo: competition.horizontalImage,
-      matches: listed,
-    };
-    Object.assign(result.matches, held);
-  }
-  return result;
-}
+const normalizeData = (state: FootballLiveScoreState, entries: unknown, merge: boolean): FootballLiveScoreState => {
+  const loaded = liveScoreTransforms.loaded;
+  if (!loaded) throw new TypeError('football live scores: scores arrived before their transform was loaded');
+  return loaded.normalizeData(state, entries, merge);
+};
 
 export function footballLiveScoreReducer(
   state: FootballLiveScoreState = liveScoreInitialState,
@@ -82,36 +49,6 @@ export function footballLiveScoreReducer(
   }
 }
 
-type WithLiveScore = { footballLiveScore: FootballLiveScoreState };
-
-export type FootballLiveScoreCompetitionView = Omit<FootballLiveScoreCompetition, 'matches'> & {
-  matches: FootballLiveScoreMatch[];
-};
-
-const competitionOf = (slice: FootballLiveScoreState, id: string): FootballLiveScoreCompetitionView | undefined => {
-  const competition = ownEntry(slice.competitions, id);
-  if (!competition) return undefined;
-  return { ...competition, matches: ownEntries(slice.matches, competition.matches) };
-};
-
-const competitionsOf = (slice: FootballLiveScoreState): FootballLiveScoreCompetitionView[] =>
-  slice.ids.flatMap((id) => {
-    const competition = competitionOf(slice, id);
-    return competition ? [competition] : [];
-  });
-
-const getState = (state: WithLiveScore) => state.footballLiveScore;
-
-/** The competitions in order, each with its match records (missing ones skipped). */
-export const FootballLiveScoreSelectors = {
-  getState,
-  getData: (state: WithLiveScore) => competitionsOf(state.footballLiveScore),
-  getCompetitionById: (state: WithLiveScore, id: string) => competitionOf(state.footballLiveScore, id),
-  makeGetState: () =>
-    createSelector([getState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
-  makeGetData: () => createSelector([getState], competitionsOf),
-  makeGetCompetitionById: () =>
-    createSelector([getState, (_state: WithLiveScore, id: string) => id], (slice, id) => competitionOf(slice, id)),
-};
+export { FootballLiveScoreSelectors, type FootballLiveScoreCompetitionView } from './selectors';
 
 export const FootballLiveScoreTransformers = { normalizeData };

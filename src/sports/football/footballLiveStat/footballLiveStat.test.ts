@@ -2,7 +2,7 @@ import { jsonResponse } from '../../../platform/http/testing';
 import { installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { booking, goal, liveMessage, matchResponse, player, standingRows, substitution } from '../__fixtures__/match';
-import { footballLiveScoreReducer } from '../footballLiveScore';
+import { footballLiveScoreReducer, liveScoreTransforms } from '../footballLiveScore';
 import { footballStandingReducer, standingTransforms } from '../footballStanding';
 import { FootballMatchStat } from '../vocabulary';
 import {
@@ -10,6 +10,7 @@ import {
   footballLiveStatReducer,
   footballLiveStatSagas,
   getFootballMatch,
+  liveStatRuns,
   liveStatTransforms,
   populateTeam,
   type FootballLiveStatMatch,
@@ -17,7 +18,9 @@ import {
 import { normalizeData } from './transformers';
 
 // the match and table transforms load with the first match request; loaded here, the workflows run without waiting
-beforeAll(() => Promise.all([liveStatTransforms.load(), standingTransforms.load()]));
+beforeAll(() =>
+  Promise.all([liveStatRuns.load(), liveStatTransforms.load(), standingTransforms.load(), liveScoreTransforms.load()]),
+);
 
 const BASE = 'https://api.vorn.test/api/v2';
 const STATS = 'https://api.vorn.test/api/v3/external-table/football/stats/';

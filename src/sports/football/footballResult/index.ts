@@ -1,28 +1,14 @@
 // The club's finished matches, paged by cursor.
 import { createSelector } from 'reselect';
-import {
-  createMatchListDomain,
-  isMatchRecordLike,
-  listOf,
-  readPaging,
-  type MatchListState,
-  type MatchPage,
-  type MatchRecord,
-} from '../matchList/matchListDomain';
+import { createMatchListDomain, type MatchListState, type MatchRecord } from '../matchList/matchListDomain';
 
 export type FootballResultRecord = MatchRecord;
 export type FootballResultState = MatchListState<FootballResultRecord>;
 
-function readResultPage(body: unknown): MatchPage | undefined {
-  if (body === undefined || body === null) return undefined;
-  if (!isMatchRecordLike(body)) throw new TypeError('a results answer that is not a record');
-  return { entries: listOf(body.matches).map((record) => ({ record })), paging: readPaging(body.pagingResponse) };
-}
-
 const domain = createMatchListDomain<FootballResultRecord>(
   'FootballResult',
   '/external-table/football/stats/results',
-  readResultPage,
+  'results',
 );
 
 export const FootballResultActionTypes = domain.types;

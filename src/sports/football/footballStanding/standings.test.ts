@@ -2,7 +2,12 @@ import { jsonResponse } from '../../../platform/http/testing';
 import { installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { COMPETITION, standingRows } from '../__fixtures__/match';
-import { FootballLiveScoreActions, footballLiveScoreReducer, liveScoreInitialState } from '../footballLiveScore';
+import {
+  FootballLiveScoreActions,
+  footballLiveScoreReducer,
+  liveScoreInitialState,
+  liveScoreTransforms,
+} from '../footballLiveScore';
 import {
   FootballStandingActions,
   footballStandingReducer,
@@ -15,7 +20,7 @@ import { FootballStandingSelectors } from './selectors';
 import { normalizeTeamStanding } from './transforms';
 
 // the table transforms load with the first table request; loaded here, the reducer applies tables at once
-beforeAll(() => standingTransforms.load());
+beforeAll(() => Promise.all([standingTransforms.load(), liveScoreTransforms.load()]));
 
 const entry = (id: unknown, rows: unknown[], roundId = 'Round 12') => ({
   teamStandings: rows,

@@ -2,7 +2,12 @@ import { jsonResponse } from '../../../platform/http/testing';
 import { installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { LiveAnnotationActions } from './actions';
-import { liveAnnotationInitialState, liveAnnotationReducer, type LiveAnnotationState } from './reducer';
+import {
+  liveAnnotationInitialState,
+  liveAnnotationReducer,
+  liveAnnotationSplit,
+  type LiveAnnotationState,
+} from './reducer';
 import { liveAnnotationSagas } from './sagas';
 
 const moment = (id: string, utcTimestamp: number, metadata: Record<string, unknown> = { type: 'FOOTBALL_GOAL' }) => ({
@@ -33,6 +38,8 @@ const fetched = (annotations: unknown[] = MATCH): LiveAnnotationState =>
   liveAnnotationReducer(liveAnnotationInitialState, LiveAnnotationActions.fetchSuccess({ ...request, annotations }));
 
 const ids = (list: { id?: unknown }[] | undefined) => list?.map((annotation) => annotation.id);
+
+beforeAll(() => liveAnnotationSplit.load());
 
 describe('live annotations', () => {
   it('splits at the half ends, keeps the second end and drops what follows', () => {

@@ -4,6 +4,7 @@ import type { Action } from '../../../core/createAction';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { LiveAnnotationActions, LiveAnnotationActionTypes, type LiveAnnotationRequest } from './actions';
 import { LiveAnnotationApi } from './api';
+import { liveAnnotationSplit } from './reducer';
 
 const isWebAddress = (address: unknown): address is string => {
   if (typeof address !== 'string') return false;
@@ -25,6 +26,7 @@ export function* handleFetchLiveAnnotationRequest(action: Action<string, LiveAnn
       throw new TypeError('LiveAnnotation: the annotations address is not a web address');
     const body = (yield call(LiveAnnotationApi.get, request.json)) as { annotations?: unknown } | null;
     if (!Array.isArray(body?.annotations)) throw new TypeError('LiveAnnotation: the answer holds no annotations list');
+    if (!liveAnnotationSplit.loaded) yield call(liveAnnotationSplit.load);
     yield put(
       LiveAnnotationActions.fetchSuccess({ ...request, annotations: body.annotations, sessionId: request.sessionId }),
     );

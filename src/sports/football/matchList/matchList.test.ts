@@ -13,6 +13,7 @@ import {
   footballResultReducer,
   footballResultSagas,
 } from '../footballResult';
+import { matchPages } from './matchListDomain';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const FIXTURES = 'https://api.vorn.test/api/v3/external-table/football/stats/events';
@@ -37,6 +38,8 @@ function setUp(answers: { fixtures?: unknown[]; results?: unknown[] }) {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { ...world, transport, settle };
 }
+
+beforeAll(() => matchPages.load());
 
 describe('fixtures and results', () => {
   it('sends the page size as text, the cursor only when set, and the provider always', async () => {

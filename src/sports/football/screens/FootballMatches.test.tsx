@@ -7,6 +7,7 @@ import { startSagaStore } from '../../../testing/sagaStore';
 import { installTestRealm, clearTestRealm, testRealmData } from '../../../testing/testRealm';
 import { FootballFixtureActions, footballFixtureReducer } from '../footballFixture';
 import { FootballResultActions, footballResultReducer } from '../footballResult';
+import { matchPages } from '../matchList/matchListDomain';
 import { FootballMatchesPure } from './FootballMatches';
 
 const team = (name: string, form?: string[]) => ({ name, logoImage: '', ...(form && { performance: { form } }) });
@@ -48,6 +49,8 @@ function setUp(settings: Record<string, unknown> = {}) {
 }
 
 afterEach(clearTestRealm);
+
+beforeAll(() => matchPages.load());
 
 describe('FootballMatches', () => {
   it('asks for fixtures first, results on switching, and the fixtures again on the way back', () => {

@@ -11,7 +11,7 @@ import {
   type FootballMatchView,
 } from '../footballLiveStat';
 import { normalizeData } from '../footballLiveStat/transformers';
-import { FootballLiveScoreActions, footballLiveScoreReducer } from '../footballLiveScore';
+import { FootballLiveScoreActions, footballLiveScoreReducer, liveScoreTransforms } from '../footballLiveScore';
 import { InfoTab, infoLines, VideoInfoLine } from './InfoTab';
 import { LiveScore } from './LiveScore';
 import { LiveStat } from './LiveStat';
@@ -37,6 +37,8 @@ const stops = (colors: string[]) =>
       opacity: a ?? 1,
     };
   });
+
+beforeAll(() => liveScoreTransforms.load());
 
 describe('LiveStatRow', () => {
   const colours = { home: '#D00000', away: '#0030A0', primary: '#33CC99' };
