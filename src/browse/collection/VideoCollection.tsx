@@ -13,7 +13,9 @@ import { VRNText } from '../../ui/text/VRNText';
 import { ButtonIcon } from '../ButtonIcon';
 import { Sharing } from '../sharing/Sharing';
 import { ContentDescription } from './ContentDescription';
-import { ContentLoader, type EmptyState } from './ContentLoader';
+import { ContentLoader, type ContentLoaderProps } from '../../ui/controls/ContentLoader';
+
+type EmptyState = NonNullable<ContentLoaderProps['noResults']>;
 import type { CallToActionRecord } from './ctaRules';
 import { DetailedCard } from './DetailedCard';
 import { transformDetailedCardData, type CardRecord } from './detailedCardData';
