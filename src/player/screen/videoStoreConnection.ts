@@ -26,6 +26,8 @@ import { getMediaCapabilities } from '../source/getMediaCapabilities';
 import { transform } from '../source/transform';
 import type { PlayerSource, PlayerSourceRequest, SourceItem } from '../source/types';
 import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
+import type { LiveAnnotationState } from '../../sports/football/liveAnnotation/reducer';
+import { LiveAnnotationSelectors } from '../../sports/football/liveAnnotation/selectors';
 import { VideoActions } from '../video/actions';
 import { VideoSelectors, type StateWithVideo } from '../video/selectors';
 import type { CurrentVideo, VideoSessionRequest } from '../video/types';
@@ -113,10 +115,11 @@ export function makeMapStateToProps() {
     if (screenEventInfo.given !== own.eventInfo)
       screenEventInfo = { given: own.eventInfo, value: { ...eventInfo, type } };
     const download = eventInfo.id === undefined ? undefined : getDownload(state, eventInfo.id);
+    const annotations = slice<LiveAnnotationState>(state, 'liveAnnotation');
     const liveAnnotation =
-      own.sessionId === undefined
+      own.sessionId === undefined || !annotations
         ? undefined
-        : slice<{ sessions?: Record<string, unknown> }>(state, 'liveAnnotation')?.sessions?.[String(own.sessionId)];
+        : LiveAnnotationSelectors.getData({ liveAnnotation: annotations }, own.sessionId);
     const payload = own.relatedVideoPayload;
     const relatedVideos = payload
       ? getRelatedVideos(state as StateWithVideo, payload.type, payload.id, eventInfo.id)
