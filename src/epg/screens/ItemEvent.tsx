@@ -4,7 +4,7 @@ import { Images } from '../../assets/images';
 import { isTablet } from '../../core/device/platformFlags';
 import { getUpcomingDateTime } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
-import { Countdown } from '../../player/countdown/Countdown';
+import { Countdown } from '../../player/view/Countdown';
 import { FightCard } from '../../sports/fight/FightCard';
 import { WhereToWatch } from '../../ui/cards/cardParts';
 import { Icon } from '../../ui/images/icons/Icon';
@@ -101,7 +101,7 @@ function ItemEventFeaturedView({ event, onPress }: ItemProps) {
       </VRNText>
       <VRNText style={styles.date}>{getUpcomingDateTime(event.startDate)}</VRNText>
       {whereToWatch(event)}
-      <Countdown id={event.id} startDate={event.startDate} />
+      <Countdown startDate={event.startDate} />
     </Pressable>
   );
 }
