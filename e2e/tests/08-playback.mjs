@@ -1,5 +1,5 @@
 // Playback in the browser: a card of the home tab opens the player, whose time runs through hls.js;
-// the devserver hears a heartbeat for the film; the player's back control closes it. A screenshot of
+// the devserver hears a heartbeat for the film and one manifest request; the player's back control closes it. A screenshot of
 // the playing player goes to e2e/out/playback-playing.png. Opening the live football event from the
 // live screen asks the devserver for that match's statistics (e2e/out/playback-live-match.png).
 import { fileURLToPath } from 'node:url';
@@ -35,6 +35,10 @@ export async function run({ page, baseURL, requests }) {
   const beacon = beacons.find((entry) => String(entry.video) === String(FILM_ID));
   if (!beacon || typeof beacon.cid !== 'string' || beacon.cid === '' || beacon.action !== 2)
     throw new Error(`the devserver heard the beacons ${JSON.stringify(beacons)}`);
+
+  // the host draws the player once, so the film's manifest is asked for once
+  const manifests = requests.filter((request) => /\/api\/v5\/manifest\/video\/1$/.test(request.path));
+  if (manifests.length !== 1) throw new Error(`the manifest was asked for ${manifests.length} times`);
 
   await page.screenshot({ path: fileURLToPath(new URL('../out/playback-playing.png', import.meta.url)) });
 

@@ -18,7 +18,18 @@ import {
 } from './miniPlayerLayout';
 import { VideoOverlayPure } from './VideoOverlay';
 
-vi.mock('./Video', () => ({ Video: () => null }));
+const playerMounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./Video', async () => {
+  const { useEffect } = await import('react');
+  return {
+    Video: () => {
+      useEffect(() => {
+        playerMounts.count += 1;
+      }, []);
+      return null;
+    },
+  };
+});
 
 const W = 400;
 const H = 800;
@@ -175,6 +186,22 @@ describe('the player host', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(host!.state.position).toEqual({ x: 0, y: 0 });
   });
+
+  it.each([false, true])(
+    'draws the player once, after the loading frame, for the video it opens with (mini player %s)',
+    (flag) => {
+      withFlag(flag);
+      playerMounts.count = 0;
+      const { view } = mount(current(1, 1));
+      expect(view.queryByTestId('VIDEO_OVERLAY_LOADING')).not.toBeNull();
+      expect(playerMounts.count).toBe(0);
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
+      expect(view.queryByTestId('VIDEO_OVERLAY_LOADING')).toBeNull();
+      expect(playerMounts.count).toBe(1);
+    },
+  );
 
   it('without the mini player, back dismisses the modal, whose removal clears the current video', () => {
     withFlag(false);

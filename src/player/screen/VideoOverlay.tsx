@@ -90,7 +90,9 @@ const hasContent = (video: CurrentVideo | undefined): video is CurrentVideo =>
 export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   static options = TOP_BAR_HIDDEN;
 
-  state: State = { ...INITIAL, position: FULL_VIEW, animation: 0 };
+  // a host created for a video shows the loading frame first: the player screen is drawn once, when
+  // the loading step ends, and so asks for its session once
+  state: State = { ...INITIAL, isLoading: hasContent(this.props.currentVideo), position: FULL_VIEW, animation: 0 };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private appStateSubscription: AppStateSubscription | undefined;
