@@ -172,6 +172,39 @@ describe('the player screen and the player events', () => {
     ]);
   });
 
+  it.each([
+    [true, true, 'PLAYER', false],
+    [true, false, 'PLAYER', true],
+    [true, true, 'ERROR', undefined],
+    [false, true, 'PLAYER', undefined],
+  ])(
+    'Android picture-in-picture (supported %s, active %s, state %s) sets the system bars and the flag',
+    async (supported, active, state, barsVisible) => {
+      const { DeviceInfo } = await import('../../core/device/DeviceInfo');
+      const { VideoScreenState } = await import('./videoScreenState');
+      vi.spyOn(DeviceInfo, 'isAndroidPipSupported', 'get').mockReturnValue(supported);
+      const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+      const dispatch = vi.fn();
+      const player = new VideoPure(props({ dispatch }));
+      vi.spyOn(player, 'getScreenState').mockReturnValue({
+        screenState: VideoScreenState[state as keyof typeof VideoScreenState],
+      });
+      player.setAndroidPipActive(active);
+      if (barsVisible === undefined) {
+        expect(merge).not.toHaveBeenCalled();
+        expect(dispatch).not.toHaveBeenCalled();
+        return;
+      }
+      expect(merge).toHaveBeenCalledWith('video-1', {
+        statusBar: { visible: barsVisible, drawBehind: false },
+        navigationBar: { visible: barsVisible },
+      });
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ payload: { key: 'isAndroidPipActive', value: active } }),
+      );
+    },
+  );
+
   it('leaves no timer behind once unmounted', async () => {
     const view = mount();
     await settle();

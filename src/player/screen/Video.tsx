@@ -586,6 +586,11 @@ export class VideoPure extends Component<VideoPureProps, State> {
 
   setAndroidPipActive(active: boolean): void {
     if (!DeviceInfo.isAndroidPipSupported || this.getScreenState().screenState !== VideoScreenState.PLAYER) return;
+    // the system bars give way to the picture while it floats, and come back with the app
+    Navigation.mergeOptions(this.props.componentId ?? '', {
+      statusBar: { visible: !active, drawBehind: false },
+      navigationBar: { visible: !active },
+    });
     this.props.dispatch(MiscActions.update({ key: 'isAndroidPipActive', value: active }));
   }
 
