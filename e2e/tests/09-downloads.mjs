@@ -1,12 +1,14 @@
 // Offline downloads: with downloads switched on for the realm, the member downloads a film from its
 // card; the downloads screen shows its percentage rising; the row's sheet pauses it (the percentage
-// holds for 2 s) and resumes it; once done the sheet offers play-offline; after a reload the row is
-// still there. Screenshots go to
+// holds for 2 s) and resumes it; once done the sheet offers play-offline, which plays the film with
+// the browser offline; after a reload the row is still there. Screenshots go to
 // e2e/out/downloads-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'downloads';
+// while the browser is offline the app's own network requests (the live feed) fail
+export const expectedConsoleErrors = [/ERR_INTERNET_DISCONNECTED/];
 
 const FILM_ID = '4';
 const FILM_TITLE = 'North Jetty 4';
@@ -145,7 +147,18 @@ export async function run({ page, baseURL, member }) {
   if (first === undefined) throw new Error('no percentage was shown');
 
   await shot(page, 'downloaded');
-  await page.keyboard.press('Escape').catch(() => undefined);
+
+  // offline, the sheet's main button plays the film from the device
+  await page.context().setOffline(true);
+  await press(page, sheet.getByTestId('DOWNLOAD_SHEET_MAIN'));
+  await page.getByTestId('VIDEO_SCREEN').last().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+    timeout: 20_000,
+  });
+  await shot(page, 'offline-playing');
+  await press(page, page.getByTestId('orvelBackButton').last());
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.context().setOffline(false);
 
   // a reload keeps the row
   await page

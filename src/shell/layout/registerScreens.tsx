@@ -13,6 +13,7 @@ import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import type { ScreenName } from '../../core/Screens';
+import { rememberScreenLoader } from './screenPreload';
 
 /** A component drawn by the navigation layer; it may carry its own static navigation options. */
 export type RegisteredScreen = ComponentType<never> & { options?: unknown };
@@ -129,6 +130,7 @@ export function withScreenProviders(Screen: RegisteredScreen, Provider: StorePro
  */
 export function registerScreens(Provider: StoreProvider, store: Store, registry: readonly ScreenRegistryEntry[]): void {
   for (const { screen, component, load } of registry) {
+    if (load) rememberScreenLoader(screen, load);
     const drawn = component ?? (load && lazyScreen(load, store));
     if (!drawn) continue;
     const wrapped = withScreenProviders(drawn, Provider, store);

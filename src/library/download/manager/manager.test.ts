@@ -142,6 +142,10 @@ describe('a download', () => {
   it('goes DOWNLOADING 0, on, DOWNLOADED in place, then the full record first', async () => {
     world = await load({ content: { thumbnailUrl: 'http://img/7.jpg', duration: 60 } });
     await world.on();
+    // a finished download fetches the player's code, so the film opens offline
+    const { rememberScreenLoader } = await import('../../../shell/layout/screenPreload');
+    const playerCode = vi.fn(() => Promise.resolve({}));
+    rememberScreenLoader('videoOverlay', playerCode);
     const seen: [string, number, number, boolean][] = [];
     world.store.subscribe(() => {
       const { ids, data } = world.store.getState().download;
@@ -165,6 +169,7 @@ describe('a download', () => {
     expect(states).toContain('DOWNLOADING 0.5 1');
     expect(world.store.getState().download.ids).toEqual(['VOD.7', 'VOD.8']);
     expect(states.slice(-2)).toEqual(['DOWNLOADED 1 1', 'DOWNLOADED 1 0 full']);
+    expect(playerCode).toHaveBeenCalledTimes(1);
     expect(world.item(7)).toMatchObject({ accessLevel: 'GRANTED', subtitles: [], extraData: { duration: 60 } });
   });
 

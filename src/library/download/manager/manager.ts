@@ -9,6 +9,7 @@ import { buildConfig } from '../../../core/config/buildConfig';
 import { EContentType } from '../../../core/contentVocabulary';
 import { http } from '../../../core/DependencyManager';
 import { DeviceInfo } from '../../../core/device/DeviceInfo';
+import { Screens } from '../../../core/Screens';
 import { getBoundState, getStore } from '../../../core/store/storeHolder';
 import {
   getDownloadProviderEvents,
@@ -18,6 +19,7 @@ import {
 } from '../../../platform/downloadModule';
 import { getPlaybackInfo } from '../../../player/getPlaybackInfo';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
+import { preloadScreens } from '../../../shell/layout/screenPreload';
 import { DownloadActions } from '../actions';
 import { getDownloadAudioLanguage } from '../getDownloadAudioLanguage';
 import { DownloadSelectors } from '../selectors';
@@ -108,6 +110,11 @@ export function normalizeDownloadItem(text: unknown): DownloadItem | undefined {
   return normalize(text, managerState.android);
 }
 
+/** A downloaded video plays offline: the player's code is fetched while the network is there. */
+function preloadOfflinePlayer(): void {
+  void preloadScreens([Screens.VIDEO_OVERLAY, Screens.VIDEO]);
+}
+
 function storeData(texts: unknown): DownloadItem[] {
   const list = Array.isArray(texts) ? texts : [];
   const items = list.flatMap((text) => {
@@ -116,6 +123,7 @@ function storeData(texts: unknown): DownloadItem[] {
     return item ? [item] : [];
   });
   dispatch(DownloadActions.fetchSuccess(items));
+  if (items.some((item) => item.downloadState === DownloadStates.DOWNLOADED)) preloadOfflinePlayer();
   return items;
 }
 
@@ -171,6 +179,7 @@ function onDownloadProgress(payload: unknown): void {
       dispatch(DownloadActions.updateItem({ id, downloadState: state }));
       return;
     case DownloadStates.DOWNLOADED:
+      preloadOfflinePlayer();
       void getDownloadById(id);
       dispatch(DownloadActions.updateItem({ id, downloadState: state, progress }));
       return;

@@ -1,0 +1,47 @@
+import { LoggerService } from '../../core/logger/LoggerService';
+import type { ScreenName } from '../../core/Screens';
+
+// The loaders of the registered screens, so that a screen's code can be fetched before it is first
+// shown (a downloaded video must open while the device is offline). A module the browser has loaded
+// once is not fetched again, so the screen then draws without the network.
+
+type Loader = () => Promise<unknown>;
+
+const loaders = new Map<string, Loader>();
+const preloaded = new Map<string, Promise<void>>();
+
+/** Keeps the loader of a registered screen (the registration does this for every loaded screen). */
+export function rememberScreenLoader(screen: ScreenName, load: Loader): void {
+  loaders.set(screen, load);
+}
+
+/** Fetches the code of the named screens once each; a failed fetch is logged and may be tried again. */
+export function preloadScreens(screens: readonly ScreenName[]): Promise<void> {
+  return Promise.all(
+    screens.map((screen) => {
+      const load = loaders.get(screen);
+      if (!load) return Promise.resolve();
+      let pending = preloaded.get(screen);
+      if (!pending) {
+        pending = load().then(
+          () => undefined,
+          (error: unknown) => {
+            preloaded.delete(screen);
+            void LoggerService.logMessage({
+              message: `Screens: the code of "${screen}" could not be preloaded`,
+              payload: error,
+            });
+          },
+        );
+        preloaded.set(screen, pending);
+      }
+      return pending;
+    }),
+  ).then(() => undefined);
+}
+
+/** Forgets every loader (tests). */
+export function resetScreenPreload(): void {
+  loaders.clear();
+  preloaded.clear();
+}
