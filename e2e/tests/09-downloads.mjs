@@ -1,4 +1,4 @@
-// Offline downloads: with downloads switched on for the realm, the member downloads a film from its
+// Offline downloads (the devserver's realm offers them, with a side-menu entry): the member downloads a film from its
 // card; the downloads screen shows its percentage rising; the row's sheet pauses it (the percentage
 // holds for 2 s) and resumes it; once done the sheet offers play-offline, which plays the film with
 // the browser offline; after a reload the row is still there. Screenshots go to
@@ -15,8 +15,8 @@ const FILM_TITLE = 'North Jetty 4';
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/downloads-${state}.png`, import.meta.url)), fullPage: true });
 
-/** The realm as a downloads realm: downloads on, card download buttons, a downloads menu entry. */
-async function offerDownloads(page) {
+/** The sign-in offers the e-mail form only, so the side menu's sign-in opens it directly. */
+async function emailSignInOnly(page) {
   await page.route('**/api/v1/init*', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -24,27 +24,6 @@ async function offerDownloads(page) {
     body.readAuthenticationProvidersResponse = {
       authenticationProviders: providers.filter((provider) => provider.name === 'ID'),
     };
-    body.settings.downloadIconStatus = 'ENABLED';
-    for (const platform of Object.values(body.settings.appSettings ?? {})) platform.enableDownloadToGo = 'ENABLED';
-    await route.fulfill({ response, json: body });
-  });
-  await page.route('**/api/v2/realm-settings/realm/*', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    body.downloadIconStatus = 'ENABLED';
-    for (const platform of Object.values(body.appSettings ?? {})) platform.enableDownloadToGo = 'ENABLED';
-    await route.fulfill({ response, json: body });
-  });
-  await page.route('**/api/v2/navigation/menu/*', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const topLeft = body.menus.find((menu) => menu.layout === 'TOP_LEFT');
-    topLeft?.items.unshift({
-      title: 'Downloads',
-      type: 'VIEW',
-      data: { view: 'DOWNLOADS' },
-      style: { featured: true },
-    });
     await route.fulfill({ response, json: body });
   });
 }
@@ -77,7 +56,7 @@ const percentOf = async (row) => {
 };
 
 export async function run({ page, baseURL, member }) {
-  await offerDownloads(page);
+  await emailSignInOnly(page);
   await page.goto(`${baseURL}/`);
   await waitForTabs(page);
   await dismissPromo(page);
