@@ -16,3 +16,18 @@ export async function openSideMenu(page) {
   await menu.waitFor();
   return menu;
 }
+
+/** Opens the home tab, presses the card with the title and waits until its video plays. */
+export async function playFromHome(page, baseURL, title) {
+  await page.goto(`${baseURL}/`);
+  await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
+    timeout: 20_000,
+  });
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  await page.locator('video').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+    timeout: 20_000,
+  });
+}

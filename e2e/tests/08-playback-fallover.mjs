@@ -2,6 +2,7 @@
 // playback road (both of the film's streams kept), the player asks for the first stream, gets a 404
 // and falls over to the second, whose time runs. Screenshot: e2e/out/playback-fallover.png.
 import { fileURLToPath } from 'node:url';
+import { playFromHome } from '../appPage.mjs';
 
 export const name = 'playback-fallover';
 // hls.js reports the missing stream's 404 on the console before the player moves on
@@ -17,17 +18,7 @@ export async function run({ page, baseURL, requests }) {
     const body = await response.json();
     await route.fulfill({ response, json: { ...body, settings: { ...body.settings, videoEndpoint: 'V4' } } });
   });
-  await page.goto(`${baseURL}/`);
-  await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
-  await page.getByText('Salt Roads 1', { exact: true }).first().click();
-
-  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
-    timeout: 20_000,
-  });
+  await playFromHome(page, baseURL, 'Salt Roads 1');
 
   const missing = requests.findIndex((request) => MISSING.test(request.path));
   if (missing < 0 || requests[missing].status !== 404)

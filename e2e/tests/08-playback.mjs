@@ -3,6 +3,7 @@
 // the playing player goes to e2e/out/playback-playing.png. Opening the live football event from the
 // live screen asks the devserver for that match's statistics (e2e/out/playback-live-match.png).
 import { fileURLToPath } from 'node:url';
+import { playFromHome } from '../appPage.mjs';
 
 export const name = 'playback';
 
@@ -12,18 +13,7 @@ const MATCH_STATS_PATH = /\/external-table\/football\/stats\/hl-0412$/;
 const currentTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
 export async function run({ page, baseURL, requests }) {
-  await page.goto(`${baseURL}/`);
-  await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
-  await page.getByText('Salt Roads 1', { exact: true }).first().click();
-
-  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
-  await page.locator('video').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
-    timeout: 20_000,
-  });
+  await playFromHome(page, baseURL, 'Salt Roads 1');
   const first = await currentTime(page);
   await page.waitForTimeout(2000);
   const later = await currentTime(page);
