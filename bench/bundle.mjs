@@ -1,6 +1,7 @@
 // `npm run bench:bundle`: builds the app and prints the JavaScript of its first download (the entry and
 // the chunks it preloads, gzipped) and the number of screen chunks that are loaded only when their
-// screen is first shown. Fails when the first download is larger than the budget.
+// screen is first shown. Fails when the first download is larger than the budget, or when it holds the
+// whole toolkit.
 import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -12,9 +13,32 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'vorn-bundle-'));
 
 try {
+  // whether the first download holds the toolkit's list and animation code: it does once a start-up
+  // module imports 'react-native' (the whole toolkit) instead of src/platform/reactNativeCore.ts
+  let wholeToolkit = false;
+  const firstDownloadModules = {
+    name: 'first-download-modules',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const initial = new Set();
+      const visit = (chunk) => {
+        if (!chunk || initial.has(chunk)) return;
+        initial.add(chunk);
+        for (const file of chunk.imports) visit(byFile.get(file));
+      };
+      for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+      wholeToolkit = [...initial].some((chunk) =>
+        Object.keys(chunk.modules).some((id) =>
+          id.includes('react-native-web/dist/vendor/react-native/VirtualizedList/'),
+        ),
+      );
+    },
+  };
   await build({
     root,
     logLevel: 'error',
+    plugins: [firstDownloadModules],
     build: { outDir, emptyOutDir: true, manifest: 'manifest.json', sourcemap: false },
   });
   const { kib, manifest } = initialJavaScript(outDir);
@@ -39,6 +63,11 @@ try {
 
   console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB (budget ${BUDGET_KIB} KiB)`);
   console.log(`lazily loaded screen chunks: ${lazyScreens.length}`);
+  console.log(`the whole toolkit in the first download: ${wholeToolkit ? 'yes' : 'no'}`);
+  if (wholeToolkit) {
+    console.log("a start-up module imports 'react-native': import from src/platform/reactNativeCore.ts there");
+    process.exitCode = 1;
+  }
   if (kib > BUDGET_KIB) {
     console.log(`the first download is over its budget by ${(kib - BUDGET_KIB).toFixed(1)} KiB`);
     process.exitCode = 1;

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { AppRegistry } from 'react-native-web';
+import { AppRegistry, StyleSheet, View } from './platform/reactNativeCore';
 import { runEntry } from './app';
 import { AppThunks } from './core/app/thunks';
 import { getStore } from './core/store/storeHolder';

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/reactNativeCore';
 import { DependencyManager } from '../core/DependencyManager';
 import { DeviceInfo, isAndroid } from '../core/device';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';

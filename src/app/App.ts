@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { StatusBar } from '../platform/reactNativeCore';
 import { Provider } from 'react-redux';
 import { ConsentManager } from '../analytics/consent/ConsentManager';
 import { GooglePalManager } from '../analytics/GooglePalManager';

@@ -1,4 +1,4 @@
-import { LogBox } from 'react-native';
+import { LogBox } from '../platform/reactNativeCore';
 import { App } from './App';
 import { LoggerService } from '../core/logger/LoggerService';
 import { installAppHooks } from './appHooks';

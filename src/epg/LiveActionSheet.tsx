@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from '../platform/reactNativeCore';
 import { useSelector } from 'react-redux';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { PlayButtonEvents } from '../analytics/events';

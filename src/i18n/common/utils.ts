@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../../platform/reactNativeCore';
 import { HorizontalAlignment } from '../../core/contentVocabulary';
 import { getDeviceType, isTablet } from '../../core/device';
 import { DependencyManager } from '../../core/DependencyManager';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from '../../platform/reactNativeCore';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';

@@ -1,4 +1,4 @@
-import { Dimensions, I18nManager } from 'react-native';
+import { Dimensions, I18nManager } from '../../platform/reactNativeCore';
 import { Images } from '../../assets/images';
 import { DeviceInfo, isAndroid, isTablet } from '../../core/device';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from '../../platform/reactNativeCore';
 
 export type WindowSize = { width: number; height: number };
 

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../../platform/reactNativeCore';
 import { isAndroid, isIos, isTablet } from '../../core/device';
 import { Navigation } from '../../platform/navigation';
 import { safeArea } from '../../platform/safeArea';

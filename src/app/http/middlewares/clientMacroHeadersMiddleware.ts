@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../../../platform/reactNativeCore';
 import { ConsentManager } from '../../../analytics/consent/ConsentManager';
 import { DynamicModules } from '../../../analytics/DynamicModules';
 import { AD_CONFIGURATION_DEVICE_TYPES, AD_CONFIGURATION_OPERATING_SYSTEMS } from '../../../player/adConfiguration';
