@@ -4,6 +4,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ChromecastCastStates, ChromecastMediaStates, type ChromecastMediaState } from '../../core/chromecastTypes';
 import { installCastDriver, resetCast } from '../../platform/cast/testing';
 import { CAST_VIEW_TEST_IDS } from '../../platform/cast/views';
+import type * as CastViews from '../../platform/cast/views';
 import { store } from '../../testing/storeMock';
 import { clearTestRealm, installTestRealm } from '../../testing/testRealm';
 import { castState } from '../castUiTestState';
@@ -101,13 +102,13 @@ describe('DeviceManagerInfoDisplay and the screen button', () => {
     // the transparent button laid over the row takes its taps, not the small icon
     expect(underneath!.closest('[data-testid="CAST_SCREEN_BUTTON_OVERLAY"]')).toBeNull();
     expect(overlay!.closest('[data-testid="CAST_SCREEN_BUTTON_OVERLAY"]')).not.toBeNull();
-    act(() => fireEvent.click(overlay!));
+    act(() => void fireEvent.click(overlay!));
     expect(screen.getByTestId(CAST_VIEW_TEST_IDS.PICKER)).toBeInTheDocument();
   });
 });
 
 vi.mock('../../platform/cast/views', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/cast/views')>();
+  const original = await importOriginal<typeof CastViews>();
   return {
     ...original,
     GoogleCastProgressView: (props: Record<string, unknown>) => {
