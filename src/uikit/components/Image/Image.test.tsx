@@ -48,10 +48,10 @@ describe('the kit image, laid out', () => {
   it('after a failed sized copy shows the unsized address and never asks for a sized one again', async () => {
     draw();
     lay(320, 180);
-    await act(async () => loading.fail(sized(320, 180)));
+    await act(() => Promise.resolve(loading.fail(sized(320, 180))));
     expect(asked()).toEqual([sized(320, 180), URL]);
     lay(640, 360);
-    await act(async () => loading.fail(URL));
+    await act(() => Promise.resolve(loading.fail(URL)));
     lay(100, 100);
     expect(asked()).toEqual([sized(320, 180), URL]);
   });
@@ -60,7 +60,7 @@ describe('the kit image, laid out', () => {
     const { rerender } = draw({ placeholderSource: 'https://img.example.invalid/placeholder.png' });
     lay(320, 180);
     expect(screen.getByTestId('pic-placeholder')).toBeInTheDocument();
-    await act(async () => loading.load(sized(320, 180)));
+    await act(() => Promise.resolve(loading.load(sized(320, 180))));
     expect(screen.queryByTestId('pic-placeholder')).toBeNull();
     rerender(
       <CardContextProvider id="card-1">
