@@ -170,7 +170,7 @@ describe('ComposedHero', () => {
   it.each([
     [390, 844, 350, 196.875],
     [1024, 768, 696, 391.5],
-  ])('on a window %i wide the key art is %i × %f', (width, height, artWidth, artHeight) => {
+  ])('on a window %i × %i the key art is %i × %f', (width, height, artWidth, artHeight) => {
     setDisplaySize({ width, height });
     drawPage(store, 'SingleColumn', vod, { type: 'vod', id: 42 }, withTheme({}));
     expect(screen.getByTestId('HERO_KEY_ART')).toHaveStyle({ width: `${artWidth}px`, height: `${artHeight}px` });
