@@ -162,6 +162,45 @@ describe('ComposedCardListGrid', () => {
   });
 });
 
+describe('ComposedCardCarousel', () => {
+  const carousel = (attributes: Record<string, unknown>, style?: Record<string, unknown>): CMSElement => ({
+    $type: 'cardList',
+    attributes: { cards: [{ $type: 'textBlock', attributes: { text: 'Card' } }], ...attributes },
+    ...(style ? { style } : null),
+  });
+  const row = () => screen.getByTestId('SCROLLABLE_LIST').firstElementChild!;
+  const toEnd = () =>
+    fireEvent.scroll(
+      Object.defineProperties(screen.getByTestId('SCROLLABLE_LIST'), {
+        scrollWidth: { value: 1000, configurable: true },
+        clientWidth: { value: 1000, configurable: true },
+        scrollHeight: { value: 1000, configurable: true },
+        clientHeight: { value: 1000, configurable: true },
+      }),
+      { target: { scrollLeft: 1000, scrollTop: 1000 } },
+    );
+
+  it.each([
+    [{ type: 'vertical' }, undefined, 'row'],
+    [{}, { type: 'vertical' }, 'column'],
+  ])('with attributes %j and style %j lays its cards out in a %s', (attributes, style, direction) => {
+    drawElements([carousel(attributes, style)]);
+    expect(getComputedStyle(row()).flexDirection).toBe(direction);
+  });
+
+  it('sends its next entry itself at its end; one of the grid shape has no type and does nothing', () => {
+    const next = { type: 'CARDLIST_PAGE_NEXT', data: { url: 'https://x.invalid/p2' } };
+    const { unmount } = drawElements([carousel({ actions: { next } })]);
+    toEnd();
+    expect(sent).toEqual([{ type: 'CARDLIST_PAGE_NEXT', data: next.data }]);
+    unmount();
+    sent.length = 0;
+    drawElements([carousel({ actions: { next: { label: 'loadMore', action: next } } })]);
+    toEnd();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('ComposedHero', () => {
   const withTheme = (patch: Partial<KitTheme>) => (children: ReactNode) => (
     <ThemeContext.Provider value={{ ...kitTheme, maxContentWidth: 736, ...patch }}>{children}</ThemeContext.Provider>
