@@ -1,0 +1,2 @@
+export { getAutofitValue, Image, MappedImage, pictureAddress } from './Image';
+export type { ImageProps, MappedImageProps } from './Image';
