@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { AthleteState } from '../../sports/fight/athlete/reducer';
+import type { AthleteState } from '../../sports/fight/athlete/types';
 import { recordsInOrder } from './selectors';
 
 // The athlete screens read the fight-sports `athlete` slice through these catalogue selectors.
@@ -15,6 +15,11 @@ export const AthleteSelectors = {
   getData,
   getSelectedAthleteState,
   makeGetState: () => createSelector([getState], (slice) => slice),
-  makeGetData: () => createSelector([getState], recordsInOrder),
-  makeGetSelectedAthleteState: () => createSelector([getState], (slice) => slice.selectedAthlete),
+  /** The rows in list order: recomputed only when the list or its records change, not the busy flags. */
+  makeGetData: () =>
+    createSelector(
+      [(state: StateWithAthlete) => state.athlete.ids, (state: StateWithAthlete) => state.athlete.data],
+      (ids, data) => recordsInOrder({ ids, data }),
+    ),
+  makeGetSelectedAthleteState: () => createSelector([getSelectedAthleteState], (selected) => selected),
 };
