@@ -6,6 +6,9 @@ import { recordsInOrder } from './selectors';
 
 type StateWithAthlete = { athlete: AthleteState };
 
+// the slice and the selected athlete are handed back as they are, memoised on themselves
+const asIs = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
+
 const getState = (state: StateWithAthlete) => state.athlete;
 const getData = (state: StateWithAthlete) => recordsInOrder(state.athlete);
 const getSelectedAthleteState = (state: StateWithAthlete) => state.athlete.selectedAthlete;
@@ -14,12 +17,12 @@ export const AthleteSelectors = {
   getState,
   getData,
   getSelectedAthleteState,
-  makeGetState: () => createSelector([getState], (slice) => slice),
+  makeGetState: () => createSelector([getState], (slice) => slice, asIs),
   /** The rows in list order: recomputed only when the list or its records change, not the busy flags. */
   makeGetData: () =>
     createSelector(
       [(state: StateWithAthlete) => state.athlete.ids, (state: StateWithAthlete) => state.athlete.data],
       (ids, data) => recordsInOrder({ ids, data }),
     ),
-  makeGetSelectedAthleteState: () => createSelector([getSelectedAthleteState], (selected) => selected),
+  makeGetSelectedAthleteState: () => createSelector([getSelectedAthleteState], (selected) => selected, asIs),
 };
