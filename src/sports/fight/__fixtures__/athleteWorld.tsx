@@ -14,6 +14,8 @@ import type { AthleteProfileRecord, AthleteRecord, AthleteState } from '../athle
 
 export const TEXTS: Record<string, string> = {
   champion: 'Champion',
+  noResultsAthletes: 'No athletes',
+  noResultsAthletesDescription: 'Try another class',
   lightweight: 'Lightweight',
   poundForPound: 'Pound for pound',
   womensStrawweight: "Women's strawweight",

@@ -87,7 +87,12 @@ describe('recent fights', () => {
 describe('videos rail', () => {
   it('opens a card with the athlete related-video payload of that card', () => {
     const opened: unknown[] = [];
-    bindUiServices({ navigateToVideoIfHasAccess: (_id, params) => void opened.push(params) ?? Promise.resolve() });
+    bindUiServices({
+      navigateToVideoIfHasAccess: (_id, params) => {
+        opened.push(params);
+        return Promise.resolve();
+      },
+    });
     athleteWorld().show(<Videos componentId="profile-1" videos={BRAM.videos!.contentItems} />);
     fireEvent.click(screen.getByText('Bout 2'));
     expect(opened).toEqual([
