@@ -50,4 +50,16 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     load: () =>
       import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),
   },
+  {
+    screen: Screens.ATHLETES,
+    load: () => import('./fight/athletes/Athletes').then((module) => module.Athletes as RegisteredScreen),
+  },
+  {
+    screen: Screens.ATHLETE_PROFILE,
+    load: () => import('./fight/profile/AthleteProfile').then((module) => module.AthleteProfile as RegisteredScreen),
+  },
+  {
+    screen: Screens.ATHLETE_VIDEOS,
+    load: () => import('./fight/athletes/AthleteVideos').then((module) => module.AthleteVideos as RegisteredScreen),
+  },
 ];
