@@ -43,9 +43,10 @@ export function athleteWorld({
   athlete = {},
   workflows = false,
   language = 'en',
-}: { athlete?: Partial<AthleteState>; workflows?: boolean; language?: string } = {}) {
+  texts = TEXTS,
+}: { athlete?: Partial<AthleteState>; workflows?: boolean; language?: string; texts?: Record<string, string> } = {}) {
   const languageOf = (setLanguage: string) => ({
-    language: { ...initialLanguageState, setLanguage, translations: TEXTS },
+    language: { ...initialLanguageState, setLanguage, translations: texts },
   });
   const unitOf = (preferredMeasurementUnit: string) => ({ userPreferences: { data: { preferredMeasurementUnit } } });
   type Set = { type: string; payload?: Settable };
