@@ -14,7 +14,8 @@ import type {
   AthleteVideosPage,
 } from './types';
 
-export { AthleteTransformers } from './transformers';
+// the answers' effect on the slice is registered with the athlete reducer
+import './successReducer';
 
 /** The tag of an athlete's videos. */
 const videoTag = (externalId: unknown) => `fm${String(externalId)}`;

@@ -1,12 +1,16 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../../core/createAction';
-import { lazyRunner } from '../../../core/store/lazyModule';
-import { AthleteActions, AthleteActionTypes } from './actions';
-import { athleteRuns } from './reducer';
+import { createAction, type Action } from '../../../core/createAction';
+import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
+import { AthleteActionTypes } from './actions';
+
+/** The requests and the answers' effect on the slice: loaded with the first athlete request. */
+export const athleteRuns = lazyModule(() => import('./runs'));
 
 // The watchers stay small; the requests load with the first athlete action.
-const run = lazyRunner(athleteRuns, 'Athlete: the athlete requests', () => AthleteActions.fetchFailure());
+const run = lazyRunner(athleteRuns, 'Athlete: the athlete requests', () =>
+  createAction(AthleteActionTypes.FETCH_FAILURE),
+);
 
 const watch = (type: string, name: Parameters<typeof run>[0]): Saga =>
   function* watchAthleteRequests() {

@@ -5,7 +5,7 @@ import * as navigation from '../../../shell/navigation/navigate';
 import * as overlays from '../../../shell/navigation/overlays';
 import type { SelectionOption } from '../../../ui/controls/ActionSheetSelection';
 import { AthleteActions } from '../athlete/actions';
-import { athleteRuns } from '../athlete/reducer';
+import { athleteRuns } from '../athlete/sagas';
 import type { AthleteState } from '../athlete/types';
 import { athlete, athleteWorld } from '../__fixtures__/athleteWorld';
 import { AthletesPure, type AthletesProps } from './Athletes';

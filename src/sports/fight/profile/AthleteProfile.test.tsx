@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getDate } from '../../../i18n/dates/dates';
 import * as navigation from '../../../shell/navigation/navigate';
 import { AthleteActions } from '../athlete/actions';
-import { athleteRuns } from '../athlete/reducer';
+import { athleteRuns } from '../athlete/sagas';
 import type { AthleteProfileRecord } from '../athlete/types';
 import { athleteWorld, BRAM } from '../__fixtures__/athleteWorld';
 import { AthleteProfilePure } from './AthleteProfile';
