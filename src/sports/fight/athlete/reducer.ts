@@ -1,5 +1,5 @@
 import type { Action } from '../../../core/createAction';
-import { AthleteActionTypes as T } from './actions';
+import { AthleteActionTypes as T } from './actionTypes';
 import type { AthleteState } from './types';
 
 export type { AthleteState } from './types';

@@ -2,8 +2,10 @@
 // one success or failure action. None retries.
 import { call, put } from 'redux-saga/effects';
 import type { Action } from '../../../core/createAction';
+import { runsByType } from '../../../core/store/lazyModule';
 import { ContentApi } from '../../../content/api';
 import { AthleteActions } from './actions';
+import { AthleteActionTypes as T } from './actionTypes';
 import { AthleteApi } from './api';
 import type {
   AthleteByIdRequest,
@@ -65,3 +67,11 @@ export function* handleFetchAthleteNextVideosRequest(action: Action<string, Athl
     yield put(AthleteActions.fetchFailure());
   }
 }
+
+/** Runs the workflow of an athlete request. */
+export const runAthleteRequest = runsByType({
+  [T.FETCH_REQUEST]: handleFetchAthletesRequest,
+  [T.FETCH_NEXT_PAGE_REQUEST]: handleFetchAthletesNextPageRequest,
+  [T.FETCH_BY_ID_REQUEST]: handleFetchAthleteByIdRequest,
+  [T.FETCH_NEXT_VIDEOS_REQUEST]: handleFetchAthleteNextVideosRequest,
+});

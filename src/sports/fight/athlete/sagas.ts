@@ -1,26 +1,28 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { createAction, type Action } from '../../../core/createAction';
-import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
-import { AthleteActionTypes } from './actions';
+import { lazyModule, withLazyModule } from '../../../core/store/lazyModule';
+import { AthleteActionTypes as T } from './actionTypes';
 
-/** The requests and the answers' effect on the slice: loaded with the first athlete request. */
+// The watcher starts with the app; the requests (runs.ts) load with the first athlete request.
+
+/** The requests and the answers' effect on the slice. */
 export const athleteRuns = lazyModule(() => import('./runs'));
 
-// The watchers stay small; the requests load with the first athlete action.
-const run = lazyRunner(athleteRuns, 'Athlete: the athlete requests', () =>
-  createAction(AthleteActionTypes.FETCH_FAILURE),
-);
+const REQUEST = /^\[Athlete\] [A-Z_]+_REQUEST$/;
 
-const watch = (type: string, name: Parameters<typeof run>[0]): Saga =>
-  function* watchAthleteRequests() {
-    yield takeEvery(type, (action: Action) => run(name, action as Action<string, never>));
-  };
+function* runRequest(action: Action) {
+  yield* withLazyModule(
+    athleteRuns,
+    'Athlete: the athlete requests',
+    () => createAction(T.FETCH_FAILURE),
+    (module) => module.runAthleteRequest(action),
+  );
+}
 
-/** The workflows of the athletes, started by the root workflow: every request is handled. */
-export const athleteSagas: Saga[] = [
-  watch(AthleteActionTypes.FETCH_REQUEST, 'handleFetchAthletesRequest'),
-  watch(AthleteActionTypes.FETCH_NEXT_PAGE_REQUEST, 'handleFetchAthletesNextPageRequest'),
-  watch(AthleteActionTypes.FETCH_BY_ID_REQUEST, 'handleFetchAthleteByIdRequest'),
-  watch(AthleteActionTypes.FETCH_NEXT_VIDEOS_REQUEST, 'handleFetchAthleteNextVideosRequest'),
-];
+function* watchAthleteRequests() {
+  yield takeEvery((action: Action) => REQUEST.test(action.type), runRequest);
+}
+
+/** The workflows of the athletes, started by the root workflow: every request runs, none abandons another. */
+export const athleteSagas: Saga[] = [watchAthleteRequests];

@@ -2,7 +2,7 @@
 // the requests (runs.ts), which alone put these answers.
 import type { Action } from '../../../core/createAction';
 import { isPlainRecord } from '../../liveMerge';
-import { AthleteActionTypes as T } from './actions';
+import { AthleteActionTypes as T } from './actionTypes';
 import { registerAthleteSuccessReducer } from './reducer';
 import { AthleteTransformers } from './transformers';
 import type { AthleteListResponse, AthleteProfileRecord, AthleteState, AthleteVideosPage } from './types';
