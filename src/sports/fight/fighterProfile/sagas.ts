@@ -1,4 +1,25 @@
 import type { Saga } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { Action } from '../../../core/createAction';
+import { FighterProfileActions, FighterProfileActionTypes, type FighterProfileRequest } from './actions';
+import { FighterProfileApi } from './api';
+import type { FighterProfile } from './types';
 
-/** The workflows of the fighter profiles, started by the root workflow. */
-export const fighterProfileSagas: Saga[] = [];
+/** Fetches one pair's profiles; an answer that is no list counts as a failure. */
+export function* handleFighterProfileFetchRequest(action: Action<string, FighterProfileRequest>) {
+  try {
+    const { fighterId1, fighterId2, withExternalIds } = action.payload ?? ({} as FighterProfileRequest);
+    const profiles = (yield call(FighterProfileApi.getProfiles, fighterId1, fighterId2, withExternalIds)) as unknown;
+    if (!Array.isArray(profiles)) throw new TypeError('fighter profiles: the answer is no list');
+    yield put(FighterProfileActions.fetchSuccess(profiles as FighterProfile[]));
+  } catch {
+    yield put(FighterProfileActions.fetchFailure());
+  }
+}
+
+/** The workflows of the fighter profiles: only the latest request's answer is stored. */
+export const fighterProfileSagas: Saga[] = [
+  function* watchFighterProfileRequests() {
+    yield takeLatest(FighterProfileActionTypes.FETCH_REQUEST, handleFighterProfileFetchRequest);
+  },
+];
