@@ -1,12 +1,8 @@
 import { createAction } from '../../../core/createAction';
+import { FighterProfileActionTypes } from './actionTypes';
 import type { FighterProfile } from './types';
 
-export const FighterProfileActionTypes = {
-  EMPTY: '[Fighter Profiles] EMPTY',
-  FETCH_REQUEST: '[Fighter Profiles] FETCH_REQUEST',
-  FETCH_SUCCESS: '[Fighter Profiles] FETCH_SUCCESS',
-  FETCH_FAILURE: '[Fighter Profiles] FETCH_FAILURE',
-} as const;
+export { FighterProfileActionTypes } from './actionTypes';
 
 type Id = string | number;
 

@@ -3,6 +3,7 @@ import { installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';
 import {
   FighterProfileActions,
+  fighterProfileRuns,
   fighterProfileReducer,
   fighterProfileSagas,
   FighterProfileSelectors,
@@ -14,6 +15,8 @@ import { profile } from '../__fixtures__/fighters';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const PROFILES = 'https://api.vorn.test/api/v4/external-table/mma/fighter/profiles';
+
+beforeAll(() => fighterProfileRuns.load());
 
 function setUp() {
   const { transport } = installScriptedHttpClient({}, BASE);

@@ -7,6 +7,6 @@ export {
   initialFighterProfileState,
   type FighterProfileState,
 } from './reducer';
-export { fighterProfileSagas, handleFighterProfileFetchRequest } from './sagas';
+export { fighterProfileRuns, fighterProfileSagas } from './sagas';
 export { FighterProfileSelectors, type FighterProfileData } from './selectors';
 export { getFighterSection, getFighterStat, transformFighterStats } from './transformFighterStats';

@@ -1,5 +1,5 @@
 import type { Action } from '../../../core/createAction';
-import { FighterProfileActionTypes } from './actions';
+import { FighterProfileActionTypes } from './actionTypes';
 import type { FighterProfile } from './types';
 
 /** The `fighterProfile` slice: the profiles of the latest compared pair. Loading from the start. */

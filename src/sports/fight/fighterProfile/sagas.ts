@@ -1,25 +1,20 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../../core/createAction';
-import { FighterProfileActions, FighterProfileActionTypes, type FighterProfileRequest } from './actions';
-import { FighterProfileApi } from './api';
-import type { FighterProfile } from './types';
+import { takeLatest } from 'redux-saga/effects';
+import { createAction, type Action } from '../../../core/createAction';
+import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
+import { FighterProfileActionTypes } from './actionTypes';
 
-/** Fetches one pair's profiles; an answer that is no list counts as a failure. */
-export function* handleFighterProfileFetchRequest(action: Action<string, FighterProfileRequest>) {
-  try {
-    const { fighterId1, fighterId2, withExternalIds } = action.payload ?? ({} as FighterProfileRequest);
-    const profiles = (yield call(FighterProfileApi.getProfiles, fighterId1, fighterId2, withExternalIds)) as unknown;
-    if (!Array.isArray(profiles)) throw new TypeError('fighter profiles: the answer is no list');
-    yield put(FighterProfileActions.fetchSuccess(profiles as FighterProfile[]));
-  } catch {
-    yield put(FighterProfileActions.fetchFailure());
-  }
-}
+/** The workflow steps, loaded with the first request (not part of the app's first download). */
+export const fighterProfileRuns = lazyModule(() => import('./runs'));
+const run = lazyRunner(fighterProfileRuns, 'FighterProfile: the workflows', () =>
+  createAction(FighterProfileActionTypes.FETCH_FAILURE),
+);
 
 /** The workflows of the fighter profiles: only the latest request's answer is stored. */
 export const fighterProfileSagas: Saga[] = [
   function* watchFighterProfileRequests() {
-    yield takeLatest(FighterProfileActionTypes.FETCH_REQUEST, handleFighterProfileFetchRequest);
+    yield takeLatest(FighterProfileActionTypes.FETCH_REQUEST, (action: Action) =>
+      run('handleFighterProfileFetchRequest', action as Action<string, never>),
+    );
   },
 ];

@@ -1,18 +1,8 @@
 import { createAction } from '../../../core/createAction';
+import { LiveStatActionTypes } from './actionTypes';
 import type { LiveStatEventRecord, LiveStatFight, LiveStatMessage } from './types';
 
-export const LiveStatActionTypes = {
-  FETCH_EVENTS_REQUEST: '[Live Stat] FETCH_EVENTS_REQUEST',
-  FETCH_EVENTS_SUCCESS: '[Live Stat] FETCH_EVENTS_SUCCESS',
-  FETCH_EVENTS_FAILURE: '[Live Stat] FETCH_EVENTS_FAILURE',
-  FETCH_EVENT_REQUEST: '[Live Stat] FETCH_EVENT_REQUEST',
-  FETCH_EVENT_SUCCESS: '[Live Stat] FETCH_EVENT_SUCCESS',
-  FETCH_EVENT_FAILURE: '[Live Stat] FETCH_EVENT_FAILURE',
-  FETCH_FIGHT_REQUEST: '[Live Stat] FETCH_FIGHT_REQUEST',
-  FETCH_FIGHT_SUCCESS: '[Live Stat] FETCH_FIGHT_SUCCESS',
-  FETCH_FIGHT_FAILURE: '[Live Stat] FETCH_FIGHT_FAILURE',
-  UPDATE_LIVE_STAT: '[Live Stat] UPDATE_LIVE_STAT',
-} as const;
+export { LiveStatActionTypes } from './actionTypes';
 
 type Id = string | number;
 

@@ -6,14 +6,9 @@ export {
   liveStatReducer,
   liveStatInitialState,
   initialLiveStatState,
-  mergeLiveStat,
+  liveStatTransforms,
   type LiveStatState,
 } from './reducer';
-export {
-  liveStatSagas,
-  handleFetchLiveStatEventsRequest,
-  handleFetchLiveStatEventRequest,
-  handleFetchLiveStatFightRequest,
-} from './sagas';
+export { liveStatRuns, liveStatSagas } from './sagas';
 export { LiveStatSelectors, type LiveStatEventFightType } from './selectors';
-export { LiveStatTransformer } from './transformer';
+export { LiveStatTransformer, mergeLiveStat } from './transformer';

@@ -6,15 +6,19 @@ import {
   LiveStatActions,
   liveStatInitialState,
   liveStatReducer,
+  liveStatRuns,
   liveStatSagas,
   LiveStatSelectors,
   LiveStatTransformer,
+  liveStatTransforms,
   type LiveStatFight,
   type LiveStatState,
 } from '.';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const STATS = 'https://api.vorn.test/api/v4/external-table/mma/stats';
+
+beforeAll(() => Promise.all([liveStatRuns.load(), liveStatTransforms.load()]));
 
 function setUp() {
   const { transport } = installScriptedHttpClient({}, BASE);

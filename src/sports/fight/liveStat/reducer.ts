@@ -1,8 +1,20 @@
 import type { Action } from '../../../core/createAction';
-import { isPlainRecord, liveMerge } from '../../liveMerge';
-import { LiveStatActionTypes, type LiveStatEventsBody } from './actions';
-import { LiveStatTransformer } from './transformer';
+import { lazyModule } from '../../../core/store/lazyModule';
+import { LiveStatActionTypes } from './actionTypes';
+import type { LiveStatEventsBody } from './actions';
 import type { LiveStatEventRecord, LiveStatEventSummary, LiveStatFight, LiveStatMessage, RequestFlags } from './types';
+
+/**
+ * The list transform and the live merge: loaded by the workflows before they store a list or a fight
+ * (so before any live message can be taken), not with the app's first download.
+ */
+export const liveStatTransforms = lazyModule(() => import('./transformer'));
+
+const transforms = () => {
+  const loaded = liveStatTransforms.loaded;
+  if (!loaded) throw new TypeError('live fight statistics: transforms not loaded');
+  return loaded;
+};
 
 /** The `liveStat` slice: the events list, the one shown event and the one shown fight. */
 export type LiveStatState = {
@@ -28,30 +40,12 @@ const LOADING: RequestFlags = { isFetching: true, error: false };
 const DONE: RequestFlags = { isFetching: false, error: false };
 const FAILED: RequestFlags = { isFetching: false, error: true };
 
-// What a live message may not change: the ids that tie the shown record to its event, fight and
-// fighters (a message can never switch the followed fight or corner).
-const without = (record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
-
-/** The shown fight with a live message laid over it (see liveMerge); the stored record is not changed. */
-export function mergeLiveStat(
-  current: LiveStatState['currentStat'],
-  liveMessage: LiveStatMessage,
-): LiveStatFight & RequestFlags {
-  const message = isPlainRecord(liveMessage?.message) ? liveMessage.message : {};
-  const update = without(message, ['eventId', 'fightId', 'fightRef']);
-  for (const corner of ['red', 'blue'] as const) {
-    if (isPlainRecord(update[corner])) update[corner] = without(update[corner], ['fighterId']);
-  }
-  return { ...(liveMerge(current ?? {}, update) as LiveStatFight), ...DONE };
-}
-
 export function liveStatReducer(state: LiveStatState = liveStatInitialState, action: Action): LiveStatState {
   switch (action.type) {
     case LiveStatActionTypes.FETCH_EVENTS_REQUEST:
       return { ...state, ...LOADING };
     case LiveStatActionTypes.FETCH_EVENTS_SUCCESS: {
-      const { ids, data } = LiveStatTransformer.normalizeEventsData(action.payload as LiveStatEventsBody);
+      const { ids, data } = transforms().normalizeEventsData(action.payload as LiveStatEventsBody);
       return { ...state, eventIds: ids, events: data, ...DONE };
     }
     case LiveStatActionTypes.FETCH_EVENTS_FAILURE:
@@ -69,7 +63,10 @@ export function liveStatReducer(state: LiveStatState = liveStatInitialState, act
     case LiveStatActionTypes.FETCH_FIGHT_FAILURE:
       return { ...state, currentStat: { ...state.currentStat, ...FAILED } };
     case LiveStatActionTypes.UPDATE_LIVE_STAT:
-      return { ...state, currentStat: mergeLiveStat(state.currentStat, action.payload as LiveStatMessage) };
+      return {
+        ...state,
+        currentStat: transforms().mergeLiveStat(state.currentStat, action.payload as LiveStatMessage),
+      };
     default:
       return state;
   }

@@ -1,55 +1,30 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../../core/createAction';
-import { isPlainRecord } from '../../liveMerge';
-import { LiveStatActions, LiveStatActionTypes, type LiveStatEventsBody, type LiveStatFightRequest } from './actions';
-import { LiveStatApi } from './api';
-import type { LiveStatEventRecord, LiveStatFight } from './types';
+import { createAction } from '../../../core/createAction';
+import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
+import { LiveStatActionTypes as T } from './actionTypes';
 
-// Answers are taken only as records; anything else ends in the failure action like a failed call.
-function asRecord<T>(body: unknown, what: string): T {
-  if (!isPlainRecord(body)) throw new TypeError(`live fight statistics: the ${what} answer is no record`);
-  return body as T;
-}
+/** The workflow steps, loaded with the first request (not part of the app's first download). */
+export const liveStatRuns = lazyModule(() => import('./runs'));
 
-export function* handleFetchLiveStatEventsRequest() {
-  try {
-    const body = asRecord<LiveStatEventsBody>(yield call(LiveStatApi.getAllEvents), 'events');
-    yield put(LiveStatActions.fetchEventsSuccess(body));
-  } catch {
-    yield put(LiveStatActions.fetchEventsFailure());
-  }
-}
+// the failure that ends a request when its step cannot be loaded
+const FAILURES = {
+  handleFetchLiveStatEventsRequest: T.FETCH_EVENTS_FAILURE,
+  handleFetchLiveStatEventRequest: T.FETCH_EVENT_FAILURE,
+  handleFetchLiveStatFightRequest: T.FETCH_FIGHT_FAILURE,
+} as const;
 
-export function* handleFetchLiveStatEventRequest(action: Action<string, { eventId: string | number }>) {
-  try {
-    const event = asRecord<LiveStatEventRecord>(yield call(LiveStatApi.getEventById, action.payload!.eventId), 'event');
-    yield put(LiveStatActions.fetchEventSuccess(event));
-  } catch {
-    yield put(LiveStatActions.fetchEventFailure());
-  }
-}
+const run = lazyRunner(liveStatRuns, 'LiveStat: the workflows', (name) => createAction(FAILURES[name]));
 
-/** A fight's statistics come with its event: the event is refreshed, then the fight picked from it. */
-export function* handleFetchLiveStatFightRequest(action: Action<string, LiveStatFightRequest>) {
-  try {
-    const { eventId, fightId } = action.payload!;
-    const event = asRecord<LiveStatEventRecord>(yield call(LiveStatApi.getEventById, eventId), 'event');
-    yield put(LiveStatActions.fetchEventSuccess(event));
-    const fights: unknown[] = Array.isArray(event.fights) ? event.fights : [];
-    const fight = fights.find((entry) => isPlainRecord(entry) && entry.fightId === fightId);
-    if (!fight) throw new TypeError('live fight statistics: the event has no such fight');
-    yield put(LiveStatActions.fetchFightSuccess(fight as LiveStatFight));
-  } catch {
-    yield put(LiveStatActions.fetchFightFailure());
-  }
-}
+const every = (type: string, name: keyof typeof FAILURES) =>
+  takeEvery(type, (action: Action) => run(name, action as Action<string, never>));
 
 /** The workflows of the live fight statistics: every request is handled. */
 export const liveStatSagas: Saga[] = [
   function* watchLiveStatRequests() {
-    yield takeEvery(LiveStatActionTypes.FETCH_EVENTS_REQUEST, handleFetchLiveStatEventsRequest);
-    yield takeEvery(LiveStatActionTypes.FETCH_EVENT_REQUEST, handleFetchLiveStatEventRequest);
-    yield takeEvery(LiveStatActionTypes.FETCH_FIGHT_REQUEST, handleFetchLiveStatFightRequest);
+    yield every(T.FETCH_EVENTS_REQUEST, 'handleFetchLiveStatEventsRequest');
+    yield every(T.FETCH_EVENT_REQUEST, 'handleFetchLiveStatEventRequest');
+    yield every(T.FETCH_FIGHT_REQUEST, 'handleFetchLiveStatFightRequest');
   },
 ];

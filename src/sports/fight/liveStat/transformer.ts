@@ -1,6 +1,9 @@
-import { createSafeMap, isPlainRecord, isUnsafeKey, keyText } from '../../liveMerge';
+import { createSafeMap, isPlainRecord, isUnsafeKey, keyText, liveMerge } from '../../liveMerge';
 import type { LiveStatEventsBody } from './actions';
-import type { LiveStatEventSummary } from './types';
+import type { LiveStatState } from './reducer';
+import type { LiveStatEventSummary, LiveStatFight, LiveStatMessage, RequestFlags } from './types';
+
+const DONE: RequestFlags = { isFetching: false, error: false };
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -8,7 +11,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
  * The events list: the upcoming events that are live or first, then every past event, each marked
  * `past`. Entries that are no records or have no usable id are left out.
  */
-function normalizeEventsData(body: LiveStatEventsBody | null | undefined): {
+export function normalizeEventsData(body: LiveStatEventsBody | null | undefined): {
   ids: string[];
   data: Record<string, LiveStatEventSummary>;
 } {
@@ -26,6 +29,24 @@ function normalizeEventsData(body: LiveStatEventsBody | null | undefined): {
   });
   listOf(body?.pastEvents).forEach((entry) => take(entry, true));
   return { ids, data };
+}
+
+// What a live message may not change: the ids that tie the shown record to its event, fight and
+// fighters (a message can never switch the followed fight or corner).
+const without = (record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+
+/** The shown fight with a live message laid over it (see liveMerge); the stored record is not changed. */
+export function mergeLiveStat(
+  current: LiveStatState['currentStat'],
+  liveMessage: LiveStatMessage,
+): LiveStatFight & RequestFlags {
+  const message = isPlainRecord(liveMessage?.message) ? liveMessage.message : {};
+  const update = without(message, ['eventId', 'fightId', 'fightRef']);
+  for (const corner of ['red', 'blue'] as const) {
+    if (isPlainRecord(update[corner])) update[corner] = without(update[corner], ['fighterId']);
+  }
+  return { ...(liveMerge(current ?? {}, update) as LiveStatFight), ...DONE };
 }
 
 export const LiveStatTransformer = { normalizeEventsData };
