@@ -22,6 +22,6 @@ const getData = (state: StateWithFighterProfile): FighterProfileData =>
 export const FighterProfileSelectors = {
   getFighterProfileRaw,
   getData,
-  makeGetFighterProfileRaw: () => createSelector([getFighterProfileRaw], (raw) => raw),
+  makeGetFighterProfileRaw: () => getFighterProfileRaw,
   makeGetData: () => createSelector([getFighterProfileRaw, getFlags], toData),
 };

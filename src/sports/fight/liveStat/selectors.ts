@@ -91,7 +91,7 @@ export const LiveStatSelectors = {
   getLiveStat,
   getEventFightTypes,
   getEventFightsByType,
-  makeGetState: () => createSelector([getState], (slice) => slice),
+  makeGetState: () => getState,
   makeGetAllEvents: () =>
     createSelector(
       [(state: StateWithLiveStat) => state.liveStat.events, (state: StateWithLiveStat) => state.liveStat.eventIds],
