@@ -41,11 +41,15 @@ function layoutAnimationsPerTakenMessage(count: number): number {
   resetLayoutAnimation();
   const world = startSagaStore({ slices: { liveStat: liveStatReducer, ...connectionSlice } });
   const view = render(
-    createElement(
-      Provider,
-      { store: world.store },
-      createElement(LiveStatFightStatScreen, { componentId: 'fight-1', eventId: 'e7', fightId: 7, isLive: true }),
-    ),
+    createElement(Provider, {
+      store: world.store,
+      children: createElement(LiveStatFightStatScreen, {
+        componentId: 'fight-1',
+        eventId: 'e7',
+        fightId: 7,
+        isLive: true,
+      }),
+    }),
   );
   act(() => {
     world.store.dispatch(LiveStatActions.fetchEventSuccess(event([fight({ live: true })])));
@@ -67,7 +71,9 @@ async function timersLeftAfterClosingMidEntry(): Promise<number> {
   vi.useFakeTimers();
   const subEvents = Array.from({ length: 15 }, (_, index) => ({ id: index, title: `Bout ${index}` }));
   const world = startSagaStore({ slices: connectionSlice });
-  const view = render(createElement(Provider, { store: world.store }, createElement(FightCard, { subEvents })));
+  const view = render(
+    createElement(Provider, { store: world.store, children: createElement(FightCard, { subEvents }) }),
+  );
   await act(() => vi.advanceTimersByTimeAsync(300));
   view.unmount();
   const left = vi.getTimerCount();
