@@ -10,6 +10,7 @@ import {
   getFighterSection,
   getFighterStat,
   transformFighterStats,
+  type FighterProfile,
 } from '.';
 import { profile } from '../__fixtures__/fighters';
 
@@ -117,6 +118,7 @@ describe('transformFighterStats', () => {
   });
 
   it('reads a profile without its required parts as empty instead of failing', () => {
+    expect(transformFighterStats(null as unknown as FighterProfile).headerData.record).toBe('0-0-0');
     const bare = transformFighterStats({ fighterID: 7 });
     expect(bare.headerData.record).toBe('0-0-0');
     expect(bare.lastFight).toEqual({});

@@ -28,7 +28,8 @@ function opponentName(opponent: FighterBout['opponent']): string | undefined {
  * A profile's values ready to show. A required part the profile lacks reads as empty (so the
  * comparison shows "-" there): a malformed profile never stops the others from showing.
  */
-export function transformFighterStats(profile: FighterProfile): FighterStatsRecord {
+export function transformFighterStats(entry: FighterProfile): FighterStatsRecord {
+  const profile: FighterProfile = isRecord(entry) ? entry : {};
   const records = isRecord(profile.records) ? profile.records : {};
   const lastBout: FighterBout =
     (Array.isArray(profile.fights) && isRecord(profile.fights[0]) && profile.fights[0]) || {};

@@ -12,21 +12,10 @@ import { VRNText } from '../../../ui/text/VRNText';
 import { PlaceholderImage } from '../components/PlaceholderImage';
 import type { LiveStatCorner, LiveStatFight } from '../liveStat';
 import { FighterMediaTypes, mapWinMethods } from '../vocabulary';
-import { cornerPicture, openFight, recordText } from './fightNavigation';
+import { cornerPicture, openFight, recordText, type LiveFightProps } from './fightNavigation';
 import { LiveStatAnimation } from './LiveStatAnimation';
 
-type Id = string | number;
-
-export type LiveEventCardProps = {
-  componentId: string;
-  eventId: Id;
-  fightId: Id;
-  hasFinalStats?: boolean;
-  live?: boolean;
-  result?: LiveStatFight['result'];
-  left?: LiveStatCorner;
-  right?: LiveStatCorner;
-};
+export type LiveEventCardProps = LiveFightProps & { result?: LiveStatFight['result'] };
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -11,21 +11,16 @@ import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { PlaceholderImage } from '../components/PlaceholderImage';
 import type { LiveStatCorner, LiveStatVenue } from '../liveStat';
-import { BLUE_PICTURE, cornerPicture, openFight, recordText, RED_PICTURE } from './fightNavigation';
+import {
+  BLUE_PICTURE,
+  cornerPicture,
+  openFight,
+  recordText,
+  RED_PICTURE,
+  type LiveFightProps,
+} from './fightNavigation';
 
-type Id = string | number;
-
-export type LiveEventFeaturedProps = {
-  componentId: string;
-  eventId: Id;
-  fightId: Id;
-  hasFinalStats?: boolean;
-  live?: boolean;
-  title?: string;
-  venue?: LiveStatVenue;
-  left?: LiveStatCorner;
-  right?: LiveStatCorner;
-};
+export type LiveEventFeaturedProps = LiveFightProps & { title?: string; venue?: LiveStatVenue };
 
 /** The venue's city and country, or the country alone without a city. */
 export const venueLocation = (venue: LiveStatVenue | undefined): string =>

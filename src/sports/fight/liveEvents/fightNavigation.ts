@@ -1,6 +1,6 @@
 import { Screens } from '../../../core/Screens';
 import { navigate } from '../../../shell/navigation/navigate';
-import type { LiveStatCorner, LiveStatFight } from '../liveStat';
+import type { LiveStatCorner } from '../liveStat';
 import { FighterMediaTypes, getFighterImage } from '../vocabulary';
 
 type Id = string | number;
@@ -18,6 +18,19 @@ export const cornerPicture = (corner: LiveStatCorner | undefined, kind: FighterM
   return uri ? { uri } : undefined;
 };
 
+/** What a fight's row or featured block is given: the fight, its two corners and where it opens from. */
+export type LiveFightProps = {
+  componentId: string;
+  eventId: Id;
+  fightId: Id;
+  hasFinalStats?: boolean;
+  live?: boolean;
+  /** The red corner. */
+  left?: LiveStatCorner;
+  /** The blue corner. */
+  right?: LiveStatCorner;
+};
+
 export const RED_PICTURE = FighterMediaTypes.RED_CORNER;
 export const BLUE_PICTURE = FighterMediaTypes.BLUE_CORNER;
 
@@ -28,7 +41,7 @@ export const BLUE_PICTURE = FighterMediaTypes.BLUE_CORNER;
 export function openFight(
   componentId: string,
   eventId: Id,
-  fight: Pick<LiveStatFight, 'fightId' | 'live' | 'hasFinalStats'> & { left?: LiveStatCorner; right?: LiveStatCorner },
+  fight: Omit<LiveFightProps, 'componentId' | 'eventId'>,
 ): void {
   if (fight.live || fight.hasFinalStats) {
     navigate({

@@ -1,11 +1,8 @@
 // The small vocabulary of the live fight statistics: the parts of an event's card (in tab order),
 // event statuses and the per-fighter statistics (whose values are also their rows' label keys).
-const members = <const K extends string>(...keys: K[]): { readonly [M in K]: M } =>
-  Object.freeze(Object.fromEntries(keys.map((key) => [key, key]))) as { readonly [M in K]: M };
+import { enumTable, type ValueOf } from '../../../core/enumTable';
 
-type ValueOf<T> = T[keyof T];
-
-export const LiveStatEventCard = members('MAIN', 'PRELIMS1', 'PRELIMS2', 'PRELIMS3', 'UNKNOWN');
+export const LiveStatEventCard = enumTable('MAIN', 'PRELIMS1', 'PRELIMS2', 'PRELIMS3', 'UNKNOWN');
 export type LiveStatEventCard = ValueOf<typeof LiveStatEventCard>;
 
 /** The cards in the order of their tabs. */
@@ -19,7 +16,7 @@ export const LiveStatEventCardLabelMap: Readonly<Record<LiveStatEventCard, strin
   UNKNOWN: 'unknown',
 };
 
-export const ILiveStatEventStatus = members('CANCELED', 'FINAL', 'LIVE', 'OVER', 'UPCOMING');
+export const ILiveStatEventStatus = enumTable('CANCELED', 'FINAL', 'LIVE', 'OVER', 'UPCOMING');
 export type ILiveStatEventStatus = ValueOf<typeof ILiveStatEventStatus>;
 
 export const LiveStatAthleteStats = {
