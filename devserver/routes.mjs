@@ -117,6 +117,7 @@ import {
 import { tvSignInPage } from './handlers/tvSignIn.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
+import { fighterProfilesByExternalIds, fighterProfilesByIds, mmaEvent, mmaEvents } from './handlers/fight.mjs';
 import { mmaFighterProfile, mmaFighters, mmaRankings, withFighterVideos } from './handlers/athletes.mjs';
 import { externalTableGuide, guide } from './handlers/guide.mjs';
 import { realtimeRoutes } from './realtime.mjs';
@@ -171,6 +172,16 @@ export const routes = [
   { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/results', handler: footballResults },
   { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/:matchId', handler: footballMatch },
   { method: 'GET', versions: ['v3'], path: '/external-table/football/standings', handler: footballStandings },
+  // fight tables
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/fighter/profiles', handler: fighterProfilesByIds },
+  {
+    method: 'GET',
+    versions: ['v4'],
+    path: '/external-table/mma/fighter/profiles/external',
+    handler: fighterProfilesByExternalIds,
+  },
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/stats/events', handler: mmaEvents },
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/stats/:eventId', handler: mmaEvent },
   // MMA tables
   { method: 'GET', versions: ['v4'], path: '/external-table/mma/rankings', handler: mmaRankings },
   { method: 'GET', versions: ['v4'], path: '/external-table/mma/fighter', handler: mmaFighters },

@@ -51,6 +51,8 @@ describe('menus and tab icons', () => {
       'VIEW',
       'VIEW',
       'VIEW',
+      'VIEW',
+      'VIEW',
       'LINK_IN_CONTAINER',
       'PLUGIN_LINK',
       'LIST_DATA',

@@ -62,4 +62,21 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     screen: Screens.ATHLETE_VIDEOS,
     load: () => import('./fight/athletes/AthleteVideos').then((module) => module.AthleteVideos as RegisteredScreen),
   },
+  {
+    screen: Screens.FIGHTER_STATS,
+    load: () => import('./fight/components/FighterStats').then((module) => module.FighterStats as RegisteredScreen),
+  },
+  {
+    screen: Screens.LIVE_STAT_EVENTS,
+    load: () => import('./fight/liveEvents/LiveStatEvents').then((module) => module.LiveStatEvents as RegisteredScreen),
+  },
+  {
+    screen: Screens.LIVE_STAT_EVENT,
+    load: () => import('./fight/liveEvents/LiveStatEvent').then((module) => module.LiveStatEvent as RegisteredScreen),
+  },
+  {
+    screen: Screens.LIVE_STAT_FIGHT_STAT,
+    load: () =>
+      import('./fight/liveEvents/LiveStatFightStat').then((module) => module.LiveStatFightStat as RegisteredScreen),
+  },
 ];

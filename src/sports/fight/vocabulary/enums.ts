@@ -1,12 +1,9 @@
 // The fight vocabulary: the values the platform's MMA tables and the live fight messages carry,
 // compared exactly as written, each list of values with its table of label keys.
-const members = <const K extends string>(...keys: K[]): { readonly [M in K]: M } =>
-  Object.freeze(Object.fromEntries(keys.map((key) => [key, key]))) as { readonly [M in K]: M };
-
-type ValueOf<T> = T[keyof T];
+import { enumTable, type ValueOf } from '../../../core/enumTable';
 
 /** The kind of an entry of a fighter's image gallery. */
-export const FighterMediaTypes = members('BLUE_CORNER', 'RED_CORNER', 'PROFILE_PHOTO');
+export const FighterMediaTypes = enumTable('BLUE_CORNER', 'RED_CORNER', 'PROFILE_PHOTO');
 export type FighterMediaTypes = ValueOf<typeof FighterMediaTypes>;
 
 /** The keys of a fighter statistics record; also the label keys of the comparison's captions. */
@@ -37,7 +34,7 @@ export type FighterStatKey = ValueOf<typeof FighterStatKey>;
 export const FightCorner = { RED: 'red', BLUE: 'blue' } as const;
 export type FightCorner = ValueOf<typeof FightCorner>;
 
-export const WinMethod = members(
+export const WinMethod = enumTable(
   'COULD_NOT_CONTINUE',
   'DECISION',
   'DECISION_MAJORITY',
@@ -54,11 +51,11 @@ export const WinMethod = members(
 export type WinMethod = ValueOf<typeof WinMethod>;
 
 /** A bout's outcome from the point of view of the fighter whose record it is. */
-export const FightOutcome = members('WIN', 'LOSS', 'DRAW', 'NO_CONTEST');
+export const FightOutcome = enumTable('WIN', 'LOSS', 'DRAW', 'NO_CONTEST');
 export type FightOutcome = ValueOf<typeof FightOutcome>;
 
 /** The state of a bout as the live fight statistics report it. */
-export const FightStatus = members(
+export const FightStatus = enumTable(
   'FIGHT_COMPLETE',
   'FIGHT_OPEN',
   'FIGHT_OVER',
