@@ -11,6 +11,7 @@ import { ProgressiveImage } from '../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
 import { PlayerRanking } from '../profile/PlayerRanking';
+import { countText } from '../profile/sections/Records';
 
 type Count = number | string | null | undefined;
 
@@ -30,14 +31,12 @@ export type ItemAthleteCardProps = {
   draws?: Count;
 };
 
-const count = (value: Count) => (value === null || value === undefined ? '' : String(value));
-
 /** One athlete of the list: head shot, ranking, name, nickname and record; a press opens the profile. */
 function ItemAthleteCardView(props: ItemAthleteCardProps) {
   const { componentId, id, externalId, firstName, lastName, nickname, image, rank, category } = props;
   const record = (
     <VRNText testID="ATHLETE_RECORD" style={styles.record}>
-      {[props.wins, props.losses, props.draws].map(count).join('-')}
+      {[props.wins, props.losses, props.draws].map(countText).join('-')}
     </VRNText>
   );
   const open = () => navigate({ componentId, screen: Screens.ATHLETE_PROFILE, passProps: { id, externalId } });
