@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import * as images from '../src/ui/images/ProgressiveImage';
 import { AthleteActions } from '../src/sports/fight/athlete/actions';
 import { athleteRuns } from '../src/sports/fight/athlete/sagas';
-import { athlete, athleteWorld, BRAM, TEXTS } from '../src/sports/fight/__fixtures__/athleteWorld';
+import { athlete, athleteWorld, BRAM, TEXTS } from '../src/testing/athleteWorld';
 import { AthletesPure } from '../src/sports/fight/athletes/Athletes';
 import { AthleteProfilePure } from '../src/sports/fight/profile/AthleteProfile';
 

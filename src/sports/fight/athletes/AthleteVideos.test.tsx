@@ -8,7 +8,7 @@ import { AthleteActions } from '../athlete/actions';
 import { athleteReducer, initialAthleteState } from '../athlete/reducer';
 import { athleteRuns } from '../athlete/sagas';
 import type { AthleteProfileRecord } from '../athlete/types';
-import { athleteWorld, BRAM } from '../__fixtures__/athleteWorld';
+import { athleteWorld, BRAM } from '../../../testing/athleteWorld';
 import { AthleteProfilePure } from '../profile/AthleteProfile';
 import { AthleteVideosPure, nextVideosRequest } from './AthleteVideos';
 

@@ -7,7 +7,7 @@ import type { SelectionOption } from '../../../ui/controls/ActionSheetSelection'
 import { AthleteActions } from '../athlete/actions';
 import { athleteRuns } from '../athlete/sagas';
 import type { AthleteState } from '../athlete/types';
-import { athlete, athleteWorld } from '../__fixtures__/athleteWorld';
+import { athlete, athleteWorld } from '../../../testing/athleteWorld';
 import { AthletesPure, type AthletesProps } from './Athletes';
 
 type ListHandlers = { onRefresh?: () => void; onEndReached?: () => void };

@@ -4,7 +4,7 @@ import * as navigation from '../../../shell/navigation/navigate';
 import { AthleteActions } from '../athlete/actions';
 import { athleteRuns } from '../athlete/sagas';
 import type { AthleteProfileRecord } from '../athlete/types';
-import { athleteWorld, BRAM } from '../__fixtures__/athleteWorld';
+import { athleteWorld, BRAM } from '../../../testing/athleteWorld';
 import { AthleteProfilePure } from './AthleteProfile';
 import { getImage, getProfileImage } from './images';
 import { PlayerRanking } from './PlayerRanking';

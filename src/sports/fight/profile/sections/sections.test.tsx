@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { bindUiServices } from '../../../../ui/controls/uiServices';
-import { athleteWorld, BRAM } from '../../__fixtures__/athleteWorld';
+import { athleteWorld, BRAM } from '../../../../testing/athleteWorld';
 import { WinMethodLabel as LiveWinMethodLabel } from '../../vocabulary';
 import { Fights } from './Fights';
 import { Section } from './Section';

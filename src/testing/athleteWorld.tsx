@@ -1,16 +1,16 @@
-// A small world for the athlete screens' tests: the real athlete slice (and its workflows when asked),
+// A small world for the athlete screens' tests and benchmark: the real athlete slice (and its workflows when asked),
 // a language with its texts and the user's preferences, bound as the app's store.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
-import { bindStore } from '../../../core/store/storeHolder';
-import { initialLanguageState } from '../../../i18n/language/reducer';
-import { connectionSlice } from '../../../testing/connectionSlice';
-import { startSagaStore } from '../../../testing/sagaStore';
-import { athleteReducer, initialAthleteState } from '../athlete/reducer';
-import { athleteSagas } from '../athlete/sagas';
-import type { AthleteProfileRecord, AthleteRecord, AthleteState } from '../athlete/types';
+import { bindStore } from '../core/store/storeHolder';
+import { initialLanguageState } from '../i18n/language/reducer';
+import { connectionSlice } from './connectionSlice';
+import { startSagaStore } from './sagaStore';
+import { athleteReducer, initialAthleteState } from '../sports/fight/athlete/reducer';
+import { athleteSagas } from '../sports/fight/athlete/sagas';
+import type { AthleteProfileRecord, AthleteRecord, AthleteState } from '../sports/fight/athlete/types';
 
 export const TEXTS: Record<string, string> = {
   champion: 'Champion',
