@@ -117,6 +117,8 @@ import {
 import { tvSignInPage } from './handlers/tvSignIn.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
+import { fighterProfilesByExternalIds, fighterProfilesByIds, mmaEvent, mmaEvents } from './handlers/fight.mjs';
+import { mmaFighterProfile, mmaFighters, mmaRankings, withFighterVideos } from './handlers/athletes.mjs';
 import { externalTableGuide, guide } from './handlers/guide.mjs';
 import { realtimeRoutes } from './realtime.mjs';
 import { texts } from './handlers/texts.mjs';
@@ -170,6 +172,20 @@ export const routes = [
   { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/results', handler: footballResults },
   { method: 'GET', versions: ['v3'], path: '/external-table/football/stats/:matchId', handler: footballMatch },
   { method: 'GET', versions: ['v3'], path: '/external-table/football/standings', handler: footballStandings },
+  // fight tables
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/fighter/profiles', handler: fighterProfilesByIds },
+  {
+    method: 'GET',
+    versions: ['v4'],
+    path: '/external-table/mma/fighter/profiles/external',
+    handler: fighterProfilesByExternalIds,
+  },
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/stats/events', handler: mmaEvents },
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/stats/:eventId', handler: mmaEvent },
+  // MMA tables
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/rankings', handler: mmaRankings },
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/fighter', handler: mmaFighters },
+  { method: 'GET', versions: ['v4'], path: '/external-table/mma/fighter/profiles/:id', handler: mmaFighterProfile },
   // account
   { method: 'GET', versions: ['v2'], path: '/user/preferences', handler: userPreferences },
   { method: 'GET', versions: ['v2'], path: '/user/profile', handler: forFamily(userProfile, familyAccount) },
@@ -207,7 +223,7 @@ export const routes = [
   { method: 'GET', versions: ['v2'], path: '/event/live', handler: liveEvents },
   { method: 'GET', versions: ['v2'], path: '/event/upcoming', handler: upcomingEvents },
   { method: 'GET', versions: ['v2'], path: '/event/:id', handler: eventById },
-  { method: 'GET', versions: ['v3'], path: '/tagged/vod', handler: vodsByTag },
+  { method: 'GET', versions: ['v3'], path: '/tagged/vod', handler: withFighterVideos(vodsByTag) },
   { method: 'GET', versions: ['v4'], path: '/vods/live/:eventId', handler: vodsByEvent },
   { method: 'GET', versions: ['v4'], path: '/epg/content/category/:categoryId/channels', handler: categoryChannels },
   { method: 'GET', versions: ['v4'], path: '/epg/content/programmes', handler: programmes },
@@ -295,4 +311,5 @@ export const assetRoutes = [
   { method: 'GET', path: '/assets/:realm/icons/:file', handler: originalImage },
   { method: 'GET', path: '/assets/:realm/heroes/:file', handler: originalImage },
   { method: 'GET', path: '/assets/:realm/football/:file', handler: originalImage },
+  { method: 'GET', path: '/assets/:realm/fighters/:file', handler: originalImage },
 ];

@@ -1,4 +1,5 @@
 import { readBuiltInTranslations, readFixture, REALM_ID } from '../fixtures.mjs';
+import { fightLabels } from '../fixtures/fight/labels.mjs';
 import { errorBody, json } from '../http.mjs';
 import { pickLocale } from '../locale.mjs';
 
@@ -6,7 +7,7 @@ import { pickLocale } from '../locale.mjs';
 export const labelBundle = async (acceptLanguage) => {
   const { default_locale, translations } = await readFixture('labels.json');
   const selected = pickLocale(acceptLanguage, Object.keys(translations), default_locale);
-  const table = { ...(await baseTable(selected)), ...translations[selected] };
+  const table = { ...(await baseTable(selected)), ...fightLabels[selected], ...translations[selected] };
   return { default_locale, selected_locale: selected, translations: { [selected]: table } };
 };
 

@@ -50,4 +50,33 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     load: () =>
       import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),
   },
+  {
+    screen: Screens.ATHLETES,
+    load: () => import('./fight/athletes/Athletes').then((module) => module.Athletes as RegisteredScreen),
+  },
+  {
+    screen: Screens.ATHLETE_PROFILE,
+    load: () => import('./fight/profile/AthleteProfile').then((module) => module.AthleteProfile as RegisteredScreen),
+  },
+  {
+    screen: Screens.ATHLETE_VIDEOS,
+    load: () => import('./fight/athletes/AthleteVideos').then((module) => module.AthleteVideos as RegisteredScreen),
+  },
+  {
+    screen: Screens.FIGHTER_STATS,
+    load: () => import('./fight/components/FighterStats').then((module) => module.FighterStats as RegisteredScreen),
+  },
+  {
+    screen: Screens.LIVE_STAT_EVENTS,
+    load: () => import('./fight/liveEvents/LiveStatEvents').then((module) => module.LiveStatEvents as RegisteredScreen),
+  },
+  {
+    screen: Screens.LIVE_STAT_EVENT,
+    load: () => import('./fight/liveEvents/LiveStatEvent').then((module) => module.LiveStatEvent as RegisteredScreen),
+  },
+  {
+    screen: Screens.LIVE_STAT_FIGHT_STAT,
+    load: () =>
+      import('./fight/liveEvents/LiveStatFightStat').then((module) => module.LiveStatFightStat as RegisteredScreen),
+  },
 ];

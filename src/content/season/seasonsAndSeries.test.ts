@@ -5,6 +5,7 @@ import { seriesSagas } from '../series/sagas';
 import { SeriesActions } from '../series/actions';
 import { SeriesSelectors } from '../series/selectors';
 import { API_V4, createSliceStore, queryOf } from '../../testing/contentFixtures';
+import type { AthleteState } from '../../sports/fight/athlete/types';
 import { AthleteSelectors } from './AthleteSelectors';
 import { SeasonActions } from './actions';
 import { initialSeasonState, seasonReducer } from './reducer';
@@ -176,7 +177,15 @@ describe('series pages', () => {
 });
 
 it('reads the athletes in list order, skipping missing records', () => {
-  const athlete = { ids: ['1', '2', '3'], data: { 1: { name: 'A' }, 3: { name: 'C' } }, selectedAthlete: { id: 3 } };
+  const athlete = {
+    isFetching: false,
+    isFetchingNext: false,
+    isFetchingNextVideos: false,
+    error: false,
+    ids: ['1', '2', '3'],
+    data: { 1: { name: 'A' }, 3: { name: 'C' } },
+    selectedAthlete: { id: 3 },
+  } as unknown as AthleteState;
   expect(AthleteSelectors.getData({ athlete })).toEqual([{ name: 'A' }, { name: 'C' }]);
   expect(AthleteSelectors.makeGetSelectedAthleteState()({ athlete })).toEqual({ id: 3 });
 });

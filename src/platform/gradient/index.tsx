@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export type LinearGradientProps = {
   /** Colour stops from the start to the end, spread evenly. */
   colors: readonly string[];
+  /** Where each colour stop stands, 0 to 1 along the line; spread evenly when absent. */
+  locations?: readonly number[];
   /** CSS angle of the gradient line; "180deg" runs from top to bottom. */
   angle?: string;
   style?: StyleProp<ViewStyle>;
@@ -13,18 +15,34 @@ export type LinearGradientProps = {
 };
 
 /** The CSS image of a linear gradient; one colour fills the view. */
-export const linearGradientImage = (colors: readonly string[], angle = '180deg'): string => {
-  const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
+export const linearGradientImage = (
+  colors: readonly string[],
+  angle = '180deg',
+  locations?: readonly number[],
+): string => {
+  const placed =
+    locations && locations.length === colors.length
+      ? colors.map((colour, index) => `${colour} ${locations[index]! * 100}%`)
+      : colors;
+  const stops = placed.length === 1 ? [placed[0], placed[0]] : placed;
   return `linear-gradient(${angle}, ${stops.join(', ')})`;
 };
 
 /** A view filled with a linear gradient (a CSS gradient in the browser). */
-export function LinearGradient({ colors, angle, style, pointerEvents, testID, children }: LinearGradientProps) {
+export function LinearGradient({
+  colors,
+  locations,
+  angle,
+  style,
+  pointerEvents,
+  testID,
+  children,
+}: LinearGradientProps) {
   return (
     <View
       testID={testID}
       pointerEvents={pointerEvents}
-      style={[style, colors.length > 0 ? { backgroundImage: linearGradientImage(colors, angle) } : null]}
+      style={[style, colors.length > 0 ? { backgroundImage: linearGradientImage(colors, angle, locations) } : null]}
     >
       {children}
     </View>

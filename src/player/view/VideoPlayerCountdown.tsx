@@ -6,6 +6,7 @@ import { dayjs } from '../../i18n/dates/dayjsSetup';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
 import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { FightCard } from '../../sports/fight/FightCard';
 import { AddToCalendarButton } from '../../ui/controls/AddToCalendarButton';
 import { Button } from '../../ui/controls/Button';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
@@ -81,6 +82,11 @@ export function VideoPlayerCountdown({ componentId, eventInfo, onExpiry }: Video
           </>
         )}
       </View>
+      {Array.isArray(eventInfo.subEvents) && eventInfo.subEvents.length > 0 ? (
+        <View style={styles.subEvents}>
+          <FightCard componentId={componentId} subEvents={eventInfo.subEvents} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -96,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: LayoutMetrics.GUTTER,
     gap: LayoutMetrics.GUTTER_SMALL,
   },
+  subEvents: { flex: 2 },
   title: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_TITLE },
   date: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALL },
 });

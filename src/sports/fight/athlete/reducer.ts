@@ -1,14 +1,43 @@
 import type { Action } from '../../../core/createAction';
+import { AthleteActionTypes as T } from './actionTypes';
+import type { AthleteState } from './types';
 
-/** The `athlete` slice of the store: fighters in list order, their records, the chosen athlete. */
-export type AthleteState = {
-  ids: string[];
-  data: Record<string, Record<string, unknown>>;
-  selectedAthlete: Record<string, unknown> | null;
+export type { AthleteState } from './types';
+
+export const initialAthleteState: AthleteState = {
+  data: {},
+  ids: [],
+  canFetchMore: false,
+  lastSeen: 0,
+  isFetching: false,
+  isFetchingNext: false,
+  isFetchingNextVideos: false,
+  error: false,
+  selectedAthlete: {},
 };
 
-export const initialAthleteState: AthleteState = { ids: [], data: {}, selectedAthlete: null };
+/** What an answer does to the slice; it comes with the requests, which alone put answers. */
+export type AthleteSuccessReducer = (state: AthleteState, action: Action) => AthleteState;
+let reduceSuccess: AthleteSuccessReducer = (state) => state;
 
-export function athleteReducer(state: AthleteState = initialAthleteState, _action: Action): AthleteState {
-  return state;
+export function registerAthleteSuccessReducer(reducer: AthleteSuccessReducer): void {
+  reduceSuccess = reducer;
+}
+
+export function athleteReducer(state: AthleteState = initialAthleteState, action: Action): AthleteState {
+  switch (action.type) {
+    case T.EMPTY:
+      return initialAthleteState;
+    case T.FETCH_REQUEST:
+    case T.FETCH_BY_ID_REQUEST:
+      return { ...state, isFetching: true, error: false };
+    case T.FETCH_NEXT_PAGE_REQUEST:
+      return { ...state, isFetchingNext: true, error: false };
+    case T.FETCH_NEXT_VIDEOS_REQUEST:
+      return { ...state, isFetchingNextVideos: true, error: false };
+    case T.FETCH_FAILURE:
+      return { ...state, error: true, isFetching: false, isFetchingNext: false, isFetchingNextVideos: false };
+    default:
+      return action.type.startsWith('[Athlete] ') ? reduceSuccess(state, action) : state;
+  }
 }

@@ -1,13 +1,28 @@
 import type { Action } from '../../../core/createAction';
+import { FighterProfileActionTypes } from './actionTypes';
+import type { FighterProfile } from './types';
 
-/** The `fighterProfile` slice of the store (fighter profiles). */
-export type FighterProfileState = Record<string, unknown>;
+/** The `fighterProfile` slice: the profiles of the latest compared pair. Loading from the start. */
+export type FighterProfileState = { data: FighterProfile[] | null; isFetching: boolean; error: boolean };
 
-export const initialFighterProfileState: FighterProfileState = {};
+export const initialFighterProfileState: FighterProfileState = { data: null, isFetching: true, error: false };
 
 export function fighterProfileReducer(
   state: FighterProfileState = initialFighterProfileState,
-  _action: Action,
+  action: Action,
 ): FighterProfileState {
-  return state;
+  switch (action.type) {
+    case FighterProfileActionTypes.FETCH_REQUEST:
+      return { ...state, isFetching: true, error: false };
+    case FighterProfileActionTypes.FETCH_SUCCESS:
+      return { data: action.payload as FighterProfile[], isFetching: false, error: false };
+    case FighterProfileActionTypes.FETCH_FAILURE:
+      return { data: null, isFetching: false, error: true };
+    case FighterProfileActionTypes.EMPTY:
+      return initialFighterProfileState;
+    default:
+      return state;
+  }
 }
+
+export const fighterProfileReducers = fighterProfileReducer;

@@ -1,0 +1,87 @@
+// Fight sports end to end: the upcoming events list opens an event's fight card (five bouts); the
+// headline bout opens the two fighters side by side, asked for by their provider ids. The side menu's
+// live stats lead to the live fight night and its live fight, whose first statistics row changes when
+// a message for that fight is published on the devserver's feed. Screenshots:
+// e2e/out/fight-card-bouts.png, e2e/out/fight-comparison.png, e2e/out/fight-live-stats.png.
+import { fileURLToPath } from 'node:url';
+import { openSideMenu } from '../appPage.mjs';
+
+export const name = 'fight-card';
+
+const CHANNEL = 'vrn.tidewave_dev_mma_live_stats';
+
+const shot = (page, file) =>
+  page.screenshot({ path: fileURLToPath(new URL(`../out/${file}.png`, import.meta.url)), fullPage: true });
+
+const noMissingLabels = async (page) => {
+  const text = await page.locator('body').innerText();
+  if (text.includes('__##')) throw new Error(`a label is missing its text: ${text.match(/__##[^#]*##__/)?.[0]}`);
+};
+
+export async function run({ page, baseURL, apiURL }) {
+  const key = process.env.VORN_PUBNUB_SUBSCRIBE_KEY;
+  if (!key) throw new Error('the build has no feed key');
+  const requests = [];
+  page.on('request', (request) => requests.push(new URL(request.url())));
+
+  // the fight card of an upcoming event, and its headline bout
+  await page.goto(`${baseURL}/`);
+  let menu = await openSideMenu(page);
+  await menu.getByText('Upcoming events', { exact: true }).click();
+  const events = page.getByTestId('EVENTS_SCREEN').last();
+  await events.getByTestId('EVENT_DETAILS_31').click({ timeout: 15_000 });
+  const card = events.getByTestId('FIGHT_CARD');
+  await card.waitFor();
+  const bouts = card.getByTestId('FIGHT_CARD_ITEM');
+  await page.waitForTimeout(600);
+  if ((await bouts.count()) !== 5) throw new Error(`the fight card shows ${await bouts.count()} bouts`);
+  await noMissingLabels(page);
+  await shot(page, 'fight-card-bouts');
+
+  await card.getByTestId('Main event').click();
+  const comparison = page.getByTestId('FIGHTER_STATS').last();
+  const header = comparison.getByTestId('FIGHTER_STATS_HEADER');
+  await header.waitFor({ timeout: 15_000 });
+  const names = await header.innerText();
+  for (const text of ['Tomas', 'Vell', '21-3-0', 'Ivo', 'Kessler', '18-5-1'])
+    if (!names.includes(text)) throw new Error(`the comparison lacks "${text}": ${names}`);
+  const asked = requests.filter((url) => url.pathname.endsWith('/v4/external-table/mma/fighter/profiles/external'));
+  if (asked.length !== 1 || asked[0].search !== '?id=123&id=456')
+    throw new Error(`the profiles were asked as ${asked.map((url) => url.search)}`);
+  await noMissingLabels(page);
+  await shot(page, 'fight-comparison');
+
+  // the live fight of the live fight night
+  await page.goto(`${baseURL}/`);
+  menu = await openSideMenu(page);
+  await menu.getByText('Live stats', { exact: true }).click();
+  await page
+    .getByTestId('LIVE_STAT_EVENTS_SCREEN')
+    .last()
+    .getByTestId('LIVE_STAT_EVENT_tfn-7')
+    .click({ timeout: 15_000 });
+  const event = page.getByTestId('EVENT_SCREEN').last();
+  await event.getByTestId('LIVE_EVENT_CARD_7').click({ timeout: 15_000 });
+  const fight = page.getByTestId('FIGHT_STAT').last();
+  const firstLeft = fight.getByTestId('LIVE_STAT_LEFT').first();
+  await firstLeft.waitFor({ timeout: 15_000 });
+  if ((await firstLeft.textContent()) !== '0') throw new Error(`the first row reads ${await firstLeft.textContent()}`);
+  const started = Date.now();
+  while (!requests.some((url) => url.pathname.includes('/subscribe/') && url.pathname.includes(CHANNEL))) {
+    if (Date.now() - started > 15_000) throw new Error('the fight screen never listened to its channel');
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+
+  const message = { message: { eventId: 'tfn-7', fightId: 'fr-7', red: { fighterId: 42, stats: { knockdowns: 2 } } } };
+  const url = `${apiURL}/publish/e2e/${key}/0/${encodeURIComponent(CHANNEL)}/0/${encodeURIComponent(JSON.stringify(message))}`;
+  const published = await fetch(url);
+  if (!published.ok) throw new Error(`publishing answered ${published.status}`);
+  const sent = Date.now();
+  while ((await firstLeft.textContent()) !== '2') {
+    if (Date.now() - sent > 5000) throw new Error(`the first row still reads ${await firstLeft.textContent()}`);
+    await page.waitForTimeout(100);
+  }
+  await noMissingLabels(page);
+  await shot(page, 'fight-live-stats');
+}

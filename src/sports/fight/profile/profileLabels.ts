@@ -1,0 +1,23 @@
+/** The label keys of the profile's section titles, links and rows (texts of the label service). */
+export const PROFILE_LABELS = Object.freeze({
+  latestVideos: 'latestVideos',
+  viewAll: 'viewAll',
+  bio: 'bio',
+  age: 'age',
+  weight: 'weight',
+  height: 'height',
+  brivetDebut: 'brivetDebut',
+  reach: 'reach',
+  striking: 'striking',
+  accuracy: 'accuracy',
+  significantStrikesAttempted: 'significantStrikesAttempted',
+  significantStrikesLandedPerMin: 'significantStrikesLandedPerMin',
+  significantStrikesAbsorbedPerMin: 'significantStrikesAbsorbedPerMin',
+  grappling: 'grappling',
+  grapplingTakedownAvg: 'grapplingTakedownAvg',
+  grapplingTakedownDefence: 'grapplingTakedownDefence',
+  grapplingSubmissionAvg: 'grapplingSubmissionAvg',
+  brqRecords: 'brqRecords',
+  recentFights: 'recentFights',
+  rankings: 'rankings',
+} as const);

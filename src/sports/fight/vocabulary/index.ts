@@ -1,0 +1,3 @@
+export * from './enums';
+export * from './labels';
+export * from './helpers';
