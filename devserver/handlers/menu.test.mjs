@@ -50,6 +50,8 @@ describe('menus and tab icons', () => {
       'OUTBOUND_LINK',
       'VIEW',
       'VIEW',
+      'VIEW',
+      'VIEW',
       'LINK_IN_CONTAINER',
       'PLUGIN_LINK',
       'LIST_DATA',
