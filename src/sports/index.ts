@@ -2,6 +2,7 @@
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
 import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type * as FightScreens from './fight/screens';
 import { athleteReducer } from './fight/athlete/reducer';
 import { athleteSagas } from './fight/athlete/sagas';
 import { fighterProfileReducer } from './fight/fighterProfile/reducer';
@@ -39,6 +40,17 @@ export const workflows = {
   liveAnnotation: liveAnnotationSagas,
 };
 
+/** The fight screens' components by screen id; the four share one chunk. */
+const FIGHT_SCREENS = {
+  [Screens.FIGHTER_STATS]: 'FighterStats',
+  [Screens.LIVE_STAT_EVENTS]: 'LiveStatEvents',
+  [Screens.LIVE_STAT_EVENT]: 'LiveStatEvent',
+  [Screens.LIVE_STAT_FIGHT_STAT]: 'LiveStatFightStat',
+} as const;
+
+const fightScreen = (module: typeof FightScreens, screen: keyof typeof FIGHT_SCREENS) =>
+  module[FIGHT_SCREENS[screen]] as RegisteredScreen;
+
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   {
     screen: Screens.FOOTBALL_MATCHES,
@@ -62,21 +74,7 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     screen: Screens.ATHLETE_VIDEOS,
     load: () => import('./fight/athletes/AthleteVideos').then((module) => module.AthleteVideos as RegisteredScreen),
   },
-  {
-    screen: Screens.FIGHTER_STATS,
-    load: () => import('./fight/components/FighterStats').then((module) => module.FighterStats as RegisteredScreen),
-  },
-  {
-    screen: Screens.LIVE_STAT_EVENTS,
-    load: () => import('./fight/liveEvents/LiveStatEvents').then((module) => module.LiveStatEvents as RegisteredScreen),
-  },
-  {
-    screen: Screens.LIVE_STAT_EVENT,
-    load: () => import('./fight/liveEvents/LiveStatEvent').then((module) => module.LiveStatEvent as RegisteredScreen),
-  },
-  {
-    screen: Screens.LIVE_STAT_FIGHT_STAT,
-    load: () =>
-      import('./fight/liveEvents/LiveStatFightStat').then((module) => module.LiveStatFightStat as RegisteredScreen),
-  },
+  ...(
+    [Screens.FIGHTER_STATS, Screens.LIVE_STAT_EVENTS, Screens.LIVE_STAT_EVENT, Screens.LIVE_STAT_FIGHT_STAT] as const
+  ).map((screen) => ({ screen, load: () => import('./fight/screens').then((module) => fightScreen(module, screen)) })),
 ];

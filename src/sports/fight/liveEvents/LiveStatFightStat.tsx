@@ -167,7 +167,11 @@ export function LiveStatFightStatScreen({ eventId, fightId, isLive = false }: Pr
   const liveStatLiveStat = useSelector((state: State) => getLiveStat(state, eventId, fightId));
   const shown = useRef(liveStatLiveStat);
   shown.current = liveStatLiveStat;
-  const isFetching = useSelector((state: State) => state.liveStat.currentStat?.isFetching ?? true);
+  // loading until this fight's record or a failure is there (a record of another fight is not this one's)
+  const isFetching = useSelector((state: State) => {
+    const current = state.liveStat.currentStat;
+    return !current || current.isFetching || (!current.error && current.fightId !== fightId);
+  });
 
   useLayoutEffect(() => {
     if (!isLive) return undefined;
