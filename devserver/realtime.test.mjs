@@ -92,12 +92,15 @@ describe('real-time feed over the SDK', () => {
     await until(() => polls.length > before, 'a poll after reconnecting');
     WebSocketManager.unsubscribeFromChannels({ [notLiveChannel]: live[notLiveChannel] });
     const unsubscribedAt = Date.now();
-    await until(
-      () => polls.some((poll) => poll.at >= unsubscribedAt && poll.channels.includes(liveChannel)),
-      'a poll after unsubscribing',
-    );
-    const later = polls.filter((poll) => poll.at >= unsubscribedAt);
-    expect(later.every((poll) => !poll.channels.split(',').includes(notLiveChannel))).toBe(true);
+    const channelsOf = (poll) => poll.channels.split(',');
+    // a poll sent just before the unsubscribe may still arrive after it: from the first poll without
+    // the channel on, none asks for it again
+    const isWithout = (poll) =>
+      poll.at >= unsubscribedAt && channelsOf(poll).includes(liveChannel) && !channelsOf(poll).includes(notLiveChannel);
+    await until(() => polls.some(isWithout), 'a poll after unsubscribing');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const later = polls.slice(polls.findIndex(isWithout));
+    expect(later.filter((poll) => channelsOf(poll).includes(notLiveChannel))).toEqual([]);
     stop();
   }, 20_000);
 });
