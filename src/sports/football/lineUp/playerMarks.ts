@@ -1,0 +1,51 @@
+import type { FootballMatchEvent, FootballPlayerView } from '../footballLiveStat/types';
+import { bookingIconOf, FootballLiveStatColors } from '../vocabulary';
+
+export type SubstitutionMark = { key: string; icon: 'ArrowUpFilled' | 'ArrowDownFilled'; fill: string; minute: string };
+
+/** What a player's row or marker shows of the match: one goal mark, the last card, one line per substitution. */
+export type PlayerMarks = {
+  goal: boolean;
+  card: { icon: string; fill: string } | undefined;
+  substitutions: SubstitutionMark[];
+};
+
+const NO_MARKS: PlayerMarks = Object.freeze({ goal: false, card: undefined, substitutions: [] });
+
+export type PlayerEvents = Pick<FootballPlayerView, 'id' | 'goals' | 'bookings' | 'substitutions'>;
+
+const cardTypeOf = (event: FootballMatchEvent | undefined): unknown =>
+  event && 'cardType' in event ? event.cardType : undefined;
+
+/**
+ * The marks of a player, none with spoilers hidden. A player whose id is the event's `subInId` came
+ * on (up arrow); any other substitution of the player took them off (down arrow).
+ */
+export function playerMarks(player: PlayerEvents, hideSpoilers: boolean): PlayerMarks {
+  if (hideSpoilers) return NO_MARKS;
+  return {
+    goal: player.goals.length > 0,
+    card: bookingIconOf(cardTypeOf(player.bookings.at(-1))),
+    substitutions: player.substitutions.map((event, index) => {
+      const cameOn = 'subInId' in event && String(event.subInId) === String(player.id);
+      return {
+        key: event.id ?? String(index),
+        icon: cameOn ? 'ArrowUpFilled' : 'ArrowDownFilled',
+        fill: cameOn ? FootballLiveStatColors.arrowUp : FootballLiveStatColors.arrowDown,
+        minute: `${String(event.matchTime)}'`,
+      };
+    }),
+  };
+}
+
+/** A team's colour: its `primaryColor`, else the default team colour. */
+export const teamColourOf = (team: unknown, fallback: string): string => {
+  const colour = (team as { primaryColor?: unknown } | undefined)?.primaryColor;
+  return typeof colour === 'string' && colour !== '' ? colour : fallback;
+};
+
+/** A team's logo address, or nothing. */
+export const teamLogoOf = (team: unknown): string | undefined => {
+  const logo = (team as { logoImage?: unknown } | undefined)?.logoImage;
+  return typeof logo === 'string' && logo !== '' ? logo : undefined;
+};
