@@ -1,0 +1,57 @@
+// A real store over the football slices for the view tests: the match-statistics workflows run, the
+// transforms load first, and the account slice holds only the hide-spoilers preference.
+import type { Reducer } from 'redux';
+import { connectionSlice } from '../../../testing/connectionSlice';
+import { startSagaStore } from '../../../testing/sagaStore';
+import {
+  FootballLiveStatActions,
+  footballLiveStatReducer,
+  footballLiveStatSagas,
+  liveStatTransforms,
+  populateTeam,
+  type FootballMatchView,
+} from '../footballLiveStat';
+import { normalizeData } from '../footballLiveStat/transformers';
+import { footballLiveScoreReducer, liveScoreTransforms } from '../footballLiveScore';
+import { footballStandingReducer, standingTransforms } from '../footballStanding';
+import { liveAnnotationReducer } from '../liveAnnotation/reducer';
+import { matchResponse } from './match';
+
+export const loadFootballTransforms = () =>
+  Promise.all([liveStatTransforms.load(), liveScoreTransforms.load(), standingTransforms.load()]);
+
+const SET_PREFERENCES = 'test/SET_PREFERENCES';
+const account: Reducer = (state = { userPreferences: { data: { hideSpoilers: false } } }, action) =>
+  action.type === SET_PREFERENCES ? { userPreferences: { data: action.payload } } : (state as unknown);
+
+/** The store, with helpers to put a match in it and to set the hide-spoilers preference. */
+export function footballWorld() {
+  const world = startSagaStore({
+    slices: {
+      footballLiveStat: footballLiveStatReducer,
+      footballLiveScore: footballLiveScoreReducer,
+      footballStanding: footballStandingReducer,
+      liveAnnotation: liveAnnotationReducer,
+      account,
+      ...connectionSlice,
+    },
+    workflows: footballLiveStatSagas,
+  });
+  return {
+    ...world,
+    /** Stores a fetched match (and, as the fetch does, nothing else). */
+    putMatch: (fields: Record<string, unknown> = {}, matchId = 'm1') =>
+      world.store.dispatch(FootballLiveStatActions.fetchSuccess({ matchId, data: matchResponse(fields) })),
+    hideSpoilers: (on: boolean) => world.store.dispatch({ type: SET_PREFERENCES, payload: { hideSpoilers: on } }),
+  };
+}
+
+/** A match as the views read it. */
+export const matchView = (fields: Record<string, unknown> = {}): FootballMatchView => {
+  const record = normalizeData(matchResponse(fields));
+  return {
+    ...record,
+    homeTeamStats: populateTeam(record.homeTeamStats),
+    awayTeamStats: populateTeam(record.awayTeamStats),
+  };
+};
