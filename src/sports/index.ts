@@ -50,4 +50,9 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     load: () =>
       import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),
   },
+  {
+    screen: Screens.MATCH_TRACK_SELECTION,
+    load: () =>
+      import('./football/screens/MatchTrackSelection').then((module) => module.MatchTrackSelection as RegisteredScreen),
+  },
 ];

@@ -25,7 +25,7 @@ const account: Reducer = (state = { userPreferences: { data: { hideSpoilers: fal
   action.type === SET_PREFERENCES ? { userPreferences: { data: action.payload } } : (state as unknown);
 
 /** The store, with helpers to put a match in it and to set the hide-spoilers preference. */
-export function footballWorld() {
+export function footballWorld({ withWorkflows = true }: { withWorkflows?: boolean } = {}) {
   const world = startSagaStore({
     slices: {
       footballLiveStat: footballLiveStatReducer,
@@ -35,7 +35,7 @@ export function footballWorld() {
       account,
       ...connectionSlice,
     },
-    workflows: footballLiveStatSagas,
+    workflows: withWorkflows ? footballLiveStatSagas : [],
   });
   return {
     ...world,
