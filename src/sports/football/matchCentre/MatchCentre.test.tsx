@@ -6,7 +6,7 @@ import { Navigation, type ComponentEventHandlers } from '../../../platform/navig
 import { pubSubDriver } from '../../../platform/pubsub/testing';
 import { TabItem } from '../../../player/plugins/Tabs';
 import { bindTestLanguageState } from '../../../testing/labels';
-import { footballWorld, loadFootballTransforms } from '../__fixtures__/footballStore';
+import { footballWorld, loadFootballTransforms } from '../../../testing/footballWorld';
 import { matchResponse } from '../__fixtures__/match';
 import { FootballLiveStatActions, FootballLiveStatActionTypes } from '../footballLiveStat';
 import { FootballLiveScoreActions } from '../footballLiveScore';

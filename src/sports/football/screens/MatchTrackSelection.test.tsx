@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { footballWorld, loadFootballTransforms } from '../__fixtures__/footballStore';
+import { footballWorld, loadFootballTransforms } from '../../../testing/footballWorld';
 import { FootballLiveStatActions, FootballLiveStatActionTypes } from '../footballLiveStat';
 import { matchTracks } from './matchTracks';
 import { MatchTrackSelectionPure } from './MatchTrackSelection';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { footballWorld, loadFootballTransforms } from '../../__fixtures__/footballStore';
+import { footballWorld, loadFootballTransforms } from '../../../../testing/footballWorld';
 import { booking, matchResponse, substitution } from '../../__fixtures__/match';
 import { FootballLiveStatActions } from '../../footballLiveStat';
 import { FootballPlayerLiveStat } from './FootballPlayerLiveStat';

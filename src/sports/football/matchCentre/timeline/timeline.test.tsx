@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { appStateDriver } from '../../../../platform/appState/testing';
 import { pubSubDriver } from '../../../../platform/pubsub/testing';
-import { footballWorld } from '../../__fixtures__/footballStore';
+import { footballWorld } from '../../../../testing/footballWorld';
 import { LiveAnnotationActionTypes } from '../../liveAnnotation/actions';
 import type { LiveAnnotationItem, LiveAnnotationSession } from '../../liveAnnotation/reducer';
 import { FootballLiveAnnotation } from './FootballLiveAnnotation';

@@ -1,8 +1,8 @@
 // A real store over the football slices for the view tests: the match-statistics workflows run, the
 // transforms load first, and the account slice holds only the hide-spoilers preference.
 import type { Reducer } from 'redux';
-import { connectionSlice } from '../../../testing/connectionSlice';
-import { startSagaStore } from '../../../testing/sagaStore';
+import { connectionSlice } from './connectionSlice';
+import { startSagaStore } from './sagaStore';
 import {
   FootballLiveStatActions,
   footballLiveStatReducer,
@@ -10,12 +10,12 @@ import {
   liveStatTransforms,
   populateTeam,
   type FootballMatchView,
-} from '../footballLiveStat';
-import { normalizeData } from '../footballLiveStat/transformers';
-import { footballLiveScoreReducer, liveScoreTransforms } from '../footballLiveScore';
-import { footballStandingReducer, standingTransforms } from '../footballStanding';
-import { liveAnnotationReducer } from '../liveAnnotation/reducer';
-import { matchResponse } from './match';
+} from '../sports/football/footballLiveStat';
+import { normalizeData } from '../sports/football/footballLiveStat/transformers';
+import { footballLiveScoreReducer, liveScoreTransforms } from '../sports/football/footballLiveScore';
+import { footballStandingReducer, standingTransforms } from '../sports/football/footballStanding';
+import { liveAnnotationReducer } from '../sports/football/liveAnnotation/reducer';
+import { matchResponse } from '../sports/football/__fixtures__/match';
 
 export const loadFootballTransforms = () =>
   Promise.all([liveStatTransforms.load(), liveScoreTransforms.load(), standingTransforms.load()]);
