@@ -8,9 +8,9 @@ import {
   footballLiveStatReducer,
   footballLiveStatSagas,
   liveStatTransforms,
-  populateTeam,
   type FootballMatchView,
 } from '../sports/football/footballLiveStat';
+import { populateTeam } from '../sports/football/footballLiveStat/utils';
 import { normalizeData } from '../sports/football/footballLiveStat/transformers';
 import { footballLiveScoreReducer, liveScoreTransforms } from '../sports/football/footballLiveScore';
 import { footballStandingReducer, standingTransforms } from '../sports/football/footballStanding';

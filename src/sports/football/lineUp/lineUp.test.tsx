@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { matchResponse } from '../__fixtures__/match';
-import { populateTeam, type FootballMatchView, type FootballPlayerView } from '../footballLiveStat';
+import type { FootballMatchView, FootballPlayerView } from '../footballLiveStat';
+import { populateTeam } from '../footballLiveStat/utils';
 import { normalizeData } from '../footballLiveStat/transformers';
 import { bookingIconMap } from '../vocabulary';
 import { FORMATION_CODES, formationLabel, getFormation, unknownFormation } from './getFormation';
