@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, memo, type ComponentType } from 'react';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { TestIDs } from '../../../i18n/TestIDs';
 import type { FootballMatchView } from '../footballLiveStat/selectors';
@@ -36,6 +36,20 @@ export type MatchTabsInput = {
 };
 
 const asTab = <P>(component: ComponentType<P>) => component as unknown as ComponentType<FootballTabProps>;
+
+/**
+ * The live-score tab: it does not read the match record (it is drawn also without one), so a change
+ * of the record does not draw it again.
+ */
+export const LiveScoreTab = memo(
+  function LiveScoreTab({ componentId, hideSpoilers, matchId }: Partial<FootballTabProps>) {
+    return createElement(LiveScore, { componentId, hideSpoilers, matchId });
+  },
+  (before, after) =>
+    before.componentId === after.componentId &&
+    before.hideSpoilers === after.hideSpoilers &&
+    before.matchId === after.matchId,
+);
 
 /** The six match tabs in their order, each with whether it has data to show. */
 export function prepareTabs({ match, hasLiveScores, hasStandings }: MatchTabsInput): FootballTab[] {
@@ -75,7 +89,7 @@ export function prepareTabs({ match, hasLiveScores, hasStandings }: MatchTabsInp
       noResults: { title: LABELS.noResultsTitleLineUp, description: LABELS.noResultsDescriptionLineUp, icon: 'Error' },
     },
     {
-      component: asTab(LiveScore),
+      component: asTab(LiveScoreTab),
       hasData: hasLiveScores,
       label: LABELS.liveScore,
       testID: TestIDs.FOOTBALL_MATCH_CENTRE_LIVE_SCORE_TAB,

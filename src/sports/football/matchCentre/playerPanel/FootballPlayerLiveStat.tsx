@@ -14,8 +14,7 @@ import { FootballLiveStatSelectors, type FootballMatchView } from '../../footbal
 import type { FootballLiveStatState, Id } from '../../footballLiveStat/types';
 import { FootballLiveScoreSelectors, type FootballLiveScoreState } from '../../footballLiveScore';
 import { getHideSpoilers } from '../../hideSpoilers';
-import { LiveScore } from '../../views/LiveScore';
-import type { FootballTab } from '../matchTabs';
+import { LiveScoreTab, type FootballTab } from '../matchTabs';
 import { LineUpSmall } from './LineUpSmall';
 import { LiveStatSmall } from './LiveStatSmall';
 
@@ -62,7 +61,7 @@ export function preparePanelTabs(match: FootballMatchView | undefined, hasLiveSc
       icon: 'PlayerScores',
       label: LABELS.liveScore,
       testID: 'PLAYER_LIVE_STAT_TAB_SCORES',
-      component: LiveScore,
+      component: LiveScoreTab as FootballTab['component'],
       hasData: hasLiveScores,
       noResults: {
         title: LABELS.noResultsTitleLiveScore,

@@ -23,7 +23,8 @@ import type { LiveAnnotationSession } from '../../liveAnnotation/reducer';
 import { teamLogoOf } from '../../lineUp/playerMarks';
 import { FootballLiveIcon } from './FootballLiveIcon';
 import { isChannelName, parseAnnotationMessage } from './liveAnnotationMessage';
-import { halfScale, type MinuteMark, type ScaleIcon } from './scale';
+import { MinuteMarks } from './MinuteMarks';
+import { halfScale, type ScaleIcon } from './scale';
 
 export const BUTTONS_FADE_MS = 400;
 export const LIVE_BUTTON_DELAY_MS = 500;
@@ -44,22 +45,6 @@ type State = { showPlayerButtons: boolean; isSeekingBack: boolean };
 
 const MARK_BOX = 20;
 const ICON = 16;
-
-/** The minute marks of one half: drawn again only when the half's length changes. */
-const MinuteMarks = memo(function MinuteMarks({ marks }: { marks: readonly MinuteMark[] }) {
-  return (
-    <View style={styles.marks}>
-      {marks.map((mark) => (
-        <View key={mark.minute} style={styles.markCell}>
-          <View
-            testID={mark.tall ? 'MINUTE_MARK_TALL' : 'MINUTE_MARK'}
-            style={mark.tall ? styles.tall : styles.short}
-          />
-        </View>
-      ))}
-    </View>
-  );
-});
 
 type HalfProps = {
   half: 'first' | 'second';
@@ -318,10 +303,6 @@ const styles = StyleSheet.create({
   teamLogo: { width: 26, height: 26 },
   teamName: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
   scale: { flex: 1, height: MARK_BOX },
-  marks: { flexDirection: 'row', height: MARK_BOX, alignItems: 'center' },
-  markCell: { flex: 1, alignItems: 'center' },
-  tall: { width: 1, height: 12, backgroundColor: 'rgba(255,255,255,0.5)' },
-  short: { width: 1, height: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
   iconBox: { position: 'absolute', width: ICON, height: ICON, marginLeft: -ICON / 2, alignItems: 'center' },
   above: { top: -MARK_BOX },
   below: { bottom: -MARK_BOX },
