@@ -1,4 +1,4 @@
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
@@ -7,6 +7,7 @@ import { VRNText } from '../../../ui/text/VRNText';
 import type { FootballPlayerView } from '../footballLiveStat/types';
 import { LineUpSubstituteRow } from './LineUpSubstituteRow';
 import { Pitch } from './Pitch';
+import { PlayerRows } from './PlayerRows';
 
 export type LineUpDisplayProps = {
   formation?: unknown;
@@ -53,21 +54,12 @@ export const LineUpDisplay = memo(function LineUpDisplay({
         <>
           <VRNText style={styles.heading}>{getLabel(LABELS.substitutes)}</VRNText>
           <View style={styles.panel}>
-            {substitutes.map((player, index) => (
-              <Fragment key={String(player.id)}>
-                {index > 0 ? <View style={styles.separator} /> : null}
-                <LineUpSubstituteRow
-                  id={player.id}
-                  shirtNumber={player.shirtNumber}
-                  firstName={player.firstName}
-                  lastName={player.lastName}
-                  goals={player.goals}
-                  bookings={player.bookings}
-                  substitutions={player.substitutions}
-                  hideSpoilers={hideSpoilers}
-                />
-              </Fragment>
-            ))}
+            <PlayerRows
+              players={substitutes}
+              hideSpoilers={hideSpoilers}
+              Row={LineUpSubstituteRow}
+              separatorStyle={styles.separator}
+            />
           </View>
         </>
       ) : null}

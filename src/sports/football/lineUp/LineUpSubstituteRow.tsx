@@ -3,15 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
-import type { FootballPlayerView } from '../footballLiveStat/types';
-import { playerMarks } from './playerMarks';
+import { playerMarks, playerText, type PlayerRowProps } from './playerMarks';
 
-export type LineUpSubstituteRowProps = Pick<
-  FootballPlayerView,
-  'id' | 'shirtNumber' | 'firstName' | 'lastName' | 'goals' | 'bookings' | 'substitutions'
-> & { hideSpoilers?: boolean };
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export type LineUpSubstituteRowProps = PlayerRowProps;
 
 /** One substitute: number, name, then goal, card and substitution cells that line up from row to row. */
 export const LineUpSubstituteRow = memo(function LineUpSubstituteRow({
@@ -23,10 +17,10 @@ export const LineUpSubstituteRow = memo(function LineUpSubstituteRow({
   const arrowSize = LayoutMetrics.FONT_SIZE_SMALLER;
   return (
     <View testID="LINE_UP_SUBSTITUTE_ROW" style={styles.row}>
-      <VRNText style={[styles.number, styles.text]}>{text(player.shirtNumber)}</VRNText>
+      <VRNText style={[styles.number, styles.text]}>{playerText(player.shirtNumber)}</VRNText>
       <VRNText numberOfLines={1} style={[styles.name, styles.text]}>
-        <VRNText style={styles.dim}>{text(player.firstName)}</VRNText>
-        {`  ${text(player.lastName)}`}
+        <VRNText style={styles.dim}>{playerText(player.firstName)}</VRNText>
+        {`  ${playerText(player.lastName)}`}
       </VRNText>
       <View style={styles.goalCell}>
         {marks.goal ? <Icon testID="LINE_UP_ROW_GOAL" icon="Football" width={iconSize} height={iconSize} /> : null}

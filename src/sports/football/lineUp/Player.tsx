@@ -4,7 +4,7 @@ import { Icon } from '../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
 import type { FootballPlayerView } from '../footballLiveStat/types';
-import { playerMarks } from './playerMarks';
+import { playerMarks, playerText } from './playerMarks';
 
 export type PlayerProps = {
   player: FootballPlayerView;
@@ -16,11 +16,9 @@ export type PlayerProps = {
   hideSpoilers?: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The marker's name: the first name's initial, a full stop, a blank and the last name. */
 export const markerName = (firstName: unknown, lastName: unknown): string =>
-  `${text(firstName).slice(0, 1)}. ${text(lastName)}`;
+  `${playerText(firstName).slice(0, 1)}. ${playerText(lastName)}`;
 
 const MARK = 10;
 const NAME_OVERHANG = 10;
@@ -35,7 +33,7 @@ export const Player = memo(function Player({ player, x, y, radius, highlight, hi
         testID="LINE_UP_PLAYER_CIRCLE"
         style={[styles.circle, { width: size, height: size, borderRadius: radius, borderColor: highlight }]}
       >
-        <VRNText style={styles.number}>{text(player.shirtNumber)}</VRNText>
+        <VRNText style={styles.number}>{playerText(player.shirtNumber)}</VRNText>
       </View>
       {marks.goal ? (
         <Icon testID="LINE_UP_PLAYER_GOAL" icon="Football" width={MARK} height={MARK} style={styles.goal} />

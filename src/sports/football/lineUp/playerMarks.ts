@@ -14,6 +14,16 @@ const NO_MARKS: PlayerMarks = Object.freeze({ goal: false, card: undefined, subs
 
 export type PlayerEvents = Pick<FootballPlayerView, 'id' | 'goals' | 'bookings' | 'substitutions'>;
 
+/** The fields of a player that a row of a line-up list shows. */
+export type PlayerRowProps = Pick<
+  FootballPlayerView,
+  'id' | 'shirtNumber' | 'firstName' | 'lastName' | 'goals' | 'bookings' | 'substitutions'
+> & { hideSpoilers?: boolean };
+
+/** A name or number as the data carries it; anything else reads as nothing. */
+export const playerText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 const cardTypeOf = (event: FootballMatchEvent | undefined): unknown =>
   event && 'cardType' in event ? event.cardType : undefined;
 

@@ -8,7 +8,6 @@ import { Subscriber } from '../../../epg/realtime/Subscriber';
 import { AppState, type AppStateStatus, type AppStateSubscription } from '../../../platform/appState';
 import { Navigation, type EventSubscription } from '../../../platform/navigation';
 import { buildTabStyle, TabItem, Tabs } from '../../../player/plugins/Tabs';
-import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { FootballLiveStatActions } from '../footballLiveStat/actions';
@@ -18,6 +17,7 @@ import { FootballLiveScoreSelectors, type FootballLiveScoreState } from '../foot
 import type { FootballStandingState } from '../footballStanding';
 import { getHideSpoilers } from '../hideSpoilers';
 import { ScoreBar } from '../views/ScoreBar';
+import { FootballTabContent } from './FootballTabContent';
 import { acceptLiveMessage } from './liveFilter';
 import { prepareTabs, shouldHideTab, type FootballTab } from './matchTabs';
 
@@ -61,20 +61,17 @@ const MatchTabBody = memo(function MatchTabBody({
   componentId,
   matchId,
 }: TabBodyProps) {
-  const Component = tab.component;
   return (
     <View style={styles.tab}>
       <ScoreBar data={match} shouldHideScore={hideSpoilers} />
-      <ContentLoader data={tab.hasData} isLoading={isFetching} noResults={tab.noResults}>
-        <View style={[styles.content, tab.withVerticalPadding ? styles.padded : null]}>
-          <Component
-            componentId={componentId}
-            data={match as FootballMatchView}
-            hideSpoilers={hideSpoilers}
-            matchId={matchId}
-          />
-        </View>
-      </ContentLoader>
+      <FootballTabContent
+        tab={tab}
+        match={match}
+        isFetching={isFetching}
+        hideSpoilers={hideSpoilers}
+        componentId={componentId}
+        matchId={matchId}
+      />
     </View>
   );
 });
@@ -200,13 +197,4 @@ export const MatchCentre = memo(function MatchCentre(props: MatchCentreProps) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingTop: LayoutMetrics.GUTTER_XX_SMALL },
   tab: { minHeight: 300 },
-  content: {
-    minHeight: 270,
-    marginHorizontal: LayoutMetrics.CONTENT_PADDING,
-    maxWidth: LayoutMetrics.MAX_TABLET_CONTENT_WIDTH,
-  },
-  padded: {
-    paddingTop: LayoutMetrics.CONTENT_PADDING,
-    paddingBottom: LayoutMetrics.BOTTOM_SPACE_HEIGHT + LayoutMetrics.CONTENT_PADDING,
-  },
 });

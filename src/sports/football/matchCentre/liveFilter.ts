@@ -1,4 +1,5 @@
 import { isPlainRecord } from '../../liveMerge';
+import { parseChannelText } from './channelText';
 import type { LiveMessagePayload } from '../footballLiveStat/actions';
 import type { FootballLiveStatMatch, Id } from '../footballLiveStat/types';
 import { FootballLiveStatType } from '../vocabulary';
@@ -30,14 +31,7 @@ type Envelope = Record<string, unknown> & { message: Record<string, unknown> };
 
 /** The envelope of a channel event's JSON text, or nothing when the text is not JSON or has no `message` record. */
 export function parseLiveEnvelope(event: unknown): Envelope | undefined {
-  const text = field(event, 'message');
-  if (typeof text !== 'string') return undefined;
-  let envelope: unknown;
-  try {
-    envelope = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const envelope = parseChannelText(event);
   return isPlainRecord(envelope) && isPlainRecord(envelope.message) ? (envelope as Envelope) : undefined;
 }
 

@@ -20,6 +20,7 @@ import { isPlainRecord } from '../../liveMerge';
 import { FootballLiveStatActions } from '../footballLiveStat/actions';
 import { FootballLiveStatSelectors } from '../footballLiveStat/selectors';
 import type { FootballLiveStatState, Id } from '../footballLiveStat/types';
+import { LogoImage } from '../cards/LogoImage';
 import { teamLogoOf } from '../lineUp/playerMarks';
 import { MatchCentre } from '../matchCentre/MatchCentre';
 import { matchTracks, type MatchTrack } from './matchTracks';
@@ -31,15 +32,7 @@ type State = { footballLiveStat: FootballLiveStatState };
 const TEAM_LOGO = 80;
 
 function TeamLogo({ team }: { team: unknown }) {
-  return (
-    <ProgressiveImage
-      source={{ uri: teamLogoOf(team) ?? '' }}
-      width={160}
-      placeholder={Images.footballTeamPlaceholderLogo}
-      resizeMode="contain"
-      style={styles.teamLogo}
-    />
-  );
+  return <LogoImage logoUrl={teamLogoOf(team)} size={TEAM_LOGO} width={160} />;
 }
 
 function TrackButton({ track, onPress }: { track: MatchTrack; onPress: (track: MatchTrack) => void }) {
@@ -167,7 +160,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center' },
   middle: { width: 100, alignItems: 'center' },
-  teamLogo: { width: TEAM_LOGO, height: TEAM_LOGO },
   none: { color: '#FFFFFF', textAlign: 'center', fontSize: LayoutMetrics.FONT_SIZE_SMALL },
   trackButton: { alignItems: 'center' },
   face: {

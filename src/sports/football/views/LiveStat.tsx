@@ -8,6 +8,7 @@ import type { FootballMatchView } from '../footballLiveStat/selectors';
 import type { FootballMatchEvent } from '../footballLiveStat/types';
 import { bookingIconOf, FootballMatchStat, keyLabelMap, STAT_GROUPS } from '../vocabulary';
 import { LiveStatRow } from './LiveStatRow';
+import { teamColourOf } from '../lineUp/playerMarks';
 
 export type LiveStatProps = {
   data: FootballMatchView;
@@ -16,10 +17,7 @@ export type LiveStatProps = {
   matchId?: unknown;
 };
 
-const teamColour = (team: unknown): string => {
-  const colour = (team as { primaryColor?: unknown } | undefined)?.primaryColor;
-  return typeof colour === 'string' && colour !== '' ? colour : LayoutMetrics.DEFAULT_FOOTBALL_TEAM_COLOR;
-};
+const teamColour = (team: unknown): string => teamColourOf(team, LayoutMetrics.DEFAULT_FOOTBALL_TEAM_COLOR);
 
 /** A statistic's figure: the entry read as a number, 0 when it is missing or not a number. */
 export const statFigure = (value: unknown): number => {

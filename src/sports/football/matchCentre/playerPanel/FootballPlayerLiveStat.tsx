@@ -5,7 +5,6 @@ import { DeviceInfo } from '../../../../core/device/DeviceInfo';
 import { isAndroid } from '../../../../core/device';
 import { getLabel } from '../../../../i18n/labels/getLabel';
 import { LABELS } from '../../../../i18n/labels/LABELS';
-import { ContentLoader } from '../../../../ui/controls/ContentLoader';
 import { Icon } from '../../../../ui/images/icons/Icon';
 import { em, getStatusBarHeight, LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../../ui/realm/RealmContext';
@@ -14,6 +13,7 @@ import { FootballLiveStatSelectors, type FootballMatchView } from '../../footbal
 import type { FootballLiveStatState, Id } from '../../footballLiveStat/types';
 import { FootballLiveScoreSelectors, type FootballLiveScoreState } from '../../footballLiveScore';
 import { getHideSpoilers } from '../../hideSpoilers';
+import { FootballTabContent } from '../FootballTabContent';
 import { LiveScoreTab, type FootballTab } from '../matchTabs';
 import { LineUpSmall } from './LineUpSmall';
 import { LiveStatSmall } from './LiveStatSmall';
@@ -94,7 +94,6 @@ export const FootballPlayerLiveStat = memo(function FootballPlayerLiveStat({
   const hideSpoilers = useSelector(getHideSpoilers);
   const tabs = preparePanelTabs(match, hasLiveScores);
   const tab = tabs[selectedTab] ?? tabs[0]!;
-  const Component = tab.component;
 
   const panel = (
     <>
@@ -121,16 +120,15 @@ export const FootballPlayerLiveStat = memo(function FootballPlayerLiveStat({
         })}
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        <ContentLoader data={tab.hasData} isLoading={isFetching} noResults={{ ...tab.noResults, isSmallIcon: true }}>
-          <View style={styles.content}>
-            <Component
-              componentId={componentId}
-              data={match as FootballMatchView}
-              hideSpoilers={hideSpoilers}
-              matchId={matchId}
-            />
-          </View>
-        </ContentLoader>
+        <FootballTabContent
+          tab={tab}
+          match={match}
+          isFetching={isFetching}
+          hideSpoilers={hideSpoilers}
+          componentId={componentId}
+          matchId={matchId}
+          isSmallIcon
+        />
       </ScrollView>
     </>
   );
@@ -169,9 +167,4 @@ const styles = StyleSheet.create({
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
   scroll: { minHeight: em(18) },
-  content: {
-    minHeight: 270,
-    marginHorizontal: LayoutMetrics.CONTENT_PADDING,
-    maxWidth: LayoutMetrics.MAX_TABLET_CONTENT_WIDTH,
-  },
 });

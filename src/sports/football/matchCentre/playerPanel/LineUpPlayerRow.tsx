@@ -3,15 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../../ui/text/VRNText';
-import type { FootballPlayerView } from '../../footballLiveStat/types';
-import { playerMarks } from '../../lineUp/playerMarks';
+import { playerMarks, playerText, type PlayerRowProps } from '../../lineUp/playerMarks';
 
-export type LineUpPlayerRowProps = Pick<
-  FootballPlayerView,
-  'id' | 'shirtNumber' | 'firstName' | 'lastName' | 'goals' | 'bookings' | 'substitutions'
-> & { hideSpoilers?: boolean };
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export type LineUpPlayerRowProps = PlayerRowProps;
 
 /** One player of the panel's line-up: number, names, then goal, last card and substitution minutes. */
 export const LineUpPlayerRow = memo(function LineUpPlayerRow({
@@ -23,10 +17,10 @@ export const LineUpPlayerRow = memo(function LineUpPlayerRow({
   const arrowSize = LayoutMetrics.FONT_SIZE_SMALLEST;
   return (
     <View testID="LINE_UP_PLAYER_ROW" style={styles.row}>
-      <VRNText style={[styles.text, styles.number]}>{text(player.shirtNumber)}</VRNText>
+      <VRNText style={[styles.text, styles.number]}>{playerText(player.shirtNumber)}</VRNText>
       <VRNText numberOfLines={1} style={[styles.text, styles.name]}>
-        <VRNText style={styles.dim}>{text(player.firstName)}</VRNText>
-        {`  ${text(player.lastName)}`}
+        <VRNText style={styles.dim}>{playerText(player.firstName)}</VRNText>
+        {`  ${playerText(player.lastName)}`}
       </VRNText>
       <View style={styles.marks}>
         {marks.goal ? <Icon testID="LINE_UP_ROW_GOAL" icon="Football" width={iconSize} height={iconSize} /> : null}

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getLabel } from '../../../../i18n/labels/getLabel';
 import { LABELS } from '../../../../i18n/labels/LABELS';
@@ -7,6 +7,7 @@ import { VRNText } from '../../../../ui/text/VRNText';
 import type { FootballMatchView } from '../../footballLiveStat/selectors';
 import type { FootballPlayerView } from '../../footballLiveStat/types';
 import { formationLabel } from '../../lineUp/getFormation';
+import { PlayerRows } from '../../lineUp/PlayerRows';
 import { FootballSide } from '../../vocabulary';
 import { LineUpPlayerRow } from './LineUpPlayerRow';
 import { LineUpTabSmall } from './LineUpTabSmall';
@@ -21,21 +22,12 @@ const primaryColour = (team: unknown): string | undefined => {
 function PlayerList({ players, hideSpoilers }: { players: readonly FootballPlayerView[]; hideSpoilers: boolean }) {
   return (
     <View>
-      {players.map((player, index) => (
-        <Fragment key={String(player.id)}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          <LineUpPlayerRow
-            id={player.id}
-            shirtNumber={player.shirtNumber}
-            firstName={player.firstName}
-            lastName={player.lastName}
-            goals={player.goals}
-            bookings={player.bookings}
-            substitutions={player.substitutions}
-            hideSpoilers={hideSpoilers}
-          />
-        </Fragment>
-      ))}
+      <PlayerRows
+        players={players}
+        hideSpoilers={hideSpoilers}
+        Row={LineUpPlayerRow}
+        separatorStyle={styles.separator}
+      />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Images } from '../../../../assets/images';
-import { ProgressiveImage } from '../../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../../ui/text/VRNText';
+import { LogoImage } from '../../cards/LogoImage';
 import { teamLogoOf } from '../../lineUp/playerMarks';
 import { FootballSide } from '../../vocabulary';
 
@@ -27,15 +26,7 @@ export const LineUpTabSmall = memo(function LineUpTabSmall({
   tabId,
   team,
 }: LineUpTabSmallProps) {
-  const logo = (
-    <ProgressiveImage
-      source={{ uri: teamLogoOf(team) ?? '' }}
-      width={100}
-      placeholder={Images.footballTeamPlaceholderLogo}
-      resizeMode="contain"
-      style={styles.logo}
-    />
-  );
+  const logo = <LogoImage logoUrl={teamLogoOf(team)} size={20} />;
   return (
     <TouchableOpacity
       testID={`LINE_UP_TAB_SMALL_${tabId}`}
@@ -75,7 +66,6 @@ const styles = StyleSheet.create({
   away: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
   inactive: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: 'transparent' },
   active: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  logo: { width: 20, height: 20 },
   label: { color: '#FFFFFF', opacity: 0.5, fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
   activeLabel: { opacity: 1 },
 });

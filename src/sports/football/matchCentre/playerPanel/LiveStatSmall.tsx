@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Images } from '../../../../assets/images';
 import { isTablet } from '../../../../core/device';
 import { getLabel } from '../../../../i18n/labels/getLabel';
-import { ProgressiveImage } from '../../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { AnimatedText } from '../../../../ui/text/AnimatedText';
 import { VRNText } from '../../../../ui/text/VRNText';
+import { LogoImage } from '../../cards/LogoImage';
 import type { FootballMatchView } from '../../footballLiveStat/selectors';
 import { teamLogoOf } from '../../lineUp/playerMarks';
 import { FootballMatchStat, keyLabelMap, STAT_GROUPS } from '../../vocabulary';
@@ -18,13 +17,7 @@ export type LiveStatSmallProps = { data: FootballMatchView; hideSpoilers?: boole
 function TeamLogo({ team }: { team: unknown }) {
   return (
     <View style={styles.logoBox}>
-      <ProgressiveImage
-        source={{ uri: teamLogoOf(team) ?? '' }}
-        width={100}
-        placeholder={Images.footballTeamPlaceholderLogo}
-        resizeMode="contain"
-        style={styles.logo}
-      />
+      <LogoImage logoUrl={teamLogoOf(team)} size={32} />
     </View>
   );
 }
@@ -69,7 +62,6 @@ export const LiveStatSmall = memo(function LiveStatSmall({ data, hideSpoilers = 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: LayoutMetrics.GUTTER_XX_SMALL },
   logoBox: { width: '20%', alignItems: 'center' },
-  logo: { width: 32, height: 32 },
   gap: { flex: 1, maxWidth: isTablet ? '50%' : undefined },
   group: {
     color: '#FFFFFF',

@@ -2,7 +2,6 @@ import { memo, PureComponent, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { Images } from '../../../../assets/images';
 import { pubnubLiveAnnotationsConfig } from '../../../../epg/realtime/pubnubConfig';
 import { Subscriber } from '../../../../epg/realtime/Subscriber';
 import { getLabel } from '../../../../i18n/labels/getLabel';
@@ -11,7 +10,6 @@ import { startTiming, type RunningAnimation } from '../../../../platform/animati
 import { rgba } from '../../../../platform/colour';
 import { AppState, type AppStateStatus, type AppStateSubscription } from '../../../../platform/appState';
 import { Icon } from '../../../../ui/images/icons/Icon';
-import { ProgressiveImage } from '../../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../../ui/realm/RealmContext';
 import { VRNText } from '../../../../ui/text/VRNText';
@@ -20,6 +18,7 @@ import { FootballLiveStatSelectors, type FootballMatchView } from '../../footbal
 import type { FootballLiveStatState, Id } from '../../footballLiveStat/types';
 import { LiveAnnotationActions } from '../../liveAnnotation/actions';
 import type { LiveAnnotationSession } from '../../liveAnnotation/reducer';
+import { LogoImage } from '../../cards/LogoImage';
 import { teamLogoOf } from '../../lineUp/playerMarks';
 import { FootballLiveIcon } from './FootballLiveIcon';
 import { isChannelName, parseAnnotationMessage } from './liveAnnotationMessage';
@@ -97,15 +96,7 @@ const externalIdOf = (team: unknown): unknown => {
 function TeamRow({ logo, name }: { logo: string | undefined; name: string }) {
   return (
     <View testID="TIMELINE_TEAM" style={styles.teamRow}>
-      {logo ? (
-        <ProgressiveImage
-          source={{ uri: logo }}
-          width={160}
-          placeholder={Images.footballTeamPlaceholderLogo}
-          resizeMode="contain"
-          style={styles.teamLogo}
-        />
-      ) : null}
+      {logo ? <LogoImage logoUrl={logo} size={26} width={160} /> : null}
       <VRNText style={styles.teamName}>{name}</VRNText>
     </View>
   );
@@ -300,7 +291,6 @@ const styles = StyleSheet.create({
   },
   teams: { marginRight: LayoutMetrics.GUTTER_SMALL, gap: LayoutMetrics.GUTTER },
   teamRow: { flexDirection: 'row', alignItems: 'center', gap: LayoutMetrics.GUTTER_XX_SMALL },
-  teamLogo: { width: 26, height: 26 },
   teamName: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
   scale: { flex: 1, height: MARK_BOX },
   iconBox: { position: 'absolute', width: ICON, height: ICON, marginLeft: -ICON / 2, alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { isPlainRecord } from '../../../liveMerge';
+import { parseChannelText } from '../channelText';
 
 /** The changes of one annotation-channel message: removals, then additions and replacements. */
 export type AnnotationChanges = { delete: Record<string, unknown>[]; upsert: Record<string, unknown>[] };
@@ -11,14 +12,7 @@ const listOfRecords = (value: unknown): value is Record<string, unknown>[] =>
  * a record, holds neither list, or has a list that is not a list of records.
  */
 export function parseAnnotationMessage(event: unknown): AnnotationChanges | undefined {
-  const text = isPlainRecord(event) ? event.message : undefined;
-  if (typeof text !== 'string') return undefined;
-  let message: unknown;
-  try {
-    message = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const message = parseChannelText(event);
   if (!isPlainRecord(message)) return undefined;
   const { delete: removed = [], upsert = [] } = message;
   if (message.delete === undefined && message.upsert === undefined) return undefined;
