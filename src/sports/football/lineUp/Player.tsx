@@ -4,6 +4,7 @@ import { Icon } from '../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
 import type { FootballPlayerView } from '../footballLiveStat/types';
+import { CardMark, SubstitutionLines } from './markViews';
 import { playerMarks, playerText } from './playerMarks';
 
 export type PlayerProps = {
@@ -38,26 +39,17 @@ export const Player = memo(function Player({ player, x, y, radius, highlight, hi
       {marks.goal ? (
         <Icon testID="LINE_UP_PLAYER_GOAL" icon="Football" width={MARK} height={MARK} style={styles.goal} />
       ) : null}
-      {marks.card ? (
-        <Icon
-          testID="LINE_UP_PLAYER_CARD"
-          icon={marks.card.icon}
-          fill={marks.card.fill}
-          width={MARK}
-          height={MARK}
-          style={styles.card}
-        />
-      ) : null}
+      <CardMark card={marks.card} size={MARK} testID="LINE_UP_PLAYER_CARD" style={styles.card} />
       <View style={[styles.below, { top: size * 1.1, left: -NAME_OVERHANG, width: size + 2 * NAME_OVERHANG }]}>
         <VRNText testID="LINE_UP_PLAYER_NAME" numberOfLines={2} style={styles.name}>
           {markerName(player.firstName, player.lastName)}
         </VRNText>
-        {marks.substitutions.map((mark) => (
-          <View key={mark.key} testID="LINE_UP_PLAYER_SUBSTITUTION" style={styles.substitution}>
-            <Icon testID={mark.icon} icon={mark.icon} fill={mark.fill} width={8} height={8} />
-            <VRNText style={styles.minute}>{mark.minute}</VRNText>
-          </View>
-        ))}
+        <SubstitutionLines
+          marks={marks.substitutions}
+          size={8}
+          testID="LINE_UP_PLAYER_SUBSTITUTION"
+          textStyle={styles.minute}
+        />
       </View>
     </View>
   );
@@ -81,6 +73,5 @@ const styles = StyleSheet.create({
     fontSize: LayoutMetrics.FONT_SIZE_SMALLER,
     lineHeight: LayoutMetrics.FONT_SIZE_SMALLER * 1.2,
   },
-  substitution: { flexDirection: 'row', alignItems: 'center' },
   minute: { color: 'rgba(255,255,255,0.6)', fontSize: LayoutMetrics.FONT_SIZE_SMALLEST, marginLeft: 2 },
 });

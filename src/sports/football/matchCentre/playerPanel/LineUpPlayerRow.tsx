@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
-import { VRNText } from '../../../../ui/text/VRNText';
-import { playerMarks, playerText, type PlayerRowProps } from '../../lineUp/playerMarks';
+import { CardMark, NumberAndName, SubstitutionLines } from '../../lineUp/markViews';
+import { playerMarks, type PlayerRowProps } from '../../lineUp/playerMarks';
 
 export type LineUpPlayerRowProps = PlayerRowProps;
 
@@ -14,32 +14,24 @@ export const LineUpPlayerRow = memo(function LineUpPlayerRow({
 }: LineUpPlayerRowProps) {
   const marks = playerMarks(player, hideSpoilers);
   const iconSize = LayoutMetrics.FONT_SIZE_SMALLER;
-  const arrowSize = LayoutMetrics.FONT_SIZE_SMALLEST;
   return (
     <View testID="LINE_UP_PLAYER_ROW" style={styles.row}>
-      <VRNText style={[styles.text, styles.number]}>{playerText(player.shirtNumber)}</VRNText>
-      <VRNText numberOfLines={1} style={[styles.text, styles.name]}>
-        <VRNText style={styles.dim}>{playerText(player.firstName)}</VRNText>
-        {`  ${playerText(player.lastName)}`}
-      </VRNText>
+      <NumberAndName
+        {...player}
+        numberStyle={[styles.text, styles.number]}
+        nameStyle={[styles.text, styles.name]}
+        dimStyle={styles.dim}
+      />
       <View style={styles.marks}>
         {marks.goal ? <Icon testID="LINE_UP_ROW_GOAL" icon="Football" width={iconSize} height={iconSize} /> : null}
-        {marks.card ? (
-          <Icon
-            testID="LINE_UP_ROW_CARD"
-            icon={marks.card.icon}
-            fill={marks.card.fill}
-            width={iconSize}
-            height={iconSize}
-          />
-        ) : null}
+        <CardMark card={marks.card} size={iconSize} testID="LINE_UP_ROW_CARD" />
         <View>
-          {marks.substitutions.map((mark) => (
-            <View key={mark.key} testID="LINE_UP_ROW_SUBSTITUTION" style={styles.substitution}>
-              <Icon testID={mark.icon} icon={mark.icon} fill={mark.fill} width={arrowSize} height={arrowSize} />
-              <VRNText style={[styles.text, styles.dim]}>{mark.minute}</VRNText>
-            </View>
-          ))}
+          <SubstitutionLines
+            marks={marks.substitutions}
+            size={LayoutMetrics.FONT_SIZE_SMALLEST}
+            testID="LINE_UP_ROW_SUBSTITUTION"
+            textStyle={[styles.text, styles.dim]}
+          />
         </View>
       </View>
     </View>
@@ -53,5 +45,4 @@ const styles = StyleSheet.create({
   number: { width: 18, textAlign: 'center' },
   name: { width: '66%', marginLeft: LayoutMetrics.GUTTER_X_SMALL },
   marks: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
-  substitution: { flexDirection: 'row', alignItems: 'center' },
 });
