@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { LoggerService } from '../../../core/logger/LoggerService';
 import { resetWebSocketManager, WebSocketManager } from '../../../epg/realtime/WebSocketManager';
 import { appStateDriver } from '../../../platform/appState/testing';
 import { Navigation, type ComponentEventHandlers } from '../../../platform/navigation';
@@ -216,6 +217,16 @@ describe('MatchCentre live feed', () => {
       { message: scores, matchId: 'm1', sentAt: 5 },
       { message: team(), matchId: 'm1' },
     ]);
+  });
+
+  it('logs an unreadable message, but not one of another match', () => {
+    const log = vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    mount({ matchStatus: 'LIVE' });
+    publish({ message: team({ externalSources: [{ id: 'ext-1' }] }) });
+    expect(log).not.toHaveBeenCalled();
+    publish('not json');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]![0]).toMatchObject({ level: 'WARN' });
   });
 
   it('takes nothing without a match record', () => {

@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { pubnubConfig } from '../../../epg/realtime/pubnubConfig';
 import { pubnubChannels } from '../../../epg/realtime/pubnubChannels';
 import { Subscriber } from '../../../epg/realtime/Subscriber';
+import { LoggerService } from '../../../core/logger/LoggerService';
 import { AppState, type AppStateStatus, type AppStateSubscription } from '../../../platform/appState';
 import { Navigation, type EventSubscription } from '../../../platform/navigation';
 import { buildTabStyle, TabItem, Tabs } from '../../../player/plugins/Tabs';
@@ -127,11 +128,18 @@ export class MatchCentrePure extends PureComponent<
     else this.subscriber?.manager.pubnub.disconnect();
   };
 
+  // messages of other matches are the channel's normal traffic and pass silently; unreadable ones are logged
+  private readonly logUnreadable = (): void =>
+    void LoggerService.logMessage({
+      message: 'Match centre: a live-statistics message that is not a JSON record with a message was dropped',
+      level: 'WARN',
+    });
+
   /** Takes a channel event for this match (or its competition), dropping every other one silently. */
   readonly onMessageReceived = (event: unknown): void => {
     const { match, matchId } = this.props;
     if (matchId === undefined) return;
-    const payload = acceptLiveMessage(event, match, matchId);
+    const payload = acceptLiveMessage(event, match, matchId, this.logUnreadable);
     if (payload) this.props.dispatch(FootballLiveStatActions.onLiveMessage(payload));
   };
 

@@ -53,14 +53,20 @@ export function isMessageForMatch(message: Record<string, unknown>, match: Match
 
 /**
  * The action payload of a channel event the match centre takes: the whole envelope with the centre's
- * own match id set last (an envelope's `matchId` never chooses the match); nothing for any other event.
+ * own match id set last (an envelope's `matchId` never chooses the match); nothing for any other event
+ * (`onUnreadable` hears of one that is not a JSON record with a `message` record).
  */
 export function acceptLiveMessage(
   event: unknown,
   match: MatchRecord | undefined,
   matchId: Id,
+  onUnreadable?: () => void,
 ): LiveMessagePayload | undefined {
   const envelope = parseLiveEnvelope(event);
-  if (!envelope || !isMessageForMatch(envelope.message, match)) return undefined;
+  if (!envelope) {
+    onUnreadable?.();
+    return undefined;
+  }
+  if (!isMessageForMatch(envelope.message, match)) return undefined;
   return { ...envelope, matchId };
 }

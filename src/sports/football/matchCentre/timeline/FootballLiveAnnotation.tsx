@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { pubnubLiveAnnotationsConfig } from '../../../../epg/realtime/pubnubConfig';
 import { Subscriber } from '../../../../epg/realtime/Subscriber';
+import { LoggerService } from '../../../../core/logger/LoggerService';
 import { getLabel } from '../../../../i18n/labels/getLabel';
 import { LABELS } from '../../../../i18n/labels/LABELS';
 import { startTiming, type RunningAnimation } from '../../../../platform/animation';
@@ -144,7 +145,14 @@ export class FootballLiveAnnotationsPure extends PureComponent<FootballLiveAnnot
   readonly onMessageReceived = (event: unknown): void => {
     const changes = parseAnnotationMessage(event);
     const { sessionId, dispatch } = this.props;
-    if (!changes || sessionId === undefined) return;
+    if (!changes) {
+      void LoggerService.logMessage({
+        message: 'Live annotations: a channel message without readable delete or upsert lists was dropped',
+        level: 'WARN',
+      });
+      return;
+    }
+    if (sessionId === undefined) return;
     if (changes.delete.length > 0)
       dispatch(LiveAnnotationActions.deleteLiveAnnotation({ sessionId, liveAnnotations: changes.delete }));
     if (changes.upsert.length > 0)
