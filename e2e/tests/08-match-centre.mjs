@@ -2,7 +2,8 @@
 // selection (watch, live badge, listen) over the match centre; the score bar reads 1 and 1; a TEAM
 // message for the match's external id, published on the devserver's live-statistics channel, shows
 // the new home score and possession within 5 s; the line-up tab draws the eleven home starters.
-// Screenshots: e2e/out/match-centre-tracks.png, e2e/out/match-centre-live.png, e2e/out/match-centre-line-up.png.
+// Watching opens the player, whose details sheet shows the same centre. Screenshots:
+// e2e/out/match-centre-{tracks,live,line-up,player}.png.
 import { fileURLToPath } from 'node:url';
 import { openSideMenu } from '../appPage.mjs';
 
@@ -90,4 +91,13 @@ export async function run({ page, baseURL, apiURL }) {
   await screen.getByTestId('PITCH').scrollIntoViewIfNeeded();
   await noMissingLabels(page);
   await shot(page, 'line-up');
+
+  // watching opens the player, whose details sheet shows the same match centre
+  await screen.getByTestId('WATCH_NOW_BUTTON').scrollIntoViewIfNeeded();
+  await screen.getByTestId('WATCH_NOW_BUTTON').click();
+  const player = page.getByTestId('VIDEO_SCREEN').last();
+  await player.waitFor({ timeout: 20_000 });
+  await player.getByTestId('VIDEO_DETAILS_SHEET').getByTestId('MATCH_CENTRE').waitFor({ timeout: 20_000 });
+  await player.getByTestId('SCORE_BAR_HOME_SCORE').first().waitFor({ timeout: 10_000 });
+  await shot(page, 'player');
 }
