@@ -42,6 +42,15 @@ describe('the football tables', () => {
     });
     expect([body.homeTeamStats.players.length, body.awayTeamStats.players.length]).toEqual([14, 14]);
     expect([body.homeTeamStats.teamFormation, body.awayTeamStats.teamFormation]).toEqual(['433', 'Unknown formation']);
+    // its tracks: the live video and an audio-only stream now, two highlights after the match
+    expect(body.events.items.map(({ id, audioOnly }) => [id, audioOnly])).toEqual([
+      [30, false],
+      [31, true],
+    ]);
+    expect(body.vods.items.map(({ id, type }) => [id, type])).toEqual([
+      [2, 'VOD'],
+      [3, 'VOD'],
+    ]);
     const { body: tables } = await get('/standings');
     const club = tables.standings[0].teamStandings.find((row) => row.entryHighlight === 'PARTITION_ENTRY');
     expect(club.team.name).toBe('Tidewave Rovers');

@@ -7,7 +7,9 @@ import { pickLocale } from '../locale.mjs';
 export const labelBundle = async (acceptLanguage) => {
   const { default_locale, translations } = await readFixture('labels.json');
   const selected = pickLocale(acceptLanguage, Object.keys(translations), default_locale);
-  const table = { ...(await baseTable(selected)), ...fightLabels[selected], ...translations[selected] };
+  // the football screens' texts come from the football fixtures
+  const football = (await readFixture('football/labels.json'))[selected];
+  const table = { ...(await baseTable(selected)), ...football, ...fightLabels[selected], ...translations[selected] };
   return { default_locale, selected_locale: selected, translations: { [selected]: table } };
 };
 

@@ -43,7 +43,10 @@ describe('playback endpoints', () => {
 
     expect((await manifest('event/30')).body).toMatchObject({
       streams: [{ url: `${dev.url}/streams/live/index.m3u8` }],
-      annotations: { json: `${dev.url}/assets/vrn.tidewave/annotations/30.json` },
+      annotations: {
+        json: `${dev.url}/assets/vrn.tidewave/annotations/30.json`,
+        live: { channelName: 'hl-0412-annotations' },
+      },
       programmingInfo: { currentProgramme: { programme: 'Harbour Hour 1' } },
     });
     expect((await manifest('event/31')).body.streams).toEqual([]);

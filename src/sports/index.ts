@@ -63,6 +63,11 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
       import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),
   },
   {
+    screen: Screens.MATCH_TRACK_SELECTION,
+    load: () =>
+      import('./football/screens/MatchTrackSelection').then((module) => module.MatchTrackSelection as RegisteredScreen),
+  },
+  {
     screen: Screens.ATHLETES,
     load: () => import('./fight/athletes/Athletes').then((module) => module.Athletes as RegisteredScreen),
   },

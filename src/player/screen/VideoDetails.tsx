@@ -8,7 +8,7 @@ import { ExternalEPG } from '../../epg/views/externalEPG/ExternalEPG';
 import { DownloadList } from '../../library/download/DownloadList';
 import { WebView } from '../../shell/webViews/WebView';
 import { FightCard } from '../../sports/fight/FightCard';
-import { MatchCentre } from '../../sports/football/views/MatchCentre';
+import { MatchCentre } from '../../sports/football/matchCentre/MatchCentre';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { EmbetWebView } from '../plugins/EmbetWebView';

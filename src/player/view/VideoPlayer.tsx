@@ -4,6 +4,9 @@ import { GooglePalManager } from '../../analytics/GooglePalManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { KeepAwake } from '../../platform/keepAwake';
+import type { LiveAnnotationSession } from '../../sports/football/liveAnnotation/reducer';
+import { FootballPlayerLiveStat } from '../../sports/football/matchCentre/playerPanel/FootballPlayerLiveStat';
+import { FootballLiveAnnotation } from '../../sports/football/matchCentre/timeline/FootballLiveAnnotation';
 import { getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { VCIDOverlay } from '../screen/VCIDOverlay';
 import type { ImaConfig } from '../source/types';
@@ -105,6 +108,12 @@ export class VideoPlayer extends PureComponent<VideoPlayerProps, State> {
   seekTo = (target: number | string = 'now'): void => {
     this.video.current?.seekTo(target);
   };
+
+  /** An annotation's moment, or the live edge without one. */
+  private readonly seekToPosition = (position?: unknown): void =>
+    this.seekTo(typeof position === 'number' || typeof position === 'string' ? position : 'now');
+
+  private readonly onStatsButton = () => this.props.onStatsButton?.({});
 
   replaceAdTagParameters(ima: ImaConfig): void {
     this.video.current?.replaceAdTagParameters(ima);
@@ -214,8 +223,24 @@ export class VideoPlayer extends PureComponent<VideoPlayerProps, State> {
               testID="MATCH_TIMELINE"
               pointerEvents="box-none"
               style={[styles.timeline, { width: layout.player.width as number, start: layout.margin }]}
-            />
-            <View testID="MATCH_STATISTICS" style={{ width: layout.statsWidth }} />
+            >
+              <FootballLiveAnnotation
+                sessionId={this.props.sessionId}
+                liveAnnotation={liveAnnotation as LiveAnnotationSession | undefined}
+                matchId={matchId}
+                isLive={Boolean(isLive)}
+                playerHeight={layout.player.height as number}
+                seekTo={this.seekToPosition}
+                handleStatsButton={this.onStatsButton}
+              />
+            </View>
+            <View testID="MATCH_STATISTICS" style={{ width: layout.statsWidth }}>
+              <FootballPlayerLiveStat
+                componentId={this.props.componentId}
+                matchId={matchId}
+                width={layout.statsWidth}
+              />
+            </View>
           </>
         ) : null}
         {isFullScreen && !isAdPlaying

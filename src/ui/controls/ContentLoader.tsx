@@ -10,6 +10,7 @@ export type ContentLoaderProps = {
     title?: string;
     description?: string;
     icon?: string;
+    isSmallIcon?: boolean;
     action?: () => void;
     style?: StyleProp<ViewStyle>;
   };
@@ -18,6 +19,7 @@ export type ContentLoaderProps = {
 
 const isEmpty = (data: unknown): boolean =>
   data === undefined ||
+  data === false ||
   data === null ||
   (Array.isArray(data) && data.length === 0) ||
   (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);

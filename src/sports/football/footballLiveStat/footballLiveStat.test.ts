@@ -12,10 +12,10 @@ import {
   getFootballMatch,
   liveStatRuns,
   liveStatTransforms,
-  populateTeam,
   type FootballLiveStatMatch,
 } from '.';
 import { normalizeData } from './transformers';
+import { populateTeam } from './utils';
 
 // the match and table transforms load with the first match request; loaded here, the workflows run without waiting
 beforeAll(() =>

@@ -11,8 +11,9 @@ import type { FootballLiveMessage, FootballLiveStatMatch, FootballLiveStatState,
 
 export * from './actions';
 export * from './types';
-export { FootballLiveStatUtils, populateTeam } from './utils';
-export { FootballLiveStatSelectors, type FootballMatchView } from './selectors';
+// the selectors and the team populator are imported from their own modules ('./selectors', './utils'):
+// only the views use them, and a re-export here would put them into the app's first download
+export type { FootballMatchView } from './selectors';
 
 /**
  * The match transforms: fetched with the first match request (the workflows wait for them before they

@@ -1,4 +1,4 @@
-import { GoalType, MetadataEvents, MetadataType } from '../vocabulary';
+import { GoalType, MetadataEvents, MetadataType } from '../vocabulary/annotationKinds';
 
 const metadataOf = (annotation: unknown): Record<string, unknown> => {
   const metadata =

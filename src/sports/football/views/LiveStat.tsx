@@ -8,6 +8,7 @@ import type { FootballMatchView } from '../footballLiveStat/selectors';
 import type { FootballMatchEvent } from '../footballLiveStat/types';
 import { bookingIconOf, FootballMatchStat, keyLabelMap, STAT_GROUPS } from '../vocabulary';
 import { LiveStatRow } from './LiveStatRow';
+import { teamColourOf } from '../lineUp/playerMarks';
 
 export type LiveStatProps = {
   data: FootballMatchView;
@@ -16,12 +17,10 @@ export type LiveStatProps = {
   matchId?: unknown;
 };
 
-const teamColour = (team: unknown): string => {
-  const colour = (team as { primaryColor?: unknown } | undefined)?.primaryColor;
-  return typeof colour === 'string' && colour !== '' ? colour : LayoutMetrics.DEFAULT_FOOTBALL_TEAM_COLOR;
-};
+const teamColour = (team: unknown): string => teamColourOf(team, LayoutMetrics.DEFAULT_FOOTBALL_TEAM_COLOR);
 
-const figure = (value: unknown): number => {
+/** A statistic's figure: the entry read as a number, 0 when it is missing or not a number. */
+export const statFigure = (value: unknown): number => {
   const number = Number(value);
   return value === undefined || value === null || value === '' || !Number.isFinite(number) ? 0 : number;
 };
@@ -86,8 +85,8 @@ export const LiveStat = memo(function LiveStat({ data, hideSpoilers = false }: L
             <LiveStatRow
               key={key}
               label={keyLabelMap[key] ?? key}
-              leftValue={figure(home.matchTeamData[key])}
-              rightValue={figure(away.matchTeamData[key])}
+              leftValue={statFigure(home.matchTeamData[key])}
+              rightValue={statFigure(away.matchTeamData[key])}
               isPercentage={key === FootballMatchStat.POSSESSION_PERCENTAGE}
               homeTeamColour={homeColour}
               awayTeamColour={awayColour}

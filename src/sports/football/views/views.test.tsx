@@ -4,12 +4,9 @@ import { getTime } from '../../../i18n/dates/dates';
 import { connectionSlice } from '../../../testing/connectionSlice';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { matchResponse } from '../__fixtures__/match';
-import {
-  footballLiveStatReducer,
-  FootballLiveStatSelectors,
-  populateTeam,
-  type FootballMatchView,
-} from '../footballLiveStat';
+import { footballLiveStatReducer, type FootballMatchView } from '../footballLiveStat';
+import { FootballLiveStatSelectors } from '../footballLiveStat/selectors';
+import { populateTeam } from '../footballLiveStat/utils';
 import { normalizeData } from '../footballLiveStat/transformers';
 import { FootballLiveScoreActions, footballLiveScoreReducer, liveScoreTransforms } from '../footballLiveScore';
 import { InfoTab, infoLines, VideoInfoLine } from './InfoTab';

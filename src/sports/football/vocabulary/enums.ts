@@ -144,12 +144,5 @@ export const BookingReason = members(
 export const Card = members('RED', 'YELLOW');
 export const CardType = members('RED', 'YELLOW', 'SECOND_YELLOW', 'STRAIGHT_RED');
 
-// The annotations JSON carries these kinds under the member names themselves.
-export const MetadataType = members(
-  'FOOTBALL_PERIOD_EVENT',
-  'FOOTBALL_GOAL',
-  'FOOTBALL_MISSED_PENALTY',
-  'FOOTBALL_CARD',
-);
-export const MetadataEvents = members('FIRST_HALF_END', 'SECOND_HALF_END');
-export const GoalType = members('OWN_GOAL');
+// the annotation kinds live apart: the live-annotation slice, which starts with the app, reads them
+export { GoalType, MetadataEvents, MetadataType } from './annotationKinds';

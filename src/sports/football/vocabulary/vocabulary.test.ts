@@ -1,4 +1,4 @@
-import { FootballLiveStatUtils } from '../footballLiveStat';
+import { FootballLiveStatUtils } from '../footballLiveStat/utils';
 import { bookingIconOf, FootballMatchStat, STAT_GROUPS } from '.';
 
 describe('the football vocabulary', () => {
