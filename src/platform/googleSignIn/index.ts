@@ -5,18 +5,25 @@ export * from './types';
 
 /** The calls made of the stand-in and what it answers; read and scripted through ./testing. */
 export const googleSignInLog = new CallLog();
+const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+
+/** No scripted `result`: the sign-in runs at the devserver's Google page (the browser build). */
 export const googleSignInState = {
-  playServices: false,
-  result: new Error('SIGN_IN_CANCELLED') as GoogleSignInResult | Error,
+  playServices: !isTestRun,
+  result: (isTestRun ? new Error('SIGN_IN_CANCELLED') : undefined) as GoogleSignInResult | Error | undefined,
+  options: undefined as Record<string, unknown> | undefined,
 };
 
 /**
- * This build's Google sign-in module: it keeps its calls; without Play services (a web page has
- * none) a sign-in cannot start.
+ * This build's Google sign-in module: it keeps its calls; in the browser a sign-in runs in a frame
+ * on the devserver's Google page, for the client id it was configured with.
  */
 export const googleSignInModule: GoogleSignInModule = {
   GoogleSignin: {
-    configure: (options) => googleSignInLog.record('configure', [options]),
+    configure: (options) => {
+      googleSignInLog.record('configure', [options]);
+      googleSignInState.options = options;
+    },
     hasPlayServices: () => {
       googleSignInLog.record('hasPlayServices', []);
       return Promise.resolve(googleSignInState.playServices);
@@ -24,6 +31,11 @@ export const googleSignInModule: GoogleSignInModule = {
     signIn: () => {
       googleSignInLog.record('signIn', []);
       const { result } = googleSignInState;
+      if (result === undefined) {
+        return import('../socialSignIn/browserSignIns').then((roads) =>
+          roads.googleBrowserSignIn(googleSignInState.options),
+        );
+      }
       return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
     },
     revokeAccess: () => {
