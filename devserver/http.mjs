@@ -56,3 +56,14 @@ export const parseJsonBody = (text, contentType) => {
     throw new HttpError(400, 'malformed JSON body');
   }
 };
+
+/** Browser pages served from this machine may call the devserver; no other origin may. */
+export const isLoopbackOrigin = (origin) => {
+  if (!origin) return false;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && (hostname === '127.0.0.1' || hostname === 'localhost');
+  } catch {
+    return false;
+  }
+};
