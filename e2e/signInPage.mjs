@@ -37,3 +37,12 @@ export async function openLoginFromSideMenu(page) {
   await login.waitFor({ timeout: 20_000 });
   return login;
 }
+
+/** From the side menu's sign-in entry to the realm's sign-in options, which it returns. */
+export async function openSignInOptions(page) {
+  const menu = await openSideMenu(page);
+  await menu.getByTestId('LOGIN_BUTTON').click();
+  const options = page.getByTestId('AUTH_OPTIONS_SCREEN');
+  await options.waitFor({ timeout: 20_000 });
+  return options;
+}
