@@ -67,3 +67,8 @@ export const isLoopbackOrigin = (origin) => {
     return false;
   }
 };
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A text made safe for HTML text and attribute values. */
+export const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);

@@ -5,7 +5,7 @@
 // with a good signature, one of the realm's client ids as audience, and before its expiry.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readServedRealmRecord } from '../fixtures.mjs';
-import { errorBody, isLoopbackOrigin, json } from '../http.mjs';
+import { errorBody, escapeHtml, isLoopbackOrigin, json } from '../http.mjs';
 import { isMemberPassword, issueTokenPair, MEMBER, signJwt, verifyJwt } from '../tokens.mjs';
 
 const NETWORKS = new Map([
@@ -58,8 +58,6 @@ async function pageRequest(network, fields) {
   return { clientId, state, challenge, nonce };
 }
 
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**

@@ -140,19 +140,22 @@ describe('account linking', () => {
 describe('missing information', () => {
   const STATUS = 'missingInformationStatusData';
   const storeStatus = () => DependencyManager.storageService.set(STATUS, JSON.stringify({ u: 'MISSING' }));
-
-  it('with a required field has no cancel link, yet hardware back closes it; the status stays and the flow goes', async () => {
-    await storeStatus();
+  /** The missing-information flow of one first-name field. */
+  const storeFlow = (field: { required?: boolean; value?: string }) =>
     started.store.dispatch({
       type: AuthenticationActionTypes.CREATE_FLOW_SUCCESS,
       payload: {
         missingInformation: makeFlow(
           'missingInformation',
           [['firstName']],
-          [{ fieldName: 'firstName', fieldType: 'TEXT', required: true }],
+          [{ fieldName: 'firstName', fieldType: 'TEXT', ...field }],
         ),
       },
     });
+
+  it('with a required field has no cancel link, yet hardware back closes it; the status stays and the flow goes', async () => {
+    await storeStatus();
+    storeFlow({ required: true });
     const dismiss = vi.spyOn(navigate, 'dismissModal').mockImplementation(() => undefined);
     const view = renderWithFlow(started.store, 'missingInformation', <MissingInformation componentId="MISSING_INFO" />);
     expect(screen.queryByText('cancel')).toBeNull();
@@ -182,16 +185,7 @@ describe('missing information', () => {
 
   it('a failed billing update alerts in its context and keeps the screen and the status', async () => {
     await storeStatus();
-    started.store.dispatch({
-      type: AuthenticationActionTypes.CREATE_FLOW_SUCCESS,
-      payload: {
-        missingInformation: makeFlow(
-          'missingInformation',
-          [['firstName']],
-          [{ fieldName: 'firstName', fieldType: 'TEXT', value: 'Ada' }],
-        ),
-      },
-    });
+    storeFlow({ value: 'Ada' });
     vi.spyOn(AccountApi, 'updateBillingDetails').mockRejectedValue(Object.assign(new Error('server'), { status: 500 }));
     const dismiss = vi.spyOn(navigate, 'dismissModal').mockImplementation(() => undefined);
     await saveMissingInformation('MISSING_INFO')();

@@ -14,6 +14,15 @@ const ANSWER: SocialSignInAnswer = {
   email: 'member@tidewave.example',
 };
 
+const APPLE_CONFIG = {
+  clientId: 'apple-web',
+  redirectUri: '',
+  responseType: 'ALL',
+  scope: 'ALL',
+  nonce: 'n',
+  state: 's',
+} as const;
+
 afterEach(() => {
   signIn.mockReset();
   vi.unstubAllEnvs();
@@ -33,15 +42,7 @@ describe('the native sign-ins of the browser build', () => {
       grantedPermissions: ['email'],
     });
     expect(kept).toEqual([{ accessToken: 'id-token', userID: 'member-1' }]);
-    const config = {
-      clientId: 'apple-web',
-      redirectUri: '',
-      responseType: 'ALL',
-      scope: 'ALL',
-      nonce: 'n',
-      state: 's',
-    } as const;
-    await expect(appleAndroidBrowserSignIn(config)).resolves.toEqual({
+    await expect(appleAndroidBrowserSignIn(APPLE_CONFIG)).resolves.toEqual({
       code: 'spent-code',
       id_token: 'id-token',
       nonce: 'raw-nonce',
@@ -61,15 +62,7 @@ describe('the native sign-ins of the browser build', () => {
       code: 'SIGN_IN_CANCELLED',
     });
     await expect(facebookBrowserLogin(['email'], () => undefined)).resolves.toEqual({ isCancelled: true });
-    const config = {
-      clientId: 'a',
-      redirectUri: '',
-      responseType: 'ALL',
-      scope: 'ALL',
-      nonce: 'n',
-      state: 's',
-    } as const;
-    await expect(appleAndroidBrowserSignIn(config)).rejects.toThrow('E_SIGNIN_CANCELLED_ERROR');
+    await expect(appleAndroidBrowserSignIn(APPLE_CONFIG)).rejects.toThrow('E_SIGNIN_CANCELLED_ERROR');
     signIn.mockRejectedValue(new Error('The sign-in code was refused (status 400)'));
     await expect(googleBrowserSignIn({ webClientId: 'g' })).rejects.toThrow(/status 400/);
   });
