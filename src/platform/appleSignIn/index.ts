@@ -5,22 +5,22 @@ import type {
   AppleSignIn,
   AppleSignInResponse,
 } from './types';
+import { loadBrowserSignIns } from '../socialSignIn';
 
 export * from './types';
 
 const notAvailable = () => new Error('Apple sign-in is not available in this build');
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
-
 /**
  * What the test driver scripts (./testing). The browser build has no system Apple sign-in; the web
- * sign-in of Android runs in a frame on the devserver's Apple page (no scripted Android answer).
+ * sign-in of Android runs in a frame on the devserver's Apple page (no scripted Android answer;
+ * tests script one).
  */
 export const appleSignInState = {
   supported: false,
   response: notAvailable() as AppleSignInResponse | Error,
   credentialState: 'NOT_FOUND' as AppleCredentialState,
-  androidResponse: (isTestRun ? notAvailable() : undefined) as
+  androidResponse: undefined as
     AndroidAppleSignInResponse | ((config: AndroidAppleSignInConfig) => AndroidAppleSignInResponse) | Error | undefined,
   androidConfig: undefined as AndroidAppleSignInConfig | undefined,
   revokeListeners: new Set<() => void>(),
@@ -54,7 +54,7 @@ export const appleSignIn: AppleSignIn = {
       if (scripted === undefined || typeof scripted === 'function') {
         if (!config) return Promise.reject(notAvailable());
         if (scripted) return Promise.resolve(scripted(config));
-        return import('../socialSignIn/browserSignIns').then((roads) => roads.appleAndroidBrowserSignIn(config));
+        return loadBrowserSignIns().then((roads) => roads.appleAndroidBrowserSignIn(config));
       }
       return answer(scripted);
     },

@@ -12,14 +12,13 @@ export type {
   FacebookLoginResult,
   FacebookToken,
 } from '../facebookAppEvents/types';
+import { loadBrowserSignIns } from '../socialSignIn';
 
 /** The calls made of the stand-in and what it answers; read and scripted through ./testing. */
 export const facebookLoginLog = new CallLog();
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
-
-/** No scripted `result`: the login runs at the devserver's Facebook page (the browser build). */
+/** No scripted `result`: the login runs at the devserver's Facebook page (the browser build; tests script one). */
 export const facebookLoginState = {
-  result: (isTestRun ? { isCancelled: true } : undefined) as FacebookLoginResult | null | Error | undefined,
+  result: undefined as FacebookLoginResult | null | Error | undefined,
   token: null as FacebookToken | null,
 };
 
@@ -29,7 +28,7 @@ export const loginManager: FacebookLoginManager = {
     facebookLoginLog.record('logInWithPermissions', [permissions]);
     const { result } = facebookLoginState;
     if (result === undefined) {
-      return import('../socialSignIn/browserSignIns').then((roads) =>
+      return loadBrowserSignIns().then((roads) =>
         roads.facebookBrowserLogin(permissions, (token) => (facebookLoginState.token = token)),
       );
     }

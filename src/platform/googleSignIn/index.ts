@@ -1,17 +1,15 @@
 import { CallLog } from '../nativeModules/callLog';
 import type { GoogleSignInModule, GoogleSignInResult } from './types';
+import { loadBrowserSignIns } from '../socialSignIn';
 
 export * from './types';
 
 /** The calls made of the stand-in and what it answers; read and scripted through ./testing. */
 export const googleSignInLog = new CallLog();
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
-
-/** No scripted `result`: the sign-in runs at the devserver's Google page (the browser build). */
+/** No scripted `result`: the sign-in runs at the devserver's Google page (the browser build; tests script one). */
 export const googleSignInState = {
-  playServices: !isTestRun,
-  result: (isTestRun ? new Error('SIGN_IN_CANCELLED') : undefined) as GoogleSignInResult | Error | undefined,
-  options: undefined as Record<string, unknown> | undefined,
+  playServices: true,
+  result: undefined as GoogleSignInResult | Error | undefined,
 };
 
 /**
@@ -20,10 +18,7 @@ export const googleSignInState = {
  */
 export const googleSignInModule: GoogleSignInModule = {
   GoogleSignin: {
-    configure: (options) => {
-      googleSignInLog.record('configure', [options]);
-      googleSignInState.options = options;
-    },
+    configure: (options) => googleSignInLog.record('configure', [options]),
     hasPlayServices: () => {
       googleSignInLog.record('hasPlayServices', []);
       return Promise.resolve(googleSignInState.playServices);
@@ -32,9 +27,8 @@ export const googleSignInModule: GoogleSignInModule = {
       googleSignInLog.record('signIn', []);
       const { result } = googleSignInState;
       if (result === undefined) {
-        return import('../socialSignIn/browserSignIns').then((roads) =>
-          roads.googleBrowserSignIn(googleSignInState.options),
-        );
+        // for the options of the last configuration
+        return loadBrowserSignIns().then((roads) => roads.googleBrowserSignIn(googleSignInLog));
       }
       return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
     },

@@ -16,6 +16,5 @@ export const googleSignInDriver = {
     googleSignInLog.reset();
     googleSignInState.playServices = false;
     googleSignInState.result = new Error('SIGN_IN_CANCELLED');
-    googleSignInState.options = undefined;
   },
 };

@@ -5,8 +5,16 @@ import type { AndroidAppleSignInConfig, AndroidAppleSignInResponse } from '../ap
 import { setting } from '../device/state';
 import type { FacebookToken } from '../facebookAppEvents/types';
 import type { GoogleSignInResult } from '../googleSignIn/types';
-import { signInWithSocialNetwork } from './index';
-import { SocialSignInCancelled } from './types';
+import type { CallLog } from '../nativeModules/callLog';
+import { runFrameSignIn } from './frameSignIn';
+import { SocialSignInCancelled, type SocialSignInAnswer, type SocialSignInRequest } from './types';
+
+/** The devserver, whose pages stand in for the networks' sign-in pages in the browser build. */
+const signInHost = (): string => (setting('VORN_API_HOST') ?? 'http://127.0.0.1:4010').replace(/\/+$/, '');
+
+/** A network's sign-in: its page in a frame over the app, its code exchanged once for an identity token. */
+export const signInWithSocialNetwork = (request: SocialSignInRequest): Promise<SocialSignInAnswer> =>
+  runFrameSignIn(request, { host: signInHost() });
 
 const withCode = (message: string, code: string) => Object.assign(new Error(message), { code });
 
@@ -14,8 +22,12 @@ const cancelledAs = (make: () => unknown) => (error: unknown) => {
   throw error instanceof SocialSignInCancelled ? make() : error;
 };
 
-/** Google: the configured web (or iOS) client id is the token's audience; a closed frame is SIGN_IN_CANCELLED. */
-export async function googleBrowserSignIn(options: Record<string, unknown> | undefined): Promise<GoogleSignInResult> {
+/**
+ * Google: the web (or iOS) client id of the module's last configuration is the token's audience; a
+ * closed frame is SIGN_IN_CANCELLED.
+ */
+export async function googleBrowserSignIn(calls: CallLog): Promise<GoogleSignInResult> {
+  const options = calls.of('configure').at(-1)?.[0] as Record<string, unknown> | undefined;
   const clientId = options?.webClientId ?? options?.iosClientId;
   if (typeof clientId !== 'string' || clientId === '') throw new Error('Google sign-in is not configured');
   const answer = await signInWithSocialNetwork({ network: 'google', clientId }).catch(

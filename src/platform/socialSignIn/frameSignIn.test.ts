@@ -1,3 +1,4 @@
+import { unsignedJwt } from '../../testing/unsignedJwt';
 import {
   codeChallenge,
   nonceDigest,
@@ -8,8 +9,7 @@ import {
 import { SocialSignInCancelled } from './types';
 
 const HOST = 'http://127.0.0.1:4010';
-const encode = (record: object) => btoa(JSON.stringify(record)).replace(/=+$/, '');
-const TOKEN = `${encode({ alg: 'HS256' })}.${encode({ sub: 'member-1', email: 'member@tidewave.example' })}.c2ln`;
+const TOKEN = unsignedJwt({ sub: 'member-1', email: 'member@tidewave.example' });
 
 const frame = () => document.querySelector<HTMLIFrameElement>(`[data-testid="${SOCIAL_SIGN_IN_TEST_IDS.frame}"]`);
 const framed = () => vi.waitFor(() => expect(frame()).not.toBeNull());
