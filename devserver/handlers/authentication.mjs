@@ -58,8 +58,11 @@ export const countryCodes = async () => {
 
 export const consentPrompt = async () => json((await readFixture('authentication.json')).consentPrompt);
 
-export const authenticationProviders = async () =>
-  json({ authenticationProviders: (await readFixture('authentication.json')).authenticationProviders });
+/** GET /realm/authentication-providers: the sign-in providers, with the realm's social ones (as in /init). */
+export const authenticationProviders = async () => {
+  const [own, social] = await Promise.all([readFixture('authentication.json'), readFixture('socialProviders.json')]);
+  return json({ authenticationProviders: [...own.authenticationProviders, ...social.authenticationProviders] });
+};
 
 // Consent answers per user, for the life of the devserver.
 const answersByUser = new Map();

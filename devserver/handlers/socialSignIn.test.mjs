@@ -49,6 +49,17 @@ describe('the social sign-in pages and sign-ins', () => {
       client_id: clientId,
     });
 
+  it('the realm offers Google sign-in in its start-up answer and in its provider list', async () => {
+    const init = await (await fetch(`${dev.url}/api/v1/init`)).json();
+    const listed = await (await fetch(`${dev.url}/api/v2/realm/authentication-providers`)).json();
+    for (const providers of [
+      init.readAuthenticationProvidersResponse.authenticationProviders,
+      listed.authenticationProviders,
+    ]) {
+      expect(providers.map((provider) => provider.name)).toEqual(expect.arrayContaining(['ID', 'GOOGLE']));
+    }
+  });
+
   it('shows the page only for a client of the realm, a state, an S256 challenge, the nonce digest and a local app', async () => {
     const good = {
       client_id: GOOGLE_CLIENT,
