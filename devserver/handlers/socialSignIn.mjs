@@ -38,7 +38,8 @@ async function audiencesOf(network) {
     if (network === 'google') return [settings.googleLoginClientId];
     if (network === 'facebook') return [settings.facebookId];
     // Apple: the app's id, and on Android the web sign-in's client "<id>.signinwithapple"
-    return settings.id ? [settings.id, `${settings.id}.signinwithapple`] : [];
+    if (network === 'apple' && settings.id) return [settings.id, `${settings.id}.signinwithapple`];
+    return [];
   });
   return new Set(ids.filter((id) => typeof id === 'string' && id !== ''));
 }
