@@ -56,3 +56,19 @@ export const parseJsonBody = (text, contentType) => {
     throw new HttpError(400, 'malformed JSON body');
   }
 };
+
+/** Browser pages served from this machine may call the devserver; no other origin may. */
+export const isLoopbackOrigin = (origin) => {
+  if (!origin) return false;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && (hostname === '127.0.0.1' || hostname === 'localhost');
+  } catch {
+    return false;
+  }
+};
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A text made safe for HTML text and attribute values. */
+export const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);

@@ -115,6 +115,14 @@ import {
   tvProviderRegisterClient,
 } from './handlers/tvProvider.mjs';
 import { tvSignInPage } from './handlers/tvSignIn.mjs';
+import {
+  appleLogin,
+  firebaseSocialLogin,
+  socialAuthorize,
+  socialAuthorizePage,
+  socialLogin,
+  socialToken,
+} from './handlers/socialSignIn.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
 import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
 import { fighterProfilesByExternalIds, fighterProfilesByIds, mmaEvent, mmaEvents } from './handlers/fight.mjs';
@@ -147,9 +155,9 @@ export const routes = [
   { method: 'POST', versions: ['v2'], path: '/generic-oauth/:clientName/token', handler: unknownCredentials },
   { method: 'POST', versions: ['v2'], path: '/user/gigya/jwt', handler: unknownCredentials },
   { method: 'POST', versions: ['v2'], path: '/login/qmtv', handler: unknownCredentials },
-  { method: 'POST', versions: ['v2'], path: '/login/apple-id', handler: unknownCredentials },
-  { method: 'POST', versions: ['v2'], path: '/login/social/:network', handler: unknownCredentials },
-  { method: 'POST', versions: ['v1'], path: '/firebase-auth/social', handler: unknownCredentials },
+  { method: 'POST', versions: ['v2'], path: '/login/apple-id', handler: appleLogin },
+  { method: 'POST', versions: ['v2'], path: '/login/social/:network', handler: socialLogin },
+  { method: 'POST', versions: ['v1'], path: '/firebase-auth/social', handler: firebaseSocialLogin },
   {
     method: 'POST',
     versions: ['v1'],
@@ -276,6 +284,10 @@ export const assetRoutes = [
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
   { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
+  // the social networks' sign-in pages of the browser build and their code exchange
+  { method: 'GET', path: '/social/:network/authorize', handler: socialAuthorizePage },
+  { method: 'POST', path: '/social/:network/authorize', handler: socialAuthorize },
+  { method: 'POST', path: '/social/:network/token', handler: socialToken },
   // stand-ins of the hosted search service and the TV-provider service in development
   { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
   { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },

@@ -2,7 +2,7 @@
 // routes.mjs under "/api/<version>" from fixture data.
 import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
-import { errorBody, HttpError, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
+import { errorBody, HttpError, isLoopbackOrigin, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
 
 /** The request log keeps the newest requests only. */
 export const MAX_LOGGED_REQUESTS = 1000;
@@ -28,16 +28,7 @@ const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const ALLOWED_METHODS = 'GET,POST,PUT,PATCH,DELETE,OPTIONS';
 const EXPOSED_HEADERS = 'ReplacementAuthorisation,outside-region,x-device-id,request-id';
 
-/** Browser pages served from this machine may call the devserver; no other origin may. */
-export const isLoopbackOrigin = (origin) => {
-  if (!origin) return false;
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && (hostname === '127.0.0.1' || hostname === 'localhost');
-  } catch {
-    return false;
-  }
-};
+export { isLoopbackOrigin } from './http.mjs';
 
 const corsHeaders = (req) => {
   const origin = req.headers.origin;

@@ -29,11 +29,17 @@ export async function openSideMenu(page) {
   return menu;
 }
 
-/** From the side menu's sign-in entry to the login form, which it returns. */
-export async function openLoginFromSideMenu(page) {
+/** From the side menu's sign-in entry to the realm's first sign-in screen (its test id), which it returns. */
+async function openFromSignInEntry(page, screenTestId) {
   const menu = await openSideMenu(page);
   await menu.getByTestId('LOGIN_BUTTON').click();
-  const login = page.getByTestId('LOGIN_SCREEN');
-  await login.waitFor({ timeout: 20_000 });
-  return login;
+  const screen = page.getByTestId(screenTestId);
+  await screen.waitFor({ timeout: 20_000 });
+  return screen;
 }
+
+/** From the side menu's sign-in entry to the login form (the realm narrowed to its e-mail provider). */
+export const openLoginFromSideMenu = (page) => openFromSignInEntry(page, 'LOGIN_SCREEN');
+
+/** From the side menu's sign-in entry to the realm's sign-in options. */
+export const openSignInOptions = (page) => openFromSignInEntry(page, 'AUTH_OPTIONS_SCREEN');

@@ -15,6 +15,8 @@ process.env.VORN_ENGAGEMENT_API_URL ??= `${dev.url}/engagement/api/v1`;
 // the real-time feed: a throw-away key on the devserver's feed (publish with devserver/publish.mjs)
 process.env.VORN_PUBNUB_SUBSCRIBE_KEY ??= `sub-c-${randomUUID()}`;
 process.env.VORN_PUBNUB_ORIGIN ??= new URL(dev.url).host;
+// the fixture realm's Facebook app id, which a native build carries (the devserver's Facebook page checks it)
+process.env.VORN_FACEBOOK_APP_ID ??= '000000000000000';
 
 let vite;
 try {

@@ -1,7 +1,7 @@
 // The sign-in endpoints: e-mail and password for the one member, one-time passwords handed out by
 // /token/alt/otp, password reset, country list, consent prompt and answers, sign-in providers. The
-// devserver knows no social, OpenID, Gigya or QMTV accounts and holds no registrations: those
-// endpoints answer as the platform does for credentials it does not know.
+// devserver knows no OpenID, Gigya or QMTV accounts and holds no registrations: those endpoints
+// answer as the platform does for credentials it does not know (social sign-ins: socialSignIn.mjs).
 import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { takeOneTimePassword } from './oneTimePassword.mjs';
@@ -58,8 +58,11 @@ export const countryCodes = async () => {
 
 export const consentPrompt = async () => json((await readFixture('authentication.json')).consentPrompt);
 
-export const authenticationProviders = async () =>
-  json({ authenticationProviders: (await readFixture('authentication.json')).authenticationProviders });
+/** GET /realm/authentication-providers: the sign-in providers, with the realm's social ones (as in /init). */
+export const authenticationProviders = async () => {
+  const [own, social] = await Promise.all([readFixture('authentication.json'), readFixture('socialProviders.json')]);
+  return json({ authenticationProviders: [...own.authenticationProviders, ...social.authenticationProviders] });
+};
 
 // Consent answers per user, for the life of the devserver.
 const answersByUser = new Map();

@@ -1,5 +1,5 @@
 import { readFixture } from '../fixtures.mjs';
-import { errorBody, json } from '../http.mjs';
+import { errorBody, escapeHtml, json } from '../http.mjs';
 
 /** Where the devserver itself is reached, for addresses that point back at it. */
 const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
@@ -20,8 +20,6 @@ export const plugin = async ({ params, headers }) => {
 };
 
 const LANGUAGE = /^[a-z]{2,3}$/;
-const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
 /** GET /plugin/<lang>/: the fixture plugin's page, naming the language it was opened in. */
 export const pluginPage = ({ params }) => {

@@ -2,7 +2,7 @@
 // provider's authenticate page of the TV-provider service, its client registration, and the
 // platform's token calls. A code gives tokens once, and only after the page has authenticated it.
 import { randomBytes } from 'node:crypto';
-import { errorBody, json } from '../http.mjs';
+import { errorBody, escapeHtml, json } from '../http.mjs';
 import { issueTokenPair, MEMBER } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
@@ -18,9 +18,6 @@ const codes = new Map();
 const clients = new Map();
 /** access token → {sub, clientId} */
 const accessTokens = new Map();
-
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
 /** POST /v2/adobe/<requestorId>/regcode: a fresh code for the signed-in user. */
 export const tvProviderRegCode = ({ headers, params }) => {

@@ -1,11 +1,10 @@
 // The e-mail sign-in screens against the devserver: the side menu's sign-in entry opens the realm's
-// first sign-in screen, the login form; a wrong password shows the refused sign-in's text and keeps
-// the typed address; the member's password signs in, and the app starts again signed in. The typed
-// password appears in no console message, stored value or request address. The realm is narrowed to
-// its own e-mail provider, whose first sign-in screen is the login form.
+// sign-in options, whose e-mail button opens the login form; a wrong password shows the refused
+// sign-in's text and keeps the typed address; the member's password signs in, and the app starts
+// again signed in. The typed password appears in no console message, stored value or request address.
 // Screenshots go to e2e/out/email-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { offerEmailSignInOnly, openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
+import { openSideMenu, openSignInOptions, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'email-sign-in';
 
@@ -30,12 +29,14 @@ export async function run({ page, baseURL, member }) {
     }
   });
 
-  await offerEmailSignInOnly(page);
-
   await page.goto(`${baseURL}/`);
   await waitForTabs(page);
 
-  const login = await openLoginFromSideMenu(page);
+  const options = await openSignInOptions(page);
+  await shot(page, 'options');
+  await options.getByTestId('LOGIN_OPTION_EMAIL').click();
+  const login = page.getByTestId('LOGIN_SCREEN');
+  await login.waitFor({ timeout: 20_000 });
   const email = page.getByTestId('FORM_EMAIL');
   await email.waitFor();
   await shot(page, 'login');

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { appleSignInDriver } from '../platform/appleSignIn/testing';
+import { facebookLoginDriver } from '../platform/facebookLogin/testing';
+import { googleSignInDriver } from '../platform/googleSignIn/testing';
 import { installMemoryPubSub } from '../platform/pubsub/testing';
 import { installMemoryStores } from '../platform/storage/testing';
 
@@ -8,6 +11,10 @@ import { installMemoryStores } from '../platform/storage/testing';
 installMemoryStores();
 // and the real-time feed never leaves the process
 installMemoryPubSub();
+// the native sign-ins answer as scripted (cancelled or unavailable), never with the browser's framed page
+googleSignInDriver.reset();
+facebookLoginDriver.reset();
+appleSignInDriver.reset();
 
 afterEach(() => {
   cleanup();

@@ -6,6 +6,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { DependencyManager } from '../../core/DependencyManager';
 import { alertDriver } from '../../platform/alert/testing';
+import { backHandlerDriver } from '../../platform/backHandler/testing';
 import { AccountActionTypes } from '../../account/accountReduxActions';
 import { AuthenticationActionTypes } from '../../session/authentication/actionTypes';
 import { session } from '../../session/session';
@@ -26,6 +27,7 @@ const KEYS = ['signUp', 'orCreateAccount', 'cancel', 'skipThisStep', 'forgotPass
 beforeEach(() => {
   vi.spyOn(AnalyticsManager, 'track').mockImplementation(() => undefined);
   alertDriver.reset();
+  backHandlerDriver.reset();
   installTestRealm(testRealmData());
   started = startAuthStore({ translations: Object.fromEntries(KEYS.map((key) => [key, key])) });
 });
@@ -138,10 +140,28 @@ describe('account linking', () => {
 describe('missing information', () => {
   const STATUS = 'missingInformationStatusData';
   const storeStatus = () => DependencyManager.storageService.set(STATUS, JSON.stringify({ u: 'MISSING' }));
+  /** The missing-information flow of one first-name field. */
+  const storeFlow = (field: { required?: boolean; value?: string }) =>
+    started.store.dispatch({
+      type: AuthenticationActionTypes.CREATE_FLOW_SUCCESS,
+      payload: {
+        missingInformation: makeFlow(
+          'missingInformation',
+          [['firstName']],
+          [{ fieldName: 'firstName', fieldType: 'TEXT', ...field }],
+        ),
+      },
+    });
 
-  it('without a dismissable flag has no cancel link, and deletes its flow when it closes', () => {
+  it('with a required field has no cancel link, yet hardware back closes it; the status stays and the flow goes', async () => {
+    await storeStatus();
+    storeFlow({ required: true });
+    const dismiss = vi.spyOn(navigate, 'dismissModal').mockImplementation(() => undefined);
     const view = renderWithFlow(started.store, 'missingInformation', <MissingInformation componentId="MISSING_INFO" />);
     expect(screen.queryByText('cancel')).toBeNull();
+    act(() => void backHandlerDriver.pressBack());
+    expect(dismiss).toHaveBeenCalledWith('MISSING_INFO');
+    expect(JSON.parse((await DependencyManager.storageService.get(STATUS)) ?? '{}')).toEqual({ u: 'MISSING' });
     view.unmount();
     expect(started.actions.filter((action) => action.type === AuthenticationActionTypes.DELETE_FLOW)).toEqual([
       expect.objectContaining({ payload: { flowId: 'missingInformation' } }),
@@ -165,16 +185,7 @@ describe('missing information', () => {
 
   it('a failed billing update alerts in its context and keeps the screen and the status', async () => {
     await storeStatus();
-    started.store.dispatch({
-      type: AuthenticationActionTypes.CREATE_FLOW_SUCCESS,
-      payload: {
-        missingInformation: makeFlow(
-          'missingInformation',
-          [['firstName']],
-          [{ fieldName: 'firstName', fieldType: 'TEXT', value: 'Ada' }],
-        ),
-      },
-    });
+    storeFlow({ value: 'Ada' });
     vi.spyOn(AccountApi, 'updateBillingDetails').mockRejectedValue(Object.assign(new Error('server'), { status: 500 }));
     const dismiss = vi.spyOn(navigate, 'dismissModal').mockImplementation(() => undefined);
     await saveMissingInformation('MISSING_INFO')();

@@ -5,18 +5,23 @@ import type {
   AppleSignIn,
   AppleSignInResponse,
 } from './types';
+import { loadBrowserSignIns } from '../socialSignIn';
 
 export * from './types';
 
 const notAvailable = () => new Error('Apple sign-in is not available in this build');
 
-/** What the test driver scripts (./testing); the browser build has no Apple sign-in. */
+/**
+ * What the test driver scripts (./testing). The browser build has no system Apple sign-in; the web
+ * sign-in of Android runs in a frame on the devserver's Apple page (no scripted Android answer;
+ * tests script one).
+ */
 export const appleSignInState = {
   supported: false,
   response: notAvailable() as AppleSignInResponse | Error,
   credentialState: 'NOT_FOUND' as AppleCredentialState,
-  androidResponse: notAvailable() as
-    AndroidAppleSignInResponse | ((config: AndroidAppleSignInConfig) => AndroidAppleSignInResponse) | Error,
+  androidResponse: undefined as
+    AndroidAppleSignInResponse | ((config: AndroidAppleSignInConfig) => AndroidAppleSignInResponse) | Error | undefined,
   androidConfig: undefined as AndroidAppleSignInConfig | undefined,
   revokeListeners: new Set<() => void>(),
   requests: 0,
@@ -45,9 +50,11 @@ export const appleSignIn: AppleSignIn = {
     },
     signIn: () => {
       const scripted = appleSignInState.androidResponse;
-      if (typeof scripted === 'function') {
-        const config = appleSignInState.androidConfig;
-        return config ? Promise.resolve(scripted(config)) : Promise.reject(notAvailable());
+      const config = appleSignInState.androidConfig;
+      if (scripted === undefined || typeof scripted === 'function') {
+        if (!config) return Promise.reject(notAvailable());
+        if (scripted) return Promise.resolve(scripted(config));
+        return loadBrowserSignIns().then((roads) => roads.appleAndroidBrowserSignIn(config));
       }
       return answer(scripted);
     },

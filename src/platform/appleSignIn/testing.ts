@@ -15,9 +15,16 @@ export const appleSignInDriver = {
     appleSignInState.response = response;
     appleSignInState.credentialState = credentialState;
   },
-  /** The Android answer; a function builds it from the configuration (to echo the state). */
+  /**
+   * The Android answer; a function builds it from the configuration (to echo the state); nothing
+   * for the browser road (the devserver's page in a frame).
+   */
   answerAndroid(
-    response: AndroidAppleSignInResponse | ((config: AndroidAppleSignInConfig) => AndroidAppleSignInResponse) | Error,
+    response:
+      | AndroidAppleSignInResponse
+      | ((config: AndroidAppleSignInConfig) => AndroidAppleSignInResponse)
+      | Error
+      | undefined,
   ): void {
     appleSignInState.androidResponse = response;
   },

@@ -5,7 +5,8 @@ import { facebookLoginLog, facebookLoginState } from './index';
 /** Test driver of the Facebook login stand-in: calls made, the login answer and the current token. */
 export const facebookLoginDriver = {
   ...callLogDriver(facebookLoginLog),
-  answer(result: FacebookLoginResult | null | Error, token: FacebookToken | null = null): void {
+  /** The login's answer and current token; no answer for the browser road (the devserver's page in a frame). */
+  answer(result: FacebookLoginResult | null | Error | undefined, token: FacebookToken | null = null): void {
     facebookLoginState.result = result;
     facebookLoginState.token = token;
   },

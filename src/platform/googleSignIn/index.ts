@@ -1,18 +1,20 @@
 import { CallLog } from '../nativeModules/callLog';
 import type { GoogleSignInModule, GoogleSignInResult } from './types';
+import { loadBrowserSignIns } from '../socialSignIn';
 
 export * from './types';
 
 /** The calls made of the stand-in and what it answers; read and scripted through ./testing. */
 export const googleSignInLog = new CallLog();
+/** No scripted `result`: the sign-in runs at the devserver's Google page (the browser build; tests script one). */
 export const googleSignInState = {
-  playServices: false,
-  result: new Error('SIGN_IN_CANCELLED') as GoogleSignInResult | Error,
+  playServices: true,
+  result: undefined as GoogleSignInResult | Error | undefined,
 };
 
 /**
- * This build's Google sign-in module: it keeps its calls; without Play services (a web page has
- * none) a sign-in cannot start.
+ * This build's Google sign-in module: it keeps its calls; in the browser a sign-in runs in a frame
+ * on the devserver's Google page, for the client id it was configured with.
  */
 export const googleSignInModule: GoogleSignInModule = {
   GoogleSignin: {
@@ -24,6 +26,10 @@ export const googleSignInModule: GoogleSignInModule = {
     signIn: () => {
       googleSignInLog.record('signIn', []);
       const { result } = googleSignInState;
+      if (result === undefined) {
+        // for the options of the last configuration
+        return loadBrowserSignIns().then((roads) => roads.googleBrowserSignIn(googleSignInLog));
+      }
       return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
     },
     revokeAccess: () => {

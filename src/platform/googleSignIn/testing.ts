@@ -8,7 +8,8 @@ export const googleSignInDriver = {
   setPlayServices(available: boolean): void {
     googleSignInState.playServices = available;
   },
-  answer(result: GoogleSignInResult | Error): void {
+  /** A result or failure to answer; nothing for the browser road (the devserver's page in a frame). */
+  answer(result: GoogleSignInResult | Error | undefined): void {
     googleSignInState.result = result;
   },
   reset(): void {
