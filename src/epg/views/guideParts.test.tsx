@@ -119,7 +119,10 @@ describe('EPGSidebar', () => {
     const onChannelPress = vi.fn();
     inStore(
       <EPGSidebar
-        channels={[bucketChannel(11, 1, { favourite: true }), { channelId: 40, name: 'Guide channel', accessLevel: 'GRANTED' }]}
+        channels={[
+          bucketChannel(11, 1, { favourite: true }),
+          { channelId: 40, name: 'Guide channel', accessLevel: 'GRANTED' },
+        ]}
         onChannelPress={onChannelPress}
         onChannelLongPress={onChannelLongPress}
       />,
