@@ -22,7 +22,7 @@ vi.mock('../../../ui/controls/AddToCalendarButton', () => ({
     <button data-testid="ADD_TO_CALENDAR">{props.calendarEvent.title}</button>
   ),
 }));
-const settings = vi.hoisted(() => ({ currentProgramPlaybackStatus: 'SKIP_TO_LIVE' as string | undefined }));
+const settings = vi.hoisted(() => ({ currentProgramPlaybackStatus: 'SKIP_TO_LIVE' }));
 vi.mock('../guideSettings', () => ({ guideSettings: () => ({ ...settings, hasDvr: false }) }));
 
 const NOW = Date.parse('2031-05-01T20:00:00Z');

@@ -55,7 +55,7 @@ function liftAiring(
   const name = text(channel.name);
   return {
     title: name,
-    id: channel.eventId as string | number | undefined,
+    id: channel.eventId,
     programmingInfo: { channelName: name, channelLogoUrl: text(channel.logoUrl), currentProgramme: airing },
   };
 }
@@ -63,7 +63,7 @@ function liftAiring(
 /** A live premiere in the shape of a live record; nothing without a premiere or a duration. */
 function liftPremiere(record: StoredRecord): LiveSheetData | undefined {
   const premiere =
-    record.premiereRelease ?? (getPreferredComputedReleaseTag(record.computedReleases) as Release | undefined);
+    record.premiereRelease ?? (getPreferredComputedReleaseTag(record.computedReleases));
   const startDate = toMs(premiere?.scheduledAt);
   if (startDate === undefined || !record.duration) return undefined;
   const duration = record.duration * 1000;
