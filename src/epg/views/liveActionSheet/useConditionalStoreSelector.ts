@@ -62,8 +62,7 @@ function liftAiring(
 
 /** A live premiere in the shape of a live record; nothing without a premiere or a duration. */
 function liftPremiere(record: StoredRecord): LiveSheetData | undefined {
-  const premiere =
-    record.premiereRelease ?? (getPreferredComputedReleaseTag(record.computedReleases));
+  const premiere = record.premiereRelease ?? getPreferredComputedReleaseTag(record.computedReleases);
   const startDate = toMs(premiere?.scheduledAt);
   if (startDate === undefined || !record.duration) return undefined;
   const duration = record.duration * 1000;

@@ -1,0 +1,61 @@
+import { EContentType } from '../../core/contentVocabulary';
+import { customisation } from '../../core/features/customisation';
+import { getTimes } from '../data/timeWindow';
+import { epgRelatedId, hasId, type SelectedProgrammeRecord } from '../views/selectedProgramme';
+
+/** What a pressed airing of the guide screen does. */
+export type EPGScreenPress =
+  { kind: 'sheet' } | { kind: 'video'; request: Record<string, unknown> } | { kind: 'nothing' };
+
+/** Whether an airing began inside the catch-up window (from now − the catch-up hours up to now). */
+export function startedInCatchUp(startDate: number | undefined, now: number, from: number): boolean {
+  return startDate !== undefined && startDate <= now && startDate >= from;
+}
+
+/**
+ * The guide screen's press rules: with the status DISABLED every press opens the sheet; otherwise a
+ * live airing (or, with guide playback on, one begun in the catch-up window) or a later one opens
+ * the channel's live event, a past one with a recording its VOD. A channel without a live event
+ * opens nothing for a live or later airing.
+ */
+export function epgScreenPress(record: SelectedProgrammeRecord, status: string | undefined): EPGScreenPress {
+  if (status === 'DISABLED') return { kind: 'sheet' };
+  const { now, from } = getTimes(false);
+  const playable = record.isLive || (customisation.enableEPGPlayback && startedInCatchUp(record.startDate, now, from));
+  const later = record.startDate !== undefined && record.startDate > now;
+  if (hasId(record.eventId) && (playable || later)) {
+    return {
+      kind: 'video',
+      request: {
+        id: record.eventId,
+        type: EContentType.LIVE,
+        programmeId: record.id,
+        relatedVideoPayload: { type: 'EPG', id: String(record.channelId) },
+      },
+    };
+  }
+  if (!record.isLive && hasId(record.vodId)) {
+    return {
+      kind: 'video',
+      request: {
+        id: record.vodId,
+        type: EContentType.VOD,
+        relatedVideoPayload: { type: 'EPG', id: epgRelatedId(record.channelId, record.categoryId) },
+      },
+    };
+  }
+  return { kind: 'nothing' };
+}
+
+/** Whether the selected-programme sheet offers "watch now". */
+export function isWatchNowAvailable(record: SelectedProgrammeRecord, hasDvr: boolean): boolean {
+  if (record.isLive) return true;
+  const { now, from } = getTimes(false);
+  return (
+    hasDvr &&
+    customisation.enableEPGPlayback &&
+    record.startDate !== undefined &&
+    record.startDate < now &&
+    record.startDate >= from
+  );
+}
