@@ -2,24 +2,31 @@
 // the airing on air highlighted and the now line; scrolling two days to the right asks for each new
 // day once, and the back-to-now button returns to the current time. The "TV Channels" section shows
 // its guide bucket on the grid, which keeps fewer than twice the visible cells in the page, and the
-// now-and-next strip with its two titles. Screenshots go to e2e/out/epg-guide.png,
+// now-and-next strip with its two titles. Screenshots go to e2e/out/epg-guide-screen.png,
 // e2e/out/epg-bucket-grid.png and e2e/out/epg-now-next.png.
 import { fileURLToPath } from 'node:url';
+import { waitForApp } from '../appPage.mjs';
 
 export const name = 'epg-guide';
 
 const shot = (page, file) => page.screenshot({ path: fileURLToPath(new URL(`../out/${file}`, import.meta.url)) });
 
 async function openFromMenu(page, testID) {
-  await page.getByTestId('SIDE_MENU_BUTTON').first().click();
-  const entry = page.getByTestId('SIDE_MENU_SCREEN').getByTestId(testID);
+  await waitForApp(page);
+  const menu = page.getByTestId('SIDE_MENU_SCREEN');
+  // the button answers once the tab's chrome is bound: press again until the menu shows
+  for (let attempt = 0; attempt < 5 && !(await menu.isVisible()); attempt += 1) {
+    await page.getByTestId('SIDE_MENU_BUTTON').first().click();
+    await menu.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
+  const entry = menu.getByTestId(testID);
   await entry.waitFor({ timeout: 10_000 });
   await entry.click();
+  await menu.waitFor({ state: 'detached' });
 }
 
 export async function run({ page, baseURL, requests }) {
   await page.goto(`${baseURL}/`);
-  await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
 
   await openFromMenu(page, 'MENU_VIEW_TV_GUIDE');
   const guide = page.getByTestId('EPG_SCREEN').first();
@@ -43,7 +50,7 @@ export async function run({ page, baseURL, requests }) {
     await page.waitForTimeout(200);
   }
   await page.waitForTimeout(800);
-  await shot(page, 'epg-guide.png');
+  await shot(page, 'epg-guide-screen.png');
 
   // into tomorrow, then the day after: one request for each day after the first window
   const dayRequests = () =>
@@ -89,7 +96,9 @@ export async function run({ page, baseURL, requests }) {
     await page.waitForTimeout(200);
   }
 
-  // the section of guide buckets
+  // the section of guide buckets, from the tab's root
+  await page.getByTestId('BACK_BUTTON').first().click();
+  await guide.waitFor({ state: 'detached' });
   await openFromMenu(page, 'MENU_SECTION_TV_CHANNELS');
   const gridView = page.getByTestId('EPG_GRID_VIEW').first();
   await gridView.waitFor({ timeout: 20_000 });
