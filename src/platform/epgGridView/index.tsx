@@ -188,7 +188,7 @@ const ChannelCell = memo(function ChannelCell({
         </Text>
       )}
       {section.isFavourite ? <Text style={styles.star}>★</Text> : null}
-      {section.isLocked ? <View testID="EPG_GRID_SECTION_LOCK" style={styles.lock} /> : null}
+      {section.isLocked ? <View testID="EPG_GRID_LOCK" style={styles.lock} /> : null}
     </Pressable>
   );
 });
