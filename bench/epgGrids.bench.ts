@@ -100,7 +100,10 @@ function scrollGrid(days: number): { nodes: number; cellsPerTick: number } {
   const store = createTestStore();
   const midnight = new Date(START).setHours(0, 0, 0, 0);
   const view = render(
-    createElement(Provider, { store }, createElement(EPGLegacy, { channels: channels(20, days * 48, midnight) })),
+    createElement(Provider, {
+      store,
+      children: createElement(EPGLegacy, { channels: channels(20, days * 48, midnight) }),
+    }),
   );
   const nodes = view.container.querySelectorAll('*').length;
   // each cell formats its two times once per drawing; the time bar does not redraw at a tick

@@ -6,7 +6,7 @@ import { showActionSheet } from '../../shell/navigation/overlays';
 import { createTestStore } from '../../testing/testStore';
 import type { SelectedProgrammeRecord } from '../views/selectedProgramme';
 import { EPGScreenView } from './EPGScreen';
-import { epgScreenPress } from './epgPressRules';
+import { epgScreenPress } from '../views/pressRules';
 import { EPGSelectedProgramme } from './EPGSelectedProgramme';
 
 vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));

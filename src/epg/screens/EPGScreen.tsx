@@ -15,7 +15,7 @@ import type { EpgState } from '../epg/types';
 import { EPGLegacy, type EPGLegacyHandle } from '../views/EPGLegacy';
 import { guideSettings } from '../views/guideSettings';
 import type { SelectedProgrammeRecord } from '../views/selectedProgramme';
-import { epgScreenPress } from './epgPressRules';
+import { epgScreenPress } from '../views/pressRules';
 import { EPGSelectedProgramme } from './EPGSelectedProgramme';
 
 type EPGScreenProps = NavigationProps & { componentId: string };

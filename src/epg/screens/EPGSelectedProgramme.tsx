@@ -16,7 +16,7 @@ import { ONE_MINUTE } from '../../i18n/dates/dates';
 import { EPGChannelLogo } from '../views/EPGChannelLogo';
 import { guideSettings } from '../views/guideSettings';
 import { hasId, type SelectedProgrammeRecord } from '../views/selectedProgramme';
-import { isWatchNowAvailable } from './epgPressRules';
+import { isWatchNowAvailable } from '../views/pressRules';
 
 export type EPGSelectedProgrammeProps = SelectedProgrammeRecord & {
   componentId: string;

@@ -7,10 +7,8 @@ import { AppState, type AppStateSubscription } from '../../platform/appState';
 import { NativeEPGGridView, type EPGGridItem, type EPGGridSection } from '../../platform/epgGridView';
 import { Navigation } from '../../platform/navigation';
 import { Button } from '../../ui/controls/Button';
-import { ContentLoader } from '../../ui/controls/ContentLoader';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { VRNText } from '../../ui/text/VRNText';
 import {
   EPG_CATEGORY_SEPARATOR,
   EPG_CHANNEL_HEIGHT,
@@ -21,24 +19,32 @@ import type { EPGChannelRecord } from '../data/records';
 import { getTimes } from '../data/timeWindow';
 import { dayRequest } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
+import { GuideFrame } from './GuideFrame';
 import type { EPGCategory } from './EPGSidebar';
 import type { SelectedProgrammeRecord } from './selectedProgramme';
 import { transformEPGGridData, transformToSelectedProgramme, type GridTheme } from './transformEPGGridData';
 
-export type EPGGridProps = {
+/** What the section's bucket list gives a guide bucket. */
+export type BucketGuideInputs = {
   bucketId: string;
   bucketTitle?: string;
   bucketType?: string;
   categories?: readonly EPGCategory[];
   channels: readonly EPGChannelRecord[];
   componentId: string;
+  /** The next page of channels. */
   fetchNext?: () => void;
+  /** The section is this one guide bucket: the section's own list pages it. */
   isBucketListEPGOnly?: boolean;
   isFetching?: boolean;
   isFetchingNext?: boolean;
   isSectionFetching?: boolean;
+  /** How far ahead programmes are shown (milliseconds). */
   maxProgrammeWindow?: number;
   moreDataAvailable?: boolean;
+};
+
+export type EPGGridProps = BucketGuideInputs & {
   /** Asks for the bucket's programmes between two ms times; `more` is false for day 0 and the history. */
   fetch: (from: number, to: number, more: boolean) => void;
   onProgrammePress?: (record: SelectedProgrammeRecord) => void;
@@ -230,20 +236,12 @@ export class EPGGrid extends Component<EPGGridProps> {
     const { bucketTitle, channels, isFetching } = this.props;
     return (
       <View testID={`EPG_GRID_${this.props.bucketId}`} style={styles.bucket}>
-        {bucketTitle ? (
-          <VRNText allowTextTransform style={[styles.title, { fontFamily: this.props.theme?.fonts?.secondaryName }]}>
-            {bucketTitle}
-          </VRNText>
-        ) : null}
-        <ContentLoader
-          data={channels}
-          isLoading={isFetching}
-          noResults={{
-            title: LABELS.noEPGAvailable,
-            description: LABELS.noEPGErrorDescription,
-            icon: 'epg',
-            action: this.retry,
-          }}
+        <GuideFrame
+          title={bucketTitle}
+          titleFont={this.props.theme?.fonts?.secondaryName}
+          channels={channels}
+          isFetching={isFetching}
+          onRetry={this.retry}
         >
           <View>
             {this.renderGuide()}
@@ -253,7 +251,7 @@ export class EPGGrid extends Component<EPGGridProps> {
               </View>
             ) : null}
           </View>
-        </ContentLoader>
+        </GuideFrame>
       </View>
     );
   }
@@ -261,13 +259,6 @@ export class EPGGrid extends Component<EPGGridProps> {
 
 const styles = StyleSheet.create({
   bucket: { paddingBottom: LayoutMetrics.PADDING },
-  title: {
-    color: '#FFFFFF',
-    fontSize: LayoutMetrics.FONT_SIZE_TITLE,
-    paddingLeft: LayoutMetrics.CONTENT_PADDING,
-    paddingTop: LayoutMetrics.CONTENT_PADDING,
-    paddingBottom: LayoutMetrics.GUTTER_SMALL,
-  },
   loader: {
     position: 'absolute',
     top: EPG_TIMEBAR_HEIGHT,

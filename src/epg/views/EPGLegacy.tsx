@@ -11,7 +11,6 @@ import { GuideScrollView, type GuideScrollViewHandle } from '../../platform/guid
 import { Navigation } from '../../platform/navigation';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { Button } from '../../ui/controls/Button';
-import { ContentLoader } from '../../ui/controls/ContentLoader';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
@@ -32,6 +31,7 @@ import { getCategoryInfo, getTimes, isEPGWithinBucket, ONE_HOUR } from '../data/
 import { dayIndexAt, dayRequest, dayStartX, fetchDayFor, timeToX, windowThresholdX } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
 import { EPGProgramme } from './EPGProgramme';
+import { GuideFrame } from './GuideFrame';
 import { EPGSidebar, opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
 import { EPGTimebar, timebarMarks } from './EPGTimebar';
 import { EPGTimeSelector, type EPGTimeSelectorHandle } from './EPGTimeSelector';
@@ -463,32 +463,23 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
     const nowAndNext = bucketType === 'EPG_NOW_NEXT';
     return (
       <View>
-        {isBucketEPG && bucketTitle ? (
-          <VRNText
-            allowTextTransform
-            style={[styles.bucketTitle, { fontFamily: this.props.theme?.fonts?.secondaryName }]}
-          >
-            {bucketTitle}
-          </VRNText>
-        ) : null}
-        {customisation.showTimeSelector && supportTimeSelector && !nowAndNext ? (
-          <EPGTimeSelector
-            ref={this.timeSelector}
-            renderDaysBehind={this.state.renderDaysBehind}
-            renderDaysAhead={this.state.renderDaysAhead}
-            onIndexChange={this.handleTimeSelectorChange}
-          />
-        ) : null}
-        <ContentLoader
-          data={channels}
-          isLoading={isFetching}
-          noResults={{
-            title: LABELS.noEPGAvailable,
-            description: LABELS.noEPGErrorDescription,
-            icon: 'epg',
-            action: this.retry,
-            style: styles.noResults,
-          }}
+        <GuideFrame
+          title={isBucketEPG ? bucketTitle : undefined}
+          titleFont={this.props.theme?.fonts?.secondaryName}
+          channels={channels}
+          isFetching={isFetching}
+          onRetry={this.retry}
+          noResultsStyle={styles.noResults}
+          header={
+            customisation.showTimeSelector && supportTimeSelector && !nowAndNext ? (
+              <EPGTimeSelector
+                ref={this.timeSelector}
+                renderDaysBehind={this.state.renderDaysBehind}
+                renderDaysAhead={this.state.renderDaysAhead}
+                onIndexChange={this.handleTimeSelectorChange}
+              />
+            ) : null
+          }
         >
           {nowAndNext ? (
             <EPGNowAndNext
@@ -512,7 +503,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
               ) : null}
             </>
           )}
-        </ContentLoader>
+        </GuideFrame>
       </View>
     );
   }
@@ -561,12 +552,6 @@ const styles = StyleSheet.create({
     minHeight: EPG_CHANNEL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  bucketTitle: {
-    color: '#FFFFFF',
-    fontSize: LayoutMetrics.FONT_SIZE_TITLE,
-    paddingLeft: LayoutMetrics.CONTENT_PADDING,
-    paddingTop: LayoutMetrics.CONTENT_PADDING,
   },
   noResults: { marginTop: LayoutMetrics.GUTTER_BIGGEST },
   loadMore: { width: 180, alignSelf: 'center' },

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isE2E } from '../../core/config/buildConfig';
 import { EContentType } from '../../core/contentVocabulary';
-import { customisation } from '../../core/features/customisation';
 import { ContentActions } from '../../content/actions';
 import type { ContentState } from '../../content/reducer';
 import { getBoundLanguageState } from '../../i18n/language/selectors';
@@ -13,35 +12,18 @@ import type { VideoEmbedHandle } from '../../player/screen/VideoEmbed';
 import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
 import { showToast } from '../../shell/navigation/overlays';
 import { useRealm } from '../../ui/realm/RealmContext';
-import type { EPGChannelRecord } from '../data/records';
-import { getTimes } from '../data/timeWindow';
 import { pubnubChannels } from '../realtime/pubnubChannels';
 import { WebSocketManager } from '../realtime/WebSocketManager';
-import { EPGGrid } from './EPGGrid';
+import { EPGGrid, type BucketGuideInputs } from './EPGGrid';
 import type { EPGCategory } from './EPGSidebar';
-import { epgRelatedId, hasId, type SelectedProgrammeRecord } from './selectedProgramme';
+import { bucketPress } from './pressRules';
+import { hasId, type SelectedProgrammeRecord } from './selectedProgramme';
 
 export type EPGPlayerCategory = EPGCategory;
 
-export type EPGPlayerProps = {
+export type EPGPlayerProps = BucketGuideInputs & {
   adConfig?: Record<string, unknown>;
-  bucketId: string;
-  bucketTitle?: string;
-  bucketType?: string;
-  categories?: readonly EPGPlayerCategory[];
-  channels: readonly EPGChannelRecord[];
-  componentId: string;
-  /** The next page of channels. */
-  fetchNext: () => void;
   isBucketEPG?: true;
-  /** The section is this one guide bucket: the section's own list pages it. */
-  isBucketListEPGOnly?: boolean;
-  isFetching?: boolean;
-  isFetchingNext?: boolean;
-  isSectionFetching?: boolean;
-  /** How far ahead programmes are shown (milliseconds). */
-  maxProgrammeWindow?: number;
-  moreDataAvailable?: boolean;
   /** The section's inline player, which plays a pressed channel. */
   playerRef?: RefObject<VideoEmbedHandle | null>;
 };
@@ -93,7 +75,8 @@ function useProgrammeRequests(bucketId: string) {
  * on the real-time "now playing" feed while it is shown.
  */
 function EPGPlayerView(props: EPGPlayerProps) {
-  const { bucketId, channels, componentId, adConfig, playerRef } = props;
+  const { adConfig, playerRef, isBucketEPG: _bucket, ...inputs } = props;
+  const { bucketId, channels, componentId } = inputs;
   const dispatch = useDispatch();
   const realm = useRealm();
   const [activeChannelId, setActiveChannelId] = useState<unknown>(() => channels[0]?.channelId);
@@ -117,45 +100,12 @@ function EPGPlayerView(props: EPGPlayerProps) {
     }));
   }, [activeChannelId]);
 
-  const latest = useRef(props);
-  latest.current = props;
-
   const onProgrammePress = useCallback(
     (record: SelectedProgrammeRecord) => {
-      const { now, from } = getTimes(false);
-      const relatedVideoPayload = { type: 'EPG', id: epgRelatedId(record.channelId, record.categoryId) };
-      const started = record.startDate !== undefined && record.startDate <= now;
-      const playable = record.isLive || (started && record.startDate! >= from && customisation.enableEPGPlayback);
-      if (playable && hasId(record.eventId)) {
-        void navigateToVideoIfHasAccess(componentId, {
-          adConfig,
-          id: record.eventId,
-          type: EContentType.LIVE,
-          programmeId: record.id,
-          relatedVideoPayload,
-        });
-        setActiveChannelId(record.channelId);
-        return;
-      }
-      if (record.startDate !== undefined && record.startDate > now) {
-        // a later airing opens its channel's live event; a channel without one opens nothing
-        if (hasId(record.eventId))
-          void navigateToVideoIfHasAccess(componentId, {
-            adConfig,
-            id: record.eventId,
-            type: EContentType.LIVE,
-            programmeId: record.id,
-            relatedVideoPayload,
-          });
-        return;
-      }
-      if (record.isLive || !hasId(record.vodId)) return;
-      void navigateToVideoIfHasAccess(componentId, {
-        adConfig,
-        id: record.vodId,
-        type: EContentType.VOD,
-        relatedVideoPayload,
-      });
+      const press = bucketPress(record);
+      if (!press) return;
+      void navigateToVideoIfHasAccess(componentId, { adConfig, ...press.request } as never);
+      if (press.activate) setActiveChannelId(record.channelId);
     },
     [componentId, adConfig],
   );
@@ -183,19 +133,7 @@ function EPGPlayerView(props: EPGPlayerProps) {
   return (
     <View testID={`EPG_PLAYER_${bucketId}`}>
       <EPGGrid
-        bucketId={bucketId}
-        bucketTitle={props.bucketTitle}
-        bucketType={props.bucketType}
-        categories={props.categories}
-        channels={channels}
-        componentId={componentId}
-        fetchNext={props.fetchNext}
-        isBucketListEPGOnly={props.isBucketListEPGOnly}
-        isFetching={props.isFetching}
-        isFetchingNext={props.isFetchingNext}
-        isSectionFetching={props.isSectionFetching}
-        maxProgrammeWindow={props.maxProgrammeWindow}
-        moreDataAvailable={props.moreDataAvailable}
+        {...inputs}
         fetch={fetch}
         onProgrammePress={onProgrammePress}
         onChannelPress={onChannelPress}

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getDatesArray } from '../../i18n/dates/dates';
 import { TestIDs } from '../../i18n/TestIDs';
 import { rgba } from '../../platform/colour';
@@ -97,27 +97,32 @@ export const EPGTimeSelector = forwardRef<EPGTimeSelectorHandle, EPGTimeSelector
         colors={[rgba(background, 0), rgba(background, 1), rgba(background, 1), rgba(background, 1)]}
         style={[styles.fade, { right: 0, width: side }]}
       />
-      <Pressable
-        testID={TestIDs.EPG_TIME_SELECTOR_LEFT_ARROW}
-        disabled={leftDisabled}
-        hitSlop={{ top: 10, bottom: 10, left: 15, right: 15 }}
-        onPress={press('left')}
-        style={[styles.arrow, { right: side + CLEAR_MIDDLE, opacity: leftDisabled ? 0.4 : 0.8 }]}
-      >
-        <Icon icon="ArrowLeft" width={15} height={15} fill="#FFFFFF" style={styles.icon} />
-      </Pressable>
-      <Pressable
-        testID={TestIDs.EPG_TIME_SELECTOR_RIGHT_ARROW}
-        disabled={rightDisabled}
-        hitSlop={{ top: 10, bottom: 10, left: 15, right: 15 }}
-        onPress={press('right')}
-        style={[styles.arrow, { left: side + CLEAR_MIDDLE, opacity: rightDisabled ? 0.4 : 0.8 }]}
-      >
-        <Icon icon="ArrowRight" width={15} height={15} fill="#FFFFFF" style={styles.icon} />
-      </Pressable>
+      <Arrow side="left" disabled={leftDisabled} onPress={press('left')} place={{ right: side + CLEAR_MIDDLE }} />
+      <Arrow side="right" disabled={rightDisabled} onPress={press('right')} place={{ left: side + CLEAR_MIDDLE }} />
     </View>
   );
 });
+
+type ArrowProps = { side: 'left' | 'right'; disabled: boolean; onPress: () => void; place: ViewStyle };
+
+/** One arrow of the picker, in front of the fades at the edge of the clear middle. */
+const Arrow = ({ side, disabled, onPress, place }: ArrowProps) => (
+  <Pressable
+    testID={side === 'left' ? TestIDs.EPG_TIME_SELECTOR_LEFT_ARROW : TestIDs.EPG_TIME_SELECTOR_RIGHT_ARROW}
+    disabled={disabled}
+    hitSlop={{ top: 10, bottom: 10, left: 15, right: 15 }}
+    onPress={onPress}
+    style={[styles.arrow, place, { opacity: disabled ? 0.4 : 0.8 }]}
+  >
+    <Icon
+      icon={side === 'left' ? 'ArrowLeft' : 'ArrowRight'}
+      width={15}
+      height={15}
+      fill="#FFFFFF"
+      style={styles.icon}
+    />
+  </Pressable>
+);
 
 const styles = StyleSheet.create({
   box: { marginBottom: 30, overflow: 'hidden' },
