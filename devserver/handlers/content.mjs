@@ -2,6 +2,7 @@
 // live event, guide channels and programmes, favourites, history and playlists, all from the invented
 // catalogue. Cursors are positions in the invented lists, sent back as text.
 import { catalogue } from '../fixtures/catalogue.mjs';
+import { channelGuideProgrammes } from '../fixtures/channelGuideSection.mjs';
 import { errorBody, json } from '../http.mjs';
 
 const GUIDE_ROWS = new Set(['EPG', 'EPG_NOW_NEXT']);
@@ -134,6 +135,7 @@ export const programmes = ({ query }) => {
       (entry) => Date.parse(entry.endDate) > from && Date.parse(entry.startDate) < to,
     );
   }
+  for (const channelId of wanted) channels[channelId] ??= channelGuideProgrammes(channelId, from, to);
   return json({ channels, maxProgrammeWindow: 'P7D', maxProgrammeWindowSecs: 604800 });
 };
 

@@ -58,8 +58,10 @@ describe('menus and tab icons', () => {
       'PLUGIN_LINK',
       'LIST_DATA',
       'OUTBOUND_LINK',
+      'VIEW',
+      'SECTION',
     ]);
-    const fanZone = side.at(-1).data.outboundLink;
+    const fanZone = side.at(-3).data.outboundLink;
     expect(fanZone).toBe(`${dev.url}/pages/fan-zone`);
     const response = await get(new URL(fanZone).pathname);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);

@@ -50,8 +50,8 @@ export async function run({ page, baseURL, requests }) {
   if ((await guide.count()) === 0) throw new Error('the guide row never showed');
   await guide.scrollIntoViewIfNeeded();
   await guide.getByText('TONIGHT ON TIDEWAVE').waitFor({ timeout: 10_000 });
-  const channelRows = await guide.locator('[data-testid^="EPG_PLAYER_CHANNEL_"]').count();
-  const programmeCells = await guide.locator('[data-testid^="EPG_PLAYER_PROGRAMME_"]').count();
+  const channelRows = await guide.locator('[data-testid^="EPG_GRID_SECTION_"]').count();
+  const programmeCells = await guide.locator('[data-testid^="EPG_GRID_ITEM_"]').count();
   if (channelRows !== 3 || programmeCells === 0)
     throw new Error(`the guide row shows ${channelRows} channels and ${programmeCells} programmes`);
   await shot(page, 'browse-guide-row.png');

@@ -27,6 +27,10 @@ export const workflows = {
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   {
+    screen: Screens.EPG,
+    load: () => import('./screens/EPGScreen').then((module) => module.EPGScreen as RegisteredScreen),
+  },
+  {
     screen: Screens.EVENTS,
     load: () => import('./screens/Events').then((module) => module.Events as RegisteredScreen),
   },

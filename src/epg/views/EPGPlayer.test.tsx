@@ -1,152 +1,287 @@
-import { createRef, type ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { VideoEmbedHandle } from '../../player/screen/VideoEmbed';
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { ContentActions } from '../../content/actions';
+import { contentReducer } from '../../content/reducer';
+import type { Action } from '../../core/createAction';
+import { DEFAULT_CUSTOMISATION } from '../../core/features/customisation';
+import { bindStore } from '../../core/store/storeHolder';
+import { initialLanguageState } from '../../i18n/language/reducer';
+import { initialConnectionState } from '../../core/connectionState/reducer';
+import type { NativeEPGGridViewProps } from '../../platform/epgGridView';
 import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { showToast } from '../../shell/navigation/overlays';
 import type { EPGChannelRecord } from '../data/records';
-import { EPGPlayer, programmesInWindow, type EPGPlayerProps } from './EPGPlayer';
+import { pubnubChannels } from '../realtime/pubnubChannels';
+import { gridHeight } from './EPGGrid';
+import { EPGPlayer, type EPGPlayerProps } from './EPGPlayer';
+import { transformEPGGridData, transformToSelectedProgramme } from './transformEPGGridData';
 
 vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
-
-// The recycling list's end is reported from native layout figures jsdom does not have: a stand-in
-// draws every row and offers its end as a button while it has more rows.
-vi.mock('./RecyclerListView', () => ({
-  RecyclerListView: <T,>(props: {
-    data: readonly T[];
-    renderItem: (type: number, item: T, index: number) => ReactElement | null;
-    hasMoreResults?: boolean;
-    onEndReached?: () => void;
-    horizontal?: boolean;
-  }) => (
-    <div>
-      {props.data.map((item, index) => (
-        <div key={index}>{props.renderItem(0, item, index)}</div>
-      ))}
-      {!props.horizontal && props.hasMoreResults ? (
-        <button data-testid="LIST_END" onClick={() => props.onEndReached?.()} />
-      ) : null}
-    </div>
-  ),
+vi.mock('../../shell/navigation/overlays', () => ({ showToast: vi.fn() }));
+const socket = vi.hoisted(() => ({
+  subscribeToChannels: vi.fn(),
+  unsubscribeFromChannels: vi.fn(),
+  addEventListener: vi.fn(),
+  removeEventListener: vi.fn(),
+}));
+vi.mock('../realtime/WebSocketManager', () => ({ WebSocketManager: socket }));
+// the native grid as the bucket guide sees it: the record it is given and the events it sends back
+const grid = vi.hoisted(() => ({ props: undefined as NativeEPGGridViewProps | undefined }));
+vi.mock('../../platform/epgGridView', () => ({
+  NativeEPGGridView: (props: NativeEPGGridViewProps) => {
+    grid.props = props;
+    return null;
+  },
+}));
+const customisation: Record<string, unknown> = vi.hoisted(() => ({}));
+vi.mock('../../core/features/customisation', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  customisation,
 }));
 
-const NOW = Date.now();
-const HOUR = 3_600_000;
-const categories = [
-  { categoryId: 'news', title: 'News' },
-  { categoryId: 'sport', title: 'Sport' },
-];
-const channel = (id: string, categoryId: string, eventId?: number): EPGChannelRecord => ({
-  id,
+// local time throughout
+process.env.TZ = 'Europe/Berlin';
+const local = (text: string) => new Date(text).getTime();
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+const NOW = local('2026-03-10T14:20:30');
+const TODAY = local('2026-03-10T00:00:00');
+
+const channel = (channelId: number, categoryId: number, extra: Partial<EPGChannelRecord> = {}): EPGChannelRecord => ({
   type: 'EPG',
+  id: `${categoryId}.${channelId}`,
+  channelId,
   categoryId,
-  eventId,
-  name: `Channel ${id}`,
-  programmes: [
-    {
-      id: `${id}-now`,
-      startDate: NOW - HOUR / 2,
-      endDate: NOW + HOUR / 2,
-      episode: 'On air',
-      thumbnailUrl: `${id}.jpg`,
-    },
-    { id: `${id}-next`, startDate: NOW + HOUR / 2, endDate: NOW + HOUR, episode: 'Next' },
-  ],
+  eventId: channelId * 10,
+  name: `Channel ${channelId}`,
+  accessLevel: 'GRANTED',
+  programmes: [],
+  ...extra,
 });
-const channels = [channel('a', 'news', 31), channel('b', 'news', 32), channel('c', 'sport', 33)];
+const categories = [
+  { categoryId: 1, title: 'News' },
+  { categoryId: 2, title: 'Sport' },
+];
 
 function draw(props: Partial<EPGPlayerProps> = {}) {
-  const playerRef = createRef<VideoEmbedHandle>() as { current: VideoEmbedHandle | null };
-  const play = vi.fn();
-  playerRef.current = { play, playIfChanged: vi.fn() };
-  const fetchNext = vi.fn();
-  render(
-    <EPGPlayer
-      adConfig={{ iuLevelFour: 'guide' }}
-      bucketId="b1"
-      bucketTitle="Channels"
-      categories={categories}
-      channels={channels}
-      componentId="home1"
-      fetchNext={fetchNext}
-      isBucketEPG
-      moreDataAvailable
-      playerRef={playerRef}
-      {...props}
-    />,
+  const actions: Action[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = legacy_createStore(
+    combineReducers({
+      content: contentReducer,
+      services: () => ({ language: { ...initialLanguageState, translations: {} } }),
+      data: () => ({ connectionState: initialConnectionState }),
+    }),
+    applyMiddleware(recorder),
   );
-  return { play, fetchNext, playerRef };
+  bindStore(store);
+  const element = (next: Partial<EPGPlayerProps>): ReactElement => (
+    <Provider store={store}>
+      <EPGPlayer bucketId="b1" channels={[]} componentId="home" fetchNext={vi.fn()} {...props} {...next} />
+    </Provider>
+  );
+  const view = render(element({}));
+  const requests = () =>
+    actions
+      .filter((action) => action.type === '[Content] FETCH_EPG_NEXT_PROGRAMME_REQUEST')
+      .map((action) => action.payload as { from: number; to: number });
+  return { store, actions, view, requests, rerender: (next: Partial<EPGPlayerProps>) => view.rerender(element(next)) };
 }
 
-beforeEach(() => vi.mocked(navigateToVideoIfHasAccess).mockReset());
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  Object.assign(customisation, DEFAULT_CUSTOMISATION, { renderHoursBehind: 3, enableEPGPlayback: true });
+  grid.props = undefined;
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  bindStore(undefined);
+});
 
-describe('EPGPlayer', () => {
-  it('heads each category once and plays a pressed channel inline with its category as neighbourhood', () => {
-    const { play } = draw();
-    expect(screen.getAllByText('NEWS')).toHaveLength(1);
-    expect(screen.getAllByText('SPORT')).toHaveLength(1);
+describe('transformEPGGridData', () => {
+  it('gives times in seconds and a placeholder an id of the channel digits then its start', () => {
+    const start = local('2026-03-10T12:00:00');
+    const data = transformEPGGridData(
+      [
+        channel(12, 1, {
+          favourite: true,
+          accessLevel: undefined,
+          programmes: [
+            { id: 4, startDate: start, endDate: start + HOUR, episode: 'Harbour', contentRating: { rating: 'PG' } },
+            { id: 99, startDate: start + HOUR, endDate: start + 2 * HOUR, placeholder: true },
+          ],
+        }),
+      ],
+      categories,
+      start,
+      start + 6 * HOUR,
+      true,
+    );
+    expect([data.periodStart, data.periodEnd]).toEqual([start / 1000, start / 1000 + 6 * 3600]);
+    expect(data.sections[0]).toMatchObject({ id: 12, eventId: 120, isFavourite: true, isLocked: true });
+    expect(
+      data.sections[0]!.items.map(({ id, start: s, rating, placeholder }) => [id, s, rating, placeholder]),
+    ).toEqual([
+      [4, start / 1000, 'PG', false],
+      [Number(`12${start + HOUR}`), (start + HOUR) / 1000, undefined, true],
+    ]);
+    expect(data.config.theme.datePickerHeight).toBe(45);
+  });
 
-    fireEvent.click(screen.getByTestId('EPG_PLAYER_CHANNEL_c'));
-    expect(play).toHaveBeenCalledWith({
-      adConfig: { neighbourhood: 'Sport' },
-      id: 33,
-      type: 'LIVE',
-      thumbnailUrl: 'c.jpg',
+  it('turns a pressed item back into a record in ms, live only strictly inside its times', () => {
+    const item = {
+      id: 4,
+      sectionId: 12,
+      title: 'Harbour',
+      start: NOW / 1000,
+      end: NOW / 1000 + 3600,
+      rating: 'PG',
+      placeholder: false,
+    };
+    const record = transformToSelectedProgramme(item, channel(12, 2), categories[1]);
+    expect(record).toMatchObject({
+      startDate: NOW,
+      endDate: NOW + HOUR,
+      isLive: false,
+      contentRating: 'PG',
+      channelId: 12,
+      eventId: 120,
+      categoryId: 2,
+      category: 'Sport',
     });
-    fireEvent.click(screen.getByTestId('EPG_PLAYER_CHANNEL_b'));
-    expect(play).toHaveBeenLastCalledWith(expect.objectContaining({ adConfig: { neighbourhood: 'News' }, id: 32 }));
+  });
+});
+
+describe('the bucket grid', () => {
+  it.each([
+    [10, 3, true, 810],
+    [10, 1, true, 690],
+    [10, 2, false, 725],
+  ])('%i channels in %i categories, picker %s: %i high', (sections, count, picker, height) => {
+    expect(gridHeight(sections, count, picker)).toBe(height);
+  });
+
+  it('asks for day 0 at once without channels: from the hour-aligned catch-up start to midnight + 2 days', () => {
+    const { requests } = draw();
+    expect(requests()).toEqual([{ bucketId: 'b1', from: local('2026-03-10T11:00:00'), to: TODAY + 2 * DAY }]);
+  });
+
+  it('ends a 6-hour window at the minute it was made, and again from the threshold on', () => {
+    const { requests } = draw({ channels: [channel(1, 1)], maxProgrammeWindow: 6 * HOUR });
+    expect(requests()).toEqual([]);
+    expect(grid.props!.gridData.periodEnd * 1000).toBe(local('2026-03-10T20:20:00'));
+    vi.setSystemTime(local('2026-03-10T15:05:10'));
+    act(() => grid.props!.onWindowThresholdReached!());
+    expect(grid.props!.gridData.periodEnd * 1000).toBe(local('2026-03-10T21:05:00'));
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('asks for the history once, again after more channels arrive or a section reload', () => {
+    const { requests, rerender, store } = draw({ channels: [channel(1, 1)] });
+    const history = { bucketId: 'b1', from: local('2026-03-10T11:00:00'), to: NOW };
+    const finish = () =>
+      act(
+        () =>
+          void store.dispatch(ContentActions.fetchEPGNextProgrammesSuccess({ bucketId: 'b1', channels: [] } as never)),
+      );
+    act(() => grid.props!.onHistoryPeriodAppear!());
+    act(() => grid.props!.onHistoryPeriodAppear!());
+    expect(requests()).toEqual([history]);
+    finish();
+    rerender({ channels: [channel(1, 1), channel(2, 1)] });
+    expect(requests()).toEqual([history, history]);
+    finish();
+    rerender({ channels: [channel(1, 1), channel(2, 1)], isSectionFetching: true });
+    act(() => grid.props!.onHistoryPeriodAppear!());
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('sends the history and day 0 asked together one after the other, neither abandoned', () => {
+    const { requests, store } = draw({ channels: [channel(1, 1)] });
+    act(() => {
+      grid.props!.onHistoryPeriodAppear!();
+      grid.props!.onWindowThresholdReached!();
+    });
+    expect(requests()).toHaveLength(1);
+    // the first one fails: the second goes all the same
+    act(() => void store.dispatch(ContentActions.fetchContentFailure({ bucketId: 'b1' })));
+    expect(requests()).toEqual([
+      { bucketId: 'b1', from: local('2026-03-10T11:00:00'), to: NOW },
+      { bucketId: 'b1', from: local('2026-03-10T11:00:00'), to: TODAY + 2 * DAY },
+    ]);
+  });
+
+  it('subscribes the now-playing feed while shown', () => {
+    const { view } = draw({ channels: [channel(1, 1)] });
+    expect(socket.subscribeToChannels).toHaveBeenCalledWith(pubnubChannels.epgWithHandlers());
+    expect(socket.addEventListener).toHaveBeenCalledWith(pubnubChannels.epg(), expect.any(Function));
+    view.unmount();
+    expect(socket.removeEventListener).toHaveBeenCalledWith(pubnubChannels.epg());
+    expect(socket.unsubscribeFromChannels).toHaveBeenCalledWith(pubnubChannels.epgWithHandlers());
+  });
+});
+
+describe('the bucket press rules, 3 catch-up hours', () => {
+  const press = (startOffset: number, minutes: number, extra: Record<string, unknown> = {}) => {
+    const start = (NOW + startOffset) / 1000;
+    grid.props!.onItemPressed!({ id: 7, sectionId: 1, start, end: start + minutes * 60, placeholder: false, ...extra });
+  };
+  const live = {
+    id: 10,
+    type: 'LIVE',
+    programmeId: 7,
+    relatedVideoPayload: { type: 'EPG', id: '1.1' },
+    adConfig: undefined,
+  };
+  const vod = { id: 5, type: 'VOD', relatedVideoPayload: { type: 'EPG', id: '1.1' }, adConfig: undefined };
+
+  it.each<[string, number, number, Record<string, unknown>, boolean, unknown]>([
+    ['on air', -10 * MIN, 30, {}, true, live],
+    ['begun 2 h ago, ended', -2 * HOUR, 30, { vodId: 5 }, true, live],
+    ['begun 4 h ago with a recording', -4 * HOUR, 30, { vodId: 5 }, true, vod],
+    ['begun 4 h ago without one', -4 * HOUR, 30, {}, true, undefined],
+    ['begun 2 h ago, playback off', -2 * HOUR, 30, { vodId: 5 }, false, vod],
+    ['tomorrow, playback off', DAY, 30, {}, false, live],
+  ])('%s', (_name, offset, minutes, extra, playback, expected) => {
+    customisation.enableEPGPlayback = playback;
+    draw({ channels: [channel(1, 1)] });
+    press(offset, minutes, extra);
+    expect(vi.mocked(navigateToVideoIfHasAccess).mock.calls.map(([, request]) => request)).toEqual(
+      expected ? [expected] : [],
+    );
+  });
+
+  it('opens nothing for a live or later airing of a channel without a live event', () => {
+    draw({ channels: [channel(1, 1, { eventId: undefined })] });
+    press(-10 * MIN, 30);
+    press(DAY, 30);
     expect(navigateToVideoIfHasAccess).not.toHaveBeenCalled();
   });
 
-  it('leaves the player alone for a channel without an event, and opens the full player when the screen has none', () => {
-    const { play, playerRef } = draw({ channels: [channel('x', 'news'), ...channels] });
-    fireEvent.click(screen.getByTestId('EPG_PLAYER_CHANNEL_x'));
-    expect(play).not.toHaveBeenCalled();
-
-    playerRef.current = null;
-    fireEvent.click(screen.getByTestId('EPG_PLAYER_CHANNEL_a'));
-    expect(navigateToVideoIfHasAccess).toHaveBeenCalledWith('home1', expect.objectContaining({ id: 31, type: 'LIVE' }));
-  });
-
-  it('opens a pressed programme through the access-checked navigation, not the inline player', () => {
-    const { play } = draw();
-    fireEvent.click(screen.getByTestId('EPG_PLAYER_PROGRAMME_b-next'));
-    expect(play).not.toHaveBeenCalled();
-    expect(navigateToVideoIfHasAccess).toHaveBeenCalledWith('home1', {
-      id: 32,
-      type: 'LIVE',
-      bucketTitle: 'Channels',
-      relatedVideoPayload: { id: 'b1', type: 'BUCKET' },
-      adConfig: { iuLevelFour: 'guide' },
+  it('asks to remove a favourite on a long press and says so at once', () => {
+    const { actions } = draw({ channels: [channel(1, 1, { favourite: true })] });
+    grid.props!.onChannelLongPressed!({ id: 1, isLocked: false, items: [] });
+    expect(actions.find((action) => action.type === '[Content] FAVOURITE_EPG_CHANNEL_REQUEST')?.payload).toEqual({
+      channelIds: [1],
+      shouldFavourite: false,
     });
+    expect(showToast).toHaveBeenCalledWith('__##removedFromFavourites##__');
   });
 
-  it.each([
-    ['more channels to come', { moreDataAvailable: true }, 1],
-    ['the last page loaded', { moreDataAvailable: false }, 0],
-    ['a page on its way', { moreDataAvailable: true, isFetchingNext: true }, 0],
-  ])('asks for the next channels at the end of its list with %s', (_case, props, calls) => {
-    const { fetchNext } = draw(props);
-    const end = screen.queryByTestId('LIST_END');
-    if (end) fireEvent.click(end);
-    expect(fetchNext).toHaveBeenCalledTimes(calls);
-  });
-
-  it('as the whole section leaves scrolling and paging to the section list', () => {
-    const { fetchNext } = draw({ isBucketListEPGOnly: true });
-    expect(screen.queryByTestId('LIST_END')).toBeNull();
-    expect(screen.getByTestId('EPG_PLAYER_CHANNEL_c')).toBeTruthy();
-    expect(fetchNext).not.toHaveBeenCalled();
-  });
-});
-
-describe('programmesInWindow', () => {
-  it('keeps what has not ended and starts within the window', () => {
-    const programmes = [
-      { id: 'ended', startDate: NOW - 2 * HOUR, endDate: NOW - HOUR },
-      { id: 'on', startDate: NOW - HOUR, endDate: NOW + HOUR },
-      { id: 'soon', startDate: NOW + HOUR, endDate: NOW + 2 * HOUR },
-      { id: 'late', startDate: NOW + 5 * HOUR, endDate: NOW + 6 * HOUR },
-    ];
-    expect(programmesInWindow(programmes, NOW, 3 * HOUR).map((p) => p.id)).toEqual(['on', 'soon']);
-    expect(programmesInWindow(programmes, NOW).map((p) => p.id)).toEqual(['on', 'soon', 'late']);
+  it("plays a pressed channel in the section's player, and does nothing without one", () => {
+    const play = vi.fn();
+    const playerRef = { current: { play, playIfChanged: vi.fn() } };
+    draw({ channels: [channel(1, 1)], categories, playerRef });
+    grid.props!.onChannelPressed!({ id: 1, eventId: 10, categoryId: 1, isLocked: false, items: [] });
+    expect(play).toHaveBeenCalledWith({ adConfig: { neighbourhood: 'News' }, id: 10, type: 'LIVE' });
+    draw({ channels: [channel(1, 1)] });
+    expect(() => grid.props!.onChannelPressed!({ id: 1, eventId: 10, isLocked: false, items: [] })).not.toThrow();
   });
 });

@@ -1,275 +1,147 @@
-import { memo, useCallback, useMemo, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { isE2E } from '../../core/config/buildConfig';
+import { EContentType } from '../../core/contentVocabulary';
+import { ContentActions } from '../../content/actions';
+import type { ContentState } from '../../content/reducer';
+import { getBoundLanguageState } from '../../i18n/language/selectors';
+import { LABELS } from '../../i18n/labels/LABELS';
+import { getLabel } from '../../i18n/labels/getLabel';
 import type { VideoEmbedHandle } from '../../player/screen/VideoEmbed';
 import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import {
-  EPG_CATEGORY_SEPARATOR,
-  EPG_CHANNEL_HEIGHT,
-  EPG_CHANNEL_WIDTH,
-  EPG_PROGRAMME_SPACING,
-} from '../data/constants';
-import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
-import { getCategoryInfo } from '../data/timeWindow';
-import { RecyclerListView } from './RecyclerListView';
+import { showToast } from '../../shell/navigation/overlays';
+import { useRealm } from '../../ui/realm/RealmContext';
+import { pubnubChannels } from '../realtime/pubnubChannels';
+import { WebSocketManager } from '../realtime/WebSocketManager';
+import { EPGGrid, type BucketGuideInputs } from './EPGGrid';
+import type { EPGCategory } from './EPGSidebar';
+import { bucketPress } from './pressRules';
+import { hasId, type SelectedProgrammeRecord } from './selectedProgramme';
 
-export type EPGPlayerCategory = { categoryId?: unknown; title?: string; iconUrl?: string };
+export type EPGPlayerCategory = EPGCategory;
 
-export type EPGPlayerProps = {
+export type EPGPlayerProps = BucketGuideInputs & {
   adConfig?: Record<string, unknown>;
-  bucketId: string;
-  bucketTitle?: string;
-  bucketType?: string;
-  categories?: readonly EPGPlayerCategory[];
-  channels: readonly EPGChannelRecord[];
-  componentId: string;
-  /** The next page of channels. */
-  fetchNext: () => void;
-  isBucketEPG: true;
-  /** The section is this one guide bucket: the section's own list scrolls and pages it. */
-  isBucketListEPGOnly?: boolean;
-  isFetching?: boolean;
-  isFetchingNext?: boolean;
-  isSectionFetching?: boolean;
-  /** How far ahead programmes are shown (milliseconds); all of them without it. */
-  maxProgrammeWindow?: number;
-  moreDataAvailable?: boolean;
+  isBucketEPG?: true;
   /** The section's inline player, which plays a pressed channel. */
   playerRef?: RefObject<VideoEmbedHandle | null>;
 };
 
-/** Width of one programme cell of a channel row. */
-export const EPG_PLAYER_PROGRAMME_WIDTH = 180;
-/** Channel rows a guide row among other rows shows before it scrolls on its own. */
-const VISIBLE_CHANNELS = 5;
-
-type Entry =
-  | { kind: 'category'; key: string; title: string }
-  | { kind: 'channel'; key: string; channel: EPGChannelRecord; neighbourhood: string | undefined };
-
-/** The channels in order, each category's first channel preceded by the category's heading. */
-export function guideEntries(
-  categories: readonly EPGPlayerCategory[] | undefined,
-  channels: readonly EPGChannelRecord[],
-): Entry[] {
-  const entries: Entry[] = [];
-  channels.forEach((channel, index) => {
-    const info = getCategoryInfo(categories, channels, index);
-    if (info.isFirst)
-      entries.push({ kind: 'category', key: `category.${String(info.categoryId)}`, title: info.title ?? '' });
-    entries.push({
-      kind: 'channel',
-      key: `channel.${String(channel.id ?? index)}`,
-      channel,
-      neighbourhood: info.title,
-    });
-  });
-  return entries;
-}
-
-/** The programmes still to end within the window from now (all that have not ended without a window). */
-export function programmesInWindow(
-  programmes: readonly EPGProgrammeRecord[] | undefined,
-  now: number,
-  maxProgrammeWindow?: number,
-): EPGProgrammeRecord[] {
-  const until = maxProgrammeWindow ? now + maxProgrammeWindow : Infinity;
-  return (programmes ?? []).filter(
-    (programme) => Number(programme.endDate) > now && Number(programme.startDate) < until,
-  );
-}
-
-const clock = (ms: unknown): string => {
-  const date = new Date(Number(ms));
-  if (Number.isNaN(date.getTime())) return '';
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-};
-
-type ChannelRowProps = {
-  channel: EPGChannelRecord;
-  neighbourhood: string | undefined;
-  width: number;
-  maxProgrammeWindow?: number;
-  onChannel: (channel: EPGChannelRecord, neighbourhood: string | undefined) => void;
-  onProgramme: (channel: EPGChannelRecord, programme: EPGProgrammeRecord) => void;
-};
-
-const ChannelRow = memo(function ChannelRow({
-  channel,
-  neighbourhood,
-  width,
-  maxProgrammeWindow,
-  onChannel,
-  onProgramme,
-}: ChannelRowProps) {
-  const programmes = useMemo(
-    () => programmesInWindow(channel.programmes, Date.now(), maxProgrammeWindow),
-    [channel.programmes, maxProgrammeWindow],
-  );
-  const logo = typeof channel.logoUrl === 'string' && channel.logoUrl ? channel.logoUrl : undefined;
-  const name = typeof channel.name === 'string' ? channel.name : '';
-  return (
-    <View style={styles.channelRow}>
-      <Pressable
-        testID={`EPG_PLAYER_CHANNEL_${String(channel.id)}`}
-        accessibilityLabel={name}
-        style={styles.channel}
-        onPress={() => onChannel(channel, neighbourhood)}
-      >
-        {logo ? (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
-        ) : (
-          <Text style={styles.name}>{name}</Text>
-        )}
-      </Pressable>
-      <RecyclerListView
-        horizontal
-        data={programmes}
-        width={EPG_PLAYER_PROGRAMME_WIDTH}
-        height={EPG_CHANNEL_HEIGHT}
-        style={{ width: Math.max(1, width - EPG_CHANNEL_WIDTH), height: EPG_CHANNEL_HEIGHT }}
-        keyExtractor={(programme, index) => String(programme.id ?? index)}
-        enableRefresh={false}
-        directionalLockEnabled
-        showsHorizontalScrollIndicator={false}
-        renderItem={(_type, programme) => (
-          <Pressable
-            testID={`EPG_PLAYER_PROGRAMME_${String(programme.id)}`}
-            style={styles.programme}
-            onPress={() => onProgramme(channel, programme)}
-          >
-            <Text style={styles.time}>{clock(programme.startDate)}</Text>
-            <Text style={styles.title} numberOfLines={1}>
-              {String(programme.episode ?? programme.programme ?? '')}
-            </Text>
-          </Pressable>
-        )}
-      />
-    </View>
-  );
-});
+type Window = [from: number, to: number];
 
 /**
- * A guide bucket of a section: its channels by category, each with its programmes ahead. A pressed
- * channel plays in the section's inline player (tagged with its category for the ads); a pressed
- * programme opens the player through the access checks.
+ * The bucket's programme requests, one at a time: the content workflow keeps only the latest, so a
+ * window asked for while another runs is sent when that one has ended (success or failure clears the
+ * bucket's flag) instead of abandoning it.
+ */
+function useProgrammeRequests(bucketId: string) {
+  const dispatch = useDispatch();
+  const running = useSelector(
+    (state: { content?: ContentState }) => state.content?.buckets[bucketId]?.isFetchingNextProgrammes === true,
+  );
+  const queue = useRef<Window[]>([]);
+  const inFlight = useRef<'sent' | 'running' | undefined>(undefined);
+
+  const send = useCallback(
+    ([from, to]: Window) => {
+      inFlight.current = 'sent';
+      dispatch(ContentActions.fetchEPGNextProgrammesRequest({ bucketId, from, to }));
+    },
+    [dispatch, bucketId],
+  );
+
+  useEffect(() => {
+    if (inFlight.current === 'sent' && running) inFlight.current = 'running';
+    else if (inFlight.current === 'running' && !running) {
+      inFlight.current = undefined;
+      const next = queue.current.shift();
+      if (next) send(next);
+    }
+  }, [running, send]);
+
+  return useCallback(
+    (from: number, to: number) => {
+      if (inFlight.current) queue.current.push([from, to]);
+      else send([from, to]);
+    },
+    [send],
+  );
+}
+
+/**
+ * A guide bucket of a section page: asks for its programmes, applies the press rules, flips a
+ * favourite on a long press, plays a pressed channel in the section's player and keeps the bucket
+ * on the real-time "now playing" feed while it is shown.
  */
 function EPGPlayerView(props: EPGPlayerProps) {
-  const { categories, channels, componentId, playerRef, bucketId, bucketTitle, adConfig, maxProgrammeWindow } = props;
-  const { width } = useWindowDimensions();
-  const entries = useMemo(() => guideEntries(categories, channels), [categories, channels]);
+  const { adConfig, playerRef, isBucketEPG: _bucket, ...inputs } = props;
+  const { bucketId, channels, componentId } = inputs;
+  const dispatch = useDispatch();
+  const realm = useRealm();
+  const [activeChannelId, setActiveChannelId] = useState<unknown>(() => channels[0]?.channelId);
+  const request = useProgrammeRequests(bucketId);
+  const fetch = useCallback((from: number, to: number) => request(from, to), [request]);
 
-  const openVideo = useCallback(
-    (id: string | number) =>
-      void navigateToVideoIfHasAccess(componentId, {
-        id,
-        type: 'LIVE',
-        bucketTitle,
-        relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
-        adConfig,
-      }),
-    [componentId, bucketTitle, bucketId, adConfig],
+  useEffect(() => {
+    if (isE2E()) return undefined;
+    const map = pubnubChannels.epgWithHandlers();
+    WebSocketManager.subscribeToChannels(map);
+    return () => {
+      WebSocketManager.removeEventListener(pubnubChannels.epg());
+      WebSocketManager.unsubscribeFromChannels(map);
+    };
+  }, []);
+  useEffect(() => {
+    if (isE2E() || activeChannelId === undefined || activeChannelId === null || activeChannelId === '') return;
+    // a later registration replaces an earlier one (a player screen's, say)
+    WebSocketManager.addEventListener(pubnubChannels.epg(), () => ({
+      preferredLocale: getBoundLanguageState()?.setLanguage,
+    }));
+  }, [activeChannelId]);
+
+  const onProgrammePress = useCallback(
+    (record: SelectedProgrammeRecord) => {
+      const press = bucketPress(record);
+      if (!press) return;
+      void navigateToVideoIfHasAccess(componentId, { adConfig, ...press.request } as never);
+      if (press.activate) setActiveChannelId(record.channelId);
+    },
+    [componentId, adConfig],
   );
 
-  const onChannel = useCallback(
-    (channel: EPGChannelRecord, neighbourhood: string | undefined) => {
-      const id = channel.eventId;
-      if (id === undefined || id === null) return;
+  const onChannelPress = useCallback(
+    (_channelId: unknown, eventId: unknown, categoryTitle: string | undefined) => {
       const player = playerRef?.current;
-      // without an inline player on the screen the channel opens in the full player
-      if (!player) return openVideo(id);
-      const thumbnailUrl = channel.programmes?.[0]?.thumbnailUrl;
-      player.play({
-        adConfig: { neighbourhood },
-        id,
-        type: 'LIVE',
-        ...(typeof thumbnailUrl === 'string' && { thumbnailUrl }),
-      });
+      if (!player || !hasId(eventId)) return;
+      player.play({ adConfig: { neighbourhood: categoryTitle }, id: eventId, type: EContentType.LIVE });
+      setActiveChannelId(_channelId);
     },
-    [playerRef, openVideo],
+    [playerRef],
   );
 
-  const onProgramme = useCallback(
-    (channel: EPGChannelRecord) => {
-      if (channel.eventId !== undefined && channel.eventId !== null) openVideo(channel.eventId);
+  const onChannelLongPress = useCallback(
+    (channelId: unknown, shouldFavourite: boolean) => {
+      dispatch(
+        ContentActions.favouriteEPGChannelRequest({ channelIds: [channelId as string | number], shouldFavourite }),
+      );
+      showToast(getLabel(shouldFavourite ? LABELS.addedToFavourites : LABELS.removedFromFavourites));
     },
-    [openVideo],
+    [dispatch],
   );
-
-  if (channels.length === 0) return null;
-
-  const drawEntry = (entry: Entry) =>
-    entry.kind === 'category' ? (
-      <View style={styles.category}>
-        <Text style={styles.categoryTitle} numberOfLines={1}>
-          {entry.title.toUpperCase()}
-        </Text>
-      </View>
-    ) : (
-      <ChannelRow
-        channel={entry.channel}
-        neighbourhood={entry.neighbourhood}
-        width={width}
-        maxProgrammeWindow={maxProgrammeWindow}
-        onChannel={onChannel}
-        onProgramme={onProgramme}
-      />
-    );
 
   return (
-    <View testID={`EPG_PLAYER_${bucketId}`} style={styles.container}>
-      {bucketTitle && !props.isBucketListEPGOnly ? (
-        <Text style={styles.bucketTitle}>{bucketTitle.toUpperCase()}</Text>
-      ) : null}
-      {props.isBucketListEPGOnly ? (
-        // the section's list scrolls these rows and asks for more channels at its end
-        entries.map((entry) => <View key={entry.key}>{drawEntry(entry)}</View>)
-      ) : (
-        <RecyclerListView
-          data={entries}
-          width={width}
-          height={EPG_CHANNEL_HEIGHT}
-          style={{ height: Math.min(entries.length, VISIBLE_CHANNELS) * EPG_CHANNEL_HEIGHT }}
-          keyExtractor={(entry) => entry.key}
-          nestedScrollEnabled
-          enableRefresh={false}
-          hasMoreResults={!!props.moreDataAvailable && !props.isFetchingNext}
-          onEndReached={props.fetchNext}
-          renderItem={(_type, entry) => drawEntry(entry)}
-        />
-      )}
+    <View testID={`EPG_PLAYER_${bucketId}`}>
+      <EPGGrid
+        {...inputs}
+        fetch={fetch}
+        onProgrammePress={onProgrammePress}
+        onChannelPress={onChannelPress}
+        onChannelLongPress={onChannelLongPress}
+        theme={realm?.theme}
+      />
     </View>
   );
 }
 
 export const EPGPlayer = memo(EPGPlayerView);
-
-const styles = StyleSheet.create({
-  container: { paddingVertical: LayoutMetrics.GUTTER },
-  bucketTitle: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: '700',
-    paddingHorizontal: LayoutMetrics.CONTENT_PADDING,
-    paddingBottom: LayoutMetrics.GUTTER,
-  },
-  category: {
-    height: EPG_CATEGORY_SEPARATOR,
-    justifyContent: 'flex-end',
-    paddingHorizontal: LayoutMetrics.CONTENT_PADDING,
-  },
-  categoryTitle: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', paddingBottom: 6 },
-  channelRow: { height: EPG_CHANNEL_HEIGHT, flexDirection: 'row' },
-  channel: { width: EPG_CHANNEL_WIDTH, height: EPG_CHANNEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: EPG_CHANNEL_WIDTH - 10, height: EPG_CHANNEL_HEIGHT - 20 },
-  name: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
-  programme: {
-    flex: 1,
-    marginRight: EPG_PROGRAMME_SPACING,
-    paddingHorizontal: 8,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-  },
-  time: { color: '#B0B8C0', fontSize: 11 },
-  title: { color: '#FFFFFF', fontSize: 13 },
-});

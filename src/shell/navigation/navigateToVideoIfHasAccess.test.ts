@@ -4,7 +4,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ContentApi } from '../../content/api';
 import { navigateToInitialAuthScreen } from './signInNavigation';
 import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
-import { LiveActionSheet } from '../../epg/LiveActionSheet';
+import { LazyLiveActionSheet } from '../../epg/views/liveActionSheet/LazyLiveActionSheet';
 import { bindStore } from '../../core/store/storeHolder';
 import { setAppHooks } from '../../core/appHooks';
 import { bindTestLanguageState } from '../../testing/labels';
@@ -54,7 +54,7 @@ vi.mock('../../content/selectors', () => ({
 vi.mock('../../content/checkShouldShowVodLiveModal', () => ({
   checkShouldShowVodLiveModal: (record?: { startedMsAgo?: number }) => (record?.startedMsAgo ?? 0) > 30_000,
 }));
-vi.mock('../../epg/LiveActionSheet', () => ({ LiveActionSheet: () => null }));
+vi.mock('../../epg/views/liveActionSheet/LazyLiveActionSheet', () => ({ LazyLiveActionSheet: () => null }));
 vi.mock('./signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 vi.mock('../metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
 vi.mock('./index', () => ({
@@ -398,7 +398,10 @@ describe('navigateToVideoIfHasAccess: live action sheet', () => {
     await navigateToVideoIfHasAccess('home-id', vod({ type: 'LIVE' }));
 
     expect(opened().sheet).toEqual([
-      [LiveActionSheet, { videoParams: { id: 7, type: 'LIVE', accessLevel: 'GRANTED' }, orientation: ['landscape'] }],
+      [
+        LazyLiveActionSheet,
+        { videoParams: { id: 7, type: 'LIVE', accessLevel: 'GRANTED' }, orientation: ['landscape'] },
+      ],
     ]);
     expect(opened().video).toEqual([]);
   });

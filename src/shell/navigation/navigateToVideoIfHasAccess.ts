@@ -11,7 +11,7 @@ import { ContentApi } from '../../content/api';
 import { checkShouldShowVodLiveModal, type PremiereCandidate } from '../../content/checkShouldShowVodLiveModal';
 import { ContentSelectors } from '../../content/selectors';
 import { SeasonActions } from '../../content/season/actions';
-import { LiveActionSheet } from '../../epg/LiveActionSheet';
+import { LazyLiveActionSheet } from '../../epg/views/liveActionSheet/LazyLiveActionSheet';
 import { navigateToInitialAuthScreen } from './signInNavigation';
 import metrics from '../metrics';
 import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
@@ -221,7 +221,7 @@ async function resolveAndOpen(componentId: string, request: PlayRequest, skipInt
   }
 
   if (shouldOfferLiveActionSheet(stored)) {
-    showActionSheet(LiveActionSheet, {
+    showActionSheet(LazyLiveActionSheet, {
       videoParams,
       ...(OrientationManager.isMobileLandscape() && { orientation: ['landscape'] }),
     });

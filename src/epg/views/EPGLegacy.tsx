@@ -1,0 +1,558 @@
+import { Component, createRef, forwardRef, memo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { customisation } from '../../core/features/customisation';
+import { ONE_MINUTE } from '../../i18n/dates/dates';
+import { LABELS } from '../../i18n/labels/LABELS';
+import { getLabel } from '../../i18n/labels/getLabel';
+import { AppState, type AppStateSubscription } from '../../platform/appState';
+import { rgba } from '../../platform/colour';
+import { LinearGradient } from '../../platform/gradient';
+import { GuideScrollView, type GuideScrollViewHandle } from '../../platform/guideScrollView';
+import { Navigation } from '../../platform/navigation';
+import { useRealm } from '../../ui/realm/RealmContext';
+import { Button } from '../../ui/controls/Button';
+import { Loader } from '../../ui/images/Loader';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { VRNText } from '../../ui/text/VRNText';
+import {
+  EPG_CATEGORY_SEPARATOR,
+  EPG_CHANNEL_HEIGHT,
+  EPG_CHANNEL_ROW_MARGIN,
+  EPG_DAY_WIDTH,
+  EPG_PROGRAMME_WINDOW_OVERLAY_OFFSET,
+  EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH,
+  EPG_SIDEBAR_SEPARATOR_WIDTH,
+  EPG_SIDEBAR_WIDTH,
+  EPG_TIMEBAR_HEIGHT,
+  EPG_TIMESLOT_WIDTH,
+} from '../data/constants';
+import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
+import { getCategoryInfo, getTimes, isEPGWithinBucket, ONE_HOUR } from '../data/timeWindow';
+import { dayIndexAt, dayRequest, dayStartX, fetchDayFor, timeToX, windowThresholdX } from './epgGeometry';
+import { EPGNowAndNext } from './EPGNowAndNext';
+import { EPGProgramme } from './EPGProgramme';
+import { GuideFrame } from './GuideFrame';
+import { EPGSidebar, opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
+import { EPGTimebar, timebarMarks } from './EPGTimebar';
+import { EPGTimeSelector, type EPGTimeSelectorHandle } from './EPGTimeSelector';
+import { toMs, type SelectedProgrammeRecord } from './selectedProgramme';
+
+export type EPGLegacyProps = {
+  channels: readonly EPGChannelRecord[];
+  isFetching?: boolean;
+  fetch?: (from: number, to: number, isNext: boolean) => void;
+  onProgrammePress?: (record: SelectedProgrammeRecord) => void;
+  componentId?: string;
+  supportTimeSelector?: boolean;
+  isBucketEPG?: boolean;
+  bucketTitle?: string;
+  bucketType?: string;
+  categories?: readonly EPGCategory[];
+  activeChannelId?: string | number;
+  onChannelPress?: (channelId: unknown, eventId: unknown, categoryTitle: string | undefined) => void;
+  onChannelLongPress?: (channelId: unknown, shouldFavourite: boolean) => void;
+  maxProgrammeWindow?: number;
+  moreDataAvailable?: boolean;
+  fetchNext?: () => void;
+  isFetchingNext?: boolean;
+  isBucketListEPGOnly?: boolean;
+  isSectionFetching?: boolean;
+};
+
+export type EPGLegacyHandle = { refresh: () => void };
+
+type DrawnState = {
+  firstTimeIndex: number;
+  from: number;
+  now: number;
+  offset: number;
+  renderDaysAhead: number;
+  renderDaysBehind: number;
+  toTillMidnight: number;
+  showNowButton: boolean;
+};
+
+/** The delay of the first scroll to now after mount, and of later ones. */
+export const MOUNT_SCROLL_DELAY = 1200;
+export const SCROLL_DELAY = 200;
+/** The current time sits this far right of the logo column's fade after a scroll to now. */
+const NOW_MARGIN = 30;
+
+const rowSpacing = (isBucketEPG: boolean | undefined): boolean => customisation.withRowSpacing && !isBucketEPG;
+
+/** The vertical space of row `index`: its spacer (a category group's first row, not the first) and margins. */
+const rowBox = (
+  categories: readonly EPGCategory[] | undefined,
+  channels: readonly EPGChannelRecord[],
+  index: number,
+  spacing: boolean,
+) => ({
+  spacer: index > 0 && opensCategoryGroup(categories, channels, index) ? EPG_CATEGORY_SEPARATOR : 0,
+  margin: spacing ? EPG_CHANNEL_ROW_MARGIN : 0,
+});
+
+const ratingOf = (programme: EPGProgrammeRecord): string | undefined => {
+  const rating = (programme.contentRating as { rating?: unknown } | undefined)?.rating;
+  return typeof rating === 'string' && rating ? rating : undefined;
+};
+
+/**
+ * The programme guide laid out here: one row per channel on a half-hour axis, the logo column, the
+ * time bar, the now line and, in bucket mode, a day picker and paging. It asks its host for each day
+ * once between refreshes and repositions itself once a minute.
+ */
+type GridProps = EPGLegacyProps & { theme?: RealmTheme };
+type RealmTheme = NonNullable<ReturnType<typeof useRealm>>['theme'];
+
+class EPGLegacyGrid extends Component<GridProps, DrawnState> {
+  state: DrawnState = {
+    firstTimeIndex: 0,
+    from: 0,
+    now: 0,
+    offset: 0,
+    renderDaysAhead: 0,
+    renderDaysBehind: 0,
+    toTillMidnight: 0,
+    showNowButton: false,
+  };
+
+  fetchedDateIndexes = new Set<number>();
+  index = 0;
+  ignoreScrollUpdate = false;
+  hasInitialData: boolean;
+  isHistoryFetched = false;
+  reachedWindowThreshold = false;
+  interval: ReturnType<typeof setInterval> | undefined;
+  appStateListener: AppStateSubscription | undefined;
+  private appearBinding: { remove: () => void } | undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private scrollView = createRef<GuideScrollViewHandle>();
+  private timeSelector = createRef<EPGTimeSelectorHandle>();
+  private mounted = false;
+  private pendingScrollX: number | undefined;
+
+  constructor(props: GridProps) {
+    super(props);
+    this.hasInitialData = props.channels.length > 0;
+    if (props.componentId) {
+      this.appearBinding = Navigation.events().bindComponent(props.componentId, {
+        componentDidAppear: () => {
+          if (!this.mounted) return;
+          this.setPositions();
+          this.startTimer();
+        },
+        componentDidDisappear: () => this.stopTimer(),
+      });
+    }
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.setScrollPositions(MOUNT_SCROLL_DELAY);
+    this.startTimer();
+    if (!this.hasInitialData) this.fetchByDayIndex(0);
+    this.appStateListener = AppState.addEventListener('change', (status) => {
+      if (status === 'active') this.refresh();
+    });
+  }
+
+  componentDidUpdate(previous: EPGLegacyProps): void {
+    if (this.pendingScrollX !== undefined && this.scrollView.current) {
+      const x = this.pendingScrollX;
+      this.pendingScrollX = undefined;
+      this.ignoreScrollUpdate = true;
+      this.scrollTo(x);
+    }
+    if (!this.props.isBucketEPG) return;
+    if (this.props.channels.length > previous.channels.length && this.isHistoryFetched)
+      this.props.fetch?.(this.state.from, this.state.now, false);
+    if (this.props.isSectionFetching && !previous.isSectionFetching && this.isHistoryFetched)
+      this.isHistoryFetched = false;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.appStateListener?.remove();
+    this.appearBinding?.remove();
+    this.stopTimer();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private later(run: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  private startTimer(): void {
+    this.stopTimer();
+    this.interval = setInterval(() => this.setPositions(), ONE_MINUTE);
+  }
+
+  private stopTimer(): void {
+    if (this.interval) clearInterval(this.interval);
+    this.interval = undefined;
+  }
+
+  /** Recomputes the window and the x of now; cells, the now line and the time bar follow. */
+  setPositions(): DrawnState {
+    const window = getTimes(true);
+    const drawn = {
+      firstTimeIndex: window.firstTimeIndex,
+      from: window.from,
+      now: window.now,
+      offset: timeToX(window.now, window.from),
+      renderDaysAhead: window.renderDaysAhead,
+      renderDaysBehind: window.renderDaysBehind,
+      toTillMidnight: window.toTillMidnight,
+      showNowButton: this.state.showNowButton,
+    };
+    this.setState(drawn);
+    return drawn;
+  }
+
+  /** Asks for day `n` (0: the first window; 1 and more: whole days from today), once between refreshes. */
+  fetchByDayIndex(n: number): void {
+    if (this.fetchedDateIndexes.has(n)) return;
+    const window = getTimes(true);
+    // the drawn range ends with its last day: nothing lies beyond it to ask for
+    if (n > 0 && n >= window.renderDaysAhead) return;
+    const request = dayRequest(n, window);
+    request.marks.forEach((mark) => this.fetchedDateIndexes.add(mark));
+    this.props.fetch?.(request.start, request.end, request.isNext);
+  }
+
+  private askHistory(): void {
+    this.isHistoryFetched = true;
+    this.props.fetch?.(this.state.from, this.state.now, false);
+  }
+
+  handleScroll = (x: number): void => {
+    if (this.ignoreScrollUpdate) return;
+    const { renderDaysBehind, firstTimeIndex, offset } = this.state;
+    const { isBucketEPG, maxProgrammeWindow } = this.props;
+    if (isBucketEPG && !this.isHistoryFetched && x < renderDaysBehind * EPG_DAY_WIDTH) {
+      this.askHistory();
+      return;
+    }
+    this.index = dayIndexAt(x, firstTimeIndex);
+    if (isBucketEPG && maxProgrammeWindow && this.hasInitialData && !this.reachedWindowThreshold) {
+      if (x > windowThresholdX(maxProgrammeWindow)) {
+        this.fetchByDayIndex(0);
+        this.reachedWindowThreshold = true;
+      }
+      return;
+    }
+    this.setNowButtonVisibility(x > offset + 2 * LayoutMetrics.DEVICE_WIDTH);
+    this.fetchByDayIndex(fetchDayFor(this.index, renderDaysBehind, true));
+    this.timeSelector.current?.setScrollIndex(this.index, false);
+  };
+
+  handleTimeSelectorChange = (day: number): void => {
+    const { renderDaysBehind, offset, firstTimeIndex } = this.state;
+    const target = day === renderDaysBehind ? offset - NOW_MARGIN : dayStartX(day, firstTimeIndex);
+    this.ignoreScrollUpdate = true;
+    this.scrollTo(target);
+    this.setNowButtonVisibility(day > renderDaysBehind);
+    this.fetchByDayIndex(fetchDayFor(day, renderDaysBehind, true));
+    if (this.props.isBucketEPG && !this.isHistoryFetched && target < renderDaysBehind * EPG_DAY_WIDTH)
+      this.askHistory();
+  };
+
+  scrollToNow = (): void => {
+    this.handleTimeSelectorChange(this.state.renderDaysBehind);
+    this.timeSelector.current?.setScrollIndex(this.state.renderDaysBehind, false);
+  };
+
+  setScrollPositions(delay = SCROLL_DELAY): void {
+    const drawn = this.setPositions();
+    this.setNowButtonVisibility(false);
+    this.later(() => {
+      this.ignoreScrollUpdate = true;
+      this.scrollTo(drawn.offset - NOW_MARGIN);
+      this.timeSelector.current?.setScrollIndex(drawn.renderDaysBehind, false);
+    }, delay);
+  }
+
+  /**
+   * Scrolls the rows to `x` on the next turn of the event loop. While the rows are not drawn yet (no
+   * channels), the position is kept and taken once they appear.
+   */
+  scrollTo(x: number): void {
+    this.later(() => {
+      if (this.scrollView.current) this.scrollView.current.scrollTo(x, true);
+      else this.pendingScrollX = x;
+    }, 0);
+  }
+
+  enableScrollUpdate = (): void => {
+    this.ignoreScrollUpdate = false;
+  };
+
+  setNowButtonVisibility(visible: boolean): void {
+    if (!customisation.showBackToNow || visible === this.state.showNowButton) return;
+    this.setState({ showNowButton: visible });
+  }
+
+  /** Forgets the days asked for, asks again for the day in view and scrolls back to now. */
+  refresh = (): void => {
+    this.fetchedDateIndexes.clear();
+    this.fetchByDayIndex(fetchDayFor(this.index, getTimes(true).renderDaysBehind, false));
+    this.setScrollPositions();
+  };
+
+  private retry = (): void => {
+    this.fetchedDateIndexes.delete(0);
+    this.fetchedDateIndexes.delete(1);
+    this.fetchByDayIndex(0);
+  };
+
+  private playIconFor(start: number | undefined, end: number | undefined, catchUpFrom: number): boolean {
+    const { now } = this.state;
+    if (customisation.showPlayIcon) return true;
+    if (start === undefined) return false;
+    if (customisation.enableEPGPlayback && start >= catchUpFrom && start <= now) return true;
+    return end !== undefined && start <= now && now < end;
+  }
+
+  private renderRow(channel: EPGChannelRecord, index: number, spacing: boolean) {
+    const { categories, channels, onProgrammePress } = this.props;
+    const { now, offset, toTillMidnight } = this.state;
+    const info = getCategoryInfo(categories, channels, index);
+    const { spacer, margin } = rowBox(categories, channels, index, spacing);
+    const catchUpFrom = Date.now() - customisation.renderHoursBehind * ONE_HOUR;
+    const bucket = isEPGWithinBucket(channel);
+    const logoUrl = channelLogoUrl(channel);
+    const name = typeof channel.name === 'string' ? channel.name : undefined;
+    return (
+      <View
+        key={String(channel.id ?? channel.channelId ?? index)}
+        testID={`EPG_ROW_${String(channel.channelId)}`}
+        style={[styles.row, { marginTop: spacer + margin, marginBottom: margin }]}
+      >
+        {(channel.programmes ?? []).map((programme, i) => {
+          const start = toMs(programme.startDate);
+          const end = toMs(programme.endDate);
+          if (start !== undefined && start > toTillMidnight) return null;
+          return (
+            <EPGProgramme
+              key={String(programme.id ?? i)}
+              id={programme.id}
+              title={programme.episode}
+              description={programme.description}
+              startDate={start}
+              endDate={end}
+              live={programme.live === true || programme.live === 'LIVE'}
+              placeholder={programme.placeholder === true}
+              contentRating={ratingOf(programme)}
+              thumbnailUrl={programme.thumbnailUrl}
+              vodId={programme.vodId}
+              channelId={channel.channelId}
+              channelName={name}
+              channelLogoUrl={logoUrl}
+              eventId={channel.eventId}
+              category={info.title}
+              categoryId={bucket ? channel.categoryId : undefined}
+              now={now}
+              offset={offset}
+              showPlayIcon={this.playIconFor(start, end, catchUpFrom)}
+              highlightLiveCards={customisation.highlightLiveCards}
+              onPress={onProgrammePress}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderGrid() {
+    const { channels, categories, isBucketEPG, maxProgrammeWindow, isFetching } = this.props;
+    const { offset, firstTimeIndex, renderDaysAhead, renderDaysBehind } = this.state;
+    const theme = this.props.theme;
+    const background = theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
+    const spacing = rowSpacing(isBucketEPG);
+    const slots = timebarMarks({ firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind }).length;
+    const contentWidth = slots * EPG_TIMESLOT_WIDTH;
+    const lineColour = customisation.usePrimaryColorAsLiveIndicator ? (theme?.colors?.primary ?? 'red') : 'red';
+    return (
+      <View testID="EPG_GRID" style={styles.grid}>
+        <View pointerEvents="none" style={styles.offline}>
+          {channels.map((channel, index) => {
+            const { spacer, margin } = rowBox(categories, channels, index, spacing);
+            return (
+              <View
+                key={String(channel.id ?? channel.channelId ?? index)}
+                style={[styles.offlineBox, { marginTop: spacer + margin, marginBottom: margin }]}
+              >
+                <VRNText style={[styles.offlineText, { fontFamily: theme?.fonts?.primaryName }]}>
+                  {getLabel(LABELS.noProgrammeAvailable)}
+                </VRNText>
+              </View>
+            );
+          })}
+        </View>
+        <GuideScrollView
+          ref={this.scrollView}
+          testID="EPG_SCROLL_VIEW"
+          nestedScrollEnabled
+          onScroll={this.handleScroll}
+          onMomentumScrollEnd={this.enableScrollUpdate}
+          contentContainerStyle={styles.scrollContent}
+        >
+          <View style={{ width: contentWidth }}>
+            {isFetching ? null : (
+              <View
+                testID="EPG_NOW_LINE"
+                pointerEvents="none"
+                style={[
+                  styles.nowLine,
+                  {
+                    left: offset,
+                    top: customisation.longLiveIndicator ? 0 : EPG_TIMEBAR_HEIGHT,
+                    backgroundColor: lineColour,
+                  },
+                ]}
+              />
+            )}
+            <EPGTimebar
+              firstTimeIndex={firstTimeIndex}
+              maxProgrammeWindow={maxProgrammeWindow}
+              renderDaysAhead={renderDaysAhead}
+              renderDaysBehind={renderDaysBehind}
+              small={customisation.smallTimebar}
+            />
+            {isBucketEPG && maxProgrammeWindow ? (
+              <LinearGradient
+                pointerEvents="none"
+                angle="90deg"
+                colors={[rgba(background, 0), rgba(background, 1)]}
+                style={[
+                  styles.windowFade,
+                  { left: contentWidth - EPG_PROGRAMME_WINDOW_OVERLAY_OFFSET - EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH },
+                ]}
+              />
+            ) : null}
+            {channels.map((channel, index) => this.renderRow(channel, index, spacing))}
+          </View>
+        </GuideScrollView>
+        <EPGSidebar
+          activeChannelId={this.props.activeChannelId}
+          categories={categories}
+          channels={channels}
+          onChannelPress={this.props.onChannelPress}
+          onChannelLongPress={this.props.onChannelLongPress}
+          scrollToNow={this.scrollToNow}
+          showNowButton={isBucketEPG ? false : this.state.showNowButton}
+          withLogoBackground={customisation.withLogoBackground}
+          withRowSpacing={spacing}
+        />
+        {isFetching ? (
+          <View pointerEvents="none" testID="EPG_LOADER" style={styles.loader}>
+            <Loader />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { channels, isFetching, isBucketEPG, bucketTitle, bucketType, supportTimeSelector } = this.props;
+    const nowAndNext = bucketType === 'EPG_NOW_NEXT';
+    return (
+      <View>
+        <GuideFrame
+          title={isBucketEPG ? bucketTitle : undefined}
+          titleFont={this.props.theme?.fonts?.secondaryName}
+          channels={channels}
+          isFetching={isFetching}
+          onRetry={this.retry}
+          noResultsStyle={styles.noResults}
+          header={
+            customisation.showTimeSelector && supportTimeSelector && !nowAndNext ? (
+              <EPGTimeSelector
+                ref={this.timeSelector}
+                renderDaysBehind={this.state.renderDaysBehind}
+                renderDaysAhead={this.state.renderDaysAhead}
+                onIndexChange={this.handleTimeSelectorChange}
+              />
+            ) : null
+          }
+        >
+          {nowAndNext ? (
+            <EPGNowAndNext
+              categories={this.props.categories}
+              channels={channels}
+              componentId={this.props.componentId ?? ''}
+              fetchNext={this.props.fetchNext}
+              moreDataAvailable={this.props.moreDataAvailable}
+            />
+          ) : (
+            <>
+              {this.renderGrid()}
+              {this.props.moreDataAvailable && !this.props.isBucketListEPGOnly ? (
+                <Button
+                  testID="EPG_LOAD_MORE"
+                  text={getLabel(LABELS.loadMore)}
+                  loading={this.props.isFetchingNext}
+                  onPress={this.props.fetchNext}
+                  style={styles.loadMore}
+                />
+              ) : null}
+            </>
+          )}
+        </GuideFrame>
+      </View>
+    );
+  }
+}
+
+export const EPGLegacy = memo(
+  forwardRef(function EPGLegacy(props: EPGLegacyProps, ref: Ref<EPGLegacyHandle>) {
+    const theme = useRealm()?.theme;
+    return <EPGLegacyGrid {...props} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />;
+  }),
+);
+
+const styles = StyleSheet.create({
+  grid: { minHeight: EPG_TIMEBAR_HEIGHT + EPG_CHANNEL_HEIGHT },
+  offline: {
+    position: 'absolute',
+    top: EPG_TIMEBAR_HEIGHT,
+    left: EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH,
+    width: LayoutMetrics.DEVICE_WIDTH,
+  },
+  offlineBox: {
+    height: EPG_CHANNEL_HEIGHT,
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    opacity: 0.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offlineText: {
+    color: '#FFFFFF',
+    fontSize: LayoutMetrics.FONT_SIZE_SMALL,
+    lineHeight: LayoutMetrics.FONT_SIZE_SMALL * 1.4,
+  },
+  scrollContent: {
+    paddingLeft: EPG_SIDEBAR_WIDTH + EPG_SIDEBAR_SEPARATOR_WIDTH,
+    paddingRight: LayoutMetrics.CONTENT_PADDING,
+  },
+  nowLine: { position: 'absolute', bottom: 0, width: 1, zIndex: 1 },
+  row: { height: EPG_CHANNEL_HEIGHT },
+  windowFade: { position: 'absolute', top: 0, bottom: 0, width: EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH, zIndex: 2 },
+  loader: {
+    position: 'absolute',
+    top: EPG_TIMEBAR_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: EPG_CHANNEL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noResults: { marginTop: LayoutMetrics.GUTTER_BIGGEST },
+  loadMore: { width: 180, alignSelf: 'center' },
+});

@@ -1,0 +1,93 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getTime } from '../../i18n/dates/dates';
+import { rgba } from '../../platform/colour';
+import { LinearGradient } from '../../platform/gradient';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { useRealm } from '../../ui/realm/RealmContext';
+import { VRNText } from '../../ui/text/VRNText';
+import {
+  EPG_SIDEBAR_SEPARATOR_WIDTH,
+  EPG_SIDEBAR_WIDTH,
+  EPG_TIMEBAR_HEIGHT,
+  EPG_TIMESLOT_WIDTH,
+} from '../data/constants';
+import { epgTimes } from '../data/records';
+import { getWindowEPGTimes, ONE_DAY } from '../data/timeWindow';
+
+export type EPGTimebarProps = {
+  firstTimeIndex: number;
+  maxProgrammeWindow?: number;
+  renderDaysAhead: number;
+  renderDaysBehind: number;
+  small?: boolean;
+};
+
+/** The half-hour marks of the bar: every day's 48 from `firstTimeIndex` on, or those of a programme window. */
+export function timebarMarks({
+  firstTimeIndex,
+  maxProgrammeWindow,
+  renderDaysAhead,
+  renderDaysBehind,
+}: EPGTimebarProps): readonly (Date | number)[] {
+  if (maxProgrammeWindow && maxProgrammeWindow < renderDaysAhead * ONE_DAY)
+    return getWindowEPGTimes(renderDaysBehind * ONE_DAY + maxProgrammeWindow).slice(firstTimeIndex);
+  const day = epgTimes();
+  const marks: Date[] = [];
+  for (let d = 0; d < renderDaysBehind + renderDaysAhead; d += 1) marks.push(...day);
+  return marks.slice(Math.min(firstTimeIndex, marks.length));
+}
+
+/** The row of half-hour labels over the programme rows; its length is the width of the scrolled content. */
+function EPGTimebarView(props: EPGTimebarProps) {
+  const realm = useRealm();
+  const background = realm?.theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
+  const fonts = realm?.theme?.fonts;
+  const { firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind, small } = props;
+  const marks = useMemo(
+    () => timebarMarks({ firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind }),
+    [firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind],
+  );
+  const width = marks.length * EPG_TIMESLOT_WIDTH;
+  return (
+    <View testID="EPG_TIMEBAR" style={[styles.bar, { width }]}>
+      <LinearGradient
+        colors={[rgba(background, 1), rgba(background, 1), rgba(background, 0.8), rgba(background, 0)]}
+        pointerEvents="none"
+        style={[styles.fade, { left: -(EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH), width: width * 1.2 }]}
+      />
+      {marks.map((mark, i) => (
+        <View key={i} style={small ? styles.smallSlot : styles.slot}>
+          <VRNText
+            testID="EPG_TIMEBAR_SLOT"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              small
+                ? { fontFamily: fonts?.tertiaryName, fontSize: LayoutMetrics.FONT_SIZE_SMALLEST }
+                : { fontFamily: fonts?.secondaryName },
+            ]}
+          >
+            {getTime(mark)}
+          </VRNText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const EPGTimebar = memo(EPGTimebarView);
+
+const styles = StyleSheet.create({
+  bar: { height: EPG_TIMEBAR_HEIGHT, flexDirection: 'row' },
+  fade: { position: 'absolute', top: 0, bottom: 0 },
+  slot: {
+    width: EPG_TIMESLOT_WIDTH,
+    height: EPG_TIMEBAR_HEIGHT,
+    paddingHorizontal: LayoutMetrics.GUTTER_SMALL,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  smallSlot: { width: EPG_TIMESLOT_WIDTH, height: EPG_TIMEBAR_HEIGHT, paddingTop: LayoutMetrics.GUTTER_SMALL },
+  label: { color: '#FFFFFF', opacity: 0.8, fontSize: LayoutMetrics.FONT_SIZE_SMALL },
+});

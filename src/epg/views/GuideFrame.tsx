@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { LABELS } from '../../i18n/labels/LABELS';
+import { ContentLoader } from '../../ui/controls/ContentLoader';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { VRNText } from '../../ui/text/VRNText';
+
+export type GuideFrameProps = {
+  /** A bucket's title over the guide. */
+  title?: string;
+  titleFont?: string;
+  channels: readonly unknown[];
+  isFetching?: boolean;
+  /** The empty view's retry: asks for the first window again. */
+  onRetry: () => void;
+  noResultsStyle?: StyleProp<ViewStyle>;
+  /** Drawn between the title and the guide (the day picker). */
+  header?: ReactNode;
+  children: ReactNode;
+};
+
+/** A guide's frame: its title, then a loader while loading, the guide's empty view or the guide itself. */
+export function GuideFrame({
+  title,
+  titleFont,
+  channels,
+  isFetching,
+  onRetry,
+  noResultsStyle,
+  header,
+  children,
+}: GuideFrameProps) {
+  return (
+    <>
+      {title ? (
+        <VRNText allowTextTransform style={[styles.title, { fontFamily: titleFont }]}>
+          {title}
+        </VRNText>
+      ) : null}
+      {header}
+      <ContentLoader
+        data={channels}
+        isLoading={isFetching}
+        noResults={{
+          title: LABELS.noEPGAvailable,
+          description: LABELS.noEPGErrorDescription,
+          icon: 'epg',
+          action: onRetry,
+          style: noResultsStyle,
+        }}
+      >
+        {children}
+      </ContentLoader>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: '#FFFFFF',
+    fontSize: LayoutMetrics.FONT_SIZE_TITLE,
+    paddingLeft: LayoutMetrics.CONTENT_PADDING,
+    paddingTop: LayoutMetrics.CONTENT_PADDING,
+    paddingBottom: LayoutMetrics.GUTTER_SMALL,
+  },
+});

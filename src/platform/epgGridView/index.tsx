@@ -1,0 +1,427 @@
+import { memo, Profiler, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { EPGGridData, EPGGridItem, EPGGridSection, NativeEPGGridViewProps } from './types';
+
+export type * from './types';
+
+/** Seconds per half-hour slot and its width. */
+const SLOT_SECONDS = 1800;
+export const EPG_GRID_SLOT_WIDTH = 120;
+/** Height of a category heading. */
+export const EPG_GRID_HEADING_HEIGHT = 40;
+/** Drawn beyond the visible part on each side. */
+const OVERSCAN_X = EPG_GRID_SLOT_WIDTH;
+/** The current time sits this far right of the channel column after the first positioning. */
+const NOW_MARGIN = 30;
+/** The history counts as in view once this much of the time before now shows. */
+const HISTORY_SECONDS = SLOT_SECONDS;
+/** The share of the period after which the window threshold is reached. */
+const WINDOW_THRESHOLD = 0.75;
+
+const xOf = (seconds: number, periodStart: number): number =>
+  ((seconds - periodStart) / SLOT_SECONDS) * EPG_GRID_SLOT_WIDTH;
+const secondsAt = (x: number, periodStart: number): number => periodStart + (x / EPG_GRID_SLOT_WIDTH) * SLOT_SECONDS;
+
+const keys = new WeakMap<EPGGridData, string>();
+
+/** What the drawing depends on; equal keys draw the same grid (the host rebuilds its record every render). */
+export function structuralKey(data: EPGGridData): string {
+  const cached = keys.get(data);
+  if (cached !== undefined) return cached;
+  const parts: unknown[] = [data.periodStart, data.periodEnd, JSON.stringify(data.config)];
+  for (const category of data.categories) parts.push(category.id, category.title);
+  for (const section of data.sections) {
+    parts.push('|', section.id, section.name, section.eventId, section.categoryId, section.imageUrl);
+    parts.push(section.isFavourite, section.isLocked);
+    for (const item of section.items)
+      parts.push(item.id, item.start, item.end, item.title, item.live, item.placeholder, item.rating, item.vodId);
+  }
+  const key = parts.join('\u0001');
+  keys.set(data, key);
+  return key;
+}
+
+export type GridLayout = {
+  /** The top of each section's row. */
+  tops: number[];
+  headings: { top: number; title: string; key: string }[];
+  header: number;
+  height: number;
+  width: number;
+};
+
+/** Rows stacked below the date picker band and the time bar, a heading before each new category. */
+export function layoutGrid(data: EPGGridData): GridLayout {
+  const { theme } = data.config;
+  const header = theme.datePickerHeight + theme.timeBarHeight;
+  const withHeadings = data.categories.length > 1;
+  const tops: number[] = [];
+  const headings: GridLayout['headings'] = [];
+  let y = header;
+  data.sections.forEach((section, index) => {
+    if (withHeadings && (index === 0 || section.categoryId !== data.sections[index - 1]!.categoryId)) {
+      const title = data.categories.find((category) => category.id === section.categoryId)?.title ?? '';
+      headings.push({ top: y, title, key: `${String(section.categoryId)}.${index}` });
+      y += theme.categoryHeight;
+    }
+    tops.push(y);
+    y += theme.itemHeight;
+  });
+  return {
+    tops,
+    headings,
+    header,
+    height: y,
+    width: theme.sideBarWidth + xOf(data.periodEnd, data.periodStart),
+  };
+}
+
+/** The first index whose value satisfies `after` in a list ordered so that `after` goes false → true. */
+function firstIndex<T>(list: readonly T[], after: (value: T) => boolean): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (after(list[middle]!)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The sections whose rows meet [top, bottom). */
+export function visibleRows(layout: GridLayout, itemHeight: number, top: number, bottom: number): number[] {
+  const rows: number[] = [];
+  for (let i = firstIndex(layout.tops, (rowTop) => rowTop + itemHeight > top); i < layout.tops.length; i += 1) {
+    if (layout.tops[i]! >= bottom) break;
+    rows.push(i);
+  }
+  return rows;
+}
+
+/** The items of a section (ordered by start) that meet [from, to) seconds. */
+export function visibleItems(items: readonly EPGGridItem[], from: number, to: number): EPGGridItem[] {
+  const shown: EPGGridItem[] = [];
+  // items are ordered by start and do not overlap, so their ends are ordered too
+  for (let i = firstIndex(items, (item) => item.end > from); i < items.length; i += 1) {
+    if (items[i]!.start >= to) break;
+    shown.push(items[i]!);
+  }
+  return shown;
+}
+
+type Handlers = Pick<
+  NativeEPGGridViewProps,
+  'onItemPressed' | 'onChannelPressed' | 'onChannelLongPressed' | 'onHistoryPeriodAppear' | 'onWindowThresholdReached'
+>;
+
+type Cell = { item: EPGGridItem; left: number; top: number; width: number };
+
+const GridCell = memo(function GridCell({
+  cell,
+  height,
+  past,
+  dim,
+  liveColour,
+  onPress,
+}: {
+  cell: Cell;
+  height: number;
+  past: boolean;
+  dim: boolean;
+  liveColour: string;
+  onPress: (item: EPGGridItem) => void;
+}) {
+  const { item } = cell;
+  return (
+    <Pressable
+      testID={`EPG_GRID_ITEM_${String(item.id)}`}
+      disabled={item.placeholder}
+      onPress={() => onPress(item)}
+      style={[styles.cell, { left: cell.left, top: cell.top, width: cell.width, height }, dim && past && styles.dimmed]}
+    >
+      <View style={[styles.cellBox, item.live && { borderColor: liveColour, borderWidth: 1 }]}>
+        {item.placeholder ? null : (
+          <>
+            <Text numberOfLines={1} style={styles.cellTitle}>
+              {item.title}
+            </Text>
+            <Text numberOfLines={1} style={styles.cellTimes}>
+              {clock(item.start)} - {clock(item.end)}
+            </Text>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const clock = (seconds: number): string => {
+  const date = new Date(seconds * 1000);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+};
+
+const ChannelCell = memo(function ChannelCell({
+  section,
+  top,
+  width,
+  height,
+  handlers,
+}: {
+  section: EPGGridSection;
+  top: number;
+  width: number;
+  height: number;
+  handlers: { current: Handlers };
+}) {
+  return (
+    <Pressable
+      testID={`EPG_GRID_SECTION_${String(section.id)}`}
+      onPress={() => handlers.current.onChannelPressed?.(section)}
+      onLongPress={() => handlers.current.onChannelLongPressed?.(section)}
+      style={[styles.channel, { top, width, height }]}
+    >
+      {section.imageUrl ? (
+        <Image source={{ uri: section.imageUrl }} resizeMode="contain" style={styles.logo} />
+      ) : (
+        <Text numberOfLines={2} style={styles.channelName}>
+          {section.name}
+        </Text>
+      )}
+      {section.isFavourite ? <Text style={styles.star}>★</Text> : null}
+      {section.isLocked ? <View testID="EPG_GRID_LOCK" style={styles.lock} /> : null}
+    </Pressable>
+  );
+});
+
+type BodyProps = {
+  data: EPGGridData;
+  handlers: { current: Handlers };
+  viewport?: { width: number; height: number };
+  onCellsRender?: NativeEPGGridViewProps['onCellsRender'];
+  style?: NativeEPGGridViewProps['style'];
+};
+
+/** The drawn grid; it redraws on scrolling and when its (structurally equal) data changes. */
+const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRender, style }: BodyProps) {
+  const { theme, isCellDimmingEnabled } = data.config;
+  const layout = useMemo(() => layoutGrid(data), [data]);
+  const node = useRef<HTMLElement | null>(null);
+  // the first position: now just right of the channel column
+  const [scroll, setScroll] = useState(() => ({
+    x: Math.max(0, xOf(Date.now() / 1000, data.periodStart) - NOW_MARGIN),
+    y: 0,
+  }));
+  // the vertical part of the view that shows: its own scroll, or where it lies in the page
+  const [band, setBand] = useState({ top: 0, bottom: viewport?.height ?? windowHeight() });
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = viewport?.width ?? (measuredWidth || windowWidth());
+  const nowSeconds = Date.now() / 1000;
+
+  useEffect(() => {
+    const element = node.current;
+    if (!element) return undefined;
+    element.scrollLeft = scroll.x;
+    const onScroll = () => setScroll({ x: element.scrollLeft, y: element.scrollTop });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    let follow: (() => void) | undefined;
+    if (!viewport && typeof window !== 'undefined') {
+      follow = () => {
+        const rect = element.getBoundingClientRect();
+        setBand({ top: Math.max(0, -rect.top), bottom: Math.max(0, window.innerHeight - rect.top) });
+      };
+      follow();
+      window.addEventListener('scroll', follow, { capture: true, passive: true });
+      window.addEventListener('resize', follow);
+    }
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (follow) {
+        window.removeEventListener('scroll', follow, { capture: true });
+        window.removeEventListener('resize', follow);
+      }
+    };
+    // positioned once, when the view appears
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const top = viewport ? scroll.y : band.top;
+  const bottom = viewport ? scroll.y + viewport.height : band.bottom;
+  const leftTime = secondsAt(scroll.x, data.periodStart);
+  const rightTime = secondsAt(scroll.x + width - theme.sideBarWidth, data.periodStart);
+
+  const historyShown = leftTime < nowSeconds - HISTORY_SECONDS;
+  const thresholdReached = rightTime >= data.periodStart + WINDOW_THRESHOLD * (data.periodEnd - data.periodStart);
+  const reported = useRef({ history: false, threshold: false });
+  useEffect(() => {
+    if (historyShown && !reported.current.history) handlers.current.onHistoryPeriodAppear?.();
+    if (thresholdReached && !reported.current.threshold) handlers.current.onWindowThresholdReached?.();
+    reported.current = { history: historyShown, threshold: thresholdReached };
+  }, [historyShown, thresholdReached, handlers]);
+
+  const rows = visibleRows(layout, theme.itemHeight, top - theme.itemHeight, bottom + theme.itemHeight);
+  const from = secondsAt(scroll.x - OVERSCAN_X, data.periodStart);
+  const to = secondsAt(scroll.x + width - theme.sideBarWidth + OVERSCAN_X, data.periodStart);
+  const press = (item: EPGGridItem) => handlers.current.onItemPressed?.(item);
+  const liveColour = theme.colors.liveNow;
+
+  const cells: ReactNode[] = [];
+  for (const row of rows) {
+    const section = data.sections[row]!;
+    for (const item of visibleItems(section.items, from, to)) {
+      const cell: Cell = {
+        item,
+        top: layout.tops[row]!,
+        left: theme.sideBarWidth + xOf(item.start, data.periodStart),
+        width: xOf(item.end, item.start),
+      };
+      cells.push(
+        <GridCell
+          key={`${String(section.id)}.${String(item.id)}`}
+          cell={cell}
+          height={theme.itemHeight}
+          past={item.end <= nowSeconds}
+          dim={isCellDimmingEnabled}
+          liveColour={liveColour}
+          onPress={press}
+        />,
+      );
+    }
+  }
+  const firstSlot = Math.max(0, Math.floor(scroll.x / EPG_GRID_SLOT_WIDTH) - 1);
+  const lastSlot = Math.ceil((scroll.x + width) / EPG_GRID_SLOT_WIDTH);
+  const slots: ReactNode[] = [];
+  for (let slot = firstSlot; slot <= lastSlot && data.periodStart + slot * SLOT_SECONDS < data.periodEnd; slot += 1) {
+    slots.push(
+      <Text
+        key={slot}
+        testID="EPG_GRID_SLOT"
+        style={[styles.slot, { left: theme.sideBarWidth + slot * EPG_GRID_SLOT_WIDTH }]}
+      >
+        {clock(data.periodStart + slot * SLOT_SECONDS)}
+      </Text>,
+    );
+  }
+  const timeBarTop = viewport ? scroll.y : Math.min(Math.max(0, top), Math.max(0, layout.height - layout.header));
+
+  const content = (
+    <View style={{ width: layout.width, height: layout.height }}>
+      {cells}
+      <View
+        testID="EPG_GRID_NOW_LINE"
+        pointerEvents="none"
+        style={[
+          styles.nowLine,
+          { left: theme.sideBarWidth + xOf(nowSeconds, data.periodStart), backgroundColor: liveColour },
+        ]}
+      />
+      <View
+        style={[
+          styles.timeBar,
+          {
+            top: timeBarTop + theme.datePickerHeight,
+            height: theme.timeBarHeight,
+            width: layout.width,
+            backgroundColor: theme.colors.background,
+          },
+        ]}
+      >
+        {slots}
+      </View>
+      <View
+        style={[
+          styles.column,
+          {
+            left: scroll.x,
+            width: theme.sideBarWidth,
+            height: layout.height,
+            backgroundColor: theme.colors.background,
+          },
+        ]}
+      >
+        {layout.headings
+          .filter((heading) => heading.top + EPG_GRID_HEADING_HEIGHT > top && heading.top < bottom)
+          .map((heading) => (
+            <Text
+              key={heading.key}
+              testID="EPG_GRID_HEADING"
+              style={[styles.heading, { top: heading.top, height: theme.categoryHeight }]}
+            >
+              {heading.title}
+            </Text>
+          ))}
+        {rows.map((row) => (
+          <ChannelCell
+            key={String(data.sections[row]!.id)}
+            section={data.sections[row]!}
+            top={layout.tops[row]!}
+            width={theme.sideBarWidth - theme.sideBarLeftPadding}
+            height={theme.itemHeight}
+            handlers={handlers}
+          />
+        ))}
+      </View>
+    </View>
+  );
+  return (
+    <View
+      ref={(element) => {
+        node.current = element as unknown as HTMLElement | null;
+      }}
+      testID="EPG_GRID_VIEW"
+      onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+      style={[styles.view, style, viewport && { width: viewport.width, height: viewport.height }]}
+    >
+      {onCellsRender ? (
+        <Profiler id="EPGGridCells" onRender={onCellsRender}>
+          {content}
+        </Profiler>
+      ) : (
+        content
+      )}
+    </View>
+  );
+});
+
+const windowWidth = (): number => (typeof window === 'undefined' ? 0 : window.innerWidth);
+const windowHeight = (): number => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
+/**
+ * The browser build's stand-in for the native guide grid: a sticky time bar and channel column,
+ * category headings and programme cells placed on a half-hour axis, drawing only what is in view
+ * (rows by their offsets, each row's cells by binary search, with a margin). The host rebuilds its
+ * record at every render; a structurally equal record draws nothing again.
+ */
+export function NativeEPGGridView({ gridData, style, viewport, onCellsRender, ...callbacks }: NativeEPGGridViewProps) {
+  const handlers = useRef<Handlers>(callbacks);
+  handlers.current = callbacks;
+  const key = structuralKey(gridData);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const data = useMemo(() => gridData, [key]);
+  return <GridBody data={data} handlers={handlers} viewport={viewport} onCellsRender={onCellsRender} style={style} />;
+}
+
+const styles = StyleSheet.create({
+  view: { overflow: 'scroll' },
+  cell: { position: 'absolute', padding: 2 },
+  cellBox: { flex: 1, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.15)', padding: 6, overflow: 'hidden' },
+  dimmed: { opacity: 0.5 },
+  cellTitle: { color: '#FFFFFF', fontSize: 12 },
+  cellTimes: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 },
+  nowLine: { position: 'absolute', top: 0, bottom: 0, width: 1 },
+  timeBar: { position: 'absolute', left: 0 },
+  slot: {
+    position: 'absolute',
+    top: 12,
+    width: EPG_GRID_SLOT_WIDTH,
+    color: 'rgba(255, 255, 255, 0.8)',
+    fontSize: 11,
+    paddingLeft: 12,
+  },
+  column: { position: 'absolute', top: 0 },
+  heading: { position: 'absolute', left: 12, color: 'rgba(255, 255, 255, 0.8)', fontSize: 11, paddingTop: 20 },
+  channel: { position: 'absolute', left: 12, padding: 2, justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+  channelName: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+  star: { position: 'absolute', top: 2, left: 4, color: '#FFFFFF', fontSize: 8 },
+  lock: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
