@@ -124,7 +124,7 @@ describe('schedule view', () => {
     await waitFor(() => expect(hook.result.current.state.isFetchingNext).toBe(false));
     const row = groupList(hook.result.current.view).groups[0].attributes;
     expect(row.cards).toHaveLength(3);
-    expect(row.actions.next).toBeUndefined();
+    expect(row.actions?.next).toBeUndefined();
     expect(http.transport.requestsTo((request) => request.url.includes('/row-1'))).toHaveLength(1);
     expect(
       new URL(http.transport.requestsTo((request) => request.url.includes('/row-1'))[0]!.url).searchParams.get(
@@ -133,7 +133,7 @@ describe('schedule view', () => {
     ).toBe('Europe/Lisbon');
     act(() => void hook.result.current.actions.GROUP_PAGE_NEXT!({ url: GROUPS_NEXT }));
     await waitFor(() => expect(groupList(hook.result.current.view).groups).toHaveLength(2));
-    expect(groupList(hook.result.current.view).actions.next).toBeUndefined();
+    expect(groupList(hook.result.current.view).actions?.next).toBeUndefined();
   });
 
   it('follows no next address off the API unless it is https', async () => {
