@@ -44,11 +44,9 @@ const slider = (text: string | undefined, back: unknown = button('FETCH_VIEW')):
 function button(type: string): CMSElement {
   return { $type: 'button', attributes: { action: { type, data: { from: 'stale' } } } };
 }
-// a loose view of nested attributes for the assertions
-interface Tree {
-  readonly [key: string]: Tree;
-}
-const attributesOf = (element: unknown) => (element as CMSElement).attributes as unknown as Tree;
+// a value at a dotted path, for the assertions
+const at = (value: unknown, path: string): unknown =>
+  path.split('.').reduce<unknown>((inner, key) => (inner as Record<string, unknown> | undefined)?.[key], value);
 
 describe('date-slider transformer', () => {
   it('fills an empty period text and points the buttons at the periods either side', () => {
@@ -56,10 +54,16 @@ describe('date-slider transformer', () => {
     const table = {};
     const { element, transformers } = transform(slider(''), table);
     expect(transformers).toBe(table);
-    const attributes = attributesOf(element);
-    expect(attributes.text.attributes).toEqual({ format: 'short-month', text: '2024-08-01T00:00:00.000' });
-    expect(attributes.back.attributes.action).toEqual({ type: 'FETCH_VIEW', data: { from: '2024-07-01T00:00:00' } });
-    expect(attributes.forward.attributes.action.data).toEqual({ from: '2024-09-01T00:00:00' });
+
+    expect(at(element, 'attributes.text.attributes')).toEqual({
+      format: 'short-month',
+      text: '2024-08-01T00:00:00.000',
+    });
+    expect(at(element, 'attributes.back.attributes.action')).toEqual({
+      type: 'FETCH_VIEW',
+      data: { from: '2024-07-01T00:00:00' },
+    });
+    expect(at(element, 'attributes.forward.attributes.action.data')).toEqual({ from: '2024-09-01T00:00:00' });
   });
 
   it('keeps a text the page gave and leaves non-button arrows alone', () => {
@@ -68,18 +72,18 @@ describe('date-slider transformer', () => {
       slider('This year', arrow),
       {},
     );
-    expect(attributesOf(element).text.attributes.text).toBe('This year');
-    expect(attributesOf(element).back).toBe(arrow);
-    expect(attributesOf(element).forward.attributes.action.data).toEqual({ from: '2025-01-01T00:00:00' });
+    expect(at(element, 'attributes.text.attributes.text')).toBe('This year');
+    expect(at(element, 'attributes.back')).toBe(arrow);
+    expect(at(element, 'attributes.forward.attributes.action.data')).toEqual({ from: '2025-01-01T00:00:00' });
   });
 
   it("works on a copy: after two months the page's own element still has its empty text", () => {
     const page = slider('');
     const august = makeDateSliderTransformer(new Date('2024-08-01T00:00:00Z'), MONTH)(page, {}).element;
     const september = makeDateSliderTransformer(new Date('2024-09-01T00:00:00Z'), MONTH)(page, {}).element;
-    expect(attributesOf(page).text.attributes.text).toBe('');
-    expect(attributesOf(august).text.attributes.text).toBe('2024-08-01T00:00:00.000');
-    expect(attributesOf(september).text.attributes.text).toBe('2024-09-01T00:00:00.000');
+    expect(at(page, 'attributes.text.attributes.text')).toBe('');
+    expect(at(august, 'attributes.text.attributes.text')).toBe('2024-08-01T00:00:00.000');
+    expect(at(september, 'attributes.text.attributes.text')).toBe('2024-09-01T00:00:00.000');
   });
 });
 
@@ -92,7 +96,7 @@ describe('filter-option transformer', () => {
     ];
     const element: CMSElement = { $type: 'filter', attributes: { title: 'Audio', options } };
     const result = makeFilterOptionTransformer(element, {});
-    expect(attributesOf(result.element)).toEqual({
+    expect(at(result.element, 'attributes')).toEqual({
       title: 'Audio',
       options: [
         { text: 'PT', format: 'audioTrack' },

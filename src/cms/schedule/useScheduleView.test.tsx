@@ -44,10 +44,14 @@ function world() {
   return { http, hook, requests, source };
 }
 
-interface Tree {
-  readonly [key: string]: Tree;
-}
-const groupList = (view: SchedulePage | undefined) => view!.elements[1]!.attributes as unknown as Tree;
+// a value at a dotted path of the group list, for the assertions
+const groupList = (view: SchedulePage | undefined, path: string): unknown =>
+  path
+    .split('.')
+    .reduce<unknown>(
+      (inner, key) => (inner as Record<string, unknown> | undefined)?.[key],
+      view?.elements[1]?.attributes,
+    );
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -122,9 +126,8 @@ describe('schedule view', () => {
     act(() => void hook.result.current.actions.GROUP_CARDLIST_PAGE_NEXT!({ url: ROW_NEXT }));
     expect(hook.result.current.state.isFetchingNext).toBe(true);
     await waitFor(() => expect(hook.result.current.state.isFetchingNext).toBe(false));
-    const row = groupList(hook.result.current.view).groups[0].attributes;
-    expect(row.cards).toHaveLength(3);
-    expect(row.actions?.next).toBeUndefined();
+    expect(groupList(hook.result.current.view, 'groups.0.attributes.cards')).toHaveLength(3);
+    expect(groupList(hook.result.current.view, 'groups.0.attributes.actions.next')).toBeUndefined();
     expect(http.transport.requestsTo((request) => request.url.includes('/row-1'))).toHaveLength(1);
     expect(
       new URL(http.transport.requestsTo((request) => request.url.includes('/row-1'))[0]!.url).searchParams.get(
@@ -132,8 +135,8 @@ describe('schedule view', () => {
       ),
     ).toBe('Europe/Lisbon');
     act(() => void hook.result.current.actions.GROUP_PAGE_NEXT!({ url: GROUPS_NEXT }));
-    await waitFor(() => expect(groupList(hook.result.current.view).groups).toHaveLength(2));
-    expect(groupList(hook.result.current.view).actions?.next).toBeUndefined();
+    await waitFor(() => expect(groupList(hook.result.current.view, 'groups')).toHaveLength(2));
+    expect(groupList(hook.result.current.view, 'actions.next')).toBeUndefined();
   });
 
   it('follows no next address off the API unless it is https', async () => {
