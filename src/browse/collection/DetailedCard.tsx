@@ -154,7 +154,13 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
               </View>
               {additionalInfoElements}
             </View>
-            <FadeAnimation visible={!selecting} duration={ICONS_FADE_MS} skipInitialAnimation style={styles.icons}>
+            <FadeAnimation
+              visible={!selecting}
+              duration={ICONS_FADE_MS}
+              skipInitialAnimation
+              nullWhenHidden
+              style={styles.icons}
+            >
               {icons}
             </FadeAnimation>
           </View>

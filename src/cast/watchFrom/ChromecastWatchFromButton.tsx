@@ -68,7 +68,7 @@ export function ChromecastWatchFromButton({
   const label = getLabel(offer === 'SKIP_TO_LIVE' ? LABELS.epgProgrammeStartLive : LABELS.epgProgrammeStartBeginning);
   return (
     <SizeAnimation y={30} visible={visible} nullWhenHidden style={styles.frame}>
-      <FadeAnimation visible={visible} duration={150}>
+      <FadeAnimation visible={visible} duration={150} nullWhenHidden>
         <TouchableOpacity testID="CAST_WATCH_FROM" accessibilityRole="button" onPress={onPress} style={styles.button}>
           <VRNText style={styles.text}>{label}</VRNText>
         </TouchableOpacity>

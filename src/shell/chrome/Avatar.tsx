@@ -47,7 +47,11 @@ export function Avatar({
           image
         )}
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <FadeAnimation visible={isEditMode && Boolean(avatar)} skipInitialAnimation={startedInEditMode}>
+          <FadeAnimation
+            visible={isEditMode && Boolean(avatar)}
+            skipInitialAnimation={startedInEditMode}
+            nullWhenHidden
+          >
             <View style={[styles.editLayer, { width: size / 2, height: size / 2, borderRadius: size / 4 }]}>
               <Icon icon="Edit" />
             </View>

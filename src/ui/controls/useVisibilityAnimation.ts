@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { startTiming, type EasingFunction } from '../../platform/animation';
+import { startNativeTiming, startTiming, type EasingFunction } from '../../platform/animation';
 
 export type VisibilityOptions = {
   visible: boolean;
@@ -12,7 +12,8 @@ export type VisibilityOptions = {
   skipInitialAnimation?: boolean;
 };
 
-export type VisibilityConfig = { duration: number; easing?: EasingFunction };
+/** `native`: run on the native animation driver (opacity and transforms only, never layout). */
+export type VisibilityConfig = { duration: number; easing?: EasingFunction; native?: boolean };
 
 /**
  * A level from 0 (hidden) to 1 (shown) that follows `visible`, and whether to draw at all. Without
@@ -20,7 +21,7 @@ export type VisibilityConfig = { duration: number; easing?: EasingFunction };
  */
 export function useVisibilityAnimation(
   { visible, delay = 0, nullWhenHidden = false, skipInitialAnimation = false }: VisibilityOptions,
-  { duration, easing }: VisibilityConfig,
+  { duration, easing, native = false }: VisibilityConfig,
 ): { level: Animated.Value; shouldRender: boolean } {
   const [level] = useState(() => new Animated.Value(skipInitialAnimation && visible ? 1 : 0));
   const [rendered, setRendered] = useState(visible || !nullWhenHidden);
@@ -31,7 +32,7 @@ export function useVisibilityAnimation(
     const isFirst = first.current;
     first.current = false;
     if (isFirst && (skipInitialAnimation || !visible)) return undefined;
-    const run = startTiming(level, { toValue: visible ? 1 : 0, duration, delay, easing });
+    const run = (native ? startNativeTiming : startTiming)(level, { toValue: visible ? 1 : 0, duration, delay, easing });
     void run.finished.then((finished) => {
       if (finished && !visible && nullWhenHidden) setRendered(false);
     });
