@@ -42,7 +42,7 @@ export function chooseTabList(lists: readonly CMSElement[], selectedTab: string 
 }
 
 const keyOf = (item: Item, index: number): string =>
-  item.id === undefined || item.id === null ? `index-${index}` : String(item.id);
+  typeof item.id === 'string' || typeof item.id === 'number' ? String(item.id) : `index-${index}`;
 
 /** List pages (playlist, season, series) and the fallback: header elements above the selected tab's list. */
 export function ListWithHeader({ getZoneElements }: Pick<LayoutProps, 'getZoneElements'>) {
@@ -124,11 +124,15 @@ export function ListWithHeader({ getZoneElements }: Pick<LayoutProps, 'getZoneEl
       EmptyListComponent={null}
       contentContainerStyle={styles.content}
       canFetchMore={paging?.moreDataAvailable === true}
-      onEndReached={() =>
-        dispatch(ViewActions.fetchNext({ attributes, id, timezone: DeviceInfo.timezone, type }))
-      }
+      onEndReached={() => dispatch(ViewActions.fetchNext({ attributes, id, timezone: DeviceInfo.timezone, type }))}
       onRefresh={() =>
-        dispatch(ViewActions.fetch({ id: id === undefined || id === null ? id : String(id), timezone: DeviceInfo.timezone, type }))
+        dispatch(
+          ViewActions.fetch({
+            id: id === undefined || id === null ? id : String(id),
+            timezone: DeviceInfo.timezone,
+            type,
+          }),
+        )
       }
     />
   );

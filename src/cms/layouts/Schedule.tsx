@@ -28,9 +28,7 @@ export function Schedule({ getZoneElements, zone }: Pick<LayoutProps, 'getZoneEl
           {sidebarToggles(getZoneElements('sidebar'), open)}
         </View>
       </View>
-      <View style={styles.body}>
-        {hasError ? <NoResults title="sorrySomethingWentWrong" /> : zone('content')}
-      </View>
+      <View style={styles.body}>{hasError ? <NoResults title="sorrySomethingWentWrong" /> : zone('content')}</View>
     </SafeAreaView>
   );
 }

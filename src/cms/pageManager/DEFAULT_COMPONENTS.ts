@@ -16,6 +16,8 @@ import { MappedTagList } from '../../uikit/components/TagList/TagList';
 import { MappedTextBlock } from '../../uikit/components/TextBlock/MappedTextBlock';
 import { MappedHeader } from '../../uikit/components/Header';
 import { MappedHero } from '../../uikit/components/Hero';
+import { MappedImage } from '../../uikit/components/Image';
+import { MappedImageOverlay } from '../../uikit/components/ImageOverlay';
 import { MappedLiveIndicator } from '../../uikit/components/LiveIndicator';
 import { MappedProgressBar } from '../../uikit/components/ProgressBar';
 import { MappedRating } from '../../uikit/components/Rating';
@@ -45,10 +47,10 @@ export const DEFAULT_COMPONENTS: Readonly<Record<string, PageComponent>> = {
   gridBlock: MappedGridBlock,
   groupList: MappedGroupList,
   icon: MappedIcon,
-  imageOverlay: Nothing,
+  imageOverlay: MappedImageOverlay,
   header: MappedHeader,
   hero: MappedHero,
-  image: Nothing,
+  image: MappedImage,
   liveIndicator: MappedLiveIndicator,
   progressBar: MappedProgressBar,
   rating: MappedRating,

@@ -22,7 +22,7 @@ export function FilterSection({ title, isExpanded = true, collapsable = false, c
   const [open, setOpen] = useState(isExpanded);
   const [turn] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   const toggle = () => {
-    startNativeTiming(turn, { toValue: open ? 0 : 1, duration: TURN_MS, easing: Easing.linear });
+    startNativeTiming(turn, { toValue: open ? 0 : 1, duration: TURN_MS, easing: (t) => Easing.linear(t) });
     setOpen(!open);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

@@ -1,0 +1,2 @@
+export { getAutofitValue, Image, MappedImage } from './Image';
+export type { ImageProps, MappedImageProps } from './Image';

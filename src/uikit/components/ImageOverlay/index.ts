@@ -1,0 +1,2 @@
+export { ImageOverlay, MappedImageOverlay } from './ImageOverlay';
+export type { ImageOverlayProps, MappedImageOverlayProps } from './ImageOverlay';
