@@ -1,5 +1,6 @@
 // Fixture data of the devserver. Files are read at request time, so edits show up without a restart.
 import { readFile } from 'node:fs/promises';
+import { testRealmSettings } from './handlers/testSwitch.mjs';
 
 /** The one realm the devserver serves. */
 export const REALM_ID = 'vrn.tidewave';
@@ -41,7 +42,7 @@ export const readServedRealmRecord = async () => {
     ...record,
     ...extra.playbackEndpoints,
     ...extra.features,
-    settings: { ...record.settings, ...overlay.settings },
+    settings: { ...record.settings, ...overlay.settings, ...testRealmSettings() },
     appSettings,
     dynamicLinks: extra.dynamicLinks,
     profileConfiguration: profiles.profileConfiguration,
