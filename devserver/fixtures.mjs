@@ -1,6 +1,6 @@
 // Fixture data of the devserver. Files are read at request time, so edits show up without a restart.
 import { readFile } from 'node:fs/promises';
-import { testRealmSettings } from './handlers/testSwitch.mjs';
+import { testRealmOverlay } from './handlers/testSwitch.mjs';
 
 /** The one realm the devserver serves. */
 export const REALM_ID = 'vrn.tidewave';
@@ -31,18 +31,20 @@ export const readServedRealmRecord = async () => {
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
     readFixture('profiles.json'),
-    // the served realm opens playlists, seasons and series on the browse screens, not the page engine's
+    // the served realm's own settings (playlists, seasons and series open on the page screens)
     readFixture('realmSettingsOverlay.json'),
   ]);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };
   }
+  const test = testRealmOverlay();
   return {
     ...record,
     ...extra.playbackEndpoints,
     ...extra.features,
-    settings: { ...record.settings, ...overlay.settings, ...testRealmSettings() },
+    ...test.record,
+    settings: { ...record.settings, ...overlay.settings, ...test.settings },
     appSettings,
     dynamicLinks: extra.dynamicLinks,
     profileConfiguration: profiles.profileConfiguration,

@@ -74,17 +74,21 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
   });
 
   it('lays test settings over the realm record until reset, for callers on this machine only', async () => {
-    const realm = async () => (await get('/api/v2/realm-settings/realm/vrn.tidewave')).body.settings;
+    const realm = async () => (await get('/api/v2/realm-settings/realm/vrn.tidewave')).body;
     const put = (origin) =>
       get('/devserver/realm-settings', {
         method: 'PUT',
         headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
-        body: JSON.stringify({ settings: { contentSearchEngine: 'PELLOR' } }),
+        body: JSON.stringify({
+          record: { contentSearchEngine: 'PELLOR' },
+          settings: { seriesInterstitialStatus: 'ENABLED' },
+        }),
       });
     expect((await put('https://elsewhere.example')).status).toBe(403);
     expect((await realm()).contentSearchEngine).not.toBe('PELLOR');
     expect((await put()).status).toBe(200);
     expect((await realm()).contentSearchEngine).toBe('PELLOR');
+    expect((await realm()).settings.seriesInterstitialStatus).toBe('ENABLED');
     await get('/devserver/realm-settings', { method: 'DELETE' });
     expect((await realm()).contentSearchEngine).not.toBe('PELLOR');
   });

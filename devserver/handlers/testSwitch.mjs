@@ -3,10 +3,18 @@
 // loopback one), so no page elsewhere can change what the app is served.
 import { errorBody, json } from '../http.mjs';
 
-let overlay = {};
+const EMPTY = { record: {}, settings: {} };
+let overlay = EMPTY;
 
-/** The settings laid over the realm record's `settings` for now. */
-export const testRealmSettings = () => overlay;
+/** What is laid over the realm record for now: top-level fields (`record`) and `settings` entries. */
+export const testRealmOverlay = () => overlay;
+
+/** A record of texts, or undefined for anything else. */
+const texts = (value) => {
+  if (value === undefined) return {};
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  return Object.values(value).every((entry) => typeof entry === 'string') ? value : undefined;
+};
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -22,21 +30,22 @@ const isLoopbackOrigin = (origin) => {
 const allowed = ({ remoteAddress, headers }) =>
   LOOPBACK.has(remoteAddress ?? '') && (headers.origin === undefined || isLoopbackOrigin(headers.origin));
 
-/** PUT /devserver/realm-settings {settings: {name: text}}: lays the settings over the realm record. */
+/**
+ * PUT /devserver/realm-settings {record: {name: text}, settings: {name: text}}: lays the fields over
+ * the realm record's top level and its `settings`, on top of what earlier calls laid.
+ */
 export const setTestRealmSettings = (request) => {
   if (!allowed(request)) return errorBody(403, 'the test switch answers this machine only');
-  const settings = request.body?.settings;
-  if (!settings || typeof settings !== 'object' || Array.isArray(settings))
-    return errorBody(400, 'settings must be a record');
-  const entries = Object.entries(settings);
-  if (entries.some(([, value]) => typeof value !== 'string')) return errorBody(400, 'setting values must be texts');
-  overlay = { ...overlay, ...Object.fromEntries(entries) };
-  return json({ settings: overlay });
+  const record = texts(request.body?.record);
+  const settings = texts(request.body?.settings);
+  if (!record || !settings) return errorBody(400, 'record and settings must be records of texts');
+  overlay = { record: { ...overlay.record, ...record }, settings: { ...overlay.settings, ...settings } };
+  return json(overlay);
 };
 
 /** DELETE /devserver/realm-settings: the realm record as it was. */
 export const resetTestRealmSettings = (request) => {
   if (!allowed(request)) return errorBody(403, 'the test switch answers this machine only');
-  overlay = {};
-  return json({ settings: overlay });
+  overlay = EMPTY;
+  return json(overlay);
 };
