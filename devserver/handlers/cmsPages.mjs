@@ -1,5 +1,5 @@
 // The described pages of the page screens, made from the invented catalogue: a page for every VOD,
-// playlist and the page-engine series (in the shapes of fixtures/pages/), the content grid with its
+// playlist and the page-engine series (their lists of content records are "bucket" elements), the content grid with its
 // facets, sort and next pages, the CMS search service, and the release schedule by month with its
 // date slider, filters, day groups and the next parts of its rows.
 import { createCatalogue } from '../fixtures/catalogue.mjs';
@@ -83,7 +83,7 @@ const vodPage = (vod) => {
         },
       },
       {
-        $type: 'cardList',
+        $type: 'bucket',
         $zone: 'list',
         attributes: { title: 'More like this', type: 'related', tab: 'related', items, paging },
       },
@@ -110,7 +110,7 @@ const playlistPage = (playlist) => {
         },
       },
       {
-        $type: 'cardList',
+        $type: 'bucket',
         $zone: 'list',
         attributes: { title: playlist.title, type: 'playlist', id: playlist.id, items, paging },
       },
@@ -118,17 +118,17 @@ const playlistPage = (playlist) => {
   };
 };
 
-const tab = (name) => ({
+const tab = (name, label) => ({
   $type: 'tab',
-  attributes: { label: name, text: name, action: { type: 'SELECT_TAB', data: { tab: name } } },
+  attributes: { label, text: name, action: { type: 'SELECT_TAB', data: { tab: name } } },
 });
 
 const seasonList = (season) => {
   const { items, paging } = pageOf(episodesOf(season), new URLSearchParams(), 5);
   return {
-    $type: 'cardList',
+    $type: 'bucket',
     $zone: 'list',
-    attributes: { title: season.title, type: 'season', id: season.id, tab: 'episodes', items, paging },
+    attributes: { title: season.title, type: 'season', id: season.id, tab: 'season', items, paging },
   };
 };
 
@@ -146,15 +146,19 @@ const seriesPage = (seasonId) => {
         $zone: 'header',
         attributes: { id: CMS_SERIES.id, title: CMS_SERIES.title, seasons: { items: SEASONS } },
       },
-      { $type: 'tabs', $zone: 'header', attributes: { items: [tab('episodes'), tab('extras'), tab('related')] } },
+      {
+        $type: 'tabs',
+        $zone: 'header',
+        attributes: { items: [tab('season', 'episodes'), tab('extras', 'extras'), tab('related', 'moreLikeThis')] },
+      },
       seasonList(season),
       ...['Behind the scenes', 'Interviews'].map((title, i) => ({
-        $type: 'cardList',
+        $type: 'bucket',
         $zone: 'list',
         attributes: { title, type: 'extras', tab: 'extras', items: catalogue.tideline.slice(i * 3, i * 3 + 3) },
       })),
       {
-        $type: 'cardList',
+        $type: 'bucket',
         $zone: 'list',
         attributes: { title: 'More like this', type: 'related', tab: 'related', ...related },
       },
@@ -228,11 +232,12 @@ function listPage(type, base, query, header, search) {
   const facets = query.getAll('facet');
   const active = (value) =>
     facets.some((facet) => facet.startsWith('genre:') && facet.slice(6).split(',').includes(value));
+  // both list pages show their cards in the column grid
   const list = {
     $type: 'cardList',
     $zone: 'list',
     attributes: {
-      type,
+      type: 'grid',
       cards: shown.map(card),
       emptyTitle: 'noResults',
       ...(page * PAGE_SIZE < items.length && {

@@ -17,7 +17,7 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
 
   it('answers a page for every VOD and playlist, and the series page for the season asked', async () => {
     const vod = (await get('/api/v1/view?type=VOD&id=3&timezone=UTC')).body;
-    expect(vod.elements.map((element) => element.$type)).toEqual(['hero', 'cardList']);
+    expect(vod.elements.map((element) => element.$type)).toEqual(['hero', 'bucket']);
     expect(vod.elements[0].attributes.actions[0].attributes.buttons[0].attributes.action).toEqual({
       type: 'play',
       data: { id: 3 },
@@ -28,7 +28,7 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
     const series = (await get('/api/v1/view?type=series&id=12&timezone=UTC&seasonId=122')).body;
     const selector = series.elements.find((element) => element.$type === 'series');
     expect(selector.attributes.seasons.items.map((season) => season.id)).toEqual([121, 122, 123]);
-    expect(byZone(series, 'list').find((list) => list.attributes.tab === 'episodes').attributes.id).toBe(122);
+    expect(byZone(series, 'list').find((list) => list.attributes.tab === 'season').attributes.id).toBe(122);
     expect((await get('/api/v4/series/12?rpp=20')).body.seasons).toHaveLength(3);
     expect((await get('/api/v4/season/121?rpp=2')).body.episodes).toHaveLength(2);
   });

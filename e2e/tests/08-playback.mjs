@@ -3,6 +3,7 @@
 // the playing player goes to e2e/out/playback-playing.png. Opening the live football event from the
 // live screen asks the devserver for that match's statistics (e2e/out/playback-live-match.png).
 import { fileURLToPath } from 'node:url';
+import { withPlainScreens } from '../realmSwitch.mjs';
 
 export const name = 'playback';
 
@@ -11,7 +12,12 @@ const MATCH_STATS_PATH = /\/external-table\/football\/stats\/hl-0412$/;
 
 const currentTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
-export async function run({ page, baseURL, requests }) {
+export async function run({ page, baseURL, apiURL, requests }) {
+  // the home card opens the player itself, not the interstitial page the realm opens by default
+  await withPlainScreens(apiURL, () => play(page, baseURL, requests));
+}
+
+async function play(page, baseURL, requests) {
   await page.goto(`${baseURL}/`);
   await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
