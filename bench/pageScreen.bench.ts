@@ -68,7 +68,7 @@ it('keeps a mounted page still through unrelated dispatches, and a month switch 
   const builds = vi.spyOn(PageManager.prototype, 'build');
 
   const opened = performance.now();
-  const within = (child: ReactElement) => createElement(Provider, { store }, child);
+  const within = (child: ReactElement) => createElement(Provider, { store, children: child });
   const view = render(
     within(createElement(ContentManagementScreen, { componentId: 'bench-vod', id: 42, type: 'VOD' })),
   );
