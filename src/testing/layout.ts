@@ -76,3 +76,25 @@ export function reportScroll(target: Element | string, { offset = {}, visible, c
     if (vi.isFakeTimers()) vi.advanceTimersByTime(100);
   });
 }
+
+type Fiber = { memoizedProps?: Record<string, unknown> | null; return: Fiber | null };
+
+/**
+ * Pulls a list down to refresh it: the refresh control of the nearest list around `target` reports
+ * its pull. The browser build draws no pull gesture, so the control's `onRefresh` is called directly.
+ */
+export function pullToRefresh(target: Element | string): void {
+  const node = nodeOf(target) as Element & Record<string, unknown>;
+  const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+  let fiber = fiberKey ? (node[fiberKey] as Fiber | null) : null;
+  while (fiber) {
+    const control = fiber.memoizedProps?.refreshControl as { props?: { onRefresh?: () => void } } | undefined;
+    if (control?.props?.onRefresh) {
+      const { onRefresh } = control.props;
+      act(() => onRefresh());
+      return;
+    }
+    fiber = fiber.return;
+  }
+  throw new Error('layout: no list with a refresh control around the target');
+}

@@ -25,3 +25,5 @@ export * from './components/Search';
 export * from './components/SectionHeader';
 export * from './components/Tabs';
 export * from './components/SortList';
+export * from './components/Image';
+export * from './components/ImageOverlay';

@@ -13,12 +13,7 @@ import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { ChromecastSelectors } from '../chromecast/selectors';
-import {
-  DeviceManagerButton,
-  DeviceManagerIcon,
-  DeviceManagerInfoDisplay,
-  GoogleCastProgressBar,
-} from '../controls/castControls';
+import { DeviceManagerButton, DeviceManagerIcon, DeviceManagerInfoDisplay, GoogleCastProgressBar } from '../controls';
 import { DeviceManagerPlayPauseButton } from '../controls/DeviceManagerPlayPauseButton';
 import { DeviceManagerExpandedControllerScreen } from '../expanded/DeviceManagerExpandedControllerScreen';
 

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -18,7 +19,6 @@ import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import type { ChromecastCastState } from '../../core/chromecastTypes';
 
 export const TEXT_COLOR = '#F2F2F2';
 export const TITLE_COLOR = '#F4F4F4';
@@ -101,8 +101,7 @@ export const GoogleCastButton = memo(function GoogleCastButton({ style }: { styl
   return <NativeCastButton style={[styles.castButton, style]} />;
 });
 
-export type GoogleCastProgressBarProps = {
-  style?: StyleProp<ViewStyle>;
+export type GoogleCastProgressBarProps = ViewProps & {
   isLive?: boolean;
   progressThumbHidden?: boolean;
   progressTimeHidden?: boolean;
@@ -111,75 +110,19 @@ export type GoogleCastProgressBarProps = {
 /** The sender's progress view; it follows the cast session by itself. */
 export function GoogleCastProgressBar({ style, ...rest }: GoogleCastProgressBarProps) {
   const primary = useThemePrimary();
-  const props = {
-    liveLabel: getLabel(LABELS.live),
-    progressColorHex: primary,
-    progressThumbHidden: false,
-    progressTimeHidden: false,
-    ...rest,
-  };
   return (
-    <View style={[styles.progress, style]} testID="CAST_PROGRESS">
-      <GoogleCastProgressView tintColor={props.progressColorHex} />
-    </View>
+    <GoogleCastProgressView
+      liveLabel={getLabel(LABELS.live)}
+      progressColorHex={primary}
+      progressThumbHidden={false}
+      progressTimeHidden={false}
+      style={[styles.progress, style]}
+      {...rest}
+    />
   );
 }
 
-export const DeviceManagerScreenButton = memo(function DeviceManagerScreenButton() {
-  return (
-    <View style={styles.centredRow}>
-      <View pointerEvents="none" style={styles.scaled}>
-        <GoogleCastButton />
-      </View>
-      <DeviceManagerText small style={styles.castLabel}>
-        {getLabel(LABELS.chromeCast)}
-      </DeviceManagerText>
-      <View style={styles.transparentButton}>
-        <GoogleCastButton style={styles.wideButton} />
-      </View>
-    </View>
-  );
-});
-
-export type DeviceManagerInfoDisplayProps = {
-  areControlsVisible: boolean;
-  castState: ChromecastCastState;
-  videoTitle: string;
-  language?: unknown;
-};
-
-export const DeviceManagerInfoDisplay = memo(function DeviceManagerInfoDisplay({
-  areControlsVisible,
-  videoTitle,
-}: DeviceManagerInfoDisplayProps) {
-  return (
-    <View style={[styles.centredRow, styles.info]}>
-      {areControlsVisible ? (
-        <>
-          <DeviceManagerIcon name="ChromeCast" primary style={styles.castIcon} />
-          <DeviceManagerText small primary testID="CAST_BANNER_TITLE">
-            {videoTitle}
-          </DeviceManagerText>
-        </>
-      ) : (
-        <DeviceManagerScreenButton />
-      )}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   castButton: { width: 24, height: 24 },
-  progress: { height: 52, width: '100%', justifyContent: 'center' },
-  centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  info: { paddingHorizontal: LayoutMetrics.GUTTER, flexShrink: 1 },
-  scaled: { transform: [{ scale: 0.72 }] },
-  castLabel: {
-    fontSize: LayoutMetrics.FONT_SIZE_SMALL,
-    color: WHITE_COLOR,
-    marginLeft: 4,
-  },
-  transparentButton: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, backgroundColor: 'transparent' },
-  wideButton: { height: 24, width: '100%' },
-  castIcon: { marginRight: LayoutMetrics.GUTTER_X_SMALL },
+  progress: { height: 52, width: '100%' },
 });

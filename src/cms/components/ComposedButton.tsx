@@ -23,8 +23,6 @@ export type ComposedButtonProps = {
 const SIGN_IN_ON_ACCESS = 'GRANTED_ON_SIGN_IN';
 const RESTART_LABEL = 'restart';
 
-const leading = (icon: string, size: number) => <Icon icon={icon} width={size} height={size} fill="#FFFFFF" />;
-
 /** The `LABELS` entry a label names, translated; a name outside the table shows the missing-label text. */
 const namedLabel = (label: string | undefined, params?: Record<string, unknown>): string => {
   const name = label ?? '';
@@ -38,6 +36,9 @@ export function ComposedButton({ action, icon, label, type, tokens, context }: C
   const data = action?.data ?? {};
   const [favourite, setFavourite] = useState(data.favourite === true);
   const testID = context?.key ?? 'composed-button';
+  const leading = (name: string, size: number) => (
+    <Icon testID={`${testID}_icon_${name}`} icon={name} width={size} height={size} fill="#FFFFFF" />
+  );
   const send = (extra?: Record<string, unknown>) =>
     pageManager?.handleAction(action ? { ...action, data: { ...action.data, ...extra } } : action);
 

@@ -50,31 +50,34 @@ export function ComposedCardListGrid({ actions, data, onAction }: ComposedCardLi
     [pageManager, width, gap],
   );
 
+  // a new column count builds the list again from its start
+  const listKey = `list-${isTablet ? columns : 1}`;
   return (
-    <EnhancedFlatList<CMSElement>
-      key={`list-${isTablet ? columns : 1}`}
-      testID={`list-${isTablet ? columns : 1}`}
-      {...GRID_WINDOW}
-      numColumns={columns}
-      data={isUpdating ? [] : cards}
-      isFetching={isUpdating}
-      keyExtractor={cardId}
-      renderItem={renderItem}
-      noResults={noResults as NoResultsProps | undefined}
-      enableRefresh={false}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="never"
-      columnWrapperStyle={isTablet && columns > 1 ? styles.row : undefined}
-      contentContainerStyle={styles.content}
-      canFetchMore={Boolean(next) && !isUpdating}
-      onEndReached={() => {
-        if (next?.action && !isUpdating) onAction?.(next.action);
-      }}
-    />
+    <View key={listKey} testID={listKey} style={styles.frame}>
+      <EnhancedFlatList<CMSElement>
+        {...GRID_WINDOW}
+        numColumns={columns}
+        data={isUpdating ? [] : cards}
+        isFetching={isUpdating}
+        keyExtractor={cardId}
+        renderItem={renderItem}
+        noResults={noResults as NoResultsProps | undefined}
+        enableRefresh={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="never"
+        columnWrapperStyle={isTablet && columns > 1 ? styles.row : undefined}
+        contentContainerStyle={styles.content}
+        canFetchMore={Boolean(next) && !isUpdating}
+        onEndReached={() => {
+          if (next?.action && !isUpdating) onAction?.(next.action);
+        }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   content: {
     paddingHorizontal: LayoutMetrics.CONTENT_PADDING - LayoutMetrics.CARD_GAP,
     paddingBottom: LayoutMetrics.CONTENT_PADDING,

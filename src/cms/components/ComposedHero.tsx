@@ -52,24 +52,20 @@ const stopsOf = (colour: string, [a, b, c]: GradientStops) => [
 export function HeroGradients() {
   const theme = useKitTheme();
   const colour = theme.colors.background;
-  return (
-    <>
-      <LinearGradient
-        testID="HERO_GRADIENT_HEADER"
-        pointerEvents="none"
-        angle="180deg"
-        colors={stopsOf(colour, theme.heroGradientHeader)}
-        style={styles.gradient}
-      />
-      <LinearGradient
-        testID="HERO_GRADIENT_CONTENT"
-        pointerEvents="none"
-        angle="0deg"
-        colors={stopsOf(colour, theme.heroGradientContent)}
-        style={styles.gradient}
-      />
-    </>
-  );
+  const fades = [
+    ['HERO_GRADIENT_HEADER', '180deg', theme.heroGradientHeader],
+    ['HERO_GRADIENT_CONTENT', '0deg', theme.heroGradientContent],
+  ] as const;
+  return fades.map(([testID, angle, stops]) => (
+    <LinearGradient
+      key={testID}
+      testID={testID}
+      pointerEvents="none"
+      angle={angle}
+      colors={stopsOf(colour, stops)}
+      style={styles.gradient}
+    />
+  ));
 }
 
 export type BackgroundProps = { height: number; image?: ReactNode; width: number };

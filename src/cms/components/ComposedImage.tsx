@@ -2,8 +2,7 @@ import type { ImageResizeMode } from 'react-native';
 import { Images } from '../../assets/images';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getNumberValue } from '../../uikit/components/types';
-import { MappedImage, type MappedImageProps } from '../../uikit/components/Image';
-import { pictureAddress } from './imageSource';
+import { MappedImage, pictureAddress, type MappedImageProps } from '../../uikit/components/Image';
 
 export type ComposedImageProps = MappedImageProps & {
   source?: string;
@@ -35,7 +34,7 @@ export function ComposedImage(props: ComposedImageProps) {
   };
   return (
     <ProgressiveImage
-      source={{ uri: pictureAddress(source), ...requested }}
+      source={{ uri: pictureAddress(source) ?? '', ...requested }}
       width={requested.width}
       height={requested.height}
       placeholder={Images.videoPlaceholder}

@@ -51,7 +51,8 @@ export function ListWithHeader({ getZoneElements }: Pick<LayoutProps, 'getZoneEl
   const tabLists = getZoneElements('list')
     .filter((element) => TAB_LIST_TYPES.includes(element.$type))
     .map(normalizeTabList);
-  const [current, setCurrent] = useState<CMSElement | undefined>(undefined);
+  // the first choice is drawn at once; `chosen` holds what the passes below chose
+  const [current, setCurrent] = useState(() => chooseTabList(tabLists, selectedTab));
   const chosen = useRef<CMSElement | undefined>(undefined);
   const lists = useRef(tabLists);
   lists.current = tabLists;

@@ -76,14 +76,51 @@ export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
   );
 }
 
-export function GoogleCastProgressView({ style, tintColor = '#0FA3B1' }: ViewProps) {
+export type GoogleCastProgressViewProps = ViewProps & {
+  /** The text shown in place of the times while the cast item is live. */
+  liveLabel?: string;
+  /** The colour of the played part, "#RRGGBB". */
+  progressColorHex?: string;
+  progressThumbHidden?: boolean;
+  progressTimeHidden?: boolean;
+  isLive?: boolean;
+};
+
+const clock = (seconds: number) => {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+};
+
+export function GoogleCastProgressView({
+  style,
+  tintColor,
+  progressColorHex,
+  liveLabel,
+  progressThumbHidden = false,
+  progressTimeHidden = false,
+  isLive = false,
+}: GoogleCastProgressViewProps) {
   useReceiver();
   const { position, duration, mediaState } = castDevices.snapshot();
   if (mediaState === null) return null;
+  const colour = progressColorHex ?? tintColor ?? '#0FA3B1';
   const share = duration > 0 ? Math.min(1, position / duration) : 1;
   return (
-    <View testID={CAST_VIEW_TEST_IDS.PROGRESS} style={[styles.track, style]}>
-      <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: tintColor }]} />
+    <View testID={CAST_VIEW_TEST_IDS.PROGRESS} style={[styles.progress, style]}>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colour }]} />
+        {progressThumbHidden ? null : (
+          <View
+            testID="GoogleCastProgressThumb"
+            style={[styles.thumb, { left: `${share * 100}%`, backgroundColor: colour }]}
+          />
+        )}
+      </View>
+      {progressTimeHidden ? null : (
+        <Text testID="GoogleCastProgressTime" style={styles.time}>
+          {isLive ? (liveLabel ?? '') : `${clock(position)} / ${clock(duration)}`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -94,6 +131,9 @@ const styles = StyleSheet.create({
   picker: { position: 'absolute', top: 42, right: 0, minWidth: 180, backgroundColor: '#18394A', borderRadius: 4 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   text: { color: '#FFFFFF', fontSize: 15 },
+  progress: { justifyContent: 'center' },
   track: { height: 4, backgroundColor: '#33505E', width: '100%' },
+  thumb: { position: 'absolute', top: -4, width: 12, height: 12, marginLeft: -6, borderRadius: 6 },
+  time: { color: '#FFFFFF', fontSize: 12, marginTop: 6 },
   fill: { height: 4 },
 });

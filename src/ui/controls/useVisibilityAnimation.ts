@@ -32,7 +32,12 @@ export function useVisibilityAnimation(
     const isFirst = first.current;
     first.current = false;
     if (isFirst && (skipInitialAnimation || !visible)) return undefined;
-    const run = (native ? startNativeTiming : startTiming)(level, { toValue: visible ? 1 : 0, duration, delay, easing });
+    const run = (native ? startNativeTiming : startTiming)(level, {
+      toValue: visible ? 1 : 0,
+      duration,
+      delay,
+      easing,
+    });
     void run.finished.then((finished) => {
       if (finished && !visible && nullWhenHidden) setRendered(false);
     });

@@ -38,8 +38,8 @@ export function getAutofitValue(autoFit: boolean, size: number | undefined | nul
 }
 
 /** Pictures are asked for only at http(s) addresses; any other source draws the placeholder alone. */
-const pictureAddress = (url: string | undefined): string | undefined => {
-  if (!url) return undefined;
+export const pictureAddress = (url: unknown): string | undefined => {
+  if (typeof url !== 'string' || url === '') return undefined;
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:' ? url : undefined;

@@ -1,2 +1,2 @@
-export { getAutofitValue, Image, MappedImage } from './Image';
+export { getAutofitValue, Image, MappedImage, pictureAddress } from './Image';
 export type { ImageProps, MappedImageProps } from './Image';
