@@ -15,6 +15,7 @@ import { ComposedSearch } from '../components/ComposedSearch';
 import { ComposedSeasonSelector } from '../components/ComposedSeasonSelector';
 import { ComposedTabs } from '../components/ComposedTabs';
 import { ListWithHeader, Schedule, Search } from '../layouts';
+import { ComposedFilter, ComposedFilterList, ComposedSortList } from '../sheets';
 import type { PageComponent } from '../pageManager/DEFAULT_COMPONENTS';
 import type { LayoutProps, PageManager, RegisteredLayout } from '../pageManager/PageManager';
 import { ComposedLayout, ElementType } from '../types';
@@ -59,6 +60,8 @@ const OVERRIDES: readonly (readonly [string, PageComponent])[] = [
   [ElementType.BUTTON_LIST, ComposedButtonList as PageComponent],
   [ElementType.CARD_LIST, ComposedCardList as PageComponent],
   ['dateSlider', ComposedDateSlider as PageComponent],
+  [ElementType.FILTER, ComposedFilter as PageComponent],
+  [ElementType.FILTER_LIST, ComposedFilterList as PageComponent],
   [ElementType.GROUP_LIST, GroupList as PageComponent],
   [ElementType.HERO, HeroElement as PageComponent],
   [ElementType.IMAGE, ComposedImage as PageComponent],
@@ -66,6 +69,7 @@ const OVERRIDES: readonly (readonly [string, PageComponent])[] = [
   [ElementType.PROGRESS_BAR, ComposedProgressBar as PageComponent],
   [ElementType.SEARCH, ComposedSearch as PageComponent],
   [ElementType.SERIES, ComposedSeasonSelector as PageComponent],
+  [ElementType.SORT_LIST, ComposedSortList as PageComponent],
   [ElementType.TABS, ComposedTabs as PageComponent],
 ];
 

@@ -205,6 +205,8 @@ describe('layout registry', () => {
     ['buttonList', 'ComposedButtonList'],
     ['cardList', 'ComposedCardList'],
     ['dateSlider', 'ComposedDateSlider'],
+    ['filter', 'ComposedFilter'],
+    ['filterList', 'ComposedFilterList'],
     ['groupList', 'GroupList'],
     ['hero', 'HeroElement'],
     ['image', 'ComposedImage'],
@@ -212,6 +214,7 @@ describe('layout registry', () => {
     ['progressBar', 'ComposedProgressBar'],
     ['search', 'ComposedSearch'],
     ['series', 'ComposedSeasonSelector'],
+    ['sortList', 'ComposedSortList'],
     ['tabs', 'ComposedTabs'],
   ])('"%s" is drawn by %s', (type, name) => {
     const component = pages.components[type] as { name?: string; type?: { name?: string } };
