@@ -1,8 +1,8 @@
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import type { Http } from '../../core/http/Http';
-import { originOf } from '../../core/http/urls';
 import { setUrlParams } from '../../session/common/requestUrls';
 import { writeQueryUrl } from '../../core/url/queryUrl';
+import { followable } from '../../content/view/api';
 import type { CMSElement } from '../types';
 
 /** A schedule page: its elements, and for a next part the address of the part after it. */
@@ -68,14 +68,6 @@ export class ScheduleViewApi implements ScheduleSource {
 
   /** A page-given address, followed only over https or on the API's own origin, with the time zone set. */
   private followable(url: string): string {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      throw new Error('schedule: the next address is not a full URL');
-    }
-    if (parsed.protocol !== 'https:' && parsed.origin !== originOf(this.http.baseUrl))
-      throw new Error(`schedule: the next address of ${parsed.origin} is neither https nor on the API`);
-    return setUrlParams(url, { timezone: this.timezone });
+    return setUrlParams(followable(url, this.http.baseUrl), { timezone: this.timezone });
   }
 }
