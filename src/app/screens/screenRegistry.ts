@@ -2,7 +2,7 @@ import { Screens, type ScreenName } from '../../core/Screens';
 import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
 import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
-import { screens as cmsScreens } from '../../cms';
+import { screens as cmsScreens } from '../../cms/screenList';
 import { screens as libraryScreens } from '../../library';
 import { screens as playerScreens } from '../../player';
 import { screens as epgScreens } from '../../epg';

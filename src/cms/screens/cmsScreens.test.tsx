@@ -12,7 +12,7 @@ import { initialLanguageState } from '../../i18n/language/reducer';
 import { jsonResponse, type RecordedRequest } from '../../platform/http/testing';
 import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
-import { screens } from '../index';
+import { screens } from '../screenList';
 import type { CMSElement } from '../types';
 import { GridScreen } from './CMSGrid';
 import { PlaylistScreen } from './CMSPlaylist';
