@@ -67,9 +67,12 @@ export const relatedList = ({ query }) => {
 export const view = ({ query, headers }) => {
   const type = query.get('type') ?? '';
   const id = query.get('id') ?? '';
-  // the page-engine series is made for its season; the other fixture pages come first
+  // a page screen asks for a series page with its season: that one is made for the season; the
+  // fixture pages answer everything else first
   const described =
-    (type === 'series' && cmsPage(type, id, query)) || fixturePage(type, id, headers.host) || cmsPage(type, id, query);
+    (type === 'series' && query.has('seasonId') && cmsPage(type, id, query)) ||
+    fixturePage(type, id, headers.host) ||
+    cmsPage(type, id, query);
   if (described) return json(described);
   if (type === 'season') {
     const season = seasons.find((entry) => entry.id === id) ?? seasons[0];

@@ -98,7 +98,8 @@ async function gridAndSchedule(page, baseURL, requests) {
   await grid.waitFor({ timeout: 20_000 });
   await grid.getByText('Salt Roads 1', { exact: true }).first().waitFor({ timeout: 20_000 });
   await grid.getByTestId('SEARCH_FILTER_TOGGLE').first().click();
-  await page.getByTestId('CMS_FILTERS').getByText('Coast', { exact: true }).first().click();
+  await page.getByTestId('FILTER_OPTION_genre_coast').first().click();
+  await page.getByTestId('FILTER_ACTION_APPLY_VIEW_FILTER').first().click();
   await until(
     page,
     () =>
