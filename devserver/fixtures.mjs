@@ -1,5 +1,6 @@
 // Fixture data of the devserver. Files are read at request time, so edits show up without a restart.
 import { readFile } from 'node:fs/promises';
+import { testRealmOverlay } from './handlers/testSwitch.mjs';
 
 /** The one realm the devserver serves. */
 export const REALM_ID = 'vrn.tidewave';
@@ -30,7 +31,7 @@ export const readServedRealmRecord = async () => {
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
     readFixture('profiles.json'),
-    // the served realm opens playlists, seasons and series on the browse screens, not the page engine's
+    // the served realm's own settings (playlists, seasons and series open on the page screens)
     readFixture('realmSettingsOverlay.json'),
     // and offers Google sign-in besides its built-in providers
     readFixture('socialProviders.json'),
@@ -39,12 +40,14 @@ export const readServedRealmRecord = async () => {
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };
   }
+  const test = testRealmOverlay();
   return {
     ...record,
     ...extra.playbackEndpoints,
     ...extra.features,
     authenticationProviders: [...(record.authenticationProviders ?? []), ...social.authenticationProviders],
-    settings: { ...record.settings, ...overlay.settings },
+    ...test.record,
+    settings: { ...record.settings, ...overlay.settings, ...test.settings },
     appSettings,
     dynamicLinks: extra.dynamicLinks,
     profileConfiguration: profiles.profileConfiguration,

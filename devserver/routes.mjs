@@ -43,7 +43,6 @@ import {
   vodsByTag,
 } from './handlers/content.mjs';
 import {
-  contentGrid,
   liveEvents,
   newsItem,
   popular,
@@ -96,6 +95,8 @@ import {
 import { plugin, pluginPage } from './handlers/plugins.mjs';
 import { bettingPage, partnerPluginPage, programByCustomId } from './handlers/engagement.mjs';
 import { page } from './handlers/pages.mjs';
+import { cmsSearch, contentGridPage, scheduleGroups, schedulePage, scheduleRow } from './handlers/cmsPages.mjs';
+import { resetTestRealmSettings, setTestRealmSettings } from './handlers/testSwitch.mjs';
 import {
   answerPromoNotification,
   otaBundle,
@@ -244,7 +245,10 @@ export const routes = [
   { method: 'GET', versions: ['v4'], path: '/playlist/:id', handler: playlistById },
   // pages, seasons and series, lists, news, the TV-provider registration code
   { method: 'GET', versions: ['v1'], path: '/view', handler: view },
-  { method: 'GET', versions: ['v1'], path: '/view/content-grid', handler: contentGrid },
+  { method: 'GET', versions: ['v1'], path: '/view/content-grid', handler: contentGridPage },
+  { method: 'GET', versions: ['v1'], path: '/view/schedule', handler: schedulePage },
+  { method: 'GET', versions: ['v1'], path: '/view/schedule/row/:row', handler: scheduleRow },
+  { method: 'GET', versions: ['v1'], path: '/view/schedule/groups', handler: scheduleGroups },
   { method: 'GET', versions: ['v4'], path: '/season/:id', handler: seasonById },
   { method: 'GET', versions: ['v4'], path: '/series/:id', handler: seriesById },
   { method: 'GET', versions: ['v4'], path: '/:type/:id/related', handler: relatedList },
@@ -290,6 +294,11 @@ export const assetRoutes = [
   { method: 'POST', path: '/social/:network/token', handler: socialToken },
   // stand-ins of the hosted search service and the TV-provider service in development
   { method: 'POST', path: '/algolia/1/indexes/:index/query', handler: searchQuery },
+  // the CMS search service of development builds
+  { method: 'GET', path: '/cms-search/search', handler: cmsSearch },
+  // the browser tests' switch of realm settings (this machine only)
+  { method: 'PUT', path: '/devserver/realm-settings', handler: setTestRealmSettings },
+  { method: 'DELETE', path: '/devserver/realm-settings', handler: resetTestRealmSettings },
   { method: 'GET', path: '/adobe-pass/api/v1/config/:requestorId', handler: tvProviderConfig },
   { method: 'GET', path: '/adobe-pass/api/v1/authenticate', handler: tvProviderAuthenticatePage },
   { method: 'POST', path: '/adobe-pass/api/v1/authenticate', handler: tvProviderAuthenticate },

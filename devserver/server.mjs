@@ -99,6 +99,7 @@ export const createDevServer = async ({
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
+        remoteAddress: req.socket.remoteAddress,
         body,
       });
     // only rows that ask for it keep their body in the log (no sign-in body is ever kept)

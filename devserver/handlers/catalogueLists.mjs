@@ -5,6 +5,7 @@ import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
 import { fixturePage } from './pageFixtures.mjs';
+import { cmsPage, cmsSeason, cmsSeries } from './cmsPages.mjs';
 
 const catalogue = createCatalogue();
 const REALM = 'vrn.tidewave';
@@ -40,13 +41,19 @@ const series = { id: 'tide', title: 'Tidewave Chronicles', currentVod: null };
 
 export const seasonById = ({ params, query }) => {
   const season = seasons.find((entry) => entry.id === params.id);
-  if (!season) return errorBody(404, `no season ${params.id}`);
+  if (!season) {
+    const other = cmsSeason(params.id, query);
+    return other ? json(other) : errorBody(404, `no season ${params.id}`);
+  }
   const { items, paging } = cursorPage(episodes(season.seasonNumber), query, count(query.get('rpp'), 5));
   return json({ ...season, episodes: items, paging });
 };
 
 export const seriesById = ({ params, query }) => {
-  if (params.id !== series.id) return errorBody(404, `no series ${params.id}`);
+  if (params.id !== series.id) {
+    const other = cmsSeries(params.id, query);
+    return other ? json(other) : errorBody(404, `no series ${params.id}`);
+  }
   const { items, paging } = cursorPage(seasons, query, count(query.get('rpp'), 5));
   return json({ ...series, seasons: items, paging });
 };
@@ -56,13 +63,16 @@ export const relatedList = ({ query }) => {
   return json({ items, paging });
 };
 
-const cards = (list) => ({ $type: 'cardList', $zone: 'list', attributes: { type: 'grid', items: list } });
-
 /** GET /view: a page of one header and one paged list. */
 export const view = ({ query, headers }) => {
   const type = query.get('type') ?? '';
   const id = query.get('id') ?? '';
-  const described = fixturePage(type, id, headers.host);
+  // a page screen asks for a series page with its season: that one is made for the season; the
+  // fixture pages answer everything else first
+  const described =
+    (type === 'series' && query.has('seasonId') && cmsPage(type, id, query)) ||
+    fixturePage(type, id, headers.host) ||
+    cmsPage(type, id, query);
   if (described) return json(described);
   if (type === 'season') {
     const season = seasons.find((entry) => entry.id === id) ?? seasons[0];
@@ -79,18 +89,6 @@ export const view = ({ query, headers }) => {
     title: `${type} ${id}`,
     elements: [{ $type: 'header', $zone: 'header', attributes: { title: type } }],
   });
-};
-
-/** GET /view/content-grid: numbered grid pages, each with the address of the next. */
-export const contentGrid = ({ query, headers }) => {
-  const { items, page, totalPages } = numberedPage(catalogue.vods, query.get('page'), 6);
-  const next = new URL(`http://${headers.host ?? '127.0.0.1:4010'}/api/v1/view/content-grid`);
-  for (const [key, value] of query) if (key !== 'page') next.searchParams.set(key, value);
-  next.searchParams.set('page', String(page + 1));
-  const list = cards(items);
-  if (page < totalPages) list.attributes.newUrl = next.toString();
-  list.attributes.paging = { lastSeen: null, moreDataAvailable: page < totalPages };
-  return json({ elements: [list] });
 };
 
 const numbered = (records, field, query, size = 5) => {

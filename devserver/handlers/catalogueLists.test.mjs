@@ -24,10 +24,10 @@ describe('page, list, search and TV-provider endpoints', () => {
     expect(next.body.episodes).toHaveLength(2);
     expect(next.body.paging.moreDataAvailable).toBe(false);
     const grid = await get('/api/v1/view/content-grid?sort=title');
-    const { newUrl } = grid.body.elements[0].attributes;
-    expect(new URL(newUrl).searchParams.get('sort')).toBe('title');
+    const gridNext = grid.body.elements.at(-1).attributes.actions.next.action.data.url;
+    expect(new URL(gridNext).searchParams.get('sort')).toBe('title');
     expect(
-      (await get(new URL(newUrl).pathname + new URL(newUrl).search)).body.elements[0].attributes.items,
+      (await get(new URL(gridNext).pathname + new URL(gridNext).search)).body.elements.at(-1).attributes.cards,
     ).toHaveLength(6);
   });
 

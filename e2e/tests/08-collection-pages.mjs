@@ -3,6 +3,7 @@
 // "tidewave://news/harbour/7" shows the article with its line breaks and no raw HTML. Screenshots go
 // to e2e/out/collection-playlist.png and e2e/out/collection-news.png.
 import { fileURLToPath } from 'node:url';
+import { withPlainScreens } from '../realmSwitch.mjs';
 
 export const name = 'collection-pages';
 
@@ -10,7 +11,7 @@ const shot = (file) => fileURLToPath(new URL(`../out/${file}`, import.meta.url))
 
 const cardCount = (page) => page.locator('[data-testid^="DETAILED_CARD_"]').count();
 
-export async function run({ page, baseURL, requests }) {
+async function playlist(page, baseURL, requests) {
   await page.goto(`${baseURL}/?link=${encodeURIComponent('tidewave://playlist/43')}`);
   await page.getByTestId('PLAYLIST_SCREEN').first().waitFor({ timeout: 20_000 });
   await page.getByTestId('COLLECTION_TITLE').first().waitFor({ timeout: 20_000 });
@@ -35,6 +36,11 @@ export async function run({ page, baseURL, requests }) {
   if (second !== 24) throw new Error(`after scrolling ${second} cards show`);
   const pages = requests.filter((request) => request.method === 'GET' && request.path === '/api/v4/playlist/43');
   if (pages.length < 2) throw new Error(`the playlist was fetched ${pages.length} times`);
+}
+
+export async function run({ page, baseURL, apiURL, requests }) {
+  // the plain playlist screen, not the page screen the realm opens by default
+  await withPlainScreens(apiURL, () => playlist(page, baseURL, requests));
 
   await page.goto(`${baseURL}/?link=${encodeURIComponent('tidewave://news/harbour/7')}`);
   await page.getByTestId('NEWS_ITEM_TITLE').first().waitFor({ timeout: 20_000 });

@@ -3,6 +3,7 @@
 // and falls over to the second, whose time runs. Screenshot: e2e/out/playback-fallover.png.
 import { fileURLToPath } from 'node:url';
 import { playFromHome } from '../appPage.mjs';
+import { withPlainScreens } from '../realmSwitch.mjs';
 
 export const name = 'playback-fallover';
 // hls.js reports the missing stream's 404 on the console before the player moves on
@@ -11,7 +12,12 @@ export const expectedConsoleErrors = [/404/];
 const MISSING = /\/streams\/missing\/index\.m3u8$/;
 const PRESENT = /\/streams\/vod\/index\.m3u8$/;
 
-export async function run({ page, baseURL, requests }) {
+export async function run({ page, baseURL, apiURL, requests }) {
+  // the home card opens the player itself, not the interstitial page the realm opens by default
+  await withPlainScreens(apiURL, () => fallOver(page, baseURL, requests));
+}
+
+async function fallOver(page, baseURL, requests) {
   // the realm record as served, but with films on the older road
   await page.route('**/api/v1/init**', async (route) => {
     const response = await route.fetch();

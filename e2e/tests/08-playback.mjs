@@ -4,6 +4,7 @@
 // live screen asks the devserver for that match's statistics (e2e/out/playback-live-match.png).
 import { fileURLToPath } from 'node:url';
 import { playFromHome } from '../appPage.mjs';
+import { withPlainScreens } from '../realmSwitch.mjs';
 
 export const name = 'playback';
 
@@ -12,7 +13,12 @@ const MATCH_STATS_PATH = /\/external-table\/football\/stats\/hl-0412$/;
 
 const currentTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
-export async function run({ page, baseURL, requests }) {
+export async function run({ page, baseURL, apiURL, requests }) {
+  // the home card opens the player itself, not the interstitial page the realm opens by default
+  await withPlainScreens(apiURL, () => play(page, baseURL, requests));
+}
+
+async function play(page, baseURL, requests) {
   await playFromHome(page, baseURL, 'Salt Roads 1');
   const first = await currentTime(page);
   await page.waitForTimeout(2000);

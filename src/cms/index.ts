@@ -1,5 +1,6 @@
-// Page engine: page elements drawn with the kit, the action handlers of each page type and the
-// element transformers. It registers no screens, slices or workflows yet.
+// Page engine: page elements drawn with the kit, the action handlers of each page type, the element
+// transformers, and the page screens (each with the dynamic import of its component). It has no
+// slices or workflows of its own.
 export { DEFAULT_COMPONENTS, DEFAULT_HANDLERS } from './pageManager/DEFAULT_COMPONENTS';
 export type { ActionHandler, PageComponent } from './pageManager/DEFAULT_COMPONENTS';
 export { PageManager } from './pageManager/PageManager';
@@ -32,3 +33,5 @@ export {
 } from './transformers/CMSTransformers';
 export { ContentViewProvider, useContentView } from './contentView/ContentView';
 export type { ContentView } from './contentView/ContentView';
+
+export { screens } from './screenList';

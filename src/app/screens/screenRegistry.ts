@@ -2,6 +2,7 @@ import { Screens, type ScreenName } from '../../core/Screens';
 import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
 import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
+import { screens as cmsScreens } from '../../cms/screenList';
 import { screens as libraryScreens } from '../../library';
 import { screens as playerScreens } from '../../player';
 import { screens as epgScreens } from '../../epg';
@@ -18,6 +19,7 @@ const loaders = new Map<ScreenName, ScreenLoader>(
     ...epgScreens,
     ...sportsScreens,
     ...libraryScreens,
+    ...cmsScreens,
   ].flatMap(({ screen, load }) => (load ? [[screen, load] as const] : [])),
 );
 

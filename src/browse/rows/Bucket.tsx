@@ -77,8 +77,6 @@ export function CardOf({ item, props, size, kind }: Card) {
     componentId,
     adConfig,
     relatedVideoPayload: { id: bucketId, type: 'BUCKET' },
-    // the interstitial video page is not part of the app yet: a row's card opens the player itself
-    skipInterstitial: true,
   };
   if (kind === 'sectionLink') {
     return (

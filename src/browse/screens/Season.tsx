@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ActionSheetSeriesSelection } from '../../cms/ActionSheetSeriesSelection';
+import { ActionSheetSeriesSelection } from '../../cms/components/ActionSheetSeriesSelection';
 import { SeasonActions } from '../../content/season/actions';
 import { SeasonSelectors } from '../../content/season/selectors';
 import type { SeasonState, StoredSeason } from '../../content/season/types';

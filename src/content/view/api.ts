@@ -10,15 +10,15 @@ import type { ExtraParams } from './actions';
 
 const part = (value: unknown): string => encodeURIComponent(String(value));
 
-/** Fails for an address that is neither https nor on the API origin. */
-function followable(url: string): string {
+/** The page-given address itself; fails for one that is neither https nor on the API origin. */
+export function followable(url: string, apiBaseUrl: string = http().baseUrl): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     throw new Error('ViewApi: the page address is not a full URL');
   }
-  if (parsed.protocol !== 'https:' && parsed.origin !== originOf(http().baseUrl))
+  if (parsed.protocol !== 'https:' && parsed.origin !== originOf(apiBaseUrl))
     throw new Error(`ViewApi: the page address of ${parsed.origin} is neither https nor on the API`);
   return url;
 }
