@@ -1,5 +1,6 @@
 import { Screens, type ScreenName } from '../../core/Screens';
 import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
+import { screens as accountScreens } from '../../account';
 import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
 import { screens as libraryScreens } from '../../library';
@@ -18,6 +19,7 @@ const loaders = new Map<ScreenName, ScreenLoader>(
     ...epgScreens,
     ...sportsScreens,
     ...libraryScreens,
+    ...accountScreens,
   ].flatMap(({ screen, load }) => (load ? [[screen, load] as const] : [])),
 );
 
