@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { MockInstance } from 'vitest';
 import { resetAppHooks, setAppHooks } from '../../core/appHooks';
-import type { RealmData } from '../../core/realm/types';
 import { session } from '../../session/session';
 import * as navigation from '../../shell/navigation/navigate';
 import { NavigationState } from '../../shell/navigation/NavigationState';
