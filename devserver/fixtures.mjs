@@ -26,12 +26,14 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
-  const [record, extra, profiles, overlay] = await Promise.all([
+  const [record, extra, profiles, overlay, accountRealm] = await Promise.all([
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
     readFixture('profiles.json'),
     // the served realm opens playlists, seasons and series on the browse screens, not the page engine's
     readFixture('realmSettingsOverlay.json'),
+    // the preference languages, the video-background default and spoiler hiding
+    readFixture('accountRealm.json'),
   ]);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
@@ -41,6 +43,7 @@ export const readServedRealmRecord = async () => {
     ...record,
     ...extra.playbackEndpoints,
     ...extra.features,
+    ...accountRealm,
     settings: { ...record.settings, ...overlay.settings },
     appSettings,
     dynamicLinks: extra.dynamicLinks,
