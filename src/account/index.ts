@@ -19,30 +19,17 @@ export const workflows = {
   userProfile: userProfileSagas,
 };
 
+type AccountScreens = typeof import('./screens');
+
+// One chunk holds the account screens: they share nearly all of their code.
+const screen = (name: keyof AccountScreens) => () =>
+  import('./screens').then((module) => module[name] as RegisteredScreen);
+
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
-  {
-    screen: Screens.ACCOUNT,
-    load: () => import('./screens/Account').then((module) => module.Account as RegisteredScreen),
-  },
-  {
-    screen: Screens.ACCOUNT_INFORMATION,
-    load: () => import('./screens/AccountInformation').then((module) => module.AccountInformation as RegisteredScreen),
-  },
-  {
-    screen: Screens.PREFERENCES,
-    load: () => import('./screens/PreferencesScreen').then((module) => module.PreferencesScreen as RegisteredScreen),
-  },
-  {
-    screen: Screens.USER_PROFILE_LIST,
-    load: () => import('./screens/UserProfileList').then((module) => module.UserProfileList as RegisteredScreen),
-  },
-  {
-    screen: Screens.USER_PROFILE_AVATAR_SELECT,
-    load: () =>
-      import('./screens/UserProfileAvatarSelect').then((module) => module.UserProfileAvatarSelect as RegisteredScreen),
-  },
-  {
-    screen: Screens.DELETE_ACCOUNT,
-    load: () => import('./screens/DeleteAccount').then((module) => module.DeleteAccount as RegisteredScreen),
-  },
+  { screen: Screens.ACCOUNT, load: screen('Account') },
+  { screen: Screens.ACCOUNT_INFORMATION, load: screen('AccountInformation') },
+  { screen: Screens.PREFERENCES, load: screen('PreferencesScreen') },
+  { screen: Screens.USER_PROFILE_LIST, load: screen('UserProfileList') },
+  { screen: Screens.USER_PROFILE_AVATAR_SELECT, load: screen('UserProfileAvatarSelect') },
+  { screen: Screens.DELETE_ACCOUNT, load: screen('DeleteAccount') },
 ];
