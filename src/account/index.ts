@@ -2,6 +2,7 @@
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
 import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type * as AccountScreens from './screens';
 import { accountReducer } from './reducer';
 import { accountSagas } from './sagas';
 import { settingsReducer } from './settings/reducer';
@@ -19,10 +20,9 @@ export const workflows = {
   userProfile: userProfileSagas,
 };
 
-type AccountScreens = typeof import('./screens');
 
 // One chunk holds the account screens: they share nearly all of their code.
-const screen = (name: keyof AccountScreens) => () =>
+const screen = (name: keyof typeof AccountScreens) => () =>
   import('./screens').then((module) => module[name] as RegisteredScreen);
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
