@@ -61,6 +61,7 @@ import { streamFile } from './handlers/streams.mjs';
 import { offlineMedia, offlineVod } from './handlers/offline.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { accountDeletionSwitch, deleteUserAccount } from './handlers/accountDeletion.mjs';
+import { updateProfile } from './handlers/profileEdits.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
@@ -184,6 +185,7 @@ export const routes = [
   { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
   { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
+  { method: 'PUT', versions: ['v1'], path: '/profile/:id', handler: updateProfile },
   { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
   { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
