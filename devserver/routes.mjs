@@ -185,7 +185,7 @@ export const routes = [
   { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
   { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
-  { method: 'PUT', versions: ['v1'], path: '/profile/:id', handler: updateProfile },
+  { method: 'PUT', versions: ['v1'], path: '/profile/:id', handler: updateProfile, recordBody: true },
   { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
   { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
