@@ -40,7 +40,7 @@ it('preference rows under unrelated store changes', () => {
       { language: 'en', region: 'GB' },
       { language: 'ar', region: 'AE' },
     ],
-  } as never);
+  });
   const profiles = { ...SupportedFeatures.UNSAFE_dynamic, enableUserProfiles: true, enableHideSpoilers: true };
   const store = createAppStore({ driver: createMemoryStore() });
   bindStore(store);
@@ -53,11 +53,10 @@ it('preference rows under unrelated store changes', () => {
   );
   const flags = vi.spyOn(SupportedFeatures, 'dynamic', 'get');
   flags.mockReturnValue({ ...profiles, enableUserProfiles: false });
-  const account = render(h(Provider, { store }, h(PreferencesScreen, { componentId: 'preferences' })));
+  const within = (child: ReactNode) => h(Provider, { store, children: child });
+  const account = render(within(h(PreferencesScreen, { componentId: 'preferences' })));
   flags.mockReturnValue(profiles);
-  const editor = render(
-    h(Provider, { store }, h(PreferencesScreen, { componentId: 'editor', defaultToCurrentUserProfile: true })),
-  );
+  const editor = render(within(h(PreferencesScreen, { componentId: 'editor', defaultToCurrentUserProfile: true })));
   const opened = rowRenders;
 
   rowRenders = 0;
