@@ -5,7 +5,7 @@
 // playback quality stays over a reload. The account screen's deletion dialog reaches its
 // confirmation step and is cancelled. Screenshots go to e2e/out/account-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu, waitForApp } from '../appPage.mjs';
+import { openSideMenu, waitForApp, waitForRequest } from '../appPage.mjs';
 
 export const name = 'account';
 // the family's avatar pictures are relative paths of the devserver fixtures, which the page's own
@@ -14,14 +14,6 @@ export const expectedConsoleErrors = [/the server responded with a status of 404
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/account-${state}.png`, import.meta.url)), fullPage: true });
-
-async function waitForRequest(requests, from, check, what) {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    if (requests.slice(from).some(check)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${what} reached the devserver`);
-}
 
 /** Opens an entry of the side menu and waits for its screen. */
 async function openFromMenu(page, entry, screenId) {

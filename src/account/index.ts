@@ -20,7 +20,6 @@ export const workflows = {
   userProfile: userProfileSagas,
 };
 
-
 // One chunk holds the account screens: they share nearly all of their code.
 const screen = (name: keyof typeof AccountScreens) => () =>
   import('./screens').then((module) => module[name] as RegisteredScreen);

@@ -95,30 +95,19 @@ function UserProfileListScreen({ componentId, type = 'SWITCH' }: UserProfileList
     </VRNText>
   );
 
-  let footer = null;
-  if (forced) {
-    footer = (
-      <Button
-        secondary
-        testID={TestIDs.LOGOUT_BUTTON}
-        style={styles.footerButton}
-        textStyle={styles.footerText}
-        text={getLabel(LABELS.logOut)}
-        onPress={() => void session.logout()}
-      />
-    );
-  } else if (!child) {
-    footer = (
-      <Button
-        secondary
-        testID={TestIDs.EDIT_USER_PROFILES_BUTTON}
-        style={styles.footerButton}
-        textStyle={styles.footerText}
-        text={getLabel(LABELS.editProfiles)}
-        onPress={() => setEditMode((on) => !on)}
-      />
-    );
-  }
+  // forced selection offers only the sign-out; a child user gets no footer
+  const footerAction = forced
+    ? { testID: TestIDs.LOGOUT_BUTTON, text: getLabel(LABELS.logOut), onPress: () => void session.logout() }
+    : child
+      ? undefined
+      : {
+          testID: TestIDs.EDIT_USER_PROFILES_BUTTON,
+          text: getLabel(LABELS.editProfiles),
+          onPress: () => setEditMode((on) => !on),
+        };
+  const footer = footerAction ? (
+    <Button secondary style={styles.footerButton} textStyle={styles.footerText} {...footerAction} />
+  ) : null;
 
   const tileBackground = sheetBackground(realm?.theme?.colors?.background);
   return (
