@@ -33,6 +33,8 @@ export const FAMILY = {
       type: 'ADULT',
       displayName: 'Sasha',
       avatar: '/images/200x200/avatar-otter.png',
+      // the profile's own preferences, laid over the realm's (init.json)
+      preferences: { autoAdvance: false },
     },
     {
       profileId: 'family-child',

@@ -27,7 +27,7 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
  * laid over it.
  */
 export const readServedRealmRecord = async () => {
-  const [record, extra, profiles, overlay, social] = await Promise.all([
+  const [record, extra, profiles, overlay, social, accountRealm] = await Promise.all([
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
     readFixture('profiles.json'),
@@ -35,6 +35,8 @@ export const readServedRealmRecord = async () => {
     readFixture('realmSettingsOverlay.json'),
     // and offers Google sign-in besides its built-in providers
     readFixture('socialProviders.json'),
+    // the preference languages, the video-background default and spoiler hiding
+    readFixture('accountRealm.json'),
   ]);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
@@ -45,6 +47,7 @@ export const readServedRealmRecord = async () => {
     ...record,
     ...extra.playbackEndpoints,
     ...extra.features,
+    ...accountRealm,
     authenticationProviders: [...(record.authenticationProviders ?? []), ...social.authenticationProviders],
     ...test.record,
     settings: { ...record.settings, ...overlay.settings, ...test.settings },

@@ -17,7 +17,6 @@ import {
 } from './handlers/authentication.mjs';
 import {
   billingDetails,
-  deleteAccount,
   forgottenPin,
   missingInformation,
   parentalControl,
@@ -60,6 +59,8 @@ import { beacon } from './handlers/beacon.mjs';
 import { streamFile } from './handlers/streams.mjs';
 import { offlineMedia, offlineVod } from './handlers/offline.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
+import { accountDeletionSwitch, deleteUserAccount } from './handlers/accountDeletion.mjs';
+import { updateProfile } from './handlers/profileEdits.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
@@ -201,7 +202,7 @@ export const routes = [
   { method: 'PUT', versions: ['v2'], path: '/user/billing-details', handler: billingDetails },
   { method: 'GET', versions: ['v2'], path: '/user/missing-information', handler: missingInformation },
   { method: 'POST', versions: ['v2'], path: '/token/alt/pin/redeem', handler: redeemPin },
-  { method: 'DELETE', versions: ['v4'], path: '/user', handler: deleteAccount },
+  { method: 'DELETE', versions: ['v4'], path: '/user', handler: deleteUserAccount },
   { method: 'POST', versions: ['v1'], path: '/parental-control', handler: withFamilyParentalControl(parentalControl) },
   // profiles: the PIN paths come before the profile-by-id path they would otherwise match
   { method: 'GET', versions: ['v1'], path: '/profile', handler: profileList },
@@ -209,6 +210,7 @@ export const routes = [
   { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
   { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
+  { method: 'PUT', versions: ['v1'], path: '/profile/:id', handler: updateProfile, recordBody: true },
   { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
   { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
@@ -312,6 +314,8 @@ export const assetRoutes = [
   // the test streams
   { method: 'GET', path: '/streams/:stream/:file', handler: streamFile },
   { method: 'GET', path: '/offline/media/:file', handler: offlineMedia },
+  // the test switch of account deletion
+  { method: 'POST', path: '/devserver/account-deletion', handler: accountDeletionSwitch },
   // the simulated TV of the browser's cast sender
   { method: 'GET', path: '/cast-receiver', handler: receiverPage },
   { method: 'GET', path: '/cast-receiver/state', handler: getReceiverState },

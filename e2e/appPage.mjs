@@ -31,3 +31,12 @@ export async function playFromHome(page, baseURL, title) {
     timeout: 20_000,
   });
 }
+
+/** Waits until a request made after `from` passes `check`; fails after 10 s naming `what`. */
+export async function waitForRequest(requests, from, check, what) {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    if (requests.slice(from).some(check)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${what} reached the devserver`);
+}

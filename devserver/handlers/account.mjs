@@ -1,6 +1,6 @@
 // The signed-in user's account endpoints. The member has a profile, preferences and no missing
-// information; guests have none of these. Deleting, unlinking and billing change nothing on the
-// devserver (its one member stays for every test).
+// information; guests have none of these. Unlinking and billing change nothing on the devserver
+// (its one member stays for every test); deletion is in accountDeletion.mjs.
 import { errorBody, json } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
@@ -58,12 +58,6 @@ export const redeemPin = ({ headers, body }) => {
   if (refresh?.typ !== 'refresh' || refresh.sub !== claims.sub) return errorBody(400, 'not this user’s refresh token');
   if (!redeemTvCode(pin, claims.sub)) return errorBody(404, 'no such code');
   return json({});
-};
-
-/** DELETE /v4/user. */
-export const deleteAccount = ({ headers }) => {
-  const { refusal } = memberOnly(headers);
-  return refusal ?? json({});
 };
 
 /** POST /v1/parental-control {pin, status}: a new authorisation token for the member. */

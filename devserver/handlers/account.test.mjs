@@ -33,7 +33,7 @@ describe('account and partition endpoints', () => {
   });
 
   it.each([
-    ['DELETE', '/v4/user', undefined, 200],
+    ['DELETE', '/v4/user', undefined, 204],
     ['POST', '/v1/parental-control/pin', undefined, 200],
     ['GET', '/v2/user/missing-information', undefined, 200],
     ['DELETE', '/v2/realm/authentication-providers/GOOGLE', undefined, 404],

@@ -1,7 +1,7 @@
 import { readFixture, readServedRealmRecord } from '../fixtures.mjs';
 import { json } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
-import { FAMILY, issueFamilyPair } from '../family.mjs';
+import { FAMILY, familyProfile, issueFamilyPair } from '../family.mjs';
 import { profileListOf } from './profiles.mjs';
 import { labelBundle } from './labels.mjs';
 
@@ -43,7 +43,11 @@ export const init = async ({ query, headers }) => {
     authentication: session.family ? issueFamilyPair(session) : issueTokenPair(session),
     ...(session.member ? { userProfiles: profileListOf(MEMBER.id) } : {}),
     ...(session.family ? { userProfiles: profileListOf(FAMILY.id) } : {}),
-    preferences: pick(fixture.preferences, askedPreferences(query)),
+    // a family profile's own preferences lie over the fixture's
+    preferences: pick(
+      { ...fixture.preferences, ...(session.family ? familyProfile(session.profileId)?.preferences : {}) },
+      askedPreferences(query),
+    ),
     readAuthenticationProvidersResponse: { authenticationProviders: settings.authenticationProviders ?? [] },
     eventCount: fixture.eventCount,
     settings,

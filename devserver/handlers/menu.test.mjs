@@ -50,6 +50,8 @@ describe('menus and tab icons', () => {
       'VIEW',
       'VIEW',
       'VIEW',
+      'VIEW',
+      'VIEW',
       'OUTBOUND_LINK',
       'VIEW',
       'VIEW',

@@ -2,6 +2,7 @@
 // profile PIN is checked in constant time; five wrong PINs in a row lock the switch (429) until the
 // devserver restarts or the PIN is reset.
 import { errorBody, json } from '../http.mjs';
+import { readFixture } from '../fixtures.mjs';
 import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
 import { issueTokenPair, MEMBER } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
@@ -51,11 +52,14 @@ export const profileList = ({ headers }) => {
 };
 
 /** GET /v1/profile/:id. */
-export const profileById = ({ headers, params }) => {
+export const profileById = async ({ headers, params }) => {
   const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
   const profile = profileListOf(claims.sub).items.find((item) => item.profileId === params.id);
-  return profile ? json(profile) : errorBody(404, 'no such profile');
+  if (!profile) return errorBody(404, 'no such profile');
+  // with its preferences, as init gives them for the profile
+  const { preferences } = await readFixture('init.json');
+  return json({ ...profile, preferences: { ...preferences, ...profile.preferences } });
 };
 
 /** POST /v1/profile/:id {"profile-id", pin}: a token for the target profile, behind the PIN where the rules want it. */

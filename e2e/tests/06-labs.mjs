@@ -34,7 +34,7 @@ export async function run({ page, baseURL }) {
   await lab.waitFor({ timeout: 10_000 });
   await lab.getByText('General', { exact: true }).waitFor();
   await lab.getByText('Features', { exact: true }).waitFor();
-  await lab.locator('[data-testid="LAB_SWITCH_enableDebugPlayer"] input').click();
+  await lab.locator('[data-testid="PREFERENCES_SWITCH_PREFIX_ENABLEDEBUGPLAYER"] input').click();
   await page.getByText(RESTART_TOAST).waitFor({ timeout: 5_000 });
   await shot(page, 'screen');
 

@@ -4,6 +4,7 @@
 // switches on the PIN held from before, and the child without a PIN. Screenshots go to
 // e2e/out/profiles-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { waitForRequest } from '../appPage.mjs';
 
 export const name = 'profiles';
 // the wrong PIN's refusal
@@ -22,14 +23,6 @@ const initProfilesAfter = (requests, from) =>
     .map((request) => /^Mixed (\S+)/.exec(request.headers.authorization ?? '')?.[1])
     .filter((token) => token && token !== 'null')
     .map((token) => claimsOf(token).pro?.id);
-
-async function waitForRequest(requests, from, check, what) {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    if (requests.slice(from).some(check)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${what} reached the devserver`);
-}
 
 const currentProfile = (page, id) =>
   page

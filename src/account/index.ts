@@ -1,6 +1,8 @@
 // What the account subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import { Screens } from '../core/Screens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type * as AccountScreens from './screens';
 import { accountReducer } from './reducer';
 import { accountSagas } from './sagas';
 import { settingsReducer } from './settings/reducer';
@@ -18,4 +20,15 @@ export const workflows = {
   userProfile: userProfileSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+// One chunk holds the account screens: they share nearly all of their code.
+const screen = (name: keyof typeof AccountScreens) => () =>
+  import('./screens').then((module) => module[name] as RegisteredScreen);
+
+export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+  { screen: Screens.ACCOUNT, load: screen('Account') },
+  { screen: Screens.ACCOUNT_INFORMATION, load: screen('AccountInformation') },
+  { screen: Screens.PREFERENCES, load: screen('PreferencesScreen') },
+  { screen: Screens.USER_PROFILE_LIST, load: screen('UserProfileList') },
+  { screen: Screens.USER_PROFILE_AVATAR_SELECT, load: screen('UserProfileAvatarSelect') },
+  { screen: Screens.DELETE_ACCOUNT, load: screen('DeleteAccount') },
+];

@@ -9,6 +9,7 @@ import { isStartupTable, loadBuiltInTranslations, startupTranslations } from './
 
 // Label keys that ship without a built-in text: they read as missing until a fetched table has them.
 const WITHOUT_BUILT_IN_TEXT = [
+  'accountAndSubscription',
   'adult',
   'audioOnlyBadge',
   'availableOn',
@@ -174,7 +175,7 @@ describe('builtInTranslations', () => {
 
   it('has a text for every label key except the ones shipped without', () => {
     const labelKeys: string[] = Object.values(LABELS);
-    expect(WITHOUT_BUILT_IN_TEXT).toHaveLength(80);
+    expect(WITHOUT_BUILT_IN_TEXT).toHaveLength(81);
     expect(labelKeys.filter((key) => !Object.hasOwn(table, key)).sort()).toEqual([...WITHOUT_BUILT_IN_TEXT].sort());
     expect(Object.keys(table).filter((key) => labelKeys.includes(key))).toHaveLength(328);
   });

@@ -1,5 +1,6 @@
 import { Screens, type ScreenName } from '../../core/Screens';
 import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
+import { screens as accountScreens } from '../../account';
 import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';
 import { screens as cmsScreens } from '../../cms/screenList';
@@ -20,6 +21,7 @@ const loaders = new Map<ScreenName, ScreenLoader>(
     ...sportsScreens,
     ...libraryScreens,
     ...cmsScreens,
+    ...accountScreens,
   ].flatMap(({ screen, load }) => (load ? [[screen, load] as const] : [])),
 );
 

@@ -107,6 +107,7 @@ export const LABELS = {
     'wtwNotAvailable',
     'youAreOffline',
     'accountDetails',
+    'accountAndSubscription',
     'alreadyHaveAnAccount',
     'configureMainProfile',
     'confirmDeleteAccount',

@@ -62,7 +62,7 @@ export function Avatar({
             <VRNText style={styles.badgeText}>{badgeText}</VRNText>
           </View>
         ) : null}
-        {isActive ? <View style={styles.activeDot} /> : null}
+        {isActive ? <View testID="AVATAR_ACTIVE_DOT" style={styles.activeDot} /> : null}
       </View>
       {displayName ? (
         <VRNText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>

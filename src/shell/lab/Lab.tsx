@@ -1,21 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { PluginManager } from '../../player/plugins/PluginManager';
 import { ScreenWrapper } from '../chrome/ScreenWrapper';
 import { LayoutMetrics } from '../metrics';
 import { LabActions } from './actions';
-import {
-  getLabsFeaturesGroup,
-  getLabsGeneralGroup,
-  getLabsOTAGroup,
-  getLabsQaAnalyticsServiceGroups,
-  getLabsQaSmartReviewsGroup,
-  getLabsQaWDLMGroup,
-} from './labGroups';
-import { Preferences, type PreferenceGroup, type PreferenceItem } from './Preferences';
+import { LabGroupConfig as Labs } from '../../account/preferences/labGroups';
+import { Preferences } from '../../account/preferences/Preferences';
+import type { PreferenceGroupEntry, PreferenceRow } from '../../account/preferences/types';
 import type { LabState } from './reducer';
 import { LabSelectors } from './selectors';
 import { useDidUpdateEffect } from './useDidUpdateEffect';
@@ -37,16 +32,16 @@ function initialScreenState(lab: LabState): Record<string, unknown> {
   return state;
 }
 
-async function buildGroups(): Promise<PreferenceGroup[]> {
-  const optional = [
-    await getLabsOTAGroup(),
-    await getLabsQaSmartReviewsGroup(),
-    await getLabsQaWDLMGroup(),
-    ...(await getLabsQaAnalyticsServiceGroups()),
-  ];
-  return [await getLabsGeneralGroup(), getLabsFeaturesGroup(), ...optional].filter(
-    (group): group is PreferenceGroup => group !== undefined,
-  );
+/** The groups in their fixed order; a group not offered leaves an empty entry, which the list skips. */
+async function buildGroups(): Promise<PreferenceGroupEntry[]> {
+  const [general, ota, reviews, wdlm, analytics] = await Promise.all([
+    Labs.getLabsGeneralGroup(),
+    Labs.getLabsOTAGroup(),
+    Labs.getLabsQaSmartReviewsGroup(),
+    Labs.getLabsQaWDLMGroup(),
+    Labs.getLabsQaAnalyticsServiceGroups(),
+  ]);
+  return [general, Labs.getLabsFeaturesGroup(), ota, reviews, wdlm, ...analytics];
 }
 
 /** The hidden developer screen: flag switches, build facts, update controls and test tools. */
@@ -55,7 +50,7 @@ export function Lab({ componentId }: { componentId: string }) {
   const getLab = useMemo(() => LabSelectors.makeGetState(), []);
   const lab = useSelector(getLab);
   const [data, setData] = useState(() => initialScreenState(lab));
-  const [groups, setGroups] = useState<PreferenceGroup[]>([]);
+  const [groups, setGroups] = useState<PreferenceGroupEntry[]>([]);
 
   useEffect(() => {
     let live = true;
@@ -69,14 +64,22 @@ export function Lab({ componentId }: { componentId: string }) {
 
   useDidUpdateEffect(() => setData((held) => ({ ...held, ...lab })), [lab]);
 
-  const onInteraction = (item: PreferenceItem, value?: boolean) => {
-    if (item.onInteraction) void item.onInteraction(item, value, componentId);
-    if (value !== undefined) {
-      dispatch(LabActions.update({ key: item.id as keyof LabState, value }));
-      if (Object.hasOwn(SupportedFeatures.dynamic, item.id)) SupportedFeatures.updateConfig({ [item.id]: value });
-    }
-    AnalyticsManager.track(`VORNLABS_${item.id.toUpperCase()}`, { key: item.id, value });
-  };
+  const onInteraction = useCallback(
+    (row: PreferenceRow, value?: unknown) => {
+      if (row.onItemInteraction) {
+        Promise.resolve(row.onItemInteraction(row, value, { componentId })).catch((error: unknown) =>
+          LoggerService.logError({ message: `Lab: "${row.id}" failed`, payload: error }),
+        );
+      }
+      if (value !== undefined) {
+        dispatch(LabActions.update({ key: row.id as keyof LabState, value: value as never }));
+        if (Object.hasOwn(SupportedFeatures.dynamic, row.id))
+          SupportedFeatures.updateConfig({ [row.id]: value === true });
+      }
+      AnalyticsManager.track(`VORNLABS_${row.id.toUpperCase()}`, { key: row.id, value });
+    },
+    [componentId, dispatch],
+  );
 
   return (
     <ScreenWrapper componentId={componentId} testID="LAB_SCREEN">
