@@ -50,8 +50,16 @@ export async function run({ page, baseURL, requests }) {
   if ((await guide.count()) === 0) throw new Error('the guide row never showed');
   await guide.scrollIntoViewIfNeeded();
   await guide.getByText('TONIGHT ON TIDEWAVE').waitFor({ timeout: 10_000 });
-  const channelRows = await guide.locator('[data-testid^="EPG_GRID_SECTION_"]').count();
-  const programmeCells = await guide.locator('[data-testid^="EPG_GRID_ITEM_"]').count();
+  // the grid mounts the rows in view once it has measured itself
+  const counts = async () => [
+    await guide.locator('[data-testid^="EPG_GRID_SECTION_"]').count(),
+    await guide.locator('[data-testid^="EPG_GRID_ITEM_"]').count(),
+  ];
+  let [channelRows, programmeCells] = await counts();
+  for (let wait = 0; wait < 50 && (channelRows !== 3 || programmeCells === 0); wait += 1) {
+    await page.waitForTimeout(100);
+    [channelRows, programmeCells] = await counts();
+  }
   if (channelRows !== 3 || programmeCells === 0)
     throw new Error(`the guide row shows ${channelRows} channels and ${programmeCells} programmes`);
   await shot(page, 'browse-guide-row.png');
