@@ -21,12 +21,26 @@ export const BUILT_IN_TRANSLATIONS_URL = new URL('../src/i18n/builtInTranslation
 
 export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL);
 
+/** The devserver's own address of a picture path (the app is served from another origin). */
+export const pictureAt = (origin, path) =>
+  origin && typeof path === 'string' && path.startsWith('/') ? `${origin}${path}` : path;
+
+/** The profile pictures of the realm's profile settings at the devserver's own address. */
+const withAvatarsAt = (origin, configuration) =>
+  origin && configuration
+    ? {
+        ...configuration,
+        avatars: configuration.avatars?.map((path) => pictureAt(origin, path)),
+        defaultAvatar: pictureAt(origin, configuration.defaultAvatar),
+      }
+    : configuration;
+
 /**
- * The realm record as the devserver serves it: the built-in record with the platform's store ids,
+ * The realm record as the devserver serves it (profile pictures at `origin` when it is given): the built-in record with the platform's store ids,
  * supported versions, dynamic-link domain, playback API generations and features (fixtures/realmAppSettings.json)
  * laid over it.
  */
-export const readServedRealmRecord = async () => {
+export const readServedRealmRecord = async (origin) => {
   const [record, extra, profiles, overlay, social, accountRealm] = await Promise.all([
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
@@ -53,6 +67,6 @@ export const readServedRealmRecord = async () => {
     settings: { ...record.settings, ...overlay.settings, ...test.settings },
     appSettings,
     dynamicLinks: extra.dynamicLinks,
-    profileConfiguration: profiles.profileConfiguration,
+    profileConfiguration: withAvatarsAt(origin, profiles.profileConfiguration),
   };
 };

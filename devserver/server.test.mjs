@@ -23,7 +23,8 @@ describe('devserver', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/json');
     const served = await response.json();
-    expect(served).toEqual(await readServedRealmRecord());
+    expect(served).toEqual(await readServedRealmRecord(dev.url));
+    expect(served.profileConfiguration.defaultAvatar).toBe(`${dev.url}/images/200x200/avatar-heron.png`);
     const builtIn = await builtInRealm();
     expect(served.appSettings.ANDROID).toEqual({ ...builtIn.appSettings.ANDROID, supportedVersion: '1.0.0' });
     expect(served.appSettings.IOS).toMatchObject({ appleId: '6400000001', supportedVersion: '1.0.0' });
@@ -55,7 +56,7 @@ describe('devserver', () => {
     });
     expect(response.status).toBe(200);
     const body = await response.json();
-    expect(body.settings).toEqual(await readServedRealmRecord());
+    expect(body.settings).toEqual(await readServedRealmRecord(dev.url));
     expect(Object.keys(body.preferences).sort()).toEqual(['autoAdvance', 'language']);
     expect(body.labels).toMatchObject({ default_locale: 'ar_AE', selected_locale: 'en_US' });
     expect(body.readAuthenticationProvidersResponse.authenticationProviders).toEqual(expect.any(Array));

@@ -37,12 +37,13 @@ const sessionOf = (authorization) => {
  */
 export const init = async ({ query, headers }) => {
   const fixture = await readFixture('init.json');
-  const settings = await readServedRealmRecord();
+  const origin = `http://${headers.host ?? '127.0.0.1'}`;
+  const settings = await readServedRealmRecord(origin);
   const session = sessionOf(headers.authorization);
   return json({
     authentication: session.family ? issueFamilyPair(session) : issueTokenPair(session),
-    ...(session.member ? { userProfiles: profileListOf(MEMBER.id) } : {}),
-    ...(session.family ? { userProfiles: profileListOf(FAMILY.id) } : {}),
+    ...(session.member ? { userProfiles: profileListOf(MEMBER.id, origin) } : {}),
+    ...(session.family ? { userProfiles: profileListOf(FAMILY.id, origin) } : {}),
     // a family profile's own preferences lie over the fixture's
     preferences: pick(
       { ...fixture.preferences, ...(session.family ? familyProfile(session.profileId)?.preferences : {}) },

@@ -2,7 +2,7 @@
 // profile PIN is checked in constant time; five wrong PINs in a row lock the switch (429) until the
 // devserver restarts or the PIN is reset.
 import { errorBody, json } from '../http.mjs';
-import { readFixture } from '../fixtures.mjs';
+import { pictureAt, readFixture } from '../fixtures.mjs';
 import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
 import { issueTokenPair, MEMBER } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
@@ -20,14 +20,27 @@ const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(bod
 /** The first member's one profile, as the profile list gives it. */
 const memberProfiles = () => [{ ...MEMBER.profiles[0], type: 'ADULT', displayName: MEMBER.profiles[0].name }];
 
-/** The profile list of the signed-in account, as init and GET /profile give it. */
-export const profileListOf = (sub) => {
+const withAvatarsAt = (origin, items) =>
+  origin ? items.map((item) => ({ ...item, avatar: pictureAt(origin, item.avatar) })) : items;
+
+/**
+ * The profile list of the signed-in account, as init and GET /profile give it: with `origin`, copies
+ * whose pictures point at this devserver; without, the records themselves (which edits change).
+ */
+export const profileListOf = (sub, origin) => {
   if (sub === FAMILY.id) {
-    return { items: FAMILY.profiles, flow: 'NONE', pinProtection: state.pinProtected ? 'PROTECTED' : 'UNPROTECTED' };
+    return {
+      items: withAvatarsAt(origin, FAMILY.profiles),
+      flow: 'NONE',
+      pinProtection: state.pinProtected ? 'PROTECTED' : 'UNPROTECTED',
+    };
   }
-  if (sub === MEMBER.id) return { items: memberProfiles(), flow: 'NONE', pinProtection: 'UNPROTECTED' };
+  if (sub === MEMBER.id)
+    return { items: withAvatarsAt(origin, memberProfiles()), flow: 'NONE', pinProtection: 'UNPROTECTED' };
   return undefined;
 };
+
+const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 const accountOf = (headers) => {
   const claims = signedInClaims(headers);
@@ -48,14 +61,14 @@ export const withFamilySignIn = (next, idField, secretField) => (request) => {
 /** GET /v1/profile. */
 export const profileList = ({ headers }) => {
   const { claims, refusal } = accountOf(headers);
-  return refusal ?? json(profileListOf(claims.sub));
+  return refusal ?? json(profileListOf(claims.sub, originOf(headers)));
 };
 
 /** GET /v1/profile/:id. */
 export const profileById = async ({ headers, params }) => {
   const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
-  const profile = profileListOf(claims.sub).items.find((item) => item.profileId === params.id);
+  const profile = profileListOf(claims.sub, originOf(headers)).items.find((item) => item.profileId === params.id);
   if (!profile) return errorBody(404, 'no such profile');
   // with its preferences, as init gives them for the profile
   const { preferences } = await readFixture('init.json');

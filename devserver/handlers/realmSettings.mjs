@@ -6,5 +6,5 @@ import { kvlRealmSettings } from './periphery.mjs';
 export const realmSettings = async ({ params, headers }) => {
   if (params.realm === 'vrn.kvl') return kvlRealmSettings({ headers });
   if (params.realm !== REALM_ID) return errorBody(404, `no settings found for realm ${params.realm}`);
-  return json(await readServedRealmRecord());
+  return json(await readServedRealmRecord(`http://${headers.host ?? '127.0.0.1'}`));
 };

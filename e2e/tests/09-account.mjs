@@ -8,9 +8,6 @@ import { fileURLToPath } from 'node:url';
 import { openSideMenu, waitForApp, waitForRequest } from '../appPage.mjs';
 
 export const name = 'account';
-// the family's avatar pictures are relative paths of the devserver fixtures, which the page's own
-// server does not hold
-export const expectedConsoleErrors = [/the server responded with a status of 404/];
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/account-${state}.png`, import.meta.url)), fullPage: true });
