@@ -105,13 +105,15 @@ export async function run({ page, baseURL, requests }) {
   await field.fill('tide');
   const titles = page.getByTestId('SEARCH_SCREEN').getByTestId('BUCKET_TITLE');
   let rows = [];
-  // the popular rows give way to the results once the typing pauses
+  const expected = ['LIVE', 'PLAYLISTS', 'SERIES'];
+  const hasAll = () => expected.every((kind) => rows.some((text) => text.includes(kind)));
+  // the popular rows give way to the results once the typing pauses; each kind's row shows as its
+  // answer arrives
   for (let wait = 0; wait < 50; wait += 1) {
     rows = await titles.allTextContents();
-    if (rows.length > 0 && !rows.some((text) => text.startsWith('POPULAR'))) break;
+    if (!rows.some((text) => text.startsWith('POPULAR')) && hasAll()) break;
     await page.waitForTimeout(200);
   }
-  for (const expected of ['LIVE', 'PLAYLISTS', 'SERIES'])
-    if (!rows.some((text) => text.includes(expected))) throw new Error(`the search rows are ${JSON.stringify(rows)}`);
+  if (!hasAll()) throw new Error(`the search rows are ${JSON.stringify(rows)}`);
   await shot(page, 'browse-search.png');
 }
