@@ -224,6 +224,9 @@ const pageAddress = (base, query, changes = {}) => {
   return url.toString();
 };
 
+const sortedBy = (query, { field, direction }) =>
+  (query.get('sort') ?? 'title') === field && (query.get('sortDirection') === 'desc' ? 'desc' : 'asc') === direction;
+
 function listPage(type, base, query, header, search) {
   const items = listItems(query, search);
   const page = count(query.get('page'), 1);
@@ -269,7 +272,7 @@ function listPage(type, base, query, header, search) {
                   text: label,
                   value,
                   filterKey: 'genre',
-                  ...(active(value) && { active: true }),
+                  ...(active(value) && { isActive: true }),
                 })),
               },
             },
@@ -284,10 +287,11 @@ function listPage(type, base, query, header, search) {
         $type: 'sortList',
         $zone: 'sidebar',
         attributes: {
+          // the order the page is sorted by now is marked (title A–Z when none is asked for)
           options: [
-            { text: 'Title A–Z', sort: 'title', sortDirection: 'asc' },
-            { text: 'Title Z–A', sort: 'title', sortDirection: 'desc' },
-          ],
+            { text: 'Title A–Z', field: 'title', direction: 'asc' },
+            { text: 'Title Z–A', field: 'title', direction: 'desc' },
+          ].map((option) => ({ ...option, ...(sortedBy(query, option) && { isActive: true }) })),
           action: { type: 'APPLY_SORT', data: { url: own } },
         },
       },

@@ -44,8 +44,17 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
       ['sortDirection', 'desc'],
       ['page', '2'],
     ]);
+    // the page marks the order it is sorted by and the facets it is filtered by, as the sheets read them
+    const sortOptions = all.elements.find((element) => element.$type === 'sortList').attributes.options;
+    expect(sortOptions.map(({ field, direction, isActive }) => [field, direction, isActive === true])).toEqual([
+      ['title', 'asc', false],
+      ['title', 'desc', true],
+    ]);
     const coast = (await get('/api/v1/view/content-grid?facet=genre:coast')).body;
-    expect(coast.elements.find((element) => element.$type === 'filterList').attributes.hasActiveFilters).toBe(true);
+    const filterList = coast.elements.find((element) => element.$type === 'filterList');
+    expect(filterList.attributes.hasActiveFilters).toBe(true);
+    const genres = filterList.attributes.filters[0].attributes.options;
+    expect(genres.filter((option) => option.isActive).map((option) => option.value)).toEqual(['coast']);
     expect(titles(coast).every((title) => Number(title.split(' ').at(-1)) % 2 === 0)).toBe(true);
   });
 

@@ -97,7 +97,10 @@ describe('the filter sheet', () => {
     const marked = structuredClone(filterList!);
     const filters = marked.attributes!.filters as CMSElement[];
     filters[0]!.attributes!.filterKey = 'genre';
-    (filters[0]!.attributes!.options as { isActive?: boolean }[])[0]!.isActive = true;
+    // the server marks drama only
+    (filters[0]!.attributes!.options as { isActive?: boolean }[]).forEach((option, i) => {
+      option.isActive = i === 0;
+    });
     const { unmount } = openSheet(marked);
     expect([ticked('drama'), ticked('comedy')]).toEqual([true, false]);
     expect(setLayoutState).toHaveBeenLastCalledWith({ genre: ['drama'] });
