@@ -43,6 +43,8 @@ export type DetailedCardProps = {
   isSelectionMode?: boolean;
   isSelected?: boolean;
   testID?: string;
+  /** The title, subtitle and description follow the realm's text transformation. */
+  allowTextTransform?: boolean;
 };
 
 type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
@@ -60,13 +62,15 @@ const ICONS_FADE_MS = 200;
 export function CardSubtitle({
   subtitle,
   containerStyle,
+  allowTextTransform,
 }: {
   subtitle?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  allowTextTransform?: boolean;
 }) {
   return (
     <View style={containerStyle}>
-      <VRNText numberOfLines={2} ellipsizeMode="tail" style={styles.subtitle}>
+      <VRNText numberOfLines={2} ellipsizeMode="tail" allowTextTransform={allowTextTransform} style={styles.subtitle}>
         {subtitle ?? ''}
       </VRNText>
     </View>
@@ -146,8 +150,14 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
               ) : null}
             </CardImage>
             <View style={styles.text}>
-              <CardTitle title={title} numberOfLines={footerInfo && additionalInfoElements ? 1 : 2} />
-              {props.subtitle ? <CardSubtitle subtitle={props.subtitle} /> : null}
+              <CardTitle
+                title={title}
+                numberOfLines={footerInfo && additionalInfoElements ? 1 : 2}
+                allowTextTransform={props.allowTextTransform}
+              />
+              {props.subtitle ? (
+                <CardSubtitle subtitle={props.subtitle} allowTextTransform={props.allowTextTransform} />
+              ) : null}
               <View style={styles.badges}>
                 {props.upcomingReleaseTag ? <Badge icon={props.upcomingReleaseTag} primary /> : null}
                 {footerInfo ? <Icon icon={footerInfo} /> : null}
@@ -165,7 +175,13 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
             </FadeAnimation>
           </View>
           {props.description ? (
-            <BodyText textType="regular" ellipsise numberOfLines={4} style={styles.description}>
+            <BodyText
+              textType="regular"
+              ellipsise
+              numberOfLines={4}
+              allowTextTransform={props.allowTextTransform}
+              style={styles.description}
+            >
               {props.description}
             </BodyText>
           ) : null}

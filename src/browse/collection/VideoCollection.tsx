@@ -47,6 +47,8 @@ export type VideoCollectionProps = {
   onEndReached?: () => void;
   onDelete?: (id: string | number, type?: string) => void;
   noResults?: EmptyState;
+  /** The rows' texts follow the realm's text transformation. */
+  allowDescriptionTextTransform?: boolean;
 };
 
 const guideKeyOf = (type: string): string | undefined => {
@@ -145,6 +147,7 @@ export function VideoCollection(props: VideoCollectionProps) {
               onDelete={props.onDelete}
               upcomingReleaseTag={getUpcomingReleaseTag(getComputedReleaseForContent(item as never)) ?? undefined}
               bounceOnMountGuideKey={guideKey}
+              allowTextTransform={props.allowDescriptionTextTransform}
               {...transformDetailedCardData(item, componentId, opener, watchContext)}
             />
           ))}

@@ -2,6 +2,8 @@ import { store } from '../../testing/storeMock';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import type { RealmData } from '../../core/realm/types';
+import { RealmContext } from '../../ui/realm/RealmContext';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AnimatedHeroState } from '../heroes/AnimatedHeroState';
 import { ctaText, pressCta, type CallToActionRecord } from './ctaRules';
@@ -240,6 +242,23 @@ describe('collection page', () => {
       </Provider>,
     );
     expect(screen.getByTestId('COLLECTION_CURRENT_VOD').textContent).toContain(label);
+  });
+
+  it.each([true, false])('with the rows following the realm text case %s upper-cases the row titles', (allowed) => {
+    const realm = { settings: { textTransformation: 'AUTO' } } as unknown as RealmData;
+    render(
+      <Provider store={store}>
+        <RealmContext.Context.Provider value={realm}>
+          <VideoCollection
+            componentId="c"
+            relatedVideoPayload={{ type: 'ATHLETE', id: '7' }}
+            allowDescriptionTextTransform={allowed}
+            content={[{ id: 1, type: 'VOD', title: 'One' }]}
+          />
+        </RealmContext.Context.Provider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('CARD_TITLE')).toHaveStyle({ textTransform: allowed ? 'uppercase' : 'none' });
   });
 });
 

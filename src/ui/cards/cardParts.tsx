@@ -100,9 +100,11 @@ export type CardTitleProps = {
   half?: boolean;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
+  /** The title follows the realm's text transformation. */
+  allowTextTransform?: boolean;
 };
 
-function CardTitleView({ title, half = false, numberOfLines = 2, style }: CardTitleProps) {
+function CardTitleView({ title, half = false, numberOfLines = 2, style, allowTextTransform }: CardTitleProps) {
   const k = useCardTitleScale();
   const font = useRealm()?.theme?.fonts?.primaryName;
   const size: TextStyle = half
@@ -113,6 +115,7 @@ function CardTitleView({ title, half = false, numberOfLines = 2, style }: CardTi
       testID="CARD_TITLE"
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
+      allowTextTransform={allowTextTransform}
       style={[styles.title, font ? { fontFamily: font } : null, size, style]}
     >
       {title ?? ''}

@@ -59,6 +59,7 @@ export function AthleteVideosPure({ componentId }: NavigationProps & { component
       onEndReached={onEndReached}
       relatedVideoPayload={relatedVideoPayload}
       adConfig={AD_CONFIG}
+      allowDescriptionTextTransform
     />
   );
 }
