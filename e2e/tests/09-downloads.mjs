@@ -4,7 +4,7 @@
 // the browser offline; after a reload the row is still there. Screenshots go to
 // e2e/out/downloads-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
+import { offerEmailSignInOnly, openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'downloads';
 // while the browser is offline the app's own network requests (the live feed) fail
@@ -14,19 +14,6 @@ const FILM_ID = '4';
 const FILM_TITLE = 'North Jetty 4';
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/downloads-${state}.png`, import.meta.url)), fullPage: true });
-
-/** The sign-in offers the e-mail form only, so the side menu's sign-in opens it directly. */
-async function emailSignInOnly(page) {
-  await page.route('**/api/v1/init*', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const providers = body.readAuthenticationProvidersResponse?.authenticationProviders ?? [];
-    body.readAuthenticationProvidersResponse = {
-      authenticationProviders: providers.filter((provider) => provider.name === 'ID'),
-    };
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** The realm's promotion pop-up may open over the app at any time: closes it when it shows. */
 const dismissPromo = async (page) => {
@@ -56,7 +43,7 @@ const percentOf = async (row) => {
 };
 
 export async function run({ page, baseURL, member }) {
-  await emailSignInOnly(page);
+  await offerEmailSignInOnly(page);
   await page.goto(`${baseURL}/`);
   await waitForTabs(page);
   await dismissPromo(page);
