@@ -57,6 +57,9 @@ export const parseJsonBody = (text, contentType) => {
   }
 };
 
+/** This devserver's own address as the caller reached it: for links and pictures in its answers. */
+export const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+
 /** Browser pages served from this machine may call the devserver; no other origin may. */
 export const isLoopbackOrigin = (origin) => {
   if (!origin) return false;

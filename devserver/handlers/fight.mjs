@@ -9,9 +9,7 @@ import {
   PAST_EVENT_ID,
   pastEvent,
 } from '../fixtures/fight/fight.mjs';
-import { errorBody, json } from '../http.mjs';
-
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+import { errorBody, json, ownOrigin } from '../http.mjs';
 
 /** The profiles of the asked ids (the key `id` repeated), in the table's order. */
 const profilesBy =
@@ -19,7 +17,7 @@ const profilesBy =
   ({ query, headers }) => {
     const ids = query.getAll('id');
     if (ids.length === 0) return errorBody(400, 'no fighter ids');
-    return json(fighterProfiles(originOf(headers)).filter((profile) => ids.includes(key(profile))));
+    return json(fighterProfiles(ownOrigin(headers)).filter((profile) => ids.includes(key(profile))));
   };
 
 /** GET .../mma/fighter/profiles?id=<platform id>&id=…: the profiles of the fighters asked for. */
@@ -33,7 +31,7 @@ export const mmaEvents = () => json(fightEvents());
 
 /** GET .../mma/stats/<event id>: one event with its fights. */
 export const mmaEvent = ({ params, headers }) => {
-  const origin = originOf(headers);
+  const origin = ownOrigin(headers);
   if (params.eventId === LIVE_EVENT_ID) return json(liveEvent(origin));
   if (params.eventId === PAST_EVENT_ID) return json(pastEvent(origin));
   return errorBody(404, `no event ${params.eventId}`);

@@ -1,5 +1,5 @@
 import { readFixture, readServedRealmRecord } from '../fixtures.mjs';
-import { json } from '../http.mjs';
+import { json, ownOrigin } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { FAMILY, familyProfile, issueFamilyPair } from '../family.mjs';
 import { profileListOf } from './profiles.mjs';
@@ -37,7 +37,7 @@ const sessionOf = (authorization) => {
  */
 export const init = async ({ query, headers }) => {
   const fixture = await readFixture('init.json');
-  const origin = `http://${headers.host ?? '127.0.0.1'}`;
+  const origin = ownOrigin(headers);
   const settings = await readServedRealmRecord(origin);
   const session = sessionOf(headers.authorization);
   return json({

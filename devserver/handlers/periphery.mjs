@@ -3,9 +3,7 @@
 // "127.0.0.1"), and the theme files of the realm "vrn.kvl".
 import { generateKeyPairSync, sign } from 'node:crypto';
 import { readServedRealmRecord } from '../fixtures.mjs';
-import { errorBody, json } from '../http.mjs';
-
-const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+import { errorBody, json, ownOrigin } from '../http.mjs';
 
 // promotion notices: one notice, answered once per run
 const answeredNotices = new Set();

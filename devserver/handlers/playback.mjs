@@ -13,10 +13,9 @@ import {
   playbackInfoOf,
   WATCHLIST,
 } from '../fixtures/playback.mjs';
-import { errorBody, json } from '../http.mjs';
+import { errorBody, json, ownOrigin } from '../http.mjs';
 
 /** Where the devserver itself is reached, for addresses that point back at it. */
-const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 const findVod = (id) => catalogue.allVods.find((vod) => String(vod.id) === String(id));
 const findLive = (id) => catalogue.lives.find((live) => String(live.id) === String(id));

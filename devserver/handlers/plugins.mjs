@@ -1,8 +1,7 @@
 import { readFixture } from '../fixtures.mjs';
-import { errorBody, escapeHtml, json } from '../http.mjs';
+import { errorBody, escapeHtml, json, ownOrigin } from '../http.mjs';
 
 /** Where the devserver itself is reached, for addresses that point back at it. */
-const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 /**
  * GET /plugins/<id> (v1): a plugin instance of the fixture list. Its payload goes out as JSON text,

@@ -1,7 +1,7 @@
 // The profile endpoints ("/v1/profile…"), the family member's sign-in, and its parental control. The
 // profile PIN is checked in constant time; five wrong PINs in a row lock the switch (429) until the
 // devserver restarts or the PIN is reset.
-import { errorBody, json } from '../http.mjs';
+import { errorBody, json, ownOrigin } from '../http.mjs';
 import { pictureAt, readFixture } from '../fixtures.mjs';
 import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
 import { issueTokenPair, MEMBER } from '../tokens.mjs';
@@ -40,8 +40,6 @@ export const profileListOf = (sub, origin) => {
   return undefined;
 };
 
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
-
 const accountOf = (headers) => {
   const claims = signedInClaims(headers);
   if (!claims) return { refusal: errorBody(401, 'not signed in') };
@@ -61,14 +59,14 @@ export const withFamilySignIn = (next, idField, secretField) => (request) => {
 /** GET /v1/profile. */
 export const profileList = ({ headers }) => {
   const { claims, refusal } = accountOf(headers);
-  return refusal ?? json(profileListOf(claims.sub, originOf(headers)));
+  return refusal ?? json(profileListOf(claims.sub, ownOrigin(headers)));
 };
 
 /** GET /v1/profile/:id. */
 export const profileById = async ({ headers, params }) => {
   const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
-  const profile = profileListOf(claims.sub, originOf(headers)).items.find((item) => item.profileId === params.id);
+  const profile = profileListOf(claims.sub, ownOrigin(headers)).items.find((item) => item.profileId === params.id);
   if (!profile) return errorBody(404, 'no such profile');
   // with its preferences, as init gives them for the profile
   const { preferences } = await readFixture('init.json');
