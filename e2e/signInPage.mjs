@@ -14,12 +14,7 @@ export async function offerEmailSignInOnly(page) {
 }
 
 /** Waits for the tab root with the splash overlay gone. */
-export async function waitForTabs(page) {
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
-    timeout: 20_000,
-  });
-}
+export { waitForApp as waitForTabs } from './appPage.mjs';
 
 /** Opens the side menu and returns it. */
 export async function openSideMenu(page) {
