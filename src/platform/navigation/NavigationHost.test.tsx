@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Navigation, type NavigationProps } from './index';
 import { NavigationHost } from './NavigationHost';
@@ -140,6 +141,26 @@ describe('NavigationHost', () => {
     const launched = vi.fn();
     Navigation.events().onAppLaunched(launched);
     render(<NavigationHost />);
+    expect(launched).toHaveBeenCalledOnce();
+  });
+
+  it('reports the app launched at the commit of its first render, before any passive effect runs', () => {
+    const launched = vi.fn();
+    Navigation.events().onAppLaunched(launched);
+    let launchedBeforePassiveEffects: boolean | undefined;
+    function PassiveProbe() {
+      useEffect(() => {
+        launchedBeforePassiveEffects = launched.mock.calls.length > 0;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <PassiveProbe />
+        <NavigationHost />
+      </>,
+    );
+    expect(launchedBeforePassiveEffects).toBe(true);
     expect(launched).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from '../reactNativeCore';
 import {
   NAVIGATION_CONSTANTS,
@@ -300,10 +300,14 @@ function OverlayView({ overlay }: { overlay: SnapshotComponent }) {
   );
 }
 
-/** The browser's navigation layer on screen; it reports the app launched once it is mounted. */
+/**
+ * The browser's navigation layer on screen; it reports the app launched once it is mounted: at the
+ * commit of its first render, not a frame later when passive effects run, so the launch sequence
+ * starts without waiting for the browser to paint the empty host.
+ */
 export function NavigationHost() {
   const snapshot = useSyncExternalStore(navigationInternals.subscribe, navigationInternals.getSnapshot);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!navigationInternals.hasLaunched()) navigationInternals.launch();
   }, []);
   return (
