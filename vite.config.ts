@@ -1,11 +1,26 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startupPreload } from './scripts/startupPreload.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // fetched beside the entry: what the start-up imports before its first platform request, that is the
+    // splash screen, the built-in translations and the date locale of the built-in language; not the
+    // toolkit's shared chunk (lists and animations, 35 KiB gzipped), for which the first download's
+    // budget has no room: it comes when the splash screen is first drawn
+    startupPreload({
+      modules: [
+        here('./src/shell/splash/Splash.tsx'),
+        here('./src/i18n/builtInTranslations.ar_AE.json'),
+        'dayjs/locale/ar',
+      ],
+      leftOut: [here('./src/platform/react-native.web.ts')],
+    }),
+  ],
   envPrefix: 'VORN_',
   resolve: {
     alias: [
