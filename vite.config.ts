@@ -44,6 +44,28 @@ export default defineConfig({
     sourcemap: true,
     // the built-in pictures ship as files of their own, fetched when one is drawn, not inside the script
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
-    rolldownOptions: { input: { main: here('./index.html') } },
+    rolldownOptions: {
+      input: { main: here('./index.html') },
+      output: {
+        // The first download comes in five scripts, split along the layers, so that the browser parses
+        // them side by side instead of one large script after its download. A layer imports only lower
+        // ones, so the scripts import each other in one direction; each group takes the modules of the
+        // first download only, lazily loaded code keeps its own chunks.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/]react-dom[\\/]/, tags: ['$initial'], priority: 5 },
+            { name: 'vendor', test: /node_modules|^\0vite\//, tags: ['$initial'], priority: 4 },
+            { name: 'base', test: /[\\/]src[\\/](platform|core)[\\/]/, tags: ['$initial'], priority: 3 },
+            {
+              name: 'shared',
+              test: /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            { name: 'main', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
   },
 });

@@ -11,6 +11,7 @@ import { appStateDriver } from '../platform/appState/testing';
 import { NavigationState } from '../shell/navigation/NavigationState';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { bindStore } from '../core/store/storeHolder';
+import { afterFirstScreen, resetFirstScreen } from '../core/firstScreen';
 import * as storeModule from './store/dispatchShortcuts';
 
 // ---- recording doubles -------------------------------------------------------------------------
@@ -496,6 +497,22 @@ describe('the first store update after the launch', () => {
     setApp({ hasPrivacySettingsMenuItem: true });
     await flush();
     expect(h.calls).toEqual([]);
+  });
+
+  it('lets the work that waits for the first screen go once the root after the splash screen is set', async () => {
+    resetFirstScreen();
+    h.tokens = { isLoggedIn: true, isGuest: false };
+    const { app } = await launched();
+    let went = false;
+    void afterFirstScreen().then(() => (went = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the launch has ended on the splash root in a stack
+    expect(went).toBe(false);
+
+    setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
+    await flush();
+    expect(app.appScreenState).toBe(AppScreenState.APP);
+    await vi.waitFor(() => expect(went).toBe(true));
   });
 
   it('enters the guest state without the partner token', async () => {

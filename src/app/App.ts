@@ -58,6 +58,7 @@ import { DeviceInfo, isIos } from '../core/device';
 import { DynamicModules } from '../core/DynamicModules';
 import { isRealmNoLongerSupported } from '../core/errors';
 import { EventManager } from '../core/EventManager';
+import { firstScreenSet, holdUntilFirstScreen } from '../core/firstScreen';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { DebugInspector } from '../core/logger/debugHook';
 import { LoggerService } from '../core/logger/LoggerService';
@@ -160,6 +161,7 @@ export class App {
   };
 
   private async runFirstLaunch(): Promise<void> {
+    holdUntilFirstScreen();
     try {
       await runLaunchSteps(this.firstLaunchSteps());
     } finally {
@@ -301,6 +303,7 @@ export class App {
         }
         await runStep('setAppRoot', () => setAppRoot());
         hideSplashOverlay(APP_ROOT_SPLASH_HIDE_DELAY_MS);
+        firstScreenSet();
         return;
       case AppScreenState.SPLASH_ROOT:
         void this.setRoot(Screens.SPLASH, { withStack: true });
@@ -342,6 +345,7 @@ export class App {
       }
     }
     hideSplashOverlay(ROOT_SPLASH_HIDE_DELAY_MS);
+    firstScreenSet();
   };
 
   /** Replaces the navigation root with the screen (in a stack of its own when asked); never rejects. */

@@ -1,11 +1,14 @@
 // What the app's start-up and foreground changes call. The listener module (and the cast sender
-// behind it) loads with the first of them, so it is not part of the app's first download.
+// behind it) loads with the first of them, so it is not part of the app's first download, and not
+// before the launch's first screen is drawn.
+import { afterFirstScreen } from '../core/firstScreen';
 import type * as ListenerModule from './chromecast/listeners';
 
 type Listeners = typeof ListenerModule;
 
 let loading: Promise<Listeners> | undefined;
-const listeners = (): Promise<Listeners> => (loading ??= import('./chromecast/listeners'));
+const listeners = (): Promise<Listeners> =>
+  (loading ??= afterFirstScreen().then(() => import('./chromecast/listeners')));
 
 /** Start-up of casting: the current states, the listeners, and what the receiver already plays. */
 export const initialiseDeviceManager = (): void => void listeners().then((m) => m.initialiseDeviceManager());

@@ -1,4 +1,5 @@
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
+import { afterFirstScreen } from '../core/firstScreen';
 import { DeviceInfo } from '../core/device/DeviceInfo';
 import type * as ManagerBody from './download/manager/manager';
 import type { DownloadItem } from './download/types';
@@ -8,8 +9,8 @@ export type DownloadRequest = { id: string | number; title?: string };
 
 type Body = typeof ManagerBody;
 let body: Promise<Body> | undefined;
-/** The manager's body loads on first use, so that the launch does not carry it. */
-const load = (): Promise<Body> => (body ??= import('./download/manager/manager'));
+/** The manager's body loads on first use, and not before the launch's first screen is drawn. */
+const load = (): Promise<Body> => (body ??= afterFirstScreen().then(() => import('./download/manager/manager')));
 const withBody = <T>(work: (b: Body) => T | Promise<T>): Promise<T> => load().then(work);
 
 /** The offline-download manager: the only code that drives the download module. */

@@ -48,7 +48,8 @@ export function createAppStore({
   onWorkflowError = ignore,
   logError = ignore,
 }: CreateAppStoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  // a failing workflow is reported through `onWorkflowError` (the root workflow catches each one)
+  const sagaMiddleware = createSagaMiddleware({ onError: ignore });
   const restoreWatch = createRestoreWatch();
   // Each stored slice is checked against the slice's own initial state.
   const initialState = (combinedReducer as RootReducer)(undefined, { type: '@@vorn/RESTORE_CHECK' });

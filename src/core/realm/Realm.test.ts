@@ -83,6 +83,29 @@ describe('Realm', () => {
     expect(await storageProvider.get(Realm.KEY_ROOT)).toBeNull();
   });
 
+  it('derives the fonts once per record and locale: a repeated call writes no cache and tells no one', async () => {
+    const { realm, storageProvider } = makeRealm({ defaultDataRaw: raw });
+    const notifyRealmChange = vi.fn();
+    realm.addListener({ notifyRealmChange });
+    const set = vi.spyOn(storageProvider, 'set');
+
+    await realm.updateFonts('ar', 'AE');
+    await realm.updateFonts('ar', 'AE');
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(notifyRealmChange).toHaveBeenCalledTimes(1);
+
+    // another locale, or a new record under the same locale, derives them again
+    await realm.updateFonts('en', 'US');
+    expect(realm.activeLocale).toBe('en_US');
+    await realm.processRawData({ ...raw, settings: { PRIMARY_FONT_URL: 'https://fonts.test/Next-Bold' } });
+    set.mockClear();
+    notifyRealmChange.mockClear();
+    await realm.updateFonts('en', 'US');
+    expect(realm.data?.theme.fonts.primaryName).toBe('Next-Bold');
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(notifyRealmChange).toHaveBeenCalledTimes(1);
+  });
+
   it('with dynamic fonts takes fonts and languages from every new record', async () => {
     const { realm } = makeRealm({ defaultDataRaw: raw });
     const next: RealmDataRaw = {

@@ -76,6 +76,8 @@ export class Realm {
   readonly path: string;
   activeLocale: string;
   private readonly logger?: RealmLogger;
+  /** The records and the locale the theme fonts were last derived for by `updateFonts`. */
+  private fontsDerived?: { data: RealmData; raw: RealmDataRaw; locale: string };
 
   constructor(options: RealmOptions) {
     if (!options.name && !options.hostname) {
@@ -167,7 +169,14 @@ export class Realm {
   /** Derives the theme fonts again for a language; readers holding the realm data see the change. */
   async updateFonts(languageCode: string, languageRegion?: string): Promise<void> {
     if (!this._data || !this._dataRaw) return;
-    this.activeLocale = languageRegion ? `${languageCode}_${languageRegion}` : languageCode;
+    const locale = languageRegion ? `${languageCode}_${languageRegion}` : languageCode;
+    // Each screen asks when it is first shown: fonts already derived from these records for this
+    // locale stay, with no second cache write and no listener told of a change that is none.
+    const derived = this.fontsDerived;
+    const unchanged = derived?.data === this._data && derived.raw === this._dataRaw && derived.locale === locale;
+    if (unchanged && this.activeLocale === locale) return;
+    this.activeLocale = locale;
+    this.fontsDerived = { data: this._data, raw: this._dataRaw, locale };
     this._data.theme.fonts = getLanguageFont({
       realmDataRaw: this.useDynamicFonts ? this._dataRaw : this.defaultRealmData,
       languageCode,

@@ -65,6 +65,10 @@ export function createSecureStore(options: SecureStoreOptions = {}): KeyValueSto
 
   const entryName = (key: string) => SECURE_STORE_PREFIX + key;
 
+  // The value of each entry this page last wrote or read, with the entry it came from: a read of an
+  // entry unchanged since (no other page has written it) gives that value without decrypting again.
+  const known = new Map<string, { entry: string; value: string }>();
+
   async function encrypt(key: string, value: string): Promise<string> {
     const iv = randomBytes(IV_BYTES);
     const cipher = await subtle().encrypt(
@@ -95,14 +99,26 @@ export function createSecureStore(options: SecureStoreOptions = {}): KeyValueSto
     getItem: (key) =>
       inOrder(async () => {
         const entry = backing().getItem(entryName(key));
-        return entry === null ? null : decrypt(key, entry);
+        const seen = known.get(key);
+        if (entry !== null && seen?.entry === entry) return seen.value;
+        known.delete(key);
+        const value = entry === null ? null : await decrypt(key, entry);
+        if (entry !== null && value !== null) known.set(key, { entry, value });
+        return value;
       }),
     setItem: (key, value) =>
       inOrder(async () => {
-        const entry = await encrypt(key, String(value));
+        known.delete(key);
+        const text = String(value);
+        const entry = await encrypt(key, text);
         backing().setItem(entryName(key), entry);
+        known.set(key, { entry, value: text });
       }),
-    removeItem: (key) => inOrder(() => backing().removeItem(entryName(key))),
+    removeItem: (key) =>
+      inOrder(() => {
+        known.delete(key);
+        backing().removeItem(entryName(key));
+      }),
     getAllKeys: () =>
       inOrder(() => {
         const store = backing();
@@ -116,7 +132,10 @@ export function createSecureStore(options: SecureStoreOptions = {}): KeyValueSto
     multiRemove: (keys) =>
       inOrder(() => {
         const store = backing();
-        for (const key of keys) store.removeItem(entryName(key));
+        for (const key of keys) {
+          known.delete(key);
+          store.removeItem(entryName(key));
+        }
       }),
   };
 }

@@ -89,6 +89,31 @@ describe('the secure store', () => {
     expect(await afterRemoval).toBeNull();
   });
 
+  it('decrypts an entry once while it stays as this page last wrote or read it, and again once another page changes it', async () => {
+    const key = await testKey();
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    try {
+      const store = createSecureStore({ backing: localStorage, keyProvider: () => Promise.resolve(key) });
+      const other = createSecureStore({ backing: localStorage, keyProvider: () => Promise.resolve(key) });
+      await store.setItem('authToken', 'first');
+      expect(await store.getItem('authToken')).toBe('first');
+      expect(await store.getItem('authToken')).toBe('first');
+      expect(decrypt).not.toHaveBeenCalled();
+
+      await other.setItem('authToken', 'second');
+      expect(await store.getItem('authToken')).toBe('second');
+      expect(await store.getItem('authToken')).toBe('second');
+      expect(decrypt).toHaveBeenCalledTimes(1);
+
+      await other.removeItem('authToken');
+      expect(await store.getItem('authToken')).toBeNull();
+      localStorage.setItem(`${SECURE_STORE_PREFIX}authToken`, 'v1:garbage:garbage');
+      expect(await store.getItem('authToken')).toBeNull();
+    } finally {
+      decrypt.mockRestore();
+    }
+  });
+
   it('passes a failure of the key provider to the caller and keeps working afterwards', async () => {
     const key = await testKey();
     const provider = vi.fn<() => Promise<CryptoKey>>().mockRejectedValueOnce(new Error('blocked'));

@@ -14,7 +14,9 @@ import { MenuActions } from '../menu/actions';
 import type { MenuItem, NavigationMenu } from '../menu/types';
 import { navigateToScreenOrTab } from '../navigation/destinations';
 import { NavigationState } from '../navigation/NavigationState';
-import { setAppRoot, tabIcon } from './setAppRoot';
+import { Screens } from '../../core/Screens';
+import { preloadOpeningTabScreen, setAppRoot, tabIcon } from './setAppRoot';
+import { rememberScreenLoader, resetScreenPreload } from './screenPreload';
 
 const store = createBoundAppStore();
 
@@ -268,5 +270,38 @@ describe('setAppRoot', () => {
     navigateToScreenOrTab('customSection', { passProps: { section: 'Sport' } });
     await navigationDriver.settle();
     expect((navigationDriver.tree().root as SideMenu).center).toMatchObject({ selectedIndex: 1 });
+  });
+});
+
+describe('the code of the tab the root opens on', () => {
+  const loaders = { home: vi.fn(() => Promise.resolve({})), search: vi.fn(() => Promise.resolve({})) };
+
+  beforeEach(() => {
+    rememberScreenLoader(Screens.HOME, loaders.home);
+    rememberScreenLoader(Screens.SEARCH, loaders.search);
+  });
+
+  afterEach(() => {
+    resetScreenPreload();
+    vi.clearAllMocks();
+  });
+
+  it('is fetched as soon as menus arrive, before any root is set', () => {
+    useBottomMenu([HOME, { ...SEARCH, default: true }]);
+    expect(loaders.search).toHaveBeenCalledTimes(1);
+    expect(loaders.home).not.toHaveBeenCalled();
+    expect(navigationDriver.commandsNamed('setRoot')).toHaveLength(0);
+
+    // the next menus open on the same tab: its code is not fetched again
+    useBottomMenu([HOME, { ...SEARCH, default: true }]);
+    expect(loaders.search).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the tab kept from an earlier root', async () => {
+    NavigationState.setActiveBottomTabIndex(1);
+    useBottomMenu([HOME, SEARCH]);
+    await preloadOpeningTabScreen(store.getState());
+    expect(loaders.search).toHaveBeenCalledTimes(1);
+    expect(loaders.home).not.toHaveBeenCalled();
   });
 });

@@ -16,11 +16,13 @@ import {
 } from '../../platform/navigation';
 import { navigationBar } from '../chrome/navigationBar';
 import { LayoutMetrics } from '../metrics';
-import type { MenuItem } from '../menu/types';
+import type { MenuItem, MenuState } from '../menu/types';
 import { bottomTabStackId, ComponentIds } from '../navigation/ComponentIds';
 import { BOTTOM_TABS_VISIBLE } from '../navigation/navigationOptions';
 import { NavigationState } from '../navigation/NavigationState';
+import type { ScreenName } from '../../core/Screens';
 import { getBottomTabs, toCamelCase, type BottomTab } from './bottomTabItems';
+import { preloadScreens } from './screenPreload';
 
 export const NO_VALID_BOTTOM_TABS = 'Configuration Error: no valid bottom tabs';
 
@@ -111,6 +113,16 @@ function activeTabIndex(tabs: BottomTab[]): number {
   if (kept !== undefined && kept > 0 && kept < tabs.length) return kept;
   const marked = tabs.findIndex(({ item }) => item.default === true);
   return marked >= 0 ? marked : 0;
+}
+
+/**
+ * Starts fetching the code of the screen the app root would open on with the store's menus, so that
+ * the first tab's content is not held by that fetch once the root is set.
+ */
+export function preloadOpeningTabScreen(state: { menu?: MenuState }): Promise<void> {
+  const tabs = getBottomTabs(state);
+  const opening = tabs[activeTabIndex(tabs)];
+  return opening ? preloadScreens([opening.screen as ScreenName]) : Promise.resolve();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
+import { downloadBottomTabIcons, getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
 import type { MenuItem, NavigationMenu } from './types';
 
 const tab = (name: string): MenuItem => ({
@@ -50,5 +50,20 @@ describe('getMenusWithBottomTabIcons', () => {
     // the second menu gets icons only where its addresses match the first one's
     expect(other!.items![0]!.style).toMatchObject({ base64Icon: dataUrl('https://icons.test/a.png') });
     expect(other!.items![1]!.style).not.toHaveProperty('base64Icon');
+  });
+
+  it('starts the downloads only on the next turn, after the work of the turn that asked for them', async () => {
+    vi.useFakeTimers();
+    try {
+      const { asked, download } = recordingDownloader();
+      const done = downloadBottomTabIcons(['https://icons.test/a.png'], download);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(asked).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(await done).toEqual({ 'https://icons.test/a.png': dataUrl('https://icons.test/a.png') });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -60,11 +60,16 @@ export function withKnownBottomTabIcons(
   return { menus: transformMenusWithBase64Icons(menus, icons), missing };
 }
 
-/** Downloads the icons together: data URL by icon URL, the empty text for a failed download. */
+/**
+ * Downloads the icons together: data URL by icon URL, the empty text for a failed download. The
+ * downloads start on the next turn: the tab bar is drawn from the icon URLs in the turn that takes
+ * the menus in, and starting them is not to hold it up.
+ */
 export async function downloadBottomTabIcons(
   urls: readonly string[],
   download: ImageDownloader = downloadImageAsDataUrl,
 ): Promise<Record<string, string>> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   const downloaded = await Promise.all(urls.map((url) => download(url).catch(() => '')));
   return Object.fromEntries(urls.map((url, i) => [url, downloaded[i] ?? '']));
 }

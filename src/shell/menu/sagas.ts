@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
-import { call, fork, put, select, takeEvery } from 'redux-saga/effects';
+import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { preloadOpeningTabScreen } from '../layout/setAppRoot';
 import { isMenuList } from '../../core/store/sliceShape';
 import { MenuActions, MenuActionTypes } from './actions';
 import { MenuApi } from './api';
@@ -10,6 +11,7 @@ import {
   MenuLayoutType,
   type LegacyMenuItem,
   type MenuFetchRequest,
+  type MenuState,
   type MenuResponse,
   type NavigationMenu,
 } from './types';
@@ -64,5 +66,18 @@ function* watchFetchMenusRequest() {
   yield takeEvery(MenuActionTypes.FETCH_REQUEST, handleFetchMenusRequest);
 }
 
+/**
+ * Once menus are known (from the init answer or a menu answer), the code of the tab the app root
+ * opens on is fetched, before the root is set.
+ */
+export function* preloadOpeningTab() {
+  const state = (yield select()) as { menu?: MenuState };
+  void preloadOpeningTabScreen(state);
+}
+
+function* watchFetchMenusSuccess() {
+  yield takeLatest(MenuActionTypes.FETCH_SUCCESS, preloadOpeningTab);
+}
+
 /** The menu workflows, started by the root workflow. */
-export const menuSagas: Saga[] = [watchFetchMenusRequest];
+export const menuSagas: Saga[] = [watchFetchMenusRequest, watchFetchMenusSuccess];
