@@ -43,6 +43,8 @@ const median = (values) => {
 
 // Runs in the page before any of its scripts: notes when the tab bar (a tab list with a tab in it)
 // is first in the page, and the longest task the browser reports (it reports those of 50 ms and more).
+// It tells the bench through a binding, so that the bench runs nothing in the page while it starts
+// (polling from outside would run the driver's own script on the page's main thread).
 function watchStartup() {
   const figures = { tabBarAt: undefined, longestTask: 0 };
   window.__startupBench = figures;
@@ -57,6 +59,7 @@ function watchStartup() {
     if (document.querySelector('[role="tablist"] [role="tab"]')) {
       figures.tabBarAt = performance.now();
       observer.disconnect();
+      window.__startupTabBar?.();
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -199,6 +202,9 @@ const main = async () => {
     const load = async (profile) => {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       try {
+        let tabBarSeen;
+        const tabBar = new Promise((resolve) => (tabBarSeen = resolve));
+        await context.exposeBinding('__startupTabBar', () => tabBarSeen());
         await context.addInitScript(watchStartup);
         const page = await context.newPage();
         const cdp = profile ? await context.newCDPSession(page) : undefined;
@@ -207,10 +213,12 @@ const main = async () => {
           await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
           await cdp.send('Profiler.start');
         }
-        await page.goto(`${app.url}/`);
-        await page.waitForFunction(() => window.__startupBench?.tabBarAt !== undefined, null, {
-          timeout: TAB_BAR_TIMEOUT_MS,
+        let timer;
+        const timeout = new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`no tab bar within ${TAB_BAR_TIMEOUT_MS} ms`)), TAB_BAR_TIMEOUT_MS);
         });
+        await page.goto(`${app.url}/`);
+        await Promise.race([tabBar, timeout]).finally(() => clearTimeout(timer));
         const figures = await page.evaluate(readFigures, { apiOrigin: new URL(dev.url).origin, entryScript });
         return cdp ? { figures, profile: (await cdp.send('Profiler.stop')).profile } : { figures };
       } finally {
