@@ -6,7 +6,10 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const APP_ENTRY = here('./src/main.web.tsx');
 
-/** The parts of the app's first download, lowest layer first: the first pattern that matches a module wins. */
+/**
+ * The parts of the app's first download, lowest layer first, filled in this order: a part takes the
+ * modules its pattern matches and the modules those import that no earlier part holds.
+ */
 const FIRST_DOWNLOAD_PARTS: readonly [name: string, pattern: RegExp][] = [
   ['react-dom', /node_modules[\\/]react-dom[\\/]/],
   ['vendor', /node_modules|^\0vite\//],
