@@ -1,13 +1,49 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startupPreload } from './scripts/startupPreload.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+const APP_ENTRY = here('./src/main.web.tsx');
+
+/**
+ * The parts of the app's first download, lowest layer first, filled in this order: a part takes the
+ * modules its pattern matches and the modules those import that no earlier part holds.
+ */
+const FIRST_DOWNLOAD_PARTS: readonly [name: string, pattern: RegExp][] = [
+  ['react-dom', /node_modules[\\/]react-dom[\\/]/],
+  ['vendor', /node_modules|^\0vite\//],
+  ['base', /[\\/]src[\\/](platform|core)[\\/]/],
+  ['shared', /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/],
+  ['app', /[\\/]src[\\/](?!main\.web\.tsx$)/],
+];
+
+/** The modules that the app's entry imports statically, directly or not (known once the build has read them). */
+const firstDownload = new Set<string>();
+
+function firstDownloadModules(): Plugin {
+  return {
+    name: 'first-download-modules',
+    apply: 'build',
+    buildEnd() {
+      firstDownload.clear();
+      const pending = [APP_ENTRY];
+      for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) {
+          if (firstDownload.has(imported)) continue;
+          firstDownload.add(imported);
+          pending.push(imported);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    firstDownloadModules(),
     // fetched beside the entry: what the start-up imports before its first platform request, that is the
     // splash screen, the built-in translations and the date locale of the built-in language; not the
     // toolkit's shared chunk (lists and animations, 35 KiB gzipped), for which the first download's
@@ -47,23 +83,17 @@ export default defineConfig({
     rolldownOptions: {
       input: { main: here('./index.html') },
       output: {
-        // The first download comes in five scripts, split along the layers, so that the browser parses
+        // The app's first download comes in parts split along the layers, so that the browser parses
         // them side by side instead of one large script after its download. A layer imports only lower
-        // ones, so the scripts import each other in one direction; each group takes the modules of the
-        // first download only, lazily loaded code keeps its own chunks.
+        // ones, so the parts import each other in one direction. Each group takes only modules that the
+        // app's entry imports statically: lazily loaded code keeps its own chunks, and the pages of the
+        // browser tests built beside the app keep theirs.
         codeSplitting: {
-          groups: [
-            { name: 'react-dom', test: /node_modules[\\/]react-dom[\\/]/, tags: ['$initial'], priority: 5 },
-            { name: 'vendor', test: /node_modules|^\0vite\//, tags: ['$initial'], priority: 4 },
-            { name: 'base', test: /[\\/]src[\\/](platform|core)[\\/]/, tags: ['$initial'], priority: 3 },
-            {
-              name: 'shared',
-              test: /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/,
-              tags: ['$initial'],
-              priority: 2,
-            },
-            { name: 'main', tags: ['$initial'], priority: 1 },
-          ],
+          groups: FIRST_DOWNLOAD_PARTS.map(([name, pattern], index) => ({
+            name,
+            test: (id: string) => pattern.test(id) && firstDownload.has(id),
+            priority: FIRST_DOWNLOAD_PARTS.length - index,
+          })),
         },
       },
     },

@@ -2,7 +2,7 @@
 // the chunks it preloads, gzipped) and the number of screen chunks that are loaded only when their
 // screen is first shown. Fails when the first download is larger than the budget, or when it holds the
 // whole toolkit.
-import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { build } from 'vite';
@@ -41,7 +41,7 @@ try {
     plugins: [firstDownloadModules],
     build: { outDir, emptyOutDir: true, manifest: 'manifest.json', sourcemap: false },
   });
-  const { kib, manifest } = initialJavaScript(outDir);
+  const { kib, manifest, files } = initialJavaScript(outDir);
 
   // the screen loaders: the dynamic imports of the subsystems' indexes
   const screenModules = new Set();
@@ -62,6 +62,9 @@ try {
   );
 
   console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB (budget ${BUDGET_KIB} KiB)`);
+  // the browser parses the scripts of the first download side by side: the largest one sets the pace
+  const largest = Math.max(...files.map((file) => statSync(join(outDir, file)).size)) / 1024;
+  console.log(`first download: ${files.length} scripts, the largest ${largest.toFixed(0)} KiB (minified)`);
   console.log(`lazily loaded screen chunks: ${lazyScreens.length}`);
   console.log(`the whole toolkit in the first download: ${wholeToolkit ? 'yes' : 'no'}`);
   if (wholeToolkit) {
