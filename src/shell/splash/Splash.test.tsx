@@ -5,6 +5,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
 import { Screens } from '../../core/Screens';
 import { createBoundAppStore } from '../../app/store/appStore';
+import { LanguageReduxActions } from '../../i18n/language/actions';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { animationDriver } from '../../platform/animation/testing';
@@ -113,6 +114,30 @@ describe('Splash as the root', () => {
     expect(screen.getByText(getLabel(LABELS.presentedBy))).toBeInTheDocument();
     expect(screen.getByText(getLabel(LABELS.offlineDescription))).toBeInTheDocument();
     expect(screen.getByTestId('LOGO')).toBeInTheDocument();
+  });
+
+  it('draws its texts again when the translations change while the realm data stays', async () => {
+    setRealm({ sponsorshipLogoDisplayMode: 'BOTTOM_LOGO' });
+    await showRootSplash({ offline: true });
+    const { setLanguage, defaultLanguage, translations } = store.getState().services.language;
+    const tableOf = (table: Record<string, string>) =>
+      LanguageReduxActions.fetchTranslationsSuccess({
+        default_locale: defaultLanguage,
+        selected_locale: setLanguage,
+        translations: { [setLanguage]: table },
+      });
+    try {
+      await act(async () => {
+        store.dispatch(
+          tableOf({ [LABELS.presentedBy]: 'Brought to you by', [LABELS.offlineDescription]: 'You are offline' }),
+        );
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByText('Brought to you by')).toBeInTheDocument();
+      expect(screen.getByText('You are offline')).toBeInTheDocument();
+    } finally {
+      store.dispatch(tableOf({ ...translations }));
+    }
   });
 
   it('in the theme-setup state draws neither the sponsor block nor the offline notice', async () => {

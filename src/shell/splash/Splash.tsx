@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
@@ -105,18 +105,57 @@ export function Splash({
     if (isOverlay && !animate && !overlayFlag) fadeOut();
   }, [isOverlay, animate, overlayFlag, fadeOut]);
 
-  const colors = realm?.theme?.colors;
-  const fontFamily = realm?.theme?.fonts?.primaryName || undefined;
   const sponsorMode = realm?.settings?.sponsorshipLogoDisplayMode;
-  const textStyle = [styles.text, { fontFamily }];
-
+  const showSponsorText = !showThemeSetup && sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO;
   return (
-    <Animated.View
-      testID={TestIDs.SPLASH_SCREEN}
-      style={[styles.container, { backgroundColor: colors?.splashBackground, opacity }]}
-    >
+    <SplashView
+      backgroundColor={realm?.theme?.colors?.splashBackground}
+      fontFamily={realm?.theme?.fonts?.primaryName || undefined}
+      sponsorMode={sponsorMode}
+      opacity={opacity}
+      animate={animate}
+      onAnimationComplete={isOverlay ? fadeOut : undefined}
+      showThemeSetup={showThemeSetup}
+      presentedBy={showSponsorText ? getLabel(LABELS.presentedBy) : undefined}
+      offlineNotice={!showThemeSetup && offline ? getLabel(LABELS.offlineDescription) : undefined}
+    />
+  );
+}
+
+type SplashViewProps = {
+  backgroundColor?: string;
+  fontFamily?: string;
+  sponsorMode?: string;
+  opacity: Animated.Value;
+  animate: boolean;
+  onAnimationComplete?: () => void;
+  showThemeSetup: boolean;
+  /** The sponsor block's text, when the block is drawn. */
+  presentedBy?: string;
+  /** The offline notice, when it is drawn. */
+  offlineNotice?: string;
+};
+
+/**
+ * What the splash draws, from plain values: the start-up hands the realm data and the store over
+ * several times while the splash is up, and it is drawn again only when one of these values changes.
+ */
+const SplashView = memo(function SplashView({
+  backgroundColor,
+  fontFamily,
+  sponsorMode,
+  opacity,
+  animate,
+  onAnimationComplete,
+  showThemeSetup,
+  presentedBy,
+  offlineNotice,
+}: SplashViewProps) {
+  const textStyle = [styles.text, { fontFamily }];
+  return (
+    <Animated.View testID={TestIDs.SPLASH_SCREEN} style={[styles.container, { backgroundColor, opacity }]}>
       {animate ? (
-        <LottieAnimation onComplete={isOverlay ? fadeOut : undefined} />
+        <LottieAnimation onComplete={onAnimationComplete} />
       ) : (
         <FixedRatioImage
           testID={TestIDs.LOGO}
@@ -141,9 +180,9 @@ export function Splash({
         </View>
       ) : (
         <View style={styles.bottom} pointerEvents="box-none">
-          {sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO ? (
+          {presentedBy !== undefined ? (
             <View style={styles.sponsor}>
-              <VRNText style={textStyle}>{getLabel(LABELS.presentedBy)}</VRNText>
+              <VRNText style={textStyle}>{presentedBy}</VRNText>
               <FixedRatioImage
                 source={registryPicture(Images.sponsorLogo)}
                 maxHeight={SPONSOR_LOGO_MAX_HEIGHT}
@@ -151,16 +190,16 @@ export function Splash({
               />
             </View>
           ) : null}
-          {offline ? (
+          {offlineNotice !== undefined ? (
             <FadeAnimation visible>
-              <VRNText style={[textStyle, styles.centred]}>{getLabel(LABELS.offlineDescription)}</VRNText>
+              <VRNText style={[textStyle, styles.centred]}>{offlineNotice}</VRNText>
             </FadeAnimation>
           ) : null}
         </View>
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {
