@@ -130,8 +130,9 @@ export function withScreenProviders(Screen: RegisteredScreen, Provider: StorePro
  */
 export function registerScreens(Provider: StoreProvider, store: Store, registry: readonly ScreenRegistryEntry[]): void {
   for (const { screen, component, load } of registry) {
-    if (load) rememberScreenLoader(screen, load);
-    const drawn = component ?? (load && lazyScreen(load, store));
+    // the first draw takes the code a preload has already fetched or is fetching
+    const shared = load && rememberScreenLoader(screen, load);
+    const drawn = component ?? (shared && lazyScreen(shared, store));
     if (!drawn) continue;
     const wrapped = withScreenProviders(drawn, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);

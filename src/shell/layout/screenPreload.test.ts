@@ -17,6 +17,17 @@ describe('preloading screen code', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("shares one fetch between a preload and the screen's own load, and fetches again only after a failure", async () => {
+    vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const shared = rememberScreenLoader(Screens.VIDEO, load);
+    await preloadScreens([Screens.VIDEO]);
+    await expect(shared()).resolves.toBe('code');
+    await preloadScreens([Screens.VIDEO]);
+    await expect(shared()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('logs a failed fetch without throwing and tries again the next time', async () => {
     const log = vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});

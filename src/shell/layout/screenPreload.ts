@@ -10,9 +10,22 @@ type Loader = () => Promise<unknown>;
 const loaders = new Map<string, Loader>();
 const preloaded = new Map<string, Promise<void>>();
 
-/** Keeps the loader of a registered screen (the registration does this for every loaded screen). */
-export function rememberScreenLoader(screen: ScreenName, load: Loader): void {
-  loaders.set(screen, load);
+/**
+ * Keeps the loader of a registered screen (the registration does this for every loaded screen) and
+ * gives the one load that a preload and the screen's first draw share: the code is fetched once, and
+ * again only after a failed fetch.
+ */
+export function rememberScreenLoader<T>(screen: ScreenName, load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  const shared = (): Promise<T> => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  loaders.set(screen, shared);
+  return shared;
 }
 
 /** Fetches the code of the named screens once each; a failed fetch is logged and may be tried again. */

@@ -9,6 +9,7 @@ import { callErrorAlert } from '../../i18n/common/callErrorAlert';
 import { generateId } from '../../i18n/common/utils';
 import {
   Navigation,
+  topBarComponents,
   type NavigationImage,
   type NavigationOptions,
   type SideMenuSideOptions,
@@ -123,6 +124,19 @@ export function preloadOpeningTabScreen(state: { menu?: MenuState }): Promise<vo
   const tabs = getBottomTabs(state);
   const opening = tabs[activeTabIndex(tabs)];
   return opening ? preloadScreens([opening.screen as ScreenName]) : Promise.resolve();
+}
+
+/**
+ * Starts fetching the code of the components in the top bar of every tab's first screen (its title
+ * and its buttons), so that the app root's first draw does not fetch them.
+ */
+export function preloadTopBarScreens(): Promise<void> {
+  const topBar = {
+    title: navigationBar.getTitle(),
+    leftButtons: navigationBar.getLeftButtons(''),
+    rightButtons: navigationBar.getRightButtons(''),
+  };
+  return preloadScreens(topBarComponents('', { topBar }).map((part) => part.name as ScreenName));
 }
 
 /**

@@ -1,10 +1,14 @@
 import menuFixture from '../../../devserver/fixtures/menu.json';
 import menuItemsFixture from '../../../devserver/fixtures/menuItems.json';
 import { DependencyManager } from '../../core/DependencyManager';
+import { bindStore } from '../../core/store/storeHolder';
 import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
+import { Screens, type ScreenName } from '../../core/Screens';
 import { jsonResponse } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';
+import { bindTestLanguageState } from '../../testing/labels';
 import { startSagaStore } from '../../testing/sagaStore';
+import { rememberScreenLoader, resetScreenPreload } from '../layout/screenPreload';
 import { MenuActions, MenuActionTypes } from './actions';
 import { menuReducer } from './reducer';
 import { menuSagas } from './sagas';
@@ -229,5 +233,44 @@ describe('menu workflow', () => {
       style: { featured: false },
     });
     expect(menus[0]!.items!.map((item) => item.data?.view)).toEqual(['Home', 'LIVE', 'FAVOURITES', 'Help']);
+  });
+});
+
+describe('screen code fetched around a menu request', () => {
+  afterEach(() => {
+    resetScreenPreload();
+    bindStore(undefined);
+  });
+
+  it("fetches the code of the tabs' top-bar components while the answer is awaited, once, and nothing else", async () => {
+    const screens: ScreenName[] = [
+      Screens.NAVBAR_CENTER_LOGO,
+      Screens.NAVBAR_LIVE_BUTTON,
+      Screens.MENU,
+      Screens.SPLASH,
+    ];
+    const loads = new Map(screens.map((screen) => [screen, vi.fn(() => Promise.resolve({}))]));
+    for (const [screen, load] of loads) rememberScreenLoader(screen, load);
+    const fetched = () => screens.filter((screen) => loads.get(screen)!.mock.calls.length > 0);
+    // the top bar's buttons follow the language's reading direction
+    bindTestLanguageState({});
+
+    const { transport, store, settle } = setUp();
+    const menuRoute = transport.on(
+      'GET',
+      `${BASE}/navigation/menu/MOBILE`,
+      jsonResponse(200, { menus: devserverMenus() }),
+    );
+    menuRoute.hold();
+    store.dispatch(request(false));
+    await vi.waitFor(() => expect(fetched()).toEqual([Screens.NAVBAR_CENTER_LOGO, Screens.NAVBAR_LIVE_BUTTON]));
+    expect(store.getState().menu.isFetching).toBe(true);
+
+    menuRoute.release();
+    await settle();
+    store.dispatch(request(false));
+    await settle();
+    expect(fetched()).toEqual([Screens.NAVBAR_CENTER_LOGO, Screens.NAVBAR_LIVE_BUTTON]);
+    for (const screen of fetched()) expect(loads.get(screen)).toHaveBeenCalledTimes(1);
   });
 });

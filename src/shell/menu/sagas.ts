@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
-import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { preloadOpeningTabScreen } from '../layout/setAppRoot';
+import { preloadOpeningTabScreen, preloadTopBarScreens } from '../layout/setAppRoot';
 import { isMenuList } from '../../core/store/sliceShape';
 import { MenuActions, MenuActionTypes } from './actions';
 import { MenuApi } from './api';
@@ -75,9 +75,26 @@ export function* preloadOpeningTab() {
   void preloadOpeningTabScreen(state);
 }
 
+/**
+ * While menus are asked for, the code of the tabs' top-bar components is fetched, on the turn after
+ * the request has left, so that setting the root on the answer does not fetch it.
+ */
+export function* preloadTopBar() {
+  yield delay(0);
+  try {
+    void preloadTopBarScreens();
+  } catch (error) {
+    LoggerService.logError({ message: "Menu: the top bar's code could not be preloaded", payload: error });
+  }
+}
+
+function* watchFetchMenusRequestForTopBar() {
+  yield takeLatest(MenuActionTypes.FETCH_REQUEST, preloadTopBar);
+}
+
 function* watchFetchMenusSuccess() {
   yield takeLatest(MenuActionTypes.FETCH_SUCCESS, preloadOpeningTab);
 }
 
 /** The menu workflows, started by the root workflow. */
-export const menuSagas: Saga[] = [watchFetchMenusRequest, watchFetchMenusSuccess];
+export const menuSagas: Saga[] = [watchFetchMenusRequest, watchFetchMenusRequestForTopBar, watchFetchMenusSuccess];
