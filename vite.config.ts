@@ -13,9 +13,12 @@ const APP_ENTRY = here('./src/main.web.tsx');
  */
 const FIRST_DOWNLOAD_PARTS: readonly [name: string, pattern: RegExp][] = [
   ['react-dom', /node_modules[\\/]react-dom[\\/]/],
+  ['toolkit', /node_modules[\\/]react-native-web[\\/]/],
   ['vendor', /node_modules|^\0vite\//],
-  ['base', /[\\/]src[\\/](platform|core)[\\/]/],
+  ['platform', /[\\/]src[\\/]platform[\\/]/],
+  ['core', /[\\/]src[\\/]core[\\/]/],
   ['shared', /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/],
+  ['features', /[\\/]src[\\/](shell|browse|player|epg|auth|account|library|cms|cast|sports)[\\/]/],
   ['app', /[\\/]src[\\/](?!main\.web\.tsx$)/],
 ];
 
