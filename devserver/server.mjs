@@ -32,7 +32,9 @@ export { isLoopbackOrigin } from './http.mjs';
 
 const corsHeaders = (req) => {
   const origin = req.headers.origin;
-  if (!isLoopbackOrigin(origin)) return {};
+  // every answer depends on the caller's origin: a picture the page drew (asked for without an origin)
+  // must not be taken from the browser's cache for the app's own request of it, which needs these headers
+  if (!isLoopbackOrigin(origin)) return { Vary: 'Origin' };
   const headers = {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Expose-Headers': EXPOSED_HEADERS,

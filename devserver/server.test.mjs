@@ -137,6 +137,15 @@ describe('devserver', () => {
     },
   );
 
+  it('says that every answer varies with the origin, also to a request without one', async () => {
+    // a tab icon the page drew (no origin) must not be reused from the cache for the app's own download
+    for (const headers of [{}, { Origin: 'http://127.0.0.1:5173' }, { Origin: 'https://tidewave.example' }]) {
+      const response = await get('/assets/vrn.tidewave/tabIcons/home.png', headers);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('vary')).toBe('Origin');
+    }
+  });
+
   it('logs each request once, without its query, and records it', async () => {
     logged.length = 0;
     dev.requests.length = 0;

@@ -13,6 +13,7 @@ import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { bindStore } from '../core/store/storeHolder';
 import { afterFirstScreen, resetFirstScreen } from '../core/firstScreen';
 import * as storeModule from './store/dispatchShortcuts';
+import type * as DateModule from '../i18n/dates/dates';
 
 // ---- recording doubles -------------------------------------------------------------------------
 
@@ -29,6 +30,7 @@ type Doubles = {
   authScreen: { screen: string; passProps: Record<string, unknown> };
   hasStorage: boolean;
   restored: Promise<void>;
+  dateLocale: Promise<void>;
   actions: Action[];
 };
 
@@ -60,6 +62,7 @@ const h = vi.hoisted((): Doubles => {
     authScreen: { screen: 'login', passProps: {} },
     hasStorage: true,
     restored: Promise.resolve(),
+    dateLocale: Promise.resolve(),
     actions: [],
   };
 });
@@ -160,6 +163,10 @@ vi.mock('../core/features/SupportedFeatures', () => ({
 vi.mock('../core/DynamicModules', () => ({ DynamicModules: { init: h.slow('DynamicModules.init') } }));
 vi.mock('../core/app/thunks', () => ({
   AppThunks: { reinit: (options: unknown) => ({ type: 'test/reinit', payload: options }) },
+}));
+vi.mock('../i18n/dates/dates', async (importOriginal) => ({
+  ...(await importOriginal<typeof DateModule>()),
+  preloadDateLocale: () => h.dateLocale,
 }));
 vi.mock('../i18n/language/thunks', () => ({
   LanguageThunks: {
@@ -324,6 +331,7 @@ beforeEach(() => {
   h.authScreen = { screen: Screens.LOGIN, passProps: { flowId: 'pellorIdLogin' } };
   h.hasStorage = true;
   h.restored = Promise.resolve();
+  h.dateLocale = Promise.resolve();
   store.reset();
   navigationDriver.reset();
   netInfoDriver.reset();
@@ -497,6 +505,23 @@ describe('the first store update after the launch', () => {
     setApp({ hasPrivacySettingsMenuItem: true });
     await flush();
     expect(h.calls).toEqual([]);
+  });
+
+  it("loads the restored language's date locale without holding the launch, and sets the tab layout once it is in", async () => {
+    let arrive: () => void = () => undefined;
+    h.dateLocale = new Promise((resolve) => (arrive = resolve));
+    h.tokens = { isLoggedIn: true, isGuest: false };
+    // the whole sequence, the init call with it, runs while the locale is still on its way
+    const { app } = await launched();
+    setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
+    await flush();
+    expect(app.appScreenState).toBe(AppScreenState.APP);
+    expect(h.calls).toContain('dispatchFetchLiveEvents');
+    expect(h.calls).not.toContain('setAppRoot');
+
+    arrive();
+    await flush();
+    expect(h.calls.slice(-2)).toEqual(['setAppRoot', 'hideSplashOverlay 600']);
   });
 
   it('lets the work that waits for the first screen go once the root after the splash screen is set', async () => {

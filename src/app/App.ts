@@ -120,6 +120,8 @@ export class App {
   /** The first-launch sequence while it runs: a second launch event waits for it instead of repeating it. */
   private firstLaunch: Promise<void> | undefined;
   private interactiveListenersAdded = false;
+  /** The restored language's date locale, loading from the store restore on; never rejects. */
+  private restoredDateLocale: Promise<void> = Promise.resolve();
 
   constructor() {
     registerScreens(Provider, getStore(), screenRegistry);
@@ -199,8 +201,8 @@ export class App {
       // the language step reads a persisted slice: a restored language must not be replaced by the default
       awaited('store restore', async () => {
         await getStore().restored;
-        // the dates of a restored language are in that language from the first screen on
-        await preloadDateLocale(LanguageSelectors.getState(getStore().getState()).setLanguage);
+        // the restored language's date locale loads while the launch goes on; the first root waits for it
+        this.restoredDateLocale = preloadDateLocale(LanguageSelectors.getState(getStore().getState()).setLanguage);
       }),
       step('initialiseDefaultLanguage', () => {
         if (!LanguageSelectors.getState(getStore().getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
@@ -301,7 +303,11 @@ export class App {
           dispatchFetchLiveEvents();
           if (state === AppScreenState.APP) dispatchGenerateXeoToken();
         }
-        await runStep('setAppRoot', () => setAppRoot());
+        await runStep('setAppRoot', async () => {
+          // the dates of a restored language are in that language from the first screen on
+          await this.restoredDateLocale;
+          setAppRoot();
+        });
         hideSplashOverlay(APP_ROOT_SPLASH_HIDE_DELAY_MS);
         firstScreenSet();
         return;

@@ -17,6 +17,7 @@ import { screenRegistry } from '../../app/screens/screenRegistry';
 import type { RegisteredScreen } from './registerScreens';
 import { isStartupTable, startupTranslations } from '../../i18n/builtInTranslations';
 import { LanguageReduxActions } from '../../i18n/language/actions';
+import { applyBuiltInTranslations } from '../../i18n/language/applyBuiltInTranslations';
 
 const store = createBoundAppStore();
 
@@ -123,6 +124,31 @@ describe('registerScreens', () => {
     await showRoot(Screens.HOME);
     await shownProbe();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws a lazily loaded screen in the turn its code arrives, and a failed fetch in the error boundary', async () => {
+    installTestRealm(testRealmData());
+    await applyBuiltInTranslations(store);
+    let arrive: (screen: RegisteredScreen) => void = () => undefined;
+    const failure = new Error('chunk fetch failed');
+    registerScreens(Provider, store, [
+      { screen: Screens.HOME, load: () => new Promise((resolve) => (arrive = resolve)) },
+      { screen: Screens.SEARCH, load: () => Promise.reject(failure) },
+    ]);
+    render(<NavigationHost />);
+    await showRoot(Screens.HOME, { label: 'arrived' });
+    expect(screen.queryByTestId('PROBE')).toBeNull();
+
+    // not held back as the retry of a suspended tree, which the renderer delays by up to 300 ms
+    const arrivedAt = performance.now();
+    arrive(Probe as RegisteredScreen);
+    await screen.findByTestId('PROBE', {}, { interval: 5 });
+    expect(performance.now() - arrivedAt).toBeLessThan(250);
+    expect(probeReport()).toMatchObject({ label: 'arrived' });
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(showRoot(Screens.SEARCH)).rejects.toBe(failure);
+    errors.mockRestore();
   });
 
   it('draws a lazily loaded screen only once the whole built-in table has replaced the start-up texts', async () => {
