@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isDeviceBannerVisible } from '../../cast/castBanner';
@@ -39,8 +40,8 @@ export type ScreenWrapperProps = {
 };
 
 // The cast controller (with its icon artwork) is fetched when a frame first draws its banner, not with the app.
-const DeviceManagerController = lazy(() =>
-  import('../../cast/DeviceManagerController').then((module) => ({ default: module.DeviceManagerController })),
+const DeviceManagerController = lazyComponent(() =>
+  import('../../cast/DeviceManagerController').then((module) => module.DeviceManagerController),
 );
 
 /** The id of the top bar's side-menu button. */
@@ -150,9 +151,7 @@ function ScreenWrapperView({
             <ScreenBanner text={getLabel(LABELS.noInternetAvailable)} testID={TestIDs.CONNECTION_ERROR_TEXT} />
           </SizeAnimation>
           <SizeAnimation y={LayoutMetrics.DEVICES_BANNER_HEIGHT} visible={castShown} delay={delay} skipInitialAnimation>
-            <Suspense fallback={null}>
-              <DeviceManagerController componentId={componentId} />
-            </Suspense>
+            <DeviceManagerController componentId={componentId} />
           </SizeAnimation>
           <SizeAnimation
             y={LayoutMetrics.SCREEN_BANNER_HEIGHT}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
@@ -38,42 +39,13 @@ const builtInTextsIn = (store: Store): Promise<void> =>
 
 /**
  * A screen whose code is fetched when it is first drawn, together with the built-in texts; nothing is
- * drawn until both have arrived. The screen is drawn in the same turn as they arrive (not as a
- * suspended tree's retry, which the renderer may hold back), and at once where they have arrived
- * before. A failed fetch is thrown to the error boundary, every time the screen is drawn.
+ * drawn until both have arrived.
  */
-function lazyScreen(load: ScreenLoader, store: Store): RegisteredScreen {
-  let Loaded: ComponentType<ScreenProps> | undefined;
-  let failure: { error: unknown } | undefined;
-  let pending: Promise<void> | undefined;
-  const start = (): Promise<void> =>
-    (pending ??= Promise.all([load(), builtInTextsIn(store)]).then(
-      ([screen]) => {
-        Loaded = screen as unknown as ComponentType<ScreenProps>;
-      },
-      (error: unknown) => {
-        failure = { error };
-      },
-    ));
-  const subscribe = (listener: () => void) => {
-    let listening = true;
-    void start().then(() => {
-      if (listening) listener();
-    });
-    return () => {
-      listening = false;
-    };
-  };
-  const current = () => Loaded ?? failure;
-  function LazyScreen(props: ScreenProps) {
-    useSyncExternalStore(subscribe, current);
-    if (Loaded) return <Loaded {...props} />;
-    if (failure) throw failure.error;
-    void start();
-    return null;
-  }
-  return LazyScreen;
-}
+const lazyScreen = (load: ScreenLoader, store: Store): RegisteredScreen =>
+  lazyComponent(async () => {
+    const [screen] = await Promise.all([load(), builtInTextsIn(store)]);
+    return screen as unknown as ComponentType<ScreenProps>;
+  });
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;

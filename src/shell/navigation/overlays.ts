@@ -13,7 +13,7 @@ import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchli
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import { DownloadSelectors } from '../../library/download/selectors';
 import type { ActionSheetMenuProps } from '../../ui/controls/ActionSheetMenu';
-import { lazySheet } from '../../ui/controls/lazySheet';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
@@ -64,7 +64,7 @@ export function showActionSheet(EmbeddedComponent: SheetContent, record: Record<
 }
 
 // the menu sheet's code comes with its first opening
-const ActionSheetMenu = lazySheet<ActionSheetMenuProps>(() =>
+const ActionSheetMenu = lazyComponent<ActionSheetMenuProps>(() =>
   import('../../ui/controls/ActionSheetMenu').then((module) => module.ActionSheetMenu),
 );
 

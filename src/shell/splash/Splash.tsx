@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
@@ -14,6 +14,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { runTiming } from '../../platform/animation';
 import { Navigation } from '../../platform/navigation';
 import { SPLASH_FADE_IN_DURATION, SPLASH_FADE_OUT_DURATION } from '../../ui/controls/splashFadeDurations';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { FixedRatioImage } from '../../ui/images/FixedRatioImage';
 import { getImageSource, type ImageUriSource } from '../../ui/images/getImageSource';
 import { toElementSource } from '../../ui/images/toElementSource';
@@ -27,7 +28,7 @@ import { LottieAnimation } from './LottieAnimation';
 import { currentSplashAnimation, shouldPlaySplashAnimation } from './splashAnimation';
 
 // the theme-setup view is drawn only while a theme run is on screen
-const ThemeSetup = lazy(() => import('../theme/ThemeSetup').then((module) => ({ default: module.ThemeSetup })));
+const ThemeSetup = lazyComponent(() => import('../theme/ThemeSetup').then((module) => module.ThemeSetup));
 
 export type SplashProps = {
   componentId?: string;
@@ -174,9 +175,7 @@ const SplashView = memo(function SplashView({
       {/* In the theme-setup state the theme-setup view takes the place of the sponsor and offline blocks. */}
       {showThemeSetup ? (
         <View style={styles.bottom} pointerEvents="box-none">
-          <Suspense fallback={null}>
-            <ThemeSetup />
-          </Suspense>
+          <ThemeSetup />
         </View>
       ) : (
         <View style={styles.bottom} pointerEvents="box-none">
