@@ -8,7 +8,6 @@ import type { ScreenName } from '../../core/Screens';
 type Loader = () => Promise<unknown>;
 
 const loaders = new Map<string, Loader>();
-const preloaded = new Map<string, Promise<void>>();
 
 /**
  * Keeps the loader of a registered screen (the registration does this for every loaded screen) and
@@ -28,33 +27,27 @@ export function rememberScreenLoader<T>(screen: ScreenName, load: () => Promise<
   return shared;
 }
 
-/** Fetches the code of the named screens once each; a failed fetch is logged and may be tried again. */
+/**
+ * Fetches the code of the named screens through their shared loads, so each once; a failed fetch is
+ * logged and may be tried again.
+ */
 export function preloadScreens(screens: readonly ScreenName[]): Promise<void> {
-  return Promise.all(
-    screens.map((screen) => {
-      const load = loaders.get(screen);
-      if (!load) return Promise.resolve();
-      let pending = preloaded.get(screen);
-      if (!pending) {
-        pending = load().then(
-          () => undefined,
-          (error: unknown) => {
-            preloaded.delete(screen);
-            void LoggerService.logMessage({
-              message: `Screens: the code of "${screen}" could not be preloaded`,
-              payload: error,
-            });
-          },
-        );
-        preloaded.set(screen, pending);
-      }
-      return pending;
-    }),
-  ).then(() => undefined);
+  const loads = screens.map(async (screen): Promise<void> => {
+    const load = loaders.get(screen);
+    if (!load) return;
+    try {
+      await load();
+    } catch (error) {
+      void LoggerService.logMessage({
+        message: `Screens: the code of "${screen}" could not be preloaded`,
+        payload: error,
+      });
+    }
+  });
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** Forgets every loader (tests). */
 export function resetScreenPreload(): void {
   loaders.clear();
-  preloaded.clear();
 }
