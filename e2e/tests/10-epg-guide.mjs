@@ -39,13 +39,17 @@ export async function run({ page, baseURL, requests }) {
   if ((await guide.getByTestId('EPG_PROGRAMME_HIGHLIGHT').count()) === 0) throw new Error('no airing is highlighted');
   const nowLine = guide.getByTestId('EPG_NOW_LINE').first();
   await nowLine.waitFor({ state: 'visible', timeout: 5_000 });
-  const offset = parseFloat(await nowLine.evaluate((node) => node.style.left));
+  const nowX = async () => parseFloat(await nowLine.evaluate((node) => node.style.left));
+  const offset = await nowX();
+  // where a scroll to now lands: 30 units left of now, or the grid's start when now lies closer to it
+  // (the first minutes after the hour the grid opens on)
+  const nowScroll = (x) => Math.max(0, x - 30);
 
   // the grid scrolls itself to now, 30 units right of the logo column
   const scroller = guide.getByTestId('EPG_SCROLL_VIEW').first();
   for (let wait = 0; wait < 30; wait += 1) {
     const x = await scroller.evaluate((node) => node.scrollLeft);
-    if (Math.abs(x - (offset - 30)) < 2) break;
+    if (Math.abs(x - nowScroll(offset)) < 2) break;
     if (wait === 29) throw new Error(`the guide did not scroll to now (at ${x}, now at ${offset})`);
     await page.waitForTimeout(200);
   }
@@ -91,7 +95,7 @@ export async function run({ page, baseURL, requests }) {
   await backToNow.click();
   for (let wait = 0; wait < 30; wait += 1) {
     const x = await scroller.evaluate((node) => node.scrollLeft);
-    if (Math.abs(x - (offset - 30)) < 2) break;
+    if (Math.abs(x - nowScroll(await nowX())) < 2) break;
     if (wait === 29) throw new Error(`back to now stopped at ${x}`);
     await page.waitForTimeout(200);
   }
