@@ -113,11 +113,15 @@ async function gridAndSchedule(page, baseURL, requests) {
 
   await openHome(page, baseURL);
   menu = await openSideMenu(page);
+  // the screen shows the month (UTC) of the page's clock when it opens: read that clock on both sides
+  // of the opening, since a month may end in between
+  const pageNow = () => page.evaluate(() => Date.now());
+  const beforeOpening = await pageNow();
   await menu.getByTestId('MENU_VIEW_RELEASES').click();
   const schedule = page.getByTestId('CMS_SCHEDULE_SCREEN');
   await schedule.waitFor({ timeout: 20_000 });
   await schedule.getByTestId('COMPOSED_DATE_SLIDER').first().waitFor({ timeout: 20_000 });
-  const now = new Date();
+  const afterOpening = await pageNow();
   const thisMonth = await until(
     page,
     () => requests.find((request) => request.path === '/api/v1/view/schedule'),
@@ -127,12 +131,16 @@ async function gridAndSchedule(page, baseURL, requests) {
   const monthText = (await schedule.getByTestId('COMPOSED_DATE_SLIDER').first().innerText()).trim();
   await shot(page, 'cms-schedule.png');
   await schedule.locator('[data-testid$="-forward"]').first().click();
-  const nextMonth = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1)).toISOString().slice(0, 10);
+  const monthAfter = (ms) => {
+    const date = new Date(ms);
+    return `${new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)).toISOString().slice(0, 10)}T00:00:00`;
+  };
+  const nextMonths = new Set([monthAfter(beforeOpening), monthAfter(afterOpening)]);
   await until(
     page,
     () =>
       requests.find(
-        (request) => request.path === '/api/v1/view/schedule' && query(request).get('from') === `${nextMonth}T00:00:00`,
+        (request) => request.path === '/api/v1/view/schedule' && nextMonths.has(query(request).get('from')),
       ),
     'the forward button asked for no next month',
   );

@@ -62,34 +62,37 @@ export async function run({ page, baseURL, requests }) {
       .filter((request) => request.path === '/api/v4/epg')
       .map((request) => new URL(request.url, baseURL).searchParams.get('from'));
   const before = dayRequests().length;
-  // where a local midnight lies on the grid, from the x of now and the page's clock
-  const dayStart = async (day) =>
-    page.evaluate(
-      ([x, d]) => {
-        const midnight = new Date();
-        midnight.setHours(0, 0, 0, 0);
-        midnight.setDate(midnight.getDate() + d);
-        return x + ((midnight.getTime() - Date.now()) / 1_800_000) * 120;
-      },
-      [offset, day],
-    );
+  // where the grid's next two local midnights lie, counted from the grid's start: the top of the hour
+  // the now line was placed in, 120 units a half hour before it. The grid keeps those days until it
+  // repositions itself a minute on, while the page's clock read later may already be in the next day.
+  const dayStarts = await page.evaluate((x) => {
+    const start = new Date(Date.now() - x * (1_800_000 / 120));
+    start.setMinutes(0, 0, 0);
+    return [1, 2].map((day) => {
+      const midnight = new Date(start);
+      midnight.setHours(0, 0, 0, 0);
+      midnight.setDate(midnight.getDate() + day);
+      return ((midnight.getTime() - start.getTime()) / 1_800_000) * 120;
+    });
+  }, offset);
+  const dayStart = (day) => dayStarts[day - 1];
   const scrollTo = (x) =>
     scroller.evaluate((node, left) => {
       node.scrollLeft = left;
     }, x);
   for (const day of [1, 2]) {
-    await scrollTo((await dayStart(day)) + 200);
+    await scrollTo(dayStart(day) + 200);
     await page.waitForTimeout(1200);
   }
   const asked = dayRequests().slice(before);
   if (asked.length !== 2 || new Set(asked).size !== 2)
     throw new Error(`scrolling two days asked for ${JSON.stringify(asked)}`);
   // back and forth asks nothing more
-  await scrollTo((await dayStart(1)) + 400);
+  await scrollTo(dayStart(1) + 400);
   await page.waitForTimeout(1200);
   if (dayRequests().length !== before + 2) throw new Error('scrolling back asked for a day again');
 
-  await scrollTo((await dayStart(2)) + 400);
+  await scrollTo(dayStart(2) + 400);
   await page.waitForTimeout(1200);
   const backToNow = guide.getByTestId('EPG_BACK_TO_NOW').first();
   await backToNow.click();
