@@ -81,6 +81,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // A lazily loaded chunk's own imports are fetched by the browser as it reads the chunk. By default
+    // the import would first add a preload tag to the page for each of them: for the opening tab's
+    // screen some thirty tags, whose handling (and that of their answers) falls between the menu answer
+    // and the tab bar's first draw. The page's own preloads (the entry's parts and the start-up's
+    // chunks) stay as they are.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     // the built-in pictures ship as files of their own, fetched when one is drawn, not inside the script
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     rolldownOptions: {

@@ -142,14 +142,16 @@ describe('a download', () => {
   it('goes DOWNLOADING 0, on, DOWNLOADED in place, then the full record first', async () => {
     world = await load({ content: { thumbnailUrl: 'http://img/7.jpg', duration: 60 } });
     await world.on();
-    // a finished download fetches the player's code, so the film opens offline
+    // a download fetches the player's code from its start, so the film opens offline once it is done
     const { rememberScreenLoader } = await import('../../../shell/layout/screenPreload');
     const playerCode = vi.fn(() => Promise.resolve({}));
     rememberScreenLoader('videoOverlay', playerCode);
     const seen: [string, number, number, boolean][] = [];
+    let playerCodeAtStart: number | undefined;
     world.store.subscribe(() => {
       const { ids, data } = world.store.getState().download;
       const held = data['VOD.7'];
+      playerCodeAtStart ??= held ? playerCode.mock.calls.length : undefined;
       if (held) seen.push([held.downloadState, held.progress, ids.indexOf('VOD.7'), 'url' in held]);
     });
     await world.DownloadManager.download({ id: 7 });
@@ -169,6 +171,7 @@ describe('a download', () => {
     expect(states).toContain('DOWNLOADING 0.5 1');
     expect(world.store.getState().download.ids).toEqual(['VOD.7', 'VOD.8']);
     expect(states.slice(-2)).toEqual(['DOWNLOADED 1 1', 'DOWNLOADED 1 0 full']);
+    expect(playerCodeAtStart).toBe(1);
     expect(playerCode).toHaveBeenCalledTimes(1);
     expect(world.item(7)).toMatchObject({ accessLevel: 'GRANTED', subtitles: [], extraData: { duration: 60 } });
   });

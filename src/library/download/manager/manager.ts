@@ -110,7 +110,11 @@ export function normalizeDownloadItem(text: unknown): DownloadItem | undefined {
   return normalize(text, managerState.android);
 }
 
-/** A downloaded video plays offline: the player's code is fetched while the network is there. */
+/**
+ * A downloaded video plays offline: the player's code is fetched while the network is there, from the
+ * start of a download on (and for the downloads a start finds done), so that it has all arrived when
+ * the film is ready.
+ */
 function preloadOfflinePlayer(): void {
   void preloadScreens([Screens.VIDEO_OVERLAY, Screens.VIDEO]);
 }
@@ -265,6 +269,7 @@ export async function download({ id, title }: { id: string | number; title?: str
       { thumbnail: content.thumbnailUrl },
       SUBTITLE_FORMAT,
     );
+    preloadOfflinePlayer();
     dispatch(
       DownloadActions.addItem({
         id: String(id),
