@@ -198,3 +198,43 @@ describe('EPGLegacy at 01:30 with 3 catch-up hours and the day picker', () => {
     expect(fetch.mock.calls).toEqual([[TODAY + 2 * DAY, TODAY + 3 * DAY, true]]);
   });
 });
+
+describe('EPGLegacy opened at 23:59:30 on 27 Dec, 72 hours ahead, while midnight passes', () => {
+  beforeEach(() => vi.setSystemTime(local('2025-12-27T23:59:30')));
+  const rows = [channel(1, [[local('2025-12-27T23:00:00'), local('2025-12-28T01:00:00')]])];
+  // drawn from 23:00 on 27 Dec until the minute's update at 00:00:30, from 00:00 on 28 Dec after it
+  const BEFORE = { dec28: 240 + 10, dec29: 240 + 5760 + 10 };
+  const AFTER = { dec29: 5760 + 10, dec30: 2 * 5760 + 10 };
+
+  function openAndScrollAfterMidnight() {
+    const view = draw({ channels: rows });
+    wait(1400);
+    wait(30_000); // 00:00:01, the grid still drawn for 27 Dec
+    userScroll(BEFORE.dec28);
+    userScroll(BEFORE.dec29);
+    return view;
+  }
+
+  it('asks for the day after the one in view as drawn, not as counted from the new date', () => {
+    const { fetch } = openAndScrollAfterMidnight();
+    expect(fetch.mock.calls).toEqual([
+      [local('2025-12-29T00:00:00'), local('2025-12-30T00:00:00'), true],
+      [local('2025-12-30T00:00:00'), local('2025-12-30T23:59:30'), true], // the last drawn day ends at `to`
+    ]);
+  });
+
+  it("after the minute's redraw asks for each day in view under its new number, the new last day included", () => {
+    const { fetch } = openAndScrollAfterMidnight();
+    wait(30_000); // 00:00:32: the grid is drawn from 28 Dec
+    expect(nowLineLeft()).toBe('2px'); // 00:00:30 on the new axis
+    fetch.mockClear();
+    userScroll(AFTER.dec29);
+    userScroll(AFTER.dec30);
+    expect(fetch.mock.calls).toEqual([
+      [local('2025-12-30T00:00:00'), local('2025-12-31T00:00:00'), true],
+      [local('2025-12-31T00:00:00'), local('2025-12-31T00:00:30'), true], // the new last day, to its `to`
+    ]);
+    userScroll(AFTER.dec29);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

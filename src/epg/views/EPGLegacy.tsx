@@ -27,7 +27,7 @@ import {
   EPG_TIMESLOT_WIDTH,
 } from '../data/constants';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
-import { getCategoryInfo, getTimes, isEPGWithinBucket, ONE_HOUR } from '../data/timeWindow';
+import { getCategoryInfo, getTimes, isEPGWithinBucket, ONE_HOUR, type EPGRenderWindow } from '../data/timeWindow';
 import { dayIndexAt, dayRequest, dayStartX, fetchDayFor, timeToX, windowThresholdX } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
 import { EPGProgramme } from './EPGProgramme';
@@ -130,6 +130,8 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
   private timeSelector = createRef<EPGTimeSelectorHandle>();
   private mounted = false;
   private pendingScrollX: number | undefined;
+  /** The window the grid was last drawn with: day numbers read off the grid are counted in it. */
+  private drawnWindow: EPGRenderWindow = getTimes(true);
 
   constructor(props: GridProps) {
     super(props);
@@ -200,6 +202,9 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
   /** Recomputes the window and the x of now; cells, the now line and the time bar follow. */
   setPositions(): DrawnState {
     const window = getTimes(true);
+    // the days asked for are counted from today: on a new day each number names another date
+    if (window.midnight !== this.drawnWindow.midnight) this.fetchedDateIndexes.clear();
+    this.drawnWindow = window;
     const drawn = {
       firstTimeIndex: window.firstTimeIndex,
       from: window.from,
@@ -214,10 +219,13 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
     return drawn;
   }
 
-  /** Asks for day `n` (0: the first window; 1 and more: whole days from today), once between refreshes. */
+  /**
+   * Asks for day `n` (0: the first window; 1 and more: whole days from the drawn today), once between
+   * refreshes and while the grid stays on the same day.
+   */
   fetchByDayIndex(n: number): void {
     if (this.fetchedDateIndexes.has(n)) return;
-    const window = getTimes(true);
+    const window = this.drawnWindow;
     // the drawn range ends with its last day: nothing lies beyond it to ask for
     if (n > 0 && n >= window.renderDaysAhead) return;
     const request = dayRequest(n, window);
@@ -297,11 +305,11 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
     this.setState({ showNowButton: visible });
   }
 
-  /** Forgets the days asked for, asks again for the day in view and scrolls back to now. */
+  /** Redraws the grid at now, forgets the days asked for, asks again for the day in view and scrolls back. */
   refresh = (): void => {
-    this.fetchedDateIndexes.clear();
-    this.fetchByDayIndex(fetchDayFor(this.index, getTimes(true).renderDaysBehind, false));
     this.setScrollPositions();
+    this.fetchedDateIndexes.clear();
+    this.fetchByDayIndex(fetchDayFor(this.index, this.drawnWindow.renderDaysBehind, false));
   };
 
   private retry = (): void => {
