@@ -10,17 +10,28 @@ const APP_ENTRY = here('./src/main.web.tsx');
 /**
  * The parts of the app's first download, lowest layer first, filled in this order: a part takes the
  * modules its pattern matches and the modules those import that no earlier part holds.
+ *
+ * `compileWhole`: the part opens with the engine's compile hint, so that the browser compiles all of
+ * its functions on the background thread that reads it as it arrives, instead of each function on the
+ * main thread when start-up first calls it. Worth it for the parts most of whose code runs before the
+ * first tab bar; React DOM, `shared` and `features` run only about half of theirs, and compiling them
+ * whole takes longer than their download, so the start would wait for it.
  */
-const FIRST_DOWNLOAD_PARTS: readonly [name: string, pattern: RegExp][] = [
-  ['react-dom', /node_modules[\\/]react-dom[\\/]/],
-  ['toolkit', /node_modules[\\/]react-native-web[\\/]/],
-  ['vendor', /node_modules|^\0vite\//],
-  ['platform', /[\\/]src[\\/]platform[\\/]/],
-  ['core', /[\\/]src[\\/]core[\\/]/],
-  ['shared', /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/],
-  ['features', /[\\/]src[\\/](shell|browse|player|epg|auth|account|library|cms|cast|sports)[\\/]/],
-  ['app', /[\\/]src[\\/](?!main\.web\.tsx$)/],
+const FIRST_DOWNLOAD_PARTS: readonly [name: string, pattern: RegExp, compileWhole: boolean][] = [
+  ['react-dom', /node_modules[\\/]react-dom[\\/]/, false],
+  ['toolkit', /node_modules[\\/]react-native-web[\\/]/, true],
+  ['vendor', /node_modules|^\0vite\//, true],
+  ['platform', /[\\/]src[\\/]platform[\\/]/, true],
+  ['core', /[\\/]src[\\/]core[\\/]/, true],
+  ['shared', /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/, false],
+  ['features', /[\\/]src[\\/](shell|browse|player|epg|auth|account|library|cms|cast|sports)[\\/]/, false],
+  ['app', /[\\/]src[\\/](?!main\.web\.tsx$)/, true],
 ];
+
+/** The engine's hint that every function of the script is called while the page loads. */
+const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
+
+const compiledWhole = new Set(FIRST_DOWNLOAD_PARTS.filter(([, , whole]) => whole).map(([name]) => name));
 
 /** The modules that the app's entry imports statically, directly or not (known once the build has read them). */
 const firstDownload = new Set<string>();
@@ -94,6 +105,11 @@ export default defineConfig({
     rolldownOptions: {
       input: { main: here('./index.html') },
       output: {
+        // the compile hint must open the file, before any code
+        postBanner: (chunk) =>
+          compiledWhole.has(chunk.name) && chunk.moduleIds.some((id) => firstDownload.has(id))
+            ? COMPILE_WHOLE_HINT
+            : '',
         // The app's first download comes in parts split along the layers, so that the browser parses
         // them side by side instead of one large script after its download. A layer imports only lower
         // ones, so the parts import each other in one direction. Each group takes only modules that the

@@ -1,7 +1,7 @@
 // `npm run bench:bundle`: builds the app and prints the JavaScript of its first download (the entry and
-// the chunks it preloads, gzipped) and the number of screen chunks that are loaded only when their
-// screen is first shown. Fails when the first download is larger than the budget, or when it holds the
-// whole toolkit.
+// the chunks it preloads, gzipped), the parts that the browser compiles whole as they arrive, and the
+// number of screen chunks that are loaded only when their screen is first shown. Fails when the first
+// download is larger than the budget, or when it holds the whole toolkit.
 import { readFileSync, readdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -65,6 +65,12 @@ try {
   // the browser parses the scripts of the first download side by side: the largest one sets the pace
   const largest = Math.max(...files.map((file) => statSync(join(outDir, file)).size)) / 1024;
   console.log(`first download: ${files.length} scripts, the largest ${largest.toFixed(0)} KiB (minified)`);
+  // the parts that open with the engine's hint to compile all their functions as they arrive
+  const compiledWhole = files
+    .filter((file) => readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'))
+    .map((file) => file.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''))
+    .sort();
+  console.log(`compiled whole as they arrive: ${compiledWhole.join(', ') || 'none'}`);
   console.log(`lazily loaded screen chunks: ${lazyScreens.length}`);
   console.log(`the whole toolkit in the first download: ${wholeToolkit ? 'yes' : 'no'}`);
   if (wholeToolkit) {
