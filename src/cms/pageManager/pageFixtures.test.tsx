@@ -53,7 +53,7 @@ describe('a series page from the devserver fixtures with the default components'
   it('draws the series element as its season tabs', () => {
     const pages = new PageManager(DEFAULT_COMPONENTS);
     const element = series.elements.find((candidate) => candidate.$type === 'series');
-    render(<>{pages.build(element as never, { key: 'elements[0]' })}</>);
+    render(<>{pages.build(element, { key: 'elements[0]' })}</>);
     expect(screen.getByTestId('tab-0')).toHaveTextContent('Season 1');
     expect(screen.getByTestId('tab-1')).toHaveTextContent('Season 2');
   });
