@@ -143,6 +143,6 @@ describe('TV-provider prompt after a sign-in', () => {
     setAdobeNavigationStates(config, { linkedAccounts });
 
     expect(prompt.mock.calls.length > 0).toBe(raised);
-    if (linkedAccounts.length > 0) expect(store.getState().account.linkedAccounts.data).toEqual(linkedAccounts);
+    if (linkedAccounts.length > 0) expect(store.getState().account.linkedAccounts?.data).toEqual(linkedAccounts);
   });
 });
