@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LABELS } from '../../src/i18n/labels/LABELS';
 import { readBuiltInTranslations } from '../fixtures.mjs';
@@ -10,6 +13,19 @@ const builtIn = await readBuiltInTranslations();
 const served = {
   ar_AE: await labelTable('ar_AE'),
   en_US: await labelTable('en_US'),
+};
+
+/** The keys the app's code looks up by name: `getLabel('key'` and `hasLabel('key'` outside the tests. */
+const keysLookedUpByName = () => {
+  const root = fileURLToPath(new URL('../../src/', import.meta.url));
+  const keys = new Set();
+  for (const file of readdirSync(root, { recursive: true })) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$|(^|[\\/])(testing|__fixtures__)[\\/]/.test(file)) continue;
+    for (const [, key] of readFileSync(join(root, file), 'utf8').matchAll(/\b(?:get|has)Label\(\s*'([^']+)'/g)) {
+      keys.add(key);
+    }
+  }
+  return [...keys];
 };
 
 describe('the label tables', () => {
@@ -25,12 +41,12 @@ describe('the label tables', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('hold the same keys in every language, each with the same placeholders, and a text for every label the app names', () => {
+  it('hold the same keys in every language, each with the same placeholders, and a text for every label the app looks up', () => {
     expect(Object.keys(served.en_US).sort()).toEqual(Object.keys(served.ar_AE).sort());
     for (const [key, text] of Object.entries(served.en_US)) {
       expect(placeholders(text), key).toEqual(placeholders(served.ar_AE[key]));
     }
-    const labelKeys = Object.values(LABELS);
+    const labelKeys = [...Object.values(LABELS), ...keysLookedUpByName()];
     for (const table of Object.values(served)) {
       expect(labelKeys.filter((key) => typeof table[key] !== 'string')).toEqual([]);
     }
