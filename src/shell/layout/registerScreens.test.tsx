@@ -44,7 +44,7 @@ Probe.options = { topBar: { title: { text: 'FROM THE SCREEN' } } };
 
 const probeReport = () => JSON.parse(screen.getByTestId('PROBE').textContent ?? '{}') as Record<string, unknown>;
 
-// a screen draws once its code and the built-in texts are in, which a loaded machine can take a while over
+// a screen draws once its code is in, which a loaded machine can take a while over
 const shownProbe = async () => {
   await screen.findByTestId('PROBE', {}, { timeout: 5000 });
   return probeReport();
