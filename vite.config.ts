@@ -76,15 +76,11 @@ export default defineConfig({
     react(),
     firstDownloadModules(),
     // fetched beside the entry: what the start-up imports before its first platform request, that is the
-    // splash screen, the built-in translations and the date locale of the built-in language; not the
+    // splash screen and the date locale of the built-in language; not the
     // toolkit's shared chunk (lists and animations, 35 KiB gzipped), for which the first download's
     // budget has no room: it comes when the splash screen is first drawn
     startupPreload({
-      modules: [
-        here('./src/shell/splash/Splash.tsx'),
-        here('./src/i18n/builtInTranslations.ar_AE.json'),
-        'dayjs/locale/ar',
-      ],
+      modules: [here('./src/shell/splash/Splash.tsx'), 'dayjs/locale/ar'],
       leftOut: [here('./src/platform/react-native.web.ts')],
     }),
   ],
