@@ -17,6 +17,9 @@ process.env.VORN_PUBNUB_SUBSCRIBE_KEY ??= `sub-c-${randomUUID()}`;
 process.env.VORN_PUBNUB_ORIGIN ??= new URL(dev.url).host;
 // the fixture realm's Facebook app id, which a native build carries (the devserver's Facebook page checks it)
 process.env.VORN_FACEBOOK_APP_ID ??= '000000000000000';
+// over-the-air updates: the devserver's update lists, signed with the key it made for this run
+process.env.VORN_OTA_UPDATE_HOST ??= `${dev.url}/ota`;
+process.env.VORN_OTA_PUBLIC_KEY = dev.otaPublicKey;
 
 let vite;
 try {

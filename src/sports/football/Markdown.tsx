@@ -39,7 +39,7 @@ type Token = {
   content: string;
   nesting: number;
   children: Token[] | null;
-  attrs: [string, string][] | null;
+  attrs: [string, string | number][] | null;
 };
 type Parser = { parse: (source: string, env: object) => Token[] };
 
@@ -60,7 +60,7 @@ const parsed = new Map<string, MarkdownNode[]>();
 
 const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({});
 const attributesOf = (token: Token): Record<string, string> =>
-  token.attrs ? Object.fromEntries(token.attrs) : NO_ATTRIBUTES;
+  token.attrs ? Object.fromEntries(token.attrs.map(([name, value]) => [name, String(value)])) : NO_ATTRIBUTES;
 
 /** The token stream as a tree of nodes. */
 export function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
