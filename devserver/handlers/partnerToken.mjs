@@ -1,7 +1,7 @@
 // The partner token's signing service. The key that signs partner tokens is kept here, never in the
 // app: the app asks with the member's session and gets the token of that session's user. The key is
-// the setting DEVSERVER_XEO_SIGNING_KEY (the start scripts make a throw-away one per run), or one made
-// at start when it is unset; it is never logged or answered.
+// the setting DEVSERVER_XEO_SIGNING_KEY when one is given, else a throw-away key made at start for the
+// run; it is never logged or answered.
 import { createHmac, randomBytes } from 'node:crypto';
 import { errorBody, json } from '../http.mjs';
 import { MEMBER } from '../tokens.mjs';
