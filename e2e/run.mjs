@@ -192,6 +192,9 @@ const main = async () => {
     // the real-time feed of the build: a throw-away key on the devserver's feed
     process.env.VORN_PUBNUB_SUBSCRIBE_KEY = `sub-c-${randomUUID()}`;
     process.env.VORN_PUBNUB_ORIGIN = new URL(dev.url).host;
+    // over-the-air updates: the devserver's update lists, signed with the key it made for this run
+    process.env.VORN_OTA_UPDATE_HOST = `${dev.url}/ota`;
+    process.env.VORN_OTA_PUBLIC_KEY = dev.otaPublicKey;
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
     await build({
       root: ROOT,

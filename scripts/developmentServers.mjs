@@ -8,11 +8,11 @@ import { createDevServer } from '../devserver/server.mjs';
 export const APP_PORT = 5173;
 
 /**
- * The app's build settings for a devserver at `devURL`: the "development" environment talks to the
- * devserver directly. `given` (the caller's environment) may choose the realm, the environment and the
+ * The app's build settings for a devserver at `devURL` whose update lists are signed with the key
+ * `otaPublicKey` verifies: the "development" environment talks to the devserver directly. `given` (the caller's environment) may choose the realm, the environment and the
  * other settings; the devserver's own address always comes from the devserver that was started.
  */
-export const developmentSettings = (devURL, given = {}) => ({
+export const developmentSettings = (devURL, otaPublicKey, given = {}) => ({
   VORN_ENVIRONMENT: given.VORN_ENVIRONMENT ?? 'development',
   VORN_REALM: given.VORN_REALM ?? 'vrn.tidewave',
   VORN_ENGAGEMENT_API_URL: given.VORN_ENGAGEMENT_API_URL ?? `${devURL}/engagement/api/v1`,
@@ -22,6 +22,9 @@ export const developmentSettings = (devURL, given = {}) => ({
   // the fixture realm's Facebook app id, which a native build carries (the devserver's Facebook page checks it)
   VORN_FACEBOOK_APP_ID: given.VORN_FACEBOOK_APP_ID ?? '000000000000000',
   VORN_API_HOST: devURL,
+  // over-the-air updates: the devserver's update lists, signed with the key it made for this run
+  VORN_OTA_UPDATE_HOST: given.VORN_OTA_UPDATE_HOST ?? `${devURL}/ota`,
+  VORN_OTA_PUBLIC_KEY: otaPublicKey,
 });
 
 /**
@@ -38,7 +41,7 @@ export async function startDevelopmentServers({
   logLevel,
 }) {
   const dev = await createDevServer({ port: devserverPort, host: '127.0.0.1', log });
-  const settings = developmentSettings(dev.url, given);
+  const settings = developmentSettings(dev.url, dev.otaPublicKey, given);
   const before = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
   let vite;
