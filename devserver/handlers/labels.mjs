@@ -1,16 +1,27 @@
-import { readBuiltInTranslations, readFixture, REALM_ID } from '../fixtures.mjs';
+import { isServedRealm, readBuiltInTranslations, readFixture, readRealmFixture, REALM_ID } from '../fixtures.mjs';
 import { fightLabels } from '../fixtures/fight/labels.mjs';
 import { errorBody, json } from '../http.mjs';
 import { pickLocale } from '../locale.mjs';
 
-/** The translation bundle for a request's Accept-Language: the chosen locale's table only. */
-export const labelBundle = async (acceptLanguage) => {
-  const { default_locale, translations } = await readFixture('labels.json');
-  const selected = pickLocale(acceptLanguage, Object.keys(translations), default_locale);
+/**
+ * The translation bundle of the realm for a request's Accept-Language: the chosen locale's table
+ * only. A realm other than the default one names its languages and its own texts (fixtures/<realm>/),
+ * laid over the tables every realm shares.
+ */
+export const labelBundle = async (acceptLanguage, realm = REALM_ID) => {
+  const shared = await readFixture('labels.json');
+  const own = realm === REALM_ID ? shared : await readRealmFixture(realm, 'labels.json');
+  const selected = pickLocale(acceptLanguage, Object.keys(own.translations), own.default_locale);
   // the football screens' texts come from the football fixtures
   const football = (await readFixture('football/labels.json'))[selected];
-  const table = { ...(await baseTable(selected)), ...football, ...fightLabels[selected], ...translations[selected] };
-  return { default_locale, selected_locale: selected, translations: { [selected]: table } };
+  const table = {
+    ...(await baseTable(selected)),
+    ...football,
+    ...fightLabels[selected],
+    ...shared.translations[selected],
+    ...own.translations[selected],
+  };
+  return { default_locale: own.default_locale, selected_locale: selected, translations: { [selected]: table } };
 };
 
 /** "sorrySomethingWentWrong" → "Sorry something went wrong", keeping the key's placeholders. */
@@ -37,6 +48,6 @@ const baseTable = async (locale) => {
 
 /** GET /label/<realm>: the translations of the requested language. */
 export const labels = async ({ params, headers }) => {
-  if (params.realm !== REALM_ID) return errorBody(404, 'Realm not found');
-  return json(await labelBundle(headers['accept-language']));
+  if (!isServedRealm(params.realm)) return errorBody(404, 'Realm not found');
+  return json(await labelBundle(headers['accept-language'], params.realm));
 };

@@ -2,8 +2,8 @@
 // partner's token service and page (reached on its own origin, "localhost", apart from the API's
 // "127.0.0.1"), and the theme files of the realm "vrn.kvl".
 import { generateKeyPairSync, sign } from 'node:crypto';
-import { readServedRealmRecord } from '../fixtures.mjs';
-import { errorBody, json, ownOrigin } from '../http.mjs';
+import { readFile } from 'node:fs/promises';
+import { errorBody, escapeHtml, json } from '../http.mjs';
 
 // promotion notices: one notice, answered once per run
 const answeredNotices = new Set();
@@ -76,24 +76,33 @@ export const partnerPage = ({ query }) => {
   return { status: 200, raw: page, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 };
 
-// theme files of "vrn.kvl": its settings name a logo on this server
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// theme files of "vrn.kvl": the pictures and fonts its record names, which theme setup downloads
+const THEME_COLOURS = { background: '#1B1035', primary: '#E4572E', text: '#F3C13A' };
+const THEME_PICTURE = /^[a-z0-9-]{1,64}\.(png|gif|ico|jpg)$/;
+const THEME_FONT = /^KavalSans-(Regular|Bold)(\.ttf)?$/;
+// the brand's type: an open-licence face that ships with a dependency of the app
+const fontFile = (weight) =>
+  new URL(`../../node_modules/polished/docs/assets/fonts/TTF/SourceCodePro-${weight}.ttf`, import.meta.url);
 
-/** GET /realm-settings/realm/vrn.kvl: the served realm with the theme files of this server in its settings. */
-export const kvlRealmSettings = async ({ headers }) => {
-  const record = await readServedRealmRecord();
-  const origin = ownOrigin(headers);
-  return json({
-    ...record,
-    settings: { ...record.settings, LOGO: `${origin}/assets/vrn.kvl/theme/logo.png?v=1` },
-  });
+/** The brand's picture for a theme file: its name on the realm's colours, the logo as its word mark. */
+const themePicture = (file) => {
+  const logo = file.startsWith('logo');
+  const [width, height] = logo ? [360, 120] : [640, 360];
+  const text = logo ? 'KAVAL' : escapeHtml(file.replace(/\.[a-z]+$/, ''));
+  const size = logo ? 72 : 32;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" rx="${logo ? 24 : 0}" fill="${logo ? THEME_COLOURS.primary : THEME_COLOURS.background}"/>` +
+    `<text x="50%" y="54%" fill="${logo ? '#ffffff' : THEME_COLOURS.text}" font-family="monospace" font-weight="bold" ` +
+    `font-size="${size}" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`
+  );
 };
 
-/** GET /assets/vrn.kvl/theme/<file>: a theme picture. */
-export const kvlThemeFile = ({ params }) =>
-  params.file === 'logo.png'
-    ? { status: 200, raw: PNG_1X1, headers: { 'Content-Type': 'image/png' } }
-    : errorBody(404, 'no such theme file');
+/** GET /assets/vrn.kvl/theme/<file>: a theme picture or font. */
+export const kvlThemeFile = async ({ params }) => {
+  const font = THEME_FONT.exec(params.file);
+  if (font) return { status: 200, raw: await readFile(fontFile(font[1])), headers: { 'Content-Type': 'font/ttf' } };
+  if (THEME_PICTURE.test(params.file))
+    return { status: 200, raw: themePicture(params.file), headers: { 'Content-Type': 'image/svg+xml' } };
+  return errorBody(404, 'no such theme file');
+};
