@@ -80,6 +80,19 @@ describe('the served realms', () => {
     expect((await font.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
   });
 
+  it.each([
+    [REALM_ID, 403],
+    [KVL_REALM_ID, 201],
+  ])('answers a registration in %s with %i', async (realm, status) => {
+    const response = await fetch(`${dev.url}/api/v2/user`, {
+      method: 'POST',
+      headers: { Realm: realm, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'new.viewer@kaval.example', password: 'made-for-this-test' }),
+    });
+    expect(response.status).toBe(status);
+    if (status === 201) expect(Object.keys(await response.json())).toEqual(['authorisationToken', 'refreshToken']);
+  });
+
   it('answers a request naming no served realm as the default realm', async () => {
     expect((await get('/api/v1/init')).body.settings.realm).toBe(REALM_ID);
     expect((await get('/api/v1/init', { Realm: 'vrn.elsewhere' })).body.settings.realm).toBe(REALM_ID);

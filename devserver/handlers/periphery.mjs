@@ -84,17 +84,20 @@ const THEME_FONT = /^KavalSans-(Regular|Bold)(\.ttf)?$/;
 const fontFile = (weight) =>
   new URL(`../../node_modules/polished/docs/assets/fonts/TTF/SourceCodePro-${weight}.ttf`, import.meta.url);
 
-/** The brand's picture for a theme file: its name on the realm's colours, the logo as its word mark. */
+/** The brand's picture for a theme file: the logo as its word mark, others its colour with their name small. */
 const themePicture = (file) => {
-  const logo = file.startsWith('logo');
-  const [width, height] = logo ? [360, 120] : [640, 360];
-  const text = logo ? 'KAVAL' : escapeHtml(file.replace(/\.[a-z]+$/, ''));
-  const size = logo ? 72 : 32;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" rx="${logo ? 24 : 0}" fill="${logo ? THEME_COLOURS.primary : THEME_COLOURS.background}"/>` +
-    `<text x="50%" y="54%" fill="${logo ? '#ffffff' : THEME_COLOURS.text}" font-family="monospace" font-weight="bold" ` +
-    `font-size="${size}" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`
+  const [width, height] = file.startsWith('logo') ? [360, 120] : [640, 360];
+  const svg = (body) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  if (file.startsWith('logo'))
+    return svg(
+      `<rect width="100%" height="100%" rx="24" fill="${THEME_COLOURS.primary}"/><text x="50%" y="54%" fill="#ffffff" ` +
+        'font-family="monospace" font-weight="bold" font-size="72" text-anchor="middle" dominant-baseline="middle">KAVAL</text>',
+    );
+  return svg(
+    `<rect width="100%" height="100%" fill="${THEME_COLOURS.background}"/><text x="${width - 16}" y="${height - 16}" ` +
+      `fill="${THEME_COLOURS.text}" fill-opacity="0.5" font-family="monospace" font-size="14" text-anchor="end">` +
+      `${escapeHtml(file)}</text>`,
   );
 };
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fileSystemState } from '../fileSystem';
-import { drawableSource, Image } from './index';
+import { drawableSource, Image, ImageBackground } from './index';
 
 const STORED = '/app/Documents/vorn/0123-logo.png';
 
@@ -19,9 +19,12 @@ describe('stored pictures in the browser', () => {
     expect(drawableSource(source)).toEqual(drawn);
   });
 
-  it('hands the image element the stored file’s address', () => {
+  it.each([
+    ['image', Image],
+    ['background image', ImageBackground],
+  ])('hands the %s element the stored file’s address', (_, Component) => {
     fileSystemState.files.set(STORED, { url: 'blob:stored-logo' });
-    const { container } = render(<Image source={{ uri: `file://${STORED}` }} style={{ width: 10, height: 10 }} />);
+    const { container } = render(<Component source={{ uri: `file://${STORED}` }} style={{ width: 10, height: 10 }} />);
     expect(container.innerHTML).toContain('blob:stored-logo');
     expect(container.innerHTML).not.toContain('file://');
   });

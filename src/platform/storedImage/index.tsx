@@ -1,8 +1,9 @@
 import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
-import { Animated as WebAnimated, Image as WebImage } from 'react-native-web';
+import { Animated as WebAnimated, Image as WebImage, ImageBackground as WebImageBackground } from 'react-native-web';
 import { fileSystem } from '../fileSystem';
 
 type ImageProps = ComponentProps<typeof WebImage>;
+type ImageBackgroundProps = ComponentProps<typeof WebImageBackground>;
 type Source = ImageProps['source'];
 
 const FILE_SCHEME = 'file://';
@@ -45,6 +46,13 @@ export const Image = Object.assign(StoredImage, {
   queryCache: statics.queryCache,
   resolveAssetSource: statics.resolveAssetSource,
 }) as unknown as typeof WebImage;
+
+/** The toolkit's picture behind other content, which also draws the app's stored files. */
+export const ImageBackground = forwardRef<ComponentRef<typeof WebImageBackground>, ImageBackgroundProps>(
+  function ImageBackground(props, ref) {
+    return <WebImageBackground ref={ref} {...props} source={drawableSource(props.source)} />;
+  },
+);
 
 /** The toolkit's animations, whose animatable image is the one above. */
 export const Animated: typeof WebAnimated = { ...WebAnimated, Image: WebAnimated.createAnimatedComponent(Image) };
