@@ -16,7 +16,8 @@ export const REALM_RECORD_URL = new URL('../src/core/realm/builtInRealm.json', i
 /**
  * The realms served. Each brand's record is the built-in record of its build; `overlays` are its
  * platform-side settings (fixtures laid over the record); `fixtures` is the folder of its own labels
- * and menus ('' for the default realm's, at the top of fixtures/).
+ * and menus ('' for the default realm's, at the top of fixtures/); `themeFiles`: the record's
+ * pictures and fonts are served as its theme files (which its build downloads at the first launch).
  */
 export const SERVED_REALMS = {
   [REALM_ID]: {
@@ -26,11 +27,13 @@ export const SERVED_REALMS = {
     // spoiler hiding
     overlays: true,
     fixtures: '',
+    themeFiles: false,
   },
   [KVL_REALM_ID]: {
     record: new URL(`../src/core/realm/brands/${KVL_REALM_ID}.json`, import.meta.url),
     overlays: false,
     fixtures: 'kvl/',
+    themeFiles: true,
   },
 };
 
@@ -83,7 +86,7 @@ const realmOverlays = (realm) =>
     : NO_OVERLAYS;
 
 /** The path of a realm's theme file on this server, by the file's name (a path segment). */
-export const themeFilePath = (realm, name) => `/assets/${realm}/theme/${name}`;
+const themeFilePath = (realm, name) => `/assets/${realm}/theme/${name}`;
 
 /** An address of the realm's own files ("…/assets/<realm>/…/<name>") at this server's theme address. */
 const atThemeAddress = (origin, realm, value) => {
@@ -118,8 +121,7 @@ export const readServedRealmRecord = async (origin, realm = REALM_ID) => {
     readFixture('profiles.json'),
     realmOverlays(realm),
   ]);
-  // the default realm's addresses stay as its build names them
-  const record = realm === REALM_ID || !origin ? own : withThemeFilesAt(origin, realm, own);
+  const record = SERVED_REALMS[realm].themeFiles && origin ? withThemeFilesAt(origin, realm, own) : own;
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };

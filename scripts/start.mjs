@@ -30,6 +30,7 @@ try {
 console.log(`devserver: platform API on ${dev.url}/api`);
 console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
 console.log(`devserver: real-time feed key ${process.env.VORN_PUBNUB_SUBSCRIBE_KEY}`);
+console.log(`app: realm ${process.env.VORN_REALM} (VORN_REALM=vrn.kvl npm start runs the other brand)`);
 console.log(`Open http://127.0.0.1:${APP_PORT}/`);
 
 let stopping = false;

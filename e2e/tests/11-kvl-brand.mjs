@@ -77,8 +77,13 @@ export async function run({ page, baseURL, requests }) {
   await card.evaluate(
     (node) =>
       new Promise((resolve) => {
-        const opaque = () => [...node.querySelectorAll('*')].every((child) => getComputedStyle(child).opacity === '1');
-        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        const shown = (item) => {
+          for (let at = item; at && at !== node.parentElement; at = at.parentElement)
+            if (getComputedStyle(at).opacity !== '1') return false;
+          return true;
+        };
+        const bouts = () => [...node.querySelectorAll('[data-testid="FIGHT_CARD_ITEM"]')];
+        const check = () => (bouts().every(shown) ? resolve() : requestAnimationFrame(check));
         check();
       }),
   );
