@@ -23,7 +23,8 @@ async function openHome(page, baseURL) {
 export async function run({ page, baseURL, requests }) {
   await openHome(page, baseURL);
 
-  const asked = requests.filter((request) => request.path.startsWith('/api/'));
+  // the app's own requests (a preflight names the headers it will send, not their values)
+  const asked = requests.filter((request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS');
   const realms = new Set(asked.map((request) => request.headers.realm));
   if (realms.size !== 1 || !realms.has('vrn.kvl')) throw new Error(`the app asked as ${[...realms].join(', ')}`);
   const themeFiles = requests.filter((request) => request.path.startsWith('/assets/vrn.kvl/theme/'));
