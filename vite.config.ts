@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -6,6 +7,32 @@ import { startupPreload } from './scripts/startupPreload.mjs';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const APP_ENTRY = here('./src/main.web.tsx');
+
+const BUILT_IN_REALM_DATA = here('./src/core/realm/builtInRealmData.ts');
+const REALM_ID = /^[a-z0-9-]+\.[a-z0-9-]+$/;
+
+/**
+ * The built-in realm record of the brand the build serves (the build setting VORN_REALM): the brand's
+ * own record in src/core/realm/brands/<realm>.json, or builtInRealm.json (the default brand) for a realm
+ * that has none there. Everything else about a brand comes from the platform's realm configuration.
+ */
+function brandRealmRecord(): Plugin {
+  let record: string | undefined;
+  return {
+    name: 'brand-realm-record',
+    enforce: 'pre',
+    configResolved(config) {
+      const realm: unknown = config.env.VORN_REALM;
+      const file =
+        typeof realm === 'string' && REALM_ID.test(realm) ? here(`./src/core/realm/brands/${realm}.json`) : '';
+      record = file && existsSync(file) ? file : undefined;
+    },
+    resolveId(source, importer) {
+      if (record && source === './builtInRealm.json' && importer?.split('?')[0] === BUILT_IN_REALM_DATA) return record;
+      return undefined;
+    },
+  };
+}
 
 /**
  * How a file is found when an import names it without its extension: a library's web variant
@@ -73,6 +100,7 @@ function firstDownloadModules(): Plugin {
 
 export default defineConfig({
   plugins: [
+    brandRealmRecord(),
     react(),
     firstDownloadModules(),
     // fetched beside the entry: what the start-up imports before its first platform request, that is the

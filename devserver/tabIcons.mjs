@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 /** Side of every tab icon, in pixels. */
 export const TAB_ICON_SIZE = 72;
 
-/** Resting icons are light grey; selected ones take the realm's primary colour. */
+/** Resting icons are light grey; selected ones take the realm's primary colour (the default realm's here). */
 export const TAB_ICON_COLOURS = { resting: '#D9D9D9', active: '#0FA3B1' };
 
 // ---- shapes, in the 0…72 square ----
@@ -139,12 +139,12 @@ const cache = new Map();
  * The PNG of a tab icon file name: "<shape>.png" (resting) or "<shape>-active.png" (selected);
  * undefined for any other name.
  */
-export function tabIconPng(fileName) {
+export function tabIconPng(fileName, active = TAB_ICON_COLOURS.active) {
   const match = /^([a-z]+)(-active)?\.png$/.exec(fileName);
   const shape = match && Object.hasOwn(TAB_ICON_SHAPES, match[1]) ? TAB_ICON_SHAPES[match[1]] : undefined;
   if (!shape) return undefined;
-  if (!cache.has(fileName)) {
-    cache.set(fileName, rasterise(shape, match[2] ? TAB_ICON_COLOURS.active : TAB_ICON_COLOURS.resting));
-  }
-  return cache.get(fileName);
+  const colour = match[2] ? active : TAB_ICON_COLOURS.resting;
+  const key = `${fileName} ${colour}`;
+  if (!cache.has(key)) cache.set(key, rasterise(shape, colour));
+  return cache.get(key);
 }

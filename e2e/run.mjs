@@ -1,5 +1,7 @@
 // `npm run test:e2e`: builds the app against a devserver on a free port, serves the build, and runs
-// every module of e2e/tests/ in file-name order in headless Chromium, each with a fresh page.
+// every module of e2e/tests/ in file-name order in headless Chromium, each with a fresh page. A module
+// that exports `realm` runs against a build of that brand (the same code built with VORN_REALM set to
+// it, made once per run beside the default one).
 // A test fails on its own error, on any page error or console error (except those its
 // `expectedConsoleErrors` patterns match), and on any request that leaves this machine (those are blocked). Screenshots go to e2e/out/<name>.png.
 import { execFileSync } from 'node:child_process';
@@ -78,6 +80,7 @@ const loadTests = async () => {
     if (typeof module.run !== 'function') throw new Error(`e2e/tests/${file} exports no run()`);
     tests.push({
       name: module.name ?? file.replace(/\.mjs$/, ''),
+      realm: module.realm,
       run: module.run,
       expectedConsoleErrors: module.expectedConsoleErrors ?? [],
       // 'development': the test runs against servers of its own started as `npm start` starts them
@@ -179,6 +182,7 @@ const main = async () => {
   const devLog = createWriteStream(join(OUT_DIR, 'devserver.log'));
   const dev = await createDevServer({ port: 0, host: '127.0.0.1', log: (line) => devLog.write(`${line}\n`) });
   let app;
+  const brandApps = new Map();
   let browser;
   try {
     process.env.VORN_API_HOST = dev.url;
@@ -188,6 +192,7 @@ const main = async () => {
     process.env.DEVSERVER_MEMBER_PASSWORD = dev.member.password;
     process.env.VORN_ENVIRONMENT = 'development';
     process.env.VORN_REALM ??= 'vrn.tidewave';
+    const defaultRealm = process.env.VORN_REALM;
     process.env.VORN_ENGAGEMENT_API_URL = `${dev.url}/engagement/api/v1`;
     // the real-time feed of the build: a throw-away key on the devserver's feed
     process.env.VORN_PUBNUB_SUBSCRIBE_KEY = `sub-c-${randomUUID()}`;
@@ -203,6 +208,18 @@ const main = async () => {
     });
 
     app = await startStaticServer(DIST_DIR);
+    // the builds of the other brands the tests ask for: the app alone, each served on its own port
+    for (const realm of new Set(tests.map((test) => test.realm ?? defaultRealm))) {
+      if (realm === defaultRealm) continue;
+      const outDir = join(DIST_DIR, 'realms', realm);
+      process.env.VORN_REALM = realm;
+      try {
+        await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      } finally {
+        process.env.VORN_REALM = defaultRealm;
+      }
+      brandApps.set(realm, await startStaticServer(outDir));
+    }
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 
     let passed = 0;
@@ -213,7 +230,7 @@ const main = async () => {
         test.servers === 'development'
           ? await runOnDevelopmentServers(browser, test, devLog)
           : await runTest(browser, test, {
-              baseURL: app.url,
+              baseURL: (brandApps.get(test.realm) ?? app).url,
               apiURL: dev.url,
               requests: dev.requests,
               member: dev.member,
@@ -234,6 +251,7 @@ const main = async () => {
   } finally {
     await browser?.close();
     await app?.close();
+    for (const brandApp of brandApps.values()) await brandApp.close();
     await dev.close();
     devLog.end();
   }

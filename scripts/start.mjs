@@ -10,6 +10,7 @@ const { dev, appURL, settings, close } = await startDevelopmentServers({
 console.log(`devserver: platform API on ${dev.url}/api`);
 console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
 console.log(`devserver: real-time feed key ${settings.VORN_PUBNUB_SUBSCRIBE_KEY}`);
+console.log(`app: realm ${settings.VORN_REALM} (VORN_REALM=vrn.kvl npm start runs the other brand)`);
 console.log(`Open ${appURL}/`);
 
 let stopping = false;

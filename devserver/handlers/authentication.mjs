@@ -2,7 +2,7 @@
 // /token/alt/otp, password reset, country list, consent prompt and answers, sign-in providers. The
 // devserver knows no OpenID, Gigya or QMTV accounts and holds no registrations: those endpoints
 // answer as the platform does for credentials it does not know (social sign-ins: socialSignIn.mjs).
-import { readFixture } from '../fixtures.mjs';
+import { KVL_REALM_ID, readFixture, realmOf } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { takeOneTimePassword } from './oneTimePassword.mjs';
 import { isMemberPassword, issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
@@ -34,10 +34,15 @@ export const oneTimePasswordLogin = ({ body }) => {
 /** Credentials of providers the devserver has no accounts at. */
 export const unknownCredentials = () => errorBody(400, WRONG_CREDENTIALS);
 
-/** Registrations are not kept by the devserver; the member's address is taken. */
-export const register = ({ body }) => {
+/**
+ * Registrations are not kept by the devserver; the member's address is taken. The second brand
+ * takes them: the new account waits for its e-mail confirmation (the devserver sends none) and its
+ * pair is a guest's.
+ */
+export const register = ({ body, headers }) => {
   const { email, username } = bodyOf(body);
   if (email === MEMBER.email || username === MEMBER.email) return errorBody(409, 'account already exists');
+  if (realmOf(headers) === KVL_REALM_ID) return json(issueTokenPair(), 201);
   return errorBody(403, 'registration is not open in this realm');
 };
 

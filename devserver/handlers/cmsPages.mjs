@@ -54,6 +54,68 @@ export function cmsSeason(id, query) {
   return { ...season, episodes: items, paging };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+// written in the days before the page is asked for (the list shows how long ago)
+const reviews = (now) => [
+  { id: 1, username: 'harbourwatcher', rating: 5, createdAt: now - 2 * DAY_MS, text: 'The bay at night, finally.' },
+  { id: 2, username: 'lowtide', rating: 4, createdAt: now - 5 * DAY_MS, text: 'Slow start, then it holds you.' },
+  { id: 3, username: 'saltroads', rating: 3, createdAt: now - 9 * DAY_MS, text: 'Beautiful; too short.' },
+];
+
+/**
+ * A premiere's own part of its page: the countdown to its release (then a notice), the live marker
+ * of the pre-show, its card locked until sign-in, what viewers wrote about it and the form to add
+ * a review.
+ */
+const premiereElements = (vod) => [
+  text('Premieres in'),
+  {
+    $type: 'countdown',
+    attributes: {
+      targetDate: vod.premiereRelease.scheduledAt,
+      elements: [text('The premiere has started', { testID: 'PREMIERE_STARTED' })],
+    },
+  },
+  { $type: 'liveIndicator', attributes: { duration: 'Pre-show on the quay' } },
+  {
+    $type: 'card',
+    attributes: {
+      header: [
+        { $type: 'image', attributes: { src: vod.thumbnailUrl } },
+        {
+          $type: 'imageOverlay',
+          attributes: {
+            accessLevel: 'GRANTED_ON_SIGN_IN',
+            description: 'Members watch first',
+            descriptionPosition: 'bottom',
+          },
+        },
+      ],
+      content: [text(vod.title, { numberOfLines: 2 })],
+      action: route(vod),
+    },
+    style: { width: '320px' },
+  },
+  { $type: 'reviewList', attributes: { reviews: reviews(Date.now()), testID: 'PREMIERE_REVIEWS' } },
+  {
+    $type: 'reviewForm',
+    attributes: {
+      testID: 'PREMIERE_REVIEW_FORM',
+      requiredFields: ['comment', 'rating'],
+      maxCommentLength: 200,
+      formComponentsProps: {
+        writeCommentBtn: { text: 'Write a review' },
+        usernameInput: { label: 'Name' },
+        commentInput: { label: 'Your review' },
+        ratingInput: { label: 'Rating' },
+        cancelBtn: { text: 'Cancel' },
+        submitBtn: { text: 'Send review' },
+      },
+      actions: { submit: { action: { type: 'REVIEW_FORM_SUBMIT', data: { id: vod.id } } } },
+    },
+  },
+];
+
 const vodPage = (vod) => {
   const related = catalogue.vods.filter((item) => item.id !== vod.id);
   const { items, paging } = pageOf(related, new URLSearchParams(), PAGE_SIZE);
@@ -82,6 +144,7 @@ const vodPage = (vod) => {
           content: [text(vod.description ?? '')],
         },
       },
+      ...(vod.premiereRelease ? premiereElements(vod).map((element) => ({ ...element, $zone: 'A' })) : []),
       {
         $type: 'bucket',
         $zone: 'list',

@@ -1,4 +1,4 @@
-import { readFixture, readServedRealmRecord } from '../fixtures.mjs';
+import { readFixture, readServedRealmRecord, realmOf } from '../fixtures.mjs';
 import { json, ownOrigin } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { FAMILY, familyProfile, issueFamilyPair } from '../family.mjs';
@@ -38,7 +38,8 @@ const sessionOf = (authorization) => {
 export const init = async ({ query, headers }) => {
   const fixture = await readFixture('init.json');
   const origin = ownOrigin(headers);
-  const settings = await readServedRealmRecord(origin);
+  const realm = realmOf(headers);
+  const settings = await readServedRealmRecord(origin, realm);
   const session = sessionOf(headers.authorization);
   return json({
     authentication: session.family ? issueFamilyPair(session) : issueTokenPair(session),
@@ -52,7 +53,7 @@ export const init = async ({ query, headers }) => {
     readAuthenticationProvidersResponse: { authenticationProviders: settings.authenticationProviders ?? [] },
     eventCount: fixture.eventCount,
     settings,
-    labels: await labelBundle(headers['accept-language']),
+    labels: await labelBundle(headers['accept-language'], realm),
     analyticsEvents: fixture.analyticsEvents,
   });
 };

@@ -1,5 +1,5 @@
 import { readdir } from 'node:fs/promises';
-import { readBuiltInTranslations, readFixture, REALM_ID } from '../fixtures.mjs';
+import { isServedRealm, readBuiltInTranslations, readFixture, readRealmFixture, REALM_ID } from '../fixtures.mjs';
 import { fightLabels } from '../fixtures/fight/labels.mjs';
 import { errorBody, json } from '../http.mjs';
 import { pickLocale } from '../locale.mjs';
@@ -30,18 +30,31 @@ export const labelTable = async (locale, { directory } = REALM_LABELS) => {
   return { ...base, ...football, ...fightLabels[locale], ...own };
 };
 
-/** The translation bundle for a request's Accept-Language: the chosen locale's table only. */
-export const labelBundle = async (acceptLanguage, realm = REALM_LABELS) => {
-  const selected = pickLocale(acceptLanguage, await localesIn(realm.directory), realm.defaultLocale);
+/**
+ * The translation bundle of a realm for a request's Accept-Language: the chosen locale's table only.
+ * A realm other than the default one names its own languages and texts (fixtures/<realm>/labels.json),
+ * laid over the tables every realm shares.
+ */
+export const labelBundle = async (acceptLanguage, realm = REALM_ID) => {
+  if (realm === REALM_ID) {
+    const selected = pickLocale(acceptLanguage, await localesIn(REALM_LABELS.directory), REALM_LABELS.defaultLocale);
+    return {
+      default_locale: REALM_LABELS.defaultLocale,
+      selected_locale: selected,
+      translations: { [selected]: await labelTable(selected) },
+    };
+  }
+  const own = await readRealmFixture(realm, 'labels.json');
+  const selected = pickLocale(acceptLanguage, Object.keys(own.translations), own.default_locale);
   return {
-    default_locale: realm.defaultLocale,
+    default_locale: own.default_locale,
     selected_locale: selected,
-    translations: { [selected]: await labelTable(selected, realm) },
+    translations: { [selected]: { ...(await labelTable(selected)), ...own.translations[selected] } },
   };
 };
 
 /** GET /label/<realm>: the translations of the requested language. */
 export const labels = async ({ params, headers }) => {
-  if (params.realm !== REALM_ID) return errorBody(404, 'Realm not found');
-  return json(await labelBundle(headers['accept-language']));
+  if (!isServedRealm(params.realm)) return errorBody(404, 'Realm not found');
+  return json(await labelBundle(headers['accept-language'], params.realm));
 };

@@ -1,9 +1,11 @@
-import { readFixture, REALM_ID } from '../fixtures.mjs';
+import { isServedRealm, readRealmFixture, readRealmRecord, realmOf } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { tabIconPng } from '../tabIcons.mjs';
 
 /** The device types the platform keeps menus for. */
 const DEVICE_TYPES = new Set(['MOBILE', 'MOBILE-WEB', 'TV', 'WEB', 'ROKU']);
+
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
@@ -16,31 +18,34 @@ const withPageAddress = (data, origin) =>
     ? { ...data, outboundLink: `${origin}${data.outboundLink}` }
     : data;
 
-const withIconAddresses = (menus, origin) =>
+const withIconAddresses = (menus, origin, realm) =>
   menus.map((menu) => ({
     ...menu,
     items: menu.items.map((item) => {
       const style = { ...item.style };
       for (const key of ['iconUrl', 'activeIconUrl']) {
-        if (style[key]) style[key] = `${origin}/assets/${REALM_ID}${style[key]}`;
+        if (style[key]) style[key] = `${origin}/assets/${realm}${style[key]}`;
       }
       return { ...item, style, ...(item.data ? { data: withPageAddress(item.data, origin) } : {}) };
     }),
   }));
 
-/** GET /navigation/menu/<deviceType>: the realm's menus; the tab icons point at this devserver. */
+/** GET /navigation/menu/<deviceType>: the asking realm's menus; the tab icons point at this devserver. */
 export const navigationMenu = async ({ params, headers }) => {
   if (!DEVICE_TYPES.has(params.deviceType)) return errorBody(404, `no menu for device type ${params.deviceType}`);
-  const { menus } = await readFixture('menu.json');
-  return json({ menus: withIconAddresses(menus, assetOrigin(headers.host)) });
+  const realm = realmOf(headers);
+  const { menus } = await readRealmFixture(realm, 'menu.json');
+  return json({ menus: withIconAddresses(menus, assetOrigin(headers.host), realm) });
 };
 
-/** GET /menu-items: the legacy menu list. */
-export const menuItems = async () => json(await readFixture('menuItems.json'));
+/** GET /menu-items: the asking realm's legacy menu list. */
+export const menuItems = async ({ headers }) => json(await readRealmFixture(realmOf(headers), 'menuItems.json'));
 
-/** GET /assets/<realm>/tabIcons/<file>: one tab icon picture. */
-export const tabIcon = ({ params }) => {
-  const png = params.realm === REALM_ID ? tabIconPng(params.file) : undefined;
+/** GET /assets/<realm>/tabIcons/<file>: one tab icon picture; a selected one in the realm's primary colour. */
+export const tabIcon = async ({ params }) => {
+  if (!isServedRealm(params.realm)) return errorBody(404, 'no such picture');
+  const primary = (await readRealmRecord(params.realm)).settings?.PRIMARY_COLOR;
+  const png = tabIconPng(params.file, HEX_COLOUR.test(primary ?? '') ? primary : undefined);
   if (!png) return errorBody(404, 'no such picture');
   return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }, raw: png };
 };

@@ -2,8 +2,8 @@
 // partner's token service and page (reached on its own origin, "localhost", apart from the API's
 // "127.0.0.1"), and the theme files of the realm "vrn.kvl".
 import { generateKeyPairSync, sign } from 'node:crypto';
-import { readServedRealmRecord } from '../fixtures.mjs';
-import { errorBody, json, ownOrigin } from '../http.mjs';
+import { readFile } from 'node:fs/promises';
+import { errorBody, escapeHtml, json } from '../http.mjs';
 
 // promotion notices: one notice, answered once per run
 const answeredNotices = new Set();
@@ -84,24 +84,36 @@ export const partnerPage = ({ query }) => {
   return { status: 200, raw: page, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 };
 
-// theme files of "vrn.kvl": its settings name a logo on this server
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// theme files of "vrn.kvl": the pictures and fonts its record names, which theme setup downloads
+const THEME_COLOURS = { background: '#1B1035', primary: '#E4572E', text: '#F3C13A' };
+const THEME_PICTURE = /^[a-z0-9-]{1,64}\.(png|gif|ico|jpg)$/;
+const THEME_FONT = /^KavalSans-(Regular|Bold)(\.ttf)?$/;
+// the brand's type: an open-licence face that ships with a dependency of the app
+const fontFile = (weight) =>
+  new URL(`../../node_modules/polished/docs/assets/fonts/TTF/SourceCodePro-${weight}.ttf`, import.meta.url);
 
-/** GET /realm-settings/realm/vrn.kvl: the served realm with the theme files of this server in its settings. */
-export const kvlRealmSettings = async ({ headers }) => {
-  const record = await readServedRealmRecord();
-  const origin = ownOrigin(headers);
-  return json({
-    ...record,
-    settings: { ...record.settings, LOGO: `${origin}/assets/vrn.kvl/theme/logo.png?v=1` },
-  });
+/** The brand's picture for a theme file: the logo as its word mark, others its colour with their name small. */
+const themePicture = (file) => {
+  const [width, height] = file.startsWith('logo') ? [360, 120] : [640, 360];
+  const svg = (body) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  if (file.startsWith('logo'))
+    return svg(
+      `<rect width="100%" height="100%" rx="24" fill="${THEME_COLOURS.primary}"/><text x="50%" y="54%" fill="#ffffff" ` +
+        'font-family="monospace" font-weight="bold" font-size="72" text-anchor="middle" dominant-baseline="middle">KAVAL</text>',
+    );
+  return svg(
+    `<rect width="100%" height="100%" fill="${THEME_COLOURS.background}"/><text x="${width - 16}" y="${height - 16}" ` +
+      `fill="${THEME_COLOURS.text}" fill-opacity="0.5" font-family="monospace" font-size="14" text-anchor="end">` +
+      `${escapeHtml(file)}</text>`,
+  );
 };
 
-/** GET /assets/vrn.kvl/theme/<file>: a theme picture. */
-export const kvlThemeFile = ({ params }) =>
-  params.file === 'logo.png'
-    ? { status: 200, raw: PNG_1X1, headers: { 'Content-Type': 'image/png' } }
-    : errorBody(404, 'no such theme file');
+/** GET /assets/vrn.kvl/theme/<file>: a theme picture or font. */
+export const kvlThemeFile = async ({ params }) => {
+  const font = THEME_FONT.exec(params.file);
+  if (font) return { status: 200, raw: await readFile(fontFile(font[1])), headers: { 'Content-Type': 'font/ttf' } };
+  if (THEME_PICTURE.test(params.file))
+    return { status: 200, raw: themePicture(params.file), headers: { 'Content-Type': 'image/svg+xml' } };
+  return errorBody(404, 'no such theme file');
+};

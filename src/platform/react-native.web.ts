@@ -15,3 +15,5 @@ export const TurboModuleRegistry = {
 // Scheduling after running interactions: react-native-web keeps the module but no longer exports it.
 export { default as InteractionManager } from 'react-native-web/dist/modules/InteractionManager';
 export { I18nManager } from './i18nManager';
+// The toolkit's images (the animatable one and the background one too), drawing the app's stored files as well.
+export { Animated, Image, ImageBackground } from './storedImage';
