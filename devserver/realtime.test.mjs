@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initialContentState } from '../src/content/reducer';
+import { LiveEventActions } from '../src/epg/liveEvent/actions';
 import { initialLiveEventState, liveEventReducer } from '../src/epg/liveEvent/reducer';
 import { liveEventSagas } from '../src/epg/liveEvent/sagas';
 import { pubnubChannels } from '../src/epg/realtime/pubnubChannels';
@@ -58,8 +59,10 @@ describe('real-time feed over the SDK', () => {
     const { store, stop } = startSagaStore({
       slices: { liveEvent: liveEventReducer, content: () => initialContentState },
       workflows: liveEventSagas,
-      preloadedState: { liveEvent: { ...initialLiveEventState, totalResults: 3 } },
+      preloadedState: { liveEvent: initialLiveEventState },
     });
+    // the platform counted three live events at start
+    store.dispatch(LiveEventActions.setCount(3));
     const epgPayloads = [];
     WebSocketManager.setup({
       pubnubConfig: { subscribeKey: key, ssl: false, origin: new URL(dev.url).host },
