@@ -43,7 +43,8 @@ export type UpdateParentalControlRequest = {
   pin: string;
   status: ParentalControlStatus;
   tokens?: SessionTokens;
-  callback?: (success: boolean, tokens?: SessionTokens) => unknown;
+  /** `failure` carries the status of a refused request (429: too many wrong PINs). */
+  callback?: (success: boolean, tokens?: SessionTokens, failure?: { status?: number }) => unknown;
 };
 
 const T = AccountActionTypes;

@@ -15,6 +15,7 @@ import {
 } from './actions';
 import { AccountApi } from './api';
 import type { UserPreferences } from './types';
+import { toUserProfileFailure } from './userProfile/failure';
 import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
 type Callback = (ok: boolean) => unknown;
@@ -84,6 +85,7 @@ export function* handleUpdateParentalControlRequest(action: Action<string, Updat
   const { callback, tokens: given, ...body } = action.payload ?? { pin: '', status: 'NON_RESTRICTED' as const };
   let pair: SessionTokens = given ?? {};
   let ok = false;
+  let failure: { status?: number } | undefined;
   try {
     if (!given) {
       const { authorisationToken, refreshToken } = (yield call(AuthenticationManager.getTokens)) as StoredTokens;
@@ -94,11 +96,14 @@ export function* handleUpdateParentalControlRequest(action: Action<string, Updat
       pair = { ...pair, authorisationToken: answer.authToken };
       ok = true;
     }
-  } catch {
+  } catch (error) {
     ok = false;
+    const { status } = toUserProfileFailure(error);
+    if (status !== undefined) failure = { status };
   }
   yield put(ok ? A.updateParentalControlSuccess() : A.updateParentalControlFailure());
-  yield* callBack('Parental control', callback, ok, pair);
+  // a refusal with a status tells the caller why (too many wrong PINs is not a wrong PIN)
+  yield* callBack('Parental control', callback, ok, pair, ...(failure ? [failure] : []));
 }
 
 /** Asks for a parental PIN reset; the optional callback learns the outcome after it landed. */
