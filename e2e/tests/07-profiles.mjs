@@ -6,9 +6,9 @@
 // shake (the lock is then lifted with the mailed reset code). Screenshots go to
 // e2e/out/profiles-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { readFile } from 'node:fs/promises';
 import { lastMailTo } from '../../devserver/outbox.mjs';
 import { waitForRequest } from '../appPage.mjs';
+import { expectLockedMessage } from '../lockedMessage.mjs';
 
 export const name = 'profiles';
 // the wrong PINs' refusals and the lock
@@ -113,14 +113,6 @@ export async function run({ page, baseURL, apiURL, requests, family }) {
   await lockAndUnlock(page, { apiURL, requests, family, wrong });
 }
 
-const LOCKED_TEXTS = async () => {
-  const builtIn = JSON.parse(
-    await readFile(new URL('../../src/i18n/builtInTranslations.ar_AE.json', import.meta.url), 'utf8'),
-  );
-  const served = JSON.parse(await readFile(new URL('../../devserver/fixtures/labels.json', import.meta.url), 'utf8'));
-  return [builtIn.firebaseTooManyAttempts, served.translations.en_US.firebaseTooManyAttempts];
-};
-
 /** Five wrong PINs: the fifth answer is the lock, shown as a message; then the mailed code lifts it. */
 async function lockAndUnlock(page, { apiURL, requests, family, wrong }) {
   const field = page.getByTestId('PIN_INPUT_FIELD');
@@ -143,10 +135,7 @@ async function lockAndUnlock(page, { apiURL, requests, family, wrong }) {
       });
     }
   }
-  const message = page.getByTestId('system-alert-message');
-  await message.waitFor({ timeout: 5_000 });
-  const shown = (await message.textContent())?.trim();
-  if (!(await LOCKED_TEXTS()).includes(shown)) throw new Error(`the lock shows "${shown}"`);
+  await expectLockedMessage(page);
   await field.waitFor({ state: 'detached', timeout: 5_000 });
   await shot(page, 'locked');
   await page.getByTestId('system-alert-button').first().click();
