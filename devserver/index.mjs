@@ -1,5 +1,5 @@
 // `npm run devserver`: runs the local platform API on 127.0.0.1 (port VORN_DEVSERVER_PORT, default 4010).
-import { onMail } from './outbox.mjs';
+import { printMails } from './outbox.mjs';
 import { createDevServer, devserverPort } from './server.mjs';
 
 const dev = await createDevServer({ port: devserverPort(), host: '127.0.0.1' });
@@ -11,7 +11,7 @@ console.log(
 
 console.log(`devserver: the member's parental PIN is ${dev.member.parentalPin}`);
 // the e-mails the platform would send (a PIN reset code) are shown here
-onMail((mail) => console.log(`devserver: mail to ${mail.to}: ${mail.subject}: ${mail.text}`));
+printMails();
 
 const stop = () => {
   dev.close().then(

@@ -20,3 +20,7 @@ export const onMail = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
+
+/** Prints every e-mail sent from now on, as the start scripts show them to the person trying the app. */
+export const printMails = (print = console.log) =>
+  onMail((mail) => print(`devserver: mail to ${mail.to}: ${mail.subject}: ${mail.text}`));

@@ -1,6 +1,7 @@
 // `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
 import { randomUUID } from 'node:crypto';
 import { createServer } from 'vite';
+import { printMails } from '../devserver/outbox.mjs';
 import { createDevServer, devserverPort } from '../devserver/server.mjs';
 
 const APP_PORT = 5173;
@@ -30,7 +31,10 @@ try {
 console.log(`devserver: platform API on ${dev.url}/api`);
 console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
 console.log(`devserver: real-time feed key ${process.env.VORN_PUBNUB_SUBSCRIBE_KEY}`);
+console.log(`devserver: the member's parental PIN is ${dev.member.parentalPin}`);
 console.log(`Open http://127.0.0.1:${APP_PORT}/`);
+// the e-mails the platform would send (a PIN reset code) are shown here
+printMails();
 
 let stopping = false;
 const stop = () => {
