@@ -6,8 +6,13 @@ import { json } from './http.mjs';
 
 /** How long a poll is held when nothing is published. */
 export const POLL_HOLD_MS = 10_000;
-/** Messages kept per subscribe key (the newest). */
+/** Messages kept per subscribe key (the newest), by count and by size. */
 const KEPT_MESSAGES = 200;
+export const KEPT_BYTES_PER_KEY = 1024 * 1024;
+/** The largest message taken (as the feed service refuses larger ones). */
+export const MAX_MESSAGE_BYTES = 32 * 1024;
+/** Subscribe keys kept at once; the one published on longest ago gives way. */
+export const MAX_KEYS = 64;
 
 let lastTimetoken = 0n;
 /** A 17-digit timetoken (tenths of microseconds since the epoch), strictly increasing. */
@@ -17,16 +22,44 @@ const nextTimetoken = () => {
   return lastTimetoken;
 };
 
-/** subscribe key → { messages: [{ tt, channel, payload }], waiters: Set<() => void> } */
+/** subscribe key → { messages: [{ tt, channel, payload, bytes }], bytes, waiters: Set<() => void> } */
 const feeds = new Map();
 const feedOf = (key) => {
   let feed = feeds.get(key);
   if (!feed) {
-    feed = { messages: [], waiters: new Set() };
+    feed = { messages: [], bytes: 0, waiters: new Set(), trimmed: false };
     feeds.set(key, feed);
+    if (feeds.size > MAX_KEYS) dropOldestKey();
   }
   return feed;
 };
+
+function dropOldestKey() {
+  const [oldest, feed] = [...feeds].find(([, entry]) => entry.waiters.size === 0) ?? [...feeds][0];
+  if (feed.waiters.size === 0) feeds.delete(oldest);
+  else Object.assign(feed, { messages: [], bytes: 0 });
+  console.warn(`devserver: real-time feed keeps ${MAX_KEYS} subscribe keys; the messages of the oldest are dropped`);
+}
+
+/** Keeps the newest messages within the count and the size of a key. */
+const trim = (key, feed) => {
+  let dropped = 0;
+  while (feed.messages.length > KEPT_MESSAGES || feed.bytes > KEPT_BYTES_PER_KEY) {
+    feed.bytes -= feed.messages.shift().bytes;
+    dropped += 1;
+  }
+  if (dropped > 0 && !feed.trimmed)
+    console.warn(`devserver: real-time feed key ${key.slice(0, 12)}… is full; its oldest messages are dropped`);
+  feed.trimmed = dropped > 0;
+};
+
+/** The number of keys and the bytes of messages kept (for tests). */
+export const feedSizes = () => ({
+  keys: feeds.size,
+  bytes: [...feeds.values()].reduce((sum, feed) => sum + feed.bytes, 0),
+});
+
+const sizeOf = (payload) => Buffer.byteLength(JSON.stringify(payload) ?? '');
 
 const channelsOf = (text) =>
   text
@@ -44,15 +77,26 @@ const envelope = (key, message) => ({
   d: message.payload,
 });
 
-/** Publishes a payload on a channel of a subscribe key; gives its timetoken. */
+/** Publishes a payload on a channel of a subscribe key; gives its timetoken, or undefined for a message too large. */
 export const publishMessage = (key, channel, payload) => {
+  const bytes = sizeOf(payload) + Buffer.byteLength(channel);
+  if (bytes > MAX_MESSAGE_BYTES) {
+    console.warn(`devserver: a real-time message of ${bytes} bytes is refused (at most ${MAX_MESSAGE_BYTES})`);
+    return undefined;
+  }
   const feed = feedOf(key);
+  // the key published on last is the last to give way
+  feeds.delete(key);
+  feeds.set(key, feed);
   const tt = nextTimetoken();
-  feed.messages.push({ tt, channel, payload });
-  if (feed.messages.length > KEPT_MESSAGES) feed.messages.splice(0, feed.messages.length - KEPT_MESSAGES);
+  feed.messages.push({ tt, channel, payload, bytes });
+  feed.bytes += bytes;
+  trim(key, feed);
   for (const wake of [...feed.waiters]) wake();
   return tt;
 };
+
+const tooLarge = () => json([0, 'Message Too Large', '0'], 413);
 
 const parseTimetoken = (text) => {
   if (!/^\d{1,20}$/.test(text ?? '')) return undefined;
@@ -104,7 +148,7 @@ export const publish = ({ params }) => {
   const parsed = parsePayload(params.message);
   if (!parsed) return json([0, 'Invalid JSON', '0'], 400);
   const tt = publishMessage(params.subKey, params.channel, parsed.payload);
-  return json([1, 'Sent', String(tt)]);
+  return tt === undefined ? tooLarge() : json([1, 'Sent', String(tt)]);
 };
 
 /** POST /publish/<pub key>/<sub key>/0/<channel>/0 with the JSON payload as body */
@@ -112,7 +156,8 @@ export const publishByPost = ({ params, body }) => {
   if (body === undefined) return json([0, 'Invalid JSON', '0'], 400);
   const payload = typeof body === 'string' ? parsePayload(body)?.payload : body;
   if (payload === undefined) return json([0, 'Invalid JSON', '0'], 400);
-  return json([1, 'Sent', String(publishMessage(params.subKey, params.channel, payload))]);
+  const tt = publishMessage(params.subKey, params.channel, payload);
+  return tt === undefined ? tooLarge() : json([1, 'Sent', String(tt)]);
 };
 
 const presenceAnswer = (action) => () => json({ status: 200, message: 'OK', action, service: 'Presence' });

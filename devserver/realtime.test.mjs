@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initialContentState } from '../src/content/reducer';
+import { LiveEventActions } from '../src/epg/liveEvent/actions';
 import { initialLiveEventState, liveEventReducer } from '../src/epg/liveEvent/reducer';
 import { liveEventSagas } from '../src/epg/liveEvent/sagas';
 import { pubnubChannels } from '../src/epg/realtime/pubnubChannels';
@@ -11,6 +12,7 @@ import { pubSubBacking } from '../src/platform/pubsub';
 import { createPubNubService } from '../src/platform/pubsub/pubnubClient';
 import { startSagaStore } from '../src/testing/sagaStore';
 import { assetRoutes } from './routes.mjs';
+import { feedSizes, KEPT_BYTES_PER_KEY, MAX_KEYS, MAX_MESSAGE_BYTES } from './realtime.mjs';
 import { createDevServer } from './server.mjs';
 
 const until = async (check, what, timeout = 8000) => {
@@ -58,8 +60,10 @@ describe('real-time feed over the SDK', () => {
     const { store, stop } = startSagaStore({
       slices: { liveEvent: liveEventReducer, content: () => initialContentState },
       workflows: liveEventSagas,
-      preloadedState: { liveEvent: { ...initialLiveEventState, totalResults: 3 } },
+      preloadedState: { liveEvent: initialLiveEventState },
     });
+    // the platform counted three live events at start
+    store.dispatch(LiveEventActions.setCount(3));
     const epgPayloads = [];
     WebSocketManager.setup({
       pubnubConfig: { subscribeKey: key, ssl: false, origin: new URL(dev.url).host },
@@ -103,4 +107,38 @@ describe('real-time feed over the SDK', () => {
     expect(later.filter((poll) => channelsOf(poll).includes(notLiveChannel))).toEqual([]);
     stop();
   }, 20_000);
+});
+
+describe('real-time feed limits', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  const post = (key, payload) =>
+    fetch(`${dev.url}/publish/test/${key}/0/news/0`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(payload),
+    });
+
+  it('refuses a message over the size limit and keeps each key within its size, on any number of keys', async () => {
+    const big = await post('sub-c-big', { text: 'x'.repeat(1000 * 1000) });
+    expect(big.status).toBe(413);
+    expect(await big.json()).toEqual([0, 'Message Too Large', '0']);
+
+    const before = feedSizes();
+    const chunk = { text: 'y'.repeat(MAX_MESSAGE_BYTES - 100) };
+    const keys = ['sub-c-a', 'sub-c-b', 'sub-c-c', 'sub-c-d'];
+    for (let round = 0; round < 40; round += 1) {
+      for (const key of keys) expect((await post(key, chunk)).status).toBe(200);
+    }
+    const after = feedSizes();
+    expect(after.bytes - before.bytes).toBeLessThanOrEqual(keys.length * KEPT_BYTES_PER_KEY);
+    expect(after.bytes - before.bytes).toBeGreaterThan(keys.length * (KEPT_BYTES_PER_KEY - MAX_MESSAGE_BYTES));
+
+    for (let key = 0; key < MAX_KEYS + 10; key += 1) await post(`sub-c-many-${key}`, { n: key });
+    expect(feedSizes().keys).toBe(MAX_KEYS);
+  });
 });

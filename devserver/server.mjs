@@ -7,6 +7,7 @@ import { errorBody, HttpError, isLoopbackOrigin, JSON_CONTENT_TYPE, parseJsonBod
 /** The request log keeps the newest requests only. */
 export const MAX_LOGGED_REQUESTS = 1000;
 import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
+import { MEMBER_PARENTAL_PIN } from './handlers/parentalPin.mjs';
 import { MEMBER, MEMBER_PASSWORD } from './tokens.mjs';
 import { FAMILY } from './family.mjs';
 import { otaPublicKey } from './handlers/periphery.mjs';
@@ -164,7 +165,7 @@ export const createDevServer = async ({
     });
 
   // The member's sign-in, made at start: for the person trying the app and for the browser tests.
-  const member = { email: MEMBER.email, password: MEMBER_PASSWORD };
+  const member = { email: MEMBER.email, password: MEMBER_PASSWORD, parentalPin: MEMBER_PARENTAL_PIN };
   // the family member's sign-in and PINs, made at start the same way
   const family = {
     email: FAMILY.email,

@@ -4,7 +4,8 @@
 import { errorBody, json } from '../http.mjs';
 import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
-import { redeemTvCode } from './tvSignIn.mjs';
+import { MEMBER_PARENTAL_PIN, parentalPinRefusal } from './parentalPin.mjs';
+import { tvCodeAnswer } from './tvSignIn.mjs';
 import { savedPreferences } from './userPreferences.mjs';
 
 const memberOnly = (headers) => {
@@ -56,18 +57,19 @@ export const redeemPin = ({ headers, body }) => {
   const refresh = verifyJwt(refreshToken);
   if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) return errorBody(400, 'the code has six digits');
   if (refresh?.typ !== 'refresh' || refresh.sub !== claims.sub) return errorBody(400, 'not this user’s refresh token');
-  if (!redeemTvCode(pin, claims.sub)) return errorBody(404, 'no such code');
-  return json({});
+  return tvCodeAnswer(pin, claims.sub);
 };
 
-/** POST /v1/parental-control {pin, status}: a new authorisation token for the member. */
+/** POST /v1/parental-control {pin, status}: a new authorisation token for the member, after its parental PIN. */
 export const parentalControl = ({ headers, body }) => {
-  const { refusal } = memberOnly(headers);
+  const { claims, refusal } = memberOnly(headers);
   if (refusal) return refusal;
   const { pin, status } = body ?? {};
   if (typeof pin !== 'string' || !['RESTRICTED', 'NON_RESTRICTED'].includes(status)) {
     return errorBody(400, 'a PIN and a status are needed');
   }
+  const wrongPin = parentalPinRefusal(claims.sub, pin, MEMBER_PARENTAL_PIN);
+  if (wrongPin) return wrongPin;
   return json({ authToken: issueTokenPair({ member: true }).authorisationToken });
 };
 

@@ -1,10 +1,13 @@
 // The profile endpoints ("/v1/profile…"), the family member's sign-in, and its parental control. The
 // profile PIN is checked in constant time; five wrong PINs in a row lock the switch (429) until the
-// devserver restarts or the PIN is reset.
+// devserver restarts or a reset is confirmed with the code the reset request "mailed". Only an
+// adult profile changes or removes the PIN.
 import { errorBody, json, ownOrigin } from '../http.mjs';
 import { pictureAt, readFixture } from '../fixtures.mjs';
 import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
 import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { parentalPinRefusal } from './parentalPin.mjs';
+import { confirmPinReset, isAdultProfile, requestPinReset, resetPinResets } from './profilePinReset.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
 export const MAX_WRONG_PINS = 5;
@@ -12,8 +15,10 @@ export const MAX_WRONG_PINS = 5;
 const state = { wrongPins: 0, pinProtected: true, parentalRestricted: false };
 
 /** Back to the start state (for tests). */
-export const resetProfileState = () =>
+export const resetProfileState = () => {
+  resetPinResets();
   Object.assign(state, { wrongPins: 0, pinProtected: true, parentalRestricted: false });
+};
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
 
@@ -106,6 +111,7 @@ export const setProfilePin = ({ headers, body }) => {
   const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
   if (claims.sub !== FAMILY.id) return errorBody(403, 'no profile PIN for this account');
+  if (!isAdultProfile(claims)) return errorBody(403, 'only an adult profile changes the PIN');
   const { pin } = bodyOf(body);
   if (pin === undefined) {
     state.pinProtected = false;
@@ -116,19 +122,23 @@ export const setProfilePin = ({ headers, body }) => {
   return json({});
 };
 
-/** POST /v1/profile/pin: the reset e-mail is "sent"; the lockout ends. */
+/** POST /v1/profile/pin: the reset e-mail with its code is "sent"; the lockout stays until the code is confirmed. */
 export const resetProfilePin = ({ headers }) => {
-  const { refusal } = accountOf(headers);
+  const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
-  state.wrongPins = 0;
+  requestPinReset(claims);
   return json({});
 };
 
-/** POST /v1/profile/pin/confirm {code}. */
+/** POST /v1/profile/pin/confirm {code}: the mailed code ends the lockout. */
 export const confirmProfilePinReset = ({ headers, body }) => {
-  const { refusal } = accountOf(headers);
+  const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
-  return typeof bodyOf(body).code === 'string' ? json({}) : errorBody(400, 'a code is needed');
+  const { code } = bodyOf(body);
+  if (typeof code !== 'string') return errorBody(400, 'a code is needed');
+  const answer = confirmPinReset(claims, code);
+  if (answer.status === 200) state.wrongPins = 0;
+  return answer;
 };
 
 /** POST /v1/parental-control {pin, status} for the family: a new token with `par` after the parental PIN. */
@@ -137,7 +147,8 @@ export const withFamilyParentalControl = (next) => (request) => {
   if (claims?.sub !== FAMILY.id) return next(request);
   const { pin, status } = bodyOf(request.body);
   if (!['RESTRICTED', 'NON_RESTRICTED'].includes(status)) return errorBody(400, 'a status is needed');
-  if (!sameSecret(pin, FAMILY.parentalPin)) return errorBody(422, 'invalid PIN');
+  const wrongPin = parentalPinRefusal(claims.sub, pin, FAMILY.parentalPin);
+  if (wrongPin) return wrongPin;
   state.parentalRestricted = status === 'RESTRICTED';
   return json({
     authToken: issueFamilyPair({ profileId: claims.pro?.id, par: state.parentalRestricted }).authorisationToken,

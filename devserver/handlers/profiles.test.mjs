@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from '../server.mjs';
 import { issueTokenPair } from '../tokens.mjs';
+import { lastMailTo } from '../outbox.mjs';
+import { resetParentalPinLimits } from './parentalPin.mjs';
 import { resetProfileState } from './profiles.mjs';
 
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
@@ -76,5 +78,57 @@ describe('profiles of the family member', () => {
       pinProtection: 'UNPROTECTED',
       items: [{ profileId: 'profile-main', category: 'MAIN' }],
     });
+  });
+
+  const switchTo = (id, pin, auth = token) =>
+    call('POST', `/v1/profile/${id}`, { auth, body: { 'profile-id': id, ...(pin ? { pin } : {}) } });
+  const wrongPin = () => (dev.family.profilePin === '0000' ? '1111' : '0000');
+
+  it('lets only an adult profile remove or change the PIN', async () => {
+    const child = (await (await switchTo('family-child')).json()).authToken;
+    for (const body of [{}, { pin: dev.family.profilePin }]) {
+      expect((await call('PUT', '/v1/profile/pin', { auth: child, body })).status).toBe(403);
+    }
+    expect((await (await call('GET', '/v1/profile')).json()).pinProtection).toBe('PROTECTED');
+    expect((await switchTo('family-main', undefined, child)).status).toBe(422);
+    expect((await call('PUT', '/v1/profile/pin', { body: {} })).status).toBe(200);
+    expect((await (await call('GET', '/v1/profile')).json()).pinProtection).toBe('UNPROTECTED');
+  });
+
+  it('keeps the lockout through a reset request until the mailed code is confirmed', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) await switchTo('family-second', wrongPin());
+    expect((await call('POST', '/v1/profile/pin')).status).toBe(200);
+    expect((await switchTo('family-second', dev.family.profilePin)).status).toBe(429);
+    const code = /code is (\d{6})/.exec(lastMailTo(dev.family.email)?.text ?? '')?.[1];
+    expect(code).toMatch(/^\d{6}$/);
+    const other = code === '000000' ? '111111' : '000000';
+    expect((await call('POST', '/v1/profile/pin/confirm', { body: { code: other } })).status).toBe(422);
+    expect((await switchTo('family-second', dev.family.profilePin)).status).toBe(429);
+    expect((await call('POST', '/v1/profile/pin/confirm', { body: { code } })).status).toBe(200);
+    expect((await switchTo('family-second', dev.family.profilePin)).status).toBe(200);
+    // the code is good once
+    expect((await call('POST', '/v1/profile/pin/confirm', { body: { code } })).status).toBe(422);
+  });
+
+  it('voids a reset code guessed wrong five times', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) await switchTo('family-second', wrongPin());
+    await call('POST', '/v1/profile/pin');
+    const code = /code is (\d{6})/.exec(lastMailTo(dev.family.email)?.text ?? '')?.[1];
+    const other = code === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 5; attempt += 1)
+      await call('POST', '/v1/profile/pin/confirm', { body: { code: other } });
+    expect((await call('POST', '/v1/profile/pin/confirm', { body: { code } })).status).toBe(422);
+    expect((await switchTo('family-second', dev.family.profilePin)).status).toBe(429);
+  });
+
+  it('refuses the parental PIN after five wrong ones, the right one too', async () => {
+    resetParentalPinLimits();
+    const change = (pin) => call('POST', '/v1/parental-control', { body: { pin, status: 'RESTRICTED' } });
+    const wrong = dev.family.parentalPin === '0000' ? '1111' : '0000';
+    const statuses = [];
+    for (let attempt = 0; attempt < 6; attempt += 1) statuses.push((await change(wrong)).status);
+    expect(statuses).toEqual([422, 422, 422, 422, 429, 429]);
+    expect((await change(dev.family.parentalPin)).status).toBe(429);
+    resetParentalPinLimits();
   });
 });

@@ -1,13 +1,16 @@
 // Signing a TV in by code: the devserver's TV page shows a fresh code; the member signs in on the
 // TV sign-in fixture page, a wrong code shakes and empties the boxes, the TV's code shows the success
 // view, the stack returns to its first screen, and the TV page reads signed in. The same code cannot
-// be redeemed twice. Screenshots go to e2e/out/tv-sign-in-<state>.png.
+// be redeemed twice, and once too many codes were wrong the screen says so instead of shaking.
+// Screenshots go to e2e/out/tv-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { MAX_WRONG_CODES_PER_ACCOUNT, resetTvCodes } from '../../devserver/handlers/tvSignIn.mjs';
+import { expectLockedMessage } from '../lockedMessage.mjs';
 import { openSignedInTvPage, waitForRequest } from '../tvSignInPage.mjs';
 
 export const name = 'tv-sign-in';
-// the refused codes
-export const expectedConsoleErrors = [/the server responded with a status of 404/];
+// the refused codes and the lock
+export const expectedConsoleErrors = [/the server responded with a status of 404/, /status of 429/];
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/tv-sign-in-${state}.png`, import.meta.url)), fullPage: true });
@@ -58,5 +61,25 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
   mark = requests.length;
   await field.fill(code);
   await waitForRequest(requests, mark, redeemed(404), 'second redeem of the code');
+
+  // more wrong codes, up to the account's limit: the last one is refused as too many, and said so
+  const empty = () =>
+    page.waitForFunction(() => document.querySelector('[data-testid="PIN_INPUT_FIELD"]')?.value === '', null, {
+      timeout: 5_000,
+    });
+  await empty();
+  for (let attempt = 3; attempt <= MAX_WRONG_CODES_PER_ACCOUNT; attempt += 1) {
+    mark = requests.length;
+    await field.fill(wrong);
+    const status = attempt < MAX_WRONG_CODES_PER_ACCOUNT ? 404 : 429;
+    await waitForRequest(requests, mark, redeemed(status), `answer ${status} to wrong code ${attempt}`);
+    if (status === 404) await empty();
+  }
+  await expectLockedMessage(page);
+  if ((await field.inputValue()) !== wrong) throw new Error('the locked answer emptied the boxes like a wrong code');
+  await shot(page, 'locked');
+  await page.getByTestId('system-alert-button').first().click();
   await tv.close();
+  // the devserver forgets the codes and the wrong guesses of this test
+  resetTvCodes();
 }

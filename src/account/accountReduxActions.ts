@@ -38,12 +38,17 @@ type Callback = (success: boolean) => unknown;
 
 export type DeleteAccountRequest = { callback?: Callback };
 export type UpdateUserPreferencesRequest = Partial<UserPreferences> & { callback?: Callback };
-export type PinLoginRequest = { pin: string; callback?: Callback };
+export type PinLoginRequest = {
+  pin: string;
+  /** `failure` carries the status of a refused request (429: too many wrong codes). */
+  callback?: (success: boolean, failure?: { status?: number }) => unknown;
+};
 export type UpdateParentalControlRequest = {
   pin: string;
   status: ParentalControlStatus;
   tokens?: SessionTokens;
-  callback?: (success: boolean, tokens?: SessionTokens) => unknown;
+  /** `failure` carries the status of a refused request (429: too many wrong PINs). */
+  callback?: (success: boolean, tokens?: SessionTokens, failure?: { status?: number }) => unknown;
 };
 
 const T = AccountActionTypes;

@@ -15,19 +15,27 @@ import {
 } from './actions';
 import { AccountApi } from './api';
 import type { UserPreferences } from './types';
+import { toUserProfileFailure } from './userProfile/failure';
 import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
 type Callback = (ok: boolean) => unknown;
 
-/** Whether a whole-response call answered ok; a failed call counts as not ok. */
-function* answeredOk(request: () => Promise<HttpResult>) {
+/** Whether a whole-response call answered ok; a failed call counts as not ok (`onFailure` hears why). */
+function* answeredOk(request: () => Promise<HttpResult>, onFailure?: (error: unknown) => void) {
   try {
     const result = (yield call(request)) as HttpResult;
     return result.response.ok;
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return false;
   }
 }
+
+/** The status of a refused request, as callers that tell refusals apart receive it. */
+const failureOf = (error: unknown): { status: number } | undefined => {
+  const { status } = toUserProfileFailure(error);
+  return status === undefined ? undefined : { status };
+};
 
 /** Calls the caller's callback; one that throws is logged and does not stop the workflow. */
 function* callBack(name: string, callback: ((...args: never[]) => unknown) | undefined, ...args: unknown[]) {
@@ -71,9 +79,14 @@ export function* handleFetchAccountInformationRequest() {
 export function* handlePinLoginRequest(action: Action<string, PinLoginRequest>) {
   const { callback, ...request } = action.payload ?? { pin: '' };
   const { refreshToken } = (yield call(AuthenticationManager.getTokens)) as StoredTokens;
-  const ok = yield* answeredOk(() => AccountApi.pinLogin({ ...request, refreshToken }));
+  let failure: { status: number } | undefined;
+  const ok = yield* answeredOk(
+    () => AccountApi.pinLogin({ ...request, refreshToken }),
+    (error) => (failure = failureOf(error)),
+  );
   yield put(ok ? A.pinLoginSuccess() : A.pinLoginFailure());
-  yield* callBack('PIN login', callback, ok);
+  // a refusal with a status tells the screen why (too many wrong codes is not a wrong code)
+  yield* callBack('PIN login', callback, ok, ...(failure ? [failure] : []));
 }
 
 /**
@@ -84,6 +97,7 @@ export function* handleUpdateParentalControlRequest(action: Action<string, Updat
   const { callback, tokens: given, ...body } = action.payload ?? { pin: '', status: 'NON_RESTRICTED' as const };
   let pair: SessionTokens = given ?? {};
   let ok = false;
+  let failure: { status?: number } | undefined;
   try {
     if (!given) {
       const { authorisationToken, refreshToken } = (yield call(AuthenticationManager.getTokens)) as StoredTokens;
@@ -94,11 +108,13 @@ export function* handleUpdateParentalControlRequest(action: Action<string, Updat
       pair = { ...pair, authorisationToken: answer.authToken };
       ok = true;
     }
-  } catch {
+  } catch (error) {
     ok = false;
+    failure = failureOf(error);
   }
   yield put(ok ? A.updateParentalControlSuccess() : A.updateParentalControlFailure());
-  yield* callBack('Parental control', callback, ok, pair);
+  // a refusal with a status tells the caller why (too many wrong PINs is not a wrong PIN)
+  yield* callBack('Parental control', callback, ok, pair, ...(failure ? [failure] : []));
 }
 
 /** Asks for a parental PIN reset; the optional callback learns the outcome after it landed. */

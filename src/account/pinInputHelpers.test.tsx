@@ -20,6 +20,7 @@ import { unsignedJwt } from '../testing/unsignedJwt';
 import { AccountReduxActions } from './accountReduxActions';
 import { ActionSheetPinInput, type ActionSheetPinInputProps } from './ActionSheetPinInput';
 import { ParentalControlsPinInputHelper, UserProfilesPinInputHelper } from './pinInputHelpers';
+import { PIN_LOCKED_LABEL } from './pinLocked';
 import { accountSagas } from './sagas';
 import { UserProfileReduxActions } from './userProfile/reduxActions';
 import { userProfileSagas } from './userProfile/sagas';
@@ -207,7 +208,7 @@ describe('switching profiles', () => {
     expect(store.getState().userProfile.pin).toBe('2580');
   });
 
-  it.each([422, 429])(
+  it.each([422])(
     'keeps the real sheet open, shaken and empty after a %i, and sends one switch for two taps',
     async (status) => {
       const { transport } = setUp();
@@ -226,6 +227,26 @@ describe('switching profiles', () => {
       expect(dismiss).not.toHaveBeenCalled();
     },
   );
+
+  it('closes the real sheet with a message, not a shake, once the platform takes no more PINs', async () => {
+    const { transport } = setUp();
+    transport.on('POST', SWITCH, jsonResponse(429, { messages: ['too many wrong PINs'] }));
+    const switching = UserProfilesPinInputHelper.switchUserProfile({ profileId: 'p2', type: 'ADULT' });
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    const dismiss = vi.fn(() => sheets[0]?.resolve(undefined));
+    const props = sheets[0] as unknown as ActionSheetPinInputProps;
+    render(<ActionSheetPinInput {...props} dismiss={dismiss} />);
+    fireEvent.change(screen.getByTestId('PIN_INPUT_FIELD'), { target: { value: '9999' } });
+    fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
+    await switching;
+    await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(1));
+    expect(alertDriver.lastAlert?.message).toBe(getLabel(PIN_LOCKED_LABEL));
+    // the entry is not shaken empty, and no second switch is tried
+    expect(screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD').value).toBe('9999');
+    expect(switchBodies(transport)).toEqual([{ 'profile-id': 'p2', pin: '9999' }]);
+    expect(sheets).toHaveLength(1);
+  });
 
   it('ignores a second switch while one runs', async () => {
     const { transport } = setUp({ pinProtection: 'UNPROTECTED' });
@@ -274,6 +295,31 @@ describe('parental control and PIN resets', () => {
       'init',
       '[Account] FETCH_ACCOUNT_INFORMATION_REQUEST',
     ]);
+  });
+
+  it.each([
+    [422, 'shaken, the sheet open', false],
+    [429, 'closed with a message', true],
+  ])('a parental PIN answered %i leaves the sheet %s', async (status, _outcome, locked) => {
+    const { transport } = setUp();
+    transport.on('POST', `${V1}/parental-control`, jsonResponse(status, { messages: ['no'] }));
+    const enabling = ParentalControlsPinInputHelper.enable();
+    const ended = enabling.then(
+      () => 'changed',
+      () => 'refused',
+    );
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    const onError = vi.fn();
+    const dismiss = vi.fn();
+    await (sheets[0]?.apiCall as (request: unknown) => Promise<void>)({ pin: '1357', onError, dismiss });
+    expect(onError).toHaveBeenCalledTimes(locked ? 0 : 1);
+    expect(dismiss).toHaveBeenCalledTimes(locked ? 1 : 0);
+    if (locked) {
+      expect(await ended).toBe('refused');
+      await vi.waitFor(() => expect(alertDriver.lastAlert?.message).toBe(getLabel(PIN_LOCKED_LABEL)));
+    } else {
+      expect(alertDriver.alerts).toHaveLength(0);
+    }
   });
 
   it('asks for the parental PIN to disable it even with a stored profile PIN', async () => {

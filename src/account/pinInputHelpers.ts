@@ -13,6 +13,7 @@ import { session } from '../session/session';
 import { promisifyActionSheet } from '../ui/controls/promisifyActionSheet';
 import { AccountReduxActions } from './accountReduxActions';
 import { ActionSheetPinInput, type PinSheetRequest } from './ActionSheetPinInput';
+import { isPinLocked, showPinLocked } from './pinLocked';
 import { ParentalControlStatus } from './preferenceKeys';
 import { UserProfileReduxActions } from './userProfile/reduxActions';
 import { UserProfileSelector } from './userProfile/selectors';
@@ -116,6 +117,12 @@ async function profileSwitchApiCall(
   try {
     await switchAndSignIn(profile, pin, dismiss);
   } catch {
+    // refused for too many wrong PINs: no shake and no further try, but a message that says so
+    if (isPinLocked(state().userProfile?.error)) {
+      dismiss();
+      showPinLocked();
+      return;
+    }
     if (allowRetry && (await syncUserProfilePinProtectionState())) {
       await profileSwitchApiCall(profile, false, { pin: undefined, onError, dismiss });
       return;
@@ -206,16 +213,21 @@ export const UserProfilesPinInputHelper = {
  */
 function updateParentalControlRequest(
   restricted: boolean,
-  { pin, onError, dismiss }: Partial<Omit<PinSheetRequest, 'pin'>> & { pin: string },
+  { pin, onError, dismiss, onLocked }: Partial<Omit<PinSheetRequest, 'pin'>> & { pin: string; onLocked?: () => void },
 ): Promise<boolean> {
   return new Promise((resolve) => {
     dispatch(
       AccountReduxActions.updateParentalControlRequest({
         pin,
         status: restricted ? ParentalControlStatus.RESTRICTED : ParentalControlStatus.NON_RESTRICTED,
-        callback: async (ok: boolean, tokens?: SessionTokens) => {
+        callback: async (ok: boolean, tokens?: SessionTokens, failure?: { status?: number }) => {
           if (!ok || !tokens) {
-            onError?.();
+            if (isPinLocked(failure)) {
+              // too many wrong parental PINs: the sheet closes with a message that says so
+              dismiss?.();
+              showPinLocked();
+              onLocked?.();
+            } else onError?.();
             resolve(false);
             return;
           }
@@ -240,7 +252,8 @@ const parentalSheet = (restricted: boolean, title: string, actionButtonText: str
       actionButtonText,
       ...(withForgotLink ? { onForgottenPinPress: ParentalControlsPinInputHelper.onForgottenPinPress } : {}),
       apiCall: async (request) => {
-        if (await updateParentalControlRequest(restricted, request)) resolve();
+        const locked = () => reject(new Error('The parental PIN takes no more tries for now'));
+        if (await updateParentalControlRequest(restricted, { ...request, onLocked: locked })) resolve();
       },
     }).catch(reject);
   });

@@ -118,6 +118,29 @@ describe('account request workflows', () => {
     expect(transport.requestsTo(url, 'POST')[0]?.body).toBe('');
   });
 
+  it.each([
+    [
+      'a TV code',
+      (callback: () => void) => AccountActions.pinLoginRequest({ pin: '123456', callback }),
+      '/token/alt/pin/redeem',
+    ],
+    [
+      'a parental PIN',
+      (callback: () => void) =>
+        AccountActions.updateParentalControlRequest({ pin: '0000', status: 'RESTRICTED', callback }),
+      '/parental-control',
+    ],
+  ])('tells the caller that %s was refused for too many wrong tries', async (_case, request, path) => {
+    const { store, transport } = setUp();
+    const url = path === '/parental-control' ? `${API_BASE.replace('/v2', '/v1')}${path}` : `${API_BASE}${path}`;
+    transport.on('POST', url, jsonResponse(429, { messages: ['too many wrong tries'] }));
+    const callback = vi.fn();
+    store.dispatch(request(callback));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls[0]?.[0]).toBe(false);
+    expect(callback.mock.calls[0]?.at(-1)).toEqual({ status: 429 });
+  });
+
   it('redeems a TV code with the stored refresh token', async () => {
     const { store, transport, types, storage } = setUp();
     transport.on('POST', `${API_BASE}/token/alt/pin/redeem`, jsonResponse(200, {}));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AccountActions } from '../../account/actions';
 import { PinInput, type PinInputHandle } from '../../account/PinInput';
+import { isPinLocked, showPinLocked } from '../../account/pinLocked';
 import { isTablet } from '../../core/device';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
@@ -42,8 +43,10 @@ export function PinLogin({ componentId }: PinLoginProps) {
       dispatch(
         AccountActions.pinLoginRequest({
           pin,
-          callback: (redeemed: unknown) => {
+          callback: (redeemed: unknown, failure?: { status?: number }) => {
             if (redeemed === true) setSuccess(true);
+            // too many wrong codes: a message that says so, not the shake of a wrong code
+            else if (isPinLocked(failure)) showPinLocked();
             else input.current?.handleError();
           },
         }),

@@ -11,7 +11,7 @@ import { ChromecastListenerActions } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { loginDetails } from './loginDetailsSource';
 import { ChromecastSelectors } from './selectors';
-import { isReceiverTrack } from './trackTransforms';
+import { receivedTracks } from './trackTransforms';
 import { isCastState, isMediaState, ListenerEventNames as E, type ListenerEventName } from './types';
 import { VideoActions } from './videoPlayback';
 
@@ -48,7 +48,7 @@ export function handleActiveTrackUpdate(ids: unknown): void {
 
 export function handleTrackUpdate(tracks: unknown): void {
   if (!Array.isArray(tracks)) return dropped(E.VRN_SESSION_MANAGER_UPDATED_TRACKS, 'not a list of tracks');
-  dispatch(ChromecastListenerActions.updateTracks(tracks.filter(isReceiverTrack)));
+  dispatch(ChromecastListenerActions.updateTracks(receivedTracks(tracks)));
 }
 
 export const handleAdBreakStarted = (): void => void dispatch(ChromecastListenerActions.updateIsPlayingBreak(true));

@@ -1,9 +1,10 @@
 import { ChromecastActions, ChromecastControllerActions, ChromecastListenerActions as LA } from './actions';
 import { chromecastReducer, initialChromecastState } from './reducer';
 import { ChromecastSelectors, isDeviceBannerVisible } from './selectors';
-import { formatSubtitle, transformTrackData } from './trackTransforms';
+import { formatSubtitle, MAX_RECEIVER_TRACKS, receivedTracks, transformTrackData } from './trackTransforms';
 import { contentTypeFromString, streamTypeFromString, type ChromecastState } from './types';
 import type { Action } from '../../core/createAction';
+import { LoggerService } from '../../core/logger/LoggerService';
 
 const run = (actions: Action[], from: ChromecastState = initialChromecastState) =>
   actions.reduce((state, action) => chromecastReducer(state, action), from);
@@ -166,6 +167,29 @@ describe('the track transforms', () => {
     expect(audioTracks.map((t) => t.name)).toEqual(['French (France)']);
     expect(textTracks.map((t) => t.name)).toEqual(['English (US)']);
     expect(tracksById[7]?.name).toBe('German (Germany)');
+  });
+
+  it('keeps a bounded track list of a flooding receiver report, with one log line', () => {
+    const logged = vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    const flood = Array.from({ length: 100_000 }, (_, id) => ({
+      id,
+      language: 'en',
+      type: 'AUDIO',
+      name: 'n'.repeat(50),
+      extra: 'x'.repeat(10),
+    }));
+    const state = run([LA.updateTracks(receivedTracks(flood))]);
+    const { audioTracks, tracksById } = state.trackMenuData;
+    expect(audioTracks).toHaveLength(MAX_RECEIVER_TRACKS);
+    expect(Object.keys(tracksById)).toHaveLength(MAX_RECEIVER_TRACKS);
+    expect(Object.keys(audioTracks[0]!).sort()).toEqual(['id', 'language', 'name', 'type']);
+    expect(JSON.stringify(state).length).toBeLessThan(50_000);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]![0].message).toContain('100000 tracks');
+    // a report within the bound is kept whole, without a log line
+    expect(receivedTracks(tracks)).toEqual(tracks);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 
   it.each(['EPG', 'SEASON_VOD', undefined])('has no cast types for %s', (type) => {

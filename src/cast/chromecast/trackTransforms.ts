@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/isRecord';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { i18nLanguages } from '../../i18n/i18nLanguages';
 import { ChromecastTrackTypes } from '../../core/chromecastTypes';
 import type { ReceiverTrack, SideLoadedSubtitle } from './types';
@@ -32,10 +33,40 @@ export type TrackData = {
   tracksById: Record<number, ReceiverTrack>;
 };
 
+/** The most tracks of one receiver report kept for the menus (a stream has a few dozen at most). */
+export const MAX_RECEIVER_TRACKS = 100;
+/** The longest text kept of a track's language, type or name. */
+const MAX_TRACK_TEXT = 256;
+
+const trackText = (value: unknown): string => (typeof value === 'string' ? value.slice(0, MAX_TRACK_TEXT) : '');
+
+/** A track of a receiver report with its own fields only, each within its size. */
+const boundedTrack = (track: ReceiverTrack): ReceiverTrack => ({
+  id: track.id,
+  language: trackText(track.language),
+  type: trackText(track.type),
+  name: trackText(track.name),
+});
+
+/**
+ * The tracks of a receiver report, as the menus keep them: track records only, at most
+ * MAX_RECEIVER_TRACKS of them; a longer report is cut with a log line.
+ */
+export function receivedTracks(reported: readonly unknown[]): ReceiverTrack[] {
+  const tracks = reported.filter(isReceiverTrack);
+  if (tracks.length > MAX_RECEIVER_TRACKS) {
+    void LoggerService.logMessage({
+      level: 'WARN',
+      message: `ChromeCast: the receiver reported ${tracks.length} tracks; the first ${MAX_RECEIVER_TRACKS} are kept`,
+    });
+  }
+  return tracks.slice(0, MAX_RECEIVER_TRACKS);
+}
+
 /** The receiver's tracks as menu data: English language names, audio and text lists, every track by id. */
 export function transformTrackData(tracks: readonly ReceiverTrack[]): TrackData {
   const result: TrackData = { audioTracks: [], textTracks: [], tracksById: {} };
-  for (const track of tracks) {
+  for (const track of tracks.slice(0, MAX_RECEIVER_TRACKS).map(boundedTrack)) {
     const copy = { ...track, name: englishName(track.language) ?? track.name };
     if (track.type === ChromecastTrackTypes.AUDIO) result.audioTracks.push(copy);
     else if (track.type === ChromecastTrackTypes.TEXT) result.textTracks.push(copy);

@@ -24,7 +24,8 @@ import {
 import { GoogleCastManager } from './GoogleCastManager';
 export { handleStart } from './handleStart';
 import { ChromecastSelectors } from './selectors';
-import { DeviceCastState, DeviceMediaState, type ChromecastState, type ReceiverTrack } from './types';
+import { DeviceCastState, DeviceMediaState, type ChromecastState } from './types';
+import { receivedTracks } from './trackTransforms';
 import { IncludePlaybackDetailsType, VideoActions, type CastVideoSession } from './videoPlayback';
 
 type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
@@ -201,7 +202,7 @@ export function* handleGetActiveTracks() {
 export function* handleGetTracks() {
   try {
     const tracks = (yield call(GoogleCastManager.getTracks)) as unknown;
-    if (Array.isArray(tracks)) yield put(ChromecastListenerActions.updateTracks(tracks as ReceiverTrack[]));
+    if (Array.isArray(tracks)) yield put(ChromecastListenerActions.updateTracks(receivedTracks(tracks)));
   } catch {
     // the receiver's next report fills the menus
   }

@@ -72,8 +72,9 @@ describe('live events', () => {
     store.dispatch(LiveEventActions.setCount(5));
     store.dispatch(LiveEventActions.fetchRequest({ rpp: 12 }));
     await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(3));
-    // the fetched event drops off the list, then the feed reports it live again, claimed
-    store.dispatch(LiveEventActions.removedEvent(9));
+    // the feed stops the fetched event, then reports it live again, claimed
+    store.dispatch(LiveEventActions.removeEvent({ content: { id: 9, live: false }, shouldUpdateContent: true }));
+    expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(2);
     seen.length = 0;
     store.dispatch(LiveEventActions.addEvent({ content: { id: 9, live: true }, shouldUpdateContent: true }));
     await vi.waitFor(() => expect(seen.map((action) => action.type)).toContain('[LiveEvent] ADDED_EVENT'));
@@ -84,7 +85,7 @@ describe('live events', () => {
     ]);
     // reported live again while listed: neither counted nor listed twice
     store.dispatch(LiveEventActions.addEvent({ content: { id: 9, live: true }, shouldUpdateContent: true }));
-    expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(4);
+    expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(3);
     const { ids } = store.getState().liveEvent;
     expect(ids.filter((key) => key === 'LIVE.9')).toEqual(['LIVE.9']);
     expect(ids.at(-1)).toBe('LIVE.9');

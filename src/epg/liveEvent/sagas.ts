@@ -33,21 +33,17 @@ export function* handleFetchNextLiveEvents(action: PayloadAction<QueryParams>) {
   }
 }
 
-/**
- * An event went live: counted unless listed or already counted by the feed since the list was
- * loaded, and listed when a shown video screen claims it.
- */
+/** An event went live: counted unless already known live, and listed when a shown video screen claims it. */
 export function* handleAddEvent(action: PayloadAction<LiveEventChange>) {
   const id = idOf(action.payload);
   if (id === undefined) return;
   const slice = (yield select(getSlice)) as LiveEventState;
   const key = liveKey(id);
-  if (!slice.ids.includes(key) && !(slice.feedCounted ?? []).includes(key))
-    yield put(LiveEventActions.incrementCount(key));
+  if (!slice.liveNow.includes(key)) yield put(LiveEventActions.incrementCount(key));
   if (action.payload!.shouldUpdateContent === true) yield put(LiveEventActions.addedEvent(action.payload!.content));
 }
 
-/** An event stopped: unlisted when claimed, and counted down (never below none). */
+/** An event stopped: unlisted when claimed, and counted down when it was counted live. */
 export function* handleRemoveEvent(action: PayloadAction<LiveEventChange>) {
   const id = idOf(action.payload);
   if (id === undefined) return;

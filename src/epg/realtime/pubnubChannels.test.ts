@@ -237,7 +237,16 @@ describe('live count', () => {
     startSagaStore({
       slices: { liveEvent: liveEventReducer, content: content() },
       workflows: liveEventSagas,
-      preloadedState: { liveEvent: { ...initialLiveEventState, totalResults, ids } },
+      // as a loaded list leaves it: the listed events named live, the rest of the count unnamed
+      preloadedState: {
+        liveEvent: {
+          ...initialLiveEventState,
+          totalResults,
+          ids,
+          liveNow: ids,
+          unnamedLive: totalResults - ids.length,
+        },
+      },
     });
   const change = (content: Record<string, unknown>, shouldUpdateContent = false) => ({ content, shouldUpdateContent });
 

@@ -142,4 +142,60 @@ describe('download module', () => {
     expect(driver.store.files.size).toBe(0);
     expect(await caught(driver.module.removeDownload('7'))).toBe(-100);
   });
+
+  type Store = DownloadModuleDriver['store'];
+  it.each<[string, (store: Store) => void]>([
+    [
+      'the device is full',
+      (store) => {
+        store.appendChunk = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+      },
+    ],
+    [
+      'the store cannot take the write',
+      (store) => {
+        store.appendChunk = () => {
+          throw new TypeError('no such object store');
+        };
+      },
+    ],
+    [
+      'the record cannot be kept',
+      (store) => {
+        const put = store.putRecord;
+        store.putRecord = (record) => (record.received > 0 ? Promise.reject(new Error('full')) : put(record));
+      },
+    ],
+  ])('fails the item when %s, and lets it be removed and added again', async (_case, breakStore) => {
+    const states: unknown[] = [];
+    driver.events.addListener('downloadUpdate', (t) => states.push(parse(t).state));
+    driver.module.startDownloadsNotifications();
+    const { appendChunk, putRecord } = driver.store;
+    breakStore(driver.store);
+    await add();
+    await settle();
+    expect(states).toEqual(['ERROR']);
+    expect(parse(await driver.module.getDownload('7')).downloadState).toBe('ERROR');
+    await driver.module.removeDownload('7');
+    Object.assign(driver.store, { appendChunk, putRecord });
+    await add();
+    await settle();
+    expect(states.at(-1)).toBe('DOWNLOADED');
+  });
+
+  it('refuses a download whose record cannot be stored, and keeps nothing of it', async () => {
+    driver.store.putRecord = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    expect(await caught(add())).toBe(-1);
+    await settle();
+    expect(await driver.module.getAllDownloads()).toEqual([]);
+  });
+
+  it('skips stored records of another shape and starts empty when the store cannot be read', async () => {
+    await add('1');
+    await settle();
+    driver.store.records.set('odd', { id: 5 } as never);
+    expect((await driver.relaunch().getAllDownloads()).map((t) => parse(t).id)).toEqual(['1']);
+    driver.store.loadRecords = () => Promise.reject(new Error('another version'));
+    expect(await driver.relaunch().getAllDownloads()).toEqual([]);
+  });
 });

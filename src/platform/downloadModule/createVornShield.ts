@@ -59,6 +59,34 @@ function createEmitter() {
 
 const pathNumber = (path: string): number => Number(/(\d+)\.\w+$/.exec(path)?.[1] ?? 0);
 
+/** The kind of a store failure, for the log (its message may carry a path). */
+const errorName = (error: unknown): string => {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : typeof error;
+};
+
+const isStoredDownload = (value: unknown): value is StoredDownload => {
+  const record = value as Partial<StoredDownload> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.id === 'string' &&
+    typeof record.path === 'string' &&
+    typeof record.downloadState === 'string' &&
+    Number.isFinite(record.received) &&
+    Number.isFinite(record.order)
+  );
+};
+
+/** The stored records that have the shape of a download, in the order they were added. */
+function heldRecords(held: unknown): StoredDownload[] {
+  const list = Array.isArray(held) ? held : [];
+  const usable = list.filter(isStoredDownload);
+  if (usable.length !== list.length || !Array.isArray(held))
+    console.warn(`Stored downloads of another shape were skipped: ${list.length - usable.length}.`);
+  return usable.sort((a, b) => a.order - b.order);
+}
+
 /**
  * The download module over a device store: fetches the media from the platform in ranges, keeps
  * records and media between launches and reports progress as events.
@@ -83,23 +111,38 @@ export function createVornShield(options: VornShieldOptions): VornShield {
   let pending: Promise<unknown> = Promise.resolve();
   let outbox: Promise<void> = Promise.resolve();
 
+  /** Counts a store operation as pending; its failure is the caller's to handle, never the idle wait's. */
   const track = <T>(work: Promise<T>): Promise<T> => {
-    pending = pending.then(
-      () => work,
-      () => work,
+    const finished = work.then(
+      () => undefined,
+      () => undefined,
     );
+    pending = pending.then(() => finished);
     return work;
+  };
+  /** A store call, with a store that throws instead of rejecting taken as a rejection. */
+  const stored = <T>(operation: () => Promise<T>): Promise<T> => {
+    try {
+      return track(Promise.resolve(operation()));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   };
 
   const ready = track(
-    store.loadRecords().then((stored) => {
-      for (const record of [...stored].sort((a, b) => a.order - b.order)) {
-        // a fetch does not outlive its process: what was running waits for a resume
-        const state = record.downloadState === 'DOWNLOADING' ? 'PAUSED' : record.downloadState;
-        records.set(record.id, { ...record, downloadState: state });
-        counter = Math.max(counter, pathNumber(record.path), record.order);
-      }
-    }),
+    stored(() => store.loadRecords()).then(
+      (held) => {
+        for (const record of heldRecords(held)) {
+          // a fetch does not outlive its process: what was running waits for a resume
+          const state = record.downloadState === 'DOWNLOADING' ? 'PAUSED' : record.downloadState;
+          records.set(record.id, { ...record, downloadState: state });
+          counter = Math.max(counter, pathNumber(record.path), record.order);
+        }
+      },
+      (error: unknown) => {
+        console.warn('The stored downloads could not be read:', errorName(error));
+      },
+    ),
   );
 
   void netInfo.fetch().then((state) => {
@@ -107,7 +150,7 @@ export function createVornShield(options: VornShieldOptions): VornShield {
   });
   netInfo.addEventListener((state) => {
     network = state;
-    if (!onCellular()) for (const id of [...pausedByNetwork]) void resumeAfterNetwork(id);
+    if (!onCellular()) for (const id of [...pausedByNetwork]) resumeAfterNetwork(id);
   });
 
   const onCellular = () => network?.type === NetInfoStateType.cellular;
@@ -120,7 +163,7 @@ export function createVornShield(options: VornShieldOptions): VornShield {
   };
   const update = (record: StoredDownload) =>
     emit('downloadUpdate', JSON.stringify({ id: record.id, state: record.downloadState, progress: record.progress }));
-  const save = (record: StoredDownload) => track(store.putRecord({ ...record }));
+  const save = (record: StoredDownload) => stored(() => store.putRecord({ ...record }));
 
   const toText = (record: StoredDownload): string =>
     JSON.stringify({
@@ -147,7 +190,8 @@ export function createVornShield(options: VornShieldOptions): VornShield {
       if (!/^https?:\/\//.test(record.remoteThumbnail)) return;
       const response = await options.fetch(record.remoteThumbnail, { headers: {} });
       if (!response.ok) return;
-      await store.appendChunk(path, 0, await response.arrayBuffer());
+      const bytes = await response.arrayBuffer();
+      await stored(() => store.appendChunk(path, 0, bytes));
       const held = records.get(record.id);
       if (held !== record) return;
       record.thumbnailPath = path;
@@ -157,10 +201,25 @@ export function createVornShield(options: VornShieldOptions): VornShield {
     }
   }
 
+  /**
+   * Fetches an item until it is done, stopped or failed. A failed store write (the device full, a
+   * store that cannot take the write) fails the item like a failed fetch: it is reported as ERROR,
+   * so that it can be removed and added again.
+   */
   async function run(id: string): Promise<void> {
     const generation = (runs.get(id) ?? 0) + 1;
     runs.set(id, generation);
     const current = () => runs.get(id) === generation && records.get(id)?.downloadState === 'DOWNLOADING';
+    try {
+      await fetchUntilDone(id, current);
+    } catch (error) {
+      console.warn('A download could not be stored:', errorName(error));
+      const record = records.get(id);
+      if (record && runs.get(id) === generation) await failRecord(record);
+    }
+  }
+
+  async function fetchUntilDone(id: string, current: () => boolean): Promise<void> {
     while (current()) {
       const record = records.get(id)!;
       if (wifiOnly && onCellular()) {
@@ -197,7 +256,7 @@ export function createVornShield(options: VornShieldOptions): VornShield {
       const bytes = await response.arrayBuffer();
       if (!current()) return;
       const total = totalOf(response) ?? record.total ?? record.received + bytes.byteLength;
-      await track(store.appendChunk(record.path, Math.floor(record.received / chunkSize), bytes));
+      await stored(() => store.appendChunk(record.path, Math.floor(record.received / chunkSize), bytes));
       record.received += bytes.byteLength;
       record.total = total;
       const done = record.received >= total || bytes.byteLength === 0;
@@ -210,16 +269,16 @@ export function createVornShield(options: VornShieldOptions): VornShield {
 
   async function failRecord(record: StoredDownload) {
     record.downloadState = 'ERROR';
-    await save(record);
+    // the failure is reported even when the store cannot keep it either
+    await save(record).catch(() => undefined);
     update(record);
   }
 
-  async function resumeAfterNetwork(id: string) {
+  function resumeAfterNetwork(id: string) {
     pausedByNetwork.delete(id);
     const record = records.get(id);
     if (record?.downloadState !== 'PAUSED') return;
     record.downloadState = 'DOWNLOADING';
-    await save(record);
     update(record);
     void run(id);
   }
@@ -273,7 +332,13 @@ export function createVornShield(options: VornShieldOptions): VornShield {
         order: counter,
       };
       records.set(key, record);
-      await save(record);
+      try {
+        await save(record);
+      } catch (error) {
+        records.delete(key);
+        console.warn('A download could not be stored:', errorName(error));
+        return fail(Codes.GENERAL_ERROR);
+      }
       void fetchThumbnail(record, `offline/${counter}.jpg`);
       void run(key);
     },
@@ -293,9 +358,13 @@ export function createVornShield(options: VornShieldOptions): VornShield {
       runs.set(record.id, (runs.get(record.id) ?? 0) + 1);
       pausedByNetwork.delete(record.id);
       records.delete(record.id);
-      await track(store.deleteRecord(record.id));
-      await track(store.deleteFile(record.path));
-      if (record.thumbnailPath) await track(store.deleteFile(record.thumbnailPath));
+      try {
+        await stored(() => store.deleteRecord(record.id));
+        await stored(() => store.deleteFile(record.path));
+        if (record.thumbnailPath) await stored(() => store.deleteFile(record.thumbnailPath!));
+      } catch {
+        return fail(Codes.DELETE_ERROR);
+      }
     },
     async pauseDownload(id) {
       const record = await held(id);
@@ -309,14 +378,14 @@ export function createVornShield(options: VornShieldOptions): VornShield {
       if (record.downloadState !== 'PAUSED') return fail(Codes.ASSET_IS_NOT_SUSPENDED_TO_BE_RESUMED);
       pausedByNetwork.delete(record.id);
       record.downloadState = 'DOWNLOADING';
-      await save(record);
+      // the first stored chunk stores the state; a failed write fails the item
       void run(record.id);
     },
   };
   if (options.withWifiOnlySwitch !== false) {
     module.setWiFiOnlyDownloads = (on) => {
       wifiOnly = Boolean(on);
-      if (!wifiOnly) for (const id of [...pausedByNetwork]) void resumeAfterNetwork(id);
+      if (!wifiOnly) for (const id of [...pausedByNetwork]) resumeAfterNetwork(id);
     };
   }
 

@@ -1,4 +1,10 @@
-import type { DownloadRequest, DownloadResult, FileSystem, MkdirOptions } from './types';
+import {
+  DownloadLimitError,
+  type DownloadRequest,
+  type DownloadResult,
+  type FileSystem,
+  type MkdirOptions,
+} from './types';
 
 export * from './types';
 
@@ -38,6 +44,45 @@ const releaseUrl = (entry: Entry | undefined) => {
 const hasDirectory = (path: string) => path === '/' || fileSystemState.directories.has(path);
 
 const missing = (path: string) => new Error(`ENOENT: no such file or directory, '${path}'`);
+
+/** The body of an answer, read no further than `maxBytes` (its announced length checked first). */
+async function limitedBlob(response: Response, url: string, maxBytes: number | undefined): Promise<Blob> {
+  if (maxBytes === undefined) return response.blob();
+  const announced = Number(response.headers.get('Content-Length'));
+  if (Number.isFinite(announced) && announced > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new DownloadLimitError('tooLarge', url);
+  }
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new DownloadLimitError('tooLarge', url);
+    }
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
+}
+
+/** Runs a download within its time limit: past it the request is aborted and the download fails. */
+function withinTime<T>(request: DownloadRequest, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  if (request.timeoutMs === undefined) return work(controller.signal);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new DownloadLimitError('timeout', request.fromUrl));
+    }, request.timeoutMs);
+  });
+  return Promise.race([work(controller.signal), timedOut]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The app's files for the browser build: held in memory for the page's life. Downloads are real
@@ -91,8 +136,13 @@ export const fileSystem: FileSystem = {
     fileSystemState.downloads.push(request);
     if (!hasDirectory(parentOf(at))) throw missing(parentOf(at));
     const transport = fileSystemState.fetch ?? globalThis.fetch.bind(globalThis);
-    const response = await transport(request.fromUrl, { cache: request.cacheable === false ? 'no-store' : 'default' });
-    const blob = await response.blob();
+    const { response, blob } = await withinTime(request, async (signal) => {
+      const answer = await transport(request.fromUrl, {
+        cache: request.cacheable === false ? 'no-store' : 'default',
+        signal,
+      });
+      return { response: answer, blob: await limitedBlob(answer, request.fromUrl, request.maxBytes) };
+    });
     releaseUrl(fileSystemState.files.get(at));
     const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : undefined;
     fileSystemState.files.set(at, { blob, url });

@@ -11,7 +11,21 @@ export type DownloadRequest = {
   toFile: string;
   /** false: the download bypasses every cache. */
   cacheable?: boolean;
+  /** The download fails with a `DownloadLimitError` ("timeout") when it has not ended after this many ms. */
+  timeoutMs?: number;
+  /** The download fails with a `DownloadLimitError` ("tooLarge") past this many bytes; nothing is kept. */
+  maxBytes?: number;
 };
+
+/** A download stopped at one of its limits. */
+export class DownloadLimitError extends Error {
+  readonly reason: 'timeout' | 'tooLarge';
+  constructor(reason: 'timeout' | 'tooLarge', url: string) {
+    super(reason === 'timeout' ? `the download took too long: ${url}` : `the download is too large: ${url}`);
+    this.name = 'DownloadLimitError';
+    this.reason = reason;
+  }
+}
 
 /** The app's own files: three directories, text files and downloads. */
 export type FileSystem = {

@@ -7,6 +7,8 @@ import {
 } from './types';
 
 const BANNER_MS = 5000;
+/** Banners shown at once; a newer one takes the place of the oldest. */
+export const MAX_VISIBLE_BANNERS = 3;
 
 const fromBrowser = (permission: string | undefined): NotificationPermissionStatus => {
   if (permission === 'granted') return NotificationPermissionStatus.GRANTED;
@@ -28,6 +30,19 @@ export const browserPermission: NotificationPermissionService = {
 };
 
 const listeners = new Set<(event: NotificationEvent) => void>();
+const shown: HTMLElement[] = [];
+let crowded = false;
+
+/** Makes room for one more banner: past the cap the oldest go, with one log line per flood. */
+function makeRoom(): void {
+  if (shown.length < MAX_VISIBLE_BANNERS) {
+    crowded = false;
+    return;
+  }
+  if (!crowded) console.warn(`Notifications arrive faster than they can be read; ${MAX_VISIBLE_BANNERS} are shown.`);
+  crowded = true;
+  while (shown.length >= MAX_VISIBLE_BANNERS) shown.shift()?.remove();
+}
 
 /**
  * Local notifications in the browser build: a banner at the top of the page for a few seconds; a
@@ -47,11 +62,17 @@ export const browserPresenter: NotificationPresenter = {
     const body = document.createElement('div');
     body.textContent = notification.body;
     banner.append(title, body);
-    const remove = () => banner.remove();
+    const remove = () => {
+      banner.remove();
+      const index = shown.indexOf(banner);
+      if (index >= 0) shown.splice(index, 1);
+    };
     banner.addEventListener('click', () => {
       remove();
       for (const listener of [...listeners]) listener({ type: NotificationEventType.PRESS, detail: { notification } });
     });
+    makeRoom();
+    shown.push(banner);
     document.body.append(banner);
     setTimeout(remove, BANNER_MS);
     return Promise.resolve();

@@ -184,6 +184,9 @@ describe('withPartnerToken', () => {
     ['https://fans.partner.example.evil/page', 'token', 'https://fans.partner.example.evil/page'],
     ['http://fans.partner.example/page', 'token', 'http://fans.partner.example/page'],
     ['https://other.example/page', 'token', 'https://other.example/page'],
+    ['https://fans.partner.example:8443/page', 'token', 'https://fans.partner.example:8443/page'],
+    ['https://FANS.partner.example:443/page', 'token', 'https://fans.partner.example/page?jwt=token'],
+    ['https://user@fans.partner.example:1/page', 'token', 'https://user@fans.partner.example:1/page'],
   ])('%s with the token %j opens %s', (link, token, expected) => {
     expect(withPartnerToken(link, token)).toBe(expected);
   });

@@ -46,20 +46,30 @@ const text = (value: unknown): string | undefined =>
 /** The host of the partner's web pages (a build setting); links to it carry the partner token. */
 export const getPartnerWebHost = (): string | undefined => readSetting('VORN_XEO_WEB_HOST')?.toLowerCase();
 
+const parsedUrl = (text: string): URL | undefined => {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The partner's web origin: https on the partner's web host (its default port unless the setting names one). */
+const partnerWebOrigin = (): string | undefined => {
+  const host = getPartnerWebHost();
+  return host ? parsedUrl(`https://${host}`)?.origin : undefined;
+};
+
 /**
  * The link with the partner token in its "jwt" query key (other keys kept, an earlier "jwt" replaced),
- * only for an https link whose parsed host name is the partner's web host; any other link unchanged.
+ * only for a link whose parsed origin is exactly the partner's web origin (https, host and port);
+ * any other link unchanged.
  */
 export function withPartnerToken(link: string, token: string | null | undefined): string {
-  const host = getPartnerWebHost();
-  if (!token || !host) return link;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return link;
-  }
-  if (url.protocol !== 'https:' || url.hostname.toLowerCase() !== host) return link;
+  const origin = partnerWebOrigin();
+  if (!token || !origin) return link;
+  const url = parsedUrl(link);
+  if (!url || url.origin !== origin) return link;
   url.searchParams.set('jwt', token);
   return url.toString();
 }

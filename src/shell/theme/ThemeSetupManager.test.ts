@@ -1,10 +1,18 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import { EventManager } from '../../core/EventManager';
 import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';
-import { fileSystem } from '../../platform/fileSystem';
+import { LoggerService } from '../../core/logger/LoggerService';
+import { fileSystem, fileSystemState } from '../../platform/fileSystem';
 import { fileSystemDriver } from '../../platform/fileSystem/testing';
 import { fontLoaderDriver } from '../../platform/fontLoader/testing';
-import { STORED_ASSETS_FILE_PATH, THEME_SETUP_FAILED, ThemeSetupManager } from './ThemeSetupManager';
+import {
+  STORED_ASSETS_FILE_PATH,
+  THEME_DOWNLOADS_BUDGET_MS,
+  THEME_FILE_MAX_BYTES,
+  THEME_FILE_TIMEOUT_MS,
+  THEME_SETUP_FAILED,
+  ThemeSetupManager,
+} from './ThemeSetupManager';
 
 const LOGO = 'https://h/a/logo.png?x=1';
 const FONT = 'https://h/f/Brand-Regular';
@@ -33,10 +41,14 @@ beforeEach(() => {
   const realmService = {
     fetch: () => Promise.resolve(null),
     get dataRaw() {
-      return { settings, realmLanguages: languages };
+      return { settings, realmLanguages: languages, preferredDomain: 'h', domains: ['h', 'brand.example'] };
     },
   };
-  vi.spyOn(DependencyManager, 'getInstance').mockReturnValue({ realmService } as unknown as DependencyManager);
+  const httpService = { baseUrl: 'http://127.0.0.1:4010/api' };
+  vi.spyOn(DependencyManager, 'getInstance').mockReturnValue({
+    realmService,
+    httpService,
+  } as unknown as DependencyManager);
 });
 
 const index = async () => JSON.parse(await fileSystem.readFile(STORED_ASSETS_FILE_PATH)) as Record<string, unknown>;
@@ -141,5 +153,76 @@ describe('ThemeSetupManager.setup', () => {
     await Promise.all([ThemeSetupManager.setup({}), ThemeSetupManager.setup({})]);
     expect(events.filter(([name]) => name === 'begin')).toHaveLength(1);
     expect(fileSystemDriver.downloads).toHaveLength(2);
+  });
+
+  const warnings = () =>
+    vi.mocked(LoggerService.logMessage).mock.calls.map(([record]) => (record as { message: string }).message);
+
+  it('downloads over https from the realm and its hosts, or from the platform API as it stands, and nothing else', async () => {
+    vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    settings = {
+      LOGO: 'https://cdn.brand.example/logo.png',
+      LARGE_LOGO: 'http://127.0.0.1:4010/assets/large-logo.png',
+      LANDING_BG: 'http://brand.example/landing.png?token=1',
+      LOADER: 'https://evil.example/loader.gif',
+      CARD_THUMBNAIL: 'https://brand.example.evil.example/card.png',
+      SECTION_THUMBNAIL: 'https://user@brand.example/section.png',
+      PLAYLIST_THUMBNAIL: 'http://127.0.0.1:4011/playlist.png',
+    };
+    await ThemeSetupManager.setup({});
+    expect(fileSystemDriver.downloads).toEqual([
+      'https://cdn.brand.example/logo.png',
+      'http://127.0.0.1:4010/assets/large-logo.png',
+    ]);
+    expect(events.at(-1)).toEqual(['success']);
+    const [line] = warnings();
+    expect(line).toContain('LANDING_BG http://brand.example/landing.png');
+    expect(line).not.toContain('token=1');
+    for (const key of ['LOADER', 'CARD_THUMBNAIL', 'SECTION_THUMBNAIL', 'PLAYLIST_THUMBNAIL'])
+      expect(line).toContain(key);
+  });
+
+  it('leaves out a file past the size limit without reading it whole, and goes on', async () => {
+    vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    let served = 0;
+    const endless = () =>
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          served += 1024 * 1024;
+          controller.enqueue(new Uint8Array(1024 * 1024));
+          if (served >= 60 * 1024 * 1024) controller.close();
+        },
+      });
+    fileSystemState.fetch = (url) => Promise.resolve(new Response(url === LOGO ? endless() : 'font', { status: 200 }));
+    const images: Record<string, unknown> = { logo: 'built-in' };
+    await ThemeSetupManager.setup(images);
+    expect(served).toBeLessThanOrEqual(THEME_FILE_MAX_BYTES + 2 * 1024 * 1024);
+    expect(images.logo).toBe('built-in');
+    expect(names()).not.toContain('logo.png');
+    expect(names()).toContain('Brand-Regular.ttf');
+    expect(events.at(-1)).toEqual(['success']);
+    expect(warnings()).toEqual([expect.stringContaining('https://h/a/logo.png left out (larger than')]);
+  });
+
+  it('a stalled host holds a run no longer than the download limits', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    settings = { LOGO, LARGE_LOGO: 'https://h/b.png', LANDING_BG: 'https://h/c.png', LOADER: 'https://h/d.png' };
+    fileSystemState.fetch = () => new Promise<Response>(() => undefined);
+    const run = ThemeSetupManager.setup({});
+    let finished = false;
+    void run.then(() => (finished = true));
+    await vi.advanceTimersByTimeAsync(THEME_FILE_TIMEOUT_MS);
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(THEME_DOWNLOADS_BUDGET_MS - THEME_FILE_TIMEOUT_MS);
+    expect(finished).toBe(true);
+    expect(events.at(-1)).toEqual(['success']);
+    expect(warnings()).toEqual([
+      expect.stringContaining('(it took too long)'),
+      expect.stringContaining('(it took too long)'),
+      expect.stringContaining('(no time left for theme downloads)'),
+      expect.stringContaining('(no time left for theme downloads)'),
+    ]);
+    vi.useRealTimers();
   });
 });

@@ -1,8 +1,10 @@
 import { DependencyManager } from '../../core/DependencyManager';
 import { EventManager } from '../../core/EventManager';
+import { originOf } from '../../core/http/urls';
 import type { LogRecord } from '../../core/logger/Logger';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';
-import { fileSystem } from '../../platform/fileSystem';
+import { DownloadLimitError, fileSystem } from '../../platform/fileSystem';
 import { fontLoader } from '../../platform/fontLoader';
 import { Platform } from './Platform';
 
@@ -64,6 +66,57 @@ const IMAGE_KEYS: readonly (readonly [string, string])[] = [
 
 const FONT_EXTENSION = /\.(ttf|otf)$/i;
 
+/** The most bytes of one theme file, how long one download may take, and how long a whole run may download. */
+export const THEME_FILE_MAX_BYTES = 8 * 1024 * 1024;
+export const THEME_FILE_TIMEOUT_MS = 10_000;
+export const THEME_DOWNLOADS_BUDGET_MS = 20_000;
+
+/** The query and fragment of an address left out, for a log line. */
+const withoutQuery = (address: string): string => address.replace(/[?#].*$/s, '');
+
+/**
+ * Whether a theme file may be downloaded from `address`: over https from one of the realm's own
+ * hosts or a host under one of them; or from the platform API's own origin as it stands (the
+ * development stand-in answers over plain http on this machine), as the HTTP client trusts it.
+ */
+export function isThemeAddressAllowed(address: string, realmHosts: readonly string[], apiOrigin: string | null) {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (apiOrigin !== null && url.origin === apiOrigin) return true;
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  const host = url.hostname.toLowerCase();
+  return realmHosts.some((realmHost) => host === realmHost || host.endsWith(`.${realmHost}`));
+}
+
+/** The realm's own hosts, as the raw realm record names them. */
+function realmHostsOf(raw: { preferredDomain?: unknown; domains?: unknown }): string[] {
+  const named = [raw.preferredDomain, ...(Array.isArray(raw.domains) ? (raw.domains as unknown[]) : [])];
+  return named.filter((host): host is string => typeof host === 'string' && host !== '').map((h) => h.toLowerCase());
+}
+
+/** The entries whose addresses theme setup may download; the others are left out with a log line. */
+function allowedEntries(entries: ThemeEntries, raw: { preferredDomain?: unknown; domains?: unknown }): ThemeEntries {
+  const hosts = realmHostsOf(raw);
+  const apiOrigin = originOf(DependencyManager.getInstance()?.httpService?.baseUrl ?? '');
+  const allowed: ThemeEntries = {};
+  const refused: string[] = [];
+  for (const [key, address] of Object.entries(entries)) {
+    if (isThemeAddressAllowed(address, hosts, apiOrigin)) allowed[key] = address;
+    else refused.push(`${key} ${withoutQuery(address)}`);
+  }
+  if (refused.length > 0) {
+    void LoggerService.logMessage({
+      level: 'WARN',
+      message: `Theme setup: files left out (not https on a host of the realm): ${refused.join(', ')}`,
+    });
+  }
+  return allowed;
+}
+
 const isFontKey = (key: string | undefined): boolean => key?.toLowerCase().includes('font') ?? false;
 
 /** The last path segment of an address, without its query or fragment; none for an unreadable one. */
@@ -96,7 +149,39 @@ const state = {
   errorCount: 0,
   stepInfo: { name: '' as string, info: undefined as string | undefined },
   logger: undefined as ThemeLogger | undefined,
+  /** When the downloads of the current run have to end. */
+  downloadsEnd: Number.POSITIVE_INFINITY,
 };
+
+/**
+ * Downloads one theme file within its limits. A file that is too large or too slow, or that the
+ * run has no time left for, is left out with a log line (the built-in picture or font stays), so a
+ * slow or wrong host never holds the start; any other failure fails the run.
+ */
+async function downloadThemeFile(fromUrl: string, toFile: string): Promise<{ statusCode: number } | undefined> {
+  const left = state.downloadsEnd - Date.now();
+  const skip = (why: string) => {
+    void LoggerService.logMessage({
+      level: 'WARN',
+      message: `Theme setup: ${withoutQuery(fromUrl)} left out (${why})`,
+    });
+    return undefined;
+  };
+  if (left <= 0) return skip('no time left for theme downloads');
+  try {
+    return await fileSystem.downloadFile({
+      fromUrl,
+      toFile,
+      cacheable: false,
+      timeoutMs: Math.min(THEME_FILE_TIMEOUT_MS, left),
+      maxBytes: THEME_FILE_MAX_BYTES,
+    });
+  } catch (error) {
+    if (!(error instanceof DownloadLimitError)) throw error;
+    await fileSystem.unlink(toFile).catch(() => undefined);
+    return skip(error.reason === 'timeout' ? 'it took too long' : `larger than ${THEME_FILE_MAX_BYTES} bytes`);
+  }
+}
 
 const record = (name: ThemeSetupStep, input?: unknown): void => {
   state.stepInfo = { name, info: input === undefined ? undefined : JSON.stringify(input) };
@@ -224,7 +309,12 @@ export class ThemeSetupManager {
         } else {
           if (!done.has(path)) {
             const fromUrl = ThemeSetupManager.downloadAddress(address, name);
-            const { statusCode } = await fileSystem.downloadFile({ fromUrl, toFile: path, cacheable: false });
+            const answer = await downloadThemeFile(fromUrl, path);
+            if (!answer) {
+              reportProgress();
+              continue;
+            }
+            const { statusCode } = answer;
             if (statusCode < 200 || statusCode > 299) {
               await fileSystem.unlink(path).catch(() => undefined);
               throw new Error(`status ${statusCode}`);
@@ -286,10 +376,16 @@ async function runSetup(images: ImageRegistry, partitionKey?: string): Promise<v
   try {
     record(ThemeSetupStep.START);
     EventManager.emit(ThemeSetupEvent.BEGIN);
+    state.downloadsEnd = Date.now() + THEME_DOWNLOADS_BUDGET_MS;
     record(ThemeSetupStep.FETCH_REALM_SERVICE);
     const realm = DependencyManager.getInstance()?.realmService;
     await realm?.fetch();
-    const raw = realm?.dataRaw as { settings?: Record<string, unknown>; realmLanguages?: unknown[] } | null;
+    const raw = realm?.dataRaw as {
+      settings?: Record<string, unknown>;
+      realmLanguages?: unknown[];
+      preferredDomain?: unknown;
+      domains?: unknown;
+    } | null;
     if (raw) {
       record(ThemeSetupStep.PROCESS_SETTINGS, raw.settings);
       const settings = ThemeSetupManager.processAssets(raw.settings);
@@ -301,7 +397,7 @@ async function runSetup(images: ImageRegistry, partitionKey?: string): Promise<v
           ThemeSetupManager.processAssets(language as Record<string, unknown>),
         ),
       ) as ThemeEntries;
-      const wanted: ThemeEntries = { ...settings, ...languages };
+      const wanted = allowedEntries({ ...settings, ...languages }, raw);
       const wantedUrls = Object.values(wanted);
       const key = partitionKey ?? null;
 

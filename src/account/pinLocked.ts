@@ -1,0 +1,17 @@
+import { callAlert } from '../i18n/common/callErrorAlert';
+import { getLabel } from '../i18n/labels/getLabel';
+
+/** The label that says the platform refuses further tries for now ("Too many attempts…"). */
+export const PIN_LOCKED_LABEL = 'firebaseTooManyAttempts';
+
+/** The platform's answer once a PIN or code was guessed wrong too often: it takes no tries for now. */
+const LOCKED_STATUS = 429;
+
+/** Whether a failed PIN or code request was refused because too many tries were wrong. */
+export const isPinLocked = (failure: { status?: unknown } | null | undefined): boolean =>
+  failure?.status === LOCKED_STATUS;
+
+/** Tells the user that no more tries are taken for now (in place of the shake of a wrong PIN). */
+export function showPinLocked(): void {
+  void callAlert({ description: getLabel(PIN_LOCKED_LABEL) });
+}
