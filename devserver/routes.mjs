@@ -60,7 +60,7 @@ import { streamFile } from './handlers/streams.mjs';
 import { offlineMedia, offlineVod } from './handlers/offline.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { accountDeletionSwitch, deleteUserAccount } from './handlers/accountDeletion.mjs';
-import { updateProfile } from './handlers/profileEdits.mjs';
+import { createProfile, updateProfile } from './handlers/profileEdits.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
@@ -206,6 +206,7 @@ export const routes = [
   { method: 'POST', versions: ['v1'], path: '/parental-control', handler: withFamilyParentalControl(parentalControl) },
   // profiles: the PIN paths come before the profile-by-id path they would otherwise match
   { method: 'GET', versions: ['v1'], path: '/profile', handler: profileList },
+  { method: 'POST', versions: ['v1'], path: '/profile', handler: createProfile },
   { method: 'PUT', versions: ['v1'], path: '/profile/pin', handler: setProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
