@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readServedRealmRecord, REALM_RECORD_URL } from './fixtures.mjs';
 import { json } from './http.mjs';
-import { createDevServer } from './server.mjs';
+import { accountLines, createDevServer } from './server.mjs';
 
 const builtInRealm = async () => JSON.parse(await readFile(REALM_RECORD_URL, 'utf8'));
 
@@ -29,6 +29,30 @@ describe('devserver', () => {
     expect(served.appSettings.ANDROID).toEqual({ ...builtIn.appSettings.ANDROID, supportedVersion: '1.0.0' });
     expect(served.appSettings.IOS).toMatchObject({ appleId: '6400000001', supportedVersion: '1.0.0' });
     expect(served.dynamicLinks).toEqual({ createLinkDomain: 'go.tidewave.example' });
+  });
+
+  it('prints every account of the run with what signs it in, and the TV page, and each of them signs in', async () => {
+    const text = accountLines(dev).join('\n');
+    const { member, family } = dev;
+    for (const secret of [
+      member.email,
+      member.password,
+      family.email,
+      family.password,
+      family.profilePin,
+      family.parentalPin,
+    ])
+      expect(text).toContain(secret);
+    expect(text).toContain(`${dev.url}/tv-sign-in`);
+    expect((await get('/tv-sign-in')).status).toBe(200);
+    for (const { email, password } of dev.accounts) {
+      const signIn = await fetch(`${dev.url}/api/v2/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: email, secret: password }),
+      });
+      expect(signIn.status).toBe(200);
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
 import { randomUUID } from 'node:crypto';
 import { createServer } from 'vite';
-import { createDevServer, devserverPort } from '../devserver/server.mjs';
+import { accountLines, createDevServer, devserverPort } from '../devserver/server.mjs';
 
 const APP_PORT = 5173;
 
@@ -28,7 +28,7 @@ try {
 }
 
 console.log(`devserver: platform API on ${dev.url}/api`);
-console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
+for (const line of accountLines(dev)) console.log(`devserver: ${line}`);
 console.log(`devserver: real-time feed key ${process.env.VORN_PUBNUB_SUBSCRIBE_KEY}`);
 console.log(`Open http://127.0.0.1:${APP_PORT}/`);
 
