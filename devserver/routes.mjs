@@ -93,7 +93,7 @@ import {
   vodAdjacent,
   watchlistAdjacent,
 } from './handlers/playback.mjs';
-import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { chatPluginPage, plugin, pluginPage } from './handlers/plugins.mjs';
 import { bettingPage, partnerPluginPage, programByCustomId } from './handlers/engagement.mjs';
 import { page } from './handlers/pages.mjs';
 import { cmsSearch, contentGridPage, scheduleGroups, schedulePage, scheduleRow } from './handlers/cmsPages.mjs';
@@ -289,6 +289,7 @@ export const assetRoutes = [
   ...realtimeRoutes,
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/plugin/:lang/chat/', handler: chatPluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
   { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
   // the social networks' sign-in pages of the browser build and their code exchange
