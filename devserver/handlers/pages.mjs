@@ -1,10 +1,11 @@
 import { errorBody, escapeHtml } from '../http.mjs';
 
 // The pages are shown in a frame over the app's dark screens, so each one draws its own background
-// and colours instead of relying on the browser's white page.
+// and colours instead of relying on the browser's white page, and leaves the top free for the app's
+// see-through top bar.
 const STYLE = `
   html { background: #0b1f2a; color: #f2f7f9; }
-  body { margin: 0; padding: 20px; font: 16px/1.5 sans-serif; }
+  body { margin: 0; padding: 64px 20px 20px; font: 16px/1.5 sans-serif; }
   h1 { margin: 0 0 12px; font-size: 24px; color: #ffffff; }
   h2 { margin: 20px 0 6px; font-size: 18px; color: #4fd1e0; }
   p, li { color: #d5e3e8; }
