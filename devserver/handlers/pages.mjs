@@ -1,11 +1,12 @@
 import { errorBody, escapeHtml } from '../http.mjs';
 
 // The pages are shown in a frame over the app's dark screens, so each one draws its own background
-// and colours instead of relying on the browser's white page, and leaves the top free for the app's
-// see-through top bar.
+// and colours instead of relying on the browser's white page; a side-menu page also leaves the top
+// free for the app's see-through top bar.
 const STYLE = `
   html { background: #0b1f2a; color: #f2f7f9; }
-  body { margin: 0; padding: 64px 20px 20px; font: 16px/1.5 sans-serif; }
+  body { margin: 0; padding: 20px; font: 16px/1.5 sans-serif; }
+  body.under-bar { padding-top: 64px; }
   h1 { margin: 0 0 12px; font-size: 24px; color: #ffffff; }
   h2 { margin: 20px 0 6px; font-size: 18px; color: #4fd1e0; }
   p, li { color: #d5e3e8; }
@@ -16,8 +17,8 @@ const STYLE = `
 `;
 
 /** A small HTML page of the realm: a title and body markup (the caller escapes what it puts in). */
-export const htmlPage = ({ title, body, lang = 'en' }) => {
-  const html = `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+export const htmlPage = ({ title, body, lang = 'en', underBar = false }) => {
+  const html = `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body${underBar ? ' class="under-bar"' : ''}>${body}</body></html>`;
   return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, raw: Buffer.from(html, 'utf8') };
 };
 
@@ -62,5 +63,5 @@ export const page = ({ params }) => {
   const body =
     `<h1>${escapeHtml(found.title)}</h1><p>${escapeHtml(found.text)}</p>` +
     found.sections.map(([heading, text]) => section(heading, text)).join('');
-  return htmlPage({ title: found.title, body });
+  return htmlPage({ title: found.title, body, underBar: true });
 };
