@@ -60,7 +60,7 @@ import { streamFile } from './handlers/streams.mjs';
 import { offlineMedia, offlineVod } from './handlers/offline.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { accountDeletionSwitch, deleteUserAccount } from './handlers/accountDeletion.mjs';
-import { createProfile, updateProfile } from './handlers/profileEdits.mjs';
+import { createProfile, deleteProfile, updateProfile } from './handlers/profileEdits.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
@@ -212,6 +212,7 @@ export const routes = [
   { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
   { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
   { method: 'PUT', versions: ['v1'], path: '/profile/:id', handler: updateProfile, recordBody: true },
+  { method: 'DELETE', versions: ['v1'], path: '/profile/:id', handler: deleteProfile },
   { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
   { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },

@@ -63,3 +63,15 @@ export const createProfile = async ({ headers, body }) => {
   profiles.push(profile);
   return json({ id: profile.profileId });
 };
+
+/** DELETE /v1/profile/:id: removes a secondary profile of the account; the main one stays. */
+export const deleteProfile = ({ headers, params }) => {
+  const claims = signedInClaims(headers);
+  if (!claims) return errorBody(401, 'not signed in');
+  const profiles = profileListOf(claims.sub)?.items;
+  const index = profiles?.findIndex((item) => item.profileId === params.id) ?? -1;
+  if (index < 0) return errorBody(404, 'no such profile');
+  if (profiles[index].category === 'MAIN') return errorBody(422, 'the main profile stays');
+  profiles.splice(index, 1);
+  return { status: 204 };
+};

@@ -67,6 +67,14 @@ describe('profile edits', () => {
     // five is the realm's number
     expect((await create({ displayName: 'One too many' }, family)).status).toBe(422);
     expect((await listOf(family)).map((item) => item.displayName)).toEqual(['Robin', 'Sasha', 'Pip', 'Kit', 'Lee']);
+
+    // a secondary profile may go, the main one stays
+    const remove = (profileId) =>
+      fetch(`${dev.url}/api/v1/profile/${profileId}`, { method: 'DELETE', headers: authorised(member) });
+    expect((await remove(id)).status).toBe(204);
+    expect((await remove(id)).status).toBe(404);
+    expect((await remove('profile-main')).status).toBe(422);
+    expect((await listOf(member)).map((item) => item.displayName)).toEqual(['Sami']);
   });
 
   it.each([
