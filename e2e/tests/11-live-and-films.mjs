@@ -2,7 +2,7 @@
 // says; the live list holds the events on air, which play, and the live button counts them; the
 // upcoming events count down to a start still ahead. Screenshots go to e2e/out/times-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu, playFromHome, tap, waitForApp } from '../appPage.mjs';
+import { openSideMenu, tap } from '../appPage.mjs';
 
 export const name = 'live-and-films';
 
