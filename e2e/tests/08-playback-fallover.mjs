@@ -10,7 +10,7 @@ export const name = 'playback-fallover';
 export const expectedConsoleErrors = [/404/];
 
 const MISSING = /\/streams\/missing\/index\.m3u8$/;
-const PRESENT = /\/streams\/vod\/index\.m3u8\?seconds=\d+$/;
+const PRESENT = /\/streams\/vod\/index\.m3u8$/;
 
 export async function run({ page, baseURL, apiURL, requests }) {
   // the home card opens the player itself, not the interstitial page the realm opens by default
