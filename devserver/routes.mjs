@@ -60,7 +60,7 @@ import { streamFile } from './handlers/streams.mjs';
 import { offlineMedia, offlineVod } from './handlers/offline.mjs';
 import { getReceiverState, postReceiverState, receiverPage } from './handlers/castReceiver.mjs';
 import { accountDeletionSwitch, deleteUserAccount } from './handlers/accountDeletion.mjs';
-import { updateProfile } from './handlers/profileEdits.mjs';
+import { createProfile, deleteProfile, updateProfile } from './handlers/profileEdits.mjs';
 import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
@@ -94,7 +94,7 @@ import {
   vodAdjacent,
   watchlistAdjacent,
 } from './handlers/playback.mjs';
-import { plugin, pluginPage } from './handlers/plugins.mjs';
+import { chatPluginPage, plugin, pluginPage } from './handlers/plugins.mjs';
 import { bettingPage, partnerPluginPage, programByCustomId } from './handlers/engagement.mjs';
 import { page } from './handlers/pages.mjs';
 import { cmsSearch, contentGridPage, scheduleGroups, schedulePage, scheduleRow } from './handlers/cmsPages.mjs';
@@ -208,11 +208,13 @@ export const routes = [
   { method: 'POST', versions: ['v1'], path: '/parental-control', handler: withFamilyParentalControl(parentalControl) },
   // profiles: the PIN paths come before the profile-by-id path they would otherwise match
   { method: 'GET', versions: ['v1'], path: '/profile', handler: profileList },
+  { method: 'POST', versions: ['v1'], path: '/profile', handler: createProfile },
   { method: 'PUT', versions: ['v1'], path: '/profile/pin', handler: setProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin', handler: resetProfilePin },
   { method: 'POST', versions: ['v1'], path: '/profile/pin/confirm', handler: confirmProfilePinReset },
   { method: 'GET', versions: ['v1'], path: '/profile/:id', handler: profileById },
   { method: 'PUT', versions: ['v1'], path: '/profile/:id', handler: updateProfile, recordBody: true },
+  { method: 'DELETE', versions: ['v1'], path: '/profile/:id', handler: deleteProfile },
   { method: 'POST', versions: ['v1'], path: '/profile/:id', handler: switchProfile },
   { method: 'POST', versions: ['v1'], path: '/parental-control/pin', handler: forFamily(forgottenPin, () => ({})) },
   { method: 'DELETE', versions: ['v2'], path: '/realm/authentication-providers/:provider', handler: unlinkProvider },
@@ -290,6 +292,7 @@ export const assetRoutes = [
   ...realtimeRoutes,
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
+  { method: 'GET', path: '/plugin/:lang/chat/', handler: chatPluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
   { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
   // the social networks' sign-in pages of the browser build and their code exchange

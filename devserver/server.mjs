@@ -173,6 +173,21 @@ export const createDevServer = async ({
     profilePin: FAMILY.profilePin,
     parentalPin: FAMILY.parentalPin,
   };
+  // every account a person needs to try the app's roads, as `accountLines` prints them
+  const accounts = [
+    { role: 'member', ...member },
+    { role: 'family', ...family },
+  ];
   // the public key of this run's update signatures, for the app's build setting VORN_OTA_PUBLIC_KEY
-  return { url, port: address.port, requests, close, member, family, otaPublicKey };
+  return { url, port: address.port, requests, close, member, family, accounts, otaPublicKey };
 };
+
+/** The lines `npm start` and `npm run devserver` print about the accounts of a run (secrets made for it). */
+export const accountLines = ({ url, accounts }) =>
+  accounts
+    .map((account) =>
+      account.role === 'family'
+        ? `or as ${account.email} with ${account.password}: three profiles, profile PIN ${account.profilePin}, parental PIN ${account.parentalPin}`
+        : `sign in as ${account.email} with the password ${account.password} (made for this run): one profile; it makes more and sets its own profile PIN; parental PIN ${account.parentalPin}`,
+    )
+    .concat(`a TV to sign in by its code (Account, Sign in on tv): ${url}/tv-sign-in`);

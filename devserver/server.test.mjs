@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readServedRealmRecord, REALM_RECORD_URL } from './fixtures.mjs';
 import { json } from './http.mjs';
-import { createDevServer } from './server.mjs';
+import { accountLines, createDevServer } from './server.mjs';
 
 const builtInRealm = async () => JSON.parse(await readFile(REALM_RECORD_URL, 'utf8'));
 
@@ -31,10 +31,41 @@ describe('devserver', () => {
     expect(served.dynamicLinks).toEqual({ createLinkDomain: 'go.tidewave.example' });
   });
 
+  it('prints every account of the run with what signs it in, and the TV page, and each of them signs in', async () => {
+    const text = accountLines(dev).join('\n');
+    const { member, family } = dev;
+    for (const secret of [
+      member.email,
+      member.password,
+      family.email,
+      family.password,
+      family.profilePin,
+      family.parentalPin,
+    ])
+      expect(text).toContain(secret);
+    expect(text).toContain(`${dev.url}/tv-sign-in`);
+    expect((await get('/tv-sign-in')).status).toBe(200);
+    for (const { email, password } of dev.accounts) {
+      const signIn = await fetch(`${dev.url}/api/v2/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: email, secret: password }),
+      });
+      expect(signIn.status).toBe(200);
+    }
+  });
+
   it.each([
     ['/images/original/broadcaster-logo.svg', 200, 'width="300" height="100"'],
     ['/images/640x360-webp/harbour.jpg', 200, 'width="640" height="360"'],
+    // a side given as AUTO follows the original's aspect ratio; both AUTO give the original's size
+    ['/images/250xAUTO/fighter-red.png', 200, 'width="250" height="141"'],
+    ['/images/AUTOx800/fighter-red.png', 200, 'width="1422" height="800"'],
+    ['/images/AUTOx50-png/broadcaster-logo.svg', 200, 'width="150" height="50"'],
+    ['/images/AUTOxAUTO/harbour.jpg', 200, 'width="1280" height="720"'],
     ['/images/99999x1/harbour.jpg', 400, undefined],
+    ['/images/AUTOx0/harbour.jpg', 400, undefined],
+    ['/images/autoxAUTO/harbour.jpg', 400, undefined],
     ['/images/640x360/..%2Fsecret.svg', 404, undefined],
   ])('serves its own pictures at the resize address %s', async (path, status, size) => {
     const response = await get(path);

@@ -40,3 +40,24 @@ export async function waitForRequest(requests, from, check, what) {
   }
   throw new Error(`no ${what} reached the devserver`);
 }
+
+/**
+ * Taps what a person sees: the element is scrolled into view and pressed at its centre, which must
+ * hit the element itself (Playwright's click fails when something else covers that point).
+ */
+export async function tap(locator, timeout = 10_000) {
+  await locator.waitFor({ state: 'visible', timeout });
+  await locator.click({ timeout });
+}
+
+/** The member's promotion notice may come up over the app after a start; it is dismissed. */
+export async function dismissPromo(page) {
+  const promo = page.getByTestId('PROMO_POP_UP_SCREEN');
+  const shown = await promo.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await promo.getByRole('button').last().click();
+  await promo.waitFor({ state: 'detached', timeout: 5_000 });
+}

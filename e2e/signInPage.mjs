@@ -1,4 +1,5 @@
 // Steps the sign-in browser tests share.
+import { dismissPromo, waitForApp } from './appPage.mjs';
 
 /** Narrows the realm to its own e-mail provider, whose first sign-in screen is the login form. */
 export async function offerEmailSignInOnly(page) {
@@ -38,3 +39,17 @@ export const openLoginFromSideMenu = (page) => openFromSignInEntry(page, 'LOGIN_
 
 /** From the side menu's sign-in entry to the realm's sign-in options. */
 export const openSignInOptions = (page) => openFromSignInEntry(page, 'AUTH_OPTIONS_SCREEN');
+
+/** Signs the member in on the app's own screens (side menu, sign-in options, e-mail form) from the home screen. */
+export async function signInAsMember(page, member) {
+  const options = await openSignInOptions(page);
+  await options.getByTestId('LOGIN_OPTION_EMAIL').click();
+  const login = page.getByTestId('LOGIN_SCREEN');
+  await login.waitFor({ timeout: 20_000 });
+  await page.getByTestId('FORM_EMAIL').fill(member.email);
+  await page.getByTestId('FORM_PASSWORD').fill(member.password);
+  await page.getByTestId('SUBMIT_BUTTON').click();
+  await login.waitFor({ state: 'detached', timeout: 20_000 });
+  await waitForApp(page);
+  await dismissPromo(page);
+}

@@ -1,6 +1,6 @@
 // `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
 import { printMails } from '../devserver/outbox.mjs';
-import { devserverPort } from '../devserver/server.mjs';
+import { accountLines, devserverPort } from '../devserver/server.mjs';
 import { APP_PORT, startDevelopmentServers } from './developmentServers.mjs';
 
 const { dev, appURL, settings, close } = await startDevelopmentServers({
@@ -9,10 +9,9 @@ const { dev, appURL, settings, close } = await startDevelopmentServers({
 });
 
 console.log(`devserver: platform API on ${dev.url}/api`);
-console.log(`devserver: sign in as ${dev.member.email} with the password ${dev.member.password} (made for this run)`);
+for (const line of accountLines(dev)) console.log(`devserver: ${line}`);
 console.log(`devserver: real-time feed key ${settings.VORN_PUBNUB_SUBSCRIBE_KEY}`);
 console.log(`app: realm ${settings.VORN_REALM} (VORN_REALM=vrn.kvl npm start runs the other brand)`);
-console.log(`devserver: the member's parental PIN is ${dev.member.parentalPin}`);
 console.log(`Open ${appURL}/`);
 // the e-mails the platform would send (a PIN reset code) are shown here
 printMails();

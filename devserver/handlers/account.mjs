@@ -15,13 +15,14 @@ const memberOnly = (headers) => {
   return { claims };
 };
 
-/** GET /user/profile: the member's profile. */
+/** GET /user/profile: the member's profile; the address it signs in with is its contact address. */
 export const userProfile = ({ headers }) => {
   const { claims, refusal } = memberOnly(headers);
   if (refusal) return refusal;
   return json({
     sub: claims.sub,
     email: MEMBER.email,
+    contactEmail: MEMBER.email,
     firstName: 'Sami',
     lastName: 'Harbour',
     createdAt: '2024-03-01T09:00:00Z',

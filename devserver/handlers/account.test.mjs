@@ -35,7 +35,7 @@ describe('account and partition endpoints', () => {
     const member = issueTokenPair({ member: true });
     const profile = await call('GET', '/v2/user/profile', { token: member.authorisationToken });
     expect(profile.status).toBe(200);
-    expect(await profile.json()).toMatchObject({ sub: 'member-1', email: 'member@tidewave.example' });
+    expect(await profile.json()).toMatchObject({ sub: 'member-1', contactEmail: 'member@tidewave.example' });
 
     expect((await call('GET', '/v2/user/profile', { token: issueTokenPair().authorisationToken })).status).toBe(403);
     expect((await call('GET', '/v2/user/profile')).status).toBe(401);

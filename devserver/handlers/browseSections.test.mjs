@@ -85,7 +85,7 @@ describe('browse sections and search', () => {
   it('live and upcoming filters split the events by their state', async () => {
     const live = (await search('', 'type:LIVE_EVENT AND live:true')).hits.map((hit) => hit.title);
     const upcoming = (await search('', `type:LIVE_EVENT AND startDate > ${Date.now()}`)).hits.map((hit) => hit.title);
-    expect(live).toEqual(['Tidewave One']);
-    expect(upcoming).not.toContain('Tidewave One');
+    expect(live).toEqual(['Tidewave One', 'Tidewave Two', 'Tidewave Three']);
+    expect(upcoming).toEqual(['Regatta Finals', 'Lighthouse Concert']);
   });
 });

@@ -100,15 +100,9 @@ const numbered = (records, field, query, size = 5) => {
   return { [field]: items, page, totalPages, totalResults: records.length };
 };
 
-// the events on air are those of the guide channels, each showing its current programme live; the
-// init's event count is theirs
-const liveNow = () =>
-  catalogue.channels.flatMap((channel) => {
-    const event = catalogue.lives.find((entry) => entry.id === channel.liveEventId);
-    return event ? [{ ...event, live: true }] : [];
-  });
-export const liveEvents = ({ query }) => json(numbered(liveNow(), 'events', query, 12));
-export const upcomingEvents = ({ query }) => json(numbered(catalogue.lives, 'events', query, 25));
+// the events on air (those the guide channels stream) and the ones still to start, soonest first
+export const liveEvents = ({ query }) => json(numbered(catalogue.onAir, 'events', query, 12));
+export const upcomingEvents = ({ query }) => json(numbered(catalogue.upcoming, 'events', query, 25));
 export const popular = ({ query }) =>
   json({
     popularEvents: numbered(catalogue.lives, 'events', query),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { algoliasearch } from 'algoliasearch';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevServer } from '../server.mjs';
 import { SEARCH_INDEX } from './catalogueLists.mjs';
 
@@ -44,6 +44,31 @@ describe('page, list, search and TV-provider endpoints', () => {
     expect((await get('/api/v2/news/a%2Fb/c%3Fd')).body).toMatchObject({ feedName: 'a/b', id: 'c?d' });
     expect((await get('/adobe-pass/api/v1/config/tidewave')).body.requestor.mvpds.mvpd).toHaveLength(2);
   });
+
+  it.each([
+    ['at start', 0],
+    ['a day and a half later', 36 * 3_600_000],
+  ])(
+    'lists the events on air as live now and the upcoming ones as starting later, soonest first, %s',
+    async (_when, later) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + later });
+      try {
+        const now = Date.now();
+        const live = (await get('/api/v2/event/live?rpp=12')).body.events;
+        expect(live.map((event) => event.title)).toEqual(['Tidewave One', 'Tidewave Two', 'Tidewave Three']);
+        for (const event of live) expect(event.startDate <= now && now < event.endDate && event.live).toBe(true);
+        const upcoming = (await get('/api/v2/event/upcoming?p=1&rpp=25')).body.events;
+        expect(upcoming.map((event) => event.title)).toEqual(['Lighthouse Concert', 'Regatta Finals']);
+        for (const event of upcoming) expect(event.startDate > now && !event.live).toBe(true);
+        // an event's own record says the same as the lists
+        const regatta = (await get('/api/v2/event/31')).body;
+        expect(regatta.startDate).toBeGreaterThan(now);
+        expect((await get('/api/v2/event/30')).body.startDate).toBeLessThanOrEqual(now);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("answers the search client's queries on the realm's index, one per filter", async () => {
     const url = new URL(dev.url);

@@ -65,11 +65,21 @@ describe('menus and tab icons', () => {
       'VIEW',
       'SECTION',
     ]);
-    const fanZone = side.at(-3).data.outboundLink;
-    expect(fanZone).toBe(`${dev.url}/pages/fan-zone`);
-    const response = await get(new URL(fanZone).pathname);
-    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await response.text()).toContain('Tidewave Fan Zone');
+    // the realm's own pages are this devserver's, each with its own background for the app's dark frame
+    const pages = [
+      [side.find((item) => item.title === 'Help'), 'Tidewave Help'],
+      [side.at(-3), 'Tidewave Fan Zone'],
+      [side.find((item) => item.type === 'LINK_IN_CONTAINER'), 'Tidewave Watch Party'],
+    ];
+    for (const [item, title] of pages) {
+      const link = item.data.outboundLink;
+      expect(new URL(link).origin).toBe(dev.url);
+      const response = await get(new URL(link).pathname);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      const html = await response.text();
+      expect(html).toContain(`<h1>${title}</h1>`);
+      expect(html).toMatch(/html \{ background: #[0-9a-f]{6}; color: #[0-9a-f]{6}; \}/);
+    }
   });
 
   it.each([

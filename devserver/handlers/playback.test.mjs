@@ -35,7 +35,12 @@ describe('playback endpoints', () => {
       id: 110,
       accessLevel: 'GRANTED',
       streams: [
-        { protocol: 'HLS', url: `${dev.url}/streams/vod/index.m3u8`, subtitles: [{ lang: 'en', language: null }] },
+        // as long as the film's card says (15 minutes)
+        {
+          protocol: 'HLS',
+          url: `${dev.url}/streams/vod/index.m3u8?seconds=900`,
+          subtitles: [{ lang: 'en', language: null }],
+        },
       ],
       annotations: { titles: `${dev.url}/assets/vrn.tidewave/chapters/110.vtt` },
     });
@@ -63,7 +68,7 @@ describe('playback endpoints', () => {
     const vod = await get('/api/v3/stream/vod/110');
     const info = await get(new URL(vod.body.playerUrlCallback).pathname);
     expect(info.body).toMatchObject({
-      hls: [{ url: `${dev.url}/streams/vod/index.m3u8` }],
+      hls: [{ url: `${dev.url}/streams/vod/index.m3u8?seconds=900` }],
       annotations: { titles: expect.any(String) },
     });
 

@@ -10,17 +10,32 @@ describe('plugins and push registration', () => {
   });
   afterAll(() => dev.close());
 
-  it('answers an "iframe" plugin whose page is its own, by language', async () => {
-    const response = await fetch(`${dev.url}/api/v1/plugins/matchcentre`);
-    expect(response.status).toBe(200);
-    const record = await response.json();
-    expect(record.type).toBe('iframe');
-    const { pluginSource } = JSON.parse(record.payload);
-    expect(pluginSource).toBe(`${dev.url}/plugin/{{lang}}/`);
-    const page = await fetch(pluginSource.replace('{{lang}}', 'ar'));
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await page.text()).toContain('<h1 id="plugin-language">ar</h1>');
-    expect((await fetch(`${dev.url}/plugin/%3Cb%3E/`)).status).toBe(404);
+  it.each([
+    [
+      'matchcentre',
+      '/plugin/{{lang}}/',
+      ['<span id="plugin-language">ar</span>', 'Tidewave Rovers 1 – 1 Northfield United'],
+    ],
+    ['match-chat', '/plugin/{{lang}}/chat/', ['Match chat', 'harbourfan']],
+  ])(
+    'answers the "iframe" plugin %s whose page is its own, by language, on its own background',
+    async (id, path, texts) => {
+      const response = await fetch(`${dev.url}/api/v1/plugins/${id}`);
+      expect(response.status).toBe(200);
+      const record = await response.json();
+      expect(record.type).toBe('iframe');
+      const { pluginSource } = JSON.parse(record.payload);
+      expect(pluginSource).toBe(`${dev.url}${path}`);
+      const page = await fetch(pluginSource.replace('{{lang}}', 'ar'));
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+      const html = await page.text();
+      for (const text of texts) expect(html).toContain(text);
+      expect(html).toMatch(/html \{ background: #[0-9a-f]{6}; color: #[0-9a-f]{6}; \}/);
+      expect((await fetch(pluginSource.replace('{{lang}}', '%3Cb%3E'))).status).toBe(404);
+    },
+  );
+
+  it('has no plugin of an unknown id', async () => {
     expect((await fetch(`${dev.url}/api/v1/plugins/none`)).status).toBe(404);
   });
 

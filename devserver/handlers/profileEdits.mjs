@@ -1,5 +1,7 @@
-// Saving a profile from the profile editor: the family's profiles change in memory for the rest of
-// the devserver run (the next profile list and init show the edit).
+// Saving and creating a profile from the profile editor: the account's profiles change in memory for
+// the rest of the devserver run (the next profile list and init show the edit).
+import { randomUUID } from 'node:crypto';
+import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { profileListOf } from './profiles.mjs';
 import { signedInClaims } from './signedIn.mjs';
@@ -7,12 +9,8 @@ import { signedInClaims } from './signedIn.mjs';
 const TYPES = new Set(['ADULT', 'CHILD']);
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** PUT /v1/profile/:id {avatar, displayName, preferences, type}: the saved profile. */
-export const updateProfile = ({ headers, params, body }) => {
-  const claims = signedInClaims(headers);
-  if (!claims) return errorBody(401, 'not signed in');
-  const profile = profileListOf(claims.sub)?.items.find((item) => item.profileId === params.id);
-  if (!profile) return errorBody(404, 'no such profile');
+/** Why the fields of a profile body are refused, or undefined when they are sound. */
+const refusalOf = (body) => {
   if (!isRecord(body)) return errorBody(400, 'a JSON object expected');
   const { avatar, displayName, preferences, type } = body;
   if (displayName !== undefined && (typeof displayName !== 'string' || displayName.trim() === '')) {
@@ -20,9 +18,60 @@ export const updateProfile = ({ headers, params, body }) => {
   }
   if (type !== undefined && !TYPES.has(type)) return errorBody(422, 'unknown profile type');
   if (preferences !== undefined && !isRecord(preferences)) return errorBody(400, 'preferences are a JSON object');
+  if (avatar !== undefined && (typeof avatar !== 'string' || avatar.length > 2048)) return errorBody(422, 'bad avatar');
+  return undefined;
+};
+
+/** PUT /v1/profile/:id {avatar, displayName, preferences, type}: the saved profile. */
+export const updateProfile = ({ headers, params, body }) => {
+  const claims = signedInClaims(headers);
+  if (!claims) return errorBody(401, 'not signed in');
+  const profile = profileListOf(claims.sub)?.items.find((item) => item.profileId === params.id);
+  if (!profile) return errorBody(404, 'no such profile');
+  const refusal = refusalOf(body);
+  if (refusal) return refusal;
+  const { avatar, displayName, preferences, type } = body;
   if (typeof avatar === 'string') profile.avatar = avatar;
   if (typeof displayName === 'string') profile.displayName = displayName.trim();
   if (type !== undefined) profile.type = type;
   if (preferences) profile.preferences = { ...profile.preferences, ...preferences };
   return json(profile);
+};
+
+/**
+ * POST /v1/profile {avatar, displayName, preferences, type}: a new secondary profile of the account,
+ * up to the realm's number of profiles; answers its id.
+ */
+export const createProfile = async ({ headers, body }) => {
+  const claims = signedInClaims(headers);
+  if (!claims) return errorBody(401, 'not signed in');
+  const profiles = profileListOf(claims.sub)?.items;
+  if (!profiles) return errorBody(403, 'guests have no profiles');
+  const refusal = refusalOf(body);
+  if (refusal) return refusal;
+  if (typeof body.displayName !== 'string') return errorBody(422, 'a profile needs a name');
+  const { profileConfiguration } = await readFixture('profiles.json');
+  if (profiles.length >= profileConfiguration.maxAvailable) return errorBody(422, 'no more profiles for this account');
+  const profile = {
+    profileId: `profile-${randomUUID()}`,
+    category: 'SECONDARY',
+    type: body.type ?? 'ADULT',
+    displayName: body.displayName.trim(),
+    avatar: body.avatar ?? profileConfiguration.defaultAvatar,
+    ...(body.preferences && { preferences: body.preferences }),
+  };
+  profiles.push(profile);
+  return json({ id: profile.profileId });
+};
+
+/** DELETE /v1/profile/:id: removes a secondary profile of the account; the main one stays. */
+export const deleteProfile = ({ headers, params }) => {
+  const claims = signedInClaims(headers);
+  if (!claims) return errorBody(401, 'not signed in');
+  const profiles = profileListOf(claims.sub)?.items;
+  const index = profiles?.findIndex((item) => item.profileId === params.id) ?? -1;
+  if (index < 0) return errorBody(404, 'no such profile');
+  if (profiles[index].category === 'MAIN') return errorBody(422, 'the main profile stays');
+  profiles.splice(index, 1);
+  return { status: 204 };
 };

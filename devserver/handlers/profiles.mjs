@@ -12,18 +12,29 @@ import { signedInClaims } from './signedIn.mjs';
 
 export const MAX_WRONG_PINS = 5;
 
-const state = { wrongPins: 0, pinProtected: true, parentalRestricted: false };
+/** The first member's own profile at the start of a run. */
+const memberMainProfile = () => ({
+  profileId: MEMBER.profiles[0].profileId,
+  category: 'MAIN',
+  type: 'ADULT',
+  displayName: MEMBER.profiles[0].name,
+  avatar: '/images/200x200/avatar-otter.png',
+});
+
+// the first member's profiles and profile PIN change in memory for the rest of the run (it starts
+// with one profile and no PIN; the family's PIN is the one made at start)
+const state = { wrongPins: 0, pinProtected: true, parentalRestricted: false, memberPin: undefined };
+const memberProfiles = [memberMainProfile()];
 
 /** Back to the start state (for tests). */
 export const resetProfileState = () => {
   resetPinResets();
-  Object.assign(state, { wrongPins: 0, pinProtected: true, parentalRestricted: false });
+  Object.assign(state, { wrongPins: 0, pinProtected: true, parentalRestricted: false, memberPin: undefined });
+  memberProfiles.splice(0, memberProfiles.length, memberMainProfile());
+  FAMILY.profiles.splice(3);
 };
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
-
-/** The first member's one profile, as the profile list gives it. */
-const memberProfiles = () => [{ ...MEMBER.profiles[0], type: 'ADULT', displayName: MEMBER.profiles[0].name }];
 
 const withAvatarsAt = (origin, items) =>
   origin ? items.map((item) => ({ ...item, avatar: pictureAt(origin, item.avatar) })) : items;
@@ -40,8 +51,10 @@ export const profileListOf = (sub, origin) => {
       pinProtection: state.pinProtected ? 'PROTECTED' : 'UNPROTECTED',
     };
   }
-  if (sub === MEMBER.id)
-    return { items: withAvatarsAt(origin, memberProfiles()), flow: 'NONE', pinProtection: 'UNPROTECTED' };
+  if (sub === MEMBER.id) {
+    const pinProtection = state.memberPin ? 'PROTECTED' : 'UNPROTECTED';
+    return { items: withAvatarsAt(origin, memberProfiles), flow: 'NONE', pinProtection };
+  }
   return undefined;
 };
 
@@ -84,35 +97,47 @@ export const switchProfile = ({ headers, params, body }) => {
   if (refusal) return refusal;
   const { 'profile-id': bodyId, pin } = bodyOf(body);
   if (bodyId !== params.id) return errorBody(400, 'the profile id of the body and the path differ');
-  if (claims.sub !== FAMILY.id) {
-    // the first member has one profile and no PIN
-    return params.id === MEMBER.profiles[0].profileId
-      ? json({ authToken: issueTokenPair({ member: true, profileId: params.id }).authorisationToken })
-      : errorBody(404, 'no such profile');
-  }
-  const target = familyProfile(params.id);
+  const family = claims.sub === FAMILY.id;
+  const target = family ? familyProfile(params.id) : memberProfiles.find((item) => item.profileId === params.id);
   if (!target) return errorBody(404, 'no such profile');
-  const needsPin = state.pinProtected && target.type !== 'CHILD';
-  if (needsPin) {
+  const accountPin = family ? (state.pinProtected ? FAMILY.profilePin : undefined) : state.memberPin;
+  if (accountPin !== undefined && target.type !== 'CHILD') {
     if (state.wrongPins >= MAX_WRONG_PINS) return errorBody(429, 'too many wrong PINs');
-    if (!sameSecret(pin, FAMILY.profilePin)) {
+    if (!sameSecret(pin, accountPin)) {
       state.wrongPins += 1;
       return errorBody(state.wrongPins >= MAX_WRONG_PINS ? 429 : 422, 'invalid PIN');
     }
     state.wrongPins = 0;
   }
+  if (!family)
+    return json({ authToken: issueTokenPair({ member: true, profileId: target.profileId }).authorisationToken });
   return json({
     authToken: issueFamilyPair({ profileId: target.profileId, par: state.parentalRestricted }).authorisationToken,
   });
 };
 
-/** PUT /v1/profile/pin {pin}: the family's PIN stays the one made at start; an empty record removes the protection. */
+const PIN = /^\d{4}$/;
+
+/**
+ * PUT /v1/profile/pin {pin}: the first member sets its PIN of four digits; the family's PIN stays the
+ * one made at start. An empty record removes the protection.
+ */
 export const setProfilePin = ({ headers, body }) => {
   const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
-  if (claims.sub !== FAMILY.id) return errorBody(403, 'no profile PIN for this account');
-  if (!isAdultProfile(claims)) return errorBody(403, 'only an adult profile changes the PIN');
+  const family = claims.sub === FAMILY.id;
+  const current = family ? undefined : memberProfiles.find((item) => item.profileId === claims.pro?.id);
+  // only an adult profile changes the PIN (a member's token names its profile, the family's its type)
+  if (family ? !isAdultProfile(claims) : current?.type === 'CHILD')
+    return errorBody(403, 'only an adult profile changes the PIN');
   const { pin } = bodyOf(body);
+  if (!family) {
+    if (pin !== undefined && !(typeof pin === 'string' && PIN.test(pin)))
+      return errorBody(422, 'a PIN has four digits');
+    state.memberPin = pin;
+    state.wrongPins = 0;
+    return json({});
+  }
   if (pin === undefined) {
     state.pinProtected = false;
     return json({});
@@ -160,4 +185,9 @@ export const forFamily = (next, answer) => (request) =>
   signedInClaims(request.headers)?.sub === FAMILY.id ? json(answer()) : next(request);
 
 /** What GET /user/profile answers the family. */
-export const familyAccount = () => ({ sub: FAMILY.id, email: FAMILY.email, name: { fullName: 'Robin Family' } });
+export const familyAccount = () => ({
+  sub: FAMILY.id,
+  email: FAMILY.email,
+  contactEmail: FAMILY.email,
+  name: { fullName: 'Robin Family' },
+});

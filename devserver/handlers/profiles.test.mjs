@@ -132,3 +132,42 @@ describe('profiles of the family member', () => {
     resetParentalPinLimits();
   });
 });
+
+describe('the profile PIN of the first member', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+  beforeEach(() => resetProfileState());
+
+  const token = () => issueTokenPair({ member: true }).authorisationToken;
+  const call = (method, path, body) =>
+    fetch(`${dev.url}/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    });
+  const protection = async () => (await (await call('GET', '/profile')).json()).pinProtection;
+  const switchTo = (id, pin) => call('POST', `/profile/${id}`, { 'profile-id': id, ...(pin && { pin }) });
+
+  it('is set with four digits, then guards the switch to an adult profile, and an empty record removes it', async () => {
+    const made = await call('POST', '/profile', { displayName: 'Alex' });
+    const { id } = await made.json();
+    expect((await call('PUT', '/profile/pin', { pin: '4821' })).status).toBe(200);
+    expect(await protection()).toBe('PROTECTED');
+    expect((await switchTo(id)).status).toBe(422);
+    expect((await switchTo(id, '1111')).status).toBe(422);
+    const right = await switchTo(id, '4821');
+    expect(claimsOf((await right.json()).authToken).pro.id).toBe(id);
+
+    expect((await call('PUT', '/profile/pin', {})).status).toBe(200);
+    expect(await protection()).toBe('UNPROTECTED');
+    expect((await switchTo(id)).status).toBe(200);
+  });
+
+  it.each([['123'], ['12345'], ['12a4'], [1234]])('refuses the PIN %j', async (pin) => {
+    expect((await call('PUT', '/profile/pin', { pin })).status).toBe(422);
+    expect(await protection()).toBe('UNPROTECTED');
+  });
+});

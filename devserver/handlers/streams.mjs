@@ -1,5 +1,6 @@
 // The test streams: "/streams/vod/index.m3u8" is the committed 12 s stream as it was written
-// (scripts/make-test-streams.mjs); "/streams/live/index.m3u8" is a live window sliding over the same
+// (scripts/make-test-streams.mjs), and with "?seconds=<n>" a film of that length made of its six
+// segments played in a loop; "/streams/live/index.m3u8" is a live window sliding over the same
 // six segments with the server clock, each segment stamped with its wall-clock time. Any other
 // stream name answers 404 (the first stream of the item whose first source is missing points there).
 import { readFileSync } from 'node:fs';
@@ -11,6 +12,10 @@ const SEGMENT_COUNT = 6;
 const LIVE_WINDOW = 3;
 const SEGMENT = /^segment([0-9])\.ts$/;
 const LIVE_SEGMENT = /^live([0-9]{1,12})\.ts$/;
+const LOOP_SEGMENT = /^loop([0-9]{1,6})\.ts$/;
+const SECONDS = /^[1-9][0-9]{0,5}$/;
+/** The longest film the looped stream makes: a day. */
+const MAX_SECONDS = 86_400;
 
 const files = new Map();
 const fileOf = (name) => {
@@ -48,13 +53,35 @@ export const livePlaylist = (now = Date.now()) => {
   return `${lines.join('\n')}\n`;
 };
 
+/** An on-demand playlist of `seconds` (whole segments, the last one cut short), looping the six segments. */
+export const loopedPlaylist = (seconds) => {
+  const count = Math.ceil(seconds / SEGMENT_SECONDS);
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`, '#EXT-X-MEDIA-SEQUENCE:0'];
+  lines.push('#EXT-X-PLAYLIST-TYPE:VOD');
+  for (let sequence = 0; sequence < count; sequence += 1) {
+    if (sequence > 0 && sequence % SEGMENT_COUNT === 0) lines.push('#EXT-X-DISCONTINUITY');
+    const length = Math.min(SEGMENT_SECONDS, seconds - sequence * SEGMENT_SECONDS);
+    lines.push(`#EXTINF:${length.toFixed(6)},`, `loop${sequence}.ts`);
+  }
+  lines.push('#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+};
+
 /** GET /streams/:stream/:file */
-export const streamFile = ({ params }) => {
+export const streamFile = ({ params, query }) => {
   const { stream, file } = params;
   if (stream === 'vod') {
-    if (file === 'index.m3u8') return playlist(fileOf('index.m3u8').toString('utf8'));
+    const seconds = query?.get('seconds');
+    if (file === 'index.m3u8' && seconds === null) return playlist(fileOf('index.m3u8').toString('utf8'));
+    if (file === 'index.m3u8') {
+      if (!SECONDS.test(seconds) || Number(seconds) > MAX_SECONDS) return errorBody(400, 'bad length');
+      return playlist(loopedPlaylist(Number(seconds)));
+    }
     const match = SEGMENT.exec(file);
     if (match && Number(match[1]) < SEGMENT_COUNT) return segment(file);
+    const loop = LOOP_SEGMENT.exec(file);
+    if (loop && Number(loop[1]) < MAX_SECONDS / SEGMENT_SECONDS)
+      return segment(`segment${Number(loop[1]) % SEGMENT_COUNT}.ts`);
   }
   if (stream === 'live') {
     if (file === 'index.m3u8') return playlist(livePlaylist());

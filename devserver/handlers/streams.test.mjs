@@ -24,6 +24,23 @@ describe('the test streams', () => {
       expect((await fetch(`${dev.url}${path}`)).status, path).toBe(404);
   });
 
+  it('makes a film of the asked length from the six segments in a loop, a discontinuity at each restart', async () => {
+    const text = await (await fetch(`${dev.url}/streams/vod/index.m3u8?seconds=1261`)).text();
+    const durations = [...text.matchAll(/^#EXTINF:([\d.]+),$/gm)].map((match) => Number(match[1]));
+    expect(durations).toHaveLength(631);
+    expect(durations.reduce((sum, value) => sum + value, 0)).toBeCloseTo(1261);
+    expect(durations.at(-1)).toBe(1);
+    expect(text.match(/^#EXT-X-DISCONTINUITY$/gm)).toHaveLength(105);
+    expect(text).toMatch(/loop630\.ts\n#EXT-X-ENDLIST\n$/);
+    const seventh = await fetch(`${dev.url}/streams/vod/loop6.ts`);
+    expect(Buffer.from(await seventh.arrayBuffer())).toEqual(
+      Buffer.from(await (await fetch(`${dev.url}/streams/vod/segment0.ts`)).arrayBuffer()),
+    );
+    for (const seconds of ['0', '-5', '1.5', '86401', 'x'])
+      expect((await fetch(`${dev.url}/streams/vod/index.m3u8?seconds=${seconds}`)).status, seconds).toBe(400);
+    expect((await fetch(`${dev.url}/streams/vod/loop43200.ts`)).status).toBe(404);
+  });
+
   it('slides the live window with the clock, each segment stamped with its wall-clock time', () => {
     const at = Date.UTC(2024, 4, 1, 10, 0, 11);
     const text = livePlaylist(at);

@@ -1,6 +1,6 @@
 // A link from outside at launch: started with "tidewave://plugin/matchcentre" as its launch URL, the
 // app (a guest) opens the plugin screen, which fetches the plugin and shows the devserver's page in
-// the app language ("ar").
+// the app language ("ar"): the live match, on a page that fills the screen below the top bar.
 export const name = 'link-plugin';
 
 export async function run({ page, baseURL, requests }) {
@@ -21,6 +21,12 @@ export async function run({ page, baseURL, requests }) {
     .locator('#plugin-language')
     .textContent();
   if (language !== 'ar') throw new Error(`the plugin page names the language "${language}"`);
+  await page
+    .frameLocator('[data-testid="PLUGIN_SCREEN"] iframe')
+    .getByText('Tidewave Rovers 1 – 1 Northfield United')
+    .waitFor({ timeout: 10_000 });
+  const height = (await frame.boundingBox())?.height ?? 0;
+  if (height < 500) throw new Error(`the plugin page is ${height} px tall`);
 
   const fetched = requests.filter(
     (request) => request.method === 'GET' && request.path === '/api/v1/plugins/matchcentre',

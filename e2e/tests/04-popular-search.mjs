@@ -36,7 +36,7 @@ export async function run({ page, baseURL, requests }) {
   expectEqual(
     await rows(page, 'POPULAR_ROW'),
     [
-      ['Popular live', 'Tidewave One · Regatta Finals · Lighthouse Concert'],
+      ['Popular live', 'Tidewave One · Regatta Finals · Lighthouse Concert · Tidewave Two · Tidewave Three'],
       ['Popular videos', 'Salt Roads 1 · Quiet Pier 2 · Driftwood 3 · North Jetty 4 · Low Tide 5'],
     ],
     'the popular rows',

@@ -10,7 +10,7 @@ export async function run({ page, baseURL, apiURL, requests }) {
   await page.getByTestId('SESSION').waitFor({ timeout: 20_000 });
 
   const hls = await page.getByTestId('SESSION_HLS').textContent();
-  if (hls !== `${apiURL}/streams/vod/index.m3u8`) throw new Error(`the session plays ${hls}`);
+  if (hls !== `${apiURL}/streams/vod/index.m3u8?seconds=900`) throw new Error(`the session plays ${hls}`);
 
   const chapters = await texts(page, 'SESSION_CHAPTER');
   const expectedChapters = ['Cast off', 'Open water & gulls', 'Harbour lights'];

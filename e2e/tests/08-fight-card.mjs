@@ -23,6 +23,17 @@ export async function run({ page, baseURL, apiURL }) {
   if (!key) throw new Error('the build has no feed key');
   const requests = [];
   page.on('request', (request) => requests.push(new URL(request.url())));
+  // every picture of the fight screens is one the image service draws, at whatever size is asked
+  const pictures = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/images/')) pictures.push([url.pathname, response.status()]);
+  });
+  const allPicturesServed = (where) => {
+    const refused = pictures.filter(([, status]) => status !== 200);
+    if (pictures.length === 0) throw new Error(`${where} asked for no picture`);
+    if (refused.length > 0) throw new Error(`${where}: pictures refused ${JSON.stringify(refused.slice(0, 3))}`);
+  };
 
   // the fight card of an upcoming event, and its headline bout
   await page.goto(`${baseURL}/`);
@@ -49,6 +60,7 @@ export async function run({ page, baseURL, apiURL }) {
   if (asked.length !== 1 || asked[0].search !== '?id=123&id=456')
     throw new Error(`the profiles were asked as ${asked.map((url) => url.search)}`);
   await noMissingLabels(page);
+  allPicturesServed('the fight card and the comparison');
   await shot(page, 'fight-comparison');
 
   // the live fight of the live fight night
@@ -83,5 +95,6 @@ export async function run({ page, baseURL, apiURL }) {
     await page.waitForTimeout(100);
   }
   await noMissingLabels(page);
+  allPicturesServed('the live fight');
   await shot(page, 'fight-live-stats');
 }

@@ -6,7 +6,7 @@
 // confirmation step and is cancelled. Screenshots go to e2e/out/account-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { labelTable } from '../../devserver/handlers/labels.mjs';
-import { openSideMenu, waitForApp, waitForRequest } from '../appPage.mjs';
+import { dismissPromo, openSideMenu, waitForApp, waitForRequest } from '../appPage.mjs';
 
 export const name = 'account';
 
@@ -20,18 +20,6 @@ async function openFromMenu(page, entry, screenId) {
   const screen = page.getByTestId(screenId).last();
   await screen.waitFor({ timeout: 10_000 });
   return screen;
-}
-
-/** The member's promotion notice may come up over the app; it is dismissed. */
-async function dismissPromo(page) {
-  const promo = page.getByTestId('PROMO_POP_UP_SCREEN');
-  const shown = await promo.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await promo.getByRole('button').last().click();
-  await promo.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** Back to the screen below, through the top bar. */

@@ -12,7 +12,11 @@ export const consentVendorState = {
   /** The status of a category not set in `statuses` (0: no consent). */
   defaultStatus: 0,
   bannerDue: false,
-  script: '',
+  /**
+   * The consent record the vendor hands to web pages; like the vendor's own, there is one once it has
+   * started (here: no choices made), so the in-app browser, which waits for it, loads its page.
+   */
+  script: 'var OTExternalConsent = {};',
   listeners: new Map<string, Listener[]>(),
 };
 

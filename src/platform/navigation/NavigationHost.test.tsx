@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Navigation, type NavigationProps } from './index';
+import { BackHandler } from '../backHandler';
 import { NavigationHost } from './NavigationHost';
 import { navigationDriver } from './testing';
 
@@ -162,5 +163,35 @@ describe('NavigationHost', () => {
     );
     expect(launchedBeforePassiveEffects).toBe(true);
     expect(launched).toHaveBeenCalledOnce();
+  });
+
+  it('takes Escape as the back button on the top modal once the app’s back listeners leave it', async () => {
+    const user = userEvent.setup();
+    Navigation.registerComponent('home', () => Labelled('HOME'));
+    Navigation.registerComponent('page', () => Labelled('PAGE'));
+    Navigation.registerComponent('more', () => Labelled('MORE'));
+    render(<NavigationHost />);
+    await run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'h', name: 'home' } }] } } }));
+
+    // a listener that takes the press keeps the modal
+    const taking = BackHandler.addEventListener(() => true);
+    await run(() => Navigation.showModal({ stack: { children: [{ component: { id: 'p', name: 'page' } }] } }));
+    await user.keyboard('{Escape}');
+    expect(screen.getByTestId('PAGE')).toBeInTheDocument();
+    taking.remove();
+
+    // one that leaves it: a screen pushed in the modal goes back, then the modal goes
+    const leaving = BackHandler.addEventListener(() => false);
+    await run(() => Navigation.push('p', { component: { id: 'x', name: 'more' } }));
+    await user.keyboard('{Escape}');
+    expect(screen.getByTestId('PAGE')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByTestId('PAGE')).toBeNull();
+    expect(screen.getByTestId('HOME')).toBeInTheDocument();
+    leaving.remove();
+
+    // without a modal, Escape changes nothing
+    await user.keyboard('{Escape}');
+    expect(screen.getByTestId('HOME')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from '../reactNativeCore';
 import {
   NAVIGATION_CONSTANTS,
@@ -309,6 +309,16 @@ export function NavigationHost() {
   const snapshot = useSyncExternalStore(navigationInternals.subscribe, navigationInternals.getSnapshot);
   useLayoutEffect(() => {
     if (!navigationInternals.hasLaunched()) navigationInternals.launch();
+  }, []);
+  // Escape stands in for the device's back button: what the app's back listeners leave (they take the
+  // key first and mark it handled) goes to the top modal, as the native layer's own back action does.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigationInternals.backOnTopModal()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
   }, []);
   return (
     <View style={styles.host}>

@@ -436,6 +436,19 @@ class InMemoryNavigation {
     this.changed();
   }
 
+  /**
+   * The device's back action on the top modal when no listener of the app took it: a screen pushed in
+   * the modal goes back, the modal's first screen dismisses the modal. False without a modal.
+   */
+  backOnTopModal(): boolean {
+    const modal = this.modals.at(-1);
+    const top = modal?.children.at(-1);
+    if (!modal || !top) return false;
+    if (modal.children.length > 1) this.pressBack(top.id);
+    else void this.dismissModal(top.id).catch(() => undefined);
+    return true;
+  }
+
   /** The user selects a tab of the shown tab layout. */
   selectTab(index: number): boolean {
     const tabs = this.shownTabs();

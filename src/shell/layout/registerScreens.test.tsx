@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { DimensionContext } from '../../ui/layout/DimensionContext';
@@ -117,6 +117,8 @@ describe('registerScreens', () => {
 
     await showRoot(Screens.HOME, { label: 'loaded' });
     expect(await shownProbe()).toMatchObject({ componentId: 'screen-1', label: 'loaded', store: true });
+    // its own static options apply once its code is there
+    expect(navigationDriver.effectiveOptions('screen-1').topBar?.title?.text).toBe('FROM THE SCREEN');
 
     await showRoot(Screens.HOME);
     await shownProbe();
@@ -145,5 +147,29 @@ describe('registerScreens', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(showRoot(Screens.SEARCH)).rejects.toBe(failure);
     errors.mockRestore();
+  });
+
+  it('applies the static options a lazily loaded screen makes from its properties, under what the screen merges later', async () => {
+    installTestRealm(testRealmData());
+    function Sheet({ componentId }: { componentId: string }) {
+      useEffect(
+        () => Navigation.mergeOptions(componentId, { topBar: { title: { text: 'SET BY THE SCREEN' } } }),
+        [componentId],
+      );
+      return <Text testID="PROBE">{'{}'}</Text>;
+    }
+    Sheet.options = (props: NavigationProps) => ({
+      topBar: { title: { text: 'STATIC' }, subtitle: { text: String(props.label) } },
+    });
+    registerScreens(Provider, store, [
+      { screen: Screens.HOME, load: () => Promise.resolve(Sheet as RegisteredScreen) },
+    ]);
+    render(<NavigationHost />);
+    await showRoot(Screens.HOME, { label: 'from the opener' });
+    await shownProbe();
+    expect(navigationDriver.effectiveOptions('screen-1').topBar).toMatchObject({
+      title: { text: 'SET BY THE SCREEN' },
+      subtitle: { text: 'from the opener' },
+    });
   });
 });

@@ -1,11 +1,16 @@
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
 import { DependencyManager } from '../../core/DependencyManager';
 import type { TranslationTable } from '../../i18n/language/types';
-import { Navigation, type NavigationProps, type ScreenComponent } from '../../platform/navigation';
+import {
+  Navigation,
+  type NavigationOptions,
+  type NavigationProps,
+  type ScreenComponent,
+} from '../../platform/navigation';
 import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
@@ -26,9 +31,36 @@ export type ScreenLoader = () => Promise<RegisteredScreen>;
  */
 export type ScreenRegistryEntry = { screen: ScreenName; load?: ScreenLoader; component?: RegisteredScreen };
 
+/** A screen's own static options for the properties it was opened with, when it has any. */
+const staticOptionsOf = (screen: RegisteredScreen, props: ScreenProps): NavigationOptions | undefined => {
+  const { options } = screen;
+  const value: unknown = typeof options === 'function' ? (options as (p: ScreenProps) => unknown)(props) : options;
+  return value !== null && typeof value === 'object' ? (value as NavigationOptions) : undefined;
+};
+
+/**
+ * A loaded screen that carries static options: the layer read none when it created the screen (the
+ * code had not arrived yet), so they are merged into the screen's options as it first shows, before
+ * anything the screen merges itself.
+ */
+function withOwnOptions(screen: RegisteredScreen): ComponentType<ScreenProps> {
+  const Inner = screen as unknown as ComponentType<ScreenProps>;
+  if (screen.options === undefined) return Inner;
+  function WithOwnOptions(props: ScreenProps) {
+    const { componentId } = props;
+    useLayoutEffect(() => {
+      const options = staticOptionsOf(screen, props);
+      if (options) Navigation.mergeOptions(componentId, options);
+      // once for each shown screen, with the properties it was opened with
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [componentId]);
+    return <Inner {...props} />;
+  }
+  return WithOwnOptions;
+}
+
 /** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
-const lazyScreen = (load: ScreenLoader): RegisteredScreen =>
-  lazyComponent(async () => (await load()) as unknown as ComponentType<ScreenProps>);
+const lazyScreen = (load: ScreenLoader): RegisteredScreen => lazyComponent(async () => withOwnOptions(await load()));
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;

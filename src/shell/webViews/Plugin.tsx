@@ -55,7 +55,8 @@ function PluginContent({ plugin, state }: { plugin: PluginRecord; state: unknown
     <PluginWebView
       pluginUrl={replaceAppLanguageInUrl(source, state)}
       messageHandler={PluginManager.handleMessage}
-      style={{ marginTop: LayoutMetrics.TOP_BAR_HEIGHT + getStatusBarHeight() }}
+      // the page fills the screen below the top bar (its container style replaces the default one)
+      style={{ flex: 1, marginTop: LayoutMetrics.TOP_BAR_HEIGHT + getStatusBarHeight() }}
     />
   );
 }

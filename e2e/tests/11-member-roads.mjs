@@ -1,0 +1,139 @@
+// The member's own roads, signed in on the app's screens: the side menu's head shows the member's
+// profile picture; Profiles, "+" makes a profile that the list then shows; Account details show the
+// address the member signed in with; PIN protection takes four digits and is on. Screenshots go to
+// e2e/out/member-<state>.png.
+import { fileURLToPath } from 'node:url';
+import { dismissPromo, openSideMenu, tap, waitForApp, waitForRequest } from '../appPage.mjs';
+import { signInAsMember } from '../signInPage.mjs';
+
+export const name = 'member-roads';
+
+const shot = (page, state) =>
+  page.screenshot({ path: fileURLToPath(new URL(`../out/member-${state}.png`, import.meta.url)), fullPage: true });
+
+/** Fails unless the locator holds a picture that the browser has drawn. */
+async function drawnPicture(locator, what) {
+  const image = locator.locator('img').first();
+  await image.waitFor({ state: 'attached', timeout: 10_000 });
+  for (let waited = 0; ; waited += 100) {
+    if (await image.evaluate((element) => element.complete && element.naturalWidth > 0)) return;
+    if (waited >= 10_000) throw new Error(`${what} shows no picture (${await image.getAttribute('src')})`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Back to the home screen, with the tab bar; with more than one profile a start asks who is watching. */
+async function home(page, baseURL) {
+  await page.goto(`${baseURL}/`);
+  const choice = page.getByTestId('USER_PROFILE_LIST').getByTestId('USER_PROFILE_profile-main');
+  const tabs = page.getByRole('tablist');
+  await choice.or(tabs).first().waitFor({ timeout: 20_000 });
+  if (await choice.isVisible()) await tap(choice.getByRole('button'));
+  await waitForApp(page);
+  await dismissPromo(page);
+}
+
+/**
+ * The devserver keeps a run's profiles and PIN for the tests after this one: what this test made is
+ * undone through the platform API, with the member's own sign-in.
+ */
+async function undo(apiURL, member) {
+  const signIn = await fetch(`${apiURL}/api/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: member.email, secret: member.password }),
+  });
+  const headers = {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${(await signIn.json()).authorisationToken}`,
+  };
+  const { items } = await (await fetch(`${apiURL}/api/v1/profile`, { headers })).json();
+  for (const profile of items.filter((item) => item.category !== 'MAIN'))
+    await fetch(`${apiURL}/api/v1/profile/${encodeURIComponent(profile.profileId)}`, { method: 'DELETE', headers });
+  await fetch(`${apiURL}/api/v1/profile/pin`, { method: 'PUT', headers, body: '{}' });
+}
+
+export async function run({ page, baseURL, apiURL, requests, member }) {
+  try {
+    await walk({ page, baseURL, requests, member });
+  } finally {
+    await undo(apiURL, member);
+  }
+}
+
+async function walk({ page, baseURL, requests, member }) {
+  await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  await signInAsMember(page, member);
+
+  // the side menu's head: the member's profile with its picture
+  let menu = await openSideMenu(page);
+  const head = menu.getByRole('button').filter({ hasText: 'Profiles' }).first();
+  await head.getByText('Sami').waitFor({ timeout: 10_000 });
+  await drawnPicture(head, 'the side menu’s head');
+  await shot(page, 'side-menu');
+
+  // Profiles, "+": a new profile, which the list then shows with a picture
+  await tap(head);
+  let list = page.getByTestId('USER_PROFILE_LIST').last();
+  await drawnPicture(list.getByTestId('USER_PROFILE_profile-main'), 'the member’s profile on the list');
+  await tap(list.getByTestId('CREATE_PROFILE_TILE'));
+  const editor = page.getByTestId('USER_PROFILE_PREFERENCES_SCREEN').last();
+  await tap(editor.getByTestId('PREFERENCES_TITLE_PREFIX_DISPLAYNAME'));
+  await page.getByTestId('ACTION_SHEET_TEXT_INPUT').fill('Alex');
+  await tap(page.getByTestId('ACTION_SHEET_TEXT_INPUT_SAVE'));
+  await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached', timeout: 5_000 });
+  await editor.getByText('Alex').first().waitFor();
+  await tap(editor.getByText('Adult', { exact: true }));
+  await drawnPicture(editor.getByTestId('USER_PROFILE_AVATAR'), 'the new profile’s editor');
+  await shot(page, 'new-profile');
+  let mark = requests.length;
+  await tap(editor.getByTestId('SAVE_PROFILE_BUTTON'));
+  await waitForRequest(
+    requests,
+    mark,
+    (request) => request.method === 'POST' && request.path === '/api/v1/profile' && request.status === 200,
+    'created profile',
+  );
+  list = page.getByTestId('USER_PROFILE_LIST').last();
+  await list.getByText('Alex', { exact: true }).waitFor({ timeout: 10_000 });
+  await shot(page, 'profiles');
+
+  // Account details: the address the member signed in with
+  await home(page, baseURL);
+  menu = await openSideMenu(page);
+  await tap(menu.getByTestId('MENU_VIEW_ACCOUNT'));
+  let account = page.getByTestId('ACCOUNT_SCREEN').last();
+  await tap(account.getByTestId('PREFERENCES_BUTTON_PREFIX_ACCOUNTINFORMATION'));
+  const details = page.getByTestId('ACCOUNT_INFORMATION_SCREEN').last();
+  await details.getByText(member.email, { exact: true }).waitFor({ timeout: 10_000 });
+  await shot(page, 'account-details');
+
+  // PIN protection: four digits, ENABLE, and the switch is on
+  await home(page, baseURL);
+  menu = await openSideMenu(page);
+  await tap(menu.getByTestId('MENU_VIEW_ACCOUNT'));
+  account = page.getByTestId('ACCOUNT_SCREEN').last();
+  const pinSwitch = account.locator('[data-testid="PREFERENCES_SWITCH_PREFIX_USERPROFILEPINPROTECTION"] input');
+  if (await pinSwitch.isChecked()) throw new Error('the member’s PIN protection is on before it was set');
+  await tap(account.getByTestId('PREFERENCES_SWITCH_PREFIX_USERPROFILEPINPROTECTION'));
+  await page.getByTestId('PIN_INPUT_FIELD').fill('4821');
+  const enable = page.getByTestId('PIN_SHEET_BUTTON');
+  if (!/enable/i.test((await enable.textContent()) ?? ''))
+    throw new Error(`the PIN sheet's button reads ${await enable.textContent()}`);
+  mark = requests.length;
+  await tap(enable);
+  await waitForRequest(
+    requests,
+    mark,
+    (request) => request.method === 'PUT' && request.path === '/api/v1/profile/pin' && request.status === 200,
+    'PIN set',
+  );
+  await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached', timeout: 5_000 });
+  for (let waited = 0; !(await pinSwitch.isChecked()); waited += 100) {
+    if (waited >= 5_000) throw new Error('the PIN protection switch stays off after the PIN was set');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if ((await page.getByTestId('system-alert').count()) > 0) throw new Error('an alert came up after the PIN was set');
+  await shot(page, 'pin-protection');
+}
