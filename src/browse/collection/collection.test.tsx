@@ -90,6 +90,14 @@ describe('detailed card data', () => {
     expect(data).toMatchObject(expected);
     if (record.type === 'ARTICLE') expect(data).toEqual({});
   });
+
+  it("hands a video's whole record to the caller's opener; the card's press runs what it made", () => {
+    const pressed: CardRecord[] = [];
+    const record: CardRecord = { id: 7, type: 'VOD', title: 'Harbour Lights', accessLevel: 'GRANTED', duration: 60 };
+    const data = transformDetailedCardData(record, 'cid', (item) => () => void pressed.push(item));
+    data.onPress?.();
+    expect(pressed).toEqual([record]);
+  });
 });
 
 describe('swipe rules', () => {
