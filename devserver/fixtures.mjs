@@ -25,6 +25,24 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
 export const pictureAt = (origin, path) =>
   origin && typeof path === 'string' && path.startsWith('/') ? `${origin}${path}` : path;
 
+/** The devserver's default address, which the built-in record's theme files, fonts and files name. */
+export const BUILT_IN_ASSET_ORIGIN = 'http://127.0.0.1:4010';
+
+/** `value` with every address on the built-in record's asset origin moved to `origin`, at any depth. */
+export const withAssetsAt = (origin, value) => {
+  if (!origin || origin === BUILT_IN_ASSET_ORIGIN) return value;
+  if (typeof value === 'string') {
+    return value.startsWith(`${BUILT_IN_ASSET_ORIGIN}/`)
+      ? `${origin}${value.slice(BUILT_IN_ASSET_ORIGIN.length)}`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((entry) => withAssetsAt(origin, entry));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withAssetsAt(origin, entry)]));
+  }
+  return value;
+};
+
 /** The profile pictures of the realm's profile settings at the devserver's own address. */
 const withAvatarsAt = (origin, configuration) =>
   origin && configuration
@@ -41,7 +59,7 @@ const withAvatarsAt = (origin, configuration) =>
  * laid over it.
  */
 export const readServedRealmRecord = async (origin) => {
-  const [record, extra, profiles, overlay, social, accountRealm] = await Promise.all([
+  const [builtIn, extra, profiles, overlay, social, accountRealm] = await Promise.all([
     readRealmRecord(),
     readFixture('realmAppSettings.json'),
     readFixture('profiles.json'),
@@ -52,6 +70,8 @@ export const readServedRealmRecord = async (origin) => {
     // the preference languages, the video-background default and spoiler hiding
     readFixture('accountRealm.json'),
   ]);
+  // its fonts, theme files and configuration files at this devserver's own address
+  const record = withAssetsAt(origin, builtIn);
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };

@@ -65,6 +65,7 @@ import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
 import { originalImage, resizedImage } from './handlers/images.mjs';
+import { realmFont } from './handlers/fonts.mjs';
 import { init } from './handlers/init.mjs';
 import {
   confirmProfilePinReset,
@@ -287,6 +288,7 @@ export const assetRoutes = [
   // the real-time feed (the pub/sub SDK's own paths)
   ...realtimeRoutes,
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
+  { method: 'GET', path: '/assets/:realm/fonts/:file', handler: realmFont },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
   { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
