@@ -334,9 +334,7 @@ export const assetRoutes = [
   { method: 'GET', path: '/partner/betting/', handler: bettingPage },
   // theme files of "vrn.kvl"
   { method: 'GET', path: '/assets/vrn.kvl/theme/:file', handler: kvlThemeFile },
-  // the pictures of section anchors and hero slides, drawn like the resized ones
-  { method: 'GET', path: '/assets/:realm/icons/:file', handler: originalImage },
-  { method: 'GET', path: '/assets/:realm/heroes/:file', handler: originalImage },
-  { method: 'GET', path: '/assets/:realm/football/:file', handler: originalImage },
-  { method: 'GET', path: '/assets/:realm/fighters/:file', handler: originalImage },
+  // the pictures of the catalogue (thumbnails, posters, covers, logos, section anchors, hero slides…),
+  // drawn like the resized ones; the rows above take the other asset folders
+  { method: 'GET', path: '/assets/:realm/:folder/:file', handler: originalImage },
 ];
