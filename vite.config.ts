@@ -8,6 +8,23 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const APP_ENTRY = here('./src/main.web.tsx');
 
 /**
+ * How a file is found when an import names it without its extension: a library's web variant
+ * (`x.web.js`) before its native one (`x.js`), as React Native's web builds expect.
+ */
+const RESOLVE_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/**
  * The parts of the app's first download, lowest layer first, filled in this order: a part takes the
  * modules its pattern matches and the modules those import that no earlier part holds.
  *
@@ -59,15 +76,11 @@ export default defineConfig({
     react(),
     firstDownloadModules(),
     // fetched beside the entry: what the start-up imports before its first platform request, that is the
-    // splash screen, the built-in translations and the date locale of the built-in language; not the
+    // splash screen and the date locale of the built-in language; not the
     // toolkit's shared chunk (lists and animations, 35 KiB gzipped), for which the first download's
     // budget has no room: it comes when the splash screen is first drawn
     startupPreload({
-      modules: [
-        here('./src/shell/splash/Splash.tsx'),
-        here('./src/i18n/builtInTranslations.ar_AE.json'),
-        'dayjs/locale/ar',
-      ],
+      modules: [here('./src/shell/splash/Splash.tsx'), 'dayjs/locale/ar'],
       leftOut: [here('./src/platform/react-native.web.ts')],
     }),
   ],
@@ -79,8 +92,12 @@ export default defineConfig({
       // react-native-svg's web build looks bundled assets up in the toolkit's asset registry
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
     ],
-    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    extensions: RESOLVE_EXTENSIONS,
   },
+  // The development server pre-bundles dependencies with a resolver of its own, which would otherwise
+  // take a library's native files (react-native-svg's `./elements` → its native components) instead of
+  // the web ones that the build takes.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: RESOLVE_EXTENSIONS } } },
   // the toolkit's animation code refers to the React Native global object, which a browser calls globalThis
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
   server: {

@@ -4,13 +4,19 @@ import {
   FootballLiveStatActions,
   footballLiveStatReducer,
   footballLiveStatSagas,
+  liveStatRuns,
+  liveStatTransforms,
   type FootballLiveStatMatch,
 } from '../src/sports/football/footballLiveStat';
 import { normalizeData, normalizeLiveUpdateData } from '../src/sports/football/footballLiveStat/transformers';
 import { footballLiveScoreReducer } from '../src/sports/football/footballLiveScore';
 import { footballStandingReducer } from '../src/sports/football/footballStanding';
 import { LiveAnnotationActions } from '../src/sports/football/liveAnnotation/actions';
-import { liveAnnotationInitialState, liveAnnotationReducer } from '../src/sports/football/liveAnnotation/reducer';
+import {
+  liveAnnotationInitialState,
+  liveAnnotationReducer,
+  liveAnnotationSplit,
+} from '../src/sports/football/liveAnnotation/reducer';
 import { startSagaStore } from '../src/testing/sagaStore';
 
 // Live statistics arrive every few seconds for the length of a match: each message must cost one write
@@ -122,6 +128,8 @@ function bytesKept() {
 }
 
 it('merges live football messages with one write each, untouched teams kept and flat cost', async () => {
+  // the app's workflows load their runs, the match transforms and the annotation split before they store a record; this reads the reducer directly
+  await Promise.all([liveStatTransforms.load(), liveStatRuns.load(), liveAnnotationSplit.load()]);
   const { writes, awayChanges } = await writesPerMessage();
   mergeTime(30);
   const small = mergeTime(30);

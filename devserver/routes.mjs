@@ -82,6 +82,7 @@ import {
 import { labels } from './handlers/labels.mjs';
 import { menuItems, navigationMenu, tabIcon } from './handlers/menu.mjs';
 import { oneTimePassword } from './handlers/oneTimePassword.mjs';
+import { partnerToken } from './handlers/partnerToken.mjs';
 import {
   chapterFile,
   liveAnnotationFile,
@@ -200,6 +201,7 @@ export const routes = [
   // account
   { method: 'GET', versions: ['v2'], path: '/user/preferences', handler: userPreferences },
   { method: 'GET', versions: ['v2'], path: '/user/profile', handler: forFamily(userProfile, familyAccount) },
+  { method: 'POST', versions: ['v2'], path: '/partner/token', handler: partnerToken },
   { method: 'PUT', versions: ['v2'], path: '/user/billing-details', handler: billingDetails },
   { method: 'GET', versions: ['v2'], path: '/user/missing-information', handler: missingInformation },
   { method: 'POST', versions: ['v2'], path: '/token/alt/pin/redeem', handler: redeemPin },

@@ -18,6 +18,7 @@ export const MAX_LOGGED_REQUESTS = 1000;
 import { assetRoutes as defaultAssetRoutes, routes as defaultRoutes } from './routes.mjs';
 import { MEMBER, MEMBER_PASSWORD } from './tokens.mjs';
 import { FAMILY } from './family.mjs';
+import { otaPublicKey } from './handlers/periphery.mjs';
 
 /** Port of `npm run devserver` and `npm start` unless VORN_DEVSERVER_PORT names another. */
 export const DEFAULT_DEVSERVER_PORT = 4010;
@@ -180,5 +181,6 @@ export const createDevServer = async ({
     profilePin: FAMILY.profilePin,
     parentalPin: FAMILY.parentalPin,
   };
-  return { url, port: address.port, requests, close, member, family };
+  // the public key of this run's update signatures, for the app's build setting VORN_OTA_PUBLIC_KEY
+  return { url, port: address.port, requests, close, member, family, otaPublicKey };
 };

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { createDevServer } from '../devserver/server.mjs';
+import { startDevelopmentServers } from '../scripts/developmentServers.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -79,6 +80,8 @@ const loadTests = async () => {
       name: module.name ?? file.replace(/\.mjs$/, ''),
       run: module.run,
       expectedConsoleErrors: module.expectedConsoleErrors ?? [],
+      // 'development': the test runs against servers of its own started as `npm start` starts them
+      servers: module.servers ?? 'build',
     });
   }
   return tests;
@@ -134,6 +137,35 @@ const runTest = async (browser, test, { baseURL, apiURL, requests, member, famil
   return problems;
 };
 
+/** Runs a test against a devserver and a vite development server of its own, on free ports. */
+const runOnDevelopmentServers = async (browser, test, devLog) => {
+  let servers;
+  try {
+    servers = await startDevelopmentServers({
+      appPort: 0,
+      devserverPort: 0,
+      // the caller's settings are the build's of this run; these servers choose their own
+      given: { VORN_REALM: process.env.VORN_REALM },
+      keepEnvironment: false,
+      logLevel: 'warn',
+      log: (line) => devLog.write(`[development] ${line}\n`),
+    });
+  } catch (error) {
+    return [`the development servers did not start: ${error instanceof Error ? error.message : String(error)}`];
+  }
+  try {
+    return await runTest(browser, test, {
+      baseURL: servers.appURL,
+      apiURL: servers.dev.url,
+      requests: servers.dev.requests,
+      member: servers.dev.member,
+      family: servers.dev.family,
+    });
+  } finally {
+    await servers.close();
+  }
+};
+
 const main = async () => {
   mkdirSync(OUT_DIR, { recursive: true });
   const executablePath = findChromium();
@@ -160,6 +192,9 @@ const main = async () => {
     // the real-time feed of the build: a throw-away key on the devserver's feed
     process.env.VORN_PUBNUB_SUBSCRIBE_KEY = `sub-c-${randomUUID()}`;
     process.env.VORN_PUBNUB_ORIGIN = new URL(dev.url).host;
+    // over-the-air updates: the devserver's update lists, signed with the key it made for this run
+    process.env.VORN_OTA_UPDATE_HOST = `${dev.url}/ota`;
+    process.env.VORN_OTA_PUBLIC_KEY = dev.otaPublicKey;
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
     await build({
       root: ROOT,
@@ -174,13 +209,16 @@ const main = async () => {
     let failed = 0;
     for (const test of tests) {
       const started = Date.now();
-      const problems = await runTest(browser, test, {
-        baseURL: app.url,
-        apiURL: dev.url,
-        requests: dev.requests,
-        member: dev.member,
-        family: dev.family,
-      });
+      const problems =
+        test.servers === 'development'
+          ? await runOnDevelopmentServers(browser, test, devLog)
+          : await runTest(browser, test, {
+              baseURL: app.url,
+              apiURL: dev.url,
+              requests: dev.requests,
+              member: dev.member,
+              family: dev.family,
+            });
       const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
       if (problems.length === 0) {
         passed += 1;

@@ -74,7 +74,7 @@ const vodPage = (vod) => {
               attributes: {
                 buttons: [
                   button('play', { type: 'play', data: { id: vod.id } }),
-                  button('watchlist', { type: 'watchlist', data: { id: vod.id, type: 'VOD' } }),
+                  button('addToWatchlist', { type: 'watchlist', data: { id: vod.id, type: 'VOD' } }),
                 ],
               },
             },

@@ -1,38 +1,43 @@
+import { readdir } from 'node:fs/promises';
 import { readBuiltInTranslations, readFixture, REALM_ID } from '../fixtures.mjs';
 import { fightLabels } from '../fixtures/fight/labels.mjs';
 import { errorBody, json } from '../http.mjs';
 import { pickLocale } from '../locale.mjs';
 
-/** The translation bundle for a request's Accept-Language: the chosen locale's table only. */
-export const labelBundle = async (acceptLanguage) => {
-  const { default_locale, translations } = await readFixture('labels.json');
-  const selected = pickLocale(acceptLanguage, Object.keys(translations), default_locale);
-  // the football screens' texts come from the football fixtures
-  const football = (await readFixture('football/labels.json'))[selected];
-  const table = { ...(await baseTable(selected)), ...football, ...fightLabels[selected], ...translations[selected] };
-  return { default_locale, selected_locale: selected, translations: { [selected]: table } };
-};
-
-/** "sorrySomethingWentWrong" → "Sorry something went wrong", keeping the key's placeholders. */
-const humanise = (key, arabic) => {
-  const words = key
-    .replace(/_/g, ' ')
-    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
-    .toLowerCase()
-    .trim();
-  const placeholders = typeof arabic === 'string' ? (arabic.match(/{{[^}]+}}/g) ?? []) : [];
-  const text = words.charAt(0).toUpperCase() + words.slice(1);
-  return placeholders.length ? `${text} ${[...new Set(placeholders)].join(' ')}` : text;
-};
+/** The app's built-in texts are in this language; the platform's table of it is laid over them. */
+const BUILT_IN_LOCALE = 'ar_AE';
 
 /**
- * A bundle replaces the app's whole table, so every key the app knows is served: in Arabic the app's
- * own built-in texts, in English a readable form of each key. The fixture's texts are laid over them.
+ * Where the platform's label tables of the realm lie: one file per locale, `<directory>/<locale>.json`
+ * under the fixtures, and the locale answered when a request names none of them. The table of the
+ * app's built-in language holds only the texts the platform has beside or instead of the built-in ones;
+ * every other table is whole.
  */
-const baseTable = async (locale) => {
-  const builtIn = await readBuiltInTranslations();
-  if (locale === 'ar_AE') return builtIn;
-  return Object.fromEntries(Object.entries(builtIn).map(([key, text]) => [key, humanise(key, text)]));
+export const REALM_LABELS = { directory: 'labels', defaultLocale: BUILT_IN_LOCALE };
+
+const localesIn = async (directory) =>
+  (await readdir(new URL(`../fixtures/${directory}/`, import.meta.url)))
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => name.slice(0, -'.json'.length))
+    .sort();
+
+/** The whole table of a locale as the platform holds it. */
+export const labelTable = async (locale, { directory } = REALM_LABELS) => {
+  const own = await readFixture(`${directory}/${locale}.json`);
+  const base = locale === BUILT_IN_LOCALE ? await readBuiltInTranslations() : {};
+  // the football and fight screens' texts come from their own fixtures
+  const football = (await readFixture('football/labels.json'))[locale];
+  return { ...base, ...football, ...fightLabels[locale], ...own };
+};
+
+/** The translation bundle for a request's Accept-Language: the chosen locale's table only. */
+export const labelBundle = async (acceptLanguage, realm = REALM_LABELS) => {
+  const selected = pickLocale(acceptLanguage, await localesIn(realm.directory), realm.defaultLocale);
+  return {
+    default_locale: realm.defaultLocale,
+    selected_locale: selected,
+    translations: { [selected]: await labelTable(selected, realm) },
+  };
 };
 
 /** GET /label/<realm>: the translations of the requested language. */

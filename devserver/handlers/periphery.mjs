@@ -32,16 +32,24 @@ const keys = generateKeyPairSync('ed25519');
 /** The raw 32-byte public key, base64: the value of the build setting VORN_OTA_PUBLIC_KEY. */
 export const otaPublicKey = keys.publicKey.export({ format: 'der', type: 'spki' }).subarray(-32).toString('base64');
 const BUNDLE = Buffer.from('// devserver bundle 2\n');
-const BUNDLE_SIGNATURE = sign(null, BUNDLE, keys.privateKey).toString('base64');
+/** What a publisher signs: "<build number>\n<bundle path>\n", then the bundle's bytes. */
+export const signedUpdateBytes = (buildNumber, bundlePath, bundle) =>
+  Buffer.concat([Buffer.from(`${buildNumber}\n${bundlePath}\n`), bundle]);
 const BUILD = {
   build_number: 2,
-  bundle_path: 'ota/bundles/bundle-2.js',
+  // relative to the update host, which is this server's "/ota" (the build setting VORN_OTA_UPDATE_HOST)
+  bundle_path: 'bundles/bundle-2.js',
   delivery_status: 'RELEASED',
   force_restart: false,
   store_version: '1.0.0',
   code_version: '1.0.0',
   notes: 'devserver build',
 };
+const BUNDLE_SIGNATURE = sign(
+  null,
+  signedUpdateBytes(BUILD.build_number, BUILD.bundle_path, BUNDLE),
+  keys.privateKey,
+).toString('base64');
 
 /** GET /ota/<device>/<realm>/<environment>/<version>/<prod.json|qa.json>: the published builds. */
 export const otaList = ({ params }) => {

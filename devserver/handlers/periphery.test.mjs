@@ -2,7 +2,7 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from '../server.mjs';
-import { otaPublicKey } from './periphery.mjs';
+import { otaPublicKey, signedUpdateBytes } from './periphery.mjs';
 
 let dev;
 beforeAll(async () => {
@@ -22,15 +22,18 @@ describe('start-up periphery endpoints', () => {
     expect(second.promoNotifications).toEqual([]);
   });
 
-  it('publishes a bundle whose detached signature verifies against the key made at start', async () => {
+  it('publishes a bundle whose detached signature of number, path and bytes verifies against the key made at start', async () => {
     const [build] = await (
       await fetch(`${dev.url}/ota/android/vrn.tidewave/development/1.0.0/prod.json?alt=media`)
     ).json();
-    const bundle = Buffer.from(await (await fetch(`${dev.url}/${build.bundle_path}`)).arrayBuffer());
-    const signature = Buffer.from(await (await fetch(`${dev.url}/${build.bundle_path}.sig`)).text(), 'base64');
+    const bundle = Buffer.from(await (await fetch(`${dev.url}/ota/${build.bundle_path}`)).arrayBuffer());
+    const signature = Buffer.from(await (await fetch(`${dev.url}/ota/${build.bundle_path}.sig`)).text(), 'base64');
     const der = Buffer.concat([Buffer.from('302a300506032b6570032100', 'hex'), Buffer.from(otaPublicKey, 'base64')]);
     const key = createPublicKey({ key: der, format: 'der', type: 'spki' });
-    expect(verify(null, bundle, key, signature)).toBe(true);
+    expect(verify(null, signedUpdateBytes(build.build_number, build.bundle_path, bundle), key, signature)).toBe(true);
+    // the signature covers the build number and the path
+    expect(verify(null, signedUpdateBytes(2_000_000_000, build.bundle_path, bundle), key, signature)).toBe(false);
+    expect(verify(null, bundle, key, signature)).toBe(false);
   });
 
   it('the partner accepts a three-part token and refuses anything else', async () => {

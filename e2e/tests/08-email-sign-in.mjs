@@ -4,6 +4,7 @@
 // again signed in. The typed password appears in no console message, stored value or request address.
 // Screenshots go to e2e/out/email-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { labelTable } from '../../devserver/handlers/labels.mjs';
 import { openSideMenu, openSignInOptions, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'email-sign-in';
@@ -48,7 +49,8 @@ export async function run({ page, baseURL, member }) {
   const alert = page.getByTestId('system-alert');
   await alert.waitFor();
   const alertText = (await alert.textContent()) ?? '';
-  if (!/failed authentication/i.test(alertText)) throw new Error(`the refused sign-in reads "${alertText}"`);
+  const { failedAuthentication } = await labelTable('en_US');
+  if (!alertText.includes(failedAuthentication)) throw new Error(`the refused sign-in reads "${alertText}"`);
   await shot(page, 'refused');
   await page.getByTestId('system-alert-button').first().click();
   await alert.waitFor({ state: 'detached' });

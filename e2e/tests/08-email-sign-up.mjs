@@ -4,6 +4,7 @@
 // choice holds the submit back); the devserver refuses new accounts, which the form shows.
 // Screenshots go to e2e/out/email-sign-up-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { labelTable } from '../../devserver/handlers/labels.mjs';
 import { offerEmailSignInOnly, openLoginFromSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'email-sign-up';
@@ -31,9 +32,10 @@ export async function run({ page, baseURL }) {
   const login = await openLoginFromSideMenu(page);
 
   // the password reset, and back to the login form
+  const { forgottenPasswordEmailRequest } = await labelTable('en_US');
   await page.getByTestId('NAVIGATE_TO_FORGOT_PASSWORD_SCREEN').click();
   const resetEmail = page.getByTestId('FORM_EMAIL').last();
-  await page.getByText('Forgotten password email request').waitFor();
+  await page.getByText(forgottenPasswordEmailRequest).waitFor();
   await resetEmail.fill('someone@tidewave.example');
   await shot(page, 'reset');
   await page.getByTestId('SUBMIT_BUTTON').last().click();
@@ -45,7 +47,7 @@ export async function run({ page, baseURL }) {
   await shot(page, 'reset-confirmation');
   await confirm.click();
   await confirm.waitFor({ state: 'detached' });
-  await page.getByText('Forgotten password email request').waitFor({ state: 'detached' });
+  await page.getByText(forgottenPasswordEmailRequest).waitFor({ state: 'detached' });
   await login.waitFor();
 
   // the registration form and its terms

@@ -5,6 +5,7 @@
 // playback quality stays over a reload. The account screen's deletion dialog reaches its
 // confirmation step and is cancelled. Screenshots go to e2e/out/account-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { labelTable } from '../../devserver/handlers/labels.mjs';
 import { openSideMenu, waitForApp, waitForRequest } from '../appPage.mjs';
 
 export const name = 'account';
@@ -66,12 +67,13 @@ export async function run({ page, baseURL, requests, family }) {
   );
   if (outcome !== 'signed in') throw new Error(`the family sign-in ended ${outcome}`);
 
+  const { qualityLow, whosWatching } = await labelTable('en_US');
   // the start-up root: the profile list to choose from, nobody marked
   await page.goto(`${baseURL}/`);
   const list = page.getByTestId('USER_PROFILE_LIST');
   await list.waitFor({ timeout: 20_000 });
   await list.getByTestId('USER_PROFILE_family-second').waitFor({ timeout: 10_000 });
-  await list.getByText('Whos watching').waitFor();
+  await list.getByText(whosWatching).waitFor();
   if ((await list.getByTestId('AVATAR_ACTIVE_DOT').count()) > 0) throw new Error('a profile is marked on the choice');
   await list.getByTestId('LOGOUT_BUTTON').waitFor();
   await shot(page, 'whos-watching');
@@ -98,7 +100,7 @@ export async function run({ page, baseURL, requests, family }) {
   await editor.getByTestId('PREFERENCES_TITLE_PREFIX_PLAYBACKQUALITY').click();
   const sheet = page.getByTestId('ACTION_SHEET');
   await sheet.waitFor({ timeout: 5_000 });
-  await sheet.getByText('Quality low').click();
+  await sheet.getByText(qualityLow, { exact: true }).click();
   await sheet.waitFor({ state: 'detached', timeout: 5_000 });
   await shot(page, 'editor');
   let mark = requests.length;
@@ -124,7 +126,7 @@ export async function run({ page, baseURL, requests, family }) {
   await waitForApp(page);
   await dismissPromo(page);
   editor = await openFromMenu(page, 'MENU_VIEW_PREFERENCES', 'USER_PROFILE_PREFERENCES_SCREEN');
-  await editor.getByText('Quality low').waitFor({ timeout: 10_000 });
+  await editor.getByText(qualityLow, { exact: true }).waitFor({ timeout: 10_000 });
   await shot(page, 'after-reload');
   await back(page);
 

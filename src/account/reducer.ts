@@ -3,7 +3,7 @@ import { AccountActionTypes } from './actions';
 import type { AccountState, LinkedAccount, UserPreferences } from './types';
 import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
-export const initialAccountState: AccountState = {
+export const initialAccountState = {
   accountInformation: { data: {}, isFetching: false, error: false },
   deleteAccount: { isFetching: false, error: false },
   linkedAccounts: { data: [], error: undefined, isUnlinking: false },
@@ -29,7 +29,7 @@ export const initialAccountState: AccountState = {
     },
   },
   pinLogin: { isFetching: false, error: false },
-};
+} satisfies AccountState;
 
 // After a purge the slice holds only the language; the members it lacks read as empty.
 function withPreferences(state: AccountState, preferences: Partial<UserPreferences>): AccountState {

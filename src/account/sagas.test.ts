@@ -43,7 +43,7 @@ describe('update user preferences workflow', () => {
     const callback = vi.fn();
 
     store.dispatch(AccountActions.updateUserPreferencesRequest({ language: 'en-GB', callback }));
-    expect(preferences().isFetching).toBe(true);
+    expect(preferences()?.isFetching).toBe(true);
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
 
     const [request] = transport.requestsTo(PREFERENCES_URL, 'PUT');
@@ -53,7 +53,7 @@ describe('update user preferences workflow', () => {
     expect(seen.at(-1)).toEqual({ type: '[Account] UPDATE_USER_PREFERENCES_SUCCESS', payload: { language: 'en_GB' } });
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);
     expect(preferences()).toMatchObject({ isFetching: false, error: false });
-    expect(preferences().data).toMatchObject({ language: 'en_GB', autoAdvance: false, subTitleLanguage: false });
+    expect(preferences()?.data).toMatchObject({ language: 'en_GB', autoAdvance: false, subTitleLanguage: false });
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('update user preferences workflow', () => {
     expect(types()).toEqual(['[Account] UPDATE_USER_PREFERENCES_REQUEST', '[Account] UPDATE_USER_PREFERENCES_FAILURE']);
     expect(callback).toHaveBeenCalledExactlyOnceWith(false);
     expect(preferences()).toMatchObject({ isFetching: false, error: true });
-    expect(preferences().data.language).toBe('');
+    expect(preferences()?.data?.language).toBe('');
   });
 
   it('keeps serving later requests after a callback throws, and needs no callback', async () => {
@@ -86,7 +86,7 @@ describe('update user preferences workflow', () => {
     store.dispatch(AccountActions.updateUserPreferencesRequest({ hideSpoilers: true }));
 
     await vi.waitFor(() => expect(types().filter((type) => type.endsWith('SUCCESS'))).toHaveLength(2));
-    expect(store.getState().account.userPreferences.data).toMatchObject({ autoAdvance: true, hideSpoilers: true });
+    expect(store.getState().account.userPreferences?.data).toMatchObject({ autoAdvance: true, hideSpoilers: true });
   });
 });
 

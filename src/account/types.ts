@@ -19,13 +19,23 @@ export type UserPreferences = {
   [name: string]: unknown;
 };
 
+/**
+ * The account slice. A purge leaves only the language of the preferences; every other member is
+ * absent (read as empty) until an action fills it again, and a stored copy comes back as it was written.
+ */
 export type AccountState = {
-  accountInformation: { data: Record<string, unknown>; isFetching: boolean; error: unknown };
-  deleteAccount: { isFetching: boolean; error: unknown };
-  linkedAccounts: { data: LinkedAccount[]; error?: unknown; isUnlinking: boolean };
-  userPreferences: { isFetching: boolean; error: unknown; data: UserPreferences };
-  pinLogin: { isFetching: boolean; error: unknown };
+  accountInformation?: RequestSection<Record<string, unknown>>;
+  deleteAccount?: RequestFlags;
+  linkedAccounts?: { data?: LinkedAccount[]; error?: unknown; isUnlinking?: boolean };
+  userPreferences?: RequestSection<Partial<UserPreferences>>;
+  pinLogin?: RequestFlags;
 };
+
+/** A request's flags: whether it runs, and whether the last one failed. */
+export type RequestFlags = { isFetching?: boolean; error?: unknown };
+
+/** A request's flags with what it last brought. */
+export type RequestSection<Data> = RequestFlags & { data?: Data };
 
 /** A sign-in provider already linked to the account. */
 export type LinkedAccount = { provider: string; [field: string]: unknown };

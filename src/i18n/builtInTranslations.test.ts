@@ -2,10 +2,10 @@ import { LABELS } from './labels/LABELS';
 import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState, languageReducer } from './language/reducer';
 import { LanguageReduxActions } from './language/actions';
-import type { LanguageState } from './language/types';
 import { getLabel, hasLabel } from './labels/getLabel';
-import { applyBuiltInTranslations } from './language/applyBuiltInTranslations';
-import { isStartupTable, loadBuiltInTranslations, startupTranslations } from './builtInTranslations';
+import { createAppStore } from '../app/store/createAppStore';
+import { createMemoryStore } from '../platform/storage';
+import { builtInTranslations } from './builtInTranslations';
 
 // Label keys that ship without a built-in text: they read as missing until a fetched table has them.
 const WITHOUT_BUILT_IN_TEXT = [
@@ -161,7 +161,6 @@ const EMPTY = [
   'winsBySub',
 ];
 
-const builtInTranslations = await loadBuiltInTranslations();
 const table = builtInTranslations.translations.ar_AE!;
 
 describe('builtInTranslations', () => {
@@ -207,14 +206,6 @@ describe('builtInTranslations', () => {
     ]);
   });
 
-  it('starts with copies of its own texts', () => {
-    expect(Object.keys(startupTranslations).length).toBeGreaterThan(0);
-    for (const [key, text] of Object.entries(startupTranslations)) expect(text, key).toBe(table[key]);
-    expect(isStartupTable({ ...startupTranslations })).toBe(true);
-    expect(isStartupTable(table)).toBe(false);
-    expect(isStartupTable({ ...startupTranslations, ok: 'OK' })).toBe(false);
-  });
-
   it('carries exactly the listed placeholders, and none elsewhere', () => {
     for (const [key, text] of Object.entries(table)) {
       if (typeof text !== 'string') continue;
@@ -227,7 +218,7 @@ describe('builtInTranslations', () => {
 describe('the built-in table in the language state', () => {
   afterEach(() => bindStore(undefined));
 
-  it('holds the start-up texts at first, right to left, and the whole table once it has arrived', async () => {
+  it('holds the whole table, right to left, from the moment the store is made', () => {
     expect(initialLanguageState).toMatchObject({
       setLanguage: 'ar_AE',
       defaultLanguage: 'ar_AE',
@@ -236,43 +227,16 @@ describe('the built-in table in the language state', () => {
       isFetching: false,
       error: false,
     });
-    let language = initialLanguageState;
-    const store = {
-      getState: () => ({ services: { language } }),
-      dispatch: (action: Parameters<typeof languageReducer>[1]) => (language = languageReducer(language, action)),
-    };
-    bindStore(store);
-    expect(getLabel(LABELS.presentedBy)).toBe(table.presentedBy);
-    expect(getLabel(LABELS.liveLikeNickname)).toBe('__##liveLikeNickname##__');
-
-    await applyBuiltInTranslations(store);
-    expect(getLabel(LABELS.liveLikeNickname)).toBe(table.liveLikeNickname);
+    // the app's own store, before anything has been restored, fetched or drawn
+    bindStore(createAppStore({ driver: createMemoryStore() }));
+    for (const key of [LABELS.presentedBy, LABELS.liveLikeNickname, LABELS.addToWatchlist, LABELS.watchNow]) {
+      expect(getLabel(key), key).toBe(table[key]);
+    }
     expect(getLabel(LABELS.noWatchlists)).toBe('__##noWatchlists##__');
     expect(getLabel('age')).toBe('');
     expect(hasLabel('age')).toBe(false);
     expect(hasLabel(LABELS.seasonAndEpisodeNumber)).toBe(true);
     expect(getLabel('nbHour', { nb: 3 })).toBe(table.nbHour!.replace('{{nb}}', '3'));
-  });
-
-  it.each([
-    ['a fetched table', { ok: 'OK' }],
-    ['a restored table of other texts', { presentedBy: 'Presented by' }],
-  ])('leaves %s in force when the built-in one arrives', async (_case, translations) => {
-    let language: LanguageState = { ...initialLanguageState, translations };
-    const store = {
-      getState: () => ({ services: { language } }),
-      dispatch: (action: Parameters<typeof languageReducer>[1]) => (language = languageReducer(language, action)),
-    };
-    await applyBuiltInTranslations(store);
-    expect(language.translations).toBe(translations);
-  });
-
-  it('replaces start-up texts restored from an earlier run', () => {
-    const language = languageReducer(
-      { ...initialLanguageState, translations: { ...startupTranslations } },
-      LanguageReduxActions.builtInTranslationsLoaded(builtInTranslations),
-    );
-    expect(language.translations).toBe(table);
   });
 
   it('gives way whole to a fetched table', () => {

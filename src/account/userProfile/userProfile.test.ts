@@ -213,7 +213,7 @@ describe('profile and account selectors', () => {
       type: '[Account] UNLINK_PROVIDER_SUCCESS',
       payload: 'GOOGLE',
     });
-    expect(next.linkedAccounts.data).toEqual([]);
+    expect(next.linkedAccounts?.data).toEqual([]);
   });
 
   it('raises the TV sign-in flag for its request and records a failure', () => {
@@ -230,7 +230,7 @@ describe('profile and account selectors', () => {
       type: '[Account] FETCH_USER_PREFERENCES_SUCCESS',
       payload: { parentalPin: '5555', language: 'en-GB' },
     });
-    expect(next.userPreferences.data).not.toHaveProperty('parentalPin');
-    expect(next.userPreferences.data.language).toBe('en_GB');
+    expect(next.userPreferences?.data).not.toHaveProperty('parentalPin');
+    expect(next.userPreferences?.data?.language).toBe('en_GB');
   });
 });

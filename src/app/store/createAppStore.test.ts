@@ -1,4 +1,6 @@
 import { AccountActions } from '../../account/actions';
+import { initialAccountState } from '../../account/reducer';
+import { AccountSelectors } from '../../account/selectors';
 import { SettingsActions } from '../../account/settings/actions';
 import { UserProfileActions } from '../../account/userProfile/actions';
 import { createMemoryStore } from '../../platform/storage';
@@ -85,11 +87,17 @@ describe('purge', () => {
       xeo: { xeoToken: 'partner' },
     };
     marked.account = {
-      ...initial.account,
-      accountInformation: { ...initial.account.accountInformation, data: { email: 'a@example.test' } },
+      ...initialAccountState,
+      accountInformation: { ...initialAccountState.accountInformation, data: { email: 'a@example.test' } },
+      linkedAccounts: { ...initialAccountState.linkedAccounts, data: [{ provider: 'GOOGLE' }] },
       userPreferences: {
-        ...initial.account.userPreferences,
-        data: { ...initial.account.userPreferences.data, language: 'ar_AE', autoAdvance: true },
+        ...initialAccountState.userPreferences,
+        data: {
+          ...initialAccountState.userPreferences.data,
+          language: 'ar_AE',
+          autoAdvance: true,
+          newsletterSubscription: false,
+        },
       },
     };
     marked.userProfile = { ...initial.userProfile, ids: ['p1'], pin: '1234', pinProtection: 'PROTECTED' };
@@ -131,13 +139,11 @@ describe('purge', () => {
       promo: initial.data.promo,
     });
     expect(after.services).toEqual({ language: before.services.language, xeo: { xeoToken: null } });
-    expect(after.account).toEqual({
-      ...initial.account,
-      userPreferences: {
-        ...initial.account.userPreferences,
-        data: { ...initial.account.userPreferences.data, language: 'ar_AE' },
-      },
-    });
+    // only the language survives, and the slice's defaults do not come back under it
+    expect(after.account).toEqual({ userPreferences: { data: { language: 'ar_AE' } } });
+    expect(AccountSelectors.getUserOrProfilePreferences(after)).toEqual({ language: 'ar_AE' });
+    expect(AccountSelectors.getAccountInformationState(after)).toBeUndefined();
+    expect(AccountSelectors.getLinkedAccounts(after)).toEqual([]);
     expect(after.userProfile).toEqual({ ...initial.userProfile, pin, pinProtection: 'PROTECTED' });
   });
 });
@@ -178,6 +184,24 @@ describe('persistence', () => {
     store.dispatch(MenuActions.fetchFailure());
     await vi.advanceTimersByTimeAsync(5000);
     expect(writtenKeys(setItem)).toEqual(['@@remember-menu']);
+  });
+
+  it('writes the purged account as it is, and a restart reads it back without the defaults', async () => {
+    const { driver } = memoryDriver();
+    const store = createAppStore({ driver, workflows: [] });
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(AccountActions.fetchUserPreferencesSuccess({ language: 'ar-AE', newsletterSubscription: false }));
+    store.dispatch(AppActions.purge());
+    await vi.advanceTimersByTimeAsync(1000);
+    const written = { userPreferences: { data: { language: 'ar_AE' } } };
+    expect(JSON.parse((await driver.getItem('@@remember-account'))!)).toEqual(written);
+
+    const restarted = createAppStore({ driver, workflows: [] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(restarted.getState().account).toEqual(written);
+    expect(AccountSelectors.getUserOrProfilePreferences(restarted.getState())).not.toHaveProperty(
+      'newsletterSubscription',
+    );
   });
 
   it('restores whole slices, with in-flight flags cleared', async () => {
@@ -316,15 +340,15 @@ describe('persistence', () => {
     expect(services).not.toContain('partner-secret');
     expect(JSON.parse(account)).toMatchObject({ userPreferences: { data: { language: 'ar_AE' } } });
     // in memory the tokens stay; the parental PIN is not kept at all
-    expect(store.getState().account.userPreferences.data).toMatchObject({ videoOverlayToken: 'overlay-secret' });
-    expect(store.getState().account.userPreferences.data).not.toHaveProperty('parentalPin');
+    expect(store.getState().account.userPreferences?.data).toMatchObject({ videoOverlayToken: 'overlay-secret' });
+    expect(store.getState().account.userPreferences?.data).not.toHaveProperty('parentalPin');
     expect(store.getState().services.xeo.xeoToken).toBe('partner-secret');
 
     // after a restart the PIN starts again from its initial value
     const restarted = createAppStore({ driver, workflows: [] });
     await vi.advanceTimersByTimeAsync(0);
-    expect(restarted.getState().account.userPreferences.data).toMatchObject({ language: 'ar_AE' });
-    expect(restarted.getState().account.userPreferences.data).not.toHaveProperty('videoOverlayToken');
+    expect(restarted.getState().account.userPreferences?.data).toMatchObject({ language: 'ar_AE' });
+    expect(restarted.getState().account.userPreferences?.data).not.toHaveProperty('videoOverlayToken');
     expect(restarted.getState().services.xeo).toEqual({ xeoToken: null });
   });
 });

@@ -1,5 +1,4 @@
 import { AccountActionTypes } from '../../account/actions';
-import { initialAccountState } from '../../account/reducer';
 import { UserProfileActionTypes } from '../../account/userProfile/reduxActions';
 import { initialUserProfileState } from '../../account/userProfile/reducer';
 import { AppActionTypes } from '../../core/app/actions';
@@ -29,13 +28,8 @@ export function survivingState(state: RootState, action: Action): PartialRootSta
     settings: state.settings,
     data: { app: state.data.app, chromecast: state.data.chromecast, connectionState: state.data.connectionState },
     services: { language: state.services.language },
-    account: {
-      ...initialAccountState,
-      userPreferences: {
-        ...initialAccountState.userPreferences,
-        data: { ...initialAccountState.userPreferences.data, language: state.account.userPreferences.data.language },
-      },
-    },
+    // only the language survives; the slice's initial defaults are not laid under it again
+    account: { userPreferences: { data: { language: state.account.userPreferences?.data?.language } } },
     userProfile: {
       ...initialUserProfileState,
       pin: state.userProfile.pin,

@@ -26,9 +26,9 @@ function fails(rule: ValidationRule, value: string, requiredValue: string, flow:
   if (rule.minLength && value.length < rule.minLength) return true;
   if (rule.maxLength && value.length >= rule.maxLength) return true;
   if (rule.matchField !== undefined && value !== flow.fields[rule.matchField]?.value) return true;
-  if (rule.regex instanceof RegExp) {
+  if (rule.regex) {
     // a pattern with a global or sticky flag would carry on from its last match: each test starts afresh
-    if (rule.regex.global || rule.regex.sticky) rule.regex.lastIndex = 0;
+    if (rule.regex instanceof RegExp && (rule.regex.global || rule.regex.sticky)) rule.regex.lastIndex = 0;
     const found = rule.regex.test(value);
     return rule.isRegexErrorPattern === true ? found : !found;
   }

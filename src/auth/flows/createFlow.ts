@@ -1,7 +1,6 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { LoggerService } from '../../core/logger/LoggerService';
 import { ProfileFlow } from '../../core/realmEnumerations';
 import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -13,7 +12,6 @@ import type {
   SignInFlowStep,
 } from '../../session/authentication/types';
 import { AuthenticationStepType, FlowId } from '../../session/authentication/vocabulary';
-import { loadCountriesData } from '../../session/common/countries';
 import { getAdobeProviderAuthflowConfig } from '../../session/providers/getAdobeProviderAuthflowConfig';
 import { AUTH_FIELD_LABELS } from '../../session/authentication/formFields/authFieldLabels';
 import {
@@ -51,12 +49,6 @@ type Build = (provider: AuthenticationProvider, flowId: string) => void;
 const dispatchCreate = (provider: AuthenticationProvider, flowId: string, config: FlowConfig, extra = {}) =>
   getStore().dispatch(AuthenticationActions.createFlow({ config, flowId, provider, ...extra }));
 
-/** A form with the provider's fields offers countries: their table is fetched while the form is built. */
-const loadCountries = () =>
-  loadCountriesData().catch((error: unknown) =>
-    LoggerService.logError({ message: 'The country table could not be loaded', payload: error }),
-  );
-
 export const createIdLoginFlow: Build = (provider, flowId) =>
   dispatchCreate(provider, flowId, {
     ...getAdobeProviderAuthflowConfig(),
@@ -66,7 +58,6 @@ export const createIdLoginFlow: Build = (provider, flowId) =>
   });
 
 export const createIdRegisterFlow: Build = (provider, flowId) => {
-  void loadCountries();
   dispatchCreate(
     provider,
     flowId,
@@ -85,7 +76,6 @@ export const createIdRegisterFlow: Build = (provider, flowId) => {
 };
 
 export const createFirebaseIdRegisterFlow: Build = (provider, flowId) => {
-  void loadCountries();
   dispatchCreate(provider, flowId, {
     guestsAllowed: guestsAllowed(),
     providerName: provider.name,

@@ -270,6 +270,14 @@ describe('news body', () => {
     ['a<br/>b', 'a<br/>b'],
     ['**![c]**', '[c]'],
     ['x **![one]** y **![two]**', 'x [one] y [two]'],
+    // the caption ends at the first closing mark, stays on one line, and an unclosed one stays as it is
+    ['**![a]]**b]**', '[a]]b]**'],
+    ['***![a]**', '*[a]'],
+    ['**![a\nb]** **![c]**', '**![a\nb]** [c]'],
+    ['**![a<br>b]**', '**![a\r\n\nb]**'],
+    ['**![a **![b]**', '[a **![b]'],
+    ['**![a', '**![a'],
+    ['**![]**', '[]'],
   ])('%j becomes %j', (body, expected) => {
     expect(prepareNewsBody(body)).toBe(expected);
   });

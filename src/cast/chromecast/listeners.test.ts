@@ -13,7 +13,12 @@ import { NavigationState } from '../../shell/navigation/NavigationState';
 import { installScriptedHttpClient } from '../../testing/http';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import { ChromecastControllerActions as Controller } from './actions';
-import { addChromecastEventListeners, initialiseDeviceManager, removeChromecastEventListeners } from './listeners';
+import {
+  addChromecastEventListeners,
+  forgetReceiverSignIn,
+  initialiseDeviceManager,
+  removeChromecastEventListeners,
+} from './listeners';
 import { setLoginDetailsSource } from './loginDetailsSource';
 import { loadCastWorkflows } from './sagas';
 import { ChromecastSelectors } from './selectors';
@@ -62,6 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   removeChromecastEventListeners();
+  forgetReceiverSignIn();
   resetCast();
   resetCastVideoPlayback();
   http.uninstall();
@@ -125,6 +131,61 @@ describe('the sign-in details for the receiver', () => {
     expect(text).not.toContain(AUTH);
     expect(text).not.toContain(REFRESH);
     expect(text).not.toContain('482913');
+  });
+});
+
+describe('one-time passwords for a receiver session', () => {
+  let minted = 0;
+  const mintOnEachAsk = () =>
+    http.transport.on('POST', OTP_URL, () => {
+      minted += 1;
+      return jsonResponse(200, { anchor: `anchor-${minted}`, pin: `00000${minted}`.slice(-6) });
+    });
+  const anchorOf = (reply: unknown) => (reply as { details?: { anchor?: string } }).details?.anchor;
+
+  beforeEach(() => {
+    minted = 0;
+  });
+
+  it('mints one password for 300 requests, reuses it, and refuses requests beyond the rate', async () => {
+    mintOnEachAsk();
+    await connected();
+    const replies = await Promise.all(
+      Array.from({ length: 300 }, () => cast.receiver.askLoginDetails({ exid: 'user-1' })),
+    );
+    expect(minted).toBe(1);
+    const answered = replies.filter((reply) => reply.type === 'LOGIN_DETAILS');
+    expect(answered.map(anchorOf)).toEqual(Array(5).fill('anchor-1'));
+    const refused = replies.filter((reply) => reply.type === 'LOGIN_ERROR');
+    expect(refused).toHaveLength(295);
+    expect(new Set(refused.map((reply) => JSON.stringify(reply)))).toEqual(
+      new Set([JSON.stringify({ type: 'LOGIN_ERROR', exid: 'user-1', reason: 'Error: Failed to authenticate!' })]),
+    );
+  });
+
+  it('mints a new password once the held one has aged out, and for a new receiver session', async () => {
+    mintOnEachAsk();
+    await connected();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    expect(anchorOf(await cast.receiver.askLoginDetails({ exid: 'user-1' }))).toBe('anchor-1');
+    now.mockReturnValue(1_000_000 + 59_000);
+    expect(anchorOf(await cast.receiver.askLoginDetails({ exid: 'user-1' }))).toBe('anchor-1');
+    now.mockReturnValue(1_000_000 + 61_000);
+    expect(anchorOf(await cast.receiver.askLoginDetails({ exid: 'user-1' }))).toBe('anchor-2');
+    now.mockRestore();
+    cast.receiver.drop();
+    await settle();
+    await connected();
+    expect(anchorOf(await cast.receiver.askLoginDetails({ exid: 'user-1' }))).toBe('anchor-3');
+  });
+
+  it('asks the platform again after a failed request instead of holding the failure', async () => {
+    http.transport.on('POST', OTP_URL, jsonResponse(500, {}));
+    await connected();
+    const first = await cast.receiver.askLoginDetails({ exid: 'user-1' });
+    expect(first).toMatchObject({ details: { type: 'TOKEN' } });
+    mintOnEachAsk();
+    expect(anchorOf(await cast.receiver.askLoginDetails({ exid: 'user-1' }))).toBe('anchor-1');
   });
 });
 

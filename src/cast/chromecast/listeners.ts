@@ -1,7 +1,7 @@
 // The cast sender's events as actions: one handler per event, added and removed as a set, the
 // start-up of casting, and the answer to the receiver's request for sign-in details.
 import { isRecord } from '../../core/isRecord';
-import { ChromecastCastStates, ChromecastMessageTypes } from '../../core/chromecastTypes';
+import { ChromecastCastStates, ChromecastLoginDetailTypes, ChromecastMessageTypes } from '../../core/chromecastTypes';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { isTablet } from '../../core/device/platformFlags';
 import { dispatch, getBoundState } from '../../core/store/storeHolder';
@@ -33,6 +33,7 @@ export function handleSessionManagerQueuedItemsUpdate(texts: unknown): void {
 }
 
 export function handleDeviceStateUpdate(name: unknown): void {
+  if (isCastState(name) && name !== ChromecastCastStates.CONNECTED) forgetReceiverSignIn();
   if (isCastState(name)) dispatch(ChromecastListenerActions.onDeviceCastStateChange(name));
   else if (isMediaState(name)) dispatch(ChromecastListenerActions.onDeviceMediaStateChange(name));
   else dropped(E.VRN_DEVICES_STATE, 'an unknown state');
@@ -81,9 +82,61 @@ const LOGIN_FAILURE = 'Failed to authenticate!';
 /** The one reason a refused request is given: no internal error text reaches the receiver. */
 export const LOGIN_ERROR_REASON = `Error: ${LOGIN_FAILURE}`;
 
+/** A one-time password is handed to the receiver again for this long (well inside its platform lifetime). */
+export const RECEIVER_OTP_REUSE_MS = 60_000;
+/** At most this many sign-in requests of one receiver session are answered within the window. */
+export const RECEIVER_SIGN_IN_REQUESTS = 5;
+export const RECEIVER_SIGN_IN_WINDOW_MS = 60_000;
+
+type ReceiverSignIn = {
+  /** The one outstanding one-time password of the session (while asked, the request for it). */
+  held?: { application: string | undefined; details: Promise<Record<string, unknown>>; until: number };
+  /** When the requests of the window were answered. */
+  answered: number[];
+};
+
+let receiverSignIn: ReceiverSignIn = { answered: [] };
+
+/** The receiver session ended: its one-time password and request count go with it. */
+export function forgetReceiverSignIn(): void {
+  receiverSignIn = { answered: [] };
+}
+
+/** Whether one more request of this receiver session may be answered now. */
+function withinRate(now: number): boolean {
+  const recent = receiverSignIn.answered.filter((at) => at > now - RECEIVER_SIGN_IN_WINDOW_MS);
+  receiverSignIn.answered = recent;
+  if (recent.length >= RECEIVER_SIGN_IN_REQUESTS) return false;
+  recent.push(now);
+  return true;
+}
+
+/**
+ * The session's sign-in details: its outstanding one-time password while it is young, else new
+ * details. Requests that arrive together share one platform request. The token-pair fallback is never
+ * held: it is read afresh each time.
+ */
+function detailsForReceiver(now: number): Promise<Record<string, unknown>> {
+  const application = GoogleCastManager.getReceiverApplicationId();
+  const held = receiverSignIn.held;
+  if (held && held.until > now && held.application === application) return held.details;
+  const session = receiverSignIn;
+  const details = loginDetails(application);
+  const entry = { application, details, until: now + RECEIVER_OTP_REUSE_MS };
+  session.held = entry;
+  const drop = () => {
+    if (session.held === entry) session.held = undefined;
+  };
+  details.then((answer) => {
+    if (answer.type !== ChromecastLoginDetailTypes.OTP) drop();
+  }, drop);
+  return details;
+}
+
 /**
  * Answers the receiver's request for sign-in details: only while connected, only for the user whose
- * id the receiver was given, and only the connected session's receiver application gets them.
+ * id the receiver was given, and only the connected session's receiver application gets them. One
+ * one-time password is outstanding per receiver session, and requests beyond a small rate are refused.
  */
 export async function handleGetLoginDetails(request: unknown): Promise<void> {
   const { exid, requestId, requestIdentifier } = isRecord(request) ? request : ({} as Record<string, unknown>);
@@ -95,7 +148,12 @@ export async function handleGetLoginDetails(request: unknown): Promise<void> {
     const sub = (decodedAuthToken as { sub?: unknown } | null | undefined)?.sub;
     if (connected && typeof sub === 'string' && sub !== '' && sub === exid) {
       try {
-        const details = await loginDetails(GoogleCastManager.getReceiverApplicationId());
+        const now = Date.now();
+        if (!withinRate(now)) {
+          void LoggerService.logMessage({ level: 'WARN', message: 'ChromeCast: too many sign-in requests refused' });
+          throw new Error(LOGIN_FAILURE);
+        }
+        const details = await detailsForReceiver(now);
         reply = { type: ChromecastMessageTypes.LOGIN_DETAILS, details, exid };
       } catch {
         reply = { type: ChromecastMessageTypes.LOGIN_ERROR, exid, reason: LOGIN_ERROR_REASON };

@@ -58,7 +58,7 @@ export const DEFAULT_COMPONENTS: Readonly<Record<string, PageComponent>> = {
   reviewList: MappedReviewList,
   search: MappedSearch,
   sectionHeader: MappedSectionHeader,
-  series: Nothing,
+  series: MappedTabs,
   tagList: MappedTagList,
   tag: MappedTag,
   textBlock: MappedTextBlock,

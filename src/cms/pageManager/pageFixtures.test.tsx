@@ -1,7 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
+import series from '../../../devserver/fixtures/pages/series-12.json';
 import vod from '../../../devserver/fixtures/pages/vod-42.json';
+import { DEFAULT_COMPONENTS } from './DEFAULT_COMPONENTS';
 import { PageManager, type LayoutProps } from './PageManager';
 
 // draws every built attribute under a box keyed by the element's key
@@ -44,5 +46,15 @@ describe('a VOD page from the devserver fixtures', () => {
     // two card rows; the text hidden on tablets and the unknown type leave no trace
     expect(screen.getByTestId('list-zone').children).toHaveLength(2);
     expect(screen.queryByText('An element without a zone')).toBeNull();
+  });
+});
+
+describe('a series page from the devserver fixtures with the default components', () => {
+  it('draws the series element as its season tabs', () => {
+    const pages = new PageManager(DEFAULT_COMPONENTS);
+    const element = series.elements.find((candidate) => candidate.$type === 'series');
+    render(<>{pages.build(element, { key: 'elements[0]' })}</>);
+    expect(screen.getByTestId('tab-0')).toHaveTextContent('Season 1');
+    expect(screen.getByTestId('tab-1')).toHaveTextContent('Season 2');
   });
 });

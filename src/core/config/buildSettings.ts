@@ -1,9 +1,12 @@
-// Build settings are the VORN_* variables of the build (Vite env). They are read at each use, so
-// tests can change them with `vi.stubEnv` (and restore them with `vi.unstubAllEnvs`).
+import { buildSettingValue } from '../../platform/buildSettingValues';
 
-/** A build setting's text; empty settings count as absent. */
+// Build settings are the VORN_* variables of the build (Vite env), each read by its literal name (see
+// platform/buildSettingValues.ts). They are read at each use, so tests can change them with
+// `vi.stubEnv` (and restore them with `vi.unstubAllEnvs`).
+
+/** A build setting's text; empty settings count as absent, as do names the app does not read. */
 export function readSetting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown>)[name];
+  const value = buildSettingValue(name);
   if (typeof value === 'string') return value === '' ? undefined : value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;

@@ -291,6 +291,31 @@ describe('redaction by value', () => {
           payload: { auth: S, bearer: S, session: S, credentials: S, apiKey: S, 'x-api-key': S },
         }),
     ],
+    [
+      'a token in the fragment of an address',
+      () =>
+        LoggerService.addBreadcrumb({
+          message: `callback https://app.test/cb#access_token=${S}&state=1`,
+          data: { target: `/cb#id=${S}` },
+        }),
+    ],
+    [
+      'a token inside JSON text',
+      () => LoggerService.logError({ message: `Http: body ${JSON.stringify({ user: 'u', refreshToken: S })}` }),
+    ],
+    ['a plain token pair in a text', () => LoggerService.logError({ message: `Auth: retry with token=${S} later` })],
+    [
+      'basic credentials',
+      () =>
+        LoggerService.logError({
+          message: 'Http: failed',
+          payload: new Error(`sent Authorization: Basic ${btoa(`user:${S}`)}`),
+        }),
+    ],
+    [
+      'a JWT right after an encoded equals sign',
+      () => LoggerService.addBreadcrumb({ message: `open app://x/y#frag%3D${secretJwt}` }),
+    ],
   ])('keeps %s out of every recorded field', async (_case, report) => {
     await LoggerService.init();
     report();
@@ -298,7 +323,24 @@ describe('redaction by value', () => {
     const events = crashReporterDriver.captures.map((c) => crashReporterDriver.runBeforeSend(c.event, c.hint));
     const crumbs = crashReporterDriver.breadcrumbs.map((b) => crashReporterDriver.runBeforeBreadcrumb(b));
     const everything = JSON.stringify([recorded, events, crumbs]);
-    for (const secret of [S, secretJwt, 'abc.def.ghi']) expect(everything).not.toContain(secret);
+    for (const secret of [S, secretJwt, 'abc.def.ghi', btoa(`user:${S}`)]) expect(everything).not.toContain(secret);
+    expect(everything).toContain('[redacted]');
+  });
+
+  it.each([
+    ['an uncaught error', () => new ErrorEvent('error', { error: new TypeError(`failed with token=${S}`) })],
+    [
+      'an unhandled rejection',
+      () => Object.assign(new Event('unhandledrejection'), { reason: new Error(`refused ${secretJwt}`) }),
+    ],
+  ])('captures %s of the page as unhandled, redacted', async (_case, event) => {
+    await LoggerService.init();
+    window.dispatchEvent(event());
+    const sent = crashReporterDriver.sentEvents();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
+    const everything = JSON.stringify(sent);
+    for (const secret of [S, secretJwt]) expect(everything).not.toContain(secret);
     expect(everything).toContain('[redacted]');
   });
 

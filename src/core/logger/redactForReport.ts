@@ -1,6 +1,8 @@
 // What the app hands the crash reporter is cleaned first: values under keys that name secrets are
-// replaced at any depth, texts lose what looks like a credential (JWTs, bearer tokens, query values),
-// addresses lose their query strings, long texts are cut, and HTTP headers are left out altogether.
+// replaced at any depth, texts lose what looks like a credential (JWTs, bearer and basic credentials,
+// query and fragment values, secret `name=value` pairs, secret fields of JSON text), addresses lose
+// their query strings, long texts are cut, and HTTP headers are left out altogether. Every rewrite
+// looks at each character a bounded number of times, so the work grows with the text.
 
 export const REDACTED = '[redacted]';
 
@@ -53,7 +55,14 @@ function isAddressKey(key: string): boolean {
 const RUN = /[^\s"'<>]+/g;
 const WEB_SCHEME = /https?:\/\//i;
 const BEARER_TOKEN = /\b(Bearer)\s+[^\s"'<>,;]+/gi;
-const JWT_SHAPED = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+/** "Basic <base64 of user:password>". */
+const BASIC_CREDENTIALS = /\b(Basic)\s+[A-Za-z0-9+/]{4,}={0,2}(?![\w+/=])/gi;
+/** A JWT after a word boundary or right after a percent escape ("id_token%3DeyJ…"). */
+const JWT_SHAPED = /(?:\b|(?<=%[0-9A-Fa-f]{2}))eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+/** `name=value` anywhere in a text; the lookbehind starts each name only once, at its first character. */
+const NAMED_VALUE = /(?<![\w.-])([\w.-]{1,64})=([^\s&"'<>,;#]+)/g;
+/** `"name": "text"` or `"name": number` of JSON text; names are short, string values end at their quote. */
+const JSON_FIELD = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
 
 /** `name=value` pairs of a query with each value replaced. */
 function redactQueryValues(query: string): string {
@@ -73,20 +82,39 @@ function redactQueryValues(query: string): string {
  */
 function cleanRunQuery(run: string): string {
   const query = run.indexOf('?');
-  if (query < 0) return run;
+  if (query < 0) return cleanRunFragment(run);
   const address = run.slice(0, query);
   const fragment = run.indexOf('#', query);
   const end = fragment < 0 ? run.length : fragment;
   if (WEB_SCHEME.test(address)) {
     // as before: a fragment ahead of the "?" means the "?" is not a query of the address
-    if (address.slice(address.search(WEB_SCHEME)).includes('#')) return run;
-    return address + run.slice(end);
+    if (address.slice(address.search(WEB_SCHEME)).includes('#')) return cleanRunFragment(run);
+    return address + cleanFragment(run.slice(end));
   }
   if (address.startsWith('/') || address.includes('://')) {
-    return `${address}?${redactQueryValues(run.slice(query + 1, end))}${run.slice(end)}`;
+    return `${address}?${redactQueryValues(run.slice(query + 1, end))}${cleanFragment(run.slice(end))}`;
   }
   return run;
 }
+
+/** A fragment ("#a=1&b=2", as sign-in callbacks carry tokens) keeps its names but not their values. */
+function cleanFragment(fragment: string): string {
+  return fragment.includes('=') ? `#${redactQueryValues(fragment.slice(1))}` : fragment;
+}
+
+/** A run that is an address without a query, with the values of its fragment replaced. */
+function cleanRunFragment(run: string): string {
+  const hash = run.indexOf('#');
+  if (hash <= 0) return run;
+  const address = run.slice(0, hash);
+  if (!address.includes('://') && !address.startsWith('/')) return run;
+  return address + cleanFragment(run.slice(hash));
+}
+
+const redactNamedValue = (pair: string, name: string) => (isSecretKey(name) ? `${name}=${REDACTED}` : pair);
+
+const redactJsonField = (field: string, name: string, colon: string) =>
+  isSecretKey(name) ? `"${name}"${colon}"${REDACTED}"` : field;
 
 /** Removes the query string of every http(s) address inside a text and the query values of the others. */
 export function stripUrlQueries(text: string): string {
@@ -94,12 +122,20 @@ export function stripUrlQueries(text: string): string {
 }
 
 /**
- * A text fit for a report: cut to 10 000 characters, with bearer tokens, JWT-shaped texts and the
- * query values of the addresses in it replaced.
+ * A text fit for a report: cut to 10 000 characters, with bearer and basic credentials, JWT-shaped
+ * texts, secret `name=value` pairs, secret JSON fields and the query and fragment values of the
+ * addresses in it replaced.
  */
 export function redactText(text: string): string {
   const cut = text.length > MAX_TEXT_LENGTH ? text.slice(0, MAX_TEXT_LENGTH) : text;
-  return stripUrlQueries(cut.replace(BEARER_TOKEN, `$1 ${REDACTED}`).replace(JWT_SHAPED, REDACTED));
+  return stripUrlQueries(
+    cut
+      .replace(BEARER_TOKEN, `$1 ${REDACTED}`)
+      .replace(BASIC_CREDENTIALS, `$1 ${REDACTED}`)
+      .replace(JWT_SHAPED, REDACTED)
+      .replace(JSON_FIELD, redactJsonField)
+      .replace(NAMED_VALUE, redactNamedValue),
+  );
 }
 
 /** An address with its query string (and fragment) removed. */

@@ -1,5 +1,5 @@
 import { DEFAULT_DEVELOPMENT_API_HOST } from '../config/apiUrls';
-import { readTextSetting } from '../config/buildSettings';
+import { readSetting, readTextSetting } from '../config/buildSettings';
 import record from './builtInRealm.json';
 import type { RealmDataRaw } from './types';
 
@@ -23,7 +23,19 @@ function setting(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function buildSettingsIdentity(env: Record<string, unknown> = import.meta.env): BuiltInRealmIdentity {
+const IDENTITY_SETTINGS = [
+  'VORN_FIREBASE_API_KEY',
+  'VORN_CAPTCHA_KEY',
+  'VORN_FACEBOOK_CLIENT_TOKEN',
+  'VORN_SENTRY_DSN',
+  'VORN_SENTRY_WEB_DSN',
+] as const;
+
+/** The build's identity settings, each read by name (never the whole set of build variables). */
+const identitySettings = (): Record<string, unknown> =>
+  Object.fromEntries(IDENTITY_SETTINGS.map((name) => [name, readSetting(name)]));
+
+export function buildSettingsIdentity(env: Record<string, unknown> = identitySettings()): BuiltInRealmIdentity {
   return {
     identityProviderApiKey: setting(env.VORN_FIREBASE_API_KEY),
     captchaKey: setting(env.VORN_CAPTCHA_KEY),

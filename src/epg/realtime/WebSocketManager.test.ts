@@ -72,4 +72,23 @@ describe('WebSocketManager', () => {
     pubSubDriver.publish('vcid', { video: 3 });
     expect(handler).toHaveBeenCalledExactlyOnceWith({ channel: 'vcid', message: { video: 1 } });
   });
+
+  it('a Subscriber ends its client with its last channel and makes a new one for the next', () => {
+    const handler = vi.fn();
+    const subscriber = new Subscriber({ pubnubConfig: { subscribeKey: 'sub-vcid', ssl: true } });
+    subscriber.subscribe({ channel: 'a', handler });
+    subscriber.subscribe({ channel: 'b', handler });
+    subscriber.unsubscribe({ channel: 'a' });
+    expect(pubSubDriver.liveClients).toBe(1);
+    subscriber.unsubscribe({ channel: 'b' });
+    expect(pubSubDriver.liveClients).toBe(0);
+
+    subscriber.manager.pubnub.disconnect();
+    subscriber.subscribe({ channel: 'c', handler });
+    pubSubDriver.publish('c', { paused: true });
+    subscriber.manager.pubnub.reconnect();
+    pubSubDriver.publish('c', { resumed: true });
+    expect(pubSubDriver.liveClients).toBe(1);
+    expect(handler).toHaveBeenCalledExactlyOnceWith({ channel: 'c', message: { resumed: true } });
+  });
 });

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { LanguageReduxActions } from '../language/actions';
-import { applyBuiltInTranslations } from '../language/applyBuiltInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { languageReducer } from '../language/reducer';
 import SmartComponent, { type SmartComponentProps } from './SmartComponent';
@@ -20,11 +19,9 @@ function Upgrade({ title, getLabel, translations }: { title: string } & SmartCom
 Upgrade.options = { topBar: { visible: false } };
 
 describe('SmartComponent', () => {
-  it('hands the lookup and the table to the screen, and redraws when the table is replaced', async () => {
+  it('hands the lookup and the table to the screen, and redraws when the table is replaced', () => {
     const store = legacy_createStore(combineReducers({ services: combineReducers({ language: languageReducer }) }));
     bindStore(store);
-    // as when the app draws a screen: its built-in texts have arrived with its code
-    await applyBuiltInTranslations(store);
     const Screen = SmartComponent()(Upgrade);
     expect((Screen as unknown as { options: unknown }).options).toBe(Upgrade.options);
 

@@ -1,4 +1,4 @@
-import { loadBuiltInTranslations } from '../builtInTranslations';
+import { builtInTranslations } from '../builtInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
@@ -61,8 +61,7 @@ describe('getFormattedLabel', () => {
     expect(getFormattedLabel(text, values)).toBe(expected);
   });
 
-  it('fills a built-in text that names the same value twice, leaving no placeholder behind', async () => {
-    const builtInTranslations = await loadBuiltInTranslations();
+  it('fills a built-in text that names the same value twice, leaving no placeholder behind', () => {
     bindTestLanguageState({ translations: { ...builtInTranslations.translations.ar_AE } });
     const text = getLabel(LABELS.shareText, { shareTitle: 'Tide', shareDescription: 'Waves', appName: 'Vorn' });
     expect(text).not.toContain('{{');

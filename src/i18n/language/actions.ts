@@ -6,8 +6,6 @@ export const LanguageActionTypes = {
   FETCH_TRANSLATIONS_SUCCESS: '[Language] FETCH_TRANSLATIONS_SUCCESS',
   FETCH_TRANSLATIONS_FAILURE: '[Language] FETCH_TRANSLATIONS_FAILURE',
   SET_APP_LOCALE: '[Language] SET_APP_LOCALE',
-  /** The whole built-in table has arrived; it replaces the start-up texts only. */
-  BUILT_IN_TRANSLATIONS_LOADED: '[Language] BUILT_IN_TRANSLATIONS_LOADED',
   /** Has no creator; nothing reacts to it. */
   UPDATE_APP_LANGUAGE: '[Language] UPDATE_APP_LANGUAGE',
 } as const;
@@ -29,8 +27,6 @@ export const LanguageReduxActions = {
   fetchTranslationsSuccess: (bundle: TranslationBundle) =>
     createAction(LanguageActionTypes.FETCH_TRANSLATIONS_SUCCESS, bundle),
   fetchTranslationsFailure: (error: unknown) => createAction(LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE, error),
-  builtInTranslationsLoaded: (bundle: TranslationBundle) =>
-    createAction(LanguageActionTypes.BUILT_IN_TRANSLATIONS_LOADED, bundle),
   setAppLocale: (payload: { locale?: Locale }) => createAction(LanguageActionTypes.SET_APP_LOCALE, payload),
 };
 

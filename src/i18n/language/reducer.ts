@@ -1,18 +1,20 @@
 import type { Action } from '../../core/createAction';
-import { BUILT_IN_LOCALE, isStartupTable, startupTranslations } from '../builtInTranslations';
+import { builtInTranslations } from '../builtInTranslations';
 import { LanguageActionTypes } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
 import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
+const { default_locale: builtInLocale } = builtInTranslations;
+
+/** The state before anything has been restored or fetched: the built-in bundle's language and whole table. */
 export const initialLanguageState: LanguageState = {
   canInitialiseLanguageOnFirstLaunch: true,
-  defaultLanguage: BUILT_IN_LOCALE,
+  defaultLanguage: builtInLocale,
   error: false,
   isFetching: false,
-  languageAlignment: getLanguageAlignment(BUILT_IN_LOCALE),
-  setLanguage: BUILT_IN_LOCALE,
-  // the whole built-in table follows as soon as it has been fetched (`BUILT_IN_TRANSLATIONS_LOADED`)
-  translations: startupTranslations,
+  languageAlignment: getLanguageAlignment(builtInLocale),
+  setLanguage: builtInLocale,
+  translations: builtInTranslations.translations[builtInLocale],
 };
 
 /** The table a bundle carries for use, or absent when it holds none under its selected locale. */
@@ -44,13 +46,6 @@ export function languageReducer(state: LanguageState = initialLanguageState, act
         isFetching: false,
         error: false,
       };
-    }
-
-    case LanguageActionTypes.BUILT_IN_TRANSLATIONS_LOADED: {
-      // only the start-up texts give way: a fetched or restored table stays in force
-      if (!isStartupTable(state.translations)) return state;
-      const table = getBundleTable(action.payload);
-      return table ? { ...state, translations: table } : state;
     }
 
     case LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE:

@@ -129,9 +129,28 @@ export class RoutingInstrumentation implements RoutingInstrumentationLike {
   }
 }
 
+let listening = false;
+
+/**
+ * Errors nobody caught, and rejections nobody handled, of the page: captured as unhandled exceptions,
+ * as the reporter's own SDK does, so that they pass the start options' `beforeSend` like any other.
+ */
+function captureUncaughtErrors(): void {
+  const page = globalThis as { addEventListener?: Window['addEventListener'] };
+  if (listening || typeof page.addEventListener !== 'function') return;
+  listening = true;
+  page.addEventListener('error', (event: ErrorEvent) => {
+    CrashReporter.captureException(event.error ?? event.message, { handled: false });
+  });
+  page.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    CrashReporter.captureException(event.reason, { handled: false });
+  });
+}
+
 export const CrashReporter: CrashReporterSdk = {
   init: (options) => {
     keep(crashReporterRecord.starts, options);
+    captureUncaughtErrors();
   },
   setUser: (user) => {
     crashReporterRecord.user = user && { ...user };

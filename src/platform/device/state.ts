@@ -1,3 +1,4 @@
+import { buildSettingValue } from '../buildSettingValues';
 import type { DeviceBuild, DeviceFactName, DeviceFacts, DeviceLocale, DeviceOs } from './types';
 
 // The device class comes from build settings or, in the browser, from the page's query
@@ -5,7 +6,7 @@ import type { DeviceBuild, DeviceFactName, DeviceFacts, DeviceLocale, DeviceOs }
 
 /** A build setting's text, or nothing when it is unset or empty. */
 export function setting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown>)[name];
+  const value = buildSettingValue(name);
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

@@ -38,6 +38,7 @@ function deferredClient(real: Promise<PubSubClient>): PubSubClient {
     },
     disconnect: () => call((c) => c.disconnect()),
     reconnect: () => call((c) => c.reconnect()),
+    destroy: () => call((c) => c.destroy()),
   };
 }
 

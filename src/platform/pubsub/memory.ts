@@ -10,6 +10,7 @@ type ClientRecord = {
   channels: Set<string>;
   listeners: Set<PubSubListener>;
   connected: boolean;
+  destroyed: boolean;
 };
 
 const calls: PubSubCall[] = [];
@@ -21,7 +22,13 @@ const clients: ClientRecord[] = [];
  */
 export const memoryPubSub: PubSubService = {
   createClient(config: PubSubConfig): PubSubClient {
-    const record: ClientRecord = { config, channels: new Set(), listeners: new Set(), connected: true };
+    const record: ClientRecord = {
+      config,
+      channels: new Set(),
+      listeners: new Set(),
+      connected: true,
+      destroyed: false,
+    };
     clients.push(record);
     calls.push({ call: 'createClient', config });
     return {
@@ -44,6 +51,12 @@ export const memoryPubSub: PubSubService = {
       reconnect: () => {
         calls.push({ call: 'reconnect' });
         record.connected = true;
+      },
+      destroy: () => {
+        record.destroyed = true;
+        record.connected = false;
+        record.channels.clear();
+        record.listeners.clear();
       },
     };
   },

@@ -21,6 +21,7 @@ type SdkInstance = {
   unsubscribe: (parameters: { channels: string[] }) => void;
   disconnect: () => void;
   reconnect: () => void;
+  destroy: () => void;
 };
 type SdkConstructor = new (configuration: Record<string, unknown>) => SdkInstance;
 
@@ -33,18 +34,42 @@ const hostOf = (origin: string | undefined): string | undefined => {
   return host ? host : undefined;
 };
 
+/** What a client does when the browser goes off line and back. */
+type NetworkFollower = { down: () => void; up: () => void };
+
+/**
+ * The SDK would add a pair of window listeners of its own for every instance and never remove them;
+ * the clients of one service share one pair instead, and a destroyed client leaves it.
+ */
+function networkFollowers(): Set<NetworkFollower> {
+  const followers = new Set<NetworkFollower>();
+  if (typeof window !== 'undefined') {
+    window.addEventListener('offline', () => followers.forEach((follower) => follower.down()));
+    window.addEventListener('online', () => followers.forEach((follower) => follower.up()));
+  }
+  return followers;
+}
+
 /**
  * A subscribe-only client over the vendor's SDK, which is fetched when the first client is made.
  * Calls made before it has loaded are applied once it is there. A client without a subscribe key
  * stays silent.
  */
 export function createPubNubService(loadSdk: () => Promise<SdkConstructor>): PubSubService {
+  let followers: Set<NetworkFollower> | undefined;
   return {
     createClient(config: PubSubConfig): PubSubClient {
       const listeners = new Set<PubSubListener>();
       const channels = new Set<string>();
       let connected = true;
+      let destroyed = false;
       let sdk: SdkInstance | undefined;
+      const network: NetworkFollower = {
+        down: () => sdk?.disconnect(),
+        up: () => {
+          if (connected) sdk?.reconnect();
+        },
+      };
 
       const deliver = (event: SdkMessage) => {
         const envelope: PubSubEnvelope = { channel: event.channel, message: event.message, timetoken: event.timetoken };
@@ -55,14 +80,18 @@ export function createPubNubService(loadSdk: () => Promise<SdkConstructor>): Pub
         void (async () => {
           const PubNub = await loadSdk();
           const origin = hostOf(config.origin);
+          const userId = config.userId ?? (await installUserId());
+          if (destroyed) return;
           const instance = new PubNub({
             subscribeKey: config.subscribeKey,
-            userId: config.userId ?? (await installUserId()),
+            userId,
             ssl: config.ssl !== false,
             ...(origin && { origin }),
+            listenToBrowserNetworkEvents: false,
           });
           instance.addListener({ message: deliver });
           sdk = instance;
+          (followers ??= networkFollowers()).add(network);
           if (channels.size > 0) instance.subscribe({ channels: [...channels] });
           if (!connected) instance.disconnect();
         })().catch((error: unknown) => {
@@ -93,6 +122,15 @@ export function createPubNubService(loadSdk: () => Promise<SdkConstructor>): Pub
         reconnect: () => {
           connected = true;
           sdk?.reconnect();
+        },
+        destroy: () => {
+          destroyed = true;
+          connected = false;
+          listeners.clear();
+          channels.clear();
+          followers?.delete(network);
+          sdk?.destroy();
+          sdk = undefined;
         },
       };
     },

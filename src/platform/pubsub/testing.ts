@@ -11,6 +11,10 @@ export const pubSubDriver = {
   get channels(): string[] {
     return pubSubInternals.clients.flatMap((client) => [...client.channels]);
   },
+  /** The clients made and not yet destroyed. */
+  get liveClients(): number {
+    return pubSubInternals.clients.filter((client) => !client.destroyed).length;
+  },
   get isConnected(): boolean {
     return pubSubInternals.clients.some((client) => client.connected);
   },

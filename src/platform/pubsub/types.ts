@@ -21,6 +21,8 @@ export type PubSubClient = {
   addListener: (listener: PubSubListener) => () => void;
   disconnect: () => void;
   reconnect: () => void;
+  /** Ends the client for good: its connection, its listeners and what it holds of the page are released. */
+  destroy: () => void;
 };
 
 export type PubSubService = {

@@ -258,7 +258,7 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
             } else if (isPositive(source.resumePosition)) {
               seek(source.resumePosition);
             }
-            if (isPositive(source.delay)) timers.push(setTimeout(play, source.delay * 1000));
+            if (isPositive(source.delay)) timers.push(setTimeout(play, source.delay));
             else play();
           };
           if ((session as { media?: Media }).media || video.readyState >= 1) begin();

@@ -31,7 +31,7 @@ export type NativeVideoSource = {
   live?: boolean;
   /** seconds into an on-demand item, or wall-clock milliseconds of a live item */
   resumePosition?: number;
-  /** seconds to wait before playback starts */
+  /** milliseconds to wait before playback starts (the player's own unit: the app's sources ask 0 or 3) */
   delay?: number;
   /** the part of a live window the viewer may seek in, wall-clock milliseconds */
   limitedSeekableRange?: { start: number; end: number; seekToStart?: boolean };

@@ -17,6 +17,7 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { DependencyManager } from '../../core/DependencyManager';
 import { NavigationOrientations } from '../../core/NavigationOrientations';
+import type { RootState } from '../../core/store/RootState';
 import { AppState, type AppStateSubscription } from '../../platform/appState';
 import { Keyboard } from '../../platform/keyboard';
 import { Navigation } from '../../platform/navigation';
@@ -939,10 +940,7 @@ export function Video(props: VideoHostProps) {
   // one derivation per screen: its memoised selectors and the realm setting it reads at creation
   const [derive] = useState(makeMapStateToProps);
   const dispatch = useDispatch();
-  const storeProps = useSelector(
-    (state: Record<string, unknown>) => derive(state, props as VideoOwnProps),
-    shallowEqual,
-  );
+  const storeProps = useSelector((state: RootState) => derive(state, props as VideoOwnProps), shallowEqual);
   const operations = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
   return <VideoPure {...props} {...storeProps} {...operations} eventInfo={storeProps.eventInfo} />;
 }

@@ -4,13 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
 import { store } from '../../testing/storeMock';
-import { DEVICE_HEIGHT } from '../../ui/metrics/LayoutMetrics';
+import { resetLayoutDirection, setLayoutRTL } from '../../platform/layoutDirection/testing';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../ui/metrics/LayoutMetrics';
 import type { CurrentVideo } from '../video/types';
 import {
   classifyGesture,
   cornerPosition,
   Corners,
   GestureTypes,
+  MINI_PLAYER_HEIGHT,
+  MINI_PLAYER_PADDING,
+  MINI_PLAYER_WIDTH,
   miniPlayerMetrics,
   releaseTarget,
   type Release,
@@ -158,6 +162,32 @@ describe('the player host', () => {
       vi.advanceTimersByTime(1);
     });
     expect(host!.state).toMatchObject({ isLoading: false, position: { x: 0, y: 0 } });
+  });
+
+  it.each([
+    ['left to right', false, 'left'],
+    ['right to left', true, 'right'],
+  ])('draws the mini player in the visual bottom-right corner %s', (_case, rtl, side) => {
+    withFlag(true);
+    setLayoutRTL(rtl);
+    try {
+      const { view } = mount(current(1, 1));
+      act(() => {
+        vi.advanceTimersByTime(250);
+        host!.minimise({ canPlay: true });
+      });
+      const { style } = view.getByTestId('VIDEO_OVERLAY');
+      const fromLeft = rtl ? '' : `${DEVICE_WIDTH - MINI_PLAYER_WIDTH - MINI_PLAYER_PADDING}px`;
+      expect({ left: style.left, right: style.right }).toEqual({
+        left: fromLeft,
+        right: side === 'right' ? `${MINI_PLAYER_PADDING}px` : '',
+      });
+      expect(style.top).toBe(
+        `${DEVICE_HEIGHT - MINI_PLAYER_HEIGHT - MINI_PLAYER_PADDING - host!.screen.B - host!.screen.S}px`,
+      );
+    } finally {
+      resetLayoutDirection();
+    }
   });
 
   it('opens the player again for a new request of the video already playing', () => {

@@ -43,7 +43,9 @@ import {
   LOADING_STEP_MS,
   MINI_PLAYER_ANIMATION_DURATION,
   MINI_PLAYER_CLOSE_DURATION,
-  miniPlayerMetrics,
+  MINI_PLAYER_HEIGHT,
+  MINI_PLAYER_PADDING,
+  MINI_PLAYER_WIDTH,
   releaseTarget,
   type Position,
   type Screen,
@@ -116,13 +118,12 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   }
 
   get screen(): Screen {
-    const { width, height, padding } = miniPlayerMetrics(isTablet);
     return {
       W: DEVICE_WIDTH,
       H: DEVICE_HEIGHT,
-      w: width,
-      h: height,
-      p: padding,
+      w: MINI_PLAYER_WIDTH,
+      h: MINI_PLAYER_HEIGHT,
+      p: MINI_PLAYER_PADDING,
       B: getBottomTabsHeight(),
       S: LayoutMetrics.BOTTOM_SPACE_HEIGHT,
       T: LayoutMetrics.TAB_BAR_HEIGHT,
@@ -346,9 +347,11 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
     const { isMinimised, isFullScreen, position, animation } = this.state;
     const { w, h } = this.screen;
     const background = this.props.background ?? '#000000';
+    // x counts from the leading edge: the right one in right-to-left layouts. The offset is set on that
+    // side itself, since the browser build does not mirror a leading offset by the page's direction.
     const placed: ViewStyle = isFullScreen
-      ? { top: 0, bottom: 0, start: 0, end: 0 }
-      : { start: position.x, top: position.y };
+      ? { top: 0, bottom: 0, left: 0, right: 0 }
+      : { [I18nManager.isRTL ? 'right' : 'left']: position.x, top: position.y };
     const size: ViewStyle = isMinimised
       ? { width: w, height: h, borderRadius: 10, backgroundColor: darker(background) }
       : { width: '100%', height: hasContent(this.props.currentVideo) ? '100%' : 0 };

@@ -1,5 +1,6 @@
 // The mini player's geometry: its size, the four corners it sits in, and where a released drag or
 // swipe sends it.
+import { isTablet } from '../../core/device/platformFlags';
 
 export const Corners = {
   BOTTOM_LEFT: 'BOTTOM_LEFT',
@@ -32,6 +33,14 @@ export const miniPlayerMetrics = (tablet: boolean) => {
   const height = tablet ? HEIGHTS.tablet : HEIGHTS.phone;
   return { width: Math.ceil((height * 16) / 9), height, padding: tablet ? PADDINGS.tablet : PADDINGS.phone };
 };
+
+const deviceMetrics = miniPlayerMetrics(isTablet);
+/** The mini player's height on this device. */
+export const MINI_PLAYER_HEIGHT = deviceMetrics.height;
+/** Its width: the height × 16 / 9, rounded up. */
+export const MINI_PLAYER_WIDTH = deviceMetrics.width;
+/** Its distance from the screen edges. */
+export const MINI_PLAYER_PADDING = deviceMetrics.padding;
 
 export const MINI_PLAYER_ANIMATION_DURATION = 200;
 export const MINI_PLAYER_CLOSE_DURATION = 250;

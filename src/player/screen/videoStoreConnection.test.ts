@@ -1,26 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoogleCastManager } from '../../cast/chromecast/GoogleCastManager';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
-import { playerReducer } from '../../testing/playerStore';
+import { combinedReducer } from '../../app/store/rootReducer';
+import { ChromecastListenerActions } from '../../cast/chromecast/actions';
+import { ConnectionStateActions } from '../../core/connectionState/actions';
+import type { Action } from '../../core/createAction';
+import type { NetworkRecord } from '../../core/connectionState/types';
+import type { RootState } from '../../core/store/RootState';
+import { XeoActions } from '../../shell/xeo/actions';
 import { VideoActions } from '../video/actions';
 import { getContentType, makeMapStateToProps, mapDispatchToProps } from './videoStoreConnection';
 
 const NOW = Date.UTC(2024, 4, 1, 10);
 const SESSION_ID = 5;
 
-const stateWith = (video: Record<string, unknown>, resumePosition?: number, castState = 'NOT_CONNECTED') => {
-  let state = playerReducer(undefined, { type: '@@init' });
-  state = playerReducer(
-    state,
-    VideoActions.createVideoSessionSuccess({
-      sessionId: SESSION_ID,
-      streamInfo: { hls: [{ url: 'https://cdn.invalid/a.m3u8' }] },
-      resumePosition,
-      video: { accessLevel: 'GRANTED', hls: [{ url: 'https://cdn.invalid/a.m3u8' }], ...video } as never,
-    }),
+// the whole store state as the app's reducers make it from the actions that fill it
+const storeAfter = (...actions: Action[]): RootState =>
+  actions.reduce(combinedReducer, combinedReducer(undefined, { type: '@@init' }));
+
+const sessionSuccess = (video: Record<string, unknown>, resumePosition?: number) =>
+  VideoActions.createVideoSessionSuccess({
+    sessionId: SESSION_ID,
+    streamInfo: { hls: [{ url: 'https://cdn.invalid/a.m3u8' }] },
+    resumePosition,
+    video: { accessLevel: 'GRANTED', hls: [{ url: 'https://cdn.invalid/a.m3u8' }], ...video } as never,
+  });
+
+const stateWith = (video: Record<string, unknown>, resumePosition?: number, castState = 'NOT_CONNECTED') =>
+  storeAfter(
+    sessionSuccess(video, resumePosition),
+    ChromecastListenerActions.updateDeviceCastState(castState),
+    ConnectionStateActions.updateNetwork({ isConnected: true, type: 'wifi' }),
   );
-  return { ...state, chromecast: { castState }, connectionState: { isOffline: false, network: { type: 'wifi' } } };
-};
 
 const own = (type: string) => ({ sessionId: SESSION_ID, eventInfo: { id: 9, type } });
 
@@ -76,7 +87,27 @@ describe('the player screen store connection', () => {
     const derive = makeMapStateToProps();
     const state = stateWith({ id: 9, type: 'VOD' });
     const first = derive(state, own('VOD')).sourceList;
-    expect(derive({ ...state, misc: { unrelated: true } }, own('VOD')).sourceList).toBe(first);
+    expect(derive({ ...state, misc: { isAndroidPipActive: true } }, own('VOD')).sourceList).toBe(first);
+  });
+
+  it.each<[string, NetworkRecord, boolean, boolean]>([
+    ['on Wi-Fi', { isConnected: true, type: 'wifi' }, true, false],
+    ['on mobile data', { isConnected: true, type: 'cellular' }, false, false],
+    ['offline', { isConnected: false, type: 'none' }, true, true],
+  ])('tells the player the connection %s', (_case, network, isConnectedToWifi, isOffline) => {
+    const state = storeAfter(sessionSuccess({ id: 9, type: 'VOD' }), ConnectionStateActions.updateNetwork(network));
+    expect(makeMapStateToProps()(state, own('VOD'))).toMatchObject({ isConnectedToWifi, isOffline });
+  });
+
+  it('hands the player the cast state and the partner token the store holds', () => {
+    const state = storeAfter(
+      sessionSuccess({ id: 9, type: 'VOD' }),
+      ChromecastListenerActions.updateDeviceCastState('CONNECTED'),
+      XeoActions.generateXeoTokenSuccess({ xeoToken: 'partner-token' }),
+    );
+    const props = makeMapStateToProps()(state, own('VOD'));
+    expect(props.chromecast).toMatchObject({ castState: 'CONNECTED', available: true });
+    expect(props.xeoToken).toBe('partner-token');
   });
 
   it.each([

@@ -14,11 +14,13 @@ import {
   type ContentLike,
 } from '../../core/contentPredicates';
 import { DependencyManager } from '../../core/DependencyManager';
+import type { RootState } from '../../core/store/RootState';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { ContentActions } from '../../content/actions';
 import { ContentSelectors } from '../../content/selectors';
 import { getSupportedLocale } from '../../i18n/language/localeUtils';
+import { EPGSelectors } from '../../epg/epg/selectors';
 import { DownloadSelectors } from '../../library/download/selectors';
 import { IncludePlaybackDetailsType } from '../types';
 import { getApiVersion } from '../source/getApiVersion';
@@ -26,14 +28,12 @@ import { getMediaCapabilities } from '../source/getMediaCapabilities';
 import { transform } from '../source/transform';
 import type { PlayerSource, PlayerSourceRequest, SourceItem } from '../source/types';
 import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
-import type { LiveAnnotationState } from '../../sports/football/liveAnnotation/reducer';
 import { LiveAnnotationSelectors } from '../../sports/football/liveAnnotation/selectors';
 import { VideoActions } from '../video/actions';
-import { VideoSelectors, type StateWithVideo } from '../video/selectors';
+import { VideoSelectors } from '../video/selectors';
 import type { CurrentVideo, VideoSessionRequest } from '../video/types';
 
 type Id = string | number;
-type AnyState = Record<string, unknown>;
 
 /** The screen's own properties the derivation reads. */
 export type VideoOwnProps = {
@@ -54,11 +54,6 @@ export function getContentType(type: unknown): 'VOD' | 'LIVE' | 'PLAYLIST' | nul
   if (LIVE_TYPES.has(type)) return 'LIVE';
   return type === 'VOD_PLAYLIST' ? 'PLAYLIST' : null;
 }
-
-const slice = <T>(state: AnyState, name: string): T | undefined => {
-  const value = state[name];
-  return value && typeof value === 'object' ? (value as T) : undefined;
-};
 
 const CAST_RESUME_LIVE_WINDOW_MS = 120_000;
 
@@ -86,16 +81,22 @@ function showsExternalSideBar(video: Record<string, unknown> | undefined): boole
   return true;
 }
 
-const channelOf = (state: AnyState, current: CurrentVideo | undefined, video: Record<string, unknown> | undefined) => {
+type ChannelSelector = ReturnType<typeof EPGSelectors.makeGetChannelById>;
+
+const channelOf = (
+  state: RootState,
+  getChannel: ChannelSelector,
+  current: CurrentVideo | undefined,
+  video: Record<string, unknown> | undefined,
+) => {
   const payload = current?.relatedVideoPayload as { type?: string; id?: Id } | undefined;
   if (payload?.type && payload.id !== undefined) {
-    const content = ContentSelectors.getContent(state as never, payload.id, payload.type) as unknown;
+    const content = ContentSelectors.getContent(state, payload.id, payload.type) as unknown;
     if (content) return content as PlayerSourceRequest['channel'];
   }
   const channelId = (video?.programmingInfo as { channelId?: string } | undefined)?.channelId;
   if (!channelId) return undefined;
-  const channels = slice<{ channels?: Record<string, unknown> }>(state, 'epg')?.channels;
-  return channels?.[channelId] as PlayerSourceRequest['channel'];
+  return getChannel(state, channelId);
 };
 
 /** The store properties of one player screen; made once per screen, run on every change. */
@@ -105,26 +106,22 @@ export function makeMapStateToProps() {
   const getContentsByEventId = ContentSelectors.makeGetContentsByEventId();
   const getCurrentUserProfile = UserProfileSelector.makeGetCurrentUserProfile();
   const getDownload = DownloadSelectors.makeGetItemById();
+  const getChannel = EPGSelectors.makeGetChannelById();
   const playbackStatus = DependencyManager.getRealmData()?.settings?.currentProgramPlaybackStatus ?? undefined;
 
   let screenEventInfo: { given?: unknown; value?: Record<string, unknown> } = {};
 
-  return (state: AnyState, own: VideoOwnProps) => {
+  return (state: RootState, own: VideoOwnProps) => {
     const eventInfo = own.eventInfo ?? {};
     const type = getContentType(eventInfo.type);
     if (screenEventInfo.given !== own.eventInfo)
       screenEventInfo = { given: own.eventInfo, value: { ...eventInfo, type } };
     const download = eventInfo.id === undefined ? undefined : getDownload(state, eventInfo.id);
-    const annotations = slice<LiveAnnotationState>(state, 'liveAnnotation');
     const liveAnnotation =
-      own.sessionId === undefined || !annotations
-        ? undefined
-        : LiveAnnotationSelectors.getData({ liveAnnotation: annotations }, own.sessionId);
+      own.sessionId === undefined ? undefined : LiveAnnotationSelectors.getData(state, own.sessionId);
     const payload = own.relatedVideoPayload;
-    const relatedVideos = payload
-      ? getRelatedVideos(state as StateWithVideo, payload.type, payload.id, eventInfo.id)
-      : EMPTY_LIST;
-    const videoSession = own.sessionId === undefined ? undefined : getSession(state as StateWithVideo, own.sessionId);
+    const relatedVideos = payload ? getRelatedVideos(state, payload.type, payload.id, eventInfo.id) : EMPTY_LIST;
+    const videoSession = own.sessionId === undefined ? undefined : getSession(state, own.sessionId);
     const sessionVideo = videoSession?.video;
     // the ad-privacy nonce comes with a copy of the video (one per record); the stored one stays as it is
     const video =
@@ -132,65 +129,62 @@ export function makeMapStateToProps() {
         ? GooglePalManager.addAdUnit(sessionVideo as never)
         : sessionVideo;
     const current = VideoSelectors.getCurrentVideo(state);
-    const videoSlice = VideoSelectors.getVideoState(state as StateWithVideo);
+    const videoSlice = VideoSelectors.getVideoState(state);
     const preferences = AccountSelectors.getUserOrProfilePreferences(state);
     const audioTrack =
       videoSlice?.audioTrackLanguage ??
       (preferences.audioLanguage as string | undefined) ??
       getSupportedLocale(DeviceInfo.deviceLocale);
     const subtitleTrack = videoSlice?.subtitleTrackLanguage ?? (preferences.subTitleLanguage as string | undefined);
-    const settings = slice<{ playbackQuality?: string; useMobileDataForVideos?: boolean }>(state, 'settings');
-    const chromecast = slice<{ castState?: string }>(state, 'chromecast');
-    const castResume = getCastResumePosition(chromecast?.castState, video, playbackStatus);
-    const language = slice<{ language?: { setLanguage?: string; translations?: unknown } }>(
-      state,
-      'services',
-    )?.language;
+    const { settings } = state;
+    const { chromecast, connectionState: connection } = state.data;
+    const castResume = getCastResumePosition(chromecast.castState, video, playbackStatus);
+    const { language } = state.services;
     const sourceList = deriveSourceList(state, {
       own,
+      getChannel,
       video,
       download,
       current,
-      language: language?.setLanguage,
+      language: language.setLanguage,
       requestSourceEventType: videoSession?.requestSourceEventType,
       resumePosition: castResume > 0 ? castResume : videoSession?.resumePosition,
       audioTrack,
       subtitleTrack,
-      playbackQuality: settings?.playbackQuality,
+      playbackQuality: settings.playbackQuality,
     });
     if (playbackStatus === 'RESTART' && sourceList) {
       GoogleCastManager.setLiveSeekableStart(sourceList);
       GoogleCastManager.setLimitedSeekableRanges(sourceList);
     }
-    const connection = slice<{ isOffline?: boolean; network?: { type?: string } }>(state, 'connectionState');
     return {
       videoSession,
       sourceList,
       relatedVideos,
       liveAnnotation,
-      misc: slice<Record<string, unknown>>(state, 'misc') ?? EMPTY_RECORD,
-      translations: language?.translations as Record<string, string> | undefined,
-      selectedLanguage: language?.setLanguage,
-      chromecast: chromecast as Record<string, unknown> | undefined,
-      contentByEventId: getContentsByEventId(state as never, current?.id) as
+      misc: state.misc,
+      translations: language.translations,
+      selectedLanguage: language.setLanguage,
+      chromecast,
+      contentByEventId: getContentsByEventId(state, current?.id) as
         { contentList?: { id: Id; type: string }[]; isFetching?: boolean } | undefined,
       currentUserProfile: getCurrentUserProfile(state) as unknown,
       eventInfo: screenEventInfo.value as VideoOwnProps['eventInfo'] & { type: ReturnType<typeof getContentType> },
-      isConnectedToWifi: connection?.network?.type !== 'cellular',
-      isOffline: Boolean(connection?.isOffline),
-      useMobileData: Boolean(settings?.useMobileDataForVideos),
+      isConnectedToWifi: connection.network.type !== 'cellular',
+      isOffline: connection.isOffline,
+      useMobileData: Boolean(settings.useMobileDataForVideos),
       seekPosition: current?.seekPosition,
       watchContext: current?.watchContext,
-      xeoToken: slice<{ xeoToken?: string | null }>(state, 'xeo')?.xeoToken,
+      xeoToken: state.services.xeo.xeoToken,
     };
   };
 }
 
 const EMPTY_LIST: never[] = [];
-const EMPTY_RECORD: Record<string, unknown> = {};
 
 type SourceInputs = {
   own: VideoOwnProps;
+  getChannel: ChannelSelector;
   video: Record<string, unknown> | undefined;
   download: unknown;
   current: CurrentVideo | undefined;
@@ -206,14 +200,14 @@ type SourceInputs = {
 // store change hands the player the very same sources
 const sourceCache = new WeakMap<object, { key: string; channel: unknown; list: PlayerSource[] | undefined }>();
 
-function deriveSourceList(state: AnyState, inputs: SourceInputs): PlayerSource[] | undefined {
+function deriveSourceList(state: RootState, inputs: SourceInputs): PlayerSource[] | undefined {
   const { own, video, download, current } = inputs;
   const shouldPlayOffline = Boolean(own.eventInfo?.shouldPlayOffline);
   const holder = (shouldPlayOffline ? download : video) as object | undefined;
   if (!holder) return undefined;
   const playbackDelay =
     own.eventInfo?.id !== undefined && AnimatedHeroState.isAnimatedHero(own.eventInfo.id) ? 0 : current?.playbackDelay;
-  const channel = channelOf(state, current, video);
+  const channel = channelOf(state, inputs.getChannel, current, video);
   const request: PlayerSourceRequest = {
     adConfig: own.adConfig as PlayerSourceRequest['adConfig'],
     channel,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ChromecastControllerActions } from '../../cast/chromecast/actions';
 import { isTablet } from '../../core/device/platformFlags';
+import type { RootState } from '../../core/store/RootState';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
@@ -11,12 +12,10 @@ import { VideoControlButton } from './VideoControlButton';
 
 export type DeviceManagerOverlayProps = { isFullScreen?: boolean; title?: string };
 
-type CastSlice = { chromecast?: { mediaState?: unknown; castState?: unknown } };
-
 /** What the player area shows while the video plays on a cast receiver. */
 export function DeviceManagerOverlay({ isFullScreen, title }: DeviceManagerOverlayProps) {
-  const mediaState = useSelector((state: CastSlice) => state.chromecast?.mediaState);
-  const castState = useSelector((state: CastSlice) => state.chromecast?.castState);
+  const mediaState = useSelector((state: RootState) => state.data.chromecast.mediaState);
+  const castState = useSelector((state: RootState) => state.data.chromecast.castState);
   const dispatch = useDispatch();
   const realm = useRealm();
   let content = null;

@@ -57,6 +57,17 @@ describe('the native video view stand-in', () => {
     expect(onVideoStart).toHaveBeenCalledTimes(1);
   });
 
+  it("waits the source's delay in milliseconds, the unit of this player, before it plays", async () => {
+    const onVideoStart = vi.fn();
+    render(<VornVideo source={source({ delay: 3 })} onVideoStart={onVideoStart} />);
+    await settle();
+    expect(onVideoStart).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(3);
+    });
+    expect(onVideoStart).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an engine failure', () => videoDriver.failEngine()],
     ['a playlist answering 404', () => videoDriver.failEngine(404)],

@@ -214,7 +214,7 @@ describe('the cast-state overlay', () => {
     ['PLAYING', 'NOT_CONNECTED', 'nothing'],
     ['PLAYING', 'PENDING', 'nothing'],
   ])('media %s, cast %s: shows %s', (mediaState, castState, shown) => {
-    store.set({ chromecast: { mediaState, castState } });
+    store.set({ data: { chromecast: { mediaState, castState } } });
     const view = render(inStore(<DeviceManagerOverlay title="Lantern Bay" />));
     const retry = view.queryByTestId('VideoPlayer/VIDEO_CONTROLL_BTN_TEST_ID');
     const label = view.queryByTestId('CAST_STATE_LABEL');

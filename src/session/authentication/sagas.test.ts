@@ -87,6 +87,30 @@ describe('create flow', () => {
     expect(transport.requestsTo(`${V4}/partition?rpp=20&optionRpp=20`)[0]?.headers.Authorization).toBeUndefined();
   });
 
+  it('builds the missing-information form with the whole country table: calling codes and flags', async () => {
+    const { store, transport, seen } = setUp();
+    transport.on(
+      'GET',
+      `${V3}/i18n/country-codes`,
+      jsonResponse(200, { countries: [{ iso3166alpha2: 'GB', name: 'UK' }], callerCountryCode: 'GB' }),
+    );
+    store.dispatch(
+      AuthenticationActions.createFlow({
+        flowId: 'missingInformation',
+        provider: { name: 'ID', fields: [{ fieldName: 'phoneNumber', fieldType: 'TEXT' }] },
+        config: { providerName: 'ID', withProviderFields: true, withConsent: false },
+      }),
+    );
+    await vi.waitFor(() => expect(seen.map((action) => action.type)).toContain('[Authentication] CREATE_FLOW_SUCCESS'));
+
+    const { countries } = store.getState().authentication;
+    expect(countries.defaultCountry).toMatchObject({ iso3166alpha2: 'GB', countryCallingCode: '44', flag: '🇬🇧' });
+    const options = store.getState().authentication.flows.missingInformation!.fields.phoneCountryCode!.dropdownOptions;
+    expect(options?.[0]).toEqual({ label: '🇬🇧 UK (+44)', value: 'GB' });
+    expect(options).toContainEqual({ label: '🇫🇷 France (+33)', value: 'FR' });
+    expect(options!.length).toBeGreaterThan(200);
+  });
+
   it('reuses a stored flow with steps, though its preparation runs again', async () => {
     const { store, transport, seen } = setUp();
     transport.on('GET', `${API_BASE}/consent-prompt`, jsonResponse(200, { fields: [{ fieldName: 'terms' }] }));

@@ -55,7 +55,9 @@ const table: Record<string, CountryReferenceRecord> = {};
 /**
  * The world's countries by ISO 3166-1 alpha-2 code. The reference table is large and only the sign-in
  * forms need it, so it is not part of the first download: this record stays empty (no countries)
- * until `loadCountriesData()` has filled it, and is read-only from then on.
+ * until `loadCountriesData()` has filled it, and is read-only from then on. The workflows that build
+ * sign-in forms and fetch the platform's country list await that one load before they read it, and
+ * every other reader works on a form they built.
  */
 export const countriesData: Readonly<Record<string, CountryReferenceRecord>> = table;
 

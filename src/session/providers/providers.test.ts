@@ -61,6 +61,18 @@ describe('valid providers', () => {
     expect(before?.name).toBe('ADOBE');
   });
 
+  it.each([
+    { held: ['ADOBE'], valid: [], primary: 'ADOBE' },
+    { held: ['GIGYA', 'ADOBE'], valid: ['GIGYA'], primary: 'ADOBE' },
+    { held: ['GOOGLE', 'ADOBE', 'ID'], valid: ['ID'], primary: 'ID' },
+  ])('takes the primary provider from the held list, not the valid one: $held', ({ held, valid, primary }) => {
+    givenRealm(held.map((name) => ({ name })));
+    givenFlags({ enableGoogleLogin: false });
+    const info = getProvidersInfo();
+    expect(info.providers.map((provider) => provider.name)).toEqual(valid);
+    expect(info.primaryProvider?.name).toBe(primary);
+  });
+
   it('keeps Apple only with its flag on a device that supports it, completed from the app settings', () => {
     givenRealm([{ name: 'APPLE_ID', clientId: 'own' }, { name: 'ID' }], {
       id: 'app.id',
@@ -131,6 +143,6 @@ describe('TV-provider prompt after a sign-in', () => {
     setAdobeNavigationStates(config, { linkedAccounts });
 
     expect(prompt.mock.calls.length > 0).toBe(raised);
-    if (linkedAccounts.length > 0) expect(store.getState().account.linkedAccounts.data).toEqual(linkedAccounts);
+    if (linkedAccounts.length > 0) expect(store.getState().account.linkedAccounts?.data).toEqual(linkedAccounts);
   });
 });

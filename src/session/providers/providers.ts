@@ -125,11 +125,13 @@ export type ProvidersInfo = {
   primaryProvider: AuthenticationProvider | undefined;
 };
 
-/** The valid providers, whether there are several, and the primary one among them. */
+/**
+ * The valid providers, whether there are several, and the primary one, which comes from the held list
+ * (so a realm whose only provider is not offered as a button still has one).
+ */
 export function getProvidersInfo(): ProvidersInfo {
   const providers = getValidProviders();
-  const primaryProvider = providers.find((provider) => provider.name === P.ID) ?? providers[0];
-  return { providers, multipleProviders: providers.length > 1, primaryProvider };
+  return { providers, multipleProviders: providers.length > 1, primaryProvider: getPrimaryAuthProvider() };
 }
 
 /** The sign-in options of a Firebase provider: its own identity first, then its enabled social methods in its order. */

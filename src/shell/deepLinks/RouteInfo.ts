@@ -1,6 +1,7 @@
 import { SeasonActions } from '../../content/season/actions';
 import { EContentType } from '../../core/contentVocabulary';
 import { Screens } from '../../core/Screens';
+import { LoggerService } from '../../core/logger/LoggerService';
 import { getStore } from '../../core/store/storeHolder';
 import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
 import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
@@ -73,11 +74,33 @@ async function playVod(params: LinkParameters | undefined, componentId: string |
   });
 }
 
+// Sign-in links act only for a guest or a signed-out user (the dispatcher ignores them for anyone
+// else), and one at a time: a sign-in link that arrives while another one signs in does nothing.
+let linkSignInRunning = false;
+
+async function signInOnce(signIn: () => Promise<void>): Promise<void> {
+  if (linkSignInRunning) {
+    void LoggerService.logMessage({ message: 'DeepLink: a sign-in link was ignored while another one signs in' });
+    return;
+  }
+  linkSignInRunning = true;
+  try {
+    await signIn();
+  } finally {
+    linkSignInRunning = false;
+  }
+}
+
 /**
- * A sign-in link: the return of a web provider's page the app opened, else the first sign-in screen.
- * Links never carry credentials: one-time codes, ids and secrets are not read from them.
+ * A sign-in link: a one-time password (pin and anchor), the return of a web provider's page the app
+ * opened, else the first sign-in screen. The pin goes into the one-time-password sign-in request only.
  */
 async function signInFromLink(params: LinkParameters | undefined, componentId: string | undefined): Promise<void> {
+  const { pin, anchor } = params ?? {};
+  if (pin && anchor) {
+    await signInOnce(() => session.loginWithOTP({ pin, anchor }));
+    return;
+  }
   if (params?.loginType && WEB_AUTH_PROVIDERS.has(params.loginType)) {
     await session.loginWithWebAuthProvider({
       loginType: params.loginType,
@@ -109,10 +132,14 @@ export const RouteInfo: Readonly<Record<string, RouteDescription>> = Object.free
     pathParams: '/:section',
     handler: (params) => navigateToScreenOrTab(Screens.CUSTOM_SECTION, { passProps: params }),
   },
-  // a direct sign-in link opens the sign-in screens; its credentials are never read
+  // the secret goes into the one sign-in request: it is not kept, shown, logged or handed to a screen
   [DeepLinkAction.DIRECT_LOGIN]: {
+    queryParams: ['id', 'secret'],
     isAuthRoute: true,
-    handler: (_params, componentId) => signInFromLink(undefined, componentId),
+    handler: (params) => {
+      const { id, secret } = params ?? {};
+      return id && secret ? signInOnce(() => session.directLogin({ id, secret })) : undefined;
+    },
   },
   [Screens.EPG]: {},
   [Screens.EVENTS]: { pathParams: '/:id', handler: playLive },
@@ -130,7 +157,7 @@ export const RouteInfo: Readonly<Record<string, RouteDescription>> = Object.free
   [Screens.LIVE]: { pathParams: '/:id', handler: playLive },
   [Screens.LOGIN]: {
     pathParams: '/:loginType/:clientName',
-    queryParams: ['code'],
+    queryParams: ['code', 'pin', 'anchor'],
     isAuthRoute: true,
     handler: signInFromLink,
   },

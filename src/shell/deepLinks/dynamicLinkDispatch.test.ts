@@ -168,16 +168,25 @@ describe('dynamicLinkDispatch', () => {
     expect(navigateToVideoIfHasAccess).not.toHaveBeenCalled();
   });
 
-  it('signs nobody in from a link that carries credentials, and keeps them out of every record', async () => {
+  it.each([
+    ['a signed-out user', { isLoggedIn: false, isGuest: false }],
+    ['a guest', { isLoggedIn: true, isGuest: true }],
+  ])('signs %s in from a link, the secret only in its one request and in no record', async (_case, auth) => {
     const logError = vi.spyOn(LoggerService, 'logError');
     const logMessage = vi.spyOn(LoggerService, 'logMessage');
     const breadcrumb = vi.spyOn(LoggerService, 'addBreadcrumb');
-    h.auth = { isLoggedIn: true, isGuest: true };
-    await dynamicLinkDispatch(`directLogin?id=a&secret=${SECRET}`);
-    await dynamicLinkDispatch(`login?pin=${SECRET}&anchor=a`);
-    expect(h.posts).toEqual([]);
-    expect(session.loginWithOTP).not.toHaveBeenCalled();
-    expect(navigateToInitialAuthScreen).toHaveBeenCalledTimes(2);
+    const onLoginSuccess = vi.spyOn(session, 'onLoginSuccess').mockResolvedValue();
+    vi.mocked(session.loginWithOTP).mockRestore();
+    h.auth = auth;
+    await dynamicLinkDispatch(`directLogin?id=member-1&secret=${SECRET}`);
+    await dynamicLinkDispatch(`login?pin=${SECRET}&anchor=anchor-1`);
+    await settle();
+    expect(h.posts).toEqual([
+      { url: '/login', body: { id: 'member-1', secret: SECRET } },
+      { url: expect.stringContaining('/token/alt/otp/login') as string, body: { anchor: 'anchor-1', pin: SECRET } },
+    ]);
+    expect(onLoginSuccess).toHaveBeenCalledTimes(2);
+    expect(navigateToInitialAuthScreen).not.toHaveBeenCalled();
     const records = JSON.stringify([
       testStore.getState(),
       testStore.actions,
@@ -185,6 +194,7 @@ describe('dynamicLinkDispatch', () => {
       logError.mock.calls,
       logMessage.mock.calls,
       breadcrumb.mock.calls,
+      onLoginSuccess.mock.calls,
     ]);
     expect(records).not.toContain(SECRET);
     expect(events()).toEqual([
@@ -193,13 +203,32 @@ describe('dynamicLinkDispatch', () => {
     ]);
   });
 
-  it('ignores sign-in links for a signed-in member, apart from the event', async () => {
-    h.auth = { isLoggedIn: true, isGuest: false };
-    await dynamicLinkDispatch(`directLogin?id=a&secret=${SECRET}`);
-    await dynamicLinkDispatch('login?pin=1&anchor=a');
+  it('signs in once from two sign-in links at the same time, and not at all from half a link', async () => {
+    vi.spyOn(session, 'onLoginSuccess').mockResolvedValue();
+    const link = `directLogin?id=member-1&secret=${SECRET}`;
+    await Promise.all([dynamicLinkDispatch(link), dynamicLinkDispatch(link)]);
+    expect(h.posts).toHaveLength(1);
+    h.posts.length = 0;
+    await dynamicLinkDispatch('directLogin?id=member-1');
+    await dynamicLinkDispatch(`directLogin?secret=${SECRET}`);
+    await dynamicLinkDispatch('login?pin=1234');
     expect(h.posts).toEqual([]);
     expect(session.loginWithOTP).not.toHaveBeenCalled();
+  });
+
+  it('ignores sign-in links for a signed-in member, apart from the event and a line without the parameters', async () => {
+    const logMessage = vi.spyOn(LoggerService, 'logMessage');
+    h.auth = { isLoggedIn: true, isGuest: false };
+    await dynamicLinkDispatch(`directLogin?id=a&secret=${SECRET}`);
+    await dynamicLinkDispatch(`login?pin=${SECRET}&anchor=a`);
+    expect(h.posts).toEqual([]);
+    expect(session.loginWithOTP).not.toHaveBeenCalled();
+    expect(navigateToInitialAuthScreen).not.toHaveBeenCalled();
     expect(track).toHaveBeenCalledTimes(2);
+    expect(logMessage.mock.calls.map(([record]) => record)).toEqual([
+      { message: 'DeepLink: a "directLogin" sign-in link was ignored for a signed-in user' },
+      { message: 'DeepLink: a "login" sign-in link was ignored for a signed-in user' },
+    ]);
   });
 
   it('routes web-provider return links only for the sign-in the app opened', async () => {

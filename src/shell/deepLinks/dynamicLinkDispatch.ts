@@ -39,8 +39,8 @@ async function dispatchRoute(path: string, routes: RouteNames): Promise<void> {
 /**
  * Dispatches one link path from outside (a URL, a dynamic link, a tapped notification). Sends the
  * route's event, then performs the route now, or, for a route that needs a signed-in member, asks the
- * user to sign in and performs it at the next app start after that. Sign-in routes are ignored for a
- * member who is already signed in.
+ * user to sign in and performs it at the next app start after that. Sign-in routes act at once, for
+ * a guest or a signed-out user only; for a member who is already signed in they are ignored.
  */
 export async function dynamicLinkDispatch(path: string): Promise<void> {
   const routes = routesOfRealm();
@@ -57,7 +57,11 @@ export async function dynamicLinkDispatch(path: string): Promise<void> {
   if (name === 'live' && path.includes(WIDGET_MARK)) AnalyticsManager.track('widget.open.live', { ...props });
 
   const isMember = isLoggedIn && !isGuest;
-  if (routeInfo?.isAuthRoute && isMember) return;
+  if (routeInfo?.isAuthRoute && isMember) {
+    // said without the link's parameters, which may hold a secret
+    void LoggerService.logMessage({ message: `DeepLink: a "${name}" sign-in link was ignored for a signed-in user` });
+    return;
+  }
   const canRunNow =
     routeInfo?.isAuthRoute === true ||
     isMember ||

@@ -10,6 +10,7 @@ import { DownloadManager } from '../../library/DownloadManager';
 import { store } from '../../testing/storeMock';
 import * as sheets from '../../ui/controls/promisifyActionSheet';
 import * as overlays from '../navigation/overlays';
+import { hashQaCode } from '../../account/preferences/enableQaPin';
 import { Lab } from './Lab';
 
 vi.mock('../chrome/ScreenWrapper', () => ({
@@ -21,10 +22,12 @@ let track: MockInstance<typeof AnalyticsManager.track>;
 let toast: ReturnType<typeof vi.fn<(message: string, duration?: string) => void>>;
 let dismissVideo: MockInstance<typeof overlays.dismissVideoOverlay>;
 let typedCode: string | undefined;
+/** The QA access code of the test's build: made per test, its salted hash in the build setting. */
+let qaCode: string;
 let updateConfig: MockInstance<typeof SupportedFeatures.updateConfig>;
 let flags: Partial<typeof SupportedFeatures.UNSAFE_dynamic>;
 
-beforeEach(() => {
+beforeEach(async () => {
   store.reset();
   storage = new MemoryStorageProvider();
   vi.spyOn(DependencyManager, 'storageService', 'get').mockReturnValue(storage);
@@ -50,7 +53,8 @@ beforeEach(() => {
     setTimeout(() => apiCall({ pin, dismiss: () => undefined, onError: () => undefined }), 0);
     return new Promise(() => undefined);
   });
-  vi.stubEnv('VORN_QA_ACCESS_CODE', String(100000 + Math.floor(Math.random() * 899999)));
+  qaCode = String(100000 + Math.floor(Math.random() * 899999));
+  vi.stubEnv('VORN_QA_ACCESS_CODE_HASH', await hashQaCode(qaCode, crypto.getRandomValues(new Uint8Array(16)), 1000));
 });
 
 afterEach(() => {
@@ -153,14 +157,9 @@ describe('Lab', () => {
   });
 
   it.each([
-    ['the right code', () => import.meta.env.VORN_QA_ACCESS_CODE as string, 'true', 'Enabled. App restart required.'],
+    ['the right code', () => qaCode, 'true', 'Enabled. App restart required.'],
     ['a wrong code', () => '000000', null, 'Wrong password.'],
-    [
-      'the right code with a digit more',
-      () => `${import.meta.env.VORN_QA_ACCESS_CODE as string}1`,
-      null,
-      'Wrong password.',
-    ],
+    ['the right code with a digit more', () => `${qaCode}1`, null, 'Wrong password.'],
     ['a closed sheet', () => undefined, null, 'Wrong password.'],
   ])('"QA Mode" with %s', async (_case, code, stored, message) => {
     typedCode = code();
@@ -176,7 +175,7 @@ describe('Lab', () => {
   });
 
   it('without a QA code in the build, no code opens QA mode', async () => {
-    vi.stubEnv('VORN_QA_ACCESS_CODE', '');
+    vi.stubEnv('VORN_QA_ACCESS_CODE_HASH', '');
     typedCode = '';
     await showLab();
     await act(async () => {

@@ -15,9 +15,6 @@ import { ThemeContext } from '../../uikit/theme';
 import { registerScreens } from './registerScreens';
 import { screenRegistry } from '../../app/screens/screenRegistry';
 import type { RegisteredScreen } from './registerScreens';
-import { isStartupTable, startupTranslations } from '../../i18n/builtInTranslations';
-import { LanguageReduxActions } from '../../i18n/language/actions';
-import { applyBuiltInTranslations } from '../../i18n/language/applyBuiltInTranslations';
 
 const store = createBoundAppStore();
 
@@ -47,7 +44,7 @@ Probe.options = { topBar: { title: { text: 'FROM THE SCREEN' } } };
 
 const probeReport = () => JSON.parse(screen.getByTestId('PROBE').textContent ?? '{}') as Record<string, unknown>;
 
-// a screen draws once its code and the built-in texts are in, which a loaded machine can take a while over
+// a screen draws once its code is in, which a loaded machine can take a while over
 const shownProbe = async () => {
   await screen.findByTestId('PROBE', {}, { timeout: 5000 });
   return probeReport();
@@ -128,7 +125,6 @@ describe('registerScreens', () => {
 
   it('draws a lazily loaded screen in the turn its code arrives, and a failed fetch in the error boundary', async () => {
     installTestRealm(testRealmData());
-    await applyBuiltInTranslations(store);
     let arrive: (screen: RegisteredScreen) => void = () => undefined;
     const failure = new Error('chunk fetch failed');
     registerScreens(Provider, store, [
@@ -149,28 +145,5 @@ describe('registerScreens', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(showRoot(Screens.SEARCH)).rejects.toBe(failure);
     errors.mockRestore();
-  });
-
-  it('draws a lazily loaded screen only once the whole built-in table has replaced the start-up texts', async () => {
-    installTestRealm(testRealmData());
-    store.dispatch(
-      LanguageReduxActions.fetchTranslationsSuccess({
-        default_locale: 'ar_AE',
-        selected_locale: 'ar_AE',
-        translations: { ar_AE: { ...startupTranslations } },
-      }),
-    );
-    registerScreens(Provider, store, [
-      { screen: Screens.HOME, load: () => Promise.resolve(Probe as RegisteredScreen) },
-    ]);
-    render(<NavigationHost />);
-
-    await showRoot(Screens.HOME);
-    await shownProbe();
-    const { translations } = store.getState().services.language;
-    expect(isStartupTable(translations)).toBe(false);
-    expect(translations?.liveLikeNickname).toBeTruthy();
-    // the kit's labels are the store's table of now
-    expect(probeReport()).toMatchObject({ labels: true });
   });
 });

@@ -4,9 +4,7 @@ import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
 import { DependencyManager } from '../../core/DependencyManager';
-import { applyBuiltInTranslations } from '../../i18n/language/applyBuiltInTranslations';
 import type { TranslationTable } from '../../i18n/language/types';
-import { LoggerService } from '../../core/logger/LoggerService';
 import { Navigation, type NavigationProps, type ScreenComponent } from '../../platform/navigation';
 import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
@@ -28,24 +26,9 @@ export type ScreenLoader = () => Promise<RegisteredScreen>;
  */
 export type ScreenRegistryEntry = { screen: ScreenName; load?: ScreenLoader; component?: RegisteredScreen };
 
-/** The built-in texts in the store; a failed fetch is logged and the screen is drawn all the same. */
-const builtInTextsIn = (store: Store): Promise<void> =>
-  applyBuiltInTranslations(store).catch((error: unknown) =>
-    LoggerService.logError({
-      message: 'registerScreens: the built-in translations could not be loaded',
-      payload: error,
-    }),
-  );
-
-/**
- * A screen whose code is fetched when it is first drawn, together with the built-in texts; nothing is
- * drawn until both have arrived.
- */
-const lazyScreen = (load: ScreenLoader, store: Store): RegisteredScreen =>
-  lazyComponent(async () => {
-    const [screen] = await Promise.all([load(), builtInTextsIn(store)]);
-    return screen as unknown as ComponentType<ScreenProps>;
-  });
+/** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
+const lazyScreen = (load: ScreenLoader): RegisteredScreen =>
+  lazyComponent(async () => (await load()) as unknown as ComponentType<ScreenProps>);
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;
@@ -91,7 +74,7 @@ function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; pr
 export function withScreenProviders(Screen: RegisteredScreen, Provider: StoreProvider, store: Store): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
   function RegisteredScreenWithProviders(props: ScreenProps) {
-    // the kit's labels follow the store's table (the built-in one arrives while the screen loads)
+    // the kit's labels follow the store's table
     const table = useSyncExternalStore(
       (listener) => store.subscribe(listener),
       () => translationsOf(store),
@@ -124,7 +107,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
   for (const { screen, component, load } of registry) {
     // the first draw takes the code a preload has already fetched or is fetching
     const shared = load && rememberScreenLoader(screen, load);
-    const drawn = component ?? (shared && lazyScreen(shared, store));
+    const drawn = component ?? (shared && lazyScreen(shared));
     if (!drawn) continue;
     const wrapped = withScreenProviders(drawn, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
@@ -132,10 +115,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
   // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
   // screen's own code when such a screen is first shown
   const placeholder = withScreenProviders(
-    lazyScreen(
-      () => import('./UnavailableScreen').then((module) => module.UnavailableScreen as RegisteredScreen),
-      store,
-    ),
+    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen as RegisteredScreen)),
     Provider,
     store,
   );

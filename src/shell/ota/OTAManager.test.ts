@@ -9,7 +9,7 @@ import { alertDriver } from '../../platform/alert/testing';
 import { otaDriver } from '../../platform/ota/testing';
 import { transformOtaBuildsToActionSheetOptions } from './OtaBuild';
 import { OTAManager } from './OTAManager';
-import { OTAUpdateManager } from './OTAUpdateManager';
+import { OTAUpdateManager, signedUpdateBytes } from './OTAUpdateManager';
 
 const h = vi.hoisted(() => ({ galaxy: false }));
 vi.mock('../../core/device', async (importOriginal) => {
@@ -73,10 +73,11 @@ const release = (build_number: number, extra: Record<string, unknown> = {}) => (
   code_version: '3.1.0',
   ...extra,
 });
-const publish = async (build: number, { goodSignature = true } = {}) => {
+const publish = async (build: number, { goodSignature = true, signedAs = build } = {}) => {
   const bundle = new TextEncoder().encode(`bundle ${build}`);
-  const signed = goodSignature ? bundle : new TextEncoder().encode('something else');
-  const url = `${HOST}/bundles/${build}.bundle`;
+  const path = `bundles/${build}.bundle`;
+  const signed = signedUpdateBytes(signedAs, path, goodSignature ? bundle : new TextEncoder().encode('something else'));
+  const url = `${HOST}/${path}`;
   files[`${url}.sig`] = toBase64(await ed.signAsync(signed, secretKey));
   otaDriver.answerDownloads({ [url]: bundle });
   return url;
@@ -131,6 +132,51 @@ describe('OTAManager.checkUpdate', () => {
     expect(events().map(([name]) => name)).toEqual(['ota.update.start', 'ota.update.failure']);
   });
 
+  it('the genuine bundle announced under another build number does not install', async () => {
+    otaDriver.setCurrentVersion(42);
+    // the bytes and path of build 43, signed as build 43, announced as build 2 000 000 000
+    const url = await publish(43);
+    files[PROD] = JSON.stringify([release(2_000_000_000, { bundle_path: 'bundles/43.bundle' })]);
+    await OTAManager.checkUpdate();
+    expect(otaDriver.downloads).toEqual([url]);
+    expect(otaDriver.installs).toEqual([]);
+    expect(await storage.get('lastAppliedOTAVersion')).toBeNull();
+  });
+
+  it('a failed download is not a crash: the next start installs the genuine build', async () => {
+    otaDriver.setCurrentVersion(42);
+    files[PROD] = JSON.stringify([release(43)]);
+    const url = await publish(43);
+    const signature = files[`${url}.sig`];
+    delete files[`${url}.sig`];
+    await OTAManager.checkUpdate();
+    expect(otaDriver.installs).toEqual([]);
+    expect(await storage.get('lastAppliedOTAVersion')).toBeNull();
+
+    // the next start
+    OTAUpdateManager.resetForTests();
+    files[`${url}.sig`] = signature!;
+    await OTAManager.checkUpdate();
+    expect(await storage.get('crashingOTAVersions')).toBeNull();
+    expect(otaDriver.installs).toEqual([{ version: 43, restartAfterInstall: false }]);
+    expect(await storage.get('lastAppliedOTAVersion')).toBe('43');
+  });
+
+  it('an install that fails leaves the applied version as it was', async () => {
+    await storage.set('lastAppliedOTAVersion', '42');
+    otaDriver.setCurrentVersion(42);
+    files[PROD] = JSON.stringify([release(43)]);
+    await publish(43);
+    otaDriver.failInstall(new Error('disk full'));
+    await OTAManager.checkUpdate();
+    expect(await storage.get('lastAppliedOTAVersion')).toBe('42');
+    OTAUpdateManager.resetForTests();
+    otaDriver.failInstall(undefined);
+    await OTAManager.checkUpdate();
+    expect(await storage.get('crashingOTAVersions')).toBeNull();
+    expect(otaDriver.installs).toEqual([{ version: 43, restartAfterInstall: false }]);
+  });
+
   it('without a public key in the build nothing installs', async () => {
     vi.stubEnv('VORN_OTA_PUBLIC_KEY', '');
     otaDriver.setCurrentVersion(42);
@@ -146,6 +192,9 @@ describe('OTAManager.checkUpdate', () => {
     ['not newer', [release(42)]],
     ['an absolute bundle path', [release(43, { bundle_path: 'https://evil.example/x.bundle' })]],
     ['a path leaving the host', [release(43, { bundle_path: 'bundles/../../x.bundle' })]],
+    ['a path leaving the host once decoded', [release(43, { bundle_path: 'bundles/%2e%2e/%2E%2E/x.bundle' })]],
+    ['a path with an encoded separator', [release(43, { bundle_path: 'bundles/..%2fx.bundle' })]],
+    ['a path that does not decode', [release(43, { bundle_path: 'bundles/%E0%A4%A.bundle' })]],
     ['not a list', { build_number: 43 }],
   ])('a candidate that is %s installs nothing', async (_case, list) => {
     otaDriver.setCurrentVersion(42);

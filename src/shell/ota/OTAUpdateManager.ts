@@ -45,14 +45,48 @@ function publicKey(): Uint8Array | undefined {
   }
 }
 
-/** A bundle path the list may name: relative, inside the host, without "..". */
-const isSafeBundlePath = (path: unknown): path is string =>
-  typeof path === 'string' &&
-  path !== '' &&
-  !path.startsWith('/') &&
-  !path.includes('\\') &&
-  !/^[a-z][a-z0-9+.-]*:/i.test(path) &&
-  !path.split('/').some((part) => part === '..' || part === '.');
+/** A bundle path the list may name: relative, inside the host, without "." or ".." segments, also once decoded. */
+function isSafeBundlePath(path: unknown, host: string): path is string {
+  if (typeof path !== 'string' || path === '') return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  for (const text of [path, decoded]) {
+    if (text.startsWith('/') || text.includes('\\') || /^[a-z][a-z0-9+.-]*:/i.test(text)) return false;
+    if (text.split('/').some((part) => part === '..' || part === '.')) return false;
+  }
+  // as the address will be read: still on the host, under its folder
+  try {
+    const base = new URL(`${host}/`);
+    const resolved = new URL(path, base);
+    return resolved.origin === base.origin && resolved.pathname.startsWith(base.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the publisher signs: the build number and the bundle path, each on a line of its own, then the
+ * bundle's bytes. A genuine bundle announced under another number or path does not verify.
+ */
+export function signedUpdateBytes(buildNumber: number, bundlePath: string, bundle: Uint8Array): Uint8Array {
+  const header = new TextEncoder().encode(`${buildNumber}\n${bundlePath}\n`);
+  const bytes = new Uint8Array(header.length + bundle.length);
+  bytes.set(header);
+  bytes.set(bundle, header.length);
+  return bytes;
+}
+
+/** The build of a list that `startUpdate` installs: its number and path are checked by the signature. */
+export type SignedBuild = {
+  buildNumber: number;
+  bundlePath: string;
+  /** Whether the install is recorded for the roll-back check of the next start (the production check). */
+  recordAttempt?: boolean;
+};
 
 const isBuild = (value: unknown): value is OtaBuild =>
   isRecord(value) && typeof value.build_number === 'number' && Number.isFinite(value.build_number);
@@ -133,7 +167,7 @@ export class OTAUpdateManager {
     if (!Array.isArray(list)) return;
     const candidate: unknown = list[0];
     if (!isBuild(candidate) || !candidate.bundle_path || candidate.delivery_status !== 'RELEASED') return;
-    if (!isSafeBundlePath(candidate.bundle_path)) {
+    if (!isSafeBundlePath(candidate.bundle_path, host)) {
       LoggerService.logError({ message: 'OTAManager:checkUpdate: refused bundle path', payload: { url } });
       return;
     }
@@ -161,14 +195,18 @@ export class OTAUpdateManager {
     }
     if (pendingBuild === buildNumber) return;
     pendingBuild = buildNumber;
-    await storage().set(StorageKeys.LAST_APPLIED_OTA_VERSION, String(buildNumber));
-    await OTAUpdateManager.startUpdate({
-      forceRestart: candidate.force_restart ?? false,
-      url: `${host}/${candidate.bundle_path}`,
-      appVersion: candidate.store_version,
-      buildNumber,
-      codeVersion: candidate.code_version,
-    });
+    const installed = await OTAUpdateManager.startUpdate(
+      {
+        forceRestart: candidate.force_restart ?? false,
+        url: `${host}/${candidate.bundle_path}`,
+        appVersion: candidate.store_version,
+        buildNumber,
+        codeVersion: candidate.code_version,
+      },
+      { buildNumber, bundlePath: candidate.bundle_path, recordAttempt: true },
+    );
+    // a bundle that did not install may be tried again at a later check
+    if (!installed && pendingBuild === buildNumber) pendingBuild = undefined;
   }
 
   /** The QA picker of the labs screen: one bundle of the QA list, chosen by the tester. */
@@ -201,21 +239,28 @@ export class OTAUpdateManager {
     }
     const build = builds.find((entry) => entry.build_number === Number(chosen?.value));
     if (!build) return;
-    if (!isSafeBundlePath(build.bundle_path)) return;
-    await OTAUpdateManager.startUpdate({
-      forceRestart: build.force_restart ?? false,
-      url: `${host}/${build.bundle_path}`,
-      appVersion: build.store_version,
-      codeVersion: build.code_version,
-    });
+    if (!isSafeBundlePath(build.bundle_path, host)) return;
+    await OTAUpdateManager.startUpdate(
+      {
+        forceRestart: build.force_restart ?? false,
+        url: `${host}/${build.bundle_path}`,
+        appVersion: build.store_version,
+        codeVersion: build.code_version,
+      },
+      { buildNumber: build.build_number, bundlePath: build.bundle_path },
+    );
   }
 
   /**
    * Hands one bundle to the updater. The bundle installs only when its detached Ed25519 signature
-   * ("<bundle URL>.sig", base64) verifies against the publisher's key the build carries.
+   * ("<bundle URL>.sig", base64) of the build number, the bundle path and the bundle verifies against
+   * the publisher's key the build carries. The production check records the build number as applied
+   * only once the install starts, so a failed download or a refused bundle never counts as a crash.
+   * Resolves whether the bundle was installed.
    */
-  static async startUpdate(this: void, data: OtaUpdateRequest): Promise<void> {
+  static async startUpdate(this: void, data: OtaUpdateRequest, build: SignedBuild): Promise<boolean> {
     AnalyticsManager.track(OTAEvents.UPDATE_START, data);
+    let recorded: { previous: string | null } | undefined;
     try {
       const key = publicKey();
       if (!key) throw new UpdateRejected('The update cannot be verified');
@@ -227,13 +272,21 @@ export class OTAUpdateManager {
           percent: totalBytes ? (receivedBytes / totalBytes) * 100 : 0,
         }),
       );
-      if (!(await signing.verifyEd25519(signature, bundle, key))) {
+      const signed = signedUpdateBytes(build.buildNumber, build.bundlePath, bundle);
+      if (!(await signing.verifyEd25519(signature, signed, key))) {
         throw new UpdateRejected('The update signature does not match');
+      }
+      if (build.recordAttempt) {
+        recorded = { previous: await storage().get(StorageKeys.LAST_APPLIED_OTA_VERSION) };
+        await storage().set(StorageKeys.LAST_APPLIED_OTA_VERSION, String(build.buildNumber));
       }
       await otaUpdater.installBundle({ bundle, version: data.buildNumber, restartAfterInstall: data.forceRestart });
       breadcrumb('OTAManager:startUpdate: update success', { ...data });
       AnalyticsManager.track(OTAEvents.UPDATE_SUCCESS, data);
+      return true;
     } catch (error) {
+      // an install that failed did not run the bundle: it is not a crash of it
+      if (recorded) await OTAUpdateManager.restoreLastApplied(recorded.previous);
       const message = error instanceof Error ? error.message : String(error);
       Alert.alert('Update failed!', message, [
         {
@@ -243,6 +296,19 @@ export class OTAUpdateManager {
         },
       ]);
       AnalyticsManager.track(OTAEvents.UPDATE_FAILURE, data);
+      return false;
+    }
+  }
+
+  private static async restoreLastApplied(this: void, previous: string | null): Promise<void> {
+    try {
+      if (previous === null) await storage().remove(StorageKeys.LAST_APPLIED_OTA_VERSION);
+      else await storage().set(StorageKeys.LAST_APPLIED_OTA_VERSION, previous);
+    } catch (error) {
+      LoggerService.logError({
+        message: 'OTAManager:startUpdate: could not restore the applied version',
+        payload: error,
+      });
     }
   }
 

@@ -3,12 +3,13 @@ import { http } from '../../core/DependencyManager';
 import type { HttpResult } from '../../core/http/types';
 import { isRecord } from '../../core/isRecord';
 import type { SessionUser } from '../../session/authentication/selectors';
-import { signing } from '../../platform/signing';
-
-/** A token lives one hour; an expired one counts as none. */
-export const XEO_TOKEN_LIFETIME_S = 3600;
 
 export type AccountInformation = { data?: Record<string, unknown> } | undefined;
+
+/** The platform's signing service of partner tokens, under the API base. */
+export const PARTNER_TOKEN_PATH = '/partner/token';
+
+const COMPACT_JWT = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
 
 /** The partner's token validation service (a build setting): https only. */
 export function partnerServiceUrl(): string | undefined {
@@ -22,43 +23,20 @@ export function partnerServiceUrl(): string | undefined {
   }
 }
 
-/** Signs the claims with the algorithm given in the options (HS256, the one the partner accepts). */
-export async function sign(
-  claims: Record<string, unknown>,
-  key: string,
-  options: { alg?: string } = {},
-): Promise<string> {
-  if ((options.alg ?? 'HS256') !== 'HS256') throw new Error('Unsupported signing algorithm');
-  return signing.signHS256(claims, key);
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /**
- * The partner token of the signed-in user: iss, aud, sub, firstName, lastName, email, iat and exp
- * (one hour), signed with the build's partner key. Nothing without a user, account information,
- * a key or an issuer.
+ * The partner token of the signed-in user (iss, aud, sub, firstName, lastName, email, iat and exp one
+ * hour later, HS256), signed by the platform with the partner key, which never ships in the app: asked
+ * with the user's session. Nothing without a user or account information, or when the platform
+ * answers no token.
  */
 export async function getXeoToken(
   user: SessionUser | undefined,
   account: AccountInformation,
 ): Promise<string | undefined> {
-  const key = readSetting('VORN_XEO_SIGNING_KEY');
-  const issuer = readSetting('VORN_XEO_ISSUER');
-  if (!user || !account || !key || !issuer) return undefined;
-  const data = isRecord(account.data) ? account.data : {};
-  const name = isRecord(data.name) ? data.name : {};
-  const words = (text(name.fullName) ?? '').split(' ');
-  const firstName = text(name.firstName) ?? text(words[0]);
-  const lastName = text(name.lastName) ?? text(words[1]);
-  const now = Math.floor(Date.now() / 1000);
-  const claims: Record<string, unknown> = { iss: issuer, aud: user.aud, sub: user.sub };
-  if (firstName !== undefined) claims.firstName = firstName;
-  if (lastName !== undefined) claims.lastName = lastName;
-  claims.email = data.contactEmail;
-  claims.iat = now;
-  claims.exp = now + XEO_TOKEN_LIFETIME_S;
-  return sign(claims, key, { alg: 'HS256' });
+  if (!user || !account) return undefined;
+  const { parsedData } = await http().post(`${http().baseUrl}${PARTNER_TOKEN_PATH}`, {});
+  const token = isRecord(parsedData) ? parsedData.token : undefined;
+  return typeof token === 'string' && COMPACT_JWT.test(token) ? token : undefined;
 }
 
 /** POST "<partner>/api/validate-token" with the token as the body, without any platform credential. */

@@ -1,28 +1,35 @@
-import { jwtVerify } from 'jose';
 import { jsonResponse } from '../../platform/http/testing';
-import { installScriptedHttpClient } from '../../testing/http';
+import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
+import { unsignedJwt } from '../../testing/unsignedJwt';
 import { generateXeoToken } from './actions';
 import { XeoSagas } from './sagas';
 import { unexpiredToken } from './XeoApi';
 
 const PARTNER = 'https://partner.example';
-const KEY = crypto.randomUUID().replace(/-/g, '');
+const SIGNER = `${API_BASE}/partner/token`;
+const SESSION = unsignedJwt({ sub: 'ext-1', exp: 4_102_444_800 });
+const TOKEN = unsignedJwt({ iss: 'vorn', sub: 'ext-1', exp: 4_102_444_800 });
 
 const account = (name: Record<string, string>) => ({
   accountInformation: { data: { name, contactEmail: 'a@b.example' }, isFetching: false, error: null },
 });
 
-function setUp(status: number, name: Record<string, string> = { fullName: 'A B C' }) {
-  vi.stubEnv('VORN_XEO_SIGNING_KEY', KEY);
+function setUp(status: number, signed: unknown = { token: TOKEN }) {
   vi.stubEnv('VORN_XEO_ISSUER', 'vorn');
   vi.stubEnv('VORN_XEO_SERVICE_URL', PARTNER);
-  const { transport } = installScriptedHttpClient({ realm: 'vrn.tidewave', apiKey: 'k', deviceId: 'd' });
+  const { transport } = installScriptedHttpClient({
+    authToken: SESSION,
+    realm: 'vrn.tidewave',
+    apiKey: 'k',
+    deviceId: 'd',
+  });
+  transport.on('POST', SIGNER, jsonResponse(200, signed));
   transport.on('POST', `${PARTNER}/api/validate-token`, jsonResponse(status, {}));
   const user = { sub: 'ext-1', aud: 'vrn.tidewave' };
   const { store, actions, stop } = startSagaStore({
     slices: {
-      account: (state: unknown = account(name)) => state,
+      account: (state: unknown = account({ fullName: 'A B C' })) => state,
       authentication: (state: unknown = { session: { user } }) => state,
     },
     workflows: XeoSagas,
@@ -35,26 +42,30 @@ const settle = () => vi.waitFor(() => undefined);
 afterEach(() => vi.unstubAllEnvs());
 
 describe('the partner token', () => {
-  it('signs the claims in order and sends the token alone to the partner; 200 keeps it', async () => {
+  it('asks the platform to sign it with the session, and sends the token alone to the partner; 200 keeps it', async () => {
     const { transport, store, actions, stop } = setUp(200);
     store.dispatch(generateXeoToken());
     await vi.waitFor(() => expect(actions.map((a) => a.type)).toContain('[Xeo] GENERATE_TOKEN_SUCCESS'));
+    const [signing] = transport.requestsTo(SIGNER);
+    expect(signing?.headers.Authorization).toBe(`Bearer ${SESSION}`);
     const [request] = transport.requestsTo(`${PARTNER}/api/validate-token`);
-    const token = request?.body as string;
-    const key = await crypto.subtle.importKey(
-      'raw',
-      new TextEncoder().encode(KEY),
-      { name: 'HMAC', hash: 'SHA-256' },
-      false,
-      ['verify'],
-    );
-    const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'] });
-    expect(Object.keys(payload)).toEqual(['iss', 'aud', 'sub', 'firstName', 'lastName', 'email', 'iat', 'exp']);
-    expect(payload).toMatchObject({ iss: 'vorn', sub: 'ext-1', firstName: 'A', lastName: 'B', email: 'a@b.example' });
-    expect((payload.exp ?? 0) - (payload.iat ?? 0)).toBe(3600);
+    expect(request?.body).toBe(TOKEN);
     const headers = Object.keys(request?.headers ?? {}).map((name) => name.toLowerCase());
     for (const name of ['authorization', 'x-api-key', 'realm', 'x-device-id']) expect(headers).not.toContain(name);
-    expect(actions.at(-1)).toEqual({ type: '[Xeo] GENERATE_TOKEN_SUCCESS', payload: { xeoToken: token } });
+    expect(actions.at(-1)).toEqual({ type: '[Xeo] GENERATE_TOKEN_SUCCESS', payload: { xeoToken: TOKEN } });
+    stop();
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token that is not a JWT', { token: 'not a token' }],
+  ])('an answer of the platform with %s sends nothing to the partner', async (_case, signed) => {
+    const { transport, store, actions, stop } = setUp(200, signed);
+    store.dispatch(generateXeoToken());
+    await vi.waitFor(() => expect(transport.requestsTo(SIGNER)).toHaveLength(1));
+    await settle();
+    expect(transport.requestsTo(`${PARTNER}/api/validate-token`)).toHaveLength(0);
+    expect(actions.map((a) => a.type)).toEqual(['[Xeo] GENERATE_TOKEN']);
     stop();
   });
 
@@ -64,15 +75,6 @@ describe('the partner token', () => {
     await vi.waitFor(() => expect(transport.requestsTo(`${PARTNER}/api/validate-token`)).toHaveLength(1));
     await settle();
     expect(actions.map((a) => a.type)).toEqual(['[Xeo] GENERATE_TOKEN']);
-    stop();
-  });
-
-  it('without a signing key in the build no token is made', async () => {
-    const { transport, store, stop } = setUp(200);
-    vi.stubEnv('VORN_XEO_SIGNING_KEY', '');
-    store.dispatch(generateXeoToken());
-    await settle();
-    expect(transport.requests).toHaveLength(0);
     stop();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import * as links from '../../shell/navigation/openLink';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { Markdown, markdownStyles } from './Markdown';
+import { Markdown, markdownStyles, toTree } from './Markdown';
 
 const drawn = async (ui: React.ReactElement) => {
   const view = render(ui);
@@ -13,6 +13,15 @@ const drawn = async (ui: React.ReactElement) => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('Markdown', () => {
+  it('turns a long text of many inline nodes (400 KB of "a*") into its tree', async () => {
+    const { default: MarkdownIt } = await import('markdown-it');
+    const tokens = new MarkdownIt('default', { html: false }).parse('a*'.repeat(200_000), {});
+    const [paragraph] = toTree(tokens);
+    expect(paragraph?.type).toBe('paragraph');
+    expect(paragraph?.children).toHaveLength(200_000);
+    expect(paragraph?.children.slice(0, 2).map((node) => node.type)).toEqual(['text', 'em']);
+  });
+
   it('lets a caller style replace the theme entry whole and writes right to left only where the theme says', () => {
     const styles = markdownStyles('#123456', { paragraph: { color: 'red' } });
     expect(styles.paragraph).toEqual({ color: 'red' });

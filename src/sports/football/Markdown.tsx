@@ -39,7 +39,7 @@ type Token = {
   content: string;
   nesting: number;
   children: Token[] | null;
-  attrs: [string, string][] | null;
+  attrs: [string, string | number][] | null;
 };
 type Parser = { parse: (source: string, env: object) => Token[] };
 
@@ -58,10 +58,12 @@ const loadParser = (): Promise<Parser> =>
 const PARSED_LIMIT = 50;
 const parsed = new Map<string, MarkdownNode[]>();
 
-const attributesOf = (token: Token): Record<string, string> => Object.fromEntries(token.attrs ?? []);
+const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({});
+const attributesOf = (token: Token): Record<string, string> =>
+  token.attrs ? Object.fromEntries(token.attrs.map(([name, value]) => [name, String(value)])) : NO_ATTRIBUTES;
 
 /** The token stream as a tree of nodes. */
-function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
+export function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
   const root: MarkdownNode[] = [];
   const stack: MarkdownNode[][] = [root];
   tokens.forEach((token, index) => {
@@ -81,7 +83,8 @@ function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
     } else if (token.nesting === -1) {
       if (stack.length > 1) stack.pop();
     } else if (token.type === 'inline') {
-      level.push(...toTree(token.children ?? [], `${key}.`));
+      // one by one: a long text has more inline nodes than a call takes arguments
+      for (const child of toTree(token.children ?? [], `${key}.`)) level.push(child);
     } else {
       level.push({ type: token.type, key, content: token.content, attributes: attributesOf(token), children: [] });
     }

@@ -90,7 +90,8 @@ describe('patterns from the platform', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['super-linear', '(a+)+$'],
+    ['back-referencing', '^(a)\\1$'],
+    ['look-ahead', '^(?=.*\\d)\\w+$'],
     ['invalid', '['],
     ['too long', `^${'a'.repeat(600)}$`],
   ])('drops a %s pattern with one log line naming the field, not the pattern', (_case, pattern) => {
@@ -113,5 +114,20 @@ describe('patterns from the platform', () => {
     expect(last).toMatchObject({ errorMessage: 'addressPostalCodeIsInvalid', order: 40 });
     expect(last.regex?.flags).toBe('');
     expect(last.regex?.test('12345')).toBe(true);
+  });
+
+  it.each([
+    // nested choices that a backtracking engine takes seconds over at 28 characters
+    ['^(\\w|\\d)+$', 'a1'.repeat(14), true],
+    ['^(\\w|\\d)+$', `${'a1'.repeat(14)}!`, false],
+    ['(a+)+$', `${'a'.repeat(28)}b`, false],
+    ['(a+)+$', `b${'a'.repeat(28)}`, true],
+    // a match anywhere counts, as with the language's own patterns
+    ['\\d{5}', 'NL-12345', true],
+    ['^[A-Z]{2}\\u00e9$', 'AB\u00e9', true],
+    ['^[A-Z]{2}\\u00e9$', 'ABe', false],
+  ])('judges %s on %j: %s', (pattern, value, expected) => {
+    const rules = FormValidationRules.getRuleset({ fieldName: 'taxNumber', regexValidation: pattern });
+    expect(rules.at(-1)?.regex?.test(value)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import safeRegex from 'safe-regex2';
+import { RE2JS } from 're2js';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { EMOJI_PATTERN_SOURCE } from './emojiPattern';
 
@@ -11,7 +11,7 @@ export type ValidationRule = {
   minLength?: number;
   maxLength?: number;
   matchField?: string;
-  regex?: RegExp;
+  regex?: RegExp | LinearPattern;
   isRegexErrorPattern?: boolean;
   errorMessage: string;
   order: number;
@@ -50,21 +50,53 @@ export const EMOJI_ERROR_PATTERN_REGEX = new RegExp(EMOJI_PATTERN_SOURCE, 'u');
 export const MAX_SERVER_PATTERN_LENGTH = 512;
 
 /**
- * The platform's pattern for a field, compiled once without flags. A pattern that does not compile,
- * is too long or can take super-linear time is dropped with one log line naming the field (never the
- * pattern or a value): the platform checks the value itself, and the form never stalls on it.
+ * A platform pattern compiled for an engine whose time grows linearly with the value (RE2), so that no
+ * pattern, however it is written, can stall the form. `test` finds a match anywhere in the value, as
+ * `RegExp.prototype.test` does.
  */
-export function compileServerPattern(fieldName: string | undefined, pattern: unknown): RegExp | undefined {
+export type LinearPattern = { readonly source: string; readonly flags: ''; test: (value: string) => boolean };
+
+/**
+ * The pattern in the engine's own spelling: JavaScript's "\uXXXX" becomes "\x{XXXX}"; the rest is
+ * common to both. One pass over the text.
+ */
+function toEngineSyntax(pattern: string): string {
+  let out = '';
+  for (let i = 0; i < pattern.length; i += 1) {
+    const char = pattern[i];
+    if (char !== '\\') {
+      out += char;
+      continue;
+    }
+    const hex = pattern.slice(i + 2, i + 6);
+    if (pattern[i + 1] === 'u' && /^[0-9A-Fa-f]{4}$/.test(hex)) {
+      out += `\\x{${hex}}`;
+      i += 5;
+    } else {
+      out += pattern.slice(i, i + 2);
+      i += 1;
+    }
+  }
+  return out;
+}
+
+/**
+ * The platform's pattern for a field, compiled once without flags for the linear engine. A pattern
+ * that the engine cannot take (back-references, look-arounds, a syntax error) or that is too long is
+ * dropped with one log line naming the field (never the pattern or a value): the platform checks the
+ * value itself.
+ */
+export function compileServerPattern(fieldName: string | undefined, pattern: unknown): LinearPattern | undefined {
   if (typeof pattern !== 'string' || pattern === '') return undefined;
   let reason: string | undefined;
-  let compiled: RegExp | undefined;
+  let compiled: LinearPattern | undefined;
   if (pattern.length > MAX_SERVER_PATTERN_LENGTH) reason = 'is too long';
   else {
     try {
-      compiled = new RegExp(pattern);
-      if (!safeRegex(compiled)) reason = 'may take super-linear time';
+      const engine = RE2JS.compile(toEngineSyntax(pattern));
+      compiled = Object.freeze({ source: pattern, flags: '', test: (value: string) => engine.test(value) });
     } catch {
-      reason = 'is not a valid pattern';
+      reason = 'is not a pattern this app can check';
     }
   }
   if (reason === undefined) return compiled;
@@ -94,7 +126,7 @@ const matchField = (name: string): ValidationRule => ({
   order: 23,
 });
 const validEmail = (): ValidationRule => ({ regex: VALID_EMAIL_REGEX, errorMessage: 'emailMustBeInAscii', order: 31 });
-const validRegex = (pattern: RegExp, message: string): ValidationRule => ({
+const validRegex = (pattern: RegExp | LinearPattern, message: string): ValidationRule => ({
   regex: pattern,
   errorMessage: message,
   order: 40,
