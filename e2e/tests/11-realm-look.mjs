@@ -10,6 +10,8 @@ export const name = 'realm-look';
 
 /** The fonts the realm's texts use in English. */
 const REALM_FONTS = ['TidewaveSans-Regular', 'TidewaveSans-Bold'];
+/** The fonts of the realm's Arabic, ready in the page for when the language changes. */
+const ARABIC_FONTS = ['TidewaveNaskh-Regular', 'TidewaveNaskh-Bold'];
 
 const shot = (page, file) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/${file}.png`, import.meta.url)), fullPage: true });
@@ -36,16 +38,18 @@ async function waitForPictures(page, apiURL, least) {
   throw new Error(`pictures not drawn: ${(await pending()).join(', ')}`);
 }
 
-/** The realm's fonts are in the page's font set and loaded. */
+/** The realm's fonts are in the page's font set (its Arabic ones too) and those in use loaded. */
 async function expectRealmFonts(page) {
   const fonts = await page.evaluate(async (families) => {
     await document.fonts.ready;
     const faces = [...document.fonts].map((face) => ({ family: face.family.replace(/"/g, ''), status: face.status }));
     return {
-      faces: faces.filter((face) => families.includes(face.family)),
+      faces,
       usable: families.map((family) => document.fonts.check(`16px "${family}"`)),
     };
   }, REALM_FONTS);
+  const missing = ARABIC_FONTS.filter((family) => !fonts.faces.some((face) => face.family === family));
+  if (missing.length > 0) throw new Error(`the page has no font ${missing.join(', ')}`);
   for (const family of REALM_FONTS) {
     const face = fonts.faces.find((entry) => entry.family === family);
     if (face?.status !== 'loaded') throw new Error(`the realm font ${family} is ${face?.status ?? 'not in the page'}`);
@@ -54,9 +58,10 @@ async function expectRealmFonts(page) {
 }
 
 /**
- * The texts in view (how many ask for a realm font) and those whose characters were drawn with another font than the one they ask for: a text
- * in a realm font must use only the realm's font files (any other font means a character the realm
- * font lacks, a box or a stranger's glyph), and no text may fall back to the browser's serif.
+ * The texts in view (how many ask for a realm font) and those whose characters were drawn with another
+ * font than the one they ask for: a text in a realm font must use only the realm's font files (any
+ * other font means a character the realm font lacks, a box or a stranger's glyph), and no text may
+ * fall back to the browser's serif.
  */
 async function strayGlyphs(page) {
   const cdp = await page.context().newCDPSession(page);
