@@ -26,7 +26,14 @@ describe('devserver', () => {
     expect(served).toEqual(await readServedRealmRecord(dev.url));
     expect(served.profileConfiguration.defaultAvatar).toBe(`${dev.url}/images/200x200/avatar-heron.png`);
     const builtIn = await builtInRealm();
-    expect(served.appSettings.ANDROID).toEqual({ ...builtIn.appSettings.ANDROID, supportedVersion: '1.0.0' });
+    expect(served.appSettings.ANDROID).toEqual({
+      ...builtIn.appSettings.ANDROID,
+      googleServicesJson: `${dev.url}/assets/vrn.tidewave/config/google-services.json`,
+      supportedVersion: '1.0.0',
+    });
+    // the built-in record's files, fonts and theme pictures are named at this devserver's own address
+    expect(JSON.stringify(served)).not.toContain('127.0.0.1:4010');
+    expect(served.settings.SECONDARY_FONT_URL).toBe(`${dev.url}/assets/vrn.tidewave/fonts/TidewaveSans-Regular`);
     expect(served.appSettings.IOS).toMatchObject({ appleId: '6400000001', supportedVersion: '1.0.0' });
     expect(served.dynamicLinks).toEqual({ createLinkDomain: 'go.tidewave.example' });
   });
