@@ -65,9 +65,9 @@ describe('devserver', () => {
   it.each([
     ['/images/original/broadcaster-logo.svg', 200, 'width="300" height="100"'],
     ['/images/640x360-webp/harbour.jpg', 200, 'width="640" height="360"'],
-    // a side given as AUTO follows the original's aspect ratio; both AUTO give the original's size
-    ['/images/250xAUTO/fighter-red.png', 200, 'width="250" height="141"'],
-    ['/images/AUTOx800/fighter-red.png', 200, 'width="1422" height="800"'],
+    // a side given as AUTO follows the original's aspect ratio (a fighter's picture is 600 × 800); both AUTO give the original's size
+    ['/images/250xAUTO/fighter-red.png', 200, 'width="250" height="333"'],
+    ['/images/AUTOx800/fighter-red.png', 200, 'width="600" height="800"'],
     ['/images/AUTOx50-png/broadcaster-logo.svg', 200, 'width="150" height="50"'],
     ['/images/AUTOxAUTO/harbour.jpg', 200, 'width="1280" height="720"'],
     ['/images/99999x1/harbour.jpg', 400, undefined],
