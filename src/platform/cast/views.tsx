@@ -1,7 +1,8 @@
-// The sender's two native views in the browser: the cast button, which opens a device picker ("Stop
-// casting" while connected), and the progress view, which draws the receiver's position.
+// The sender's two native views in the browser: the cast button, which opens the sender's cast dialog
+// (a device picker; "Stop casting" while connected), and the progress view, which draws the receiver's
+// position and duration.
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { castDevices } from './index';
 import { CastViewNames } from './types';
 
@@ -15,6 +16,7 @@ const useReceiver = () =>
 export const CAST_VIEW_TEST_IDS = {
   BUTTON: CastViewNames.BUTTON,
   PICKER: 'GoogleCastDevicePicker',
+  BACKDROP: 'GoogleCastDialogBackdrop',
   DEVICE: 'GoogleCastDevice',
   STOP: 'GoogleCastStop',
   PROGRESS: CastViewNames.PROGRESS,
@@ -22,32 +24,32 @@ export const CAST_VIEW_TEST_IDS = {
 
 type ViewProps = { style?: StyleProp<ViewStyle>; tintColor?: string };
 
-export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
-  useReceiver();
-  const [open, setOpen] = useState(false);
+/**
+ * The sender's cast dialog: a system dialog over the whole page, whatever layer the button that
+ * opened it lies in. It lists the devices in reach, or, while a session runs, offers to stop it; a tap
+ * beside it or Escape closes it.
+ */
+function CastDialog({ onClose }: { onClose: () => void }) {
   const { castState, device } = castDevices.snapshot();
   const connected = castState === 'CONNECTED' || castState === 'CONNECTING';
   const names = castDevices.names();
-  if (names.length === 0) return null;
   return (
-    <View style={style}>
-      <Pressable
-        testID={CAST_VIEW_TEST_IDS.BUTTON}
-        accessibilityRole="button"
-        accessibilityLabel={connected ? `Casting to ${device ?? ''}` : 'Cast'}
-        onPress={() => setOpen((value) => !value)}
-        style={styles.button}
-      >
-        <Text style={[styles.glyph, { color: connected ? '#0FA3B1' : tintColor }]}>⧉</Text>
-      </Pressable>
-      {open && (
-        <View testID={CAST_VIEW_TEST_IDS.PICKER} style={styles.picker}>
+    <Modal transparent visible onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID={CAST_VIEW_TEST_IDS.BACKDROP}
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View testID={CAST_VIEW_TEST_IDS.PICKER} accessibilityRole="menu" style={styles.picker}>
+          <Text style={styles.heading}>{connected ? (device ?? '') : 'Cast to'}</Text>
           {connected ? (
             <Pressable
               testID={CAST_VIEW_TEST_IDS.STOP}
               accessibilityRole="button"
               onPress={() => {
-                setOpen(false);
+                onClose();
                 void castDevices.disconnect().catch(() => undefined);
               }}
               style={styles.row}
@@ -61,7 +63,7 @@ export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
                 testID={CAST_VIEW_TEST_IDS.DEVICE}
                 accessibilityRole="button"
                 onPress={() => {
-                  setOpen(false);
+                  onClose();
                   castDevices.connect(name);
                 }}
                 style={styles.row}
@@ -71,7 +73,30 @@ export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
             ))
           )}
         </View>
-      )}
+      </View>
+    </Modal>
+  );
+}
+
+/** The cast button: it fills the frame it is given, and a tap anywhere in it opens the cast dialog. */
+export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
+  useReceiver();
+  const [open, setOpen] = useState(false);
+  const { castState, device } = castDevices.snapshot();
+  const connected = castState === 'CONNECTED' || castState === 'CONNECTING';
+  if (castDevices.names().length === 0) return null;
+  return (
+    <View style={style}>
+      <Pressable
+        testID={CAST_VIEW_TEST_IDS.BUTTON}
+        accessibilityRole="button"
+        accessibilityLabel={connected ? `Casting to ${device ?? ''}` : 'Cast'}
+        onPress={() => setOpen((value) => !value)}
+        style={styles.button}
+      >
+        <Text style={[styles.glyph, { color: connected ? '#0FA3B1' : tintColor }]}>⧉</Text>
+      </Pressable>
+      {open ? <CastDialog onClose={() => setOpen(false)} /> : null}
     </View>
   );
 }
@@ -86,8 +111,9 @@ export type GoogleCastProgressViewProps = ViewProps & {
   isLive?: boolean;
 };
 
-const clock = (seconds: number) => {
-  const whole = Math.max(0, Math.floor(seconds));
+/** "m:ss" of a receiver time in milliseconds. */
+const clock = (ms: number) => {
+  const whole = Math.max(0, Math.floor(ms / 1000));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 };
 
@@ -126,9 +152,18 @@ export function GoogleCastProgressView({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: '100%',
+    height: '100%',
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glyph: { fontSize: 22 },
-  picker: { position: 'absolute', top: 42, right: 0, minWidth: 180, backgroundColor: '#18394A', borderRadius: 4 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  picker: { minWidth: 240, maxWidth: '80%', paddingVertical: 8, backgroundColor: '#18394A', borderRadius: 4 },
+  heading: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 12 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   text: { color: '#FFFFFF', fontSize: 15 },
   progress: { justifyContent: 'center' },
