@@ -25,10 +25,14 @@ export async function run({ page, baseURL, requests, member }) {
   await tapVisible(page, page.getByTestId('CARD_TITLE').filter({ hasText: VOD.title, visible: true }).first());
   const details = page.getByTestId('CMS_INTERSTITIAL_SCREEN').filter({ visible: true });
   await details.waitFor({ timeout: 15_000 });
-  const button = details.locator('[data-testid$="_icon_AddToWatchlist"]');
-  await tapVisible(page, button);
+  // the page's buttons stand in a row that scrolls sideways: the watchlist button comes fully on screen
+  const icon = page.locator('[data-testid$="_icon_AddToWatchlist"]');
+  const button = details.locator('[data-testid$="_container"]').filter({ has: icon });
+  await button.scrollIntoViewIfNeeded();
   const buttonBox = await button.boundingBox();
-  if (buttonBox.x + buttonBox.width > 420) throw new Error('the watchlist button runs off the screen');
+  if (buttonBox.x < 0 || buttonBox.x + buttonBox.width > page.viewportSize().width)
+    throw new Error(`the watchlist button (x ${buttonBox.x}, ${buttonBox.width} wide) runs off the screen`);
+  await tapVisible(page, button);
 
   // the add sheet: nothing ticked; the list that holds the film refuses it, the sheet stays
   const holding = page.getByTestId(`WATCHLIST_SHEET_ROW_${HOLDING}`);
