@@ -53,11 +53,53 @@ export async function tap(locator, timeout = 10_000) {
 /** The member's promotion notice may come up over the app after a start; it is dismissed. */
 export async function dismissPromo(page) {
   const promo = page.getByTestId('PROMO_POP_UP_SCREEN');
-  const shown = await promo.waitFor({ timeout: 5_000 }).then(
+  const shown = await promo.waitFor({ timeout: 8_000 }).then(
     () => true,
     () => false,
   );
   if (!shown) return;
-  await promo.getByRole('button').last().click();
+  await tapVisible(page, promo.getByRole('button').last());
   await promo.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/**
+ * Where a person would tap the element: the centre of its box, after scrolling it into view, once that
+ * point lies on the screen, the element and every layer around it can be seen (none see-through or
+ * hidden), and the topmost element at that point is the element itself or lies inside it. Waits up
+ * to `timeout` for all of that, and fails naming what stands in the way.
+ */
+export async function visibleCentre(locator, timeout = 10_000) {
+  await locator.waitFor({ state: 'attached', timeout });
+  const end = Date.now() + timeout;
+  for (;;) {
+    await locator.scrollIntoViewIfNeeded({ timeout: Math.max(1, end - Date.now()) }).catch(() => undefined);
+    const found = await locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || box.height === 0) return { problem: 'it has no size' };
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight)
+        return { problem: `its centre (${Math.round(x)}, ${Math.round(y)}) is off the screen` };
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (Number(style.opacity) < 0.1) return { problem: 'it lies in a see-through layer' };
+        if (style.visibility === 'hidden' || style.display === 'none') return { problem: 'it is hidden' };
+      }
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(top === element || element.contains(top))) {
+        const name = top?.closest('[data-testid]')?.getAttribute('data-testid') ?? top?.tagName ?? 'nothing';
+        return { problem: `${name} lies over its centre` };
+      }
+      return { x, y };
+    });
+    if (!found.problem) return found;
+    if (Date.now() > end) throw new Error(`cannot tap ${locator}: ${found.problem}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Taps the element as a person does: at its centre, which it must show and nothing may cover. */
+export async function tapVisible(page, locator, timeout = 10_000) {
+  const { x, y } = await visibleCentre(locator, timeout);
+  await page.mouse.click(x, y);
 }

@@ -1,88 +1,69 @@
-// The cast banner and remote in the browser (e2e/fixtures/castRemote.html): connect from the banner's
-// cast button, open a VOD, pause it from the banner, then in the remote seek 30 s on, turn subtitles
-// on and disconnect; the devserver's TV page follows each step.
+// The cast banner and remote through the app: connected from the home banner, the pushed page of a
+// playlist shows its own banner above the environment banner, and a tap on it reaches the cast dialog;
+// a film of the playlist then plays on the TV; the banner's pause pauses the TV; in the remote the
+// subtitles are turned on and the TV is disconnected. The devserver's TV page follows each step.
 import { fileURLToPath } from 'node:url';
+import { tapVisible, visibleCentre } from '../appPage.mjs';
+import { connectFromBanner, TV, tvState, until } from '../castPage.mjs';
 
 export const name = 'cast-remote';
 
-const RECEIVER_URL = { value: '' };
+const PLAYLIST = 'Coastal Stories';
+const FILM = 'Driftwood 3';
 
-const shot = (file) => fileURLToPath(new URL(`../out/${file}`, import.meta.url));
-
-async function receiver(tv) {
-  await tv.goto(RECEIVER_URL.value, { waitUntil: 'load' });
-  const state =
-    (await tv
-      .getByTestId('receiver-state')
-      .textContent()
-      .catch(() => '')) ?? '';
-  const position = Number(
-    await tv
-      .getByTestId('receiver-position')
-      .getAttribute('data-ms')
-      .catch(() => 'NaN'),
-  );
-  const tracks =
-    (await tv
-      .getByTestId('receiver-tracks')
-      .textContent()
-      .catch(() => '')) ?? '';
-  return { state, position, tracks };
-}
-
-async function until(what, check, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+const shot = (page, file) => page.screenshot({ path: fileURLToPath(new URL(`../out/${file}`, import.meta.url)) });
 
 export async function run({ page, baseURL, apiURL }) {
-  await page.goto(`${baseURL}/e2e/fixtures/castRemote.html`);
-  const banner = page.getByTestId('DEVICE_MANAGER_BANNER_BUTTON');
-  await banner.waitFor();
-  await page.getByTestId('GoogleCastButton').last().click();
-  await page.getByTestId('GoogleCastDevice').filter({ hasText: 'Living room TV' }).click();
+  await connectFromBanner(page, baseURL);
 
-  await page.getByTestId('OPEN_VOD').click();
-  await page.getByTestId('CAST_BANNER_TITLE').filter({ hasText: 'Salt Roads 1' }).waitFor({ timeout: 15_000 });
-  await page.screenshot({ path: shot('cast-banner.png') });
+  // a pushed page: its banner lies above the environment banner, and a tap on it opens the cast dialog
+  await tapVisible(page, page.getByTestId('CARD_TITLE').filter({ hasText: PLAYLIST, visible: true }).first());
+  const playlist = page.getByTestId('CMS_PLAYLIST_SCREEN').filter({ visible: true });
+  await playlist.waitFor({ timeout: 15_000 });
+  const pushedBanner = playlist.getByTestId('DEVICE_MANAGER_BANNER_BUTTON');
+  await visibleCentre(pushedBanner);
+  const environment = playlist.getByTestId('ENVIRONMENT_BANNER');
+  const [bannerBox, environmentBox] = [await pushedBanner.boundingBox(), await environment.boundingBox()];
+  if (environmentBox && bannerBox.y + bannerBox.height > environmentBox.y + 1)
+    throw new Error('the cast banner reaches under the environment banner');
+  await tapVisible(page, pushedBanner);
+  await page.getByTestId('GoogleCastDevicePicker').filter({ hasText: TV }).waitFor();
+  await page.getByTestId('GoogleCastStop').waitFor();
+  await shot(page, 'cast-banner-pushed.png');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('GoogleCastDevicePicker').waitFor({ state: 'detached' });
 
-  const tv = await page.context().newPage();
-  RECEIVER_URL.value = `${apiURL}/cast-receiver`;
-  await tv.goto(RECEIVER_URL.value);
-  await until('the receiver playing', async () => (await receiver(tv)).state.includes('PLAYING'));
-  await banner.getByTestId('CAST_PLAY_PAUSE').and(page.getByLabel('Pause')).click();
-  const paused = await until('the receiver pausing', async () => {
-    const now = await receiver(tv);
-    return now.state.includes('PAUSED') && now;
+  // a film of the playlist plays on the TV
+  await tapVisible(page, playlist.getByText(FILM, { exact: true }).first());
+  await until('the TV playing the film', async () => {
+    const tv = await tvState(apiURL);
+    return tv.title === FILM && tv.mediaState === 'VIDEO_PLAYING';
   });
+  // the player's own banner, over the playlist page's
+  const banner = page.getByTestId('DEVICE_MANAGER_BANNER_BUTTON').filter({ hasText: FILM, visible: true }).last();
+  await banner.waitFor({ timeout: 15_000 });
+  await shot(page, 'cast-banner.png');
 
-  await banner.click();
-  await page.getByTestId('DEVICE_MANAGER_EXPANDED').waitFor();
-  await page.getByTestId('ACTION_SHEET_CLOSE_BUTTON').waitFor();
-  await page.getByTestId('CAST_FORWARD').click();
-  await until('the position moving 30 s on', async () => (await receiver(tv)).position === paused.position + 30_000);
-  await page.screenshot({ path: shot('cast-remote-forward.png') });
+  // the banner's pause
+  await tapVisible(page, banner.getByTestId('CAST_PLAY_PAUSE').and(page.getByLabel('Pause')));
+  await until('the TV pausing', async () => (await tvState(apiURL)).mediaState === 'VIDEO_PAUSED');
 
-  await page.getByTestId('CAST_SETTINGS_BUTTON').click();
-  await page.getByTestId('CAST_MENU_ENTRY').last().click();
-  await page.getByTestId('CAST_MENU_ROW').filter({ hasText: 'English' }).click();
-  await until('a text track active on the receiver', async () => (await receiver(tv)).tracks.includes('TEXT'));
-  await page.screenshot({ path: shot('cast-remote-subtitles.png') });
-  await page.getByTestId('ACTION_SHEET_CLOSE_BUTTON').last().click();
+  // the remote: subtitles on, then disconnect
+  await tapVisible(page, banner);
+  const remote = page.getByTestId('DEVICE_MANAGER_EXPANDED');
+  await remote.waitFor();
+  await tapVisible(page, remote.getByTestId('CAST_SETTINGS_BUTTON'));
+  await tapVisible(page, page.getByTestId('CAST_MENU_ENTRY').last());
+  await tapVisible(page, page.getByTestId('CAST_MENU_ROW').filter({ hasText: 'English' }));
+  await until('a text track active on the TV', async () =>
+    (await tvState(apiURL)).activeTrackIds.some((id) => id >= 100),
+  );
+  await shot(page, 'cast-remote-subtitles.png');
+  await tapVisible(page, page.getByTestId('ACTION_SHEET_CLOSE_BUTTON').last());
 
-  await page.getByTestId('CAST_DISCONNECT').click();
-  await page.getByTestId('DEVICE_MANAGER_EXPANDED').waitFor({ state: 'detached' });
-  await until('the receiver emptied', async () => {
-    await tv.goto(RECEIVER_URL.value);
-    return (await tv.getByTestId('receiver-idle').count()) > 0;
-  });
-  await page.getByTestId('CAST_BANNER_TITLE').waitFor({ state: 'detached' });
-  await banner.getByTestId('GoogleCastButton').first().waitFor();
-  await page.screenshot({ path: shot('cast-banner-disconnected.png') });
-  await tv.close();
+  await tapVisible(page, remote.getByTestId('CAST_DISCONNECT'));
+  await remote.waitFor({ state: 'detached' });
+  await until('the TV emptied', async () => (await tvState(apiURL)).title === null);
+  await page.getByTestId('CAST_BANNER_TITLE').filter({ visible: true }).waitFor({ state: 'detached' });
+  await shot(page, 'cast-banner-disconnected.png');
 }

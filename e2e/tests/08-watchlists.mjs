@@ -1,65 +1,84 @@
-// Watchlists end to end: the member signs in through the e-mail flow, then, in the app, the stand-in of
-// the video details' watchlist button opens the add sheet; a list is picked and saved (tick). The side
-// menu's "Watchlists" shows the grid; the list's tile opens the list, which holds the video's title; a
-// delete of its row and the undo keep it, and no removal reaches the devserver.
+// Watchlists through the app: the member signs in from the side menu, opens a film's page from the
+// home tab and taps its watchlist button (on screen, nothing over it). In the add sheet no list is
+// ticked at first; a list that already holds the film answers with the duplicate message and the sheet
+// stays open; another list takes it (tick, the sheet closes). The side menu's "Watchlists" shows the
+// grid with its first row below the top bar (phone, and three a row on the tablet); a tile opens its
+// list, which holds the film; a delete of its row and the undo keep it, and no removal reaches the
+// devserver. The tablet's grid: 08-watchlists-tablet.
+import { tapVisible, visibleCentre } from '../appPage.mjs';
+import { openGrid, signInFromSideMenu, WATCHLISTS } from '../watchlistPage.mjs';
+
 export const name = 'watchlists';
 
-const VOD = { id: 12, title: 'Gull Island 12' };
-const LIST = 'quiet-evenings';
+// the devserver refuses the film's second filing into a list with 409, which the browser reports
+export const expectedConsoleErrors = [/the server responded with a status of 409/];
+
+const VOD = { id: 2, title: 'Quiet Pier 2' };
+const { HOLDING, LIST } = WATCHLISTS;
+
+const shot = (page, file) => page.screenshot({ path: `e2e/out/${file}` });
 
 export async function run({ page, baseURL, requests, member }) {
-  await page.goto(`${baseURL}/e2e/fixtures/signIn.html`);
-  await page.waitForFunction(() => document.getElementById('services')?.textContent === 'ready', null, {
-    timeout: 20_000,
-  });
-  const outcome = await page.evaluate(
-    ([email, password]) => window.signInWithFlow(email, password),
-    [member.email, member.password],
-  );
-  if (outcome !== 'signed in') throw new Error(`the member's sign-in ended ${outcome}`);
+  await signInFromSideMenu(page, baseURL, member);
 
-  await page.goto(`${baseURL}/e2e/fixtures/watchlistSheet.html?vod=${VOD.id}`);
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-  // the member's promotion notice comes up over the app; it is dismissed first
-  const promo = page.getByTestId('PROMO_POP_UP_SCREEN');
-  await promo.waitFor({ timeout: 8000 }).then(
-    () => promo.getByRole('button').last().click(),
-    () => undefined,
-  );
-  await promo.waitFor({ state: 'detached', timeout: 5000 });
+  // the film's page and its watchlist button
+  await tapVisible(page, page.getByTestId('CARD_TITLE').filter({ hasText: VOD.title, visible: true }).first());
+  const details = page.getByTestId('CMS_INTERSTITIAL_SCREEN').filter({ visible: true });
+  await details.waitFor({ timeout: 15_000 });
+  // the page's buttons stand in a row that scrolls sideways: the watchlist button comes fully on screen
+  const icon = page.locator('[data-testid$="_icon_AddToWatchlist"]');
+  const button = details.locator('[data-testid$="_container"]').filter({ has: icon });
+  await button.scrollIntoViewIfNeeded();
+  const buttonBox = await button.boundingBox();
+  if (buttonBox.x < 0 || buttonBox.x + buttonBox.width > page.viewportSize().width)
+    throw new Error(`the watchlist button (x ${buttonBox.x}, ${buttonBox.width} wide) runs off the screen`);
+  await tapVisible(page, button);
 
-  // the add sheet: the lists load after the sheet has slid in, one is picked and saved
-  await page.locator('#add-to-watchlist').click();
-  const row = page.getByTestId(`WATCHLIST_SHEET_ROW_${LIST}`);
-  await row.waitFor({ timeout: 10_000 });
-  await row.click();
-  await page.getByTestId('WATCHLIST_SHEET_SAVE').click();
-  // the tick stands in place of the caption until the sheet closes
+  // the add sheet: nothing ticked; the list that holds the film refuses it, the sheet stays
+  const holding = page.getByTestId(`WATCHLIST_SHEET_ROW_${HOLDING}`);
+  await holding.waitFor({ timeout: 10_000 });
+  const ticked = page.locator('[data-testid^="WATCHLIST_SHEET_ROW_"][aria-checked="true"]');
+  if ((await ticked.count()) > 0) throw new Error('a list is ticked before the member chose one');
+  await tapVisible(page, holding);
+  await page.locator(`[data-testid="WATCHLIST_SHEET_ROW_${HOLDING}"][aria-checked="true"]`).waitFor();
+  await tapVisible(page, page.getByTestId('WATCHLIST_SHEET_SAVE'));
+  const error = page.getByTestId('WATCHLIST_SHEET_ERROR');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="WATCHLIST_SHEET_ERROR"]')?.textContent ?? '').trim() !== '',
+    null,
+    { timeout: 5000 },
+  );
+  await visibleCentre(error);
+  const message = (await error.textContent()).trim();
+  if (message === 'Sorry, something went wrong.') throw new Error('the duplicate reads as a general failure');
+  const refused = requests.find((r) => r.method === 'POST' && r.path === `/api/v4/user/watchlist/${HOLDING}/content`);
+  if (refused?.status !== 409) throw new Error(`the duplicate was answered ${refused?.status}`);
+  await shot(page, 'watchlists-duplicate.png');
+
+  // another list takes the film: the tick, then the sheet closes
+  await tapVisible(page, holding);
+  await tapVisible(page, page.getByTestId(`WATCHLIST_SHEET_ROW_${LIST}`));
+  await tapVisible(page, page.getByTestId('WATCHLIST_SHEET_SAVE'));
   await page.waitForFunction(
     () => document.querySelector('[data-testid="WATCHLIST_SHEET_SAVE"]')?.textContent?.trim() === '',
     null,
     { timeout: 5000 },
   );
-  await page.screenshot({ path: 'e2e/out/watchlists-added.png' });
+  await shot(page, 'watchlists-added.png');
   await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached', timeout: 5000 });
-  const added = requests.find(
-    (request) => request.method === 'POST' && request.path === `/api/v4/user/watchlist/${LIST}/content`,
-  );
-  if (!added) throw new Error('no add request reached the devserver');
+  const added = requests.find((r) => r.method === 'POST' && r.path === `/api/v4/user/watchlist/${LIST}/content`);
+  if (added?.status !== 200) throw new Error(`the add was answered ${added?.status}`);
 
-  // the side menu's entry opens the grid of the member's lists
-  await page.getByTestId('SIDE_MENU_BUTTON').click();
-  const menu = page.getByTestId('SIDE_MENU_SCREEN');
-  await menu.getByTestId('MENU_VIEW_WATCHLISTS').click();
-  await page.getByTestId('WATCHLIST_COLLECTION_SCREEN').waitFor({ timeout: 10_000 });
-  const tile = page.getByTestId(`WATCHLIST_TILE_${LIST}`);
-  await tile.waitFor({ timeout: 10_000 });
-  await page.getByTestId('WATCHLIST_TILE_SHARED').first().waitFor();
+  // back to the home tab, then the grid of the member's lists
+  await tapVisible(page, page.getByTestId('BACK_BUTTON').filter({ visible: true }));
+  await details.waitFor({ state: 'detached' });
+  const grid = await openGrid(page);
+  await grid.getByTestId('WATCHLIST_TILE_SHARED').first().waitFor();
   await page.getByTestId('WATCHLIST_CREATE_BUTTON').waitFor({ timeout: 3000 });
-  await page.screenshot({ path: 'e2e/out/watchlists-grid.png' });
+  await shot(page, 'watchlists-grid.png');
 
-  // the list's screen holds the added video; a delete hides the row, the undo brings it back
-  await tile.click();
+  // the list's screen holds the added film; a delete hides the row, the undo brings it back
+  await tapVisible(page, grid.getByTestId(`WATCHLIST_TILE_${LIST}`));
   const screen = page.getByTestId('WATCHLIST_SCREEN');
   await screen.waitFor({ timeout: 10_000 });
   const entry = screen.getByTestId(`DETAILED_CARD_${VOD.id}`);
@@ -79,9 +98,9 @@ export async function run({ page, baseURL, requests, member }) {
   await finger('touchEnd', 120);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/out/watchlists-row-open.png' });
-  await entry.getByTestId('DETAILED_CARD_DELETE').click();
+  await tapVisible(page, entry.getByTestId('DETAILED_CARD_DELETE'));
   await entry.waitFor({ state: 'detached' });
-  await page.getByTestId('SNACKBAR_ACTION').click({ timeout: 3000 });
+  await tapVisible(page, page.getByTestId('SNACKBAR_ACTION'), 3000);
   await entry.waitFor({ timeout: 3000 });
   await page.waitForTimeout(4500);
   if (requests.some((request) => request.method === 'DELETE'))

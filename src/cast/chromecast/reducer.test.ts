@@ -162,6 +162,19 @@ describe('the track transforms', () => {
     expect(formatSubtitle(undefined)).toEqual([]);
   });
 
+  it("takes a subtitle's language from the platform's `lang` when `language` is empty", () => {
+    const subtitles = [
+      { format: 'vtt', url: 'https://cdn/a.vtt', lang: 'en', language: null },
+      { format: 'vtt', url: 'https://cdn/b.vtt', lang: 'fr', language: 'de' },
+      { format: 'vtt', url: 'https://cdn/c.vtt' },
+    ];
+    expect(formatSubtitle(subtitles).map((track) => [track.language, track.name])).toEqual([
+      ['en', 'en'],
+      ['de', 'de'],
+      ['', ''],
+    ]);
+  });
+
   it('names tracks in English and sorts them by kind', () => {
     const { audioTracks, textTracks, tracksById } = transformTrackData(tracks);
     expect(audioTracks.map((t) => t.name)).toEqual(['French (France)']);

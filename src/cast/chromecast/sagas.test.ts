@@ -53,6 +53,12 @@ let sessions: Record<string, CastVideoSession | undefined>;
 let playbackInfo: ReturnType<typeof vi.fn>;
 const seen: Action[] = [];
 
+/** The player screen shows the video of the session, which is also the navigation's current one. */
+function openPlayer(sessionId: number) {
+  store.dispatch({ type: '[Video] SET_CURRENT_VIDEO', payload: { id: 101, type: 'VOD', sessionId } });
+  NavigationState.setSessionId(sessionId);
+}
+
 function startApp(sessionList: Record<string, CastVideoSession | undefined> = { [SESSION]: VOD }) {
   sessions = sessionList;
   const record = { onWorkflowError: () => undefined };
@@ -113,7 +119,7 @@ async function connect() {
 
 describe('connecting while a video is open', () => {
   it('takes the open video over with one load in the receiver protocol', async () => {
-    NavigationState.setSessionId(SESSION);
+    openPlayer(SESSION);
     await connect();
 
     const connected = seen.findIndex(
@@ -181,6 +187,15 @@ describe('connecting while a video is open', () => {
     });
   });
 
+  it("leaves a preview's session alone: no player screen shows it", async () => {
+    // a hero's muted preview makes its session the navigation's current one as well
+    NavigationState.setSessionId(SESSION);
+    await connect();
+    expect(types()).not.toContain('[Chromecast Controller] START');
+    expect(cast.callsOf('start')).toHaveLength(0);
+    expect(castState()).toMatchObject({ castState: 'CONNECTED', videoSessionId: null, casting: false });
+  });
+
   it('sends a live item as LIVE with beacon action 3 and its EPG channel', async () => {
     startApp({
       [SESSION]: {
@@ -188,7 +203,7 @@ describe('connecting while a video is open', () => {
         resumePosition: 1_700_000_000_000,
       },
     });
-    NavigationState.setSessionId(SESSION);
+    openPlayer(SESSION);
     await connect();
     const [, streamType, , media] = cast.callsOf('start')[0] as [string, string, string, Record<string, unknown>];
     const custom = media.customData as Record<string, string>;
@@ -201,7 +216,7 @@ describe('connecting while a video is open', () => {
   });
 
   it('loads the same item only once, and its second start ends waiting from the receiver report', async () => {
-    NavigationState.setSessionId(SESSION);
+    openPlayer(SESSION);
     await connect();
     put(Controller.start({ sessionId: SESSION }));
     expect(castState().isWaitingForCast).toBe(true);
@@ -212,7 +227,7 @@ describe('connecting while a video is open', () => {
   });
 
   it('restarts the item from 0', async () => {
-    NavigationState.setSessionId(SESSION);
+    openPlayer(SESSION);
     await connect();
     put(Controller.restart());
     await settle();
@@ -342,7 +357,7 @@ describe('cast failures', () => {
 
   it('ends a live item off air with the content alert and no load', async () => {
     sessions[SESSION] = { video: { id: 7, type: 'LIVE', title: 'Channel 7', live: false } };
-    NavigationState.setSessionId(SESSION);
+    openPlayer(SESSION);
     await connect();
     expect(cast.callsOf('start')).toHaveLength(0);
     expect(alertDriver.alerts.map((alert) => alert.title)).toEqual([getLabel('chromeCastContentNotAvailable')]);

@@ -4,14 +4,21 @@ import { i18nLanguages } from '../../i18n/i18nLanguages';
 import { ChromecastTrackTypes } from '../../core/chromecastTypes';
 import type { ReceiverTrack, SideLoadedSubtitle } from './types';
 
-/** The stream's WebVTT subtitles as side-loaded tracks, numbered from 0; other formats are dropped. */
+/**
+ * The stream's WebVTT subtitles as side-loaded tracks, numbered from 0; other formats are dropped. The
+ * platform names a subtitle's language `lang` in its playback answers, the newer records `language`.
+ */
 export function formatSubtitle(subtitles: unknown): SideLoadedSubtitle[] {
   if (!Array.isArray(subtitles)) return [];
   return subtitles
-    .filter((entry): entry is { url: string; language?: unknown } => isRecord(entry) && typeof entry.url === 'string')
+    .filter(
+      (entry): entry is { url: string; language?: unknown; lang?: unknown } =>
+        isRecord(entry) && typeof entry.url === 'string',
+    )
     .filter((entry) => entry.url.slice(-4) === '.vtt')
     .map((entry, id) => {
-      const language = typeof entry.language === 'string' ? entry.language : '';
+      const given = [entry.language, entry.lang].find((value) => typeof value === 'string' && value !== '');
+      const language = typeof given === 'string' ? given : '';
       return { id, language, name: language, url: entry.url, type: 'SUBTITLES' as const };
     });
 }

@@ -67,6 +67,8 @@ export type CastVideoPlayback = {
   getVideoSession: (state: State, sessionId: number | string) => CastVideoSession | undefined;
   /** `programmeId` of the video last chosen for playing. */
   getCurrentProgrammeId: (state: State) => string | number | undefined;
+  /** The video session of the video the player shows (also while minimised); nothing while no player is open. */
+  getPlayerSessionId: (state: State) => string | number | undefined;
   getAudioTrackLanguage: (state: State) => string | undefined;
   getSubtitleTrackLanguage: (state: State) => string | undefined;
   /** The item's playback information, or nothing when a request fails; never rejects. */
@@ -88,6 +90,11 @@ const defaults: CastVideoPlayback = {
     const current = videoSlice(state).currentVideo;
     const id = isRecord(current) ? current.programmeId : undefined;
     return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  },
+  getPlayerSessionId: (state) => {
+    const current = videoSlice(state).currentVideo;
+    const id = isRecord(current) ? current.sessionId : undefined;
+    return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '') ? id : undefined;
   },
   getAudioTrackLanguage: (state) => text(videoSlice(state).audioTrackLanguage),
   getSubtitleTrackLanguage: (state) => text(videoSlice(state).subtitleTrackLanguage),

@@ -26,7 +26,7 @@ export { handleStart } from './handleStart';
 import { ChromecastSelectors } from './selectors';
 import { DeviceCastState, DeviceMediaState, type ChromecastState } from './types';
 import { receivedTracks } from './trackTransforms';
-import { IncludePlaybackDetailsType, VideoActions, type CastVideoSession } from './videoPlayback';
+import { castVideoPlayback, IncludePlaybackDetailsType, VideoActions, type CastVideoSession } from './videoPlayback';
 
 type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
 
@@ -63,8 +63,11 @@ export function* handleDeviceCastStateChange(action: Action) {
     if ((OrientationManager.isLandscape() || isTablet) && NavigationState.isModal && NavigationState.componentId) {
       dismissModal(NavigationState.componentId);
     }
+    // only a video the user opened is taken over: a hero's preview or another muted player also
+    // makes its session the navigation's current one, but no player screen shows it
     const open = NavigationState.currentVideoSessionId;
-    if (open && open !== before.videoSessionId) {
+    const player = castVideoPlayback.getPlayerSessionId((yield select()) as unknown);
+    if (open && player !== undefined && String(open) === String(player) && open !== before.videoSessionId) {
       yield put(ChromecastControllerActions.start({ sessionId: open }));
     }
   } else if (name === DeviceCastState.NOT_CONNECTED && before.castState === ChromecastCastStates.CONNECTING) {

@@ -31,6 +31,8 @@ const styles = StyleSheet.create({
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   scaled: { transform: [{ scale: 0.72 }] },
   castLabel: { fontSize: LayoutMetrics.FONT_SIZE_SMALL, color: WHITE_COLOR, marginLeft: LayoutMetrics.GUTTER_XX_SMALL },
-  transparentButton: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, backgroundColor: 'transparent' },
+  // placed without a left or right edge, the layer is centred on the row like its other content, so the
+  // window-wide button lies across the whole banner
+  transparentButton: { position: 'absolute', top: 0, opacity: 0, backgroundColor: 'transparent' },
   wideButton: { height: 24, width: LayoutMetrics.DEVICE_WIDTH },
 });

@@ -1,7 +1,8 @@
-// The sender's two native views in the browser: the cast button, which opens a device picker ("Stop
-// casting" while connected), and the progress view, which draws the receiver's position.
+// The sender's two native views in the browser: the cast button, which opens the sender's cast dialog
+// (a device picker; "Stop casting" while connected), and the progress view, which draws the receiver's
+// position and duration.
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import castMark from './artwork/ChromeCast.svg?raw';
 import connectedCastMark from './artwork/ChromeCastConnected.svg?raw';
@@ -18,6 +19,7 @@ const useReceiver = () =>
 export const CAST_VIEW_TEST_IDS = {
   BUTTON: CastViewNames.BUTTON,
   PICKER: 'GoogleCastDevicePicker',
+  BACKDROP: 'GoogleCastDialogBackdrop',
   DEVICE: 'GoogleCastDevice',
   STOP: 'GoogleCastStop',
   PROGRESS: CastViewNames.PROGRESS,
@@ -27,13 +29,67 @@ const CAST_MARK_SIZE = 24;
 
 type ViewProps = { style?: StyleProp<ViewStyle>; tintColor?: string };
 
+/**
+ * The sender's cast dialog: a system dialog over the whole page, whatever layer the button that
+ * opened it lies in. It lists the devices in reach, or, while a session runs, offers to stop it; a tap
+ * beside it or Escape closes it.
+ */
+function CastDialog({ onClose }: { onClose: () => void }) {
+  const { castState, device } = castDevices.snapshot();
+  const connected = castState === 'CONNECTED' || castState === 'CONNECTING';
+  const names = castDevices.names();
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID={CAST_VIEW_TEST_IDS.BACKDROP}
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View testID={CAST_VIEW_TEST_IDS.PICKER} accessibilityRole="menu" style={styles.picker}>
+          <Text style={styles.heading}>{connected ? (device ?? '') : 'Cast to'}</Text>
+          {connected ? (
+            <Pressable
+              testID={CAST_VIEW_TEST_IDS.STOP}
+              accessibilityRole="button"
+              onPress={() => {
+                onClose();
+                void castDevices.disconnect().catch(() => undefined);
+              }}
+              style={styles.row}
+            >
+              <Text style={styles.text}>Stop casting</Text>
+            </Pressable>
+          ) : (
+            names.map((name) => (
+              <Pressable
+                key={name}
+                testID={CAST_VIEW_TEST_IDS.DEVICE}
+                accessibilityRole="button"
+                onPress={() => {
+                  onClose();
+                  castDevices.connect(name);
+                }}
+                style={styles.row}
+              >
+                <Text style={styles.text}>{name}</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The cast button: it fills the frame it is given, and a tap anywhere in it opens the cast dialog. */
 export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
   useReceiver();
   const [open, setOpen] = useState(false);
   const { castState, device } = castDevices.snapshot();
   const connected = castState === 'CONNECTED' || castState === 'CONNECTING';
-  const names = castDevices.names();
-  if (names.length === 0) return null;
+  if (castDevices.names().length === 0) return null;
   return (
     <View style={style}>
       <Pressable
@@ -51,38 +107,7 @@ export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
           fill={connected ? '#0FA3B1' : tintColor}
         />
       </Pressable>
-      {open && (
-        <View testID={CAST_VIEW_TEST_IDS.PICKER} style={styles.picker}>
-          {connected ? (
-            <Pressable
-              testID={CAST_VIEW_TEST_IDS.STOP}
-              accessibilityRole="button"
-              onPress={() => {
-                setOpen(false);
-                void castDevices.disconnect().catch(() => undefined);
-              }}
-              style={styles.row}
-            >
-              <Text style={styles.text}>Stop casting</Text>
-            </Pressable>
-          ) : (
-            names.map((name) => (
-              <Pressable
-                key={name}
-                testID={CAST_VIEW_TEST_IDS.DEVICE}
-                accessibilityRole="button"
-                onPress={() => {
-                  setOpen(false);
-                  castDevices.connect(name);
-                }}
-                style={styles.row}
-              >
-                <Text style={styles.text}>{name}</Text>
-              </Pressable>
-            ))
-          )}
-        </View>
-      )}
+      {open ? <CastDialog onClose={() => setOpen(false)} /> : null}
     </View>
   );
 }
@@ -97,8 +122,9 @@ export type GoogleCastProgressViewProps = ViewProps & {
   isLive?: boolean;
 };
 
-const clock = (seconds: number) => {
-  const whole = Math.max(0, Math.floor(seconds));
+/** "m:ss" of a receiver time in milliseconds. */
+const clock = (ms: number) => {
+  const whole = Math.max(0, Math.floor(ms / 1000));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 };
 
@@ -145,7 +171,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picker: { position: 'absolute', top: 42, right: 0, minWidth: 180, backgroundColor: '#18394A', borderRadius: 4 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  picker: { minWidth: 240, maxWidth: '80%', paddingVertical: 8, backgroundColor: '#18394A', borderRadius: 4 },
+  heading: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 12 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   text: { color: '#FFFFFF', fontSize: 15 },
   progress: { justifyContent: 'center' },

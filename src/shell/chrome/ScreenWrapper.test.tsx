@@ -92,10 +92,20 @@ describe('ScreenWrapper', () => {
 
     act(() => EventManager.emit(ORIENTATION_CHANGE_EVENT, { isFullScreen: true }));
     await act(() => vi.advanceTimersByTimeAsync(700));
-    expect(barHeight('DEVICE_MANAGER_CONTROLLER')).toBe('0px');
+    // once shrunk, the controller is gone rather than kept at no height
+    expect(screen.queryByTestId('DEVICE_MANAGER_CONTROLLER')).toBeNull();
     expect(barHeight('CONNECTION_ERROR_TEXT')).toBe('18px');
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(space()).toHaveStyle({ backgroundColor: PRIMARY });
+  });
+
+  it('on a screen without the cast controller draws none while casting, under the environment banner or anywhere', async () => {
+    vi.stubEnv('VORN_ENVIRONMENT', 'staging');
+    castAvailable();
+    render(view());
+    await act(() => import('../../cast/DeviceManagerController'));
+    expect(screen.queryByTestId('DEVICE_MANAGER_CONTROLLER')).toBeNull();
+    expect(screen.getByTestId('ENVIRONMENT_BANNER')).toBeInTheDocument();
   });
 
   it('draws no bar at all while Android picture-in-picture is active, even offline', () => {

@@ -150,7 +150,14 @@ function ScreenWrapperView({
           >
             <ScreenBanner text={getLabel(LABELS.noInternetAvailable)} testID={TestIDs.CONNECTION_ERROR_TEXT} />
           </SizeAnimation>
-          <SizeAnimation y={LayoutMetrics.DEVICES_BANNER_HEIGHT} visible={castShown} delay={delay} skipInitialAnimation>
+          {/* the cast controller exists only while the frame shows it, never as a hidden copy under the other bars */}
+          <SizeAnimation
+            y={LayoutMetrics.DEVICES_BANNER_HEIGHT}
+            visible={castShown}
+            delay={delay}
+            skipInitialAnimation
+            nullWhenHidden
+          >
             <DeviceManagerController componentId={componentId} />
           </SizeAnimation>
           <SizeAnimation

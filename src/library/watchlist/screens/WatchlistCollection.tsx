@@ -144,6 +144,7 @@ function WatchlistCollectionScreen({ componentId }: WatchlistCollectionProps) {
           dispatch(WatchlistActions.fetchNextRequest({ lastSeen: pagingInfo?.lastSeen }));
       }}
       contentContainerStyle={styles.grid}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ListFooterComponent={
         <View style={styles.footer}>
           {(moreDataAvailable || isFetchingNext) && !isFetching ? (
@@ -163,7 +164,13 @@ export const WatchlistCollection = withScreenWrapper(WatchlistCollectionScreen, 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingHorizontal: LayoutMetrics.CONTENT_PADDING, paddingTop: LayoutMetrics.GUTTER_SMALL },
+  // the top bar is drawn over the screen: the first row starts below it; the tiles' own margins
+  // make up the rest of the side padding
+  grid: {
+    paddingHorizontal: LayoutMetrics.CONTENT_PADDING - TILE_MARGIN,
+    paddingTop: LayoutMetrics.SCREEN_PADDING_TOP - TILE_MARGIN,
+  },
+  row: { justifyContent: 'center' },
   tile: {
     width: LayoutMetrics.CARD_WIDTH,
     height: LayoutMetrics.CARD_HEIGHT,
