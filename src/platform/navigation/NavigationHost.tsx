@@ -37,7 +37,7 @@ function ScreenNotAvailable({ name, inTopBar }: { name: string; inTopBar?: boole
 }
 
 /** One registered component, given its component id and the properties it was opened with. */
-function RegisteredComponent({
+export function RegisteredComponent({
   id,
   name,
   props,
