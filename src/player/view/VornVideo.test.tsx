@@ -226,7 +226,7 @@ describe('the native video view stand-in', () => {
       for (const _ of [1, 2, 3, 4]) press(view, 'orvelRewindButton');
       // no further back than the start
       expect(text(view, 'orvelCurrentTime')).toBe('0:00');
-      expect(onSeekEvent.mock.calls.map(([event]) => event.seekEventType)).toEqual([
+      expect(onSeekEvent.mock.calls.map(([event]) => (event as { seekEventType: string }).seekEventType)).toEqual([
         'forwardButton',
         ...['rewindButton', 'rewindButton', 'rewindButton', 'rewindButton'],
       ]);
@@ -288,7 +288,7 @@ describe('the native video view stand-in', () => {
       expect(view.queryByTestId('orvelInfoButton')).toBeNull();
       if (!offered) return;
       press(view, 'orvelExternalOverlayButton');
-      expect(JSON.parse(text(view, 'PROBE')!)).toEqual({ ...overlayConfig.components[0]!.initialProps });
+      expect(JSON.parse(text(view, 'PROBE')!)).toEqual({ ...overlayConfig.components[0].initialProps });
       press(view, 'orvelSideOverlayClose');
       expect(view.queryByTestId('PROBE')).toBeNull();
 
