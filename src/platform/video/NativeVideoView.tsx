@@ -298,7 +298,7 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
     useEffect(() => {
       const timer = setInterval(tick, CLOCK_INTERVAL_MS);
       return () => clearInterval(timer);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+       
     }, []);
 
     // leaving full screen takes the side overlay away; it opens again from its button

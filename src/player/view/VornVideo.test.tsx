@@ -288,7 +288,7 @@ describe('the native video view stand-in', () => {
       expect(view.queryByTestId('orvelInfoButton')).toBeNull();
       if (!offered) return;
       press(view, 'orvelExternalOverlayButton');
-      expect(JSON.parse(text(view, 'PROBE')!)).toEqual({ ...overlayConfig.components[0].initialProps });
+      expect(JSON.parse(text(view, 'PROBE'))).toEqual({ ...overlayConfig.components[0]?.initialProps });
       press(view, 'orvelSideOverlayClose');
       expect(view.queryByTestId('PROBE')).toBeNull();
 
