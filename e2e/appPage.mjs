@@ -40,3 +40,24 @@ export async function waitForRequest(requests, from, check, what) {
   }
   throw new Error(`no ${what} reached the devserver`);
 }
+
+/**
+ * Taps a control the way a person does: it must be visible and the topmost element at the tapped point
+ * (its centre, or `at`: fractions of its width and height) must be it or inside it, so a control
+ * another element covers fails here instead of being clicked through.
+ */
+export async function tapVisible(page, locator, { at = { x: 0.5, y: 0.5 }, timeout = 20_000 } = {}) {
+  await locator.waitFor({ state: 'visible', timeout });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control has no box on screen');
+  const position = { x: box.width * at.x, y: box.height * at.y };
+  const hit = await locator.evaluate((element, point) => {
+    const rect = element.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + point.x, rect.top + point.y);
+    if (top && (top === element || element.contains(top))) return '';
+    const named = top?.closest('[data-testid]')?.getAttribute('data-testid');
+    return `${named ? `"${named}": ` : ''}${(top?.outerHTML ?? 'nothing').slice(0, 300)}`;
+  }, position);
+  if (hit) throw new Error(`${locator} is covered by ${hit}`);
+  await locator.click({ position });
+}

@@ -169,7 +169,8 @@ export type NativeVideoControlsProps = {
   onFullScreen: () => void;
 };
 
-const SKIP_SECONDS = 30;
+// the skip the rewind and forward drawings of the icon set show
+const SKIP_SECONDS = 15;
 
 export function NativeVideoControls(props: NativeVideoControlsProps) {
   const { buttons, isFullScreen } = props;

@@ -298,7 +298,6 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
     useEffect(() => {
       const timer = setInterval(tick, CLOCK_INTERVAL_MS);
       return () => clearInterval(timer);
-       
     }, []);
 
     // leaving full screen takes the side overlay away; it opens again from its button
