@@ -460,8 +460,15 @@ const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'c
 
 const styles = StyleSheet.create({
   view: { width: '100%', height: '100%', backgroundColor: '#000000', overflow: 'hidden' },
-  // beside the picture, over its end side: the side panels draw their own half-transparent background
-  sideOverlay: { position: 'absolute', top: 0, bottom: 0, end: 0, width: '48%' },
+  // beside the picture, over its end side, above the controls and readable over the picture
+  sideOverlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    width: '48%',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   sideClose: { position: 'absolute', top: 8, end: 8, padding: 4 },
   closeFallback: { width: 18, height: 18, borderWidth: 2, borderColor: '#FFFFFF' },
 });

@@ -10,7 +10,7 @@ const passProps = {
   isLive: true,
   config: { pubnubSubscribeKey: 'sub-test', pubnubChannelName: CHANNEL },
 };
-const shownEvents = () => screen.queryAllByTestId('VORN_MESSAGING_OVERLAY_EVENT').map((row) => row.textContent);
+const shownEvents = () => screen.queryAllByTestId('MATCH_EVENT_ROW').map((row) => row.textContent);
 
 beforeEach(() => {
   pubSubDriver.reset();
@@ -44,6 +44,6 @@ describe('the statistics plugin overlay', () => {
       pubSubDriver.publish(CHANNEL, message);
     });
     expect(shownEvents()).toEqual([]);
-    expect(screen.getByTestId('VORN_MESSAGING_OVERLAY_WAITING')).toBeTruthy();
+    expect(screen.getByTestId('MATCH_EVENTS_WAITING')).toBeTruthy();
   });
 });

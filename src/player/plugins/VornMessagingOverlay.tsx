@@ -96,7 +96,7 @@ export function VornMessagingOverlay({ passProps, type }: VornMessagingOverlayPr
   return (
     <View testID="VORN_MESSAGING_OVERLAY" style={[styles.container, type === 'sidebar' ? styles.fullScreen : null]}>
       {events.length === 0 ? (
-        <VRNText testID="VORN_MESSAGING_OVERLAY_WAITING" style={[styles.note, { fontFamily: fonts?.secondaryName }]}>
+        <VRNText testID="MATCH_EVENTS_WAITING" style={[styles.note, { fontFamily: fonts?.secondaryName }]}>
           {getLabel(LABELS.ovlaEventNotStarted)}
         </VRNText>
       ) : (
@@ -104,7 +104,7 @@ export function VornMessagingOverlay({ passProps, type }: VornMessagingOverlayPr
           data={events}
           keyExtractor={(event) => event.id}
           renderItem={({ item }) => (
-            <View testID="VORN_MESSAGING_OVERLAY_EVENT" style={styles.row}>
+            <View testID="MATCH_EVENT_ROW" style={styles.row}>
               <VRNText style={[styles.minute, { fontFamily: fonts?.primaryName }]}>{item.minute ?? ''}</VRNText>
               <VRNText style={[styles.text, { fontFamily: fonts?.secondaryName }]}>{item.text}</VRNText>
             </View>
