@@ -63,20 +63,20 @@ export async function dismissPromo(page) {
 }
 
 /**
- * Where a person would tap the element: the centre of its box, after scrolling it into view, once that
- * point lies on the screen, the element and every layer around it can be seen (none see-through or
+ * Where a person would tap the element: the centre of its box (or `at`: fractions of its width and
+ * height), after scrolling it into view, once that point lies on the screen, the element and every layer around it can be seen (none see-through or
  * hidden), and the topmost element at that point is the element itself or lies inside it. Waits up
  * to `timeout` for all of that, and fails naming what stands in the way.
  */
-export async function visibleCentre(locator, timeout = 10_000) {
+export async function visibleCentre(locator, timeout = 20_000, at = { x: 0.5, y: 0.5 }) {
   await locator.waitFor({ state: 'attached', timeout });
   const end = Date.now() + timeout;
   for (;;) {
     await locator.scrollIntoViewIfNeeded({ timeout: Math.max(1, end - Date.now()) }).catch(() => undefined);
-    const found = await locator.evaluate((element) => {
+    const found = await locator.evaluate((element, point) => {
       const box = element.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
+      const x = box.left + box.width * point.x;
+      const y = box.top + box.height * point.y;
       if (box.width === 0 || box.height === 0) return { problem: 'it has no size' };
       if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight)
         return { problem: `its centre (${Math.round(x)}, ${Math.round(y)}) is off the screen` };
@@ -91,15 +91,19 @@ export async function visibleCentre(locator, timeout = 10_000) {
         return { problem: `${name} lies over its centre` };
       }
       return { x, y };
-    });
+    }, at);
     if (!found.problem) return found;
     if (Date.now() > end) throw new Error(`cannot tap ${locator}: ${found.problem}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
-/** Taps the element as a person does: at its centre, which it must show and nothing may cover. */
-export async function tapVisible(page, locator, timeout = 10_000) {
-  const { x, y } = await visibleCentre(locator, timeout);
+/**
+ * Taps the element as a person does: at its centre (or `at`), which it must show and nothing may
+ * cover. `options` is the time-out in milliseconds or `{ at, timeout }`.
+ */
+export async function tapVisible(page, locator, options = {}) {
+  const { at, timeout } = typeof options === 'number' ? { timeout: options } : options;
+  const { x, y } = await visibleCentre(locator, timeout, at);
   await page.mouse.click(x, y);
 }

@@ -176,7 +176,7 @@ describe('builtInTranslations', () => {
     const labelKeys: string[] = Object.values(LABELS);
     expect(WITHOUT_BUILT_IN_TEXT).toHaveLength(81);
     expect(labelKeys.filter((key) => !Object.hasOwn(table, key)).sort()).toEqual([...WITHOUT_BUILT_IN_TEXT].sort());
-    expect(Object.keys(table).filter((key) => labelKeys.includes(key))).toHaveLength(328);
+    expect(Object.keys(table).filter((key) => labelKeys.includes(key))).toHaveLength(329);
   });
 
   it('keeps keys with blanks and punctuation apart from their look-alikes', () => {

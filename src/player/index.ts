@@ -30,4 +30,9 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
     screen: Screens.VIDEO_SIDEBAR,
     load: () => import('./screen/VideoSidebarScreen').then((module) => module.VideoSidebar as RegisteredScreen),
   },
+  {
+    screen: Screens.VORN_MESSAGING_OVERLAY,
+    load: () =>
+      import('./plugins/VornMessagingOverlay').then((module) => module.VornMessagingOverlay as RegisteredScreen),
+  },
 ];

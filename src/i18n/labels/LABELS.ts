@@ -52,6 +52,7 @@ export const LABELS = {
     'noInternetAvailable',
     'noLiveStats',
     'noLiveStatsDescription',
+    'ovlaEventNotStarted',
     'noProgrammeAvailable',
     'noResults',
     'noResultsAthletes',

@@ -37,7 +37,7 @@ function ScreenNotAvailable({ name, inTopBar }: { name: string; inTopBar?: boole
 }
 
 /** One registered component, given its component id and the properties it was opened with. */
-function RegisteredComponent({
+export function RegisteredComponent({
   id,
   name,
   props,
@@ -103,7 +103,9 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
   };
   const background = topBar.background as { color?: unknown } | undefined;
   return (
+    // a bar drawn over its screen takes only the touches of its own controls
     <View
+      pointerEvents="box-none"
       style={[
         styles.topBar,
         rtl ? styles.rowReverse : null,
@@ -112,7 +114,7 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
         { backgroundColor: textOf(background?.color) ?? 'transparent' },
       ]}
     >
-      <View style={[styles.barSide, rtl ? styles.rowReverse : null]}>
+      <View pointerEvents="box-none" style={[styles.barSide, rtl ? styles.rowReverse : null]}>
         {canGoBack && backButton.visible !== false ? (
           <Pressable
             testID={backButton.testID}
@@ -128,7 +130,7 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
           <BarButton key={button.id} screenId={screen.id} button={button} />
         ))}
       </View>
-      <View style={styles.barTitle}>
+      <View pointerEvents="box-none" style={styles.barTitle}>
         {titleComponent ? (
           <RegisteredComponent
             id={titleComponent.id}
@@ -151,7 +153,7 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
           </>
         )}
       </View>
-      <View style={[styles.barSide, styles.barSideEnd, rtl ? styles.rowReverse : null]}>
+      <View pointerEvents="box-none" style={[styles.barSide, styles.barSideEnd, rtl ? styles.rowReverse : null]}>
         {(topBar.rightButtons ?? []).map((button) => (
           <BarButton key={button.id} screenId={screen.id} button={button} />
         ))}

@@ -1,5 +1,6 @@
-// The browser's native video view: a `<video>` element fed by a stream engine, with a small control
-// bar drawn from the buttons it is given. Its events reach the same-named `on…` properties as
+// The browser's native video view: a `<video>` element fed by a stream engine, with the controls drawn
+// from the buttons it is given and, beside the full-screen picture, the side overlay its overlay
+// configuration names (a registered screen with its initial properties). Its events reach the same-named `on…` properties as
 // `{nativeEvent}` records, its native properties and commands come through the instance handle.
 import {
   forwardRef,
@@ -10,9 +11,11 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RegisteredComponent } from '../navigation/NavigationHost';
 import { isOfflineFile, resolveOfflineFile } from '../downloadModule/offlineFiles';
 import { browserEngine, nativeEngine } from './engines';
+import { NativeVideoControls, NativeVideoTestIDs, type NativeVideoButtons } from './NativeVideoControls';
 import type { FakeMedia } from './fakeEngine';
 import { videoState } from './state';
 import {
@@ -27,40 +30,36 @@ import {
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
-/** The control set of the player; each shown control is drawn with its test id. */
-export type NativeVideoButtons = Partial<
-  Record<'back' | 'favourite' | 'fullscreen' | 'info' | 'settings' | 'share' | 'stats' | 'zoom', boolean>
->;
+export { NativeVideoTestIDs, type NativeVideoButtons };
+
+/** What the player shows beside the full-screen picture: one registered screen and its properties. */
+type OverlayConfig = { buttonIconUrl?: unknown; components?: { name?: unknown; initialProps?: unknown }[] };
 
 export type NativeVideoViewProps = {
   source?: NativeVideoSource;
-  videoData?: { config?: { buttons?: NativeVideoButtons; tracksPolicy?: unknown; testIdentifiers?: unknown } };
+  videoData?: {
+    config?: {
+      buttons?: NativeVideoButtons;
+      tracksPolicy?: unknown;
+      testIdentifiers?: unknown;
+      overlayConfig?: OverlayConfig | null;
+    };
+  };
   buttons?: NativeVideoButtons;
   highlightUrl?: string;
   controls?: boolean;
   isMuted?: boolean;
   isFullScreen?: boolean;
+  isFavourite?: boolean;
+  partialVideoInformation?: { title?: string };
   style?: StyleProp<ViewStyle>;
   [property: string]: unknown;
 };
 
-/** The test ids of the controls this view draws. */
-export const NativeVideoTestIDs = {
-  PLAYER_VIEW: 'orvelPlayerView',
-  PLAY_PAUSE_BUTTON: 'orvelPlayPauseButton',
-  REWIND_BUTTON: 'orvelRewindButton',
-  FAST_FORWARD_BUTTON: 'orvelFastForwardButton',
-  BACK_BUTTON: 'orvelBackButton',
-  FULLSCREEN_BUTTON: 'orvelFullscreenButton',
-  EXTERNAL_OVERLAY_BUTTON: 'orvelExternalOverlayButton',
-  LIVE_BADGE: 'orvelLiveBadge',
-  RETRY_BUTTON: 'orvelRetryButton',
-} as const;
-
 /** Every fatal failure of the stand-in's playback reaches the app as this one error code. */
 const FATAL_ERROR_CODE = '500';
 const DEFAULT_PROGRESS_INTERVAL_SEC = 6;
-const SKIP_SECONDS = 30;
+const CLOCK_INTERVAL_MS = 500;
 const BEACON_TYPES: Readonly<Record<number, string>> = { 2: 'VOD', 3: 'LIVE', 18: 'VOD_PREMIERE' };
 
 type Media = Pick<FakeMedia, 'play' | 'pause' | 'currentTime' | 'duration' | 'seek' | 'paused'>;
@@ -105,6 +104,16 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
     const [controlsShown, setControlsShown] = useState(props.controls !== false);
     const [highlight, setHighlight] = useState<string | undefined>(undefined);
     const [subtitleLanguage, setSubtitleLanguage] = useState<string | undefined>(undefined);
+    const [sideOpen, setSideOpen] = useState(false);
+    const [clock, setClock] = useState({ currentTime: 0, duration: 0 });
+    // the shown times follow the media in whole seconds
+    const tick = () => {
+      const media = mediaRef.current;
+      const next = media
+        ? { currentTime: Math.floor(media.currentTime), duration: Math.floor(media.duration) }
+        : { currentTime: 0, duration: 0 };
+      setClock((shown) => (shown.currentTime === next.currentTime && shown.duration === next.duration ? shown : next));
+    };
 
     const emit = (name: string, payload: Record<string, unknown> = {}) => {
       const handler = propsRef.current[name];
@@ -286,6 +295,16 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [uri, id]);
 
+    useEffect(() => {
+      const timer = setInterval(tick, CLOCK_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, []);
+
+    // leaving full screen takes the side overlay away; it opens again from its button
+    useEffect(() => {
+      if (props.isFullScreen !== true) setSideOpen(false);
+    }, [props.isFullScreen]);
+
     // a highlight address is played once, when it is handed over
     useEffect(() => {
       if (props.highlightUrl) setHighlight(props.highlightUrl);
@@ -335,16 +354,14 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
 
     const buttons = props.buttons ?? props.videoData?.config?.buttons ?? {};
     const source = props.source;
-    const skip = (seconds: number, seekEventType: string) => {
+    const overlay = sideOverlayOf(props.videoData?.config?.overlayConfig);
+    const isFullScreen = props.isFullScreen === true;
+    const skip = (seconds: number) => {
       const media = mediaRef.current;
       if (media) seek(media.currentTime + seconds);
-      emit('onSeekEvent', { seekEventType });
+      emit('onSeekEvent', { seekEventType: seconds < 0 ? 'rewindButton' : 'forwardButton' });
+      tick();
     };
-    const control = (testID: string | undefined, label: string, onPress: () => void) => (
-      <Pressable key={label} testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-        <Text style={styles.control}>{label}</Text>
-      </Pressable>
-    );
 
     return (
       <View testID={NativeVideoTestIDs.PLAYER_VIEW} style={[styles.view, props.style]}>
@@ -356,39 +373,58 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
             ))}
         </video>
         {controlsShown ? (
-          <View style={styles.bar} pointerEvents="box-none">
-            {buttons.back ? control(NativeVideoTestIDs.BACK_BUTTON, 'Back', () => emit('onBackButton')) : null}
-            {failed
-              ? control(NativeVideoTestIDs.RETRY_BUTTON, 'Retry', () =>
-                  emit('onRequestPlayNextSource', {
-                    id: source?.id,
-                    type: source?.type,
-                    requestSourceEventType: 'retryButton',
-                  }),
-                )
-              : control(NativeVideoTestIDs.PLAY_PAUSE_BUTTON, paused ? 'Play' : 'Pause', () =>
-                  paused ? play() : mediaRef.current?.pause(),
-                )}
-            {control(NativeVideoTestIDs.REWIND_BUTTON, '−30', () => skip(-SKIP_SECONDS, 'rewindButton'))}
-            {control(NativeVideoTestIDs.FAST_FORWARD_BUTTON, '+30', () => skip(SKIP_SECONDS, 'forwardButton'))}
-            {source?.live
-              ? control(NativeVideoTestIDs.LIVE_BADGE, 'Live', () => {
-                  seek(sessionRef.current?.liveEdge());
-                  emit('onSeekEvent', { seekEventType: 'liveBadge' });
-                })
-              : null}
-            <View style={styles.spacer} />
-            {buttons.favourite ? control(undefined, 'Favourite', () => emit('onFavouriteButton')) : null}
-            {buttons.share ? control(undefined, 'Share', () => emit('onShareButton')) : null}
-            {buttons.stats ? control(undefined, 'Stats', () => emit('onStatsButton')) : null}
-            {buttons.info
-              ? control(NativeVideoTestIDs.EXTERNAL_OVERLAY_BUTTON, 'Info', () => emit('onInfoButton'))
-              : null}
-            {buttons.fullscreen
-              ? control(NativeVideoTestIDs.FULLSCREEN_BUTTON, 'Full screen', () =>
-                  emit('onFullScreenButton', { isFullScreen: props.isFullScreen === true }),
-                )
-              : null}
+          <NativeVideoControls
+            buttons={buttons}
+            title={props.partialVideoInformation?.title ?? (source?.title as string | undefined)}
+            live={source?.live === true}
+            liveLabel={liveLabelOf(props.translations)}
+            failed={failed}
+            paused={paused}
+            currentTime={clock.currentTime}
+            duration={clock.duration}
+            isFullScreen={isFullScreen}
+            isFavourite={props.isFavourite === true}
+            sidePanelIcon={overlay?.icon}
+            onBack={() => emit('onBackButton')}
+            onPlayPause={() => (paused ? play() : mediaRef.current?.pause())}
+            onRetry={() =>
+              emit('onRequestPlayNextSource', {
+                id: source?.id,
+                type: source?.type,
+                requestSourceEventType: 'retryButton',
+              })
+            }
+            onSkip={skip}
+            onSeek={(time) => {
+              seek(time);
+              emit('onSeekEvent', { seekEventType: 'seekbarDrag' });
+              tick();
+            }}
+            onLive={() => {
+              seek(sessionRef.current?.liveEdge());
+              emit('onSeekEvent', { seekEventType: 'liveBadge' });
+            }}
+            onFavourite={() => emit('onFavouriteButton')}
+            onShare={() => emit('onShareButton')}
+            onStats={() => emit('onStatsButton')}
+            onInfo={() => emit('onInfoButton')}
+            onSidePanel={() => setSideOpen(true)}
+            onFullScreen={() => emit('onFullScreenButton', { isFullScreen })}
+          />
+        ) : null}
+        {overlay && sideOpen && isFullScreen ? (
+          <View testID={NativeVideoTestIDs.SIDE_OVERLAY} style={styles.sideOverlay}>
+            <RegisteredComponent id={overlay.componentId} name={overlay.name} props={overlay.props} />
+            <Pressable
+              testID={NativeVideoTestIDs.SIDE_OVERLAY_CLOSE}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={() => setSideOpen(false)}
+              style={styles.sideClose}
+            >
+              <SideCloseIcon />
+            </Pressable>
           </View>
         ) : null}
       </View>
@@ -396,21 +432,43 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
   },
 );
 
+/** The side overlay the configuration names, when it names a screen; anything else shows none. */
+function sideOverlayOf(
+  config: OverlayConfig | null | undefined,
+): { name: string; componentId: string; props: Record<string, unknown>; icon: string } | undefined {
+  const component = Array.isArray(config?.components) ? config.components[0] : undefined;
+  if (!component || typeof component.name !== 'string' || component.name === '') return undefined;
+  const props =
+    component.initialProps && typeof component.initialProps === 'object'
+      ? (component.initialProps as Record<string, unknown>)
+      : {};
+  const componentId = typeof props.componentId === 'string' && props.componentId ? props.componentId : component.name;
+  const icon = typeof config?.buttonIconUrl === 'string' ? config.buttonIconUrl : '';
+  return { name: component.name, componentId, props, icon };
+}
+
+const liveLabelOf = (texts: unknown): string => {
+  const live = (texts as { live?: unknown } | undefined)?.live;
+  return typeof live === 'string' && live !== '' ? live : 'Live';
+};
+
+function SideCloseIcon() {
+  return <>{videoState.iconRenderer?.('Close', 18, '#FFFFFF') ?? <View style={styles.closeFallback} />}</>;
+}
+
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' };
 
 const styles = StyleSheet.create({
   view: { width: '100%', height: '100%', backgroundColor: '#000000', overflow: 'hidden' },
-  bar: {
+  // beside the picture, over its end side, above the controls and readable over the picture
+  sideOverlay: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    top: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    end: 0,
+    width: '48%',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  control: { color: '#FFFFFF', fontSize: 12, paddingHorizontal: 6, paddingVertical: 4 },
-  spacer: { flex: 1 },
+  sideClose: { position: 'absolute', top: 8, end: 8, padding: 4 },
+  closeFallback: { width: 18, height: 18, borderWidth: 2, borderColor: '#FFFFFF' },
 });

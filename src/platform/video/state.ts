@@ -1,3 +1,4 @@
+import type { ControlIconRenderer } from './controlIcons';
 import type { HeartbeatFactory, NativeVideoCommand, NativeVideoSource, StreamEngine } from './types';
 
 /** One command or native-property change a mounted view received. */
@@ -11,6 +12,7 @@ export type VideoLoad = { uri: string; id?: string; muxData?: unknown; convivaDa
 /** What the views of this build share: the heartbeat factory, the engine and the driver's records. */
 export const videoState = {
   heartbeatFactory: undefined as HeartbeatFactory | undefined,
+  iconRenderer: undefined as ControlIconRenderer | undefined,
   engine: undefined as StreamEngine | undefined,
   records: [] as VideoRecord[],
   loads: [] as VideoLoad[],

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
+import { Navigation } from '../../platform/navigation';
 import { setHeartbeatFactory, type HeartbeatClient } from '../../platform/video';
 import { videoDriver } from '../../platform/video/testing';
 import { VornVideo } from './VornVideo';
@@ -89,7 +90,7 @@ describe('the native video view stand-in', () => {
     const onVideoError = vi.fn();
     const view = render(<VornVideo source={source()} onVideoError={onVideoError} />);
     await settle();
-    expect(view.getByTestId('orvelPlayPauseButton').textContent).toBe('Play');
+    expect(view.getByTestId('orvelPlayPauseButton').getAttribute('aria-label')).toBe('Play');
     expect(onVideoError).not.toHaveBeenCalled();
   });
 
@@ -200,5 +201,121 @@ describe('the native video view stand-in', () => {
     setDeviceFacts({ os: 'ios' });
     VornVideo.onVideoViewClosed();
     expect(videoDriver.closedCalls).toBe(1);
+  });
+
+  describe('its controls', () => {
+    const press = (view: ReturnType<typeof render>, testID: string) =>
+      act(() => {
+        fireEvent.click(view.getByTestId(testID));
+      });
+    const text = (view: ReturnType<typeof render>, testID: string) => view.getByTestId(testID).textContent;
+
+    it('show the play head and the length, follow the play state and seek by 15 s', async () => {
+      videoDriver.configure({ duration: 3725 });
+      const onSeekEvent = vi.fn();
+      const view = render(<VornVideo source={source()} onSeekEvent={onSeekEvent} />);
+      await settle();
+      act(() => {
+        vi.advanceTimersByTime(75_000);
+      });
+      expect([text(view, 'orvelCurrentTime'), text(view, 'orvelDuration')]).toEqual(['1:15', '1:02:05']);
+      expect(view.getByTestId('orvelPlayPauseButton').getAttribute('aria-label')).toBe('Pause');
+
+      press(view, 'orvelFastForwardButton');
+      expect(text(view, 'orvelCurrentTime')).toBe('1:30');
+      for (const _ of [1, 2, 3, 4, 5, 6, 7]) press(view, 'orvelRewindButton');
+      // no further back than the start
+      expect(text(view, 'orvelCurrentTime')).toBe('0:00');
+      expect(onSeekEvent.mock.calls.map(([event]) => (event as { seekEventType: string }).seekEventType)).toEqual([
+        'forwardButton',
+        ...Array<string>(7).fill('rewindButton'),
+      ]);
+
+      press(view, 'orvelPlayPauseButton');
+      expect(view.getByTestId('orvelPlayPauseButton').getAttribute('aria-label')).toBe('Play');
+      expect(videoDriver.media.paused).toBe(true);
+    });
+
+    it('draw the favourite as the item is, changing with it, and show a live item its badge, not times', async () => {
+      const buttons = { back: true, favourite: true, share: true, fullscreen: true };
+      const onFavouriteButton = vi.fn();
+      const view = render(<VornVideo source={source()} buttons={buttons} onFavouriteButton={onFavouriteButton} />);
+      await settle();
+      const favourite = () => view.getByTestId('orvelFavouriteButton').getAttribute('aria-selected');
+      expect(favourite()).toBe('false');
+      press(view, 'orvelFavouriteButton');
+      expect(onFavouriteButton).toHaveBeenCalledTimes(1);
+      view.rerender(<VornVideo source={source()} buttons={buttons} isFavourite />);
+      expect(favourite()).toBe('true');
+
+      view.rerender(<VornVideo source={source({ live: true })} buttons={buttons} translations={{ live: 'LIVE' }} />);
+      await settle();
+      expect(text(view, 'orvelLiveBadge')).toBe('LIVE');
+      expect(view.queryByTestId('orvelSeekbar')).toBeNull();
+    });
+
+    const overlayConfig = {
+      type: 'side',
+      buttonIconUrl: 'ic_schedule',
+      components: [
+        {
+          name: 'sidePanelProbe',
+          type: 'side',
+          initialProps: { sidebarType: 'externalEPG', epgId: 'g-1', componentId: 'videoSidebar', title: 'Film' },
+        },
+      ],
+    };
+    Navigation.registerComponent('sidePanelProbe', () => (props: Record<string, unknown>) => (
+      <span data-testid="PROBE">{JSON.stringify(props)}</span>
+    ));
+
+    it.each([
+      ['in full screen opens the screen the configuration names, with its properties', true, true],
+      ['outside full screen offers no side panel', false, false],
+    ])('%s', async (_case, isFullScreen, offered) => {
+      const onInfoButton = vi.fn();
+      const view = render(
+        <VornVideo
+          source={source()}
+          buttons={{ info: true }}
+          videoData={{ config: { overlayConfig } }}
+          isFullScreen={isFullScreen}
+          onInfoButton={onInfoButton}
+        />,
+      );
+      await settle();
+      expect(view.queryByTestId('orvelExternalOverlayButton') !== null).toBe(offered);
+      expect(view.queryByTestId('orvelInfoButton')).toBeNull();
+      if (!offered) return;
+      press(view, 'orvelExternalOverlayButton');
+      expect(JSON.parse(text(view, 'PROBE'))).toEqual({ ...overlayConfig.components[0]?.initialProps });
+      press(view, 'orvelSideOverlayClose');
+      expect(view.queryByTestId('PROBE')).toBeNull();
+
+      // it goes with full screen, and comes back only from its button
+      press(view, 'orvelExternalOverlayButton');
+      view.rerender(<VornVideo source={source()} buttons={{ info: true }} videoData={{ config: { overlayConfig } }} />);
+      view.rerender(
+        <VornVideo source={source()} buttons={{ info: true }} videoData={{ config: { overlayConfig } }} isFullScreen />,
+      );
+      expect(view.queryByTestId('PROBE')).toBeNull();
+      expect(onInfoButton).not.toHaveBeenCalled();
+    });
+
+    it("without a side panel configuration the full-screen info button opens the app's own panel", async () => {
+      const onInfoButton = vi.fn();
+      const view = render(
+        <VornVideo
+          source={source()}
+          buttons={{ info: true }}
+          videoData={{ config: { overlayConfig: null } }}
+          isFullScreen
+          onInfoButton={onInfoButton}
+        />,
+      );
+      await settle();
+      press(view, 'orvelInfoButton');
+      expect(onInfoButton).toHaveBeenCalledTimes(1);
+    });
   });
 });

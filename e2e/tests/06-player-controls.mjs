@@ -1,0 +1,132 @@
+// The player's own controls, walked on the phone (420 × 860) from a home card: the seek bar and times move with
+// the film, pause and play follow a tap, a tap on the seek bar and −15 s move the play head, the favourite star follows the
+// item after the devserver stored it, and in full screen the side-panel button opens beside the
+// picture what the item has: the harbour camera film's programme table, and for the film with the
+// statistics plugin the match events published on its channel. Screenshots in e2e/out/player-*.png.
+import { fileURLToPath } from 'node:url';
+import { playFromHome, tapVisible } from '../appPage.mjs';
+import { withPlainScreens } from '../realmSwitch.mjs';
+
+export const name = 'player-controls';
+
+const shot = (page, state) =>
+  page.screenshot({ path: fileURLToPath(new URL(`../out/player-${state}.png`, import.meta.url)) });
+
+const seconds = (clock) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+const waitFor = (page, what, check, timeout = 20_000) =>
+  page.waitForFunction(check, null, { timeout }).catch(() => {
+    throw new Error(`the player never showed ${what}`);
+  });
+
+export async function run({ page, baseURL, apiURL, requests }) {
+  await withPlainScreens(apiURL, () => walk(page, baseURL, apiURL, requests));
+}
+
+async function walk(page, baseURL, apiURL, requests) {
+  await playFromHome(page, baseURL, 'Salt Roads 1');
+  const time = page.getByTestId('orvelCurrentTime');
+  await waitFor(
+    page,
+    'a running time',
+    () => document.querySelector('[data-testid="orvelCurrentTime"]')?.textContent !== '0:00',
+  );
+  const duration = await page.getByTestId('orvelDuration').textContent();
+  if (!(seconds(duration) > 5)) throw new Error(`the player shows the length ${duration}`);
+  await page.getByTestId('orvelSeekbarThumb').waitFor({ state: 'visible' });
+  await shot(page, 'controls');
+
+  // pause and play
+  const playPause = page.getByTestId('orvelPlayPauseButton');
+  await tapVisible(page, playPause);
+  await waitFor(page, 'a paused film', () => document.querySelector('video')?.paused === true);
+  if ((await playPause.getAttribute('aria-label')) !== 'Play') throw new Error('the paused player offers no play');
+  await tapVisible(page, playPause);
+  await waitFor(page, 'the film playing again', () => document.querySelector('video')?.paused === false);
+
+  // a tap at three quarters of the seek bar, then 15 s back to the start
+  const shownSeconds = () => time.textContent().then(seconds);
+  const length = seconds(duration);
+  await tapVisible(page, page.getByTestId('orvelSeekbar'), { at: { x: 0.75, y: 0.5 } });
+  await page.waitForFunction(
+    (from) => {
+      const [m, s] = (document.querySelector('[data-testid="orvelCurrentTime"]')?.textContent ?? '0:0').split(':');
+      return Number(m) * 60 + Number(s) >= from;
+    },
+    Math.floor(length * 0.75) - 1,
+    { timeout: 20_000 },
+  );
+  await tapVisible(page, page.getByTestId('orvelRewindButton'));
+  await waitFor(page, 'the film back at its start', () => (document.querySelector('video')?.currentTime ?? 99) < 3);
+  if ((await shownSeconds()) > 3) throw new Error(`after −15 s the player shows ${await time.textContent()}`);
+
+  // the favourite star follows the stored item
+  const favourite = page.getByTestId('orvelFavouriteButton');
+  await tapVisible(page, favourite);
+  await page
+    .waitForFunction(
+      () => document.querySelector('[data-testid="orvelFavouriteButton"]')?.getAttribute('aria-selected') === 'true',
+      null,
+      { timeout: 20_000 },
+    )
+    .catch(() => {
+      throw new Error(
+        `the star did not fill; the devserver heard ${requests
+          .filter((r) => /favourite/.test(r.path))
+          .map((r) => `${r.method} ${r.path} ${r.status}`)
+          .join(', ')}`,
+      );
+    });
+  await shot(page, 'favourite');
+  await tapVisible(page, favourite);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="orvelFavouriteButton"]')?.getAttribute('aria-selected') === 'false',
+    null,
+    { timeout: 20_000 },
+  );
+
+  // a film without a side panel: no panel button in full screen
+  await tapVisible(page, page.getByTestId('orvelFullscreenButton'));
+  await page
+    .getByTestId('orvelFullscreenButton')
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor({ timeout: 20_000 });
+  if (await page.getByTestId('orvelExternalOverlayButton').isVisible())
+    throw new Error('a film with nothing beside it offers a side panel');
+  await tapVisible(page, page.getByTestId('orvelBackButton'));
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 20_000 });
+
+  // the harbour camera film: its programme table beside the full-screen picture
+  await openInFullScreen(page, baseURL, 'Driftwood 3');
+  await tapVisible(page, page.getByTestId('orvelExternalOverlayButton'));
+  const panel = page.getByTestId('orvelSideOverlay');
+  await panel.getByTestId('VIDEO_SIDEBAR_SCREEN').waitFor({ timeout: 20_000 });
+  await panel.getByText('Driftwood 3', { exact: true }).waitFor({ timeout: 20_000 });
+  await shot(page, 'side-panel-guide');
+  await tapVisible(page, page.getByTestId('orvelSideOverlayClose'));
+  await panel.waitFor({ state: 'detached', timeout: 10_000 });
+  await tapVisible(page, page.getByTestId('orvelBackButton'));
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 20_000 });
+
+  // the film with the statistics plugin: the match events as its channel publishes them
+  await openInFullScreen(page, baseURL, 'Low Tide 5');
+  await tapVisible(page, page.getByTestId('orvelExternalOverlayButton'));
+  const overlay = page.getByTestId('orvelSideOverlay').getByTestId('VORN_MESSAGING_OVERLAY');
+  await overlay.getByText("The event hasn't started yet.").waitFor({ timeout: 20_000 });
+  const key = process.env.VORN_PUBNUB_SUBSCRIBE_KEY;
+  const channel = 'vrn.tidewave_dev_ovla-match-events_hl-0412';
+  const event = { id: 'e1', minute: 12, text: 'Goal for Harbour FC' };
+  const published = await fetch(
+    `${apiURL}/publish/e2e/${key}/0/${encodeURIComponent(channel)}/0/${encodeURIComponent(JSON.stringify(event))}`,
+  );
+  if (!published.ok) throw new Error(`publishing answered ${published.status}`);
+  await overlay.getByText('Goal for Harbour FC', { exact: true }).waitFor({ timeout: 30_000 });
+  const drawn = await overlay.textContent();
+  if (/OVLAStatsPlugin|hl-0412/.test(drawn)) throw new Error(`the overlay shows its inputs: ${drawn}`);
+  await shot(page, 'side-panel-match-events');
+}
+
+async function openInFullScreen(page, baseURL, title) {
+  await playFromHome(page, baseURL, title);
+  await tapVisible(page, page.getByTestId('orvelFullscreenButton'));
+  await page.getByTestId('orvelExternalOverlayButton').waitFor({ state: 'visible', timeout: 20_000 });
+}
