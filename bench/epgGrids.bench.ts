@@ -16,7 +16,7 @@ import { LayoutMetrics } from '../src/ui/metrics/LayoutMetrics';
 
 // The guide grids' drawing costs: how much of the native grid's stand-in is mounted for what shows,
 // the record's build time as the bucket grows, what an equal record redraws, and the scroll grid's
-// size by days drawn and its redraw at each minute tick.
+// size by days drawn, the cells it redraws at each minute tick and the cells it mounts as it scrolls.
 const customisation: Record<string, unknown> = vi.hoisted(() => ({}));
 vi.mock('../src/core/features/customisation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -147,7 +147,7 @@ function scrollGrid(days: number) {
   return { nodes, turning, quiet, mountedAtNow, mountedDayLater };
 }
 
-it('mounts under twice what shows, builds in linear time, redraws nothing for an equal record', () => {
+it('mounts under twice what shows, builds in linear time, redraws nothing for an equal record; the scroll grid redraws only the cells that turn and mounts only what shows', () => {
   const at100 = mountedToVisible(100);
   const at500 = mountedToVisible(500);
   const ratio = buildTime(500) / buildTime(100);
