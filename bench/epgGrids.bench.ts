@@ -1,18 +1,22 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { DEFAULT_CUSTOMISATION } from '../src/core/features/customisation';
+import { EPG_DAY_WIDTH, EPG_TIMESLOT_WIDTH } from '../src/epg/data/constants';
 import type { EPGChannelRecord } from '../src/epg/data/records';
-import { EPGLegacy } from '../src/epg/views/EPGLegacy';
+import { SHOWN_MARGIN } from '../src/epg/views/epgGeometry';
+import { EPGLegacy, MOUNT_SCROLL_DELAY } from '../src/epg/views/EPGLegacy';
 import { transformEPGGridData } from '../src/epg/views/transformEPGGridData';
 import * as dates from '../src/i18n/dates/dates';
 import { NativeEPGGridView, type EPGGridData } from '../src/platform/epgGridView';
 import { epgGridDriver } from '../src/platform/epgGridView/testing';
+import { guideScrollDriver } from '../src/platform/guideScrollView/testing';
 import { createTestStore } from '../src/testing/testStore';
+import { LayoutMetrics } from '../src/ui/metrics/LayoutMetrics';
 
 // The guide grids' drawing costs: how much of the native grid's stand-in is mounted for what shows,
 // the record's build time as the bucket grows, what an equal record redraws, and the scroll grid's
-// size by days drawn and its redraw at each minute tick.
+// size by days drawn, the cells it redraws at each minute tick and the cells it mounts as it scrolls.
 const customisation: Record<string, unknown> = vi.hoisted(() => ({}));
 vi.mock('../src/core/features/customisation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -94,45 +98,84 @@ function cellsOnEqualRender(): number {
   return onCellsRender.mock.calls.length;
 }
 
-function scrollGrid(days: number): { nodes: number; cellsPerTick: number } {
-  vi.useFakeTimers({ now: START + 4 * HALF_HOUR + 60_000 });
+const GUIDE_WIDTH = 1280;
+const CELL = /^EPG_PROGRAMME_\d+$/;
+const mountedCells = (root: HTMLElement): number =>
+  [...root.querySelectorAll('[data-testid]')].filter((node) => CELL.test(node.getAttribute('data-testid')!)).length;
+
+/**
+ * The guide screen's grid of 20 channels of half-hour programmes over `days` days, opened at 10:29:30
+ * (an axis that stays put at the half hour): its DOM size, the cells redrawn at a minute that ends and
+ * starts one programme per row and at a quiet minute, and the cells mounted before and after a day's
+ * scroll.
+ */
+function scrollGrid(days: number) {
+  const window = LayoutMetrics.DEVICE_WIDTH;
+  // jsdom lays nothing out: a laptop's window
+  Object.assign(LayoutMetrics, { DEVICE_WIDTH: GUIDE_WIDTH });
+  const midnight = new Date(START).setHours(0, 0, 0, 0);
+  vi.useFakeTimers({ now: midnight + 21 * HALF_HOUR - 30_000 });
   Object.assign(customisation, DEFAULT_CUSTOMISATION, { renderHoursAhead: days * 24 - 1 });
   const store = createTestStore();
-  const midnight = new Date(START).setHours(0, 0, 0, 0);
   const view = render(
     createElement(Provider, {
       store,
       children: createElement(EPGLegacy, { channels: channels(20, days * 48, midnight) }),
     }),
   );
+  // the grid scrolls itself to now after mounting
+  act(() => void vi.advanceTimersByTime(MOUNT_SCROLL_DELAY + 100));
   const nodes = view.container.querySelectorAll('*').length;
+  const mountedAtNow = mountedCells(view.container);
+  const nowLine = () => screen.getByTestId('EPG_NOW_LINE').style.left;
   // each cell formats its two times once per drawing; the time bar does not redraw at a tick
   const times = vi.spyOn(dates, 'getTime');
-  act(() => void vi.advanceTimersByTime(60_000));
-  const cellsPerTick = times.mock.calls.length / 2;
+  const tick = () => {
+    const line = nowLine();
+    times.mockClear();
+    act(() => void vi.advanceTimersByTime(60_000));
+    return { cells: times.mock.calls.length / 2, lineMoved: nowLine() !== line };
+  };
+  const turning = tick();
+  const quiet = tick();
   times.mockRestore();
+  guideScrollDriver.scrollTo('EPG_SCROLL_VIEW', guideScrollDriver.position('EPG_SCROLL_VIEW') + EPG_DAY_WIDTH);
+  const mountedDayLater = mountedCells(view.container);
   view.unmount();
   vi.useRealTimers();
-  return { nodes, cellsPerTick };
+  Object.assign(LayoutMetrics, { DEVICE_WIDTH: window });
+  return { nodes, turning, quiet, mountedAtNow, mountedDayLater };
 }
 
-it('mounts under twice what shows, builds in linear time, redraws nothing for an equal record', () => {
+it('mounts under twice what shows, builds in linear time, redraws nothing for an equal record; the scroll grid redraws only the cells that turn and mounts only what shows', () => {
   const at100 = mountedToVisible(100);
   const at500 = mountedToVisible(500);
   const ratio = buildTime(500) / buildTime(100);
   const equal = cellsOnEqualRender();
   const grids = [1, 4, 7].map((days) => ({ days, ...scrollGrid(days) }));
+  // a programme per half-hour column and row: what shows, a margin on each side that may widen by as
+  // much again to move in whole steps, and one cut at an edge
+  const bound = Math.ceil((GUIDE_WIDTH + 4 * SHOWN_MARGIN) / EPG_TIMESLOT_WIDTH) + 1;
   console.log(
     `grid stand-in, mounted to visible cells: ${at100.toFixed(2)} at 100 sections, ${at500.toFixed(2)} at 500 (bar 2)`,
   );
   console.log(`grid record build, 500 vs 100 channels of 150 programmes: ${ratio.toFixed(2)}× (linear: under 6)`);
   console.log(`cells redrawn on an equal-data host render: ${equal}`);
-  for (const { days, nodes, cellsPerTick } of grids)
+  for (const { days, nodes, turning, quiet, mountedAtNow, mountedDayLater } of grids)
     console.log(
-      `scroll grid, 20 channels × ${days} day(s): ${nodes} DOM nodes, ${cellsPerTick} cells redrawn per minute tick`,
+      `scroll grid, 20 channels × ${days} day(s): ${nodes} DOM nodes, cells redrawn per minute tick: ${turning.cells} ` +
+        `as programmes turn (bar 40: one ends and one starts per row), ${quiet.cells} at a quiet minute (bar 0); ` +
+        `cells mounted: ${mountedAtNow} at now, ${mountedDayLater} a day later (bar ${20 * bound} each)`,
     );
   expect(at100).toBeLessThanOrEqual(2);
   expect(at500).toBeLessThanOrEqual(2);
   expect(ratio).toBeLessThan(6);
   expect(equal).toBe(0);
+  for (const { days, turning, quiet, mountedAtNow, mountedDayLater } of grids) {
+    expect(turning).toEqual({ cells: 40, lineMoved: true });
+    expect(quiet).toEqual({ cells: 0, lineMoved: true });
+    expect(mountedAtNow).toBeLessThanOrEqual(20 * bound);
+    // as many a day later as at now, wherever the rows end
+    if (days > 1) expect(mountedDayLater).toBe(mountedAtNow);
+  }
 }, 180_000);

@@ -1,6 +1,7 @@
 // What the player subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
+import { prepareStreamEngine } from '../platform/video/engines';
 import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
 import { pluginsReducer } from './plugins/reducer';
 import { upNextReducer } from './upNext/reducer';
@@ -19,8 +20,19 @@ export const workflows = {
   video: videoSagas,
 };
 
+/**
+ * The player's screens ask for the video session as soon as the video screen is drawn, and the
+ * session's workflows and the stream engine would load only then: whichever player screen opens
+ * first fetches them together with the screens' own code instead.
+ */
+const loadPlayerScreens = () => {
+  import('./video/videoSessionRoads').catch(() => undefined);
+  prepareStreamEngine();
+  return import('./screen/screens');
+};
+
 const playerScreen = (name: 'Video' | 'VideoOverlay' | 'VideoBottomBar') => () =>
-  import('./screen/screens').then((module) => module[name] as RegisteredScreen);
+  loadPlayerScreens().then((module) => module[name] as RegisteredScreen);
 
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   { screen: Screens.VIDEO, load: playerScreen('Video') },

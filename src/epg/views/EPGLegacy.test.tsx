@@ -6,6 +6,7 @@ import { appStateDriver } from '../../platform/appState/testing';
 import { guideScrollDriver } from '../../platform/guideScrollView/testing';
 import { bindTestLanguageState } from '../../testing/labels';
 import { createTestStore } from '../../testing/testStore';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { EPGChannelRecord } from '../data/records';
 import { EPGLegacy, type EPGLegacyHandle, type EPGLegacyProps } from './EPGLegacy';
 
@@ -160,6 +161,40 @@ describe('EPGLegacy at 14:25 without catch-up, 72 hours ahead', () => {
     expect(screen.queryByTestId('EPG_PROGRAMME_101')).toBeNull();
     wait(60_000);
     expect(nowLineLeft()).toBe('104px');
+  });
+
+  it('draws the cells near the view only, and redraws a cell at the minute it ends or starts', () => {
+    const width = LayoutMetrics.DEVICE_WIDTH;
+    Object.assign(LayoutMetrics, { DEVICE_WIDTH: 1000 });
+    customisation.highlightLiveCards = true;
+    const onProgrammePress = vi.fn();
+    draw({
+      onProgrammePress,
+      channels: [
+        channel(1, [
+          [local('2026-03-10T14:00:00'), local('2026-03-10T14:30:00')],
+          [local('2026-03-10T14:30:00'), local('2026-03-10T15:00:00')],
+          [local('2026-03-11T14:00:00'), local('2026-03-11T14:30:00')],
+        ]),
+      ],
+    });
+    const highlighted = () =>
+      ['EPG_PROGRAMME_100', 'EPG_PROGRAMME_101'].filter(
+        (id) => screen.getByTestId(id).querySelector('[data-testid="EPG_PROGRAMME_HIGHLIGHT"]') !== null,
+      );
+    expect(highlighted()).toEqual(['EPG_PROGRAMME_100']);
+    expect(screen.queryByTestId('EPG_PROGRAMME_102')).toBeNull();
+
+    wait(6 * 60_000); // 14:31
+    expect(highlighted()).toEqual(['EPG_PROGRAMME_101']);
+    fireEvent.click(screen.getByTestId('EPG_PROGRAMME_100'));
+    expect(onProgrammePress).toHaveBeenLastCalledWith(expect.objectContaining({ id: 100, isLive: false }));
+
+    // the same time tomorrow lies a day's width on
+    userScroll(5760);
+    expect(screen.getByTestId('EPG_PROGRAMME_102').style.left).toBe('5760px');
+    expect(screen.queryByTestId('EPG_PROGRAMME_100')).toBeNull();
+    Object.assign(LayoutMetrics, { DEVICE_WIDTH: width });
   });
 });
 

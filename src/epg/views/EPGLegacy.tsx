@@ -28,9 +28,18 @@ import {
 } from '../data/constants';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
 import { getCategoryInfo, getTimes, isEPGWithinBucket, ONE_HOUR, type EPGRenderWindow } from '../data/timeWindow';
-import { dayIndexAt, dayRequest, dayStartX, fetchDayFor, timeToX, windowThresholdX } from './epgGeometry';
+import {
+  dayIndexAt,
+  dayRequest,
+  dayStartX,
+  fetchDayFor,
+  shownRange,
+  timeToX,
+  windowThresholdX,
+  type ShownRange,
+} from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
-import { EPGProgramme } from './EPGProgramme';
+import { EPGProgramme, programmePlacement } from './EPGProgramme';
 import { GuideFrame } from './GuideFrame';
 import { EPGSidebar, opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
 import { EPGTimebar, timebarMarks } from './EPGTimebar';
@@ -104,8 +113,15 @@ const ratingOf = (programme: EPGProgrammeRecord): string | undefined => {
 type GridProps = EPGLegacyProps & { theme?: RealmTheme };
 type RealmTheme = NonNullable<ReturnType<typeof useRealm>>['theme'];
 
-class EPGLegacyGrid extends Component<GridProps, DrawnState> {
-  state: DrawnState = {
+/** Where the scrolled content begins right of the view's left edge. */
+const CONTENT_INSET = EPG_SIDEBAR_WIDTH + EPG_SIDEBAR_SEPARATOR_WIDTH;
+
+/** The drawn part of the time axis while the rows sit at scroll position `x`. */
+const shownAt = (x: number): ShownRange => shownRange(x, LayoutMetrics.DEVICE_WIDTH, CONTENT_INSET);
+
+class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRange }> {
+  state = {
+    shown: shownAt(0),
     firstTimeIndex: 0,
     from: 0,
     now: 0,
@@ -296,6 +312,12 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
     }, 0);
   }
 
+  /** Only the cells near the view are drawn: a day of rows at once would hold the screen up. */
+  handlePosition = (x: number): void => {
+    const shown = shownAt(x);
+    if (shown.from !== this.state.shown.from || shown.to !== this.state.shown.to) this.setState({ shown });
+  };
+
   enableScrollUpdate = (): void => {
     this.ignoreScrollUpdate = false;
   };
@@ -328,7 +350,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
 
   private renderRow(channel: EPGChannelRecord, index: number, spacing: boolean) {
     const { categories, channels, onProgrammePress } = this.props;
-    const { now, offset, toTillMidnight } = this.state;
+    const { now, offset, toTillMidnight, shown } = this.state;
     const info = getCategoryInfo(categories, channels, index);
     const { spacer, margin } = rowBox(categories, channels, index, spacing);
     const catchUpFrom = Date.now() - customisation.renderHoursBehind * ONE_HOUR;
@@ -345,6 +367,8 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
           const start = toMs(programme.startDate);
           const end = toMs(programme.endDate);
           if (start !== undefined && start > toTillMidnight) return null;
+          const { left, width } = programmePlacement(start, end, now, offset);
+          if (left >= shown.to || left + width <= shown.from) return null;
           return (
             <EPGProgramme
               key={String(programme.id ?? i)}
@@ -407,6 +431,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState> {
           testID="EPG_SCROLL_VIEW"
           nestedScrollEnabled
           onScroll={this.handleScroll}
+          onPositionChange={this.handlePosition}
           onMomentumScrollEnd={this.enableScrollUpdate}
           contentContainerStyle={styles.scrollContent}
         >
@@ -545,7 +570,7 @@ const styles = StyleSheet.create({
     lineHeight: LayoutMetrics.FONT_SIZE_SMALL * 1.4,
   },
   scrollContent: {
-    paddingLeft: EPG_SIDEBAR_WIDTH + EPG_SIDEBAR_SEPARATOR_WIDTH,
+    paddingLeft: CONTENT_INSET,
     paddingRight: LayoutMetrics.CONTENT_PADDING,
   },
   nowLine: { position: 'absolute', bottom: 0, width: 1, zIndex: 1 },

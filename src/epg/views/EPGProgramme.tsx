@@ -131,7 +131,25 @@ function EPGProgrammeView(props: EPGProgrammeProps) {
   );
 }
 
-export const EPGProgramme = memo(EPGProgrammeView);
+/** Below this many units two placements draw alike (the clock's moves leave float dust in `left`). */
+const SAME_PLACE = 1e-6;
+
+/**
+ * The clock moves `now` and `offset` each minute, yet a cell's drawing reads them only through its
+ * placement: it redraws when that changes (it starts or ends, or the axis moves) or another input does.
+ */
+export function drawsAlike(previous: EPGProgrammeProps, next: EPGProgrammeProps): boolean {
+  const keys = Object.keys(next) as (keyof EPGProgrammeProps)[];
+  if (keys.length !== Object.keys(previous).length) return false;
+  for (const key of keys) if (key !== 'now' && key !== 'offset' && previous[key] !== next[key]) return false;
+  const before = programmePlacement(previous.startDate, previous.endDate, previous.now, previous.offset);
+  const after = programmePlacement(next.startDate, next.endDate, next.now, next.offset);
+  return (
+    before.isLive === after.isLive && before.width === after.width && Math.abs(before.left - after.left) < SAME_PLACE
+  );
+}
+
+export const EPGProgramme = memo(EPGProgrammeView, drawsAlike);
 
 const BOX = 'rgba(255, 255, 255, 0.15)';
 const LIVE_BOX = 'rgba(255, 255, 255, 0.3)';

@@ -42,3 +42,20 @@ export function dayRequest(n: number, window: EPGRenderWindow): DayRequest {
 /** The width of the first three quarters of a programme window. */
 export const windowThresholdX = (maxProgrammeWindow: number): number =>
   (maxProgrammeWindow / 3_600_000) * 2 * EPG_TIMESLOT_WIDTH * 0.75;
+
+/** Cells are drawn this far beyond each side of the view; the drawn part moves by whole steps of it. */
+export const SHOWN_MARGIN = 2 * EPG_TIMESLOT_WIDTH;
+
+export type ShownRange = { from: number; to: number };
+
+/**
+ * The part of the time axis to draw when scrolled to `x` in a view `width` wide whose content begins
+ * `inset` right of its left edge (what shows there also lies under the logo column): what shows and
+ * a margin, widened to whole margins so that small moves draw nothing new.
+ */
+export function shownRange(x: number, width: number, inset: number): ShownRange {
+  return {
+    from: Math.floor((x - inset - SHOWN_MARGIN) / SHOWN_MARGIN) * SHOWN_MARGIN,
+    to: Math.ceil((x - inset + width + SHOWN_MARGIN) / SHOWN_MARGIN) * SHOWN_MARGIN,
+  };
+}

@@ -9,18 +9,25 @@ afterEach(() => vi.useRealTimers());
 function draw() {
   const onScroll = vi.fn();
   const onMomentumScrollEnd = vi.fn();
+  const onPositionChange = vi.fn();
   const ref = createRef<GuideScrollViewHandle>();
   render(
-    <GuideScrollView ref={ref} testID="SCROLL" onScroll={onScroll} onMomentumScrollEnd={onMomentumScrollEnd}>
+    <GuideScrollView
+      ref={ref}
+      testID="SCROLL"
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      onPositionChange={onPositionChange}
+    >
       {null}
     </GuideScrollView>,
   );
-  return { onScroll, onMomentumScrollEnd, ref };
+  return { onScroll, onMomentumScrollEnd, onPositionChange, ref };
 }
 
 describe('GuideScrollView', () => {
-  it('reports at most once per 500 ms and never loses the last position', () => {
-    const { onScroll } = draw();
+  it('reports at most once per 500 ms and never loses the last position; every movement goes to the drawing', () => {
+    const { onScroll, onPositionChange } = draw();
     guideScrollDriver.scrollTo('SCROLL', 10);
     guideScrollDriver.scrollTo('SCROLL', 20);
     act(() => void vi.advanceTimersByTime(200));
@@ -30,6 +37,7 @@ describe('GuideScrollView', () => {
     expect(onScroll).toHaveBeenCalledTimes(1);
     act(() => void vi.advanceTimersByTime(1));
     expect(onScroll.mock.calls).toEqual([[10], [30]]);
+    expect(onPositionChange.mock.calls).toEqual([[10], [20], [30]]);
   });
 
   it('ends momentum 150 ms after the last movement, and never before the last report', () => {

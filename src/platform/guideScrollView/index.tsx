@@ -19,12 +19,12 @@ type ScrollViewNode = { getScrollableNode?: () => Scrollable | null };
  * whichever comes first (jsdom knows the event but never fires it).
  */
 export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollViewProps>(function GuideScrollView(
-  { children, onScroll, onMomentumScrollEnd, throttle = GUIDE_SCROLL_THROTTLE, ...rest },
+  { children, onScroll, onMomentumScrollEnd, onPositionChange, throttle = GUIDE_SCROLL_THROTTLE, ...rest },
   ref,
 ) {
   const viewRef = useRef<ScrollViewNode | null>(null);
-  const callbacks = useRef({ onScroll, onMomentumScrollEnd });
-  callbacks.current = { onScroll, onMomentumScrollEnd };
+  const callbacks = useRef({ onScroll, onMomentumScrollEnd, onPositionChange });
+  callbacks.current = { onScroll, onMomentumScrollEnd, onPositionChange };
 
   const node = (): Scrollable | null => viewRef.current?.getScrollableNode?.() ?? null;
 
@@ -52,6 +52,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
       else callbacks.current.onMomentumScrollEnd?.();
     };
     const onNodeScroll = () => {
+      callbacks.current.onPositionChange?.(element.scrollLeft);
       const wait = lastReport + throttle - Date.now();
       if (wait <= 0 && !trailing) report();
       else trailing ??= setTimeout(report, Math.max(0, wait));

@@ -6,6 +6,8 @@ export type GuideScrollViewProps = {
   children?: ReactNode;
   /** Called with the horizontal position, at most once per `throttle` ms (the last position always reaches it). */
   onScroll?: (x: number) => void;
+  /** Called with the horizontal position at every movement, unthrottled (for drawing only what shows). */
+  onPositionChange?: (x: number) => void;
   /** Called once a scroll, the user's or a programmatic one, has come to rest. */
   onMomentumScrollEnd?: () => void;
   /** Milliseconds between two position reports; 500 unless given. */

@@ -6,7 +6,12 @@ import type { StreamAudioTrack, StreamEngine, StreamSession } from './types';
 type HlsModule = { default: typeof Hls };
 
 let hlsModule: Promise<HlsModule> | undefined;
-const loadHls = (): Promise<HlsModule> => (hlsModule ??= import('hls.js'));
+// a failed fetch is not kept: the next stream asks again
+const loadHls = (): Promise<HlsModule> =>
+  (hlsModule ??= import('hls.js').catch((error: unknown) => {
+    hlsModule = undefined;
+    throw error;
+  }));
 
 const safeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -79,3 +84,8 @@ export const nativeEngine: StreamEngine = {
 /** hls.js where Media Source Extensions exist, else the browser's own player. */
 export const browserEngine = (): StreamEngine =>
   typeof window !== 'undefined' && 'MediaSource' in window ? hlsJsEngine : nativeEngine;
+
+/** Starts fetching the engine's code before the first stream asks for it (when a player opens). */
+export function prepareStreamEngine(): void {
+  if (browserEngine() === hlsJsEngine) loadHls().catch(() => undefined);
+}

@@ -3,18 +3,20 @@ import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from
 import { readSetting } from '../../core/config/buildSettings';
 import type { DenormalizedBucket } from '../../content/types';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { EPGVertical } from '../../epg/views/EPGVertical';
-import { ExternalEPG } from '../../epg/views/externalEPG/ExternalEPG';
-import { DownloadList } from '../../library/download/DownloadList';
-import { WebView } from '../../shell/webViews/WebView';
-import { FightCard } from '../../sports/fight/FightCard';
-import { MatchCentre } from '../../sports/football/matchCentre/MatchCentre';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
-import { EmbetWebView } from '../plugins/EmbetWebView';
 import { getEmBetClientId, PluginManager } from '../plugins/PluginManager';
 import { buildTabStyle, TabItem, Tabs } from '../plugins/Tabs';
 import { Annotations, type Chapter } from './Annotations';
+import {
+  DownloadList,
+  EmbetWebView,
+  EPGVertical,
+  ExternalEPG,
+  FightCard,
+  MatchCentre,
+  WebView,
+} from '../view/lazyPanels';
 import {
   detailsSheet,
   dragSpacer,

@@ -1,10 +1,7 @@
-import { EPGVertical } from '../../epg/views/EPGVertical';
-import { ExternalEPG } from '../../epg/views/externalEPG/ExternalEPG';
-import { FightCard } from '../../sports/fight/FightCard';
-import { FootballPlayerLiveStat } from '../../sports/football/matchCentre/playerPanel/FootballPlayerLiveStat';
 import type { PluginRecord } from '../plugins/types';
 import { SidebarType } from '../source/SidebarType';
 import { Annotations, type Chapter } from './Annotations';
+import { EPGVertical, ExternalEPG, FightCard, FootballPlayerLiveStat } from '../view/lazyPanels';
 import { PluginTabs } from './PluginTabs';
 
 export type VideoSidebarContentProps = {

@@ -119,17 +119,18 @@ describe('the player screen', () => {
 });
 
 describe('the side panel content', () => {
-  it('mounts the channel guide at the item channel and the external guide of the item', () => {
+  it('mounts the channel guide at the item channel and the external guide of the item', async () => {
     store.set({ epgPlayer: initialEpgPlayerState, externalEPG: initialExternalEPGState });
     const vertical = render(
       inStore(<VideoSidebarContent sidebarType={SidebarType.VERTICAL_EPG} componentId="c" initialChannelId="ch-3" />),
     );
-    expect(vertical.getByTestId('EPG_VERTICAL')).toBeTruthy();
+    // each panel's code arrives when it is first drawn
+    expect(await vertical.findByTestId('EPG_VERTICAL')).toBeTruthy();
     expect(store.actions.some((action) => action.type === EPGPlayerActions.fetchRequest({}).type)).toBe(true);
     vertical.unmount();
 
     render(inStore(<VideoSidebarContent sidebarType={SidebarType.EXTERNAL_EPG} componentId="c" epgId="g-2" />));
-    expect(screen.getByTestId('EXTERNAL_EPG')).toBeTruthy();
+    expect(await screen.findByTestId('EXTERNAL_EPG')).toBeTruthy();
     const request = store.actions.find((action) => action.type === ExternalEPGActions.fetchRequest({}).type);
     expect(request?.payload).toMatchObject({ epgId: 'g-2' });
   });

@@ -5,12 +5,11 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { KeepAwake } from '../../platform/keepAwake';
 import type { LiveAnnotationSession } from '../../sports/football/liveAnnotation/reducer';
-import { FootballPlayerLiveStat } from '../../sports/football/matchCentre/playerPanel/FootballPlayerLiveStat';
-import { FootballLiveAnnotation } from '../../sports/football/matchCentre/timeline/FootballLiveAnnotation';
 import { getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { VCIDOverlay } from '../screen/VCIDOverlay';
 import type { ImaConfig } from '../source/types';
 import { VideoSidebar } from '../screen/VideoSidebar';
+import { FootballLiveAnnotation, FootballPlayerLiveStat } from './lazyPanels';
 import { buildOverlayList, pluginOverlayEntry, setOverlayEntryProvider, type OverlayEntry } from './overlayPlugins';
 import { VornVideo } from './VornVideo';
 

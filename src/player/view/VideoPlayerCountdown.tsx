@@ -6,12 +6,12 @@ import { dayjs } from '../../i18n/dates/dayjsSetup';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
 import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { FightCard } from '../../sports/fight/FightCard';
 import { AddToCalendarButton } from '../../ui/controls/AddToCalendarButton';
 import { Button } from '../../ui/controls/Button';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { Countdown } from './Countdown';
+import { FightCard } from './lazyPanels';
 import { PlayerLabels } from './playerLabels';
 
 export type CountdownEventInfo = {

@@ -1,5 +1,5 @@
 import { store } from '../../../testing/storeMock';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SupportedFeatures } from '../../../core/features/SupportedFeatures';
 import { VideoDetails } from '../../../player/screen/VideoDetails';
@@ -34,7 +34,8 @@ const tabIds = () =>
     .filter((id): id is string => id !== null && !id.startsWith('LINE_UP_TAB_'));
 
 describe('the match hosts', () => {
-  it('the details sheet of a video with a match id shows the match centre, then its related videos', () => {
+  // the player's hosts fetch each panel's code when it is first drawn
+  it('the details sheet of a video with a match id shows the match centre, then its related videos', async () => {
     render(
       inStore(
         <VideoDetails
@@ -45,7 +46,7 @@ describe('the match hosts', () => {
         />,
       ),
     );
-    expect(screen.getByTestId('MATCH_CENTRE')).toBeTruthy();
+    expect(await screen.findByTestId('MATCH_CENTRE')).toBeTruthy();
     expect(tabIds()).toEqual([
       'FOOTBALL_MATCH_CENTRE_LIVE_STAT_TAB',
       'FOOTBALL_MATCH_CENTRE_LINE_UP_TAB',
@@ -56,7 +57,7 @@ describe('the match hosts', () => {
     ]);
   });
 
-  it('the full-screen statistics view puts the timeline over the player and the panel beside it', () => {
+  it('the full-screen statistics view puts the timeline over the player and the panel beside it', async () => {
     vi.spyOn(SupportedFeatures, 'static', 'get').mockReturnValue({
       ...SupportedFeatures.static,
       enableVideoStatsView: true,
@@ -75,14 +76,19 @@ describe('the match hosts', () => {
         />,
       ),
     );
-    expect(screen.getByTestId('MATCH_TIMELINE').querySelector('[data-testid="FOOTBALL_LIVE_ANNOTATION"]')).toBeTruthy();
+    await screen.findByTestId('FOOTBALL_PLAYER_LIVE_STAT_ARTWORK');
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('MATCH_TIMELINE').querySelector('[data-testid="FOOTBALL_LIVE_ANNOTATION"]'),
+      ).toBeTruthy(),
+    );
     expect(screen.getByTestId('MATCH_STATISTICS').querySelector('[data-testid="LIVE_STAT_SMALL"]')).toBeTruthy();
     expect(screen.getByTestId('FOOTBALL_PLAYER_LIVE_STAT_ARTWORK')).toBeTruthy();
   });
 
-  it('the side overlay of a match shows the panel without its background', () => {
+  it('the side overlay of a match shows the panel without its background', async () => {
     render(inStore(<VideoSidebarContent sidebarType={SidebarType.FOOTBALL_PLAYER_LIVE_STAT} matchId="m1" />));
-    expect(screen.getByTestId('LIVE_STAT_SMALL')).toBeTruthy();
+    expect(await screen.findByTestId('LIVE_STAT_SMALL')).toBeTruthy();
     expect(screen.queryByTestId('FOOTBALL_PLAYER_LIVE_STAT_ARTWORK')).toBeNull();
   });
 });
