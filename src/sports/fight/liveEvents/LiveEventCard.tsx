@@ -144,7 +144,9 @@ const styles = StyleSheet.create({
   corner: { flex: 1, paddingHorizontal: LayoutMetrics.GUTTER_X_SMALL },
   name: { color: LayoutMetrics.WHITE_COLOR, fontSize: LayoutMetrics.FONT_SIZE },
   line: { color: LayoutMetrics.GREY_COLOR, fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
-  pictures: { alignItems: 'center' },
+  // the pictures reach 10 beyond the block on both sides; the block keeps that room so that they
+  // overlap each other, not the names beside them
+  pictures: { alignItems: 'center', marginHorizontal: 10 },
   pictureRow: { flexDirection: 'row' },
   picture: { width: 90, height: 60, marginHorizontal: -10 },
   pictureTablet: { width: 200, height: 100, marginHorizontal: -10 },
