@@ -101,7 +101,7 @@ export const LiveEventCard = memo(function LiveEventCard({
       onPress={() => openFight(componentId, eventId, { fightId, live, hasFinalStats, left, right })}
     >
       <CornerText corner={left} live={live} result={result} align="right" />
-      <View style={styles.pictures}>
+      <View testID="LIVE_EVENT_PICTURES" style={styles.pictures}>
         <View style={styles.pictureRow}>
           {[left, right].map((corner, index) => (
             <PlaceholderImage
