@@ -1,8 +1,9 @@
 // What a person reads on the phone is not covered or cut: the live stats list's first heading lies
 // clear of the top bar's back button; a finished bout's fight row shows its winner's names, method
-// and end time whole, beside the pictures, and its statistics give the same end time; the child
-// profile's badge leaves the profile's name readable. Screenshots go to
-// e2e/out/layout-{live-stats,fight-row,fight-result,profiles}.png.
+// and end time whole, beside the pictures, and its statistics give the same end time; a series
+// opened from a link is headed by its title above its episodes; the child profile's badge leaves the
+// profile's name readable. Screenshots go to
+// e2e/out/layout-{live-stats,fight-row,fight-result,series,profiles}.png.
 import { fileURLToPath } from 'node:url';
 import { openSideMenu, tap } from '../appPage.mjs';
 
@@ -91,6 +92,19 @@ export async function run({ page, baseURL, family }) {
   }
   if (reading.join(' ') !== '1 4:12') throw new Error(`the statistics give round ${reading[0]} at ${reading[1]}`);
   await shot(page, 'fight-result');
+
+  // a series from a link: its season's page, headed by the series above the episodes
+  await page.goto(`${baseURL}/?link=${encodeURIComponent('tidewave://series/12')}`);
+  const season = page.getByTestId('CMS_SEASON_SCREEN').last();
+  const title = season.getByText('Harbour Lights', { exact: false }).first();
+  await title.waitFor({ timeout: 20_000 });
+  const firstEpisode = season.getByTestId('DETAILED_CARD_1');
+  await firstEpisode.waitFor({ timeout: 10_000 });
+  const titleBox = await boxOf(title, 'the series title');
+  if (titleBox.y + titleBox.height > (await boxOf(firstEpisode, 'the first episode')).y + 0.5)
+    throw new Error('the series title does not stand above the episodes');
+  if ((await cutTexts(title.locator('xpath=..'))).length > 0) throw new Error('the series title is cut');
+  await shot(page, 'series');
 
   // the family account's profiles: the child's badge leaves its name readable
   await page.goto(`${baseURL}/`);
