@@ -64,6 +64,24 @@ export const readBuiltInTranslations = () => readJson(BUILT_IN_TRANSLATIONS_URL)
 export const pictureAt = (origin, path) =>
   origin && typeof path === 'string' && path.startsWith('/') ? `${origin}${path}` : path;
 
+/** The devserver's default address, which the built-in record's theme files, fonts and files name. */
+export const BUILT_IN_ASSET_ORIGIN = 'http://127.0.0.1:4010';
+
+/** `value` with every address on the built-in record's asset origin moved to `origin`, at any depth. */
+export const withAssetsAt = (origin, value) => {
+  if (!origin || origin === BUILT_IN_ASSET_ORIGIN) return value;
+  if (typeof value === 'string') {
+    return value.startsWith(`${BUILT_IN_ASSET_ORIGIN}/`)
+      ? `${origin}${value.slice(BUILT_IN_ASSET_ORIGIN.length)}`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((entry) => withAssetsAt(origin, entry));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withAssetsAt(origin, entry)]));
+  }
+  return value;
+};
+
 /** The profile pictures of the realm's profile settings at the devserver's own address. */
 const withAvatarsAt = (origin, configuration) =>
   origin && configuration
@@ -121,7 +139,9 @@ export const readServedRealmRecord = async (origin, realm = REALM_ID) => {
     readFixture('profiles.json'),
     realmOverlays(realm),
   ]);
-  const record = SERVED_REALMS[realm].themeFiles && origin ? withThemeFilesAt(origin, realm, own) : own;
+  // its fonts, theme files and configuration files at this devserver's own address
+  const moved = withAssetsAt(origin, own);
+  const record = SERVED_REALMS[realm].themeFiles && origin ? withThemeFilesAt(origin, realm, moved) : moved;
   const appSettings = { ...record.appSettings };
   for (const [platform, settings] of Object.entries(extra.appSettings ?? {})) {
     appSettings[platform] = { ...appSettings[platform], ...settings };

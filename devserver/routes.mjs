@@ -65,6 +65,7 @@ import { registerPushDevice } from './handlers/deviceRegistration.mjs';
 import { guestCheckIn } from './handlers/guestCheckIn.mjs';
 import { listPartitions, partitionOptions, updatePartitions } from './handlers/partitions.mjs';
 import { originalImage, resizedImage } from './handlers/images.mjs';
+import { realmFont } from './handlers/fonts.mjs';
 import { init } from './handlers/init.mjs';
 import {
   confirmProfilePinReset,
@@ -291,6 +292,7 @@ export const assetRoutes = [
   // the real-time feed (the pub/sub SDK's own paths)
   ...realtimeRoutes,
   { method: 'GET', path: '/assets/:realm/tabIcons/:file', handler: tabIcon },
+  { method: 'GET', path: '/assets/:realm/fonts/:file', handler: realmFont },
   { method: 'GET', path: '/plugin/:lang/', handler: pluginPage },
   { method: 'GET', path: '/plugin/:lang/chat/', handler: chatPluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
@@ -337,9 +339,7 @@ export const assetRoutes = [
   { method: 'GET', path: '/partner/betting/', handler: bettingPage },
   // theme files of "vrn.kvl"
   { method: 'GET', path: '/assets/vrn.kvl/theme/:file', handler: kvlThemeFile },
-  // the pictures of section anchors and hero slides, drawn like the resized ones
-  { method: 'GET', path: '/assets/:realm/icons/:file', handler: originalImage },
-  { method: 'GET', path: '/assets/:realm/heroes/:file', handler: originalImage },
-  { method: 'GET', path: '/assets/:realm/football/:file', handler: originalImage },
-  { method: 'GET', path: '/assets/:realm/fighters/:file', handler: originalImage },
+  // the pictures of the catalogue (thumbnails, posters, covers, logos, section anchors, hero slides…),
+  // drawn like the resized ones; the rows above take the other asset folders
+  { method: 'GET', path: '/assets/:realm/:folder/:file', handler: originalImage },
 ];

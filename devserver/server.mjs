@@ -2,7 +2,16 @@
 // routes.mjs under "/api/<version>" from fixture data.
 import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
-import { errorBody, HttpError, isLoopbackOrigin, JSON_CONTENT_TYPE, parseJsonBody, readBody } from './http.mjs';
+import {
+  errorBody,
+  HttpError,
+  isLoopbackOrigin,
+  JSON_CONTENT_TYPE,
+  ownOrigin,
+  parseJsonBody,
+  readBody,
+} from './http.mjs';
+import { withPictureAddresses } from './pictures.mjs';
 
 /** The request log keeps the newest requests only. */
 export const MAX_LOGGED_REQUESTS = 1000;
@@ -133,7 +142,7 @@ export const createDevServer = async ({
       // after a refused body the connection is not kept for another request
       if (status === 413) headers.Connection = 'close';
       res.writeHead(status, headers);
-      res.end(raw ?? (hasBody ? JSON.stringify(result.body) : undefined));
+      res.end(raw ?? (hasBody ? JSON.stringify(withPictureAddresses(ownOrigin(req.headers), result.body)) : undefined));
       requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers, ...record });
       if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
       log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);

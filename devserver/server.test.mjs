@@ -26,7 +26,14 @@ describe('devserver', () => {
     expect(served).toEqual(await readServedRealmRecord(dev.url));
     expect(served.profileConfiguration.defaultAvatar).toBe(`${dev.url}/images/200x200/avatar-heron.png`);
     const builtIn = await builtInRealm();
-    expect(served.appSettings.ANDROID).toEqual({ ...builtIn.appSettings.ANDROID, supportedVersion: '1.0.0' });
+    expect(served.appSettings.ANDROID).toEqual({
+      ...builtIn.appSettings.ANDROID,
+      googleServicesJson: `${dev.url}/assets/vrn.tidewave/config/google-services.json`,
+      supportedVersion: '1.0.0',
+    });
+    // the built-in record's files, fonts and theme pictures are named at this devserver's own address
+    expect(JSON.stringify(served)).not.toContain('127.0.0.1:4010');
+    expect(served.settings.SECONDARY_FONT_URL).toBe(`${dev.url}/assets/vrn.tidewave/fonts/TidewaveSans-Regular`);
     expect(served.appSettings.IOS).toMatchObject({ appleId: '6400000001', supportedVersion: '1.0.0' });
     expect(served.dynamicLinks).toEqual({ createLinkDomain: 'go.tidewave.example' });
   });
@@ -58,9 +65,9 @@ describe('devserver', () => {
   it.each([
     ['/images/original/broadcaster-logo.svg', 200, 'width="300" height="100"'],
     ['/images/640x360-webp/harbour.jpg', 200, 'width="640" height="360"'],
-    // a side given as AUTO follows the original's aspect ratio; both AUTO give the original's size
-    ['/images/250xAUTO/fighter-red.png', 200, 'width="250" height="141"'],
-    ['/images/AUTOx800/fighter-red.png', 200, 'width="1422" height="800"'],
+    // a side given as AUTO follows the original's aspect ratio (a fighter's picture is 600 × 800); both AUTO give the original's size
+    ['/images/250xAUTO/fighter-red.png', 200, 'width="250" height="333"'],
+    ['/images/AUTOx800/fighter-red.png', 200, 'width="600" height="800"'],
     ['/images/AUTOx50-png/broadcaster-logo.svg', 200, 'width="150" height="50"'],
     ['/images/AUTOxAUTO/harbour.jpg', 200, 'width="1280" height="720"'],
     ['/images/99999x1/harbour.jpg', 400, undefined],

@@ -1,14 +1,15 @@
 // The message the app shows once the platform takes no more PINs or codes ("Too many attempts…"), in
 // the app's built-in Arabic and in the devserver's English.
 import { readFile } from 'node:fs/promises';
+import { labelTable } from '../devserver/handlers/labels.mjs';
 
 const read = async (path) => JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8'));
 
 /** The texts the locked answer may read as, whichever language the page is in. */
 export async function lockedMessageTexts() {
   const builtIn = await read('../src/i18n/builtInTranslations.ar_AE.json');
-  const served = await read('../devserver/fixtures/labels.json');
-  return [builtIn.firebaseTooManyAttempts, served.translations.en_US.firebaseTooManyAttempts];
+  const served = await labelTable('en_US');
+  return [builtIn.firebaseTooManyAttempts, served.firebaseTooManyAttempts];
 }
 
 /** Waits for the system alert and fails unless it says the tries are used up. */

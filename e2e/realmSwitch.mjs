@@ -3,7 +3,7 @@
 
 const SWITCH = '/devserver/realm-settings';
 
-/** Lays `record` fields and `settings` entries over the served realm record. */
+/** Lays `record` fields (any JSON values) and `settings` entries (texts) over the served realm record. */
 export async function setRealmSettings(apiURL, { record = {}, settings = {} }) {
   const response = await fetch(`${apiURL}${SWITCH}`, {
     method: 'PUT',

@@ -1,7 +1,10 @@
 import { AppRegistry, StyleSheet, View } from './platform/reactNativeCore';
 import { runEntry } from './app';
 import { AppThunks } from './core/app/thunks';
+import builtInRealmData from './core/realm/builtInRealmData';
+import { realmFontFiles } from './core/realm/fonts';
 import { getStore } from './core/store/storeHolder';
+import { fontLoader } from './platform/fontLoader';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 import { AppErrorBoundary } from './shell/layout/AppErrorBoundary';
 
@@ -21,6 +24,9 @@ function Root() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// the realm's fonts, which a phone build carries inside the app, come from their addresses here
+fontLoader.provideFonts(realmFontFiles(builtInRealmData));
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');

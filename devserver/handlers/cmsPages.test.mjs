@@ -89,7 +89,7 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
         method: 'PUT',
         headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
         body: JSON.stringify({
-          record: { contentSearchEngine: 'PELLOR' },
+          record: { contentSearchEngine: 'PELLOR', consentManagerProviders: [{ appType: 'ANDROID' }] },
           settings: { seriesInterstitialStatus: 'ENABLED' },
         }),
       });
@@ -98,6 +98,7 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
     expect((await put()).status).toBe(200);
     expect((await realm()).contentSearchEngine).toBe('PELLOR');
     expect((await realm()).settings.seriesInterstitialStatus).toBe('ENABLED');
+    expect((await realm()).consentManagerProviders).toEqual([{ appType: 'ANDROID' }]);
     await get('/devserver/realm-settings', { method: 'DELETE' });
     expect((await realm()).contentSearchEngine).not.toBe('PELLOR');
   });

@@ -20,7 +20,10 @@ describe('the fight tables', () => {
       'Tomas Vell',
       'Ivo Kessler',
     ]);
-    expect(external.body[0].fighterGallery[0].imgUrl).toBe(`${dev.url}/images/original/fighter-42-red.png`);
+    // each picture named after the fighter it shows
+    expect(external.body[0].fighterGallery[0].imgUrl).toBe(
+      `${dev.url}/images/original/fighter-42-red.png?title=Tomas%20Vell`,
+    );
     expect((await get('/fighter/profiles?id=42&id=43')).body.map((fighter) => fighter.fighterID)).toEqual([42, 43]);
     expect((await get('/fighter/profiles?id=123')).body).toEqual([]);
     expect((await get('/fighter/profiles')).status).toBe(400);

@@ -50,7 +50,8 @@ export async function run({ page, baseURL, apiURL }) {
     await page.waitForTimeout(100);
   }
 
-  await publish(CHANNELS.notLive, { id: 31, live: false });
+  // Tidewave Two, one of the events on air
+  await publish(CHANNELS.notLive, { id: 33, live: false });
   await waitForCount(page, 2, 5000);
 
   const sent = Date.now();

@@ -35,6 +35,8 @@ export async function run({ page, baseURL }) {
   await page.getByRole('tab').last().click();
   await page.getByRole('textbox').first().waitFor({ timeout: 20_000 });
   await check('search');
+  // the search screen's top bar is its field: the side menu opens from home
+  await page.getByRole('tab').first().click();
 
   await readMenuScreens(
     page,

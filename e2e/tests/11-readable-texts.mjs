@@ -32,6 +32,8 @@ export async function run({ page, baseURL, member }) {
   await page.keyboard.press('Enter');
   await check('search-results');
 
+  // the search screen's top bar is its field: the side menu opens from home
+  await page.getByRole('tab').first().click();
   const menu = await openSideMenu(page);
   await check('side-menu');
   await menu.getByText(table.profiles, { exact: true }).click();

@@ -79,7 +79,9 @@ export const AccountReduxActions = {
   updateParentalControlSuccess: () => createAction(T.UPDATE_PARENTAL_CONTROL_SUCCESS),
   updateParentalControlFailure: () => createAction(T.UPDATE_PARENTAL_CONTROL_FAILURE),
   parentalControlForgottenPinRequest: (request?: { callback?: Callback }) =>
-    createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST, request),
+    request === undefined
+      ? createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST)
+      : createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST, request),
   parentalControlForgottenPinSuccess: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_SUCCESS),
   parentalControlForgottenPinFailure: () => createAction(T.PARENTAL_CONTROL_FORGOTTEN_PIN_FAILURE),
   setLinkedAccounts: (accounts: LinkedAccount[]) => createAction(T.SET_LINKED_ACCOUNTS, accounts),

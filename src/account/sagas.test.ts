@@ -107,13 +107,17 @@ describe('account request workflows', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);
   });
 
-  it('asks for a forgotten PIN with the empty text as body', async () => {
-    const { store, transport, types } = setUp();
+  it('asks for a forgotten PIN with the empty text as body; the request carries no payload', async () => {
+    const { store, transport, types, seen } = setUp();
     const url = `${API_BASE.replace('/v2', '/v1')}/parental-control/pin`;
     transport.on('POST', url, jsonResponse(200, {}));
 
     store.dispatch(AccountActions.parentalControlForgottenPinRequest());
     await vi.waitFor(() => expect(types()).toContain('[Account] PARENTAL_CONTROL_FORGOTTEN_PIN_SUCCESS'));
+    expect(seen.filter((action) => action.type.startsWith('[Account] PARENTAL'))).toStrictEqual([
+      { type: '[Account] PARENTAL_CONTROL_FORGOTTEN_PIN_REQUEST' },
+      { type: '[Account] PARENTAL_CONTROL_FORGOTTEN_PIN_SUCCESS' },
+    ]);
 
     expect(transport.requestsTo(url, 'POST')[0]?.body).toBe('');
   });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { store } from '../../testing/storeMock';
+import { ActionSheetSelection } from '../../ui/controls/ActionSheetSelection';
 import { ActionSheetTextInput } from './ActionSheetTextInput';
 import { Preferences, type PreferencesProps } from './Preferences';
 import { PreferencesItemType as T, type PreferenceGroupSpec, type PreferenceItemSpec } from './types';
@@ -83,6 +84,20 @@ describe('Preferences list', () => {
     expect(sheets.map((sheet) => sheet.value)).toEqual(['xx_XX', '']);
   });
 
+  it("a SELECTION sheet is titled with the item's sheet title", () => {
+    const options = [{ value: 'en_GB', label: 'English' }];
+    draw({ groups: [group([item('sub', T.SELECTION, { options, actionSheetTitle: 'Subtitles' })])] });
+    fireEvent.click(screen.getByRole('button'));
+    const [sheet] = sheets;
+    expect(sheet!.content).toBe(ActionSheetSelection);
+    render(
+      <Provider store={store}>
+        <ActionSheetSelection {...sheet} dismiss={() => undefined} />
+      </Provider>,
+    );
+    expect(screen.getByText('Subtitles')).toBeTruthy();
+  });
+
   it('an INPUT row opens the text sheet; the saved text reaches the screen trimmed, tracked without the text', async () => {
     const onInteraction = vi.fn();
     draw({
@@ -93,18 +108,20 @@ describe('Preferences list', () => {
     fireEvent.click(screen.getByRole('button'));
     const [sheet] = sheets;
     expect(sheet).toMatchObject({
-      actionSheetTitle: 'Your name',
+      content: ActionSheetTextInput,
       value: 'Robin',
       maxLength: 64,
       showLetterCount: false,
     });
 
-    // the sheet itself: blanks and the unchanged text cannot be saved; at most 64 characters
+    // the sheet itself, titled with the item's sheet title: blanks and the unchanged text cannot be
+    // saved; at most 64 characters
     render(
       <Provider store={store}>
         <ActionSheetTextInput {...sheet} resolve={sheet!.resolve} dismiss={() => undefined} />
       </Provider>,
     );
+    expect(screen.getByText('Your name')).toBeTruthy();
     const field = screen.getByTestId<HTMLInputElement>('ACTION_SHEET_TEXT_INPUT');
     const save = screen.getByTestId('ACTION_SHEET_TEXT_INPUT_SAVE');
     expect(field.maxLength).toBe(64);

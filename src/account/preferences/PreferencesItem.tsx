@@ -8,14 +8,14 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
-import { ActionSheetSelection } from '../../ui/controls/ActionSheetSelection';
+import { ActionSheetSelection, type ActionSheetSelectionProps } from '../../ui/controls/ActionSheetSelection';
 import { promisifyActionSheet } from '../../ui/controls/promisifyActionSheet';
 import { Icon } from '../../ui/images/icons/Icon';
 import { Colors } from '../../ui/kitSupport/Colors';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { ActionSheetTextInput } from './ActionSheetTextInput';
+import { ActionSheetTextInput, type ActionSheetTextInputProps } from './ActionSheetTextInput';
 import { Switch } from './Switch';
 import {
   plainText,
@@ -89,21 +89,23 @@ function PreferencesItemView(props: PreferencesItemProps) {
 
   const onPress = () => {
     if (type === PreferencesItemType.INPUT) {
-      promisifyActionSheet<string>(ActionSheetTextInput as never, {
-        actionSheetTitle,
+      const sheet: ActionSheetTextInputProps = {
+        title: actionSheetTitle,
         value: plainText(value),
         maxLength: INPUT_MAX_LENGTH,
         showLetterCount: false,
         actionButtonText: getLabel(LABELS.ok),
-      }).then(report, () => undefined);
+      };
+      promisifyActionSheet<string>(ActionSheetTextInput as never, sheet).then(report, () => undefined);
       return;
     }
     if (type === PreferencesItemType.SELECTION) {
-      promisifyActionSheet<ActionSheetOption>(ActionSheetSelection as never, {
-        actionSheetTitle,
+      const sheet: ActionSheetSelectionProps = {
+        title: actionSheetTitle,
         options: options ?? [],
         value: plainText(value),
-      }).then(
+      };
+      promisifyActionSheet<ActionSheetOption>(ActionSheetSelection as never, sheet).then(
         (option) => report(option?.value),
         () => undefined,
       );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { transformDataWithVideoBackgroundAutoPlay } from '../../browse/hero/videoBackgroundRules';
 import { DependencyManager } from '../../core/DependencyManager';
@@ -6,6 +6,7 @@ import { getStore } from '../../core/store/storeHolder';
 import { TestIDs } from '../../i18n/TestIDs';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { useMergeState } from '../../shell/chrome/useMergeState';
 import { Preferences } from '../preferences/Preferences';
 import { PreferencesGroupConfig as Groups } from '../preferences/PreferencesGroupConfig';
 import { runItemInteraction } from '../preferences/runItemInteraction';
@@ -39,7 +40,7 @@ function initialRecord(): Record<string, unknown> {
 const HANDLED_BY_ITEM: ReadonlySet<string> = new Set(['language', 'systemNotificationPreferences']);
 
 function PreferencesContentView({ componentId }: { componentId: string }) {
-  const [record, setRecord] = useState(initialRecord);
+  const [record, mergeRecord] = useMergeState(initialRecord);
   const changeMap = useHandlerPreferenceChangeMap(record);
   const latestMap = useRef<PreferenceChangeMap>(changeMap);
   latestMap.current = changeMap;
@@ -64,9 +65,9 @@ function PreferencesContentView({ componentId }: { componentId: string }) {
       const map = latestMap.current;
       const handler = map[row.groupId as keyof PreferenceChangeMap] ?? map.default;
       const merged = handler({ key: row.id, value });
-      setRecord((current) => ({ ...current, ...merged }));
+      mergeRecord(merged);
     },
-    [componentId],
+    [componentId, mergeRecord],
   );
 
   return (

@@ -140,7 +140,11 @@ describe('UserProfileAvatarSelect', () => {
     expect(onSelect).toHaveBeenCalledWith({ avatar: 'y.png' });
     unmount();
     installTestRealm(testRealmData());
-    render(<UserProfileAvatarSelect componentId="avatars" onSelect={onSelect} />);
+    render(
+      <Provider store={store}>
+        <UserProfileAvatarSelect componentId="avatars" onSelect={onSelect} />
+      </Provider>,
+    );
     expect(screen.queryAllByTestId(/^AVATAR_/)).toEqual([]);
   });
 });

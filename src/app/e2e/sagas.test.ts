@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { e2eDumpPath, saveE2EJsonData } from '../../core/saveE2EJsonData';
-import { storage } from '../../platform/storage';
+import { fileSystem, fileSystemState } from '../../platform/fileSystem';
 import { MenuActions } from '../../shell/menu/actions';
 import { E2ESagas, isSafeDumpName } from './sagas';
 
@@ -13,11 +13,12 @@ function startStore() {
 }
 
 const menus = (title: string) => ({ menus: [{ title }] as never[], deviceType: 'MOBILE' as never });
-const dumpKey = e2eDumpPath('[Menu] FETCH_SUCCESS');
+const dumpFile = e2eDumpPath('[Menu] FETCH_SUCCESS');
+const readDump = () => fileSystem.readFile(dumpFile).catch(() => null);
 
-afterEach(async () => {
+afterEach(() => {
   vi.unstubAllEnvs();
-  await storage.removeItem(dumpKey);
+  fileSystemState.files.clear();
 });
 
 describe('end-to-end dumps', () => {
@@ -25,31 +26,32 @@ describe('end-to-end dumps', () => {
     vi.stubEnv('VORN_BUILD_TYPE', 'E2E');
     const { store, stop } = startStore();
     store.dispatch(MenuActions.fetchSuccess(menus('Home')));
-    await vi.waitFor(async () => expect(await storage.getItem(dumpKey)).toBe(JSON.stringify(menus('Home'))));
+    expect(dumpFile).toBe(`${fileSystem.CachesDirectoryPath}/[Menu] FETCH_SUCCESS.json`);
+    await vi.waitFor(async () => expect(await readDump()).toBe(JSON.stringify(menus('Home'))));
     store.dispatch(MenuActions.fetchSuccess(menus('Live')));
-    await vi.waitFor(async () => expect(await storage.getItem(dumpKey)).toBe(JSON.stringify(menus('Live'))));
+    await vi.waitFor(async () => expect(await readDump()).toBe(JSON.stringify(menus('Live'))));
     stop();
   });
 
   it('write nothing in other builds', async () => {
     vi.stubEnv('VORN_BUILD_TYPE', 'STORE');
-    const setItem = vi.spyOn(storage, 'setItem');
+    const writeFile = vi.spyOn(fileSystem, 'writeFile');
     const { store, stop } = startStore();
     store.dispatch(MenuActions.fetchSuccess(menus('Home')));
     store.dispatch({ type: '[Menu] LEGACY_FETCH_SUCCESS', payload: { items: [] } });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(setItem).not.toHaveBeenCalled();
-    expect(await storage.getItem(dumpKey)).toBeNull();
+    expect(writeFile).not.toHaveBeenCalled();
+    expect(await readDump()).toBeNull();
     stop();
   });
 
   it('refuse names that could leave the dump directory', async () => {
     vi.stubEnv('VORN_BUILD_TYPE', 'E2E');
-    const setItem = vi.spyOn(storage, 'setItem');
+    const writeFile = vi.spyOn(fileSystem, 'writeFile');
     saveE2EJsonData('../settings', { a: 1 });
     saveE2EJsonData('menus/today', { a: 1 });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(setItem).not.toHaveBeenCalled();
+    expect(writeFile).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { store } from '../../testing/storeMock';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import { CtaLinkTypes } from '../../core/contentVocabulary';
 import type { RealmData } from '../../core/realm/types';
 import { RealmContext } from '../../ui/realm/RealmContext';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -41,6 +42,10 @@ vi.mock('../../shell/navigation/openLink', () => ({
     h.opened.push({ record, external });
     return Promise.resolve(true);
   },
+}));
+vi.mock('../../shell/navigation/destinations', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  navigateToCustomSection: (componentId: string, request: unknown) => void h.navigated.push({ componentId, request }),
 }));
 vi.mock('../../shell/navigation/signInNavigation', () => ({
   navigateToInitialAuthScreen: (request: unknown) => void h.navigated.push(request),
@@ -84,6 +89,14 @@ describe('detailed card data', () => {
     const data = card(record);
     expect(data).toMatchObject(expected);
     if (record.type === 'ARTICLE') expect(data).toEqual({});
+  });
+
+  it("hands a video's whole record to the caller's opener; the card's press runs what it made", () => {
+    const pressed: CardRecord[] = [];
+    const record: CardRecord = { id: 7, type: 'VOD', title: 'Harbour Lights', accessLevel: 'GRANTED', duration: 60 };
+    const data = transformDetailedCardData(record, 'cid', (item) => () => void pressed.push(item));
+    data.onPress?.();
+    expect(pressed).toEqual([record]);
   });
 });
 
@@ -180,6 +193,15 @@ describe('call to action', () => {
       { link: { type: 'ContentLink', event: { type: 'VOD', id: 5 } } },
       true,
       () => expect(h.played).toEqual([]),
+    ],
+    [
+      'a section link opens the custom section it names',
+      { link: { type: CtaLinkTypes.SECTION, name: 'sports' } },
+      false,
+      () =>
+        expect(h.navigated).toEqual([
+          { componentId: 'c', request: { bucketTitle: 'HERO', sectionName: 'sports', title: 'sports' } },
+        ]),
     ],
     [
       'a sign-up route opens the sign-up for a guest',

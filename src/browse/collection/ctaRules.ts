@@ -1,5 +1,6 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { startChromeCast } from '../../cast/startChromeCast';
+import { CtaLinkTypes } from '../../core/contentVocabulary';
 import { isTablet } from '../../core/device/platformFlags';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -18,15 +19,6 @@ import { AnimatedHeroState } from '../heroes/AnimatedHeroState';
 
 export const CTAButtonTypes = { primary: 'CTA_PRIMARY', secondary: 'CTA_SECONDARY' } as const;
 export type CTAButtonType = (typeof CTAButtonTypes)[keyof typeof CTAButtonTypes];
-
-export const CtaLinkTypes = {
-  EXTERNAL: 'ExternalLink',
-  CONTENT: 'ContentLink',
-  ADD_TO_WATCHLIST: 'AddToWatchlistLink',
-  ADD_TO_FAVOURITES: 'AddToFavouritesLink',
-  SECTION_NAME: 'SectionNameLink',
-  ROUTE: 'RouteLink',
-} as const;
 
 export type CtaEvent = {
   type?: string;
@@ -114,7 +106,7 @@ export function pressCta(data: CallToActionRecord, context: CtaContext): void {
   const name = link.name ?? link.event?.title ?? link.view?.viewType;
   track(name);
   switch (link.type) {
-    case CtaLinkTypes.SECTION_NAME:
+    case CtaLinkTypes.SECTION:
       if (link.name)
         navigateToCustomSection(context.componentId, { bucketTitle: 'HERO', sectionName: link.name, title: name });
       return;

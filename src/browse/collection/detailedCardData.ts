@@ -36,7 +36,8 @@ export type CardRecord = {
   [field: string]: unknown;
 };
 
-export type Opener = (item: { id: string | number; type?: string }) => () => void;
+/** The caller's press handler of a video card, made from the card's whole record. */
+export type Opener = (item: CardRecord) => () => void;
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -54,7 +55,7 @@ export function transformDetailedCardData(
       return {
         duration,
         footerInfo: getDuration(duration ?? 0),
-        onPress: opener?.({ id: record.id, type: record.type }),
+        onPress: opener?.(record),
         thumbnailUrl: record.thumbnailUrl,
         title: record.title,
         isDownloadable: record.isDownloadable === true || record.contentDownload?.permission === 'ALLOWED',

@@ -106,6 +106,9 @@ export function CardOf({ item, props, size, kind }: Card) {
         title={item.title}
         description={item.description}
         posterUrl={item.posterUrl}
+        coverUrl={item.coverUrl as string | undefined}
+        smallCoverUrl={item.smallCoverUrl as string | undefined}
+        titleUrl={item.titleUrl as string | undefined}
         placeholder={placeholder}
         playlistImageType={props.playlistImageType}
         metadataDisplayMode={metadataDisplayMode}

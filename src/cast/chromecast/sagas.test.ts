@@ -170,6 +170,8 @@ describe('connecting while a video is open', () => {
     const beacon = sessionText.beacon as Record<string, unknown>;
     expect(beacon.action).toBe(2);
     expect(beacon.cid).toMatch(/^(0|[1-9]\d{0,15})$/);
+    // the heartbeats go where the player's own beacon reports: in development, the platform stand-in
+    expect(beacon.endpoint).toBe('http://127.0.0.1:4010/beacon/dev');
 
     expect(castState()).toMatchObject({ casting: true, mediaState: 'PLAYING', isWaitingForCast: false });
     expect(AnalyticsManager.track).toHaveBeenCalledWith('video.chromecast.start', {

@@ -5,7 +5,7 @@ import type { RecordSlice, SeasonState } from './types';
 type Id = string | number | null | undefined;
 
 /** The records of `ids` in order, ids without a record skipped. */
-export const recordsInOrder = <R>(slice: Pick<RecordSlice<R>, 'ids' | 'data'>): R[] =>
+export const recordsInOrder = <R>(slice: { ids: readonly (string | number)[]; data: RecordSlice<R>['data'] }): R[] =>
   slice.ids.map((id) => storedById(slice, id)).filter((record): record is R => record !== undefined);
 
 /** The selectors of a record slice: the slice, its records in order, one record by id. */

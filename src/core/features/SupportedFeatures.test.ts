@@ -35,8 +35,10 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
       ? ({ realmService: { dataRaw: raw }, appSettings: app } as unknown as InstanceType<typeof DependencyManager>)
       : undefined,
   );
+  const { fileSystem } = await import('../../platform/fileSystem');
   const module = await import('./SupportedFeatures');
-  return { ...module, showToast, storage };
+  const readDump = () => fileSystem.readFile(`${fileSystem.CachesDirectoryPath}/SUPPORTED_FEATURES.json`);
+  return { ...module, showToast, storage, readDump };
 }
 
 afterEach(() => {
@@ -200,19 +202,15 @@ describe('SupportedFeatures', () => {
   it('dumps both sets in end-to-end builds, the static value winning, and nothing elsewhere', async () => {
     const e2e = await load({ raw: realm({ pinLoginEnabled: false }), env: { VORN_BUILD_TYPE: 'E2E' } });
     e2e.SupportedFeatures.setup();
-    await Promise.resolve();
-    const dump = JSON.parse((await e2e.storage.getItem('cache/SUPPORTED_FEATURES.json')) ?? '{}') as Record<
-      string,
-      boolean
-    >;
+    const dump = JSON.parse(await vi.waitFor(e2e.readDump)) as Record<string, boolean>;
     expect(Object.keys(dump)).toHaveLength(60);
     expect(dump.enableSignInOnTV).toBe(true);
     expect(e2e.SupportedFeatures.dynamic.enableSignInOnTV).toBe(false);
 
     const store = await load({ raw: realm({}) });
     store.SupportedFeatures.setup();
-    await Promise.resolve();
-    expect(await store.storage.getItem('cache/SUPPORTED_FEATURES.json')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(store.readDump()).rejects.toThrow('ENOENT');
   });
 
   it('builds the static set from build switches and the realm identifier', async () => {

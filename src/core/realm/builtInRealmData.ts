@@ -1,4 +1,5 @@
-import { readSetting } from '../config/buildSettings';
+import { DEFAULT_DEVELOPMENT_API_HOST } from '../config/apiUrls';
+import { readSetting, readTextSetting } from '../config/buildSettings';
 import record from './builtInRealm.json';
 import type { RealmDataRaw } from './types';
 
@@ -70,6 +71,32 @@ export function withBuildIdentity(raw: RealmDataRaw, identity: BuiltInRealmIdent
   return copy;
 }
 
-const builtInRealmData: RealmDataRaw = withBuildIdentity(record, buildSettingsIdentity());
+/**
+ * The host of the built-in record's theme files, fonts and configuration files: they lie on the
+ * platform host of development, so a build against a platform elsewhere (`VORN_API_HOST`) finds them there.
+ */
+export function builtInAssetHost(): string {
+  return readTextSetting('VORN_API_HOST', DEFAULT_DEVELOPMENT_API_HOST).replace(/\/+$/, '');
+}
+
+/** A copy of `raw` whose addresses on the default development host lie on `host` instead. */
+export function withAssetHost(raw: RealmDataRaw, host: string): RealmDataRaw {
+  const from = `${DEFAULT_DEVELOPMENT_API_HOST}/`;
+  if (host === DEFAULT_DEVELOPMENT_API_HOST) return raw;
+  const moved = (value: unknown): unknown => {
+    if (typeof value === 'string') return value.startsWith(from) ? `${host}/${value.slice(from.length)}` : value;
+    if (Array.isArray(value)) return value.map(moved);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, moved(entry)]));
+    }
+    return value;
+  };
+  return moved(raw) as RealmDataRaw;
+}
+
+const builtInRealmData: RealmDataRaw = withAssetHost(
+  withBuildIdentity(record, buildSettingsIdentity()),
+  builtInAssetHost(),
+);
 
 export default builtInRealmData;

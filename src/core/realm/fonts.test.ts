@@ -1,4 +1,4 @@
-import { getFontName, getLanguageFont, getRealmCustomizations, getRealmFontSize } from './fonts';
+import { getFontName, getLanguageFont, getRealmCustomizations, getRealmFontSize, realmFontFiles } from './fonts';
 import { parseBooleanString } from './parseBooleanString';
 import type { RealmDataRaw, Theme } from './types';
 
@@ -135,5 +135,29 @@ describe('realm customisations and text switches', () => {
     ['', false],
   ])('parseBooleanString(%j) is %s', (text, expected) => {
     expect(parseBooleanString(text)).toBe(expected);
+  });
+});
+
+describe('realmFontFiles', () => {
+  it('names each font of the font settings and the language entries once, by family, first address first', () => {
+    const raw = {
+      settings: {
+        PRIMARY_FONT_URL: 'https://fonts.test/a/Brand-Bold',
+        PRIMARY_BOLD_FONT_URL: 'https://fonts.test/b/Brand-Bold',
+        SECONDARY_FONT_URL: 'https://fonts.test/a/Brand-Regular.ttf',
+        TERTIARY_FONT_URL: '',
+        LOGO: 'https://fonts.test/a/logo.png',
+      },
+      realmLanguages: [
+        { language: 'ar', region: 'AE', primaryFontUrl: 'https://fonts.test/a/Naskh-Bold' },
+        { language: 'en', region: 'US' },
+      ],
+    } as unknown as RealmDataRaw;
+    expect(realmFontFiles(raw)).toEqual([
+      { family: 'Brand-Bold', url: 'https://fonts.test/a/Brand-Bold' },
+      { family: 'Brand-Regular', url: 'https://fonts.test/a/Brand-Regular.ttf' },
+      { family: 'Naskh-Bold', url: 'https://fonts.test/a/Naskh-Bold' },
+    ]);
+    expect(realmFontFiles(undefined)).toEqual([]);
   });
 });

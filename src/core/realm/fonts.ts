@@ -49,6 +49,34 @@ export function getLanguageFont({ realmDataRaw, languageCode, languageRegion, th
   };
 }
 
+/** The realm-wide font settings: the address of each font the realm's texts may use. */
+const FONT_SETTING = /_FONT_URL$/;
+
+/**
+ * Every font file that a raw record names, in the realm-wide font settings and in each language's
+ * entry, once per family name (the first address of a family wins).
+ */
+export function realmFontFiles(realmDataRaw: RealmDataRaw | null | undefined): { family: string; url: string }[] {
+  const settings = (realmDataRaw?.settings ?? {}) as Record<string, unknown>;
+  const addresses = [
+    ...Object.keys(settings)
+      .filter((key) => FONT_SETTING.test(key))
+      .map((key) => settings[key]),
+    ...(realmDataRaw?.realmLanguages ?? []).flatMap((entry) => [
+      entry.primaryFontUrl,
+      entry.secondaryFontUrl,
+      entry.tertiaryFontUrl,
+    ]),
+  ];
+  const files = new Map<string, string>();
+  for (const address of addresses) {
+    const url = text(address);
+    const family = url && getFontName(url);
+    if (url && family && !files.has(family)) files.set(family, url);
+  }
+  return [...files].map(([family, url]) => ({ family, url }));
+}
+
 /** How card titles are drawn for the realm: a size factor and a weight. */
 export function getRealmCustomizations(settings?: RealmSettings | null): RealmCustomizations {
   const cardTitle = settings?.customizations?.fonts?.cardTitle;

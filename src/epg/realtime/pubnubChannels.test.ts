@@ -12,9 +12,10 @@ import {
   onEPGMessageReceived,
   onLiveMessageReceived,
   resetLiveMessageTimers,
+  WebSocketHandlers,
 } from './handlers';
 import { isFeedEncrypted, pubnubConfig } from './pubnubConfig';
-import { epgChannelHandler, getPubnubChannelName, liveChannelHandler, pubnubChannels } from './pubnubChannels';
+import { getPubnubChannelName, pubnubChannels } from './pubnubChannels';
 
 const envelope = (message: unknown, channel = 'c'): PubSubEnvelope => ({ channel, message });
 
@@ -29,18 +30,22 @@ describe('channel names', () => {
     expect(getPubnubChannelName({ realm: 'vrn.x', environment }, 'events_live', id)).toBe(expected);
   });
 
-  it('names the build channels; every map holds the same two handlers', () => {
+  it('names the build channels; every map holds the two message handlers themselves', () => {
     expect(Object.keys(pubnubChannels.liveWithHandlers())).toEqual([
       'vrn.tidewave_dev_events_live',
       'vrn.tidewave_dev_events_not_live',
     ]);
     expect(Object.values(pubnubChannels.liveWithHandlers()).map((entry) => entry.handler)).toEqual([
-      liveChannelHandler,
-      liveChannelHandler,
+      onLiveMessageReceived,
+      onLiveMessageReceived,
     ]);
     expect(pubnubChannels.epgWithHandlers()).toEqual({
-      'vrn.tidewave_dev_epg_now_playing': { handler: epgChannelHandler },
+      'vrn.tidewave_dev_epg_now_playing': { handler: onEPGMessageReceived },
     });
+    expect([WebSocketHandlers.createEPGMessageHandler(), WebSocketHandlers.createLiveMessageHandler()]).toEqual([
+      WebSocketHandlers.onEPGMessageReceived,
+      WebSocketHandlers.onLiveMessageReceived,
+    ]);
     expect([pubnubChannels.ovlaMatchEvents(''), pubnubChannels.vcid(), pubnubChannels.mmaLiveStat()]).toEqual([
       'vrn.tidewave_dev_ovla-match-events',
       'vrn.tidewave_dev_vcid',

@@ -89,6 +89,8 @@ export class EPGGrid extends Component<EPGGridProps> {
   now = 0;
   private appStateListener: AppStateSubscription | undefined;
   private appearBinding: { remove: () => void } | undefined;
+  /** The grid's style, kept while its height stays, so that an equal render hands the grid equal inputs. */
+  private gridStyle = { width: '100%' as const, height: 0 };
 
   constructor(props: EPGGridProps) {
     super(props);
@@ -208,6 +210,7 @@ export class EPGGrid extends Component<EPGGridProps> {
       this.props.theme,
     );
     const height = gridHeight(channels.length, categories?.length ?? 0, showTimeSelector);
+    if (this.gridStyle.height !== height) this.gridStyle = { width: '100%', height };
     return (
       <>
         <NativeEPGGridView
@@ -217,7 +220,7 @@ export class EPGGrid extends Component<EPGGridProps> {
           onChannelLongPressed={this.handleChannelLongPressed}
           onHistoryPeriodAppear={this.handleHistoryPeriodAppear}
           onWindowThresholdReached={this.handleWindowThresholdReached}
-          style={{ width: '100%', height }}
+          style={this.gridStyle}
         />
         {moreDataAvailable && !this.props.isBucketListEPGOnly ? (
           <Button

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LABELS } from '../../i18n/labels/LABELS';
+import { useCardTitleScale } from '../../ui/cards/cardParts';
 import { ContentLoader } from '../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
@@ -30,10 +31,12 @@ export function GuideFrame({
   header,
   children,
 }: GuideFrameProps) {
+  // the realm's card-title scale sizes a bucket's title as it does the cards' titles
+  const fontSize = LayoutMetrics.FONT_SIZE_TITLE * useCardTitleScale();
   return (
     <>
       {title ? (
-        <VRNText allowTextTransform style={[styles.title, { fontFamily: titleFont }]}>
+        <VRNText allowTextTransform style={[styles.title, { fontFamily: titleFont, fontSize }]}>
           {title}
         </VRNText>
       ) : null}
@@ -58,7 +61,6 @@ export function GuideFrame({
 const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
-    fontSize: LayoutMetrics.FONT_SIZE_TITLE,
     paddingLeft: LayoutMetrics.CONTENT_PADDING,
     paddingTop: LayoutMetrics.CONTENT_PADDING,
     paddingBottom: LayoutMetrics.GUTTER_SMALL,

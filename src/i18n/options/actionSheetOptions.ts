@@ -11,14 +11,15 @@ import { deepEqual } from '../../core/deepEqual';
 /** One row of a selection sheet. */
 export type ActionSheetOption = { label: string; value: string; description: string };
 
-/** An over-the-air test build as the updater lists it. */
+/** One published bundle of an over-the-air update list. */
 export type OtaBuild = {
-  code_version: string;
   build_number: number;
-  force_restart?: boolean;
-  notes?: string;
   bundle_path?: string;
+  delivery_status?: string;
+  force_restart?: boolean;
   store_version?: string;
+  code_version?: string;
+  notes?: string;
 };
 
 const FORCE_RESTART_MARK = ' \u26A1\uFE0F';
@@ -68,7 +69,9 @@ export function transformIso3ToActionSheetOptions(codes: string[] = []): ActionS
 }
 
 /** Test builds as options; a build that forces a restart is marked with a lightning sign. */
-export function transformOtaBuildsToActionSheetOptions(builds: OtaBuild[] = []): ActionSheetOption[] | undefined {
+export function transformOtaBuildsToActionSheetOptions(
+  builds: readonly OtaBuild[] = [],
+): ActionSheetOption[] | undefined {
   if (!builds?.length) return undefined;
   return builds.map((build) => ({
     label: `${build.code_version} (${build.build_number})${build.force_restart ? FORCE_RESTART_MARK : ''}`,

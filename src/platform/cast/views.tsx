@@ -2,6 +2,9 @@
 // casting" while connected), and the progress view, which draws the receiver's position.
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import castMark from './artwork/ChromeCast.svg?raw';
+import connectedCastMark from './artwork/ChromeCastConnected.svg?raw';
 import { castDevices } from './index';
 import { CastViewNames } from './types';
 
@@ -19,6 +22,8 @@ export const CAST_VIEW_TEST_IDS = {
   STOP: 'GoogleCastStop',
   PROGRESS: CastViewNames.PROGRESS,
 } as const;
+
+const CAST_MARK_SIZE = 24;
 
 type ViewProps = { style?: StyleProp<ViewStyle>; tintColor?: string };
 
@@ -38,7 +43,13 @@ export function GoogleCastButton({ style, tintColor = '#FFFFFF' }: ViewProps) {
         onPress={() => setOpen((value) => !value)}
         style={styles.button}
       >
-        <Text style={[styles.glyph, { color: connected ? '#0FA3B1' : tintColor }]}>⧉</Text>
+        <SvgXml
+          testID="GoogleCastButtonMark"
+          xml={connected ? connectedCastMark : castMark}
+          width={CAST_MARK_SIZE}
+          height={CAST_MARK_SIZE}
+          fill={connected ? '#0FA3B1' : tintColor}
+        />
       </Pressable>
       {open && (
         <View testID={CAST_VIEW_TEST_IDS.PICKER} style={styles.picker}>
@@ -126,8 +137,14 @@ export function GoogleCastProgressView({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 22 },
+  button: {
+    width: '100%',
+    height: '100%',
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picker: { position: 'absolute', top: 42, right: 0, minWidth: 180, backgroundColor: '#18394A', borderRadius: 4 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   text: { color: '#FFFFFF', fontSize: 15 },

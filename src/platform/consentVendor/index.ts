@@ -3,9 +3,14 @@ import type { ConsentVendor, ConsentVendorError } from './types';
 
 export * from './types';
 
+const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+
 type Listener = (id: string, status: number) => void;
 
-/** What the stand-in answers; set through ./testing. Nothing shows and nothing is sent anywhere. */
+/**
+ * What the stand-in answers; set through ./testing. Nothing is sent anywhere; in the browser build
+ * the preference centre is drawn in the page (test runs only record the call).
+ */
 export const consentVendorState = {
   startError: undefined as ConsentVendorError | undefined,
   statuses: new Map<string, number>(),
@@ -23,7 +28,7 @@ export const consentVendorState = {
 /** The calls the app made; read through ./testing. */
 export const consentVendorLog = new CallLog();
 
-/** This build's consent vendor: scripted answers, calls recorded. */
+/** This build's consent vendor: scripted answers, calls recorded, the preference centre drawn in the page. */
 export const consentVendor: ConsentVendor = {
   startSDK: (...args) => {
     consentVendorLog.record('startSDK', args);
@@ -34,7 +39,12 @@ export const consentVendor: ConsentVendor = {
     return Promise.resolve(consentVendorState.bannerDue);
   },
   showBannerUI: (params) => consentVendorLog.record('showBannerUI', [params]),
-  showPreferenceCenterUI: (params) => consentVendorLog.record('showPreferenceCenterUI', [params]),
+  showPreferenceCenterUI: (params) => {
+    consentVendorLog.record('showPreferenceCenterUI', [params]);
+    // the centre's drawing loads when it is first asked for
+    if (!isTestRun && typeof document !== 'undefined')
+      void import('./preferenceCentre').then(({ showPreferenceCentre }) => showPreferenceCentre(consentVendorState));
+  },
   showConsentUI: (permission) => {
     consentVendorLog.record('showConsentUI', [permission]);
     return Promise.resolve();

@@ -13,6 +13,7 @@ export const fontLoaderDriver = {
   },
   reset(): void {
     fontLoaderState.registered.clear();
+    fontLoaderState.provided.clear();
     fontLoaderState.failWith = undefined;
   },
 };

@@ -357,8 +357,7 @@ describe('getVideoTitle', () => {
   it('joins series, season and episode and title for a resume row only', () => {
     bindTestLanguageState({ translations: { seasonAndEpisodeNumber: 'S{{seasonNumber}} E{{episodeNumber}}' } });
     const episode = vod({
-      episodeInformation: { episodeNumber: 3, seasonNumber: 2 },
-      seriesInformation: { title: 'Tides' },
+      episodeInformation: { episodeNumber: 3, seasonNumber: 2, seriesInformation: { title: 'Tides' } },
     });
     expect(getVideoTitle(episode, 'VOD_RESUME')).toBe('Tides | S2 E3 | Harbour Lights');
     expect(getVideoTitle(episode, 'VOD')).toBe('Harbour Lights');

@@ -412,7 +412,7 @@ export function getVideoTitle(item: SourceItem, bucketType?: string): string {
   const title = item.title ?? '';
   if (bucketType !== 'VOD_RESUME' || !item.episodeInformation) return title;
   const parts: string[] = [];
-  const seriesTitle = item.seriesInformation?.title;
+  const seriesTitle = item.episodeInformation.seriesInformation?.title;
   if (seriesTitle) parts.push(seriesTitle);
   const { episodeNumber, seasonNumber } = item.episodeInformation;
   if (episodeNumber !== undefined && episodeNumber !== null && seasonNumber !== undefined && seasonNumber !== null) {

@@ -69,8 +69,12 @@ export type SourceItem = {
   subEvents?: unknown[];
   skipMarkers?: { startTimeMs?: number; stopTimeMs?: number; skipMarkerType?: string }[];
   plugins?: unknown;
-  episodeInformation?: { episodeNumber?: number | string; seasonNumber?: number | string; [field: string]: unknown };
-  seriesInformation?: { title?: string; [field: string]: unknown };
+  episodeInformation?: {
+    episodeNumber?: number | string;
+    seasonNumber?: number | string;
+    seriesInformation?: { title?: string; [field: string]: unknown };
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 };
 

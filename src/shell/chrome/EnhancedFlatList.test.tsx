@@ -1,6 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { LABELS } from '../../i18n/labels/LABELS';
+import { store } from '../../testing/storeMock';
 import { EnhancedFlatList } from './EnhancedFlatList';
+
+const render = (element: ReactElement) => draw(<Provider store={store}>{element}</Provider>);
+const TEXTS = {
+  noContentAvailable: 'Nothing here',
+  noLiveStats: 'No statistics yet',
+  noLiveStatsDescription: 'They appear once the event starts',
+  retryButton: 'Retry',
+  youAreOffline: 'You are offline',
+  offlineDescription: 'Check your connection',
+};
+const emptyState = () => screen.getByTestId('NO_RESULTS');
+const emptyStateButton = () => emptyState().querySelector<HTMLElement>('[role="button"]')!;
+
+beforeEach(() => {
+  store.reset();
+  store.set({ services: { language: { translations: TEXTS } } });
+});
 
 const Header = () => <Text>Header</Text>;
 const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -13,12 +34,24 @@ describe('EnhancedFlatList', () => {
     expect(screen.queryByTestId('NO_RESULTS')).toBeNull();
   });
 
-  it('after an empty load shows the header and a no-results view whose button refreshes', () => {
+  it('after an empty load shows the header and the no-results view, whose Retry refreshes', () => {
     const onRefresh = vi.fn();
     render(<EnhancedFlatList data={[]} renderItem={renderItem} onRefresh={onRefresh} ListHeaderComponent={Header} />);
     expect(screen.getByText('Header')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('NO_RESULTS_BUTTON'));
+    expect(emptyState()).toHaveTextContent(/^Nothing hereRetry$/);
+    fireEvent.click(emptyStateButton());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['online', false, ['No statistics yet', 'They appear once the event starts']],
+    ['offline', true, ['You are offline', 'Check your connection']],
+  ])('draws an icon and the texts the list names, or the offline texts when %s', (_case, isOffline, texts) => {
+    store.set({ data: { connectionState: { isOffline } } });
+    const noResults = { title: LABELS.noLiveStats, description: LABELS.noLiveStatsDescription, icon: 'Stats' };
+    render(<EnhancedFlatList data={[]} renderItem={renderItem} noResults={noResults} />);
+    expect(emptyState()).toHaveTextContent(`${texts.join('')}Retry`);
+    expect(emptyState().querySelector('svg')).not.toBeNull();
   });
 
   it('shows no empty state when given nothing to draw for it', () => {

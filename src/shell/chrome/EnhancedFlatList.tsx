@@ -21,7 +21,7 @@ import {
 import { TestIDs } from '../../i18n/TestIDs';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../metrics';
-import { NoResultsView, type NoResultsProps } from './NoResultsView';
+import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 
 type Drawn = ComponentType | ReactElement | null | undefined;
 
@@ -106,7 +106,7 @@ function EnhancedFlatListInner<T>(
 
   const emptyState = () => {
     if (EmptyListComponent !== undefined) return draw(EmptyListComponent);
-    return <NoResultsView {...noResults} action={noResults?.action ?? refresh} />;
+    return <NoResults {...noResults} action={noResults?.action ?? refresh} />;
   };
 
   const header = (

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DimensionContext } from '../../ui/layout/DimensionContext';
+import type { ConsentService } from '../../analytics/consent/ConsentManager';
+import { consentServices } from '../../analytics/consent/consentDecision';
+import { DynamicModules } from '../../core/DynamicModules';
 import { Screens } from '../../core/Screens';
+import { linkingDriver } from '../../platform/linking/testing';
+import { nativeModulesDriver } from '../../platform/nativeModules/testing';
 import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
@@ -11,8 +16,25 @@ import { NavigationState } from '../navigation/NavigationState';
 import { Menu, versionLine } from './Menu';
 import { withPartnerToken } from './sideMenuEntries';
 
-type World = { dynamic: Record<string, boolean>; static: Record<string, boolean>; auth: Record<string, boolean> };
-const world = vi.hoisted((): World => ({ dynamic: {}, static: {}, auth: { isGuest: false, isLoggedIn: true } }));
+type World = {
+  dynamic: Record<string, boolean>;
+  static: Record<string, boolean>;
+  auth: Record<string, boolean>;
+  android: boolean;
+};
+const world = vi.hoisted((): World => ({
+  dynamic: {},
+  static: {},
+  auth: { isGuest: false, isLoggedIn: true },
+  android: true,
+}));
+
+vi.mock('../../core/device', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get isAndroid() {
+    return world.android;
+  },
+}));
 
 vi.mock('../../core/features/SupportedFeatures', () => ({
   SupportedFeatures: { dynamic: world.dynamic, static: world.static },
@@ -62,9 +84,23 @@ beforeEach(async () => {
   testStore.reset();
   for (const flags of [world.dynamic, world.static]) for (const key of Object.keys(flags)) delete flags[key];
   world.auth = { isGuest: false, isLoggedIn: true };
+  world.android = true;
+  linkingDriver.reset();
+  nativeModulesDriver.reset();
+  await DynamicModules.init();
   // the language state of the bound test store
   store.set({
-    services: { language: { translations: { downloads: 'Downloads', login: 'Sign in', logOut: 'Sign out' } } },
+    services: {
+      language: {
+        translations: {
+          downloads: 'Downloads',
+          login: 'Sign in',
+          logOut: 'Sign out',
+          privacySettings: 'Privacy settings',
+          unityKelvane: 'Kelvane',
+        },
+      },
+    },
   });
   Navigation.registerComponent(Screens.HOME, () => () => null);
   await Navigation.setRoot({
@@ -134,6 +170,34 @@ describe('Menu', () => {
     await act(() => navigationDriver.settle());
     expect(pushedScreens()).toEqual([Screens.HOME, Screens.CUSTOM_SECTION]);
     expect(sideMenuMerges()[0]).toEqual({ sideMenu: { left: { visible: false } } });
+  });
+
+  it('opens the privacy settings of the consent services from their entry', async () => {
+    const shown: string[] = [];
+    consentServices.set([{ showPrivacySettings: () => void shown.push('vendor') } as unknown as ConsentService]);
+    setMenu([]);
+    testStore.set({ data: { app: { hasPrivacySettingsMenuItem: true } } });
+    await showMenu();
+    fireEvent.click(screen.getByTestId('MENU_PRIVACY_SETTINGS_PRIVACY_SETTINGS'));
+    expect(shown).toEqual(['vendor']);
+    consentServices.set([]);
+  });
+
+  it.each<[string, boolean, boolean, string[], number]>([
+    ['on Android opens the partner app by its link', true, true, ['vorn-unity-vrn.tidewave://launch'], 0],
+    ['elsewhere shows the optional module view', false, true, [], 1],
+    ['elsewhere without the module does nothing', false, false, [], 0],
+  ])('the Kelvane entry %s', async (_case, android, carried, opened, shown) => {
+    world.android = android;
+    world.static.enableUnityKelvane = true;
+    const showUnity = vi.fn();
+    nativeModulesDriver.carry({ unity: carried ? { showUnity } : undefined });
+    await DynamicModules.init();
+    setMenu([]);
+    await showMenu();
+    fireEvent.click(screen.getByTestId('MENU_UNITY_KELVANE'));
+    await act(() => Promise.resolve());
+    expect([linkingDriver.openedURLs, showUnity.mock.calls.length]).toEqual([opened, shown]);
   });
 
   it('turns labs on at the seventh press of the version line, once; showing the menu again starts the count anew', async () => {

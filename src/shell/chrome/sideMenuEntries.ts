@@ -1,6 +1,8 @@
+import { ConsentManager } from '../../analytics/consent/ConsentManager';
 import { readSetting } from '../../core/config/buildSettings';
 import { buildConfig } from '../../core/config/buildConfig';
 import { isAndroid } from '../../core/device';
+import { DynamicModules } from '../../core/DynamicModules';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Screens, type ScreenKey } from '../../core/Screens';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -86,8 +88,10 @@ export function getExternalDataTypes(): Readonly<
         Linking.openURL(`vorn-unity-${buildConfig.VORN_REALM}://launch`).catch((error: unknown) =>
           LoggerService.logError({ message: 'SideMenu: the Kelvane app could not be opened', payload: error }),
         );
+        return;
       }
-      // elsewhere the view comes from an optional native module that this build does not carry
+      // elsewhere the view comes from the optional native module; without it the entry does nothing
+      DynamicModules.unity()?.showUnity();
     },
     [MenuItemType.LINK_IN_CONTAINER]: (record) => {
       const link = text(record.outboundLink);
@@ -130,8 +134,7 @@ export function getExternalDataTypes(): Readonly<
         passProps: { defaultToCurrentUserProfile: true },
       });
     },
-    // privacy settings open through the consent services, which this build does not carry yet
-    [SideMenuEntryType.PRIVACY_SETTINGS]: () => undefined,
+    [SideMenuEntryType.PRIVACY_SETTINGS]: () => ConsentManager.showPrivacySettings(),
   };
 }
 

@@ -23,8 +23,13 @@ export function mergeState<T>(current: T, patch: unknown): T {
   return patch as T;
 }
 
-/** Screen state held as one record; `merge(patch)` deep-merges the patch into it and redraws. */
-export function useMergeState<T extends Record<string, unknown>>(initial: T): [T, (patch: unknown) => void] {
+/**
+ * Screen state held as one record (`initial`, or what it makes at the first drawing); `merge(patch)`
+ * deep-merges the patch into a copy of it and redraws.
+ */
+export function useMergeState<T extends Record<string, unknown>>(
+  initial: T | (() => T),
+): [T, (patch: unknown) => void] {
   const [state, setState] = useState(initial);
   const merge = useCallback((patch: unknown) => setState((current) => mergeState(current, patch)), []);
   return [state, merge];

@@ -6,6 +6,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { PluginManager } from '../../player/plugins/PluginManager';
 import { ScreenWrapper } from '../chrome/ScreenWrapper';
+import { useMergeState } from '../chrome/useMergeState';
 import { LayoutMetrics } from '../metrics';
 import { LabActions } from './actions';
 import { LabGroupConfig as Labs } from '../../account/preferences/labGroups';
@@ -49,7 +50,7 @@ export function Lab({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const getLab = useMemo(() => LabSelectors.makeGetState(), []);
   const lab = useSelector(getLab);
-  const [data, setData] = useState(() => initialScreenState(lab));
+  const [data, mergeData] = useMergeState(() => initialScreenState(lab));
   const [groups, setGroups] = useState<PreferenceGroupEntry[]>([]);
 
   useEffect(() => {
@@ -62,7 +63,7 @@ export function Lab({ componentId }: { componentId: string }) {
     };
   }, []);
 
-  useDidUpdateEffect(() => setData((held) => ({ ...held, ...lab })), [lab]);
+  useDidUpdateEffect(() => mergeData(lab), [lab]);
 
   const onInteraction = useCallback(
     (row: PreferenceRow, value?: unknown) => {

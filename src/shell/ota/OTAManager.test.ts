@@ -7,7 +7,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
 import { alertDriver } from '../../platform/alert/testing';
 import { otaDriver } from '../../platform/ota/testing';
-import { transformOtaBuildsToActionSheetOptions } from './OtaBuild';
+import { transformOtaBuildsToActionSheetOptions } from '../../i18n/options/actionSheetOptions';
 import { OTAManager } from './OTAManager';
 import { OTAUpdateManager, signedUpdateBytes } from './OTAUpdateManager';
 
@@ -232,8 +232,10 @@ describe('transformOtaBuildsToActionSheetOptions', () => {
         { build_number: 8, bundle_path: 'b', code_version: '3.2.1', force_restart: true, notes: 'fix' },
       ]),
     ).toEqual([
-      { label: '3.2.0 (7)', value: '7', description: undefined },
+      { label: '3.2.0 (7)', value: '7', description: '' },
       { label: '3.2.1 (8) \u26A1\uFE0F', value: '8', description: 'fix' },
     ]);
+    // an empty list gives no options at all, which the QA picker reads as "nothing found"
+    expect(transformOtaBuildsToActionSheetOptions([])).toBeUndefined();
   });
 });

@@ -13,7 +13,8 @@ import { fetchTransport } from '../../platform/http';
 import { otaUpdater } from '../../platform/ota';
 import { signing } from '../../platform/signing';
 import { showToast } from '../navigation/overlays';
-import { transformOtaBuildsToActionSheetOptions, type OtaBuild, type OtaUpdateRequest } from './OtaBuild';
+import { transformOtaBuildsToActionSheetOptions } from '../../i18n/options/actionSheetOptions';
+import type { OtaBuild, OtaUpdateRequest } from './OtaBuild';
 
 export type { OtaBuild, OtaUpdateRequest } from './OtaBuild';
 
@@ -217,7 +218,7 @@ export class OTAUpdateManager {
     if (!Array.isArray(list) || !host) return;
     const builds = list.filter(isBuild);
     const options = transformOtaBuildsToActionSheetOptions(builds);
-    if (options.length === 0) {
+    if (!options) {
       showToast('QA JSON not found');
       return;
     }

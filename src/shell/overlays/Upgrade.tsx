@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { DependencyManager } from '../../core/DependencyManager';
 import { isIos } from '../../core/device';
 import { LABELS } from '../../i18n/labels/LABELS';
 import SmartComponent, { type SmartComponentProps } from '../../i18n/labels/SmartComponent';
+import { BackHandler } from '../../platform/backHandler';
 import { Linking } from '../../platform/linking';
 import { getImageSource } from '../../ui/images/getImageSource';
 import { toElementSource } from '../../ui/images/toElementSource';
@@ -44,7 +45,7 @@ function UpgradeScreen({ getLabel }: SmartComponentProps) {
   const [buttonText, setButtonText] = useState(() => getLabel(LABELS.appUpdate, { appName: entry.displayName }));
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = BackHandler.addEventListener(() => true);
     return () => subscription.remove();
   }, []);
 

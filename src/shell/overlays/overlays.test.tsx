@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventManager } from '../../core/EventManager';
 import type { RealmData } from '../../core/realm/types';
+import { backHandlerDriver } from '../../platform/backHandler/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
@@ -162,12 +163,11 @@ describe('Upgrade', () => {
     expect(screen.getByText('An error occurred')).toBeTruthy();
   });
 
-  it('consumes the hardware back button while shown', () => {
-    const add = vi.spyOn(BackHandler, 'addEventListener');
+  it('consumes the back button while shown, and no longer once closed', () => {
+    backHandlerDriver.reset();
     const view = renderUpgrade();
-    const handler = add.mock.calls[0]?.[1] as () => boolean;
-    expect(add.mock.calls[0]?.[0]).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
+    expect(backHandlerDriver.pressBack()).toBe(true);
     view.unmount();
+    expect(backHandlerDriver.pressBack()).toBe(false);
   });
 });

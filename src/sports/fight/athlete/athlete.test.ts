@@ -51,7 +51,7 @@ describe('athlete list pages', () => {
     expect(athlete().isFetching).toBe(true);
     await settle();
     expect(transport.requests.map((request) => request.url)).toEqual([url]);
-    expect(athlete()).toMatchObject({ ids: ['1'], canFetchMore: true, lastSeen: 20, isFetching: false });
+    expect(athlete()).toMatchObject({ ids: [1], canFetchMore: true, lastSeen: 20, isFetching: false });
   });
 
   it('a next page replaces a repeated athlete in place and adds only the new ones', () => {
@@ -73,7 +73,7 @@ describe('athlete list pages', () => {
         pagingResponse: { moreDataAvailable: true, lastSeen: 4 },
       }),
     );
-    expect(state.ids).toEqual(['1', '2', '3']);
+    expect(state.ids).toEqual([1, 2, 3]);
     expect(state.data['2']?.lastName).toBe('Renamed');
     expect(state).toMatchObject({ isFetchingNext: false, canFetchMore: true, lastSeen: 4 });
   });
@@ -85,13 +85,13 @@ describe('athlete list pages', () => {
       athleteReducer(listed, AthleteActions.fetchRequest({ ctt: 'X', ranking: true, rpp: 20, lastSeen: 0 })),
       AthleteActions.fetchSuccess({}),
     );
-    expect(again).toMatchObject({ ids: ['1'], isFetching: false });
+    expect(again).toMatchObject({ ids: [1], isFetching: false });
     expect(athleteReducer(again, AthleteActions.empty())).toEqual(initialAthleteState);
   });
 
   it('a failed next page keeps rows and cursor and lowers every busy flag', async () => {
     const { transport, store, athlete } = start({
-      ids: ['1'],
+      ids: [1],
       data: { 1: fighter(1) },
       lastSeen: 20,
       canFetchMore: true,
@@ -101,7 +101,7 @@ describe('athlete list pages', () => {
     store.dispatch(AthleteActions.fetchNextPageRequest({ ctt: 'X', ranking: true, rpp: 20, lastSeen: 20 }));
     await settle();
     expect(athlete()).toMatchObject({
-      ids: ['1'],
+      ids: [1],
       lastSeen: 20,
       error: true,
       isFetchingNext: false,

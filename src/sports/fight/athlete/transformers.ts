@@ -24,15 +24,17 @@ function normalizeData(
   const page: readonly AthleteRecord[] = fighters;
   const data = createSafeMap<AthleteRecord>();
   if (append) Object.assign(data, slice.data);
+  // the ids stay as the platform sent them (numbers); the map's keys and repeats go by their text
   const ids = append ? [...slice.ids] : [];
-  const listed = new Set(ids);
+  const listed = new Set(ids.map(keyText));
   for (const record of page) {
-    const key = keyText((record as Partial<AthleteRecord> | null)?.fighterID);
+    const id = (record as Partial<AthleteRecord> | null)?.fighterID;
+    const key = keyText(id);
     if (key === '' || isUnsafeKey(key)) continue;
     data[key] = record;
     if (!listed.has(key)) {
       listed.add(key);
-      ids.push(key);
+      ids.push(id!);
     }
   }
   return { ids, data };

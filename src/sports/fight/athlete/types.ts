@@ -75,7 +75,8 @@ export type AthleteNextVideosRequest = { id: string | number; lastSeen: string |
 /** The `athlete` slice of the store. */
 export type AthleteState = {
   data: Record<string, AthleteRecord>;
-  ids: string[];
+  /** The fighterIDs as received, in list order. */
+  ids: AthleteRecord['fighterID'][];
   canFetchMore?: boolean;
   lastSeen?: string | number;
   isFetching: boolean;

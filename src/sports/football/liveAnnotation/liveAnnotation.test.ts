@@ -73,11 +73,12 @@ describe('live annotations', () => {
     expect(ids(state?.secondHalfAnnotations)).toEqual(['c1', 'late']);
   });
 
-  it('an upsert before any fetch stores the list as the first half; a delete of unknown ids changes nothing', () => {
+  it('an upsert before any fetch stores only the two lists, the first half as sent; a delete of unknown ids changes nothing', () => {
     const state = liveAnnotationReducer(
       liveAnnotationInitialState,
       LiveAnnotationActions.addLiveAnnotation({ sessionId: 's2', liveAnnotations: [moment('b', 9), moment('a', 1)] }),
     );
+    expect(Object.keys(state.sessions.s2 ?? {})).toEqual(['firstHalfAnnotations', 'secondHalfAnnotations']);
     expect(ids(state.sessions.s2?.firstHalfAnnotations)).toEqual(['b', 'a']);
     expect(state.sessions.s2?.secondHalfAnnotations).toEqual([]);
     const deleted = liveAnnotationReducer(

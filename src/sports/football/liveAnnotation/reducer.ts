@@ -9,7 +9,8 @@ export type LiveAnnotationItem = { id?: unknown; utcTimestamp?: unknown; metadat
 
 /** One video session's live annotations split into halves, with the teams and the channel of later changes. */
 export type LiveAnnotationSession = {
-  sessionId: string | number;
+  /** Absent on a record made by a live change before the list arrived. */
+  sessionId?: string | number;
   type?: unknown;
   homeTeam?: unknown;
   awayTeam?: unknown;
@@ -96,7 +97,8 @@ export function liveAnnotationReducer(
         stored?.firstHalfAnnotations,
         stored?.secondHalfAnnotations,
       );
-      const session = stored ? { ...stored, ...halves } : ({ sessionId, ...halves } as LiveAnnotationSession);
+      // a session without a record gets one of the two lists only
+      const session: LiveAnnotationSession = stored ? { ...stored, ...halves } : halves;
       return { ...state, sessions: { ...state.sessions, [key]: session } };
     }
     case LiveAnnotationActionTypes.DELETE_LIVE_ANNOTATION: {

@@ -3,10 +3,15 @@ import { SvgXml } from 'react-native-svg';
 import { AddToWatchlist, AudioOnly, Edit, ErrorIcon, WatchFromBeginning } from './codeIcons';
 import type { IconComponentProps } from './types';
 
-// The icon set: the vector drawings stored under artwork/ (one file per icon, named after it) and the
-// five drawn in code. Names are case-sensitive.
+// The icon set: the vector drawings stored under artwork/ (one file per icon, named after it), the
+// cast marks, which are the cast sender's own drawings (so that its cast button and the app's cast
+// icons look alike), and the five drawn in code. Names are case-sensitive.
 
-const files = import.meta.glob<string>('./artwork/*.svg', { query: '?raw', import: 'default', eager: true });
+const files = import.meta.glob<string>(['./artwork/*.svg', '../../../platform/cast/artwork/*.svg'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 const DEFAULT_FILL = '#FFFFFF';
 /** Default sizes that differ from 24 × 24. */
