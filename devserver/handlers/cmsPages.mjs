@@ -166,7 +166,7 @@ const playlistPage = (playlist) => {
         $type: 'header',
         $zone: 'header',
         attributes: {
-          title: text(playlist.title),
+          text: playlist.title,
           buttons: [
             button('play', { type: 'play', data: { id: playlist.id, type: 'playlist', videoId: videos[0]?.id } }),
           ],
@@ -203,7 +203,7 @@ const seriesPage = (seasonId) => {
     type: 'series',
     title: CMS_SERIES.title,
     elements: [
-      { $type: 'header', $zone: 'header', attributes: { title: text(CMS_SERIES.title) } },
+      { $type: 'header', $zone: 'header', attributes: { text: CMS_SERIES.title } },
       {
         $type: 'series',
         $zone: 'header',
@@ -233,7 +233,11 @@ const seasonPage = (season) => ({
   id: season.id,
   type: 'season',
   title: season.title,
-  elements: [{ $type: 'header', $zone: 'header', attributes: { title: text(season.title) } }, seasonList(season)],
+  // the season's page is headed by its series and the season
+  elements: [
+    { $type: 'header', $zone: 'header', attributes: { text: `${CMS_SERIES.title} · ${season.title}` } },
+    seasonList(season),
+  ],
 });
 
 /** The page of a VOD, playlist, the page-engine series or one of its seasons; undefined for anything else. */

@@ -39,6 +39,39 @@ describe('device class', () => {
     openPage('?os=android&device=galaxy');
     expect(deviceClass()).toEqual(['android', true, 'galaxy']);
   });
+
+  it.each([
+    // window and screen sizes at start, query, whether it is a tablet
+    [1024, 1366, 1024, 1366, '', true],
+    [1366, 1024, 1366, 1024, '', true],
+    [600, 960, 600, 960, '', true],
+    [599, 960, 599, 960, '', false],
+    [420, 860, 420, 860, '', false],
+    // a narrow window on a large display is drawn as a phone's
+    [420, 860, 1920, 1080, '', false],
+    // a document without a screen size
+    [1024, 768, 0, 0, '', false],
+    [1024, 1366, 1024, 1366, '?tablet=0', false],
+    [420, 860, 420, 860, '?tablet=1', true],
+  ])('takes a %ix%i window on a %ix%i screen with query "%s" for a tablet: %s', (w, h, sw, sh, search, tablet) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(w);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(h);
+    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(sw);
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(sh);
+    openPage(search);
+    expect(device.isTablet()).toBe(tablet);
+    expect(device.getModel()).toBe(tablet ? 'Pixel Tablet' : 'Pixel 8');
+  });
+
+  it('keeps a tablet build setting over the window size', () => {
+    vi.stubEnv('VORN_DEVICE_TABLET', '0');
+    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(1024);
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(1366);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1024);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1366);
+    openPage('');
+    expect(device.isTablet()).toBe(false);
+  });
 });
 
 describe('device facts', () => {

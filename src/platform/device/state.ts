@@ -2,7 +2,9 @@ import { buildSettingValue } from '../buildSettingValues';
 import type { DeviceBuild, DeviceFactName, DeviceFacts, DeviceLocale, DeviceOs } from './types';
 
 // The device class comes from build settings or, in the browser, from the page's query
-// (`?os=ios&tablet=1&device=galaxy`); the query wins. Default: an Android phone of the ordinary build.
+// (`?os=ios&tablet=1&device=galaxy`); the query wins. Without either, a browser window whose shorter
+// side is at least `TABLET_SMALLEST_WIDTH` is a tablet (the usual smallest-width rule of tablet
+// layouts); otherwise, and outside a browser, an Android phone of the ordinary build.
 
 /** A build setting's text, or nothing when it is unset or empty. */
 export function setting(name: string): string | undefined {
@@ -17,6 +19,21 @@ export function pageQuery(): URLSearchParams {
   } catch {
     return new URLSearchParams();
   }
+}
+
+/** The smallest width, in layout points, from which a window counts as a tablet's. */
+export const TABLET_SMALLEST_WIDTH = 600;
+
+/**
+ * Whether the browser window at start is a tablet's: its shorter side, capped by the screen's (a
+ * page without a screen size, such as a test document, is a phone's), is `TABLET_SMALLEST_WIDTH` or more.
+ */
+function browserWindowIsTablet(): boolean {
+  if (typeof window === 'undefined') return false;
+  const { innerWidth, innerHeight, screen } = window;
+  const width = Math.min(innerWidth || 0, screen?.width || 0);
+  const height = Math.min(innerHeight || 0, screen?.height || 0);
+  return Math.min(width, height) >= TABLET_SMALLEST_WIDTH;
 }
 
 function parseOs(value: string | null | undefined): DeviceOs | undefined {
@@ -106,7 +123,8 @@ export function defaultDeviceFacts(): DeviceFacts {
   let timeZone: string | undefined;
   const query = pageQuery();
   const os = parseOs(query.get('os')) ?? parseOs(setting('VORN_DEVICE_OS')) ?? 'android';
-  const isTablet = parseFlag(query.get('tablet')) ?? parseFlag(setting('VORN_DEVICE_TABLET')) ?? false;
+  const isTablet =
+    parseFlag(query.get('tablet')) ?? parseFlag(setting('VORN_DEVICE_TABLET')) ?? browserWindowIsTablet();
   // Galaxy and Fire are Android builds only
   const build =
     os === 'android'

@@ -19,6 +19,8 @@ export type AvatarProps = {
 };
 
 const ACTIVE_DOT = 15;
+/** How far the badge reaches below the picture; the name starts below it. */
+const BADGE_OVERHANG = 5;
 
 /** A profile picture with an optional edit layer, badge, active mark and name. */
 export function Avatar({
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    bottom: -5,
+    bottom: -BADGE_OVERHANG,
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 100,
@@ -101,5 +103,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#FFFFFF',
   },
-  name: { maxWidth: 120, color: rgba('#FFFFFF', 0.9), fontWeight: 'bold' },
+  name: {
+    maxWidth: 120,
+    marginTop: BADGE_OVERHANG + LayoutMetrics.GUTTER_XX_SMALL,
+    color: rgba('#FFFFFF', 0.9),
+    fontWeight: 'bold',
+  },
 });

@@ -101,7 +101,7 @@ export const LiveEventCard = memo(function LiveEventCard({
       onPress={() => openFight(componentId, eventId, { fightId, live, hasFinalStats, left, right })}
     >
       <CornerText corner={left} live={live} result={result} align="right" />
-      <View style={styles.pictures}>
+      <View testID="LIVE_EVENT_PICTURES" style={styles.pictures}>
         <View style={styles.pictureRow}>
           {[left, right].map((corner, index) => (
             <PlaceholderImage
@@ -144,7 +144,9 @@ const styles = StyleSheet.create({
   corner: { flex: 1, paddingHorizontal: LayoutMetrics.GUTTER_X_SMALL },
   name: { color: LayoutMetrics.WHITE_COLOR, fontSize: LayoutMetrics.FONT_SIZE },
   line: { color: LayoutMetrics.GREY_COLOR, fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
-  pictures: { alignItems: 'center' },
+  // the pictures reach 10 beyond the block on both sides; the block keeps that room so that they
+  // overlap each other, not the names beside them
+  pictures: { alignItems: 'center', marginHorizontal: 10 },
   pictureRow: { flexDirection: 'row' },
   picture: { width: 90, height: 60, marginHorizontal: -10 },
   pictureTablet: { width: 200, height: 100, marginHorizontal: -10 },

@@ -90,6 +90,7 @@ export function LiveStatEventsScreen({ componentId }: Props) {
       keyExtractor={(event) => String(event.eventId)}
       onRefresh={fetch}
       drawBehindTopBar
+      contentContainerStyle={styles.list}
       noResults={NO_LIVE_STATS}
       renderItem={({ item, index }) => <EventRow event={item} heading={eventHeading(events, index)} onPress={open} />}
     />
@@ -101,6 +102,8 @@ export const LiveStatEvents = withScreenWrapper(memo(LiveStatEventsScreen), {
 });
 
 const styles = StyleSheet.create({
+  // the first heading starts below the top bar and its back button
+  list: { paddingTop: LayoutMetrics.SCREEN_PADDING_TOP },
   heading: {
     color: LayoutMetrics.WHITE_COLOR,
     fontSize: LayoutMetrics.FONT_SIZE_TITLE,

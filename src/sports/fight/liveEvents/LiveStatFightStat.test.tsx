@@ -127,7 +127,8 @@ describe('the round area', () => {
       'final by KO in round 1 at 2:00',
       false,
       { currentRound: 3, result: { method: 'KO_TKO', endRound: 1, endTime: '2:00' } },
-      { round: '1', clock: '03:00', key: 'koTko' },
+      // the time the fight ended, not the rest of the round
+      { round: '1', clock: '2:00', key: 'koTko' },
     ],
     ['final without result', false, { currentRound: 3 }, { round: '-', clock: '', key: undefined }],
   ])('%s reads %j', (_case, isLive, record, area) => {

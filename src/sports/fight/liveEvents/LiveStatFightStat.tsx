@@ -55,8 +55,9 @@ const ROUND_MINUTES = 5;
 const LAYOUT_ANIMATION_MS = 300;
 
 /**
- * The round, the time left in it and the status or win method: from the running round while the screen
- * follows a live fight, else from the result.
+ * The round, its clock and the status or win method: from the running round while the screen follows
+ * a live fight (the clock counts down the time left in the round), else from the result (the clock is
+ * the time into the round at which the fight ended, as the fight card shows it).
  */
 export function roundArea(
   record: Partial<LiveStatFight>,
@@ -75,7 +76,8 @@ export function roundArea(
     key = mapWinMethods(record.result.method);
   }
   const roundText = typeof round === 'number' || (typeof round === 'string' && round !== '') ? String(round) : '-';
-  const clock = roundText === '-' ? '' : getRemainingTime(typeof time === 'string' ? time : '', ROUND_MINUTES);
+  const timeText = typeof time === 'string' ? time : '';
+  const clock = roundText === '-' ? '' : isLive ? getRemainingTime(timeText, ROUND_MINUTES) : timeText;
   return { round: roundText, clock, key };
 }
 

@@ -34,13 +34,15 @@ export function FootballTabContent({
       noResults={isSmallIcon ? { ...tab.noResults, isSmallIcon } : tab.noResults}
     >
       <View style={[styles.content, tab.withVerticalPadding ? styles.padded : null]}>
-        {/* only the live-score tab is drawn without a match record, and it does not read it */}
-        <Component
-          componentId={componentId}
-          data={match as FootballMatchView}
-          hideSpoilers={hideSpoilers}
-          matchId={matchId}
-        />
+        <View style={styles.column}>
+          {/* only the live-score tab is drawn without a match record, and it does not read it */}
+          <Component
+            componentId={componentId}
+            data={match as FootballMatchView}
+            hideSpoilers={hideSpoilers}
+            matchId={matchId}
+          />
+        </View>
       </View>
     </ContentLoader>
   );
@@ -49,9 +51,11 @@ export function FootballTabContent({
 const styles = StyleSheet.create({
   content: {
     minHeight: 270,
-    marginHorizontal: LayoutMetrics.CONTENT_PADDING,
-    maxWidth: LayoutMetrics.MAX_TABLET_CONTENT_WIDTH,
+    paddingHorizontal: LayoutMetrics.CONTENT_PADDING,
+    alignItems: 'center',
   },
+  // at most the tablet content width, in the middle of a wider screen
+  column: { width: '100%', maxWidth: LayoutMetrics.MAX_TABLET_CONTENT_WIDTH },
   padded: {
     paddingTop: LayoutMetrics.CONTENT_PADDING,
     paddingBottom: LayoutMetrics.BOTTOM_SPACE_HEIGHT + LayoutMetrics.CONTENT_PADDING,
