@@ -61,3 +61,25 @@ export async function dismissPromo(page) {
   await promo.getByRole('button').last().click();
   await promo.waitFor({ state: 'detached', timeout: 5_000 });
 }
+
+/**
+ * Taps a control the way a finger does: at the centre of its box, and only when that point shows the
+ * control (or something inside it). A control that another element covers fails the test.
+ */
+export async function tapVisible(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await locator.evaluate(
+    (control, point) => {
+      const found = document.elementFromPoint(point.x, point.y);
+      if (!found || control === found || control.contains(found)) return null;
+      return found.closest('[data-testid]')?.getAttribute('data-testid') ?? found.tagName;
+    },
+    { x, y },
+  );
+  if (hit) throw new Error(`${locator} is covered at its centre by ${hit}`);
+  await page.mouse.click(x, y);
+}
