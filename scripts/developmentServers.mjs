@@ -1,11 +1,14 @@
 // The devserver and vite's development server together on 127.0.0.1, as `npm start` runs them; the
 // browser test of the development server starts them the same way, on free ports.
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { createServer } from 'vite';
 import { createDevServer } from '../devserver/server.mjs';
 
 /** The port `npm start` serves the app on. */
 export const APP_PORT = 5173;
+
+/** A six-digit QA access code for one run (the Labs screen asks for it before QA mode). */
+export const throwAwayQaAccessCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /**
  * The app's build settings for a devserver at `devURL` whose update lists are signed with the key
@@ -21,6 +24,7 @@ export const developmentSettings = (devURL, otaPublicKey, given = {}) => ({
   VORN_PUBNUB_ORIGIN: given.VORN_PUBNUB_ORIGIN ?? new URL(devURL).host,
   // the fixture realm's Facebook app id, which a native build carries (the devserver's Facebook page checks it)
   VORN_FACEBOOK_APP_ID: given.VORN_FACEBOOK_APP_ID ?? '000000000000000',
+  VORN_QA_ACCESS_CODE: given.VORN_QA_ACCESS_CODE ?? throwAwayQaAccessCode(),
   VORN_API_HOST: devURL,
   // over-the-air updates: the devserver's update lists, signed with the key it made for this run
   VORN_OTA_UPDATE_HOST: given.VORN_OTA_UPDATE_HOST ?? `${devURL}/ota`,
