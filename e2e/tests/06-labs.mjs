@@ -72,7 +72,7 @@ export async function run({ page, baseURL }) {
   await shot(page, 'after-reload');
   await page.getByLabel('Close menu').click({ position: { x: 400, y: 400 } });
 
-  const code = process.env.VORN_QA_ACCESS_CODE;
+  const code = process.env.E2E_QA_ACCESS_CODE;
   if (!/^\d{6}$/.test(code ?? '')) throw new Error('the run has no QA access code');
   let qaLab = await openLab(page, labEntry);
   const wrong = `${code.slice(0, 5)}${(Number(code[5]) + 1) % 10}`;
