@@ -45,7 +45,9 @@ describe('the device back button', () => {
         await Navigation.push('p1', component('page', 'p2'));
       },
       (tree: ReturnType<typeof navigationDriver.tree>) =>
-        tree.modals.length === 1 && JSON.stringify(tree.modals[0]).includes('p1') && !JSON.stringify(tree).includes('p2'),
+        tree.modals.length === 1 &&
+        JSON.stringify(tree.modals[0]).includes('p1') &&
+        !JSON.stringify(tree).includes('p2'),
     ],
     [
       "the modal's first screen dismisses the modal",
