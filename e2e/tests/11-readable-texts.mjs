@@ -31,8 +31,6 @@ export async function run({ page, baseURL, member }) {
   await query.fill('tide');
   await page.keyboard.press('Enter');
   await check('search-results');
-  // the search tab has no top bar (its field takes the place); the side menu opens from the first tab
-  await page.getByRole('tab').first().click();
 
   // the search screen's top bar is its field: the side menu opens from home
   await page.getByRole('tab').first().click();
