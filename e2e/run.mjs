@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { createDevServer } from '../devserver/server.mjs';
-import { startDevelopmentServers } from '../scripts/developmentServers.mjs';
+import { startDevelopmentServers, throwAwayQaAccess } from '../scripts/developmentServers.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -200,6 +200,11 @@ const main = async () => {
     // over-the-air updates: the devserver's update lists, signed with the key it made for this run
     process.env.VORN_OTA_UPDATE_HOST = `${dev.url}/ota`;
     process.env.VORN_OTA_PUBLIC_KEY = dev.otaPublicKey;
+    // the Labs screen's QA access code, made for this run: the build carries its hash, the labs test
+    // reads the code (not a VORN_ setting, so that it never reaches the built app)
+    const qa = throwAwayQaAccess();
+    process.env.VORN_QA_ACCESS_CODE_HASH = qa.setting;
+    process.env.E2E_QA_ACCESS_CODE = qa.code;
     const input = { main: join(ROOT, 'index.html'), ...fixturePages() };
     await build({
       root: ROOT,

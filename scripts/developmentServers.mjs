@@ -1,11 +1,21 @@
 // The devserver and vite's development server together on 127.0.0.1, as `npm start` runs them; the
 // browser test of the development server starts them the same way, on free ports.
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { createServer } from 'vite';
 import { createDevServer } from '../devserver/server.mjs';
+import { qaAccessCodeHash } from './qaAccessCodeHash.mjs';
 
 /** The port `npm start` serves the app on. */
 export const APP_PORT = 5173;
+
+/**
+ * A six-digit QA access code for one run (the Labs screen asks for it before QA mode) and the build
+ * setting that carries its salted hash; the code itself stays out of the build.
+ */
+export const throwAwayQaAccess = () => {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return { code, setting: qaAccessCodeHash(code) };
+};
 
 /**
  * The app's build settings for a devserver at `devURL` whose update lists are signed with the key
@@ -21,6 +31,8 @@ export const developmentSettings = (devURL, otaPublicKey, given = {}) => ({
   VORN_PUBNUB_ORIGIN: given.VORN_PUBNUB_ORIGIN ?? new URL(devURL).host,
   // the fixture realm's Facebook app id, which a native build carries (the devserver's Facebook page checks it)
   VORN_FACEBOOK_APP_ID: given.VORN_FACEBOOK_APP_ID ?? '000000000000000',
+  // the Labs screen's QA access code, as its salted hash
+  ...(given.VORN_QA_ACCESS_CODE_HASH ? { VORN_QA_ACCESS_CODE_HASH: given.VORN_QA_ACCESS_CODE_HASH } : {}),
   VORN_API_HOST: devURL,
   // over-the-air updates: the devserver's update lists, signed with the key it made for this run
   VORN_OTA_UPDATE_HOST: given.VORN_OTA_UPDATE_HOST ?? `${devURL}/ota`,
@@ -41,7 +53,13 @@ export async function startDevelopmentServers({
   logLevel,
 }) {
   const dev = await createDevServer({ port: devserverPort, host: '127.0.0.1', log });
-  const settings = developmentSettings(dev.url, dev.otaPublicKey, given);
+  // without a QA access code of the caller's, one is made for this run
+  const qa = given.VORN_QA_ACCESS_CODE_HASH ? undefined : throwAwayQaAccess();
+  const settings = developmentSettings(
+    dev.url,
+    dev.otaPublicKey,
+    qa ? { ...given, VORN_QA_ACCESS_CODE_HASH: qa.setting } : given,
+  );
   const before = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
   let vite;
@@ -70,6 +88,8 @@ export async function startDevelopmentServers({
     vite,
     appURL,
     settings,
+    /** The QA access code made for this run, when one was. */
+    qaAccessCode: qa?.code,
     close: () => Promise.allSettled([vite.close(), dev.close()]),
   };
 }

@@ -19,7 +19,7 @@ describe('menus and tab icons', () => {
     expect(menus.map((menu) => menu.layout)).toEqual(['BOTTOM', 'TOP_LEFT']);
 
     const bottom = menus[0].items;
-    expect(bottom.map((item) => item.title)).toEqual(['Home', 'Browse', 'Highlights', 'Search', 'Shop', 'Schedule']);
+    expect(bottom.map((item) => item.title)).toEqual(['Home', 'Browse', 'Highlights', 'Search', 'Schedule']);
     const icons = bottom.flatMap((item) => [item.style.iconUrl, item.style.activeIconUrl]);
     for (const url of icons) expect(url.startsWith(`${dev.url}/assets/vrn.tidewave/tabIcons/`)).toBe(true);
 
@@ -60,7 +60,6 @@ describe('menus and tab icons', () => {
       'VIEW',
       'LINK_IN_CONTAINER',
       'PLUGIN_LINK',
-      'LIST_DATA',
       'OUTBOUND_LINK',
       'VIEW',
       'SECTION',

@@ -32,7 +32,7 @@ export async function run({ page, baseURL }) {
   await check('video-page');
   await backToTab(page);
 
-  await page.getByRole('tab').last().click();
+  await page.getByTestId('SEARCH').first().click();
   await page.getByRole('textbox').first().waitFor({ timeout: 20_000 });
   await check('search');
   // the search screen's top bar is its field: the side menu opens from home

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { PopularActions } from '../../content/popular/actions';
@@ -11,7 +11,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { Screens } from '../../core/Screens';
 import { TestIDs } from '../../i18n/TestIDs';
 import { getLabel } from '../../i18n/labels/getLabel';
-import type { NavigationProps } from '../../platform/navigation';
+import { Navigation, type NavigationProps } from '../../platform/navigation';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
 import { TOP_BAR_HIDDEN } from '../../shell/navigation/navigationOptions';
@@ -113,6 +113,8 @@ export function SearchPure(props: SearchProps) {
     const facets = DependencyManager.getRealmData()?.settings.partitionSettings?.partitionSearchFacets;
     return facets && facets.length > 0 ? { label: '', content: facets.join(' OR ') } : undefined;
   });
+  // A search tab is given the tabs' top bar; the field takes its place, so the bar goes.
+  useEffect(() => Navigation.mergeOptions(componentId, TOP_BAR_HIDDEN), [componentId]);
   const buckets = useMemo(() => {
     const rows = toSearchRows(resultBuckets);
     return rows.every((row) => row.contentList.length === 0) ? [] : rows;

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SearchFilter } from '../../content/search/types';
 import { DependencyManager } from '../../core/DependencyManager';
+import { isIos, isTablet } from '../../core/device';
 import { TestIDs } from '../../i18n/TestIDs';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
@@ -106,13 +107,17 @@ function SearchInputView({
 export const SearchInput = memo(SearchInputView);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: LayoutMetrics.PADDING, paddingTop: getStatusBarHeight() + 5 },
+  row: isTablet
+    ? { paddingHorizontal: LayoutMetrics.CONTENT_PADDING, paddingTop: LayoutMetrics.PADDING }
+    : { paddingHorizontal: LayoutMetrics.PADDING, paddingTop: getStatusBarHeight() + 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
     borderWidth: 1,
-    height: LayoutMetrics.FONT_SIZE_TITLE * 2.5,
+    ...(isTablet
+      ? { minHeight: LayoutMetrics.FONT_SIZE_TITLE * 2 }
+      : { height: LayoutMetrics.FONT_SIZE_TITLE * (isIos ? 2 : 2.5) }),
   },
   field: { flex: 1, fontSize: LayoutMetrics.FONT_SIZE, paddingHorizontal: 8, color: 'black' },
   button: { padding: 8 },

@@ -57,7 +57,8 @@ describe('the page’s alert dialog', () => {
     const alerts = createDomAlert();
     alerts.alert('First', undefined, undefined, { cancelable: true });
     alerts.alert('Second', undefined, undefined, { cancelable: true });
-    fireEvent.keyDown(document, { key: 'Escape' });
+    // the key is taken: the screens below do not go back as well
+    expect(fireEvent.keyDown(document, { key: 'Escape' })).toBe(false);
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.getByRole('alertdialog', { name: 'First' })).toBeInTheDocument();
   });

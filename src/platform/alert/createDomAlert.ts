@@ -87,8 +87,11 @@ export function createDomAlert(doc: Document = document): AlertService {
       const dismiss = () => {
         if (record.options?.cancelable === true && close()) record.options.onDismiss?.();
       };
+      // The open dialog takes Escape (the device's back button here), so the screens below keep it.
       function onKey(event: KeyboardEvent) {
-        if (event.key === 'Escape' && stack[stack.length - 1] === backdrop) dismiss();
+        if (event.key !== 'Escape' || stack[stack.length - 1] !== backdrop) return;
+        event.preventDefault();
+        dismiss();
       }
 
       for (const button of record.buttons) {

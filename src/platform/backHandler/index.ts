@@ -23,14 +23,6 @@ export function clearBackListeners(): void {
   stack.length = 0;
 }
 
-// The browser has no back button of the device; the Escape key stands in for it.
-if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || stack.length === 0) return;
-    if (dispatchBackPress()) event.preventDefault();
-  });
-}
-
 /** The device's back button. */
 export const BackHandler: BackHandlerService = {
   addEventListener(listener: BackPressListener): BackHandlerSubscription {

@@ -10,6 +10,7 @@ import {
   type SnapshotSideMenu,
   type SnapshotStack,
 } from './index';
+import { installBrowserBack } from './browserBack';
 import type { NavigationImage, NavigationOptions, NavigationProps, TopBarButton } from './types';
 
 /*
@@ -312,16 +313,8 @@ export function NavigationHost() {
   useLayoutEffect(() => {
     if (!navigationInternals.hasLaunched()) navigationInternals.launch();
   }, []);
-  // Escape stands in for the device's back button: what the app's back listeners leave (they take the
-  // key first and mark it handled) goes to the top modal, as the native layer's own back action does.
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (navigationInternals.backOnTopModal()) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  // The browser's Back and the Escape key stand in for the device's back button.
+  useEffect(() => installBrowserBack(window), []);
   return (
     <View style={styles.host}>
       {snapshot.root ? <LayoutView node={snapshot.root} /> : null}

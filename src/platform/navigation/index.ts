@@ -52,7 +52,6 @@ export const navigationInternals = {
   getPlaceholder: () => layer.getPlaceholder(),
   pressButton: (componentId: string, buttonId: string) => layer.pressButton(componentId, buttonId),
   pressBack: (componentId: string) => layer.pressBack(componentId),
-  backOnTopModal: () => layer.backOnTopModal(),
   selectTab: (index: number) => layer.selectTab(index),
   setSideMenuVisible: (side: 'left' | 'right', visible: boolean) => layer.setSideMenuVisible(side, visible),
   launch: () => layer.launch(),

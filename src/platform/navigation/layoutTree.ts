@@ -437,16 +437,36 @@ class InMemoryNavigation {
   }
 
   /**
-   * The device's back action on the top modal when no listener of the app took it: a screen pushed in
-   * the modal goes back, the modal's first screen dismisses the modal. False without a modal.
+   * The device's back action once no listener of the app took it, as the native layer does it: the top
+   * modal goes back (its first screen dismisses it), else an open side menu closes, else the shown
+   * stack goes back. False when there is nothing to go back to: the app's root screen.
    */
-  backOnTopModal(): boolean {
+  back(): boolean {
     const modal = this.modals.at(-1);
     const top = modal?.children.at(-1);
-    if (!modal || !top) return false;
-    if (modal.children.length > 1) this.pressBack(top.id);
-    else void this.dismissModal(top.id).catch(() => undefined);
+    if (modal && top) {
+      if (modal.children.length > 1) this.pressBack(top.id);
+      else void this.dismissModal(top.id).catch(() => undefined);
+      return true;
+    }
+    const menu = this.root?.kind === 'sideMenu' ? this.root : undefined;
+    if (menu && (menu.leftVisible || menu.rightVisible)) {
+      this.showSide(menu, menu.leftVisible ? 'left' : 'right', false);
+      this.changed();
+      return true;
+    }
+    const stack = this.root ? this.shownStack(this.root) : undefined;
+    const screen = stack?.children.at(-1);
+    if (!stack || !screen || stack.children.length < 2) return false;
+    this.pressBack(screen.id);
     return true;
+  }
+
+  /** Whether the back action has something to go back to (see `back`). */
+  canGoBack(): boolean {
+    const menu = this.root?.kind === 'sideMenu' ? this.root : undefined;
+    const stack = this.root ? this.shownStack(this.root) : undefined;
+    return this.modals.length > 0 || !!menu?.leftVisible || !!menu?.rightVisible || (stack?.children.length ?? 0) > 1;
   }
 
   /** The user selects a tab of the shown tab layout. */
@@ -772,6 +792,21 @@ class InMemoryNavigation {
     if (root?.kind === 'bottomTabs') return root;
     if (root?.kind === 'sideMenu' && root.center.kind === 'bottomTabs') return root.center;
     return undefined;
+  }
+
+  private shownStack(node: LayoutNode): StackNode | undefined {
+    switch (node.kind) {
+      case 'component':
+        return undefined;
+      case 'stack':
+        return node;
+      case 'bottomTabs': {
+        const child = node.children[node.selected];
+        return child ? this.shownStack(child) : undefined;
+      }
+      case 'sideMenu':
+        return this.shownStack(node.center);
+    }
   }
 
   private shownScreen(node: LayoutNode): ComponentNode | undefined {

@@ -6,6 +6,7 @@ import {
   type SnapshotComponent,
   type SnapshotNode,
 } from './index';
+import { pressDeviceBack } from './browserBack';
 import { layer } from './layoutTree';
 import type {
   BottomTabSelectedEvent,
@@ -123,6 +124,10 @@ export const navigationDriver = {
     if (!button) throw new Error(`"${componentId}" has no top-bar button "${buttonId}"`);
     if (button.component) throw new Error(`the button "${buttonId}" is a component; it handles its own touches`);
     navigationInternals.pressButton(componentId, buttonId);
+  },
+  /** Presses the device's back button: the app's back listeners, then the layer's back; false when nothing took it. */
+  pressDeviceBack(): boolean {
+    return pressDeviceBack();
   },
   /** Selects a tab of the shown tab layout, as a tap on the tab bar does. */
   selectTab(index: number): void {

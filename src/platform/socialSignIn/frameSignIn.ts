@@ -103,8 +103,11 @@ function codeFromFrame(doc: Document, url: string, origin: string, state: string
       finish();
       reject(new SocialSignInCancelled());
     };
+    // Escape (the device's back button here) cancels the sign-in and goes no further.
     function onKey(event: KeyboardEvent) {
-      if (event.key === 'Escape') cancel();
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      cancel();
     }
     close.addEventListener('click', cancel);
     view.addEventListener('message', onMessage);

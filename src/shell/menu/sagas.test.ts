@@ -18,11 +18,22 @@ import { MenuLayoutType, type MenuState, type NavigationMenu } from './types';
 const BASE = 'https://api.vorn.test/api/v2';
 const ICON_HOST = 'https://static.vorn.test/assets/vrn.tidewave';
 
-/** The devserver's menus, with the icon paths on a test host (the devserver puts its own origin there). */
+/** A sixth bottom item, beyond the five that are kept. */
+const SIXTH_ITEM = {
+  title: 'Tickets',
+  type: 'VIEW',
+  data: { view: 'TICKETS' },
+  style: { featured: false, iconUrl: '/tabIcons/tickets.png', activeIconUrl: '/tabIcons/tickets-active.png' },
+};
+
+/**
+ * The devserver's menus and a sixth bottom item, with the icon paths on a test host (the devserver
+ * puts its own origin there).
+ */
 const devserverMenus = (): NavigationMenu[] =>
   (menuFixture.menus as NavigationMenu[]).map((menu) => ({
     ...menu,
-    items: menu.items?.map((item) => ({
+    items: (menu.layout === MenuLayoutType.BOTTOM ? [...(menu.items ?? []), SIXTH_ITEM] : menu.items)?.map((item) => ({
       ...item,
       style: {
         ...item.style,
@@ -91,7 +102,7 @@ describe('menu workflow', () => {
       .items!.slice(0, 5)
       .flatMap((item) => [item.style!.iconUrl!, item.style!.activeIconUrl!]);
     expect(fetchIcon.mock.calls.map(([url]) => urlOf(url))).toEqual(expectedIcons);
-    expect(bottomItems()?.map((item) => item.title)).toEqual(['Home', 'Browse', 'Highlights', 'Search', 'Shop']);
+    expect(bottomItems()?.map((item) => item.title)).toEqual(['Home', 'Browse', 'Highlights', 'Search', 'Schedule']);
     for (const item of bottomItems() ?? []) {
       expect(item.style?.base64Icon).toBe(dataUrlOf(item.style!.iconUrl!));
       expect(item.style?.base64ActiveIcon).toBe(dataUrlOf(item.style!.activeIconUrl!));
