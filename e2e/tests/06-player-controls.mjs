@@ -43,7 +43,7 @@ async function walk(page, baseURL, apiURL, requests) {
   await tapVisible(page, playPause);
   await waitFor(page, 'the film playing again', () => document.querySelector('video')?.paused === false);
 
-  // a tap at three quarters of the seek bar, then 15 s back to the start
+  // a tap at three quarters of the seek bar, then 15 s back
   const shownSeconds = () => time.textContent().then(seconds);
   const length = seconds(duration);
   await tapVisible(page, page.getByTestId('orvelSeekbar'), { at: { x: 0.75, y: 0.5 } });
@@ -55,9 +55,14 @@ async function walk(page, baseURL, apiURL, requests) {
     Math.floor(length * 0.75) - 1,
     { timeout: 20_000 },
   );
+  const before = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
   await tapVisible(page, page.getByTestId('orvelRewindButton'));
-  await waitFor(page, 'the film back at its start', () => (document.querySelector('video')?.currentTime ?? 99) < 3);
-  if ((await shownSeconds()) > 3) throw new Error(`after −15 s the player shows ${await time.textContent()}`);
+  await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? at) < at - 10, before, {
+    timeout: 20_000,
+  });
+  const shown = await shownSeconds();
+  if (shown > before - 10 || shown < before - 20)
+    throw new Error(`after −15 s from ${Math.round(before)} s the player shows ${await time.textContent()}`);
 
   // the favourite star follows the stored item
   const favourite = page.getByTestId('orvelFavouriteButton');
