@@ -23,9 +23,16 @@ export async function run({ page, baseURL, apiURL }) {
   const pushedBanner = playlist.getByTestId('DEVICE_MANAGER_BANNER_BUTTON');
   await visibleCentre(pushedBanner);
   const environment = playlist.getByTestId('ENVIRONMENT_BANNER');
-  const [bannerBox, environmentBox] = [await pushedBanner.boundingBox(), await environment.boundingBox()];
-  if (environmentBox && bannerBox.y + bannerBox.height > environmentBox.y + 1)
-    throw new Error('the cast banner reaches under the environment banner');
+  // measured once the pushed page has settled in place
+  for (let waited = 0; ; waited += 100) {
+    const [bannerBox, environmentBox] = [await pushedBanner.boundingBox(), await environment.boundingBox()];
+    if (!environmentBox || bannerBox.y + bannerBox.height <= environmentBox.y + 1) break;
+    if (waited >= 5_000)
+      throw new Error(
+        `the cast banner (${Math.round(bannerBox.y)}–${Math.round(bannerBox.y + bannerBox.height)}) reaches under the environment banner (from ${Math.round(environmentBox.y)})`,
+      );
+    await page.waitForTimeout(100);
+  }
   await tapVisible(page, pushedBanner);
   await page.getByTestId('GoogleCastDevicePicker').filter({ hasText: TV }).waitFor();
   await page.getByTestId('GoogleCastStop').waitFor();
