@@ -46,4 +46,4 @@ function TabBarFloor() {
 }
 
 AppRegistry.registerComponent('floor', () => TabBarFloor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root'), initialProps: {} });
+AppRegistry.runApplication('floor', { rootTag: document.getElementById('root')!, initialProps: {} });
