@@ -9,6 +9,7 @@ import * as dates from '../src/i18n/dates/dates';
 import { NativeEPGGridView, type EPGGridData } from '../src/platform/epgGridView';
 import { epgGridDriver } from '../src/platform/epgGridView/testing';
 import { createTestStore } from '../src/testing/testStore';
+import { expectRatio } from './timing';
 
 // The guide grids' drawing costs: how much of the native grid's stand-in is mounted for what shows,
 // the record's build time as the bucket grows, what an equal record redraws, and the scroll grid's
@@ -133,6 +134,6 @@ it('mounts under twice what shows, builds in linear time, redraws nothing for an
     );
   expect(at100).toBeLessThanOrEqual(2);
   expect(at500).toBeLessThanOrEqual(2);
-  expect(ratio).toBeLessThan(6);
+  expectRatio('guide grids', ratio, 6);
   expect(equal).toBe(0);
 }, 180_000);

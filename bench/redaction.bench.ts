@@ -1,4 +1,5 @@
 import { redactForReport, redactText, stripUrlQueries } from '../src/core/logger/redactForReport';
+import { expectRatio } from './timing';
 
 const REPEATS = 50;
 
@@ -31,5 +32,5 @@ it('cleans texts in time that grows with their length', () => {
       `(ratio ${ratio.toFixed(1)} for 10x the text); full text cleaning 200 KB ${redactLarge.toFixed(2)} ms; ` +
       `record with three 200 KB texts ${recordLarge.toFixed(2)} ms`,
   );
-  expect(ratio).toBeLessThanOrEqual(15);
+  expectRatio('redaction', ratio, 15);
 });
