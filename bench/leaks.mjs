@@ -62,10 +62,10 @@ export async function run({ browser, appURL }) {
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${appURL}/`);
     await waitForApp(page);
-    const tabs = await page.getByRole('tablist').getByRole('tab').count();
+    const labels = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
     const visits = [
-      ...Array.from({ length: tabs - 1 }, (_, i) => ({
-        name: `tab ${i + 2}`,
+      ...labels.slice(1).map((label, i) => ({
+        name: `tab "${label.trim() || i + 2}"`,
         visit: async () => {
           await selectTab(page, i + 1);
           await selectTab(page, 0);
