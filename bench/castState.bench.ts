@@ -5,6 +5,7 @@ import { chromecastReducer, initialChromecastState } from '../src/cast/chromecas
 import { ListenerEventNames } from '../src/cast/chromecast/types';
 import { bindStore } from '../src/core/store/storeHolder';
 import { installCastDriver, resetCast } from '../src/platform/cast/testing';
+import { expectRatio } from './timing';
 
 // The receiver reports its active tracks after every change; over a long cast the list of active ids
 // must stay bounded by the item's tracks and each report must cost the same at the end as at the
@@ -49,7 +50,7 @@ it('keeps the active-track list bounded and each report as cheap at the end as a
     `per report: first ${BLOCK} ${((first / BLOCK) * 1000).toFixed(2)} µs, last ${BLOCK} ${((last / BLOCK) * 1000).toFixed(2)} µs (${ratio.toFixed(2)} times)`,
   );
   expect(best.length).toBeLessThanOrEqual(IDS.length);
-  expect(ratio).toBeLessThanOrEqual(1.5);
+  expectRatio('cast state', ratio, 1.5);
 });
 
 it('dispatches nothing for a minute of position reports', () => {

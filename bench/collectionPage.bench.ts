@@ -68,6 +68,7 @@ it('collection page', async () => {
       `collection page of ${size} cards: ${perScroll} card renders per scroll event (expected 0), ${perAction} per unrelated store action (expected 0)`,
     );
     view.unmount();
+    expect({ size, perScroll, perAction }).toEqual({ size, perScroll: 0, perAction: 0 });
   }
 
   engagementDriver.reset();
@@ -86,4 +87,5 @@ it('collection page', async () => {
   for (let i = 0; i < messages; i += 1) engagementDriver.publish('prog-b', { id: `new${i}`, kind: 'text-poll' });
   console.log(`timeline of 200 widgets: ${counts.rows / messages} row renders per message (expected 1)`);
   EngagementKit.widgetViews.poll = poll;
+  expect(counts.rows / messages).toBe(1);
 });

@@ -2,25 +2,11 @@ import { ContentActions } from '../src/content/actions';
 import { contentInitialState, contentReducer } from '../src/content/reducer';
 import { ContentSelectors } from '../src/content/selectors';
 import type { ContentState } from '../src/content/types';
+import { expectRatio, interleaved } from './timing';
 
 // The content cache under load: a section page into a large cache, unrelated dispatches against the
-// premiere selector, and now-playing messages over many records. Times are medians of several runs;
-// each figure is printed beside its target (timings are not asserted, they depend on the machine).
-
-const verdict = (ratio: number, target: number) =>
-  `${ratio.toFixed(1)}-fold, target at most ${target}-fold: ${ratio <= target ? 'within' : 'OVER'}`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const timed = (runs: number, work: () => void): number => {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-};
+// premiere selector, and now-playing messages over many records. The large case is timed against
+// the small one, the two taking turns, and the median ratio is held to its bound.
 
 /** A cache of `size` VOD records plus live items on guide channels, filled through the reducer. */
 function cacheOf(size: number, liveCount = 0): ContentState {
@@ -64,16 +50,14 @@ it('stores a section page into a 5-fold cache, keeping untouched records', () =>
     round += 1;
     contentReducer(state, sectionPage(round));
   };
-  for (let i = 0; i < 5; i += 1) pageInto(small)(); // warm-up
-  const smallMs = timed(21, pageInto(small));
-  const largeMs = timed(21, pageInto(large));
+  const { floor, subject, ratio } = interleaved(pageInto(small), pageInto(large));
   const after = contentReducer(large, sectionPage(0));
   console.log(
-    `content cache: 5 × 25 items into 10 000 records ${smallMs.toFixed(2)} ms, into 50 000 ${largeMs.toFixed(2)} ms ` +
-      `(${verdict(largeMs / smallMs, 6)})`,
+    `content cache: 5 × 25 items into 10 000 records ${floor.toFixed(2)} ms, into 50 000 ${subject.toFixed(2)} ms`,
   );
   expect(after.contents['VOD.123']).toBe(large.contents['VOD.123']);
   expect(Object.keys(after.contents)).toHaveLength(50_125);
+  expectRatio('content cache: a page into a 5-fold cache', ratio, 6);
 });
 
 it('recomputes the upcoming premieres for no unrelated dispatch', () => {
@@ -112,13 +96,14 @@ it('applies a 50-entry now-playing message over 10 000 records', () => {
     });
   const one = message(1);
   const fifty = message(50);
-  for (let i = 0; i < 5; i += 1) contentReducer(state, fifty); // warm-up
-  const oneMs = timed(21, () => contentReducer(state, one));
-  const fiftyMs = timed(21, () => contentReducer(state, fifty));
+  const { floor, subject, ratio } = interleaved(
+    () => contentReducer(state, one),
+    () => contentReducer(state, fifty),
+  );
   const applied = contentReducer(state, fifty);
   console.log(
-    `content cache: now-playing over 10 000 records, 1 entry ${oneMs.toFixed(2)} ms, 50 entries ${fiftyMs.toFixed(2)} ms ` +
-      `(${verdict(fiftyMs / oneMs, 3)})`,
+    `content cache: now-playing over 10 000 records, 1 entry ${floor.toFixed(2)} ms, 50 entries ${subject.toFixed(2)} ms`,
   );
   expect(applied.contents['EPG.1.1049']?.programmes).toHaveLength(1);
+  expectRatio('content cache: 50 now-playing entries against 1', ratio, 3);
 });

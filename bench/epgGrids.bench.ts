@@ -13,6 +13,7 @@ import { epgGridDriver } from '../src/platform/epgGridView/testing';
 import { guideScrollDriver } from '../src/platform/guideScrollView/testing';
 import { createTestStore } from '../src/testing/testStore';
 import { LayoutMetrics } from '../src/ui/metrics/LayoutMetrics';
+import { expectRatio } from './timing';
 
 // The guide grids' drawing costs: how much of the native grid's stand-in is mounted for what shows,
 // the record's build time as the bucket grows, what an equal record redraws, and the scroll grid's
@@ -169,7 +170,7 @@ it('mounts under twice what shows, builds in linear time, redraws nothing for an
     );
   expect(at100).toBeLessThanOrEqual(2);
   expect(at500).toBeLessThanOrEqual(2);
-  expect(ratio).toBeLessThan(6);
+  expectRatio('guide grids', ratio, 6);
   expect(equal).toBe(0);
   for (const { days, turning, quiet, mountedAtNow, mountedDayLater } of grids) {
     expect(turning).toEqual({ cells: 40, lineMoved: true });

@@ -18,6 +18,7 @@ import {
   liveAnnotationSplit,
 } from '../src/sports/football/liveAnnotation/reducer';
 import { startSagaStore } from '../src/testing/sagaStore';
+import { expectRatio } from './timing';
 
 // Live statistics arrive every few seconds for the length of a match: each message must cost one write
 // of the slice, leave the other team's record untouched, cost about as much for a big squad as for a
@@ -146,5 +147,5 @@ it('merges live football messages with one write each, untouched teams kept and 
   );
   expect(writes).toBe(1);
   expect(awayChanges).toBe(0);
-  expect(big / small).toBeLessThan(3);
+  expectRatio('football data: the large match against the small one', big / small, 3);
 });

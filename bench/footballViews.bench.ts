@@ -4,6 +4,7 @@ import { createElement, Fragment } from 'react';
 import * as clock from '../src/sports/football/cards/clock';
 import { ResultsCard } from '../src/sports/football/cards/ResultsCard';
 import { Markdown } from '../src/sports/football/Markdown';
+import { expectRatio } from './timing';
 
 // The results list redraws only the card whose record changed; a report drawn again is not parsed
 // again; and hostile report texts parse in time that grows no faster than their length.
@@ -86,5 +87,6 @@ it('redraws one card per changed result, parses a report once and parses hostile
   );
   expect(renders).toBe(1);
   expect(parses).toBe(1);
-  for (const ratio of [stars, brackets, quotes]) expect(ratio).toBeLessThan(3);
+  for (const [label, ratio] of Object.entries({ stars, brackets, quotes }))
+    expectRatio(`football views: ${label}`, ratio, 3);
 });

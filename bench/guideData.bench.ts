@@ -13,6 +13,7 @@ import {
   pendingGoLiveCount,
   resetLiveMessageTimers,
 } from '../src/epg/realtime/handlers';
+import { expectRatio } from './timing';
 
 // Guide data under load: merging a page of new airings into stored schedules must grow with the
 // channels (linear: 5 times the channels, about 5 times the time; held under 7); the gap-filled
@@ -113,7 +114,7 @@ it('merges guide pages in linear time, memoises the gap-filled list and bounds t
   );
   console.log(`dispatches per guide message: ${dispatches}`);
 
-  expect(ratio).toBeLessThan(LINEAR_BOUND);
+  expectRatio('guide data', ratio, LINEAR_BOUND);
   expect(recomputations).toBe(0);
   expect(pending).toBeLessThanOrEqual(10);
   expect(dispatches).toBe(2);

@@ -7,7 +7,10 @@ import { gzipSync } from 'node:zlib';
 /** The manifest of a build made with `manifest: 'manifest.json'`, and the key of its entry. */
 export function readManifest(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8'));
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  // the app's own page; pages built beside it for the benchmarks are entries too
+  const entryKey = manifest['index.html']?.isEntry
+    ? 'index.html'
+    : Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error('the build has no entry chunk');
   return { manifest, entryKey };
 }

@@ -1,23 +1,21 @@
 // @vitest-environment node
 import { union, uniqBy } from '../src/session/common/utils';
+import { expectRatio, interleaved } from './timing';
 
 // Id lists grow by merging each new page into what is stored. Both merges must stay linear: a
-// quadratic merge takes about a hundred times as long for ten times the ids. A linear one is held to
-// fifteen times here in principle, but on this kind of machine a bare Set of 110 000 texts already
-// costs 13 to 22 times one of 11 000 (the large table no longer fits the processor cache), so the
-// check allows thirty, still far from quadratic; the printed ratio is the figure to watch.
-// The engine sizes its heap to the work during the first runs, so the figures are taken after a
-// warm-up, small and large runs taking turns, each figure the best of its rounds.
-const WARM_UP = 60;
-const ROUNDS = 30;
-const SMALL_REPEATS = 10;
-const LINEAR_BOUND = 30;
+// quadratic merge takes about a hundred times as long for ten times the ids. On this kind of
+// machine even a bare Set of 110 000 texts costs some 20 times one of 11 000 (the large table no
+// longer fits the processor cache), so a merge is judged against that floor: at each size the merge
+// and a bare Set filled with the same ids take turns, and the merge's share of the floor may grow by
+// at most half from the small lists to the large ones (a quadratic merge's grows about tenfold).
+const GROWTH_BOUND = 1.5;
+const TURNS = { repetitions: 21, warmUp: 10, fill: 20 };
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => `id-${from + i}`);
 
-type Merge = { name: string; small: () => unknown; large: () => unknown };
+type Lists = { first: string[]; second: string[]; records: { id: string }[] };
 
-function inputs(stored: number, added: number) {
+function inputs(stored: number, added: number): Lists {
   // Half of the new page repeats ids already stored.
   const first = ids(0, stored);
   const second = ids(stored - added / 2, added);
@@ -26,44 +24,38 @@ function inputs(stored: number, added: number) {
 
 const small = inputs(10_000, 1_000);
 const large = inputs(100_000, 10_000);
-const merges: Merge[] = [
-  { name: 'union', small: () => union(small.first, small.second), large: () => union(large.first, large.second) },
-  { name: 'uniqBy', small: () => uniqBy(small.records, 'id'), large: () => uniqBy(large.records, 'id') },
+
+// the floor: a bare Set filled with the same ids, the least any merge that drops repeats does
+const bareSet = (lists: Lists) => () => {
+  const seen = new Set<string>();
+  for (const id of lists.first) seen.add(id);
+  for (const id of lists.second) seen.add(id);
+  return seen;
+};
+const merges: { name: string; run: (lists: Lists) => () => unknown }[] = [
+  { name: 'union', run: (lists) => () => union(lists.first, lists.second) },
+  { name: 'uniqBy', run: (lists) => () => uniqBy(lists.records, 'id') },
 ];
 
-const elapsed = (run: () => void): number => {
-  const started = performance.now();
-  run();
-  return performance.now() - started;
-};
-
-function measure(merge: Merge): { small: number; large: number } {
-  for (let i = 0; i < WARM_UP; i += 1) merge.large();
-  let best = { small: Infinity, large: Infinity };
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const smallTime =
-      elapsed(() => {
-        for (let i = 0; i < SMALL_REPEATS; i += 1) merge.small();
-      }) / SMALL_REPEATS;
-    best = { small: Math.min(best.small, smallTime), large: Math.min(best.large, elapsed(merge.large)) };
-  }
-  return best;
-}
-
 it('merges id lists in linear time', () => {
-  const ratios: number[] = [];
   for (const merge of merges) {
-    const times = measure(merge);
-    const ratio = times.large / times.small;
-    ratios.push(ratio);
-    console.log(`${merge.name.padEnd(7)} 10 000 + 1 000:   ${times.small.toFixed(2)} ms`);
-    console.log(`${merge.name.padEnd(7)} 100 000 + 10 000: ${times.large.toFixed(2)} ms (${ratio.toFixed(1)} times)`);
+    const atSmall = interleaved(bareSet(small), merge.run(small), TURNS);
+    const atLarge = interleaved(bareSet(large), merge.run(large), TURNS);
+    const name = merge.name.padEnd(7);
+    console.log(
+      `${name}10 000 + 1 000:   ${atSmall.subject.toFixed(2)} ms (bare Set ${atSmall.floor.toFixed(2)} ms, ${atSmall.ratio.toFixed(2)} times)`,
+    );
+    console.log(
+      `${name}100 000 + 10 000: ${atLarge.subject.toFixed(2)} ms (bare Set ${atLarge.floor.toFixed(2)} ms, ${atLarge.ratio.toFixed(2)} times)`,
+    );
+    console.log(
+      `${name}ten times the ids: ${(atLarge.subject / atSmall.subject).toFixed(1)} times as long (bare Set ${(atLarge.floor / atSmall.floor).toFixed(1)})`,
+    );
+    expectRatio(`${merge.name}: growth of its share of the floor`, atLarge.ratio / atSmall.ratio, GROWTH_BOUND);
   }
-  const pages = elapsed(() => {
-    let list: string[] = [];
-    for (let page = 0; page < 40; page += 1) list = union(list, ids(page * 250, 250));
-  });
-  console.log(`union   40 pages of 250 appended: ${pages.toFixed(2)} ms`);
-
-  for (const ratio of ratios) expect(ratio).toBeLessThanOrEqual(LINEAR_BOUND);
+  const started = performance.now();
+  let list: string[] = [];
+  for (let page = 0; page < 40; page += 1) list = union(list, ids(page * 250, 250));
+  console.log(`union   40 pages of 250 appended: ${(performance.now() - started).toFixed(2)} ms`);
+  expect(list).toHaveLength(10_000);
 });

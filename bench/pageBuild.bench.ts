@@ -1,12 +1,14 @@
 import { isValidElement } from 'react';
 import { PageManager, type LayoutProps } from '../src/cms/pageManager/PageManager';
 import { formatTextBlock } from '../src/cms/transformers/CMSTransformers';
+import { expectRatio, interleaved, median, timeOf } from './timing';
 
 // A page of 50 card lists of 25 cards (about 12 600 elements): building it into components against
 // reading its body, and 1000 dated text blocks against 1000 calls of one reused date formatter.
 // Nested elements build when they draw, so the page build covers the lists and their direct entries;
 // drawing every element is printed beside it.
-// Each figure is the median of several rounds; the ratios are bounded, the times only printed.
+// Each ratio is the median of rounds in which the work and its floor take turns; the ratios are
+// bounded, the times only printed.
 
 const LISTS = 50;
 const CARDS = 25;
@@ -56,15 +58,7 @@ pages.registerLayout({
   zones: ['list'],
 });
 
-const median = (run: () => void) => {
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const started = performance.now();
-    run();
-    times.push(performance.now() - started);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]!;
-};
+const medianTime = (run: () => void) => median(Array.from({ length: ROUNDS }, () => timeOf(run, 1)));
 
 const countElements = (value: unknown): number => {
   if (Array.isArray(value)) return value.reduce((sum: number, item) => sum + countElements(item), 0);
@@ -75,12 +69,16 @@ const countElements = (value: unknown): number => {
 
 it('page build', () => {
   const elements = countElements(page);
-  const parse = median(() => void JSON.parse(body));
-  const build = median(() => {
-    const layout = pages.render('Bench', page);
-    // a layout builds when it draws: call it as the renderer would
-    (layout!.type as (props: LayoutProps) => null)(layout!.props as LayoutProps);
-  });
+  const building = interleaved(
+    () => void JSON.parse(body),
+    () => {
+      const layout = pages.render('Bench', page);
+      // a layout builds when it draws: call it as the renderer would
+      (layout!.type as (props: LayoutProps) => null)(layout!.props as LayoutProps);
+    },
+    { fill: 20 },
+  );
+  const { floor: parse, subject: build } = building;
   expect(built).toBeGreaterThan(0);
   // nested elements build when they draw: every one of them, as a screen that showed the whole page would
   let drawn = 0;
@@ -92,7 +90,7 @@ it('page build', () => {
     if (typeof draw === 'function') return drawAll((draw as () => unknown)());
     Object.values(node.props).forEach(drawAll);
   };
-  const full = median(() => {
+  const full = medianTime(() => {
     drawn = 0;
     const layout = pages.render('Bench', page);
     (layout!.type as (props: LayoutProps) => null)({
@@ -117,16 +115,20 @@ it('page build', () => {
     timeZone: 'Europe/Lisbon',
   });
   formatTextBlock(dates[0]!, 'en_US', 'Europe/Lisbon');
-  const reused = median(() => instants.forEach((instant) => formatter.format(instant)));
-  const blocks = median(() => dates.forEach((element) => formatTextBlock(element, 'en_US', 'Europe/Lisbon')));
+  const formatting = interleaved(
+    () => instants.forEach((instant) => formatter.format(instant)),
+    () => dates.forEach((element) => formatTextBlock(element, 'en_US', 'Europe/Lisbon')),
+    { fill: 10 },
+  );
+  const { floor: reused, subject: blocks } = formatting;
 
   console.log(
-    `page build: ${elements} elements; build ${build.toFixed(2)} ms, JSON.parse ${parse.toFixed(2)} ms, ratio ${(build / parse).toFixed(2)}`,
+    `page build: ${elements} elements; build ${build.toFixed(2)} ms, JSON.parse ${parse.toFixed(2)} ms, ratio ${building.ratio.toFixed(2)}`,
   );
   console.log(`every element drawn: ${drawn} components (wrappers included) in ${full.toFixed(2)} ms, printed only`);
   console.log(
-    `dated text blocks: 1000 in ${blocks.toFixed(2)} ms, one reused formatter ${reused.toFixed(2)} ms, ratio ${(blocks / reused).toFixed(2)}`,
+    `dated text blocks: 1000 in ${blocks.toFixed(2)} ms, one reused formatter ${reused.toFixed(2)} ms, ratio ${formatting.ratio.toFixed(2)}`,
   );
-  expect(build / parse).toBeLessThanOrEqual(1.5);
-  expect(blocks / reused).toBeLessThanOrEqual(2);
+  expectRatio('page build against JSON.parse', building.ratio, 1.5);
+  expectRatio('dated text blocks against one reused formatter', formatting.ratio, 2);
 });

@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { createElement as h } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
+import { legacy_createStore, type Reducer } from 'redux';
 import { videoDriver } from '../src/platform/video/testing';
-import { contentReducer } from '../src/content/reducer';
-import { upNextReducer } from '../src/player/upNext/reducer';
+import { combinedReducer } from '../src/app/store/rootReducer';
 import { VideoActions } from '../src/player/video/actions';
-import { videoReducer } from '../src/player/video/reducer';
 import type * as StoreConnection from '../src/player/screen/videoStoreConnection';
 
 // The player screen under a store that changes for other reasons: a live session with 4 HLS streams
@@ -32,12 +30,15 @@ vi.mock('../src/player/screen/videoStoreConnection', async (importOriginal) => {
 });
 
 const other = (state = 0, action: { type: string }) => (action.type === 'other' ? state + 1 : state);
-const reducer = combineReducers({
-  content: contentReducer,
-  upNext: upNextReducer,
-  video: videoReducer,
-  other,
-});
+// the app's own slices (the player reads several of them), and one that only the unrelated actions change
+const appReducer = combinedReducer as unknown as Reducer<Record<string, unknown>, { type: string }>;
+const reducer: Reducer<Record<string, unknown>, { type: string }> = (state, action) => {
+  const { other: count, ...slices } = state ?? {};
+  return {
+    ...appReducer(state === undefined ? undefined : slices, action),
+    other: other(count as number | undefined, action),
+  };
+};
 
 const START = Date.UTC(2024, 4, 1, 0);
 const programmes = (count: number) =>

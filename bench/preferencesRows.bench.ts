@@ -67,6 +67,9 @@ it('preference rows under unrelated store changes', () => {
   }
   line('rows drawn on opening', opened);
   line('PreferencesItem renders over 200 unrelated dispatches', rowRenders);
+  // both screens drew their rows, and none of them drew again
+  expect(opened).toBe(17);
+  expect(rowRenders).toBe(0);
   account.unmount();
   editor.unmount();
 });

@@ -1,4 +1,5 @@
 import { redactForReport, redactText, stripUrlQueries } from '../src/core/logger/redactForReport';
+import { expectRatio, interleaved } from './timing';
 
 const REPEATS = 50;
 
@@ -19,9 +20,15 @@ it('cleans texts in time that grows with their length', () => {
   const small = message(20_000);
   const large = message(200_000);
   // the address cleaning on its own, uncut: the work must grow with the text, not with its square
-  const stripSmall = timeOf(() => stripUrlQueries(small));
-  const stripLarge = timeOf(() => stripUrlQueries(large));
-  const ratio = stripLarge / Math.max(stripSmall, 0.001);
+  const {
+    floor: stripSmall,
+    subject: stripLarge,
+    ratio,
+  } = interleaved(
+    () => stripUrlQueries(small),
+    () => stripUrlQueries(large),
+    { fill: 10 },
+  );
   // what a report gets: the text is cut first, so its length no longer matters
   const redactLarge = timeOf(() => redactText(large));
   const recordLarge = timeOf(() => redactForReport({ message: large, data: { url: large, list: [large] } }));
@@ -31,5 +38,5 @@ it('cleans texts in time that grows with their length', () => {
       `(ratio ${ratio.toFixed(1)} for 10x the text); full text cleaning 200 KB ${redactLarge.toFixed(2)} ms; ` +
       `record with three 200 KB texts ${recordLarge.toFixed(2)} ms`,
   );
-  expect(ratio).toBeLessThanOrEqual(15);
+  expectRatio('redaction', ratio, 15);
 });

@@ -89,7 +89,11 @@ const sectionPage = (page: number) =>
   });
 
 const realm = { settings: {}, theme: { colors: { primary: '#0FA3B1' }, fonts: {} } } as unknown as RealmData;
-const line = (label: string, value: number | string) => console.log(`section rows: ${label}: ${value}`);
+// each figure is printed and held to what the section must do; a miss fails the run after all are printed
+const line = (label: string, value: number, expected: number) => {
+  console.log(`section rows: ${label}: ${value}${value === expected ? '' : ` (expected ${expected})`}`);
+  expect.soft(value, label).toBe(expected);
+};
 
 it('section rows', async () => {
   const other = (state = 0, action: { type: string }) => (action.type === 'bench/other' ? state + 1 : state);
@@ -116,12 +120,12 @@ it('section rows', async () => {
       ),
     ),
   );
-  line(`cards mounted of ${ROWS * ITEMS}`, counts.cardMounts);
-  line('rows drawn', bucketRendersById.size);
+  line(`cards mounted of ${ROWS * ITEMS}`, counts.cardMounts, 24);
+  line('rows drawn', bucketRendersById.size, 4);
 
   counts.bucketRenders = 0;
   act(() => void store.dispatch({ type: 'bench/other' }));
-  line('Bucket renders per unrelated store action', counts.bucketRenders);
+  line('Bucket renders per unrelated store action', counts.bucketRenders, 0);
 
   // one more page of ten rows at the end of the section
   counts.bucketRenders = 0;
@@ -129,8 +133,8 @@ it('section rows', async () => {
   const before = new Set(Object.keys(store.getState().content.buckets));
   act(() => void store.dispatch(sectionPage(ROWS / PAGE)));
   const again = [...bucketRendersById.keys()].filter((id) => before.has(id)).length;
-  line('rows drawn again when a page is appended (rows already shown)', again);
-  line('rows drawn when a page is appended (new rows, those inside the window)', bucketRendersById.size - again);
+  line('rows drawn again when a page is appended (rows already shown)', again, 0);
+  line('rows drawn when a page is appended (new rows, those inside the window)', bucketRendersById.size - again, 0);
 });
 
 it('hero slider during a swipe', async () => {
@@ -170,9 +174,9 @@ it('hero slider during a swipe', async () => {
   // the swipe did reach the slider: its offset drives the dots' opacity
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   const dot = view.getAllByTestId('SLIDER_INDICATOR')[1];
-  line('second dot opacity after the swipe (1 = current)', Number(dot ? getComputedStyle(dot).opacity : NaN));
-  line('Hero renders during a swipe', counts.heroRenders);
-  line('SlideIndicator renders during a swipe', counts.realmReads);
+  line('second dot opacity after the swipe (1 = current)', Number(dot ? getComputedStyle(dot).opacity : NaN), 1);
+  line('Hero renders during a swipe', counts.heroRenders, 0);
+  line('SlideIndicator renders during a swipe', counts.realmReads, 0);
 });
 
 it('hero visibility while scrolling', () => {
@@ -198,7 +202,7 @@ it('hero visibility while scrolling', () => {
   vi.advanceTimersByTime(100);
   engine.destroy();
   vi.useRealTimers();
-  line('hero visibility updates over 2 s of 16 ms scroll events', updates);
+  line('hero visibility updates over 2 s of 16 ms scroll events', updates, 1);
 });
 
 it('hero previews', () => {
@@ -225,7 +229,7 @@ it('hero previews', () => {
     act(() => void vi.advanceTimersByTime(1000));
     view.rerender(slide(n));
   }
-  line('create-session actions over 20 swipes 1 s apart', creates().length);
+  line('create-session actions over 20 swipes 1 s apart', creates().length, 0);
 
   // ten slides each kept until its preview has started
   for (let n = 21; n <= 30; n += 1) {
@@ -233,8 +237,8 @@ it('hero previews', () => {
     act(() => void vi.advanceTimersByTime(2500));
   }
   view.unmount();
-  line('create-session actions for 10 previews', creates().length);
-  line('sessions in the video slice after 10 previews', Object.keys(store.store.getState().video.sessions).length);
+  line('create-session actions for 10 previews', creates().length, 10);
+  line('sessions in the video slice after 10 previews', Object.keys(store.store.getState().video.sessions).length, 10);
   vi.useRealTimers();
 });
 
@@ -264,7 +268,8 @@ it('search typing', async () => {
   line(
     'search requests per 10-key burst',
     seen.filter((action) => action.type === '[Algolia Search] FETCH_REQUEST').length,
+    1,
   );
-  line('index queries per 10-key burst', queries.length);
+  line('index queries per 10-key burst', queries.length, 5);
   setSearchIndex(undefined);
 });

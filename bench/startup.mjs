@@ -1,45 +1,23 @@
-// `npm run bench:startup`: builds the production app against a devserver on 127.0.0.1, serves the
-// build, loads it cold (a fresh browser context each time) in headless Chromium and prints the
-// medians of: the time from navigation to the tab bar, the start of the first platform request, the
-// platform requests' own time (the time during which at least one of them was under way before the
-// tab bar) and the overhead (the first figure minus the platform time); plus the initial JavaScript
-// (gzipped) and the longest main-thread task.
+// `npm run bench:startup`: loads the production build cold (a fresh browser context each time) in
+// headless Chromium, in turns with its floor: a page of the same build that draws a bar of four tabs
+// with the same toolkit parts (bench/floors/tabBar.tsx). Prints the medians of the time from
+// navigation to the tab bar of each and of their ratio, which fails past 2; and of the app's loads:
+// the start of the first platform request, the platform requests' own time (the time during which
+// at least one of them was under way before the tab bar) and the overhead (the tab bar's time minus
+// the platform time); plus the initial JavaScript (gzipped) and the longest main-thread task.
 //
 // `npm run bench:startup -- --profile` also takes a CPU profile of one more cold load (up to the tab
 // bar), prints where its time went (self time by source file and by function, through the build's
 // source maps) and writes the profile to bench/out/startup.cpuprofile (open it in the browser's
 // developer tools).
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { createDevServer } from '../devserver/server.mjs';
-import { startStaticServer } from '../e2e/staticServer.mjs';
-import { initialJavaScript } from './initialChunks.mjs';
+import { inContext, interleavedLoads, judge, loads, ms, median, ROOT, withTimeout } from './browserHarness.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const LOADS = 7;
+const RATIO_BOUND = 2.0;
 const TOP_ITEMS = 15;
 const TAB_BAR_TIMEOUT_MS = 30_000;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
 const withProfile = process.argv.includes('--profile');
-
-const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '';
-  }
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // Runs in the page before any of its scripts: notes when the tab bar (a tab list with a tab in it)
 // is first in the page, and the longest task the browser reports (it reports those of 50 ms and more).
@@ -174,96 +152,69 @@ function summariseProfile(profile, outDir) {
   return `CPU profile of one cold load up to the tab bar (${total.toFixed(0)} ms sampled)\nself time by source:\n${top(bySource)}\nself time by function:\n${top(byFunction)}`;
 }
 
-const main = async () => {
-  const executablePath = chromiumPath();
-  if (!executablePath || !existsSync(executablePath)) {
-    console.log('bench:startup: Chromium not found; install it or set CHROMIUM_PATH');
-    return 1;
-  }
-  const dev = await createDevServer({ port: 0, host: '127.0.0.1', log: () => undefined });
-  const outDir = mkdtempSync(join(tmpdir(), 'vorn-startup-'));
-  let app;
-  let browser;
-  try {
-    process.env.VORN_API_HOST = dev.url;
-    process.env.VORN_ENVIRONMENT = 'development';
-    process.env.VORN_REALM ??= 'vrn.tidewave';
-    await build({
-      root: ROOT,
-      logLevel: 'error',
-      mode: 'production',
-      build: { outDir, emptyOutDir: true, manifest: 'manifest.json', sourcemap: true },
-    });
-    const { kib, manifest } = initialJavaScript(outDir);
-    const entryScript = Object.values(manifest).find((chunk) => chunk.isEntry).file;
-    app = await startStaticServer(outDir);
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-
-    const load = async (profile) => {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      try {
-        let tabBarSeen;
-        const tabBar = new Promise((resolve) => (tabBarSeen = resolve));
-        await context.exposeBinding('__startupTabBar', () => tabBarSeen());
-        await context.addInitScript(watchStartup);
-        const page = await context.newPage();
-        const cdp = profile ? await context.newCDPSession(page) : undefined;
-        if (cdp) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-          await cdp.send('Profiler.start');
-        }
-        let timer;
-        const timeout = new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`no tab bar within ${TAB_BAR_TIMEOUT_MS} ms`)), TAB_BAR_TIMEOUT_MS);
-        });
-        await page.goto(`${app.url}/`);
-        await Promise.race([tabBar, timeout]).finally(() => clearTimeout(timer));
-        const figures = await page.evaluate(readFigures, { apiOrigin: new URL(dev.url).origin, entryScript });
-        return cdp ? { figures, profile: (await cdp.send('Profiler.stop')).profile } : { figures };
-      } finally {
-        await context.close();
-      }
-    };
-
-    // one load first so that the browser itself and the servers are warm; the page is cold every time
-    await load(false);
-    const runs = [];
-    for (let i = 0; i < LOADS; i += 1) runs.push((await load(false)).figures);
-
-    const figure = (key) => median(runs.map((run) => run[key]));
-    const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '-'} ms`;
-    const longest = figure('longestTask');
-    console.log(`cold loads: ${LOADS} (medians)`);
-    console.log(`  tab bar after navigation:         ${ms(figure('tabBar'))}`);
-    console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
-    console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
-    console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
-    console.log(`  overhead:                         ${ms(median(runs.map((run) => run.tabBar - run.platform)))}`);
-    console.log(`  longest main-thread task:         ${longest > 0 ? ms(longest) : 'none of 50 ms or more'}`);
-    console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB`);
-
-    if (withProfile) {
-      const { profile } = await load(true);
-      const dir = join(ROOT, 'bench/out');
-      mkdirSync(dir, { recursive: true });
-      writeFileSync(join(dir, 'startup.cpuprofile'), JSON.stringify(profile));
-      console.log(summariseProfile(profile, outDir));
-      console.log(`profile written to ${relative(ROOT, join(dir, 'startup.cpuprofile'))}`);
+/** One cold load of `url` up to its tab bar: the figures of that load (and a CPU profile if asked). */
+async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false }) {
+  return inContext(browser, async (context) => {
+    let tabBarSeen;
+    const tabBar = new Promise((resolve) => (tabBarSeen = resolve));
+    await context.exposeBinding('__startupTabBar', () => tabBarSeen());
+    await context.addInitScript(watchStartup);
+    const page = await context.newPage();
+    const cdp = profile ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
     }
-    return 0;
-  } finally {
-    await browser?.close();
-    await app?.close();
-    await dev.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
-};
+    await page.goto(url);
+    await withTimeout(tabBar, TAB_BAR_TIMEOUT_MS, 'no tab bar');
+    const figures = await page.evaluate(readFigures, { apiOrigin, entryScript });
+    return cdp ? { figures, profile: (await cdp.send('Profiler.stop')).profile } : { figures };
+  });
+}
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.log(`bench:startup: ${error?.stack ?? error}`);
-    process.exit(1);
-  },
-);
+export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
+  const entryScript = manifest['index.html'].file;
+  const apiOrigin = new URL(apiURL).origin;
+  const app = () => coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript });
+  const floorURL = `${appURL}/bench/floors/tabBar.html`;
+  const floor = () => coldLoad(browser, floorURL, { apiOrigin, entryScript: '-' });
+
+  // one load of each first so that the browser itself and the servers are warm; the page is cold every time
+  await app();
+  await floor();
+  const runs = [];
+  const count = loads();
+  const compared = await interleavedLoads(
+    count,
+    async () => {
+      const { figures } = await app();
+      runs.push(figures);
+      return figures.tabBar;
+    },
+    async () => (await floor()).figures.tabBar,
+  );
+
+  const figure = (key) => median(runs.map((run) => run[key]));
+  const longest = figure('longestTask');
+  console.log(`cold loads: ${count} of the app and of its floor, in turns (medians)`);
+  console.log(`  tab bar after navigation:         ${ms(compared.app)}`);
+  console.log(`  floor: the toolkit's tab bar:     ${ms(compared.floor)}`);
+  console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
+  console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
+  console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
+  console.log(`  overhead:                         ${ms(median(runs.map((run) => run.tabBar - run.platform)))}`);
+  console.log(`  longest main-thread task:         ${longest > 0 ? ms(longest) : 'none of 50 ms or more'}`);
+  console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB`);
+  const ok = judge('cold start to the tab bar against its floor', compared.ratio, RATIO_BOUND);
+
+  if (withProfile) {
+    const { profile } = await coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript, profile: true });
+    const dir = join(ROOT, 'bench/out');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'startup.cpuprofile'), JSON.stringify(profile));
+    console.log(summariseProfile(profile, outDir));
+    console.log(`profile written to ${relative(ROOT, join(dir, 'startup.cpuprofile'))}`);
+  }
+  return ok;
+}

@@ -3,48 +3,15 @@ import { prepareNewsBody } from '../src/browse/collection/parallaxRules';
 import { redactText, stripUrlQueries } from '../src/core/logger/redactForReport';
 import { FormValidationRules } from '../src/session/authentication/formFields/FormValidationRules';
 import { toTree } from '../src/sports/football/Markdown';
+import { expectRatio, interleaved } from './timing';
 
 // Rewrites of text that comes from outside (news bodies, Markdown, crash-report texts, the platform's
 // form patterns) must take time in step with the text: ten times the text may take at most fifteen
 // times as long. Each case is timed on a small and a ten times larger text of the shape that is worst
-// for it, the two alternating, and the medians are compared.
+// for it, the two alternating, and the median of their ratios is compared.
 
 const MAX_RATIO = 15;
 const REPETITIONS = 11;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
-/** Milliseconds per run of `run`, over `times` runs. */
-function timeOf(run: () => unknown, times: number): number {
-  const start = performance.now();
-  for (let i = 0; i < times; i += 1) run();
-  return (performance.now() - start) / times;
-}
-
-/** How many runs of `run` fill about two milliseconds, so that one timing is not lost in the clock's grain. */
-function runsFor(run: () => unknown): number {
-  let runs = 1;
-  while (timeOf(run, runs) * runs < 2 && runs < 1 << 16) runs *= 2;
-  return runs;
-}
-
-function ratioOf(small: () => unknown, large: () => unknown): { small: number; large: number; ratio: number } {
-  const smallRuns = runsFor(small);
-  const largeRuns = Math.max(1, Math.floor(smallRuns / 10));
-  timeOf(large, largeRuns);
-  const smallTimes: number[] = [];
-  const largeTimes: number[] = [];
-  for (let i = 0; i < REPETITIONS; i += 1) {
-    smallTimes.push(timeOf(small, smallRuns));
-    largeTimes.push(timeOf(large, largeRuns));
-  }
-  const smallMedian = median(smallTimes);
-  const largeMedian = median(largeTimes);
-  return { small: smallMedian, large: largeMedian, ratio: largeMedian / Math.max(smallMedian, 1e-4) };
-}
 
 const markdown = new MarkdownIt('default', { html: false, linkify: false, typographer: false });
 const serverPattern = FormValidationRules.getRuleset({ fieldName: 'taxNumber', regexValidation: '^(\\w|\\d)+$' }).at(
@@ -71,16 +38,17 @@ it.each(CASES)('%s: ten times the text takes at most fifteen times as long', (na
   const small = text(smallBytes);
   const large = text(smallBytes * 10);
   const {
-    small: smallMs,
-    large: largeMs,
+    floor: smallMs,
+    subject: largeMs,
     ratio,
-  } = ratioOf(
+  } = interleaved(
     () => rewrite(small),
     () => rewrite(large),
+    { repetitions: REPETITIONS, fill: 10 },
   );
   console.log(
     `text rewrites: ${name}: ${smallBytes / KB} KB ${smallMs.toFixed(3)} ms, ${(smallBytes * 10) / KB} KB ` +
-      `${largeMs.toFixed(3)} ms (ratio ${ratio.toFixed(1)})`,
+      `${largeMs.toFixed(3)} ms`,
   );
-  expect(ratio).toBeLessThanOrEqual(MAX_RATIO);
+  expectRatio(`text rewrites: ${name}`, ratio, MAX_RATIO);
 });

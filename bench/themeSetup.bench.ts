@@ -10,7 +10,8 @@ it(`counts the downloads and index writes of theme runs with ${ASSETS} assets`, 
     Array.from({ length: ASSETS }, (_, i) => [`ASSET_${i}`, `https://cdn.bench/theme/picture-${i}.png`]),
   );
   vi.spyOn(DependencyManager, 'getInstance').mockReturnValue({
-    realmService: { fetch: () => Promise.resolve(null), dataRaw: { settings } },
+    // the files come from the realm's own host, as theme setup requires
+    realmService: { fetch: () => Promise.resolve(null), dataRaw: { settings, preferredDomain: 'cdn.bench' } },
   } as unknown as DependencyManager);
   fileSystemDriver.reset();
   fileSystemDriver.answer();

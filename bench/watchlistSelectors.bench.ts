@@ -118,4 +118,11 @@ it('watchlist selectors', async () => {
   console.log(`add-sheet renders: ${renders.sheet - before.sheet} (expected 0)`);
   console.log(`persisted-slice writes: ${writes} (expected 0)`);
   console.log(`time for the unrelated actions: ${took.toFixed(1)} ms (${made.length} list selectors mounted)`);
+  expect(made.length).toBeGreaterThan(0);
+  expect({
+    recomputations,
+    grid: renders.grid - before.grid,
+    sheet: renders.sheet - before.sheet,
+    writes,
+  }).toEqual({ recomputations: 0, grid: 0, sheet: 0, writes: 0 });
 });

@@ -58,7 +58,8 @@ export function startupPreload({ modules, leftOut = [] }) {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (!context.bundle) return undefined;
+        // the app's own page only: pages built beside it (test and benchmark pages) start otherwise
+        if (!context.bundle || context.path !== '/index.html') return undefined;
         const chunks = Object.values(context.bundle).filter((output) => output.type === 'chunk');
         return preloadedChunks(chunks, resolved.modules, resolved.leftOut).map((file) => ({
           tag: 'link',

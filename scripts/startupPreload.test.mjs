@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { preloadedChunks } from './startupPreload.mjs';
+import { preloadedChunks, startupPreload } from './startupPreload.mjs';
 
 // A small build: the entry imports the runtime; the splash screen's chunk imports a shared control
 // chunk and the toolkit chunk; the control chunk imports the toolkit and the runtime; the translations
@@ -65,5 +65,22 @@ describe('preloadedChunks', () => {
     expect(() => preloadedChunks(build, ['/app/Splash.tsx', '/app/Renamed.tsx'])).toThrow(
       'no chunk of the build holds /app/Renamed.tsx',
     );
+  });
+});
+
+describe('startupPreload', () => {
+  it('asks for the start-up chunks in the page of the app only, not in pages built beside it', async () => {
+    const plugin = startupPreload({ modules: ['/app/Splash.tsx'] });
+    plugin.configResolved({ base: '/' });
+    await plugin.buildStart.call({ resolve: (id) => Promise.resolve({ id }) });
+    const bundle = Object.fromEntries(build.map((output) => [output.fileName, { type: 'chunk', ...output }]));
+    const tagsOf = (path) => plugin.transformIndexHtml.handler('', { path, bundle }) ?? [];
+    expect(tagsOf('/index.html').map((tag) => tag.attrs.href)).toEqual([
+      '/Splash.js',
+      '/controls.js',
+      '/toolkit.js',
+      '/lists.js',
+    ]);
+    expect(tagsOf('/bench/floors/tabBar.html')).toEqual([]);
   });
 });
