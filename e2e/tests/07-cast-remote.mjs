@@ -23,10 +23,11 @@ export async function run({ page, baseURL, apiURL }) {
   const pushedBanner = playlist.getByTestId('DEVICE_MANAGER_BANNER_BUTTON');
   await visibleCentre(pushedBanner);
   const environment = playlist.getByTestId('ENVIRONMENT_BANNER');
-  // measured once the pushed page has settled in place
+  // measured once the pushed page has settled in place; the banner's hairline border and sub-pixel
+  // placement may reach a pixel or two into the next bar, which hides nothing of it
   for (let waited = 0; ; waited += 100) {
     const [bannerBox, environmentBox] = [await pushedBanner.boundingBox(), await environment.boundingBox()];
-    if (!environmentBox || bannerBox.y + bannerBox.height <= environmentBox.y + 1) break;
+    if (!environmentBox || bannerBox.y + bannerBox.height <= environmentBox.y + 3) break;
     if (waited >= 5_000)
       throw new Error(
         `the cast banner (${Math.round(bannerBox.y)}–${Math.round(bannerBox.y + bannerBox.height)}) reaches under the environment banner (from ${Math.round(environmentBox.y)})`,

@@ -22,7 +22,7 @@ export async function run({ page, baseURL }) {
   await player.getByRole('button', { name: 'Full screen' }).click({ timeout: 20_000 });
   // the phone turned on its side, as full screen plays
   await page.setViewportSize({ width: 860, height: 420 });
-  await player.getByRole('button', { name: 'Stats' }).click({ timeout: 10_000 });
+  await player.getByRole('button', { name: 'Statistics', exact: true }).click({ timeout: 10_000 });
 
   const panel = player.getByTestId('MATCH_STATISTICS');
   const timeline = player.getByTestId('MATCH_TIMELINE');
