@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type * as DetailedCardModule from '../src/browse/collection/DetailedCard';
 import { VideoCollection } from '../src/browse/collection/VideoCollection';
+import { initialConnectionState } from '../src/core/connectionState/reducer';
 import { bindStore } from '../src/core/store/storeHolder';
 import { EngagementKit } from '../src/platform/engagement';
 import { engagementDriver } from '../src/platform/engagement/testing';
@@ -23,9 +24,12 @@ vi.mock('../src/browse/collection/DetailedCard', async (importOriginal) => {
   return { ...original, DetailedCard: Counted };
 });
 
-type State = { other: number };
-const reducer = (state: State = { other: 0 }, action: { type: string }): State =>
-  action.type === 'other' ? { other: state.other + 1 } : state;
+// the connection state is read by the empty-list view of the timeline
+type State = { other: number; data: { connectionState: typeof initialConnectionState } };
+const reducer = (
+  state: State = { other: 0, data: { connectionState: initialConnectionState } },
+  action: { type: string },
+): State => (action.type === 'other' ? { ...state, other: state.other + 1 } : state);
 
 const settle = () =>
   act(async () => {
