@@ -1,3 +1,4 @@
+import { createDomDialogFrame } from '../domDialog';
 import { toAlertRecord, type AlertButton, type AlertService } from './types';
 
 export const ALERT_TEST_IDS = {
@@ -25,40 +26,14 @@ export function createDomAlert(doc: Document = document): AlertService {
       count += 1;
       const titleId = `system-alert-title-${count}`;
 
-      const backdrop = doc.createElement('div');
+      const { backdrop, dialog, heading } = createDomDialogFrame(doc, {
+        role: 'alertdialog',
+        headingId: titleId,
+        title: record.title,
+      });
       backdrop.dataset.testid = ALERT_TEST_IDS.backdrop;
-      Object.assign(backdrop.style, {
-        position: 'fixed',
-        inset: '0',
-        zIndex: '2147483000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.5)',
-      });
-
-      const dialog = doc.createElement('div');
       dialog.dataset.testid = ALERT_TEST_IDS.dialog;
-      dialog.setAttribute('role', 'alertdialog');
-      dialog.setAttribute('aria-modal', 'true');
-      dialog.setAttribute('aria-labelledby', titleId);
-      Object.assign(dialog.style, {
-        minWidth: '260px',
-        maxWidth: '80%',
-        padding: '20px 24px 12px',
-        borderRadius: '4px',
-        background: '#fff',
-        color: '#111',
-        fontFamily: 'sans-serif',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-      });
-
-      const heading = doc.createElement('h2');
-      heading.id = titleId;
       heading.dataset.testid = ALERT_TEST_IDS.title;
-      heading.textContent = record.title;
-      Object.assign(heading.style, { margin: '0 0 12px', fontSize: '18px', fontWeight: '600' });
-      dialog.appendChild(heading);
 
       if (record.message) {
         const text = doc.createElement('p');

@@ -1,3 +1,5 @@
+import { createDomDialogFrame } from '../domDialog';
+
 export const PREFERENCE_CENTRE_TEST_IDS = {
   dialog: 'consent-preference-centre',
   category: 'consent-preference-category',
@@ -19,38 +21,12 @@ export type PreferenceCentreState = {
  */
 export function showPreferenceCentre(state: PreferenceCentreState, doc: Document = document): void {
   if (doc.querySelector(`[data-testid="${PREFERENCE_CENTRE_TEST_IDS.dialog}"]`)) return;
-  const backdrop = doc.createElement('div');
-  Object.assign(backdrop.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.5)',
+  const { backdrop, dialog } = createDomDialogFrame(doc, {
+    role: 'dialog',
+    headingId: 'consent-preference-title',
+    title: 'Privacy settings',
   });
-
-  const dialog = doc.createElement('div');
   dialog.dataset.testid = PREFERENCE_CENTRE_TEST_IDS.dialog;
-  dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-labelledby', 'consent-preference-title');
-  Object.assign(dialog.style, {
-    minWidth: '260px',
-    maxWidth: '80%',
-    padding: '20px 24px 12px',
-    borderRadius: '4px',
-    background: '#fff',
-    color: '#111',
-    fontFamily: 'sans-serif',
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-  });
-
-  const heading = doc.createElement('h2');
-  heading.id = 'consent-preference-title';
-  heading.textContent = 'Privacy settings';
-  Object.assign(heading.style, { margin: '0 0 12px', fontSize: '18px', fontWeight: '600' });
-  dialog.appendChild(heading);
 
   const ids = [...state.listeners.keys()];
   const boxes = ids.map((id) => {
