@@ -5,7 +5,7 @@
 // or token is stored in clear. Screenshots go to e2e/out/sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { tapVisible, waitForRequest } from '../appPage.mjs';
-import { openSignInOptions, waitForTabs } from '../signInPage.mjs';
+import { sendEmailSignIn, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'sign-in';
 
@@ -30,17 +30,9 @@ export async function run({ page, baseURL, requests, member }) {
   await waitForTabs(page);
   await waitForRequest(requests, 0, (request) => request.path === '/api/v1/init', 'init of the guest');
 
-  // a guest: the side menu offers the sign-in
-  const options = await openSignInOptions(page);
-  await tapVisible(page, options.getByTestId('LOGIN_OPTION_EMAIL'));
-  const login = page.getByTestId('LOGIN_SCREEN');
-  await login.waitFor({ timeout: 20_000 });
-
-  // a wrong password: the error dialog of the sign-in, nothing signs in
+  // a guest is offered the sign-in in the side menu; a wrong password: the error dialog, nothing signs in
   let mark = requests.length;
-  await page.getByTestId('FORM_EMAIL').fill(member.email);
-  await page.getByTestId('FORM_PASSWORD').fill('not-the-password');
-  await tapVisible(page, page.getByTestId('SUBMIT_BUTTON'));
+  const login = await sendEmailSignIn(page, { email: member.email, password: 'not-the-password' });
   const alert = page.getByTestId('system-alert');
   await alert.waitFor({ timeout: 10_000 });
   await shot(page, 'refused');

@@ -7,7 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { labelTable } from '../../devserver/handlers/labels.mjs';
 import { dismissPromo, openSideMenu, tapVisible, waitForApp, waitForRequest } from '../appPage.mjs';
-import { openSignInOptions } from '../signInPage.mjs';
+import { sendEmailSignIn } from '../signInPage.mjs';
 
 export const name = 'account';
 
@@ -50,13 +50,7 @@ export async function run({ page, baseURL, requests, family }) {
   // the family signs in on the app's e-mail form; the profile list to choose from follows, nobody marked
   await page.goto(`${baseURL}/`);
   await waitForApp(page);
-  const options = await openSignInOptions(page);
-  await tapVisible(page, options.getByTestId('LOGIN_OPTION_EMAIL'));
-  const login = page.getByTestId('LOGIN_SCREEN');
-  await login.waitFor({ timeout: 20_000 });
-  await page.getByTestId('FORM_EMAIL').fill(family.email);
-  await page.getByTestId('FORM_PASSWORD').fill(family.password);
-  await tapVisible(page, page.getByTestId('SUBMIT_BUTTON'));
+  await sendEmailSignIn(page, family);
   const list = page.getByTestId('USER_PROFILE_LIST');
   await list.waitFor({ timeout: 20_000 });
   await list.getByTestId('USER_PROFILE_family-second').waitFor({ timeout: 10_000 });
