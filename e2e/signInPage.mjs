@@ -1,5 +1,5 @@
 // Steps the sign-in browser tests share.
-import { dismissPromo, waitForApp } from './appPage.mjs';
+import { dismissPromo, tapVisible, waitForApp } from './appPage.mjs';
 
 /** Narrows the realm to its own e-mail provider, whose first sign-in screen is the login form. */
 export async function offerEmailSignInOnly(page) {
@@ -40,15 +40,24 @@ export const openLoginFromSideMenu = (page) => openFromSignInEntry(page, 'LOGIN_
 /** From the side menu's sign-in entry to the realm's sign-in options. */
 export const openSignInOptions = (page) => openFromSignInEntry(page, 'AUTH_OPTIONS_SCREEN');
 
-/** Signs the member in on the app's own screens (side menu, sign-in options, e-mail form) from the home screen. */
-export async function signInAsMember(page, member) {
+/**
+ * From the side menu's sign-in entry through the sign-in options to the e-mail form, which it fills
+ * with the account's address and password and sends; gives the form's locator.
+ */
+export async function sendEmailSignIn(page, account) {
   const options = await openSignInOptions(page);
-  await options.getByTestId('LOGIN_OPTION_EMAIL').click();
+  await tapVisible(page, options.getByTestId('LOGIN_OPTION_EMAIL'));
   const login = page.getByTestId('LOGIN_SCREEN');
   await login.waitFor({ timeout: 20_000 });
-  await page.getByTestId('FORM_EMAIL').fill(member.email);
-  await page.getByTestId('FORM_PASSWORD').fill(member.password);
-  await page.getByTestId('SUBMIT_BUTTON').click();
+  await page.getByTestId('FORM_EMAIL').fill(account.email);
+  await page.getByTestId('FORM_PASSWORD').fill(account.password);
+  await tapVisible(page, page.getByTestId('SUBMIT_BUTTON'));
+  return login;
+}
+
+/** Signs the member in on the app's own screens (side menu, sign-in options, e-mail form) from the home screen. */
+export async function signInAsMember(page, member) {
+  const login = await sendEmailSignIn(page, member);
   await login.waitFor({ state: 'detached', timeout: 20_000 });
   await waitForApp(page);
   await dismissPromo(page);

@@ -1,3 +1,5 @@
+// A fixture page, because the app cannot reach this state with the devserver: no screen of the app
+// fails to render on the devserver's data, so the page's own screen is broken on purpose.
 // A screen that fails to render shows the full-screen error view, not a white page; its retry starts
 // the app again (from the splash screen through a new init call) and the tabs come back.
 export const name = 'error-boundary';

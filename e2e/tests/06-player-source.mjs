@@ -1,3 +1,6 @@
+// A fixture page, because the app cannot reach this state with the devserver: the seekable range of
+// the current programme is drawn only where the realm restarts the current programme, a setting the
+// devserver's realm does not have, so the page gives its realm that setting.
 // The player source in the browser: a page of the browser tests only (e2e/fixtures/playerSource.html)
 // turns a session of the live event into the native player's sources and shows the first one's
 // address and seekable range (the current programme's hour); its share button opens the share dialog

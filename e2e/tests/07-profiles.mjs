@@ -1,14 +1,16 @@
-// Profile switching: the family member signs in on the profiles page; the second adult asks for the
-// profile PIN in the bottom sheet (no digit shows), a wrong PIN shakes and empties it, the right one
-// switches (the switch request, then init with the new profile's token); the main profile then
-// switches on the PIN held from before, and the child without a PIN. From the child, five wrong PINs
-// for the main profile lock the switch: the sheet closes with a message that says so, without the
-// shake (the lock is then lifted with the mailed reset code). Screenshots go to
-// e2e/out/profiles-<state>.png.
+// Profile switching through the app: the family member signs in on the e-mail form and chooses on the
+// profile list; the second adult asks for the profile PIN in the bottom sheet (no digit shows), a wrong
+// PIN shakes and empties it, the right one switches (the switch request, then init with the new
+// profile's token) and the side menu names that profile. Its header reopens the list: the main profile
+// then switches on the PIN held from before, and the child without a PIN (so the main profile asks for
+// it again). From the child, five wrong PINs for the main profile lock the switch: the sheet closes with
+// a message that says so, without the shake (the lock is then lifted with the mailed reset code).
+// Screenshots go to e2e/out/profiles-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { lastMailTo } from '../../devserver/outbox.mjs';
-import { waitForRequest } from '../appPage.mjs';
+import { dismissPromo, openSideMenu, tapVisible, waitForApp, waitForRequest } from '../appPage.mjs';
 import { expectLockedMessage } from '../lockedMessage.mjs';
+import { sendEmailSignIn } from '../signInPage.mjs';
 
 export const name = 'profiles';
 // the wrong PINs' refusals and the lock
@@ -28,28 +30,60 @@ const initProfilesAfter = (requests, from) =>
     .filter((token) => token && token !== 'null')
     .map((token) => claimsOf(token).pro?.id);
 
-const currentProfile = (page, id) =>
-  page
-    .getByTestId('CURRENT_PROFILE')
-    .filter({ hasText: `Current profile: ${id}` })
-    .waitFor({ timeout: 10_000 });
+/** The side menu names the current profile (`displayName`); its header reopens the profile list, which it gives. */
+async function profileListFrom(page, displayName) {
+  const menu = await openSideMenu(page);
+  const header = menu.getByText(displayName, { exact: true });
+  await header.waitFor({ timeout: 10_000 });
+  await tapVisible(page, header);
+  const list = page.getByTestId('USER_PROFILE_LIST').last();
+  await list.waitFor({ timeout: 10_000 });
+  return list;
+}
+
+/** Taps the profile on the list. */
+const choose = (page, list, id) => tapVisible(page, list.getByTestId(`USER_PROFILE_${id}`).getByRole('button'));
+
+/** Fills the PIN sheet and sends it. */
+async function sendPin(page, pin) {
+  await page.getByTestId('PIN_INPUT_FIELD').fill(pin);
+  await tapVisible(page, page.getByTestId('PIN_SHEET_BUTTON'));
+}
+
+const pinEmptied = (page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="PIN_INPUT_FIELD"]')?.value === '', null, {
+    timeout: 5_000,
+  });
+
+/** A switch that asks no PIN: the request answers, the side menu names the profile and its list marks it. */
+async function switchWithoutSheet(page, requests, list, id, displayName) {
+  const mark = requests.length;
+  await choose(page, list, id);
+  await waitForRequest(
+    requests,
+    mark,
+    (request) => request.method === 'POST' && request.path === `/api/v1/profile/${id}` && request.status === 200,
+    `switch to ${id}`,
+  );
+  if ((await page.getByTestId('PIN_INPUT_FIELD').count()) > 0) throw new Error(`the switch to ${id} asked for the PIN`);
+  await waitForApp(page);
+  const next = await profileListFrom(page, displayName);
+  // the list marks the profile now in use
+  await next.getByTestId(`USER_PROFILE_${id}`).getByTestId('AVATAR_ACTIVE_DOT').waitFor({ timeout: 10_000 });
+  return next;
+}
 
 export async function run({ page, baseURL, apiURL, requests, family }) {
-  await page.goto(`${baseURL}/e2e/fixtures/profiles.html`);
-  await page.waitForFunction(() => document.body.dataset.services === 'ready', null, { timeout: 20_000 });
-  const answer = await page.evaluate(
-    ([email, password]) => window.signInWithFlow(email, password),
-    [family.email, family.password],
-  );
-  if (answer !== 'signed in') throw new Error(`the family sign-in ended as ${answer}`);
-  await currentProfile(page, 'family-main');
-  await page.getByTestId('SWITCH_family-second').waitFor({ timeout: 10_000 });
+  await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  await sendEmailSignIn(page, family);
+  const start = page.getByTestId('USER_PROFILE_LIST');
+  await start.getByTestId('USER_PROFILE_family-second').waitFor({ timeout: 20_000 });
 
   // the second adult asks for the PIN
-  await page.getByTestId('SWITCH_family-second').click();
+  await choose(page, start, 'family-second');
   const field = page.getByTestId('PIN_INPUT_FIELD');
   await field.waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(400);
   await shot(page, 'sheet');
 
   // a wrong PIN: refused, the sheet stays with empty boxes
@@ -58,23 +92,19 @@ export async function run({ page, baseURL, apiURL, requests, family }) {
   const text = await page.evaluate(() => document.body.innerText);
   if (/\d/.test(text)) throw new Error('a digit shows on the page while a PIN is typed');
   let mark = requests.length;
-  await page.getByTestId('PIN_SHEET_BUTTON').click();
+  await tapVisible(page, page.getByTestId('PIN_SHEET_BUTTON'));
   await waitForRequest(
     requests,
     mark,
     (request) => request.path === '/api/v1/profile/family-second' && request.status === 422,
     'refused switch',
   );
-  await page.waitForFunction(() => document.querySelector('[data-testid="PIN_INPUT_FIELD"]')?.value === '', null, {
-    timeout: 5_000,
-  });
+  await pinEmptied(page);
   await shot(page, 'refused');
 
   // the right PIN: the switch, then init with the second adult's token
   mark = requests.length;
-  await field.fill(family.profilePin);
-  await page.getByTestId('PIN_SHEET_BUTTON').click();
-  await currentProfile(page, 'family-second');
+  await sendPin(page, family.profilePin);
   await waitForRequest(
     requests,
     mark,
@@ -82,46 +112,34 @@ export async function run({ page, baseURL, apiURL, requests, family }) {
       request.method === 'POST' && request.path === '/api/v1/profile/family-second' && request.status === 200,
     'switch to the second adult',
   );
-  // the new session's init may leave a moment after the switch shows
   for (let waited = 0; !initProfilesAfter(requests, mark).includes('family-second'); waited += 100) {
     if (waited >= 10_000) throw new Error('no init with the second adult’s token followed the switch');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   await field.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.getByTestId('PIN_HELD').filter({ hasText: 'yes' }).waitFor();
+  await waitForApp(page);
+  await dismissPromo(page);
+  let list = await profileListFrom(page, 'Sasha');
   await shot(page, 'switched');
 
-  // the main profile: no sheet, the held PIN goes along
-  mark = requests.length;
-  await page.getByTestId('SWITCH_family-main').click();
-  await currentProfile(page, 'family-main');
-  if ((await field.count()) > 0) throw new Error('the switch back to the main profile asked for the PIN');
-  await waitForRequest(
-    requests,
-    mark,
-    (request) => request.path === '/api/v1/profile/family-main' && request.status === 200,
-    'switch to the main profile',
-  );
-
-  // the child: no sheet and no PIN held afterwards
-  await page.getByTestId('SWITCH_family-child').click();
-  await currentProfile(page, 'family-child');
-  if ((await field.count()) > 0) throw new Error('the switch to the child asked for the PIN');
-  await page.getByTestId('PIN_HELD').filter({ hasText: 'no' }).waitFor();
+  // the main profile: no sheet, the held PIN goes along; then the child, no sheet either
+  list = await switchWithoutSheet(page, requests, list, 'family-main', 'Robin');
+  list = await switchWithoutSheet(page, requests, list, 'family-child', 'Pip');
   await shot(page, 'child');
 
-  await lockAndUnlock(page, { apiURL, requests, family, wrong });
+  await lockAndUnlock(page, { apiURL, requests, family, wrong, list });
 }
 
 /** Five wrong PINs: the fifth answer is the lock, shown as a message; then the mailed code lifts it. */
-async function lockAndUnlock(page, { apiURL, requests, family, wrong }) {
+async function lockAndUnlock(page, { apiURL, requests, family, wrong, list }) {
   const field = page.getByTestId('PIN_INPUT_FIELD');
-  await page.getByTestId('SWITCH_family-main').click();
+  // no PIN is held after the child: the main profile asks for it
+  const from = requests.length;
+  await choose(page, list, 'family-main');
   await field.waitFor({ timeout: 5_000 });
   for (let attempt = 1; attempt <= 5; attempt += 1) {
     const mark = requests.length;
-    await field.fill(wrong);
-    await page.getByTestId('PIN_SHEET_BUTTON').click();
+    await sendPin(page, wrong);
     const status = attempt < 5 ? 422 : 429;
     await waitForRequest(
       requests,
@@ -130,16 +148,16 @@ async function lockAndUnlock(page, { apiURL, requests, family, wrong }) {
       `answer ${status} to wrong PIN ${attempt}`,
     );
     if (attempt < 5) {
-      await page.waitForFunction(() => document.querySelector('[data-testid="PIN_INPUT_FIELD"]')?.value === '', null, {
-        timeout: 5_000,
-      });
+      await pinEmptied(page);
     }
   }
   await expectLockedMessage(page);
   await field.waitFor({ state: 'detached', timeout: 5_000 });
   await shot(page, 'locked');
-  await page.getByTestId('system-alert-button').first().click();
-  await currentProfile(page, 'family-child');
+  await tapVisible(page, page.getByTestId('system-alert-button').first());
+  await page.getByTestId('system-alert').waitFor({ state: 'detached', timeout: 5_000 });
+  if (initProfilesAfter(requests, from).includes('family-main'))
+    throw new Error('the locked switch changed the profile');
 
   // the owner confirms the reset with the mailed code; the right PIN is taken again
   const call = async (path, token, body) => {
@@ -155,9 +173,18 @@ async function lockAndUnlock(page, { apiURL, requests, family, wrong }) {
   await call('/v1/profile/pin', authorisationToken);
   const code = /code is (\d{6})/.exec(lastMailTo(family.email)?.text ?? '')?.[1];
   await call('/v1/profile/pin/confirm', authorisationToken, { code });
-  await page.getByTestId('SWITCH_family-main').click();
+  const mark = requests.length;
+  // still the child: the side menu names it
+  await tapVisible(page, page.getByTestId('BACK_BUTTON').last());
+  await choose(page, await profileListFrom(page, 'Pip'), 'family-main');
   await field.waitFor({ timeout: 5_000 });
-  await field.fill(family.profilePin);
-  await page.getByTestId('PIN_SHEET_BUTTON').click();
-  await currentProfile(page, 'family-main');
+  await sendPin(page, family.profilePin);
+  await waitForRequest(
+    requests,
+    mark,
+    (request) => request.method === 'POST' && request.path === '/api/v1/profile/family-main' && request.status === 200,
+    'switch to the main profile after the reset',
+  );
+  await waitForApp(page);
+  await profileListFrom(page, 'Robin');
 }

@@ -1,12 +1,13 @@
-// Account and preferences: the family member signs in and the app starts on the profile list (who is
-// watching, nobody marked); the second adult asks for the profile PIN, the devserver's PIN switches,
+// Account and preferences: the family member signs in on the app's e-mail form and the app goes on to the profile list
+// (who is watching, nobody marked); the second adult asks for the profile PIN, the devserver's PIN switches,
 // and the side menu shows that profile, whose header reopens the list. The side menu's preferences
 // open the profile editor: autoplay on is saved with the profile (a PUT on the devserver), the
 // playback quality stays over a reload. The account screen's deletion dialog reaches its
 // confirmation step and is cancelled. Screenshots go to e2e/out/account-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { labelTable } from '../../devserver/handlers/labels.mjs';
-import { dismissPromo, openSideMenu, waitForApp, waitForRequest } from '../appPage.mjs';
+import { dismissPromo, openSideMenu, tapVisible, waitForApp, waitForRequest } from '../appPage.mjs';
+import { sendEmailSignIn } from '../signInPage.mjs';
 
 export const name = 'account';
 
@@ -16,23 +17,23 @@ const shot = (page, state) =>
 /** Opens an entry of the side menu and waits for its screen. */
 async function openFromMenu(page, entry, screenId) {
   const menu = await openSideMenu(page);
-  await menu.getByTestId(entry).click();
+  await tapVisible(page, menu.getByTestId(entry));
   const screen = page.getByTestId(screenId).last();
   await screen.waitFor({ timeout: 10_000 });
   return screen;
 }
 
 /** Back to the screen below, through the top bar. */
-const back = (page) => page.getByTestId('BACK_BUTTON').last().click();
+const back = (page) => tapVisible(page, page.getByTestId('BACK_BUTTON').last());
 
 /** On the profile choice: the second adult, with the devserver's profile PIN. */
 async function chooseSecondAdult(page, requests, family) {
   const mark = requests.length;
-  await page.getByTestId('USER_PROFILE_family-second').getByRole('button').click();
+  await tapVisible(page, page.getByTestId('USER_PROFILE_family-second').getByRole('button'));
   const field = page.getByTestId('PIN_INPUT_FIELD');
   await field.waitFor({ timeout: 5_000 });
   await field.fill(family.profilePin);
-  await page.getByTestId('PIN_SHEET_BUTTON').click();
+  await tapVisible(page, page.getByTestId('PIN_SHEET_BUTTON'));
   await waitForRequest(
     requests,
     mark,
@@ -45,19 +46,11 @@ async function chooseSecondAdult(page, requests, family) {
 const switchOf = (screen, id) => screen.locator(`[data-testid="PREFERENCES_SWITCH_PREFIX_${id}"] input`);
 
 export async function run({ page, baseURL, requests, family }) {
-  await page.goto(`${baseURL}/e2e/fixtures/signIn.html`);
-  await page.waitForFunction(() => document.getElementById('services')?.textContent === 'ready', null, {
-    timeout: 20_000,
-  });
-  const outcome = await page.evaluate(
-    ([email, password]) => window.signInWithFlow(email, password),
-    [family.email, family.password],
-  );
-  if (outcome !== 'signed in') throw new Error(`the family sign-in ended ${outcome}`);
-
   const { qualityLow, whosWatching } = await labelTable('en_US');
-  // the start-up root: the profile list to choose from, nobody marked
+  // the family signs in on the app's e-mail form; the profile list to choose from follows, nobody marked
   await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  await sendEmailSignIn(page, family);
   const list = page.getByTestId('USER_PROFILE_LIST');
   await list.waitFor({ timeout: 20_000 });
   await list.getByTestId('USER_PROFILE_family-second').waitFor({ timeout: 10_000 });
@@ -75,7 +68,7 @@ export async function run({ page, baseURL, requests, family }) {
   const menu = await openSideMenu(page);
   await menu.getByText('Sasha').waitFor({ timeout: 10_000 });
   await shot(page, 'side-menu');
-  await menu.getByText('Sasha').click();
+  await tapVisible(page, menu.getByText('Sasha'));
   const profiles = page.getByTestId('USER_PROFILE_LIST').last();
   await profiles.waitFor({ timeout: 10_000 });
   await profiles.getByTestId('AVATAR_ACTIVE_DOT').waitFor();
@@ -85,14 +78,14 @@ export async function run({ page, baseURL, requests, family }) {
   // preferences: the profile editor; autoplay on goes out with the profile
   let editor = await openFromMenu(page, 'MENU_VIEW_PREFERENCES', 'USER_PROFILE_PREFERENCES_SCREEN');
   await switchOf(editor, 'AUTOADVANCE').click();
-  await editor.getByTestId('PREFERENCES_TITLE_PREFIX_PLAYBACKQUALITY').click();
+  await tapVisible(page, editor.getByTestId('PREFERENCES_TITLE_PREFIX_PLAYBACKQUALITY'));
   const sheet = page.getByTestId('ACTION_SHEET');
   await sheet.waitFor({ timeout: 5_000 });
-  await sheet.getByText(qualityLow, { exact: true }).click();
+  await tapVisible(page, sheet.getByText(qualityLow, { exact: true }));
   await sheet.waitFor({ state: 'detached', timeout: 5_000 });
   await shot(page, 'editor');
   let mark = requests.length;
-  await editor.getByTestId('SAVE_PROFILE_BUTTON').click();
+  await tapVisible(page, editor.getByTestId('SAVE_PROFILE_BUTTON'));
   await waitForRequest(
     requests,
     mark,
@@ -122,13 +115,13 @@ export async function run({ page, baseURL, requests, family }) {
   const account = await openFromMenu(page, 'MENU_VIEW_ACCOUNT', 'ACCOUNT_SCREEN');
   await shot(page, 'account');
   mark = requests.length;
-  await account.getByTestId('NAVIGATE_TO_DELETE_ACCOUNT').click();
+  await tapVisible(page, account.getByTestId('NAVIGATE_TO_DELETE_ACCOUNT'));
   const dialog = page.getByTestId('DELETE_ACCOUNT_SCREEN');
   await dialog.waitFor({ timeout: 10_000 });
-  await dialog.getByTestId('NEXT_BUTTON').click();
+  await tapVisible(page, dialog.getByTestId('NEXT_BUTTON'));
   await dialog.getByTestId('DELETE_ACCOUNT_CONFIRM_TITLE').waitFor();
   await shot(page, 'delete-confirmation');
-  await dialog.getByTestId('CANCEL_BUTTON').click();
+  await tapVisible(page, dialog.getByTestId('CANCEL_BUTTON'));
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
   if (requests.slice(mark).some((request) => request.method === 'DELETE')) {
     throw new Error('a cancelled deletion reached the devserver');
