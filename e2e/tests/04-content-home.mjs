@@ -1,79 +1,67 @@
-// The content cache in the browser: a page of the browser tests only (e2e/fixtures/content.html)
-// dispatches the home section's first page; the devserver sees the default query, the rows show in
-// the order of the section's anchors, and the next pages' rows follow.
+// The home tab's rows against the devserver: opening the app asks the home section's first page (no
+// `lastSeen`, every kind of row shown); scrolling to the end of the rows asks the next page after the
+// ninth row, and the rows of both pages end in the order of the section's anchors, a row without an
+// anchor last. Screenshot: e2e/out/content-home.png.
+import { fileURLToPath } from 'node:url';
+import { waitForApp } from '../appPage.mjs';
+
 export const name = 'content-home';
 
-const DEFAULT_QUERY = {
-  bpp: '5',
-  bspp: '20',
-  rpp: '5',
+const SHOWN = {
   displayEmptyBucketShortcuts: 'SHOW',
-  displayEpgBuckets: 'HIDE',
+  displayEpgBuckets: 'SHOW',
   displaySectionLinkBuckets: 'SHOW',
   premiereEventContentDisplay: 'SHOW',
 };
 
-const rowTitles = (page) => page.getByTestId('CONTENT_ROW_TITLE').allTextContents();
+const ROWS = [
+  'COLLECTIONS',
+  'PREMIERES',
+  'TRENDING ON THE COAST',
+  'LIVE NOW',
+  'TIDELINE MARATHON',
+  'SEASONS',
+  'SERIES',
+  'SEASON COLLECTIONS',
+  'EXPLORE',
+  'HARBOUR NEWS',
+  'HARBOUR CLASSICS',
+];
+
+const homeRequests = (requests) =>
+  requests.filter((request) => request.method === 'GET' && request.path === '/api/v4/content/home');
+const query = (request) => new URL(request.url, 'http://devserver.invalid').searchParams;
 
 export async function run({ page, baseURL, requests }) {
-  await page.goto(`${baseURL}/e2e/fixtures/content.html`);
-  await page.getByTestId('CONTENT_ROW').first().waitFor({ timeout: 20_000 });
+  await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  const home = page.getByTestId('HOME_SCREEN').first();
+  await home.getByTestId('BUCKET_TITLE').first().waitFor({ timeout: 20_000 });
+  const titles = () => home.getByTestId('BUCKET_TITLE').allTextContents();
 
-  const home = requests.filter((request) => request.method === 'GET' && request.path === '/api/v4/content/home');
-  if (home.length !== 1) throw new Error(`expected one home request, saw ${home.length}`);
-  const query = Object.fromEntries(new URL(home[0].url, 'http://devserver.invalid').searchParams);
-  if (
-    JSON.stringify(query, Object.keys(query).sort()) !==
-    JSON.stringify(DEFAULT_QUERY, Object.keys(DEFAULT_QUERY).sort())
-  )
-    throw new Error(`the home request asked ${JSON.stringify(query)}`);
+  const [first, ...more] = homeRequests(requests);
+  if (!first || more.length !== 0)
+    throw new Error(`the home tab opened with ${homeRequests(requests).length} requests`);
+  const asked = query(first);
+  const missing = Object.entries(SHOWN).filter(([key, value]) => asked.get(key) !== value);
+  if (asked.has('lastSeen') || missing.length !== 0) throw new Error(`the first home request asked ${first.url}`);
+  const firstPage = await titles();
+  if (JSON.stringify(firstPage) !== JSON.stringify(ROWS.slice(0, firstPage.length)))
+    throw new Error(`the first page shows ${JSON.stringify(firstPage)}`);
 
-  const first = ['Collections', 'Premieres', 'Trending on the coast', 'Live now', 'Harbour classics'];
-  const shown = await rowTitles(page);
-  if (JSON.stringify(shown) !== JSON.stringify(first)) throw new Error(`the first page shows ${JSON.stringify(shown)}`);
-
-  // the next pages' rows take their anchors' places; a row without an anchor stays last
-  const pages = [
-    [
-      '4',
-      [
-        ...first.slice(0, 4),
-        'Featured tonight',
-        'Harbour picks',
-        'Tideline marathon',
-        'Seasons',
-        'Harbour news',
-        'Harbour classics',
-      ],
-    ],
-    [
-      '9',
-      [
-        ...first.slice(0, 4),
-        'Featured tonight',
-        'Harbour picks',
-        'Tideline marathon',
-        'Seasons',
-        'Series',
-        'Season collections',
-        'Explore',
-        'Harbour news',
-        'Harbour classics',
-      ],
-    ],
-  ];
-  for (const [lastSeen, expected] of pages) {
-    await page.getByTestId('CONTENT_LOAD_MORE').click();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="CONTENT_ROW_TITLE"]').length === count,
-      expected.length,
-    );
-    const all = await rowTitles(page);
-    if (JSON.stringify(all) !== JSON.stringify(expected))
-      throw new Error(`after the page after ${lastSeen} the rows are ${JSON.stringify(all)}`);
-    const next = requests.filter((request) => request.path === '/api/v4/content/home').at(-1);
-    if (new URL(next.url, 'http://devserver.invalid').searchParams.get('lastSeen') !== lastSeen)
-      throw new Error(`the next page asked ${next.url}`);
+  // scroll as a person does until the last row has come in (or 40 s on a busy machine)
+  const viewport = page.viewportSize();
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  const deadline = Date.now() + 40_000;
+  let shown = await titles();
+  while (JSON.stringify(shown) !== JSON.stringify(ROWS) && Date.now() < deadline) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+    shown = await titles();
   }
-  if ((await page.getByTestId('CONTENT_LOAD_MORE').count()) !== 0) throw new Error('a last page still offers more');
+  if (JSON.stringify(shown) !== JSON.stringify(ROWS)) throw new Error(`the home rows end as ${JSON.stringify(shown)}`);
+  const next = homeRequests(requests).slice(1);
+  if (next.length !== 1 || query(next[0]).get('lastSeen') !== '9')
+    throw new Error(`the next pages were asked as ${JSON.stringify(next.map((request) => request.url))}`);
+  await page.screenshot({ path: fileURLToPath(new URL('../out/content-home.png', import.meta.url)) });
 }

@@ -1,8 +1,10 @@
-// The shared cards in the browser: a page of the browser tests only (e2e/fixtures/cards.html) draws a
-// row of VOD cards and detailed live rows from invented records; their badges, padlocks and progress
-// bars show, and every picture asked of the devserver is twice the size it is drawn at. "?list=1"
-// draws a vertical list of 300 cards: at rest it mounts at most three cards per card in view, and a
-// steady scroll never shows a blank row.
+// The shared cards on a page of the browser tests only (e2e/fixtures/cards.html): the app cannot
+// reach these cards with the devserver, whose catalogue holds no UHD, audio-only or upcoming-release
+// film, no film watched part-way and no list anywhere near 300 cards long. The page draws a row of VOD
+// cards and detailed live rows from invented records; their badges, padlocks and progress bars show,
+// and every picture asked of the devserver is twice the size it is drawn at. "?list=1" draws a
+// vertical list of 300 cards: at rest it mounts at most three cards per card in view, and a steady
+// scroll never shows a blank row.
 export const name = 'cards';
 
 const count = (page, selector) => page.locator(selector).count();

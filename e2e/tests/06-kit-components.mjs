@@ -1,6 +1,11 @@
-// The kit's components on an invented page record (e2e/fixtures/kit.html, a tablet): buttons with
-// their labels, a card grid with its next-page button, text, a countdown that gives way to its
-// follow-up, a date slider, the filter panel sliding in and reporting its first choice, the 44 icons.
+// The kit's components on a page of the browser tests only (e2e/fixtures/kit.html, a tablet): the app
+// cannot reach this state with the devserver. Its premiere's countdown ends only ten minutes after the
+// devserver starts, its page screens open the filter sheet rather than the kit's sliding filter
+// panel, and no page of it shows the whole icon set or these invented buttons and cards (the grid's
+// next page and the date slider of the app's own pages are walked in the page screens' test).
+// Checked here: buttons with their labels, a card grid with its next-page button, text, a countdown
+// that gives way to its follow-up, a date slider, the filter panel sliding in and reporting its first
+// choice, the 44 icons.
 export const name = 'kit-components';
 
 const actions = (page) => page.evaluate(() => window.e2eKitActions);
