@@ -1,6 +1,8 @@
 // The page engine on the kit page (e2e/fixtures/kit.html, a tablet): the devserver's VOD page 42 lends
 // its dated texts (shown in the device's own zone and language), its tag row with dots and the SERIES
 // icon, its grid block and its buttons; "play" goes through the VOD page's handlers to the player.
+// On a page of its own because the app cannot reach the last step: VOD 42 has no card in the
+// devserver's catalogue and no stream, so its start at 120 s is seen only through the player stand-in here.
 export const name = 'kit-page-engine';
 
 export async function run({ page, baseURL }) {
