@@ -40,6 +40,22 @@ export default defineConfig(
     },
   },
   {
+    // The input guards have one home; a local copy drifts from it.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts'],
+    ignores: ['src/platform/inputGuards.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['isRecord', 'readText', 'readId'].flatMap((name) =>
+          [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
+            selector,
+            message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
+          })),
+        ),
+      ],
+    },
+  },
+  {
     files: ['src/main.web.tsx', 'src/platform/**', '**/*.web.ts', '**/*.web.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

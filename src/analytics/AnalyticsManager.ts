@@ -24,13 +24,12 @@ import {
   SentryAnalyticsService,
   type AnalyticsService,
 } from './AnalyticsServices';
+import { isRecord } from '../platform/inputGuards';
 
 export * from './analyticsVocabulary';
 
 /** Sign-in provider types of TV-provider sign-in: their users count as external. */
 const TV_PROVIDER_TYPES: readonly unknown[] = ['ADOBE', 'ADOBE_DCR'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
  * Whether the account shows a paid entitlement: `entitlements` of the account information holds an

@@ -8,6 +8,7 @@ import {
   type UserProfileRecord,
   type UserProfileState,
 } from './types';
+import { isRecord } from '../../platform/inputGuards';
 
 export const initialUserProfileState: UserProfileState = {
   data: {},
@@ -49,9 +50,6 @@ const FLAGS: Record<string, Flag> = {
   FETCH: 'isFetching',
 };
 const REQUEST_OR_FAILURE = /^\[User Profile\] ([A-Z_]+)_(REQUEST|FAILURE)$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The stored record with the update merged in member by member: nested records merge, a member

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { UserProfilePinProtection, type UserProfileRecord, type UserProfileState } from './types';
+import { readId } from '../../platform/inputGuards';
 
 type StateWithProfiles = Parameters<typeof AuthenticationSelectors.getSessionUser>[0] & {
   userProfile?: UserProfileState;
@@ -10,8 +11,7 @@ const NO_PROFILES: UserProfileRecord[] = [];
 
 /** The id of the session user's current profile (`id` of the `pro` claim), or nothing. */
 const currentProfileId = (state: StateWithProfiles): string | undefined => {
-  const id = (AuthenticationSelectors.getSessionUser(state)?.pro as { id?: unknown } | undefined)?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+  return readId((AuthenticationSelectors.getSessionUser(state)?.pro as { id?: unknown } | undefined)?.id);
 };
 
 const profileIn = (data: Record<string, UserProfileRecord> | undefined, id: string | undefined) =>

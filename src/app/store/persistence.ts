@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { initialAccountState } from '../../account/reducer';
 import { isMenuList, kindOf, sliceShapeFault } from '../../core/store/sliceShape';
 

@@ -6,6 +6,7 @@ import type { AuthenticationProvider } from '../../session/authentication/types'
 import { session, type AccountLink } from '../../session/session';
 import { verifyConnectionState } from '../../shell/navigation/navigate';
 import { createFlow, deleteFlow } from '../flows/createFlow';
+import { readId } from '../../platform/inputGuards';
 
 export type ProviderButtonProps = { componentId: string; provider: AuthenticationProvider };
 
@@ -13,7 +14,7 @@ type ErrorLike = { code?: unknown; message?: unknown };
 const fieldOf = (error: unknown, field: keyof ErrorLike): string | undefined => {
   if (error === null || typeof error !== 'object') return undefined;
   const value = (error as ErrorLike)[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  return readId(value);
 };
 
 const APPLE_CANCEL_CODES: ReadonlySet<string> = new Set(['1000', '1001']);

@@ -1,6 +1,6 @@
 // The cast sender's events as actions: one handler per event, added and removed as a set, the
 // start-up of casting, and the answer to the receiver's request for sign-in details.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { ChromecastCastStates, ChromecastLoginDetailTypes, ChromecastMessageTypes } from '../../core/chromecastTypes';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { isTablet } from '../../core/device/platformFlags';

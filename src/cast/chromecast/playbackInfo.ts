@@ -2,10 +2,8 @@
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import { http } from '../../core/DependencyManager';
 import { isContentTypeLive as isLiveType } from '../../core/contentPredicates';
-import { isRecord } from '../../core/isRecord';
+import { isRecord, readText } from '../../platform/inputGuards';
 import type { PlaybackInfo } from './videoPlayback';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The item's playback information: its stream address's answer, or nothing when a request fails. */
 export async function fetchPlaybackInfo({ id, type }: { id: string | number; type: string }) {
@@ -16,7 +14,7 @@ export async function fetchPlaybackInfo({ id, type }: { id: string | number; typ
       ? `/stream/event/${segment}`
       : `${replaceApiVersion(client.baseUrl, 'v3')}/stream/vod/${segment}`;
     const { parsedData } = await client.get(path);
-    const callback = isRecord(parsedData) ? text(parsedData.playerUrlCallback) : undefined;
+    const callback = isRecord(parsedData) ? readText(parsedData.playerUrlCallback) : undefined;
     if (!callback) return undefined;
     const address = isLiveType(type) ? `${callback}${callback.includes('?') ? '&' : '?'}dvr=true` : callback;
     const answer = (await client.fetch(address, {})).parsedData;

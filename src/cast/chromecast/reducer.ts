@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import type { Action } from '../../core/createAction';
 import { ChromecastCastStates, ChromecastErrors, ChromecastMediaStates } from '../../core/chromecastTypes';
 import {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { i18nLanguages } from '../../i18n/i18nLanguages';
 import { ChromecastTrackTypes } from '../../core/chromecastTypes';

@@ -2,7 +2,7 @@
 // prefers, the item's playback streams, the beacon service, and the video actions it dispatches.
 // The video subsystem's own session workflow and selectors take these over through
 // `setCastVideoPlayback`; until it does, the defaults read the video slice as it is stored.
-import { isRecord } from '../../core/isRecord';
+import { isRecord, readText } from '../../platform/inputGuards';
 import { createAction } from '../../core/createAction';
 
 export const EBeaconAction = { VOD: 2, LIVE: 3, VOD_PREMIERE: 18 } as const;
@@ -77,7 +77,6 @@ export type CastVideoPlayback = {
 
 const videoSlice = (state: State): Record<string, unknown> =>
   isRecord(state) && isRecord(state.video) ? state.video : {};
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 const defaults: CastVideoPlayback = {
   getVideoSession: (state, sessionId) => {
@@ -96,8 +95,8 @@ const defaults: CastVideoPlayback = {
     const id = isRecord(current) ? current.sessionId : undefined;
     return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '') ? id : undefined;
   },
-  getAudioTrackLanguage: (state) => text(videoSlice(state).audioTrackLanguage),
-  getSubtitleTrackLanguage: (state) => text(videoSlice(state).subtitleTrackLanguage),
+  getAudioTrackLanguage: (state) => readText(videoSlice(state).audioTrackLanguage),
+  getSubtitleTrackLanguage: (state) => readText(videoSlice(state).subtitleTrackLanguage),
   // the request code loads with the first cast start
   getPlaybackInfo: (item) => import('./playbackInfo').then(({ fetchPlaybackInfo }) => fetchPlaybackInfo(item)),
 };

@@ -1,5 +1,5 @@
 import { i18nLanguages } from '../../i18n/i18nLanguages';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import type { ReceiverTrack } from '../chromecast/types';
 
 export const PlayerMenus = {

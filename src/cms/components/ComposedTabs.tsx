@@ -7,11 +7,9 @@ import type { KitElementProps } from '../../uikit/components/types';
 import { useKitTheme } from '../../uikit/theme';
 import { useContentView } from '../contentView/ContentView';
 import type { CMSAction } from '../types';
+import { isRecord } from '../../platform/inputGuards';
 
 type TabItem = { attributes?: { label?: string; text?: string; action?: CMSAction } };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const TAB_SLOP = { top: 5, bottom: 5, left: 15, right: 15 };
 const MAX_WIDTH = LayoutMetrics.MAX_TABLET_CONTENT_WIDTH - (isTablet ? 2 * LayoutMetrics.GUTTER : 0);

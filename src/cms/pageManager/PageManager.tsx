@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement, type ReactNode } 
 import type { KitTheme } from '../../uikit/theme/theme';
 import type { CMSAction, CMSElement } from '../types';
 import { DEFAULT_COMPONENTS, DEFAULT_HANDLERS, type ActionHandler, type PageComponent } from './DEFAULT_COMPONENTS';
+import { isRecord } from '../../platform/inputGuards';
 
 export type BuildContext = { key: string };
 
@@ -38,8 +39,6 @@ function NestedElement({ draw }: { data: CMSElement; draw: () => ReactElement })
 const VIEWPORT_KEYS = ['desktop', 'tv', 'tablet', 'mobile'];
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isElement = (value: unknown): value is CMSElement =>
   isRecord(value) && typeof value.$type === 'string' && value.$type !== '';
 

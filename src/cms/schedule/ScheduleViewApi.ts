@@ -4,6 +4,7 @@ import { setUrlParams } from '../../session/common/requestUrls';
 import { writeQueryUrl } from '../../core/url/queryUrl';
 import { followable } from '../../content/view/api';
 import type { CMSElement } from '../types';
+import { isRecord } from '../../platform/inputGuards';
 
 /** A schedule page: its elements, and for a next part the address of the part after it. */
 export type SchedulePage = {
@@ -28,9 +29,6 @@ export interface ScheduleSource {
   fetchScheduleRow(request: { url: string }): Promise<SchedulePage>;
   fetchScheduleGroups(request: { url: string }): Promise<SchedulePage>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer as a schedule page; a clear error for anything else. */
 function asPage(answer: unknown): SchedulePage {

@@ -2,6 +2,7 @@ import { getLanguageCode } from '../../ui/controls/styled/textUtilities';
 import type { ElementTransformer } from '../pageManager/PageManager';
 import type { CMSElement } from '../types';
 import { DateSliderStepType } from './DateSliderStepType';
+import { isRecord } from '../../platform/inputGuards';
 
 export type PeriodDates = { current: Date; previous: Date; next: Date };
 
@@ -33,8 +34,6 @@ export function periodDates(date: Date, step: DateSliderStepType): PeriodDates |
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isElementOf = (value: unknown, type: string): value is CMSElement => isRecord(value) && value.$type === type;
 
 /** A button element whose action asks for the period that starts on `from`; anything else as it is. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { setFacetsParams } from '../handlers/CMSHandlers';
 import type { ActionHandler } from '../pageManager/DEFAULT_COMPONENTS';
 import type { ScheduleQuery, SchedulePage, ScheduleSource } from './ScheduleViewApi';
+import { isRecord, readText } from '../../platform/inputGuards';
 
 /** The loading state laid over the schedule page. */
 export type ScheduleState = { isFetching: boolean; error: boolean; isFetchingNext: boolean; isUpdating: boolean };
@@ -26,10 +27,6 @@ export const ScheduleActionType = {
 
 const IDLE: ScheduleState = { isFetching: false, error: false, isFetchingNext: false, isUpdating: false };
 const PERIOD_START = /^\d{4}-\d{2}-\d{2}(?:T00:00:00)?$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The `url` of an element's `next` action. */
 const nextUrlOf = (attributes: Record<string, unknown>): unknown => {
@@ -101,7 +98,7 @@ export function useScheduleView(given: ScheduleSource, now: () => Date = () => n
       type: string,
       field: string,
     ) => {
-      const address = text(url);
+      const address = readText(url);
       if (!address || current.nextInFlight) return;
       const generation = current.generation;
       current.nextInFlight = true;
@@ -154,7 +151,7 @@ export function useScheduleView(given: ScheduleSource, now: () => Date = () => n
         load('isUpdating');
       },
       [ScheduleActionType.SORT]: ({ sort, sortDirection }) => {
-        current.query = { ...current.query, sort: text(sort), sortDirection: text(sortDirection) };
+        current.query = { ...current.query, sort: readText(sort), sortDirection: readText(sortDirection) };
         load('isUpdating');
       },
     };

@@ -9,13 +9,11 @@ import type {
 } from './actions';
 import { getViewId } from './getViewId';
 import type { CMSElement, ViewRecord, ViewState } from './types';
+import { isRecord } from '../../platform/inputGuards';
 
 // Page responses into page records, and next-page responses into the entries of one list element.
 
 type Maybe<T> = T | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (...candidates: unknown[]): unknown[] => {
   for (const candidate of candidates) if (Array.isArray(candidate)) return candidate;

@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { CONTENT_TYPE_HEADER } from './constants';
 import { isJsonContentType } from './parseBody';
 import type { HttpResponse } from './types';

@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { jwtDecode } from 'jwt-decode';
 import {
   CrashReporter,

@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { AUTH_TOKEN_KEY } from '../http/constants';
 import { transform } from './transform';
 import { getLanguageFont } from './fonts';

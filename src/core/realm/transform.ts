@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { APP_SETTINGS_NAMESPACE } from '../realmEnumerations';
 import { getLanguageFont } from './fonts';
 import type {

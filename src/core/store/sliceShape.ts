@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/inputGuards';
 /** The kinds a stored value can have once read back from JSON. */
 export type ValueKind = 'text' | 'number' | 'boolean' | 'list' | 'record' | 'null';
 
@@ -17,8 +18,6 @@ export function kindOf(value: unknown): ValueKind | undefined {
       return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'record';
 
 /**
  * True for a list of menus in which every menu is a record whose `items`, when present, are a list of

@@ -2,6 +2,7 @@ import { convertISOToUnix } from '../../content/time';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
 import { getProgrammeId } from '../data/records';
 import type { GuidePage, GuideChannelsState, NormalisedGuidePage } from './types';
+import { isRecord } from '../../platform/inputGuards';
 
 /** The external-guide entry shape of a guide airing. */
 export type ExternalEPGEntryShape = {
@@ -19,9 +20,6 @@ const normaliseProgramme = (programme: EPGProgrammeRecord): EPGProgrammeRecord =
   startDate: convertISOToUnix(programme.startDate as string),
   endDate: convertISOToUnix(programme.endDate as string),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A guide page with its dates in ms; throws when the page lacks its channels, its paging or its

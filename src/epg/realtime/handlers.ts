@@ -15,6 +15,7 @@ import {
   GolfScorecardActions,
 } from './sportsActions';
 import type { ChannelHandler, EPGContext, LiveEventContextGetter } from './types';
+import { isRecord } from '../../platform/inputGuards';
 
 /** A went-live event joins the live list this long after its message arrived. */
 export const LIVE_EVENT_ADD_DELAY_MS = 10_000;
@@ -25,8 +26,6 @@ const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const MAX_COPY_DEPTH = 8;
 
 type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A copy of message data, field by field, without keys that could reach an object's prototype. */
 export function copyMessageData(value: unknown, depth = 0): unknown {

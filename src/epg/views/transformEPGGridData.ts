@@ -17,13 +17,13 @@ import { guideSettings } from './guideSettings';
 import type { EPGCategory } from './EPGSidebar';
 import { channelLogoUrl } from './EPGSidebar';
 import { isRunningAt, toMs, type SelectedProgrammeRecord } from './selectedProgramme';
+import { readText } from '../../platform/inputGuards';
 
 export type GridTheme = {
   colors?: { background?: string; primary?: string };
   fonts?: { primaryName?: string; secondaryName?: string; tertiaryName?: string };
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
@@ -46,7 +46,7 @@ function toItem(programme: EPGProgrammeRecord, channel: EPGChannelRecord): EPGGr
     start: (startMs ?? 0) / 1000,
     end: (endMs ?? 0) / 1000,
     thumbnailUrl: programme.thumbnailUrl,
-    rating: text(rating),
+    rating: readText(rating),
     vodId: idOf(programme.vodId),
     live: programme.live === true || programme.live === 'LIVE',
     placeholder,
@@ -57,7 +57,7 @@ function toSection(channel: EPGChannelRecord): EPGGridSection {
   const logo = channelLogoUrl(channel);
   return {
     id: channel.channelId as string | number,
-    name: text(channel.name),
+    name: readText(channel.name),
     eventId: idOf(channel.eventId),
     categoryId: idOf(channel.categoryId),
     imageUrl: logo ? generateImageUrlWithDimension(logo, 360) : undefined,
@@ -135,8 +135,8 @@ export function transformToSelectedProgramme(
     endDate,
     isLive: isRunningAt(Date.now(), startDate, endDate),
     channelId: item.sectionId,
-    channelName: text(channel.name),
-    channelLogoUrl: text(channel.logoUrl),
+    channelName: readText(channel.name),
+    channelLogoUrl: readText(channel.logoUrl),
     categoryId: idOf(channel.categoryId),
     eventId: idOf(channel.eventId),
     category: category?.title,

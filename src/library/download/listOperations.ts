@@ -2,6 +2,7 @@ import { getLanguageAppropriateCountLabel } from '../../i18n/labels/countLabels'
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { DownloadStates, type DownloadEpisodeInformation, type DownloadItem } from './types';
+import { readId } from '../../platform/inputGuards';
 
 export type DownloadGroupHeader = DownloadItem & {
   isGroupHeader: true;
@@ -23,8 +24,6 @@ export const episodeOf = (item: DownloadItem): DownloadEpisodeInformation | unde
   const info = item.extraData?.episodeInformation;
   return info && typeof info === 'object' ? info : undefined;
 };
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 export const isGroupHeader = (entry: DownloadListEntry): entry is DownloadGroupHeader =>
   (entry as Partial<DownloadGroupHeader>).isGroupHeader === true;
@@ -51,8 +50,8 @@ export function groupDownloadsBySeriesAndSeason(items: readonly DownloadItem[]):
   const unorganised: DownloadItem[] = [];
   for (const item of items) {
     const episode = episodeOf(item);
-    const seriesId = idText(episode?.seriesInformation?.id);
-    const seasonId = idText(episode?.season);
+    const seriesId = readId(episode?.seriesInformation?.id);
+    const seasonId = readId(episode?.season);
     if (!episode || seriesId === undefined || seasonId === undefined) {
       unorganised.push(item);
       continue;
@@ -101,8 +100,8 @@ export function mapDownloadItemToSelectedItem(item: DownloadListEntry): Selected
   return {
     id: item.id,
     isGroup: isGroupHeader(item),
-    seriesId: idText(episode?.seriesInformation?.id),
-    seasonId: idText(episode?.season),
+    seriesId: readId(episode?.seriesInformation?.id),
+    seasonId: readId(episode?.season),
   };
 }
 

@@ -6,12 +6,10 @@ import { hasContentRecords } from './normalizeDetailedWatchlist';
 import { registerWatchlistSuccessReducer, type WatchlistState } from './reducer';
 import { getThumbnails, normalizeDetailedWatchlist, normalizeWatchlistCollection } from './transformers';
 import type { WatchlistId, WatchlistListPage, WatchlistRecord } from './types';
+import { isRecord } from '../../platform/inputGuards';
 
 // What the success actions do to the watchlist records. It loads with the watchlist workflows, which
 // put every success, so the app's first download carries only the flags.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Field by field: maps merge, lists merge by index (held elements past the end remain), absent values lose. */
 function deepMerge(held: unknown, next: unknown): unknown {

@@ -1,3 +1,4 @@
+import { isRecord } from '../inputGuards';
 // A cast sender with a simulated receiver behind it: devices appear, a session connects, a load is
 // checked and played, positions tick at 4 Hz, and the receiver can be scripted (already playing at
 // start, switching items by itself, ad breaks, asking for sign-in details). The browser build and
@@ -71,9 +72,6 @@ const DEFAULT_AUDIO_TRACKS: ReceiverTrack[] = [
   { id: 1, language: 'eng', type: 'AUDIO', name: 'English' },
   { id: 2, language: 'fre', type: 'AUDIO', name: 'Français' },
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parsesToRecord(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined;

@@ -1,6 +1,6 @@
 import { readSetting } from '../../core/config/buildSettings';
 import { http } from '../../core/DependencyManager';
-import { isRecord } from '../../core/isRecord';
+import { isRecord, readId } from '../../platform/inputGuards';
 import { isPartnerPageAddress } from './partnerPages';
 
 export type EngagementRoom = { id: string; title?: string; visibility?: string };
@@ -19,9 +19,6 @@ export const getEngagementHost = (): string | undefined => {
   return base ? new URL(base).hostname : undefined;
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-
 const listOf = <T>(value: unknown, read: (entry: Record<string, unknown>) => T | undefined): T[] =>
   Array.isArray(value)
     ? value
@@ -32,17 +29,17 @@ const listOf = <T>(value: unknown, read: (entry: Record<string, unknown>) => T |
 
 /** Checks the program answer; a body without a program id is no program. */
 export function readProgram(body: unknown): EngagementProgram {
-  const id = isRecord(body) ? text(body.id) : undefined;
+  const id = isRecord(body) ? readId(body.id) : undefined;
   if (!isRecord(body) || !id) throw new Error('LiveLikeApi: the answer holds no program');
   return {
     id,
     chat_rooms: listOf(body.chat_rooms, (room) => {
-      const roomId = text(room.id);
-      return roomId ? { id: roomId, title: text(room.title), visibility: text(room.visibility) } : undefined;
+      const roomId = readId(room.id);
+      return roomId ? { id: roomId, title: readId(room.title), visibility: readId(room.visibility) } : undefined;
     }),
     leaderboards: listOf(body.leaderboards, (board) => {
-      const boardId = text(board.id);
-      return boardId ? { id: boardId, name: text(board.name) } : undefined;
+      const boardId = readId(board.id);
+      return boardId ? { id: boardId, name: readId(board.name) } : undefined;
     }),
   };
 }

@@ -1,7 +1,5 @@
 import type { PluginRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/inputGuards';
 
 /**
  * A copy of the plugin record whose `payload`, when the platform sent it as JSON text, is the record

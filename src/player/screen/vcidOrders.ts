@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/inputGuards';
 // The viewer-id watermark's orders: what a real-time message asks, whether it concerns the playing
 // video, and how long and where the identifier shows.
 
@@ -33,9 +34,6 @@ export type VcidOrder = {
 const POSITIONS = Object.values(VCIDPosition) as string[];
 const TYPES = Object.values(VCIDVideoType) as string[];
 const FORMATS = Object.values(ExidFormat) as string[];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An optional enumeration field: absent is fine, a value outside the table spoils the order. */
 const enumField = (record: Record<string, unknown>, key: string, values: string[]): { ok: boolean; value?: string } => {

@@ -1,13 +1,11 @@
 import { StreamProtocol } from '../source/StreamProtocol';
 import type { StreamEntry, StreamInfo, StreamSubtitle } from './types';
+import { isRecord } from '../../platform/inputGuards';
 
 // The two forms of an item's streams made into one record: the older playback information (a live
 // form with single stream records, or a VOD form already in lists) and the newer manifest's list.
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -1,7 +1,5 @@
 import { useCallback, useState } from 'react';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/inputGuards';
 
 /**
  * A deep merge of `patch` over `current`: records key by key, lists position by position; a patch

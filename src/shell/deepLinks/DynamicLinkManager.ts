@@ -4,14 +4,13 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
 import type { DynamicLink, DynamicLinksModule } from '../../platform/firebase';
 import { dispatchLink } from './dispatchLink';
+import { readText } from '../../platform/inputGuards';
 
 type DynamicLinkConfig = {
   baseUrl?: string;
   domain?: string;
   idConfig?: { ios: { bundleId?: string; appId?: string }; android: { packageName?: string } };
 };
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Links of the dynamic-links service: the one that started the app, those that arrive, and new short links. */
 export class DynamicLinkManager {
@@ -31,15 +30,15 @@ export class DynamicLinkManager {
     DynamicLinkManager.module = module;
     const manager = DependencyManager.getInstance();
     const domain = manager?.preferredDomain;
-    const linkDomain = text(realm.dynamicLinks.createLinkDomain);
+    const linkDomain = readText(realm.dynamicLinks.createLinkDomain);
     const ios = realm.appSettings?.ios;
     const android = realm.appSettings?.android;
     DynamicLinkManager.config = {
       baseUrl: domain ? `https://${domain}` : undefined,
       domain: linkDomain ? `https://${linkDomain}` : undefined,
       idConfig: {
-        ios: { bundleId: text(ios?.id), appId: text(ios?.appleId) },
-        android: { packageName: text(android?.id) },
+        ios: { bundleId: readText(ios?.id), appId: readText(ios?.appleId) },
+        android: { packageName: readText(android?.id) },
       },
     };
     DynamicLinkManager.unsubscribe?.();

@@ -10,6 +10,7 @@ import { LanguageSelectors } from '../../i18n/language/selectors';
 import { TestIDs } from '../../i18n/TestIDs';
 import { tint } from '../../platform/colour';
 import { Navigation, type NavigationOptions, type TopBarButton } from '../../platform/navigation';
+import { readText } from '../../platform/inputGuards';
 
 /*
  * Option presets that screens and operations hand to the navigation layer as they are, and the
@@ -69,8 +70,6 @@ export const SHOW_MODAL_ANIMATION: NavigationOptions = {
 /** The font family of a font address: its last segment without ".ttf"; empty without an address. */
 export const getFontFamily = (url: string | undefined | null): string => (url ? (getFontName(url) ?? '') : '');
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 function orientations(): string[] {
   if (!isTablet) return ['portrait'];
   if (SupportedFeatures.static.enableTabletRotation) return ['sensor', 'landscape', 'portrait'];
@@ -88,12 +87,12 @@ export function setDefaultNavigationOptions(theme?: Theme): void {
   I18nManager.forceRTL(rtl);
 
   const settings = (builtInRealmData.settings ?? {}) as Record<string, unknown>;
-  const background = (theme ? text(theme.colors?.background) : undefined) ?? text(settings.BG_COLOR) ?? BLACK;
-  const primary = theme ? text(theme.colors?.primary) : text(settings.PRIMARY_COLOR);
-  const titleFont = theme ? (theme.fonts?.primaryName ?? '') : getFontFamily(text(settings.PRIMARY_FONT_URL));
+  const background = (theme ? readText(theme.colors?.background) : undefined) ?? readText(settings.BG_COLOR) ?? BLACK;
+  const primary = theme ? readText(theme.colors?.primary) : readText(settings.PRIMARY_COLOR);
+  const titleFont = theme ? (theme.fonts?.primaryName ?? '') : getFontFamily(readText(settings.PRIMARY_FONT_URL));
   const tabFont =
-    (theme ? text(theme.fonts?.secondaryBoldName) : undefined) ??
-    text(getFontFamily(text(settings.SECONDARY_BOLD_FONT_URL)));
+    (theme ? readText(theme.fonts?.secondaryBoldName) : undefined) ??
+    readText(getFontFamily(readText(settings.SECONDARY_BOLD_FONT_URL)));
   const keepsLayoutBackgroundUnset = isAndroid && DeviceInfo.osVersion.startsWith('4');
 
   Navigation.setDefaultOptions({

@@ -5,7 +5,7 @@ import { readSetting } from '../../core/config/buildSettings';
 import { DependencyManager } from '../../core/DependencyManager';
 import { DeviceInfo, isAmazon, isGalaxy, isIos } from '../../core/device';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { Alert, AlertButtonStyle } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { PromoEvents } from '../../analytics/events';
 import { EContentType } from '../../core/contentVocabulary';
 import { isTablet } from '../../core/device';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';

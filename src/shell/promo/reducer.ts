@@ -1,5 +1,5 @@
 import type { Action } from '../../core/createAction';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { PromoActionTypes } from './actions';
 import type { PromoLink } from './types';
 

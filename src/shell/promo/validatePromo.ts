@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import type { PromoNotice } from './types';
 
 const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';

@@ -1,5 +1,5 @@
 import { isIos } from '../../core/device';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { sharePlay, type GroupSession, type SharePlaySubscription } from '../../platform/shareplay';
 import { NavigationState } from '../navigation/NavigationState';

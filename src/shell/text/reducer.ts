@@ -1,5 +1,5 @@
 import type { Action } from '../../core/createAction';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import { TextActionTypes } from './actions';
 import type { TextAnswer, TextState } from './types';
 

@@ -1,7 +1,7 @@
 import { readSetting } from '../../core/config/buildSettings';
 import { http } from '../../core/DependencyManager';
 import type { HttpResult } from '../../core/http/types';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/inputGuards';
 import type { SessionUser } from '../../session/authentication/selectors';
 
 export type AccountInformation = { data?: Record<string, unknown> } | undefined;

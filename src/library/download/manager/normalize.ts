@@ -1,5 +1,5 @@
 import { AccessTypes, EContentType } from '../../../core/contentVocabulary';
-import { isRecord } from '../../../core/isRecord';
+import { isRecord, readText } from '../../../platform/inputGuards';
 import { DownloadStates, type DownloadExtraData, type DownloadItem, type DownloadSubtitle } from '../types';
 
 export const SUBTITLE_FORMAT = 'vtt';
@@ -15,8 +15,6 @@ const parseRecord = (value: unknown): Record<string, unknown> => {
     return {};
   }
 };
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
  * A module record text as a download item; nothing for a text that is not a record with an id and a
@@ -36,7 +34,7 @@ export function normalizeDownloadItem(raw: unknown, android: boolean): DownloadI
   const images = parseRecord(record.images);
   const subtitleTable = parseRecord(record.subtitles);
   const extraData = parseRecord(record.extraData) as DownloadExtraData;
-  const thumbnail = text(images.thumbnail);
+  const thumbnail = readText(images.thumbnail);
   const subtitles: DownloadSubtitle[] = Object.entries(subtitleTable).flatMap(([language, uri]) =>
     typeof uri === 'string' ? [{ language, uri, format: SUBTITLE_FORMAT }] : [],
   );
@@ -49,7 +47,7 @@ export function normalizeDownloadItem(raw: unknown, android: boolean): DownloadI
     duration: typeof extraData.duration === 'number' ? extraData.duration : undefined,
     downloadState: record.downloadState as DownloadStates,
     progress: Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0,
-    url: text(android ? record.url : record.localFileUri),
+    url: readText(android ? record.url : record.localFileUri),
     subtitles,
     extraData,
     accessLevel: AccessTypes.GRANTED,

@@ -1,8 +1,6 @@
 import { FighterMediaTypes, getFighterImage, getHeightInFeet, mapFightOutcome, mapWinMethods } from '../vocabulary';
 import type { FighterBout, FighterProfile, FighterSection, FighterStatsRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../../platform/inputGuards';
 
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -11,11 +11,11 @@ import { fixtureClock } from './clock';
 import { LogoImage } from './LogoImage';
 import { MatchCard } from './MatchCard';
 import { TeamName } from './TeamName';
+import { readText } from '../../../platform/inputGuards';
 
 type Team = { name?: unknown; logoImage?: unknown; performance?: { form?: unknown } };
 
 const nameOf = (team: Team | undefined): string => (typeof team?.name === 'string' ? team.name : '');
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The border colour of one recent-form mark: win, loss, else draw. */
 export const formColour = (result: unknown): string =>
@@ -100,8 +100,8 @@ export const FixtureCard = memo(function FixtureCard(props: FixtureCardProps) {
   const { againstTeam, matchId, onPress } = props;
   const press = useCallback(() => onPress(matchId), [onPress, matchId]);
   const short = props.side === 'HOME' ? FootballSideShort.HOME : props.side === 'AWAY' ? FootballSideShort.AWAY : '';
-  const logo = text(props.competitionLogo);
-  const name = text(props.competitionName);
+  const logo = readText(props.competitionLogo);
+  const name = readText(props.competitionName);
   return (
     <MatchCard testID="FIXTURE_CARD" kickOffDate={props.kickOffDate} onPress={press}>
       <View style={styles.line}>

@@ -7,6 +7,7 @@ import { Icon } from '../../../ui/images/icons/Icon';
 import { ProgressiveImage } from '../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
+import { readText } from '../../../platform/inputGuards';
 
 export type MatchCardProps = {
   children?: ReactNode;
@@ -21,7 +22,6 @@ export type MatchCardProps = {
   testID?: string;
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const instant = (value: unknown): string | number | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
@@ -39,8 +39,8 @@ export const MatchCard = memo(function MatchCard({
   testID,
 }: MatchCardProps) {
   const date = instant(kickOffDate);
-  const logo = text(competitionLogo);
-  const name = text(competitionName);
+  const logo = readText(competitionLogo);
+  const name = readText(competitionName);
   return (
     <View style={isSmall ? styles.smallSpace : styles.space}>
       {showDateHeading && date !== undefined ? (

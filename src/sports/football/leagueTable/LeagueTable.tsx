@@ -11,6 +11,7 @@ import type { FootballStandingView } from '../footballStanding/selectors';
 import { FootballStandingChanges, FootballStandingEntryHighlight } from '../vocabulary';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueTableRow } from './LeagueTableRow';
+import { readText } from '../../../platform/inputGuards';
 
 export type LeagueTableProps = {
   standings: readonly FootballStandingView[];
@@ -22,8 +23,6 @@ export type LeagueTableProps = {
 
 const COLUMN_HEADER = { position: 'Pos.', played: 'P', won: 'W', drawn: 'D', lost: 'L', points: 'PTS' };
 const FIRST_ROWS = 20;
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -56,7 +55,7 @@ export function LeagueTable({ standings, isFetching, isScreen, onRefresh, showRo
     [at, standings.length],
   );
 
-  const logo = text(standing?.competitionLogo);
+  const logo = readText(standing?.competitionLogo);
   const roundId = standing?.roundId;
   const header = (
     <View>

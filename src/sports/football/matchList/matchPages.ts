@@ -1,3 +1,4 @@
+import { isRecord } from '../../../platform/inputGuards';
 // How the match lists read their answers: the query of a list request and the page transforms of the
 // fixtures and results bodies. Loaded with the first list request, not with the app's first download.
 import { isUnsafeKey, keyText } from '../../liveMerge';
@@ -8,9 +9,6 @@ type Paging = { moreDataAvailable?: unknown; lastSeen?: unknown } | undefined;
 
 /** One page as the transform reads it: the records in list order, each with its extra fields, and the paging. */
 export type MatchPage = { entries: { record: unknown; extra?: Record<string, unknown> }[]; paging: Paging };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A cursor worth sending: not absent, empty or zero. */
 const hasCursor = (lastSeen: unknown): boolean =>

@@ -7,6 +7,7 @@ import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import type { FootballMatchView } from '../footballLiveStat/selectors';
+import { readText } from '../../../platform/inputGuards';
 
 export type VideoInfoLineProps = {
   label: string;
@@ -28,7 +29,6 @@ export const VideoInfoLine = memo(function VideoInfoLine({ label, value, labelSt
   );
 });
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const instant = (value: unknown): string | number | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
@@ -40,9 +40,9 @@ export function infoLines(data: FootballMatchView): { label: string; value: stri
   if (date !== undefined) {
     lines.push({ label: 'date', value: getDate(date) }, { label: 'kickOff', value: getTime(date) });
   }
-  if (venue) lines.push({ label: 'stadium', value: text(venue.stadium) });
+  if (venue) lines.push({ label: 'stadium', value: readText(venue.stadium) });
   if (competition)
-    lines.push({ label: 'competition', value: text(competition.sponsorshipName) ?? text(competition.name) });
+    lines.push({ label: 'competition', value: readText(competition.sponsorshipName) ?? readText(competition.name) });
   if (referee) lines.push({ label: 'referee', value: referee });
   if (typeof totalAttendance === 'number' && totalAttendance !== 0) {
     lines.push({ label: 'attendance', value: groupNumberByThousands(totalAttendance) });
