@@ -13,7 +13,6 @@ import { promisifyActionSheet } from '../../ui/controls/promisifyActionSheet';
 import { Icon } from '../../ui/images/icons/Icon';
 import { Colors } from '../../ui/kitSupport/Colors';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { ActionSheetTextInput, type ActionSheetTextInputProps } from './ActionSheetTextInput';
 import { Switch } from './Switch';
@@ -24,6 +23,7 @@ import {
   type PreferenceRow,
   type PreferencesInteraction,
 } from './types';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type PreferencesItemProps = PreferenceRow & { onInteraction?: PreferencesInteraction };
 
@@ -81,8 +81,7 @@ export function reportPreference(row: PreferenceRow, value: unknown, onInteracti
 
 function PreferencesItemView(props: PreferencesItemProps) {
   const { id, title, type, value, options, actionSheetTitle, required, disabled, error, index, onInteraction } = props;
-  const realm = useRealm();
-  const primary = realm?.theme?.colors?.primary ?? Colors.WHITE;
+  const { primary } = useThemeColors();
   const upperId = id.toUpperCase();
   const { onInteraction: _screenHandler, ...row } = props;
   const report = (next?: unknown) => reportPreference(row, next, onInteraction);

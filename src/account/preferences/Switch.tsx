@@ -2,7 +2,7 @@ import { memo, type ComponentProps } from 'react';
 import { Switch as PlatformSwitch, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isAndroid } from '../../core/device/platformFlags';
 import { Colors } from '../../ui/kitSupport/Colors';
-import { useRealm } from '../../ui/realm/RealmContext';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type SwitchProps = Omit<ComponentProps<typeof PlatformSwitch>, 'style' | 'onValueChange'> & {
   /** Names the control among its siblings. */
@@ -15,8 +15,7 @@ export type SwitchProps = Omit<ComponentProps<typeof PlatformSwitch>, 'style' | 
 
 /** The app's on/off control: black track when off, the realm's primary colour when on. */
 function SwitchView({ id, onValueChange, style, forceRTL = false, ...rest }: SwitchProps) {
-  const realm = useRealm();
-  const primary = realm?.theme?.colors?.primary ?? Colors.WHITE;
+  const { primary } = useThemeColors();
   return (
     <View nativeID={id} style={[styles.wrapper, forceRTL ? styles.mirrored : null, style]}>
       <PlatformSwitch

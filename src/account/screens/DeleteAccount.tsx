@@ -23,6 +23,7 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { AccountReduxActions } from '../accountReduxActions';
 import { Switch } from '../preferences/Switch';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 const ACCEPT_IRREVERSIBLE = 'ACCEPT_IRREVERSIBLE';
 
@@ -52,7 +53,7 @@ function StepDots({ active, primary }: { active: number; primary: string }) {
  */
 export function DeleteAccount({ componentId }: { componentId: string }) {
   const realm = useRealm();
-  const primary = realm?.theme?.colors?.primary ?? Colors.WHITE;
+  const { primary } = useThemeColors();
   const [step, setStep] = useState(0);
   const [switches, setSwitches] = useState<Record<string, boolean>>({ [ACCEPT_IRREVERSIBLE]: false });
   const confirmed = useRef(false);

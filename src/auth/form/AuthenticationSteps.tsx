@@ -13,6 +13,7 @@ import { AuthenticationForm } from './AuthenticationForm';
 import { PartitionSelect, type PartitionChange } from './PartitionSelect';
 import type { FieldChange } from './TextField';
 import { useIsRTL } from './useIsRTL';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type StepChange = FieldChange & PartitionChange;
 
@@ -36,7 +37,7 @@ export function AuthenticationSteps({
 }: AuthenticationStepsProps) {
   const realm = useRealm();
   const rtl = useIsRTL();
-  const primary = realm?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   const numberFont = realm?.theme?.fonts?.secondaryBoldName;
   if (!flow.steps || flow.steps.length === 0) return null;
   const step = flow.steps[Math.max(0, activeStepIndex)];

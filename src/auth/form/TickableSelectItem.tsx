@@ -5,6 +5,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { useIsRTL } from './useIsRTL';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type TickableSelectItemProps = {
   canSelect?: boolean;
@@ -35,7 +36,7 @@ export function TickableSelectItem({
 }: TickableSelectItemProps) {
   const realm = useRealm();
   const rtl = useIsRTL();
-  const colors = realm?.theme?.colors;
+  const colors = useThemeColors();
   const fonts = realm?.theme?.fonts;
   const ticked = canSelect && isSelected;
   return (
@@ -61,7 +62,7 @@ export function TickableSelectItem({
         style={[
           styles.name,
           {
-            color: colors?.secondary ?? LayoutMetrics.WHITE_COLOR,
+            color: colors.secondary,
             fontFamily: ticked ? fonts?.secondaryBoldName : fonts?.secondaryName,
             textAlign: rtl ? 'right' : 'left',
           },

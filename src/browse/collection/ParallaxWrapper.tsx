@@ -14,8 +14,8 @@ import { LinearGradient } from '../../platform/gradient';
 import { Loader } from '../../ui/images/Loader';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { LOADER_HEIGHT, pagingTrigger } from './parallaxRules';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type ParallaxWrapperProps = {
   id?: string | number;
@@ -29,7 +29,6 @@ export type ParallaxWrapperProps = {
 /** The scrolling page under a parallax header: the cover shifts, zooms and fades as it scrolls. */
 export const ParallaxWrapper = memo(function ParallaxWrapper(props: ParallaxWrapperProps) {
   const { id, image, CoverComponent, isFetchingNext, onEndReached, children } = props;
-  const realm = useRealm();
   const scroll = useRef(new Animated.Value(0)).current;
   const fade = useRef(new Animated.Value(0)).current;
   const lastTrigger = useRef(0);
@@ -64,8 +63,7 @@ export const ParallaxWrapper = memo(function ParallaxWrapper(props: ParallaxWrap
     extrapolateRight: 'clamp',
   });
   const opacity = scroll.interpolate({ inputRange: [0, device.height / 3], outputRange: [1, 0], extrapolate: 'clamp' });
-  const background =
-    (realm?.theme as { colors?: { background?: string } } | undefined)?.colors?.background ?? '#121212';
+  const { background } = useThemeColors();
   const source = image ? { uri: image } : { uri: '' };
   return (
     <View style={styles.fill} testID="PARALLAX_WRAPPER">

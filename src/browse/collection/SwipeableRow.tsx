@@ -11,7 +11,6 @@ import {
 import { DependencyManager } from '../../core/DependencyManager';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
 import {
   followsFinger,
   HINT_DELAY_MS,
@@ -21,6 +20,7 @@ import {
   swipeRelease,
   takesSwipe,
 } from './swipeRules';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type SwipeableRowContextValue = {
   openedIndex: number | undefined;
@@ -54,8 +54,7 @@ export function SwipeableRow(props: SwipeableRowProps) {
   const { children, rightElements, elementWidth = LayoutMetrics.SWIPEABLE_ROW_ELEMENT_WIDTH, index } = props;
   const { openedIndex, setOpenedIndex } = useContext(Context);
   // the content slides over the actions, so it covers them in the page's colour
-  const background =
-    (useRealm()?.theme as { colors?: { background?: string } } | undefined)?.colors?.background ?? '#121212';
+  const { background } = useThemeColors();
   const width = rightElements.length * elementWidth;
   const sign = layoutDirection.isRTL() ? 1 : -1;
   const position = useRef(new Animated.Value(0)).current;

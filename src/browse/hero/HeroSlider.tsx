@@ -19,7 +19,6 @@ import { openLink } from '../../shell/navigation/openLink';
 import { Button } from '../../ui/controls/Button';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { AnimatedBackground } from './AnimatedBackground';
 import {
@@ -32,6 +31,7 @@ import {
 } from './heroRules';
 import { ImageGradient } from './ImageGradient';
 import { useDisplayAnimatedBackground } from './useDisplayAnimatedBackground';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 type Preferences = { videoBackgroundAutoPlay?: unknown } | null | undefined;
 
@@ -199,8 +199,7 @@ export const SlideIndicator = memo(function SlideIndicator({
   scrollX: Animated.Value;
   width: number;
 }) {
-  const realm = useRealm();
-  const primary = realm?.theme.colors.primary ?? '#ffffff';
+  const { primary } = useThemeColors();
   const dots = Array.from({ length: dataLength }, (_, i) => i);
   const reversed = isAndroid && layoutDirection.isRTL();
   return (

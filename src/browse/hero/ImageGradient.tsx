@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { rgba } from '../../platform/colour';
 import { LinearGradient } from '../../platform/gradient';
 import { DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type ImageGradientProps = {
   color?: string;
@@ -20,8 +20,8 @@ const STOPS = [0, 0.2, 0.55, 1];
 
 /** Edge gradients over an image, each opaque at its own edge and fading towards the middle. */
 function ImageGradientView(props: ImageGradientProps) {
-  const realm = useRealm();
-  const colour = props.color ?? realm?.theme.colors.background ?? '#000000';
+  const { background } = useThemeColors();
+  const colour = props.color ?? background;
   const band = props.gradientHeight ?? LayoutMetrics.GRADIENT_HEIGHT;
   const strip = props.gradientWidth ?? LayoutMetrics.GRADIENT_WIDTH;
   const stops = STOPS.map((opacity) => rgba(colour, opacity));

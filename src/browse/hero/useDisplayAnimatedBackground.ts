@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { DependencyManager } from '../../core/DependencyManager';
 import { displayAnimatedBackground, type DisplayAnimatedBackground } from './videoBackgroundRules';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 type State = {
   data?: { connectionState?: { network?: { type?: string } } };
@@ -15,9 +15,10 @@ export function useDisplayAnimatedBackground({
 }): DisplayAnimatedBackground {
   const networkType = useSelector((state: State) => state.data?.connectionState?.network?.type);
   const useMobileDataForVideos = useSelector((state: State) => state.settings?.useMobileDataForVideos);
+  const realmDefault = useRealm()?.settings.videoBackgroundAutoPlayDefault;
   return displayAnimatedBackground({
     storedValue: userPreferences?.videoBackgroundAutoPlay,
-    realmDefault: DependencyManager.getRealmData()?.settings.videoBackgroundAutoPlayDefault,
+    realmDefault,
     networkType,
     useMobileDataForVideos,
   });

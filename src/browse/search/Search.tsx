@@ -7,7 +7,6 @@ import { SearchSelectors } from '../../content/search/selectors';
 import type { SearchFilter } from '../../content/search/types';
 import type { DenormalizedBucket } from '../../content/types';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
-import { DependencyManager } from '../../core/DependencyManager';
 import { Screens } from '../../core/Screens';
 import { TestIDs } from '../../i18n/TestIDs';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -23,6 +22,7 @@ import { toSearchRows } from './searchBuckets';
 import { facetFiltersFor } from './searchFilters';
 import { SearchInput } from './SearchInput';
 import { searchNextPageRequest } from './searchRequests';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 type AnyState = Parameters<typeof SearchSelectors.getData>[0] &
   Parameters<typeof PopularSelectors.getEventsState>[0] &
@@ -108,9 +108,10 @@ export function SearchPure(props: SearchProps) {
   const userHasParentalControl = useSelector(
     (state: AnyState) => AuthenticationSelectors.getSessionUser(state)?.par === true,
   );
+  const realmSettings = useRealm()?.settings;
   // The partition filter is read once, when the screen is mounted.
   const [filter] = useState<SearchFilter | undefined>(() => {
-    const facets = DependencyManager.getRealmData()?.settings.partitionSettings?.partitionSearchFacets;
+    const facets = realmSettings?.partitionSettings?.partitionSearchFacets;
     return facets && facets.length > 0 ? { label: '', content: facets.join(' OR ') } : undefined;
   });
   // A search tab is given the tabs' top bar; the field takes its place, so the bar goes.
@@ -139,10 +140,7 @@ export function SearchPure(props: SearchProps) {
             searchNextPageRequest(bucket, {
               query: search.query,
               locale,
-              facetFilters: facetFiltersFor(
-                userHasParentalControl,
-                DependencyManager.getRealmData()?.settings.parentalRestrictionFacets,
-              ),
+              facetFilters: facetFiltersFor(userHasParentalControl, realmSettings?.parentalRestrictionFacets),
               partitionFilter: filter,
             }),
           );

@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SearchFilter } from '../../content/search/types';
-import { DependencyManager } from '../../core/DependencyManager';
 import { isIos, isTablet } from '../../core/device';
 import { TestIDs } from '../../i18n/TestIDs';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -12,6 +11,7 @@ import { Icon } from '../../ui/images/icons/Icon';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { facetFiltersFor } from './searchFilters';
 import { createSearchTyping } from './searchTyping';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 export type SearchInputProps = {
   componentId: string;
@@ -37,8 +37,9 @@ function SearchInputView({
       AuthenticationSelectors.getSessionUser(state)?.par === true,
   );
   const [query, setQueryState] = useState('');
-  const context = useRef({ filters, locale, userHasParentalControl });
-  context.current = { filters, locale, userHasParentalControl };
+  const parentalFacets = useRealm()?.settings.parentalRestrictionFacets;
+  const context = useRef({ filters, locale, userHasParentalControl, parentalFacets });
+  context.current = { filters, locale, userHasParentalControl, parentalFacets };
   const typing = useMemo(
     () =>
       createSearchTyping(
@@ -46,10 +47,7 @@ function SearchInputView({
         () => ({
           locale: context.current.locale,
           filters: context.current.filters,
-          facetFilters: facetFiltersFor(
-            context.current.userHasParentalControl,
-            DependencyManager.getRealmData()?.settings.parentalRestrictionFacets,
-          ),
+          facetFilters: facetFiltersFor(context.current.userHasParentalControl, context.current.parentalFacets),
         }),
       ),
     [dispatch],

@@ -14,7 +14,6 @@ import { ConnectionStateSelector } from '../../core/connectionState/selectors';
 import type { StateWithConnection } from '../../core/connectionState/types';
 import { isBucketEPG } from '../../core/contentPredicates';
 import { isAndroid } from '../../core/device/platformFlags';
-import { DependencyManager } from '../../core/DependencyManager';
 import { Navigation } from '../../platform/navigation';
 import type { EnhancedFlatListHandle } from '../../shell/chrome/EnhancedFlatList';
 import { NavigationState } from '../../shell/navigation/NavigationState';
@@ -30,6 +29,7 @@ import { BucketList } from '../rows/BucketList';
 import { reuseUnchangedBuckets } from '../rows/stableBuckets';
 import { SectionEngine, shouldScrollToTop } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 export type SectionWithBucketsPureProps = {
   section: string;
@@ -240,15 +240,16 @@ function SectionWithBucketsView(props: SectionWithBucketsProps) {
   const bucketRecords = useSelector((state: State) => state.content.buckets);
   const isOffline = useSelector((state: State) => ConnectionStateSelector.getIsOffline(state));
   const userPreferences = useSelector((state: State) => state.account?.userPreferences?.data);
+  const displayGeoblocked = useRealm()?.geoBlockedContentDisplayMode;
   const operations = useMemo(
     () =>
       makeSectionOperations((action) => dispatch(action as Parameters<typeof dispatch>[0]), {
         section,
         endpoint,
         resultsPerBucket: LayoutMetrics.RESULTS_PER_BUCKET,
-        displayGeoblocked: DependencyManager.getRealmData()?.geoBlockedContentDisplayMode,
+        displayGeoblocked,
       }),
-    [dispatch, section, endpoint],
+    [dispatch, section, endpoint, displayGeoblocked],
   );
   const canBucketFetchMore = useMemo(
     () => (bucketId: string) => !!bucketRecords[bucketId]?.paging?.moreDataAvailable,

@@ -4,7 +4,6 @@ import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContentActions } from '../../content/actions';
 import { ContentSelectors } from '../../content/selectors';
 import type { ContentItem, DenormalizedBucket, StateWithContent } from '../../content/types';
-import { DependencyManager } from '../../core/DependencyManager';
 import { isBucketPoster } from '../../core/contentPredicates';
 import { isTablet } from '../../core/device/platformFlags';
 import { trackCarouselPagination } from '../../i18n/common';
@@ -27,6 +26,7 @@ import {
   listItemKind,
   liveThumbnailOf,
 } from './sectionListRules';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 type Id = string | number;
 
@@ -268,10 +268,8 @@ function SectionListView({ section, endpoint, resultPerPage, ...props }: Section
   const selectBuckets = useMemo(() => ContentSelectors.makeGetSectionBucketsDenormalized(), []);
   const sectionState = useSelector((state: State) => ContentSelectors.getSection(state, section));
   const buckets = useSelector((state: State) => selectBuckets(state, section, false));
-  const sectionProps = useMemo(
-    () => ({ displayGeoblocked: DependencyManager.getRealmData()?.geoBlockedContentDisplayMode, resultPerPage }),
-    [resultPerPage],
-  );
+  const displayGeoblocked = useRealm()?.geoBlockedContentDisplayMode;
+  const sectionProps = useMemo(() => ({ displayGeoblocked, resultPerPage }), [displayGeoblocked, resultPerPage]);
   const fetch = useCallback(
     () => void dispatch(ContentActions.fetchContentRequest({ section, endpoint, sectionProps })),
     [dispatch, section, endpoint, sectionProps],

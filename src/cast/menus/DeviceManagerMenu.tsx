@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ChromecastTrackTypes } from '../../core/chromecastTypes';
-import { DependencyManager } from '../../core/DependencyManager';
 import { dispatch } from '../../core/store/storeHolder';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { ChromecastControllerActions } from '../chromecast/actions';
@@ -11,6 +10,7 @@ import { ChromecastSelectors } from '../chromecast/selectors';
 import type { TrackMenuData } from '../chromecast/types';
 import { AudioMenu, SettingsMenu, TextMenu } from './menus';
 import { EMenuPositions, getTextTrackOffDisabled, PlayerMenus, type PlayerMenu } from './menuTypes';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
 
@@ -44,7 +44,7 @@ export function DeviceManagerMenu() {
   const { audioTracks, textTracks, textTrackDisabled } = trackMenuData;
   const selectedAudioTrack = firstSelected(trackMenuData, ChromecastTrackTypes.AUDIO);
   const selectedTextTrack = firstSelected(trackMenuData, ChromecastTrackTypes.TEXT);
-  const audioSubtitleLanguages = DependencyManager.getRealmData()?.settings?.audioSubtitleLanguages;
+  const audioSubtitleLanguages = useRealm()?.settings?.audioSubtitleLanguages;
 
   let content;
   if (menu.currentMenu === PlayerMenus.AUDIO) {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { DependencyManager } from '../../core/DependencyManager';
 import { CurrentProgrammePlaybackStatus } from '../../core/realmEnumerations';
 import { dispatch } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -11,6 +10,7 @@ import { VRNText } from '../../ui/text/VRNText';
 import { ChromecastControllerActions } from '../chromecast/actions';
 import type { LimitedSeekableRange } from '../chromecast/types';
 import { FadeAnimation } from '../FadeAnimation';
+import { useRealm } from '../../ui/realm/RealmContext';
 
 /** How long after the cast item was taken the button is offered. */
 export const WATCH_FROM_WINDOW_MS = 30000;
@@ -41,7 +41,7 @@ export function ChromecastWatchFromButton({
   limitedSeekableRange,
   videoSessionInitTimestamp,
 }: ChromecastWatchFromButtonProps) {
-  const offer = offeredAction(DependencyManager.getRealmData()?.settings?.currentProgramPlaybackStatus);
+  const offer = offeredAction(useRealm()?.settings?.currentProgramPlaybackStatus);
   // decided once, on the first draw; it never turns back on
   const [visible, setVisible] = useState(
     () =>

@@ -54,7 +54,7 @@ export function normaliseLocale(locale: unknown): string | undefined {
 
 /**
  * The client brand's configuration for the life of the process, in its raw form and as realm data.
- * Readers share the one realm data record; a language change updates its theme fonts in place.
+ * Readers share the one realm data record; every change (a language change too) replaces it.
  */
 export class Realm {
   static readonly KEY_ROOT = '_REALM_SERVICE';
@@ -166,7 +166,7 @@ export class Realm {
     return this._data;
   }
 
-  /** Derives the theme fonts again for a language; readers holding the realm data see the change. */
+  /** Derives the theme fonts again for a language, in a new realm data record that replaces the current one. */
   async updateFonts(languageCode: string, languageRegion?: string): Promise<void> {
     if (!this._data || !this._dataRaw) return;
     const locale = languageRegion ? `${languageCode}_${languageRegion}` : languageCode;
@@ -176,13 +176,15 @@ export class Realm {
     const unchanged = derived?.data === this._data && derived.raw === this._dataRaw && derived.locale === locale;
     if (unchanged && this.activeLocale === locale) return;
     this.activeLocale = locale;
-    this.fontsDerived = { data: this._data, raw: this._dataRaw, locale };
-    this._data.theme.fonts = getLanguageFont({
+    const fonts = getLanguageFont({
       realmDataRaw: this.useDynamicFonts ? this._dataRaw : this.defaultRealmData,
       languageCode,
       languageRegion,
       theme: this.defaultTheme,
     });
+    // a new record, so that readers comparing records see the change
+    this._data = { ...this._data, theme: { ...this._data.theme, fonts } };
+    this.fontsDerived = { data: this._data, raw: this._dataRaw, locale };
     await this.refreshCache();
   }
 

@@ -132,15 +132,18 @@ describe('createRealmService', () => {
     expect(realm.dataRaw).toBe(changed);
   });
 
-  it('derives the fonts again for a language from the built-in copy, in place', async () => {
+  it('derives the fonts again for a language from the built-in copy, in a new record', async () => {
     const { storage, create } = setup();
     const realm = await create();
     const data = realm.data;
+    const fontsBefore = structuredClone(data?.theme.fonts);
 
     await realm.updateFonts('ar', 'AE');
 
-    expect(realm.data).toBe(data);
-    expect(data?.theme.fonts).toMatchObject({
+    // a reader comparing records sees the change; one still holding the earlier record sees it as it was
+    expect(realm.data).not.toBe(data);
+    expect(data?.theme.fonts).toEqual(fontsBefore);
+    expect(realm.data?.theme.fonts).toMatchObject({
       primaryName: 'TidewaveNaskh-Bold',
       secondaryName: 'TidewaveNaskh-Regular',
       secondaryBoldName: 'TidewaveNaskh-Regular',

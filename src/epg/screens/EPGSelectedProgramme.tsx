@@ -10,13 +10,13 @@ import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVid
 import { Button } from '../../ui/controls/Button';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { ONE_MINUTE } from '../../i18n/dates/dates';
 import { EPGChannelLogo } from '../views/EPGChannelLogo';
 import { guideSettings } from '../views/guideSettings';
 import { hasId, type SelectedProgrammeRecord } from '../views/selectedProgramme';
 import { isWatchNowAvailable } from '../views/pressRules';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGSelectedProgrammeProps = SelectedProgrammeRecord & {
   componentId: string;
@@ -30,7 +30,6 @@ const FADE_HEIGHT = 20;
 /** The pressed airing's details, with "watch now" while it can be played (checked once a minute). */
 export function EPGSelectedProgramme(props: EPGSelectedProgrammeProps) {
   const { componentId, dismiss, isLive, title, description, thumbnailUrl, startDate, endDate } = props;
-  const realm = useRealm();
   const { height } = useWindowDimensions();
   const available = () => isWatchNowAvailable(props, guideSettings().hasDvr);
   const [canWatch, setCanWatch] = useState(available);
@@ -41,7 +40,7 @@ export function EPGSelectedProgramme(props: EPGSelectedProgrammeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const background = realm?.theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
+  const { background } = useThemeColors();
   const sheetColour = tint(background, isLive ? 0.6 : 0.3);
   const watchNow = () => {
     if (!hasId(props.eventId)) return;

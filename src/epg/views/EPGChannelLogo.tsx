@@ -6,6 +6,7 @@ import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { EPG_CHANNEL_HEIGHT, EPG_CHANNEL_WIDTH, EPG_PROGRAMME_SPACING } from '../data/constants';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGChannelLogoProps = {
   logoUrl?: string | null;
@@ -22,11 +23,10 @@ const PLATE = 'rgba(255, 255, 255, 0.15)';
 function EPGChannelLogoView({ logoUrl, name, isActive, brandColor, isFavourite, withBackground }: EPGChannelLogoProps) {
   const [failed, setFailed] = useState(false);
   const realm = useRealm();
+  const colours = useThemeColors();
   const showLogo = Boolean(logoUrl) && !failed;
   if (!showLogo && !name) return <View testID="EPG_CHANNEL_LOGO_EMPTY" style={styles.empty} />;
-  const activeColour = isActive
-    ? (brandColor ?? realm?.theme?.colors?.primary ?? LayoutMetrics.DARK_GREY_COLOR)
-    : undefined;
+  const activeColour = isActive ? (brandColor ?? colours.primary) : undefined;
   const plateColour = activeColour ?? (showLogo && !withBackground ? 'transparent' : PLATE);
   return (
     <View testID="EPG_CHANNEL_LOGO" style={styles.cell}>

@@ -17,6 +17,7 @@ import { EPGChannelSelector } from './EPGChannelSelector';
 import type { EPGCategory } from './EPGSidebar';
 import { LiveIndicator } from './LiveIndicator';
 import { epgRelatedId, toMs } from './selectedProgramme';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGNowAndNextProps = {
   channels: readonly EPGChannelRecord[];
@@ -45,7 +46,7 @@ const isLiveFlag = (programme: EPGProgrammeRecord): boolean => programme.live ==
 /** The compact guide of a now-and-next bucket: the channel strip and the chosen channel's now and next. */
 function EPGNowAndNextView({ channels, categories, componentId, fetchNext, moreDataAvailable }: EPGNowAndNextProps) {
   const realm = useRealm();
-  const colors = realm?.theme?.colors;
+  const colors = useThemeColors();
   const fonts = realm?.theme?.fonts;
   const [activeChannelId, setActiveChannelId] = useState(() => channels[0]?.id);
   const active = channels.find((channel) => channel.id === activeChannelId);
@@ -77,8 +78,8 @@ function EPGNowAndNextView({ channels, categories, componentId, fetchNext, moreD
 
   const current = active && nowIndex !== undefined && nowIndex >= 0 ? programmes?.[nowIndex] : undefined;
   const next = current ? programmes?.[nowIndex! + 1] : undefined;
-  const label = [styles.label, { color: colors?.primary, fontFamily: fonts?.primaryName }];
-  const episode = [styles.episode, { color: colors?.secondary ?? '#FFFFFF', fontFamily: fonts?.secondaryName }];
+  const label = [styles.label, { color: colors.primary, fontFamily: fonts?.primaryName }];
+  const episode = [styles.episode, { color: colors.secondary, fontFamily: fonts?.secondaryName }];
   return (
     <View testID="EPG_NOW_AND_NEXT" style={styles.column}>
       <EPGChannelSelector
@@ -118,7 +119,7 @@ function EPGNowAndNextView({ channels, categories, componentId, fetchNext, moreD
                   <VRNText
                     style={[
                       styles.nextTime,
-                      { color: darken(colors?.secondary ?? '#FFFFFF', 0.4), fontFamily: fonts?.secondaryName },
+                      { color: darken(colors.secondary, 0.4), fontFamily: fonts?.secondaryName },
                     ]}
                   >
                     {getTime(toMs(next.startDate))}

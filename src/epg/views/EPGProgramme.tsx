@@ -10,6 +10,7 @@ import { EPG_CHANNEL_HEIGHT, EPG_MIN_CONTENT_OFFSET, EPG_PROGRAMME_SPACING } fro
 import { timeToX } from './epgGeometry';
 import { LiveIndicator } from './LiveIndicator';
 import { isRunningAt, type SelectedProgrammeRecord } from './selectedProgramme';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGProgrammeProps = {
   id?: string | number;
@@ -58,7 +59,7 @@ export const contentInset = (left: number, placeholder: boolean | undefined): nu
 function EPGProgrammeView(props: EPGProgrammeProps) {
   const { startDate, endDate, now, offset, placeholder, title, live, contentRating, showPlayIcon, onPress } = props;
   const realm = useRealm();
-  const colors = realm?.theme?.colors;
+  const colors = useThemeColors();
   const fonts = realm?.theme?.fonts;
   const { width, left, isLive } = programmePlacement(startDate, endDate, now, offset);
   const inset = contentInset(left, placeholder);
@@ -85,7 +86,7 @@ function EPGProgrammeView(props: EPGProgrammeProps) {
       testID={`EPG_PROGRAMME_${String(props.id)}`}
       disabled={placeholder || !onPress}
       onPress={press}
-      style={[styles.cell, { left, width, backgroundColor: colors?.background ?? LayoutMetrics.DARK_GREY_COLOR }]}
+      style={[styles.cell, { left, width, backgroundColor: colors.background }]}
     >
       <View
         testID={isLive && props.highlightLiveCards ? 'EPG_PROGRAMME_HIGHLIGHT' : undefined}

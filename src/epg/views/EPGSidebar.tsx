@@ -22,6 +22,7 @@ import {
 import type { EPGChannelRecord } from '../data/records';
 import { getCategoryInfo, isEPGWithinBucket } from '../data/timeWindow';
 import { EPGChannelLogo } from './EPGChannelLogo';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGCategory = { categoryId?: unknown; title?: string; iconUrl?: string };
 
@@ -70,8 +71,7 @@ const CategoryHeading = ({ title, first }: HeadingProps) => {
 /** The fixed column of channel logos of the scroll grid, with its category headings and back-to-now button. */
 function EPGSidebarView(props: EPGSidebarProps) {
   const { channels, categories, activeChannelId, onChannelPress, onChannelLongPress, withRowSpacing } = props;
-  const realm = useRealm();
-  const background = realm?.theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
+  const { background } = useThemeColors();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     opacity.stopAnimation();

@@ -8,6 +8,7 @@ import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGTimeSelectorProps = {
   renderDaysBehind: number;
@@ -27,7 +28,7 @@ export const EPGTimeSelector = forwardRef<EPGTimeSelectorHandle, EPGTimeSelector
   ref,
 ) {
   const realm = useRealm();
-  const background = realm?.theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
+  const { background } = useThemeColors();
   const dates = useMemo(() => getDatesArray(renderDaysBehind, renderDaysAhead), [renderDaysBehind, renderDaysAhead]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const state = useRef({ currentIndex, count: dates.length, onIndexChange });

@@ -14,6 +14,7 @@ import {
 } from '../data/constants';
 import { epgTimes } from '../data/records';
 import { getWindowEPGTimes, ONE_DAY } from '../data/timeWindow';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type EPGTimebarProps = {
   firstTimeIndex: number;
@@ -41,7 +42,7 @@ export function timebarMarks({
 /** The row of half-hour labels over the programme rows; its length is the width of the scrolled content. */
 function EPGTimebarView(props: EPGTimebarProps) {
   const realm = useRealm();
-  const background = realm?.theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
+  const { background } = useThemeColors();
   const fonts = realm?.theme?.fonts;
   const { firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind, small } = props;
   const marks = useMemo(

@@ -3,7 +3,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { readTextSetting } from '../../core/config/buildSettings';
 import { buildConfig, getEnvironment } from '../../core/config';
-import { DependencyManager } from '../../core/DependencyManager';
 import { isTablet } from '../../core/device/platformFlags';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { getPubnubChannelName } from '../../epg/realtime/pubnubChannels';
@@ -32,15 +31,16 @@ const PLACEMENT: Readonly<Record<string, ViewStyle>> = {
 
 /** Writes the signed-in viewer's identifier over the picture while the platform orders it. */
 export function VCIDOverlay({ id, type, isFullScreen }: VCIDOverlayProps) {
+  const realm = useRealm();
   // read once, when the overlay is made
-  const [enabled] = useState(() => DependencyManager.getRealmData()?.settings?.vcidInjection === 'ENABLED');
+  const [enabled] = useState(() => realm?.settings?.vcidInjection === 'ENABLED');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const watermark = useRef<VcidWatermark | undefined>(undefined);
   watermark.current ??= new VcidWatermark(redraw);
   const target = useRef({ id, type });
   target.current = { id, type };
   const sub = useSelector((state: never) => AuthenticationSelectors.getSessionUser(state)?.sub);
-  const fonts = useRealm()?.theme?.fonts;
+  const fonts = realm?.theme?.fonts;
 
   useEffect(() => {
     if (!enabled) return undefined;

@@ -9,7 +9,6 @@ import { OrientationManager, type OrientationChange } from '../../shell/orientat
 import { Loader } from '../../ui/images/Loader';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { DEFAULT_PLAYER_BUTTONS } from '../source/playerConstants';
 import {
   loadEmbeddedPlayer,
@@ -18,6 +17,7 @@ import {
   type EmbeddedPlayerParts,
 } from './embeddedPlayer';
 import { createInlinePlayer, type InlinePlayerState, type InlineVideo } from './inlinePlayerState';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type VideoEmbedProps = {
   adConfig?: Record<string, unknown>;
@@ -73,7 +73,7 @@ function VideoEmbedView(props: VideoEmbedProps, ref: Ref<VideoEmbedHandle>) {
   const current = useRef(state);
   const [parts, setParts] = useState<EmbeddedPlayerParts | undefined>();
   const window = useWindowDimensions();
-  const realm = useRealm();
+  const colours = useThemeColors();
 
   const player = useMemo(
     () =>
@@ -144,10 +144,7 @@ function VideoEmbedView(props: VideoEmbedProps, ref: Ref<VideoEmbedHandle>) {
   if (state.isFullScreen) return <View style={StyleSheet.absoluteFill}>{content}</View>;
   return (
     <View
-      style={[
-        styles.outer,
-        { marginTop: LayoutMetrics.TOP_BAR_HEIGHT, borderBottomColor: realm?.theme?.colors?.primary ?? 'transparent' },
-      ]}
+      style={[styles.outer, { marginTop: LayoutMetrics.TOP_BAR_HEIGHT, borderBottomColor: colours.primary }]}
       testID="VIDEO_EMBED"
     >
       <View style={{ marginTop: getStatusBarHeight(), width, height }}>{content}</View>

@@ -2,8 +2,8 @@ import { Animated } from 'react-native';
 import { tint } from '../../platform/colour';
 import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { useAnimatedSwitch } from '../../ui/controls/useAnimatedSwitch';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export const BOTTOM_SPACE_COLOUR_DURATION = 300;
 
@@ -11,14 +11,14 @@ export type BottomSpaceProps = { visible: boolean; isPrimaryColor: boolean };
 
 /** The space under the bottom bars on devices with a bottom inset; its colour moves between two tints. */
 export function BottomSpace({ visible, isPrimaryColor }: BottomSpaceProps) {
-  const colours = useRealm()?.theme?.colors;
+  const colours = useThemeColors();
   const position = useAnimatedSwitch(isPrimaryColor, BOTTOM_SPACE_COLOUR_DURATION);
 
   const height = LayoutMetrics.BOTTOM_SPACE_HEIGHT;
   if (!height) return null;
   const backgroundColor = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [tint(colours?.background ?? '#000000'), colours?.primary ?? '#000000'],
+    outputRange: [tint(colours.background), colours.primary],
   });
   return (
     <SizeAnimation y={height} visible={visible} skipInitialAnimation>

@@ -40,6 +40,7 @@ import {
   getExternalDataTypes,
   isEntryShown,
 } from './sideMenuEntries';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 /** The press on the version line that turns labs on. */
 export const LABS_UNLOCK_PRESSES = 7;
@@ -75,6 +76,7 @@ function OfflineNotice() {
 export function Menu({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const realm = useRealm();
+  const colours = useThemeColors();
   const { height: windowHeight } = useContext(DimensionContext);
   const getCurrentUserProfile = useMemo(() => UserProfileSelector.makeGetCurrentUserProfile(), []);
   const getIsChildUser = useMemo(() => AuthenticationSelectors.makeGetIsChildUser(), []);
@@ -165,10 +167,7 @@ export function Menu({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View
-      testID={TestIDs.SIDE_MENU_SCREEN}
-      style={[styles.menu, { backgroundColor: tint(realm?.theme?.colors?.background ?? '#000000') }]}
-    >
+    <View testID={TestIDs.SIDE_MENU_SCREEN} style={[styles.menu, { backgroundColor: tint(colours.background) }]}>
       {enableUserProfiles ? (
         isOffline ? (
           <OfflineNotice />

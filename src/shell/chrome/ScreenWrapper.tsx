@@ -15,7 +15,6 @@ import { gradientStops } from '../../platform/colour';
 import { LinearGradient } from '../../platform/gradient';
 import { Navigation, NAVIGATION_CONSTANTS, type NavigationProps } from '../../platform/navigation';
 import { SizeAnimation } from '../../ui/controls/SizeAnimation';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { MiscSelectors } from '../misc/selectors';
 import { toggleSideMenu } from '../navigation/navigate';
@@ -24,6 +23,7 @@ import { NavigationWrapper } from '../navigation/NavigationWrapper';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { BottomSpace } from './BottomSpace';
 import { ScreenBanner } from './ScreenBanner';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type ScreenWrapperProps = {
   componentId: string;
@@ -81,8 +81,8 @@ function ScreenWrapperView({
   const isDeviceControllerVisible = useSelector((state: StateWithAll) => isDeviceBannerVisible(state));
   const isAndroidPipActive = useSelector((state: StateWithAll) => MiscSelectors.getIsAndroidPipActive(state));
   const [isFullScreen, setIsFullScreen] = useState(false);
-  const theme = useRealm()?.theme;
-  const background = colour ?? theme?.colors?.background ?? LayoutMetrics.BLACK_COLOR;
+  const colours = useThemeColors();
+  const background = colour ?? colours.background;
 
   useEffect(() => {
     const binding = Navigation.events().bindComponent(componentId, {

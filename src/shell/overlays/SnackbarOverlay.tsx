@@ -6,6 +6,7 @@ import { VRNText } from '../../ui/text/VRNText';
 import { LayoutMetrics } from '../metrics';
 import { tint } from '../../platform/colour';
 import { dismissOverlay } from '../navigation/overlays';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export const SNACKBAR_VISIBLE_MS = 4000;
 export const SNACKBAR_ANIMATION_MS = 200;
@@ -53,7 +54,7 @@ export function SnackbarOverlay({ componentId, description, actionText, action, 
     dismissOverlay(componentId);
   };
 
-  const colors = realm?.theme?.colors;
+  const colors = useThemeColors();
   const fonts = realm?.theme?.fonts;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
   return (
@@ -65,7 +66,7 @@ export function SnackbarOverlay({ componentId, description, actionText, action, 
           {
             opacity: progress,
             transform: [{ translateY }],
-            backgroundColor: tint(colors?.background || '#000000'),
+            backgroundColor: tint(colors.background),
           },
         ]}
       >

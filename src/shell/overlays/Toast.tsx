@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { DEVICE_HEIGHT, LayoutMetrics } from '../metrics';
 import { runTiming, type EasingFunction } from '../../platform/animation';
-import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { tint } from '../../platform/colour';
 import { NavigationWrapper } from '../navigation/NavigationWrapper';
 import type { ToastDuration } from '../navigation/overlays';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export const TOAST_FADE_MS = 300;
 export const TOAST_VISIBLE_MS: Readonly<Record<ToastDuration, number>> = { SHORT: 1500, LONG: 3000 };
@@ -19,7 +19,7 @@ export type ToastProps = { componentId: string; message?: string; duration?: Toa
 /** A passing message: fades in, stays, fades out and dismisses its own overlay; touches pass through. */
 export function Toast({ componentId, message, duration = 'SHORT' }: ToastProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const background = useRealm()?.theme?.colors?.background;
+  const { background } = useThemeColors();
 
   useEffect(() => {
     let active = true;
@@ -40,7 +40,7 @@ export function Toast({ componentId, message, duration = 'SHORT' }: ToastProps) 
       <Animated.View
         testID="TOAST"
         pointerEvents="none"
-        style={[styles.box, { opacity, backgroundColor: tint(background || '#000000') }]}
+        style={[styles.box, { opacity, backgroundColor: tint(background) }]}
       >
         <VRNText style={styles.text}>{typeof message === 'string' ? message : ''}</VRNText>
       </Animated.View>

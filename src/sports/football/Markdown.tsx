@@ -5,7 +5,7 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { openLink } from '../../shell/navigation/openLink';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
+import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 type Style = TextStyle & ViewStyle;
 
@@ -167,7 +167,7 @@ const INLINE = new Set(['text', 'strong', 'em', 's', 'link', 'code_inline', 'sof
  * and mail addresses only; without `componentId` links do nothing. Only https pictures are drawn.
  */
 export function Markdown({ componentId, children, style, rules, useNativeOSBrowser = false }: MarkdownProps) {
-  const realm = useRealm();
+  const colours = useThemeColors();
   const source = typeof children === 'string' ? children : '';
   const [tree, setTree] = useState<MarkdownNode[] | undefined>(() =>
     loadedParser ? parse(loadedParser, source) : undefined,
@@ -185,7 +185,7 @@ export function Markdown({ componentId, children, style, rules, useNativeOSBrows
       live = false;
     };
   }, [source]);
-  const styles = markdownStyles(realm?.theme?.colors?.primary ?? LayoutMetrics.WHITE_COLOR, style);
+  const styles = markdownStyles(colours.primary, style);
 
   /** The link handler: opens what it may and tells the renderer not to open the link itself. */
   const onLinkPress = (href: string): false => {

@@ -11,6 +11,7 @@ import { VRNText } from '../text/VRNText';
 import { sheetBackground, type ActionSheetContentProps } from './actionSheetContent';
 import { NoResults } from './NoResults';
 import { VRNTextInput } from './VRNTextInput';
+import { useThemeColors } from '../realm/useThemeColors';
 
 export type SelectionOption = { label?: string; value?: unknown; description?: string };
 
@@ -50,7 +51,7 @@ export function ActionSheetSelection({
   const { height } = useContext(DimensionContext);
   const [search, setSearch] = useState('');
   const listed = useMemo(() => filterOptions(options, search), [options, search]);
-  const primary = realm?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   const fonts = realm?.theme?.fonts;
 
   const choose = (option: SelectionOption) => {

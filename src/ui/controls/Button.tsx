@@ -18,6 +18,7 @@ import { Loader } from '../images/Loader';
 import { useRealm } from '../realm/RealmContext';
 import { VRNText } from '../text/VRNText';
 import { useAnimatedSwitch } from './useAnimatedSwitch';
+import { useThemeColors } from '../realm/useThemeColors';
 
 export type ButtonSubmitState = { submitted: boolean; icon?: string };
 
@@ -76,10 +77,10 @@ function ButtonView({
   testID,
 }: ButtonProps) {
   const realm = useRealm();
-  const colours = realm?.theme?.colors;
+  const colours = useThemeColors();
   const fonts = realm?.theme?.fonts;
-  const primaryColour = colours?.primary ?? LayoutMetrics.DARK_GREY_COLOR;
-  const backgroundTint = tint(colours?.background ?? LayoutMetrics.BLACK_COLOR);
+  const primaryColour = colours.primary;
+  const backgroundTint = tint(colours.background);
 
   // 1 is the enabled colours, 0 the disabled ones; a button created disabled starts there at once.
   const position = useAnimatedSwitch(!disabled, BUTTON_FADE_DURATION);

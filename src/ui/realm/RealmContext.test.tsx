@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { legacy_createStore, type Action } from 'redux';
-import type { RealmData } from '../../core/realm/types';
+import { DEFAULT_THEME } from '../../core/DEFAULT_THEME';
+import { Realm } from '../../core/realm/Realm';
+import type { RealmData, RealmDataRaw, Theme } from '../../core/realm/types';
+import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
 import { RealmContext, useRealm } from './RealmContext';
 
 const dependencyManager = vi.hoisted(() => {
@@ -144,5 +148,56 @@ describe('RealmContext', () => {
     rerender(tree());
 
     expect(screen.getByText('refreshed')).toBeInTheDocument();
+  });
+});
+
+describe('RealmContext with the realm service', () => {
+  const theme: Theme = {
+    colors: DEFAULT_THEME.colors,
+    fonts: { primaryUrl: 'https://fonts.test/Built-In-Bold' },
+    images: {},
+    positions: {},
+  };
+  const raw: RealmDataRaw = {
+    settings: { PRIMARY_FONT_URL: 'https://fonts.test/Latin-Bold' },
+    realmLanguages: [{ language: 'ar', region: 'AE', primaryFontUrl: 'https://fonts.test/Arabic-Bold' }],
+  };
+
+  function installRealm() {
+    const service = new Realm({
+      name: 'vrn.test',
+      defaultDataRaw: raw,
+      defaultTheme: theme,
+      http: { get: vi.fn() },
+      storageProvider: new MemoryStorageProvider(),
+      shouldBypassStorageService: true,
+    });
+    dependencyManager.getInstance.mockReturnValue({ realmService: service });
+    dependencyManager.getRealmData.mockImplementation(() => service.data ?? undefined);
+    dependencyManager.updateRealmFonts.mockImplementation((language, region) => {
+      void service.updateFonts(language, region);
+    });
+  }
+
+  // drawn again only when the realm record it reads changes, as a memoised cell is
+  const PrimaryFont = memo(function PrimaryFont() {
+    return <>{useRealm()?.theme.fonts.primaryName ?? 'no font'}</>;
+  });
+
+  it('draws a mounted reader again with the fonts of a newly chosen language', async () => {
+    installRealm();
+    const store = createStore('en_US');
+    render(
+      <StoreProvider store={store}>
+        <RealmContext.Provider>
+          <PrimaryFont />
+        </RealmContext.Provider>
+      </StoreProvider>,
+    );
+    expect(await screen.findByText('Latin-Bold')).toBeInTheDocument();
+
+    act(() => void store.dispatch({ type: 'language', setLanguage: 'ar_AE' }));
+
+    expect(await screen.findByText('Arabic-Bold')).toBeInTheDocument();
   });
 });

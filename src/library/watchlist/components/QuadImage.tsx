@@ -4,7 +4,7 @@ import { rgba } from '../../../platform/colour';
 import { LinearGradient } from '../../../platform/gradient';
 import { ProgressiveImage } from '../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type QuadImageProps = {
   /** Up to four image addresses, dense from the first. */
@@ -33,11 +33,10 @@ export function quadCells(count: number, width: number, height: number): QuadCel
 }
 
 function QuadImageView({ images = [], isCover = false }: QuadImageProps) {
-  const realm = useRealm();
   const width = isCover ? LayoutMetrics.DEVICE_WIDTH : LayoutMetrics.CARD_WIDTH;
   const height = isCover ? LayoutMetrics.PARALLAX_IMAGE_HEIGHT : LayoutMetrics.CARD_HEIGHT;
   const cells = quadCells(images.length, width, height);
-  const background = realm?.theme?.colors?.background ?? '#000000';
+  const { background } = useThemeColors();
   const column = (side: 0 | 1) =>
     cells
       .filter((cell) => cell.column === side)

@@ -24,6 +24,7 @@ import { QuadImage } from '../components/QuadImage';
 import { WatchlistSelectors, type DenormalizedWatchlist, type StateWithWatchlist } from '../selectors';
 import { WATCHLIST_OWNERSHIP } from '../types';
 import { setTopBarIconButton } from './topBarIconButton';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type WatchlistCollectionProps = { componentId: string };
 
@@ -38,6 +39,7 @@ const openCreateSheet = () => showWatchlistSheet();
 function WatchlistTile({ watchlist, componentId }: { watchlist: DenormalizedWatchlist; componentId: string }) {
   const dispatch = useDispatch();
   const realm = useRealm();
+  const colours = useThemeColors();
   const { watchlistExternalId, ownerExternalId, ownership, name, thumbnails } = watchlist;
   const confirmDelete = () =>
     callConfirmAlert(
@@ -54,7 +56,7 @@ function WatchlistTile({ watchlist, componentId }: { watchlist: DenormalizedWatc
     <TouchableOpacity
       testID={`WATCHLIST_TILE_${String(watchlistExternalId)}`}
       activeOpacity={0.9}
-      style={[styles.tile, { backgroundColor: tint(realm?.theme?.colors?.background ?? '#000000') }]}
+      style={[styles.tile, { backgroundColor: tint(colours.background) }]}
       onPress={() => navigate({ componentId, screen: Screens.WATCHLIST, passProps: { watchlistExternalId } })}
     >
       <QuadImage images={thumbnails ?? []} isCover={false} />

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { LETTERS } from './athleteTables';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type AtoZProps = { activeLetter: string; onPress: (letter: string) => void };
 
@@ -11,7 +11,7 @@ const CELL = 36;
 
 /** The letter bar of the A-Z tab; the active letter on the theme's colour. */
 function AtoZView({ activeLetter, onPress }: AtoZProps) {
-  const primary = useRealm()?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
       {LETTERS.map((letter) => {

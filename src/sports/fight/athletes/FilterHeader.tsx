@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { em, LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { PROFILE_LABELS } from '../profile/profileLabels';
 import { AtoZ } from './AtoZ';
 import { AZ_CAPTION, Tabs, type AthleteWeight, type AthletesTab } from './athleteTables';
 import { WeightFilter } from './WeightFilter';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type FilterHeaderProps = {
   activeTab: AthletesTab;
@@ -23,7 +23,7 @@ const caption = (tab: AthletesTab) => (tab === Tabs.AZ ? AZ_CAPTION : getLabel(P
 /** The tabs over the list, then the letter bar (A-Z) or the weight filter (rankings). */
 function FilterHeaderView(props: FilterHeaderProps) {
   const { activeTab, activeLetter, activeFilter, onTabChange, onLetterPress, onFilterChange } = props;
-  const primary = useRealm()?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   return (
     <View testID="FILTER_HEADER">
       <View style={styles.tabs}>

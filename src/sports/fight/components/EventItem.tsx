@@ -7,10 +7,10 @@ import { easeInOut, startNativeTiming } from '../../../platform/animation';
 import { LinearGradient } from '../../../platform/gradient';
 import { gradientFrom } from '../../../ui/gradientFrom';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import type { SubEvent, SubEventParticipant } from './getIdsFromMatchup';
 import { PlaceholderImage } from './PlaceholderImage';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 type Id = string | number;
 
@@ -63,8 +63,7 @@ function Participant({ participant, first }: { participant: SubEventParticipant;
 
 /** One bout: title and divider, with the two fighters facing each other; slides in after its predecessors. */
 export const EventItem = memo(function EventItem({ id, index, title, details, onPress }: EventItemProps) {
-  const realm = useRealm();
-  const primary = realm?.theme?.colors?.primary ?? LayoutMetrics.WHITE_COLOR;
+  const { primary } = useThemeColors();
   const [entry] = useState(() => new Animated.Value(0));
   const [translateX] = useState(() =>
     entry.interpolate({ inputRange: [0, 1], outputRange: [EVENT_ITEM_ENTRY.offset, 0] }),

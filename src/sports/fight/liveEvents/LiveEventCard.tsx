@@ -7,13 +7,13 @@ import { LABELS } from '../../../i18n/labels/LABELS';
 import { LinearGradient } from '../../../platform/gradient';
 import { gradientFrom } from '../../../ui/gradientFrom';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { PlaceholderImage } from '../components/PlaceholderImage';
 import type { LiveStatCorner, LiveStatFight } from '../liveStat';
 import { FighterMediaTypes, mapWinMethods } from '../vocabulary';
 import { cornerPicture, openFight, recordText, type LiveFightProps } from './fightNavigation';
 import { LiveStatAnimation } from './LiveStatAnimation';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type LiveEventCardProps = LiveFightProps & { result?: LiveStatFight['result'] };
 
@@ -90,7 +90,7 @@ export const LiveEventCard = memo(function LiveEventCard({
   left,
   right,
 }: LiveEventCardProps) {
-  const primary = useRealm()?.theme?.colors?.primary ?? LayoutMetrics.WHITE_COLOR;
+  const { primary } = useThemeColors();
   if (!left || !right) return null;
   const picture = isTablet ? styles.pictureTablet : styles.picture;
   const winnerSide = left.winner ? styles.badgeLeft : right.winner ? styles.badgeRight : null;

@@ -10,11 +10,11 @@ import type { NavigationProps } from '../../../platform/navigation';
 import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
 import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { LiveStatActions, LiveStatSelectors, type LiveStatState } from '../liveStat';
 import { LiveEventFeatured } from './LiveEventFeatured';
 import { LiveEventList } from './LiveEventList';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 type State = { liveStat: LiveStatState };
 type Props = NavigationProps & { componentId: string; eventId: string | number };
@@ -24,7 +24,7 @@ export const NO_LIVE_STATS = { title: LABELS.noLiveStats, description: LABELS.no
 /** One fight event: its featured fight, then its fights by part of the card. */
 export function LiveStatEventScreen({ componentId, eventId }: Props) {
   const dispatch = useDispatch();
-  const primary = useRealm()?.theme?.colors?.primary ?? LayoutMetrics.WHITE_COLOR;
+  const { primary } = useThemeColors();
   const selectors = useMemo(
     () => ({ event: LiveStatSelectors.makeGetEventById(), types: LiveStatSelectors.makeGetEventFightTypes() }),
     [],

@@ -19,7 +19,6 @@ import { generateImageUrlWithDimension } from '../../../ui/images/formatImage';
 import { LinearGradient } from '../../../platform/gradient';
 import { gradientFrom } from '../../../ui/gradientFrom';
 import { LayoutMetrics, em } from '../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../ui/realm/RealmContext';
 import { AnimatedText } from '../../../ui/text/AnimatedText';
 import { VRNText } from '../../../ui/text/VRNText';
 import { isPlainRecord } from '../../liveMerge';
@@ -35,6 +34,7 @@ import {
   type LiveStatState,
 } from '../liveStat';
 import { FighterMediaTypes, getFighterImage, mapFightStatus, mapWinMethods } from '../vocabulary';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 type Id = string | number;
 type State = { liveStat: LiveStatState };
@@ -106,7 +106,7 @@ function parseLiveMessage(body: unknown): LiveStatMessage | undefined {
 }
 
 function Athlete({ corner, red }: { corner?: LiveStatCorner; red: boolean }) {
-  const primary = useRealm()?.theme?.colors?.primary ?? LayoutMetrics.WHITE_COLOR;
+  const { primary } = useThemeColors();
   if (!corner) return <View style={styles.athlete} />;
   const picture = getFighterImage(corner.images, red ? FighterMediaTypes.RED_CORNER : FighterMediaTypes.BLUE_CORNER);
   const uri = picture ? generateImageUrlWithDimension(picture, 150, 'AUTO') : undefined;

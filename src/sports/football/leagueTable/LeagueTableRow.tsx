@@ -6,6 +6,7 @@ import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { FootballLiveStatColors, FootballStandingChanges } from '../vocabulary';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type LeagueTableRowProps = {
   position?: number | string;
@@ -58,7 +59,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
   isHeader = false,
 }: LeagueTableRowProps) {
   const realm = useRealm();
-  const primary = realm?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   const fontFamily = realm?.theme?.fonts?.primaryName;
   const text = [styles.text, fontFamily ? { fontFamily } : null];
   const dim = isHeader || isActive ? null : styles.dimmed;

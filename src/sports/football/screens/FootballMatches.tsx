@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { DependencyManager } from '../../../core/DependencyManager';
 import { Screens } from '../../../core/Screens';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
@@ -32,6 +31,7 @@ import {
   type FootballResultState,
 } from '../footballResult';
 import { getHideSpoilers } from '../hideSpoilers';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 type Tab = 'fixtures' | 'results';
 type MatchRecord = FootballFixtureRecord | FootballResultRecord;
@@ -56,7 +56,7 @@ export function FootballMatchesPure({ componentId }: NavigationProps & { compone
   const dispatch = useDispatch();
   const realm = useRealm();
   const [activeTab, setActiveTab] = useState<Tab>('fixtures');
-  const [seasonalCalendar] = useState(() => DependencyManager.getRealmData()?.settings.seasonalCalendar);
+  const [seasonalCalendar] = useState(() => realm?.settings.seasonalCalendar);
   const selectors = useMemo(
     () => ({
       fixtures: FootballFixtureSelectors.makeGetData(),
@@ -109,7 +109,7 @@ export function FootballMatchesPure({ componentId }: NavigationProps & { compone
     [componentId],
   );
 
-  const primary = realm?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   const fontFamily = realm?.theme?.fonts?.primaryName;
   const header = (
     <View style={styles.header}>

@@ -8,6 +8,7 @@ import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { AnimatedText } from '../../../ui/text/AnimatedText';
 import { VRNText } from '../../../ui/text/VRNText';
+import { useThemeColors } from '../../../ui/realm/useThemeColors';
 
 export type LiveStatRowProps = {
   label: string;
@@ -56,7 +57,7 @@ export const LiveStatRow = memo(function LiveStatRow({
   hideSpoilers = false,
 }: LiveStatRowProps) {
   const realm = useRealm();
-  const primary = realm?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   const fontFamily = realm?.theme?.fonts?.primaryName;
   const valueStyle = [styles.value, fontFamily ? { fontFamily } : null];
   const bar = liveStatBar(leftValue, rightValue, { home: homeTeamColour, away: awayTeamColour, primary });

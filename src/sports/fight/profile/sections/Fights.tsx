@@ -9,11 +9,11 @@ import { LABELS } from '../../../../i18n/labels/LABELS';
 import { rgba } from '../../../../platform/colour';
 import { ProgressiveImage } from '../../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../../ui/realm/RealmContext';
 import { VRNText } from '../../../../ui/text/VRNText';
 import type { AthleteFight } from '../../athlete/types';
 import { FightOutcome } from '../../vocabulary';
 import { WinMethodLabel } from './WinMethodLabel';
+import { useThemeColors } from '../../../../ui/realm/useThemeColors';
 
 export type FightsProps = {
   fights?: readonly AthleteFight[];
@@ -46,7 +46,7 @@ const present = (value: unknown): value is string | number =>
 type SideProps = { names: [unknown, unknown]; image?: string; winner: boolean; opponent?: boolean; testID: string };
 
 function Side({ names, image, winner, opponent = false, testID }: SideProps) {
-  const primary = useRealm()?.theme?.colors?.primary ?? '#FFFFFF';
+  const { primary } = useThemeColors();
   const size = isTablet ? styles.tabletImage : styles.image;
   const nameBlock = (
     <View style={[styles.names, opponent ? styles.namesStart : styles.namesEnd]}>

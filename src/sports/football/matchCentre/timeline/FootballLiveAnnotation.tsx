@@ -12,7 +12,6 @@ import { rgba } from '../../../../platform/colour';
 import { AppState, type AppStateStatus, type AppStateSubscription } from '../../../../platform/appState';
 import { Icon } from '../../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../../ui/realm/RealmContext';
 import { VRNText } from '../../../../ui/text/VRNText';
 import { isPlainRecord } from '../../../liveMerge';
 import { FootballLiveStatSelectors, type FootballMatchView } from '../../footballLiveStat/selectors';
@@ -25,6 +24,7 @@ import { FootballLiveIcon } from './FootballLiveIcon';
 import { isChannelName, parseAnnotationMessage } from './liveAnnotationMessage';
 import { MinuteMarks } from './MinuteMarks';
 import { halfScale, type ScaleIcon } from './scale';
+import { useThemeColors } from '../../../../ui/realm/useThemeColors';
 
 export const BUTTONS_FADE_MS = 400;
 export const LIVE_BUTTON_DELAY_MS = 500;
@@ -257,7 +257,7 @@ const NO_MATCH = () => undefined;
 
 /** The timeline and player buttons of one video session, reading the team logos from the store. */
 export const FootballLiveAnnotation = memo(function FootballLiveAnnotation(props: FootballLiveAnnotationProps) {
-  const realm = useRealm();
+  const colours = useThemeColors();
   const dispatch = useDispatch();
   const { matchId } = props;
   const selectMatch = useMemo(() => FootballLiveStatSelectors.makeGetMatchById(), []);
@@ -266,14 +266,7 @@ export const FootballLiveAnnotation = memo(function FootballLiveAnnotation(props
       ? NO_MATCH
       : (state: { footballLiveStat: FootballLiveStatState }) => selectMatch(state, matchId),
   );
-  return (
-    <FootballLiveAnnotationsPure
-      {...props}
-      match={match}
-      dispatch={dispatch}
-      background={realm?.theme?.colors?.background ?? '#000000'}
-    />
-  );
+  return <FootballLiveAnnotationsPure {...props} match={match} dispatch={dispatch} background={colours.background} />;
 });
 
 const styles = StyleSheet.create({

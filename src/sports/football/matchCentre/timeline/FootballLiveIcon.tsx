@@ -5,13 +5,13 @@ import { rgba } from '../../../../platform/colour';
 import { showTooltip } from '../../../../shell/navigation/overlays';
 import { Icon } from '../../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../../../ui/realm/RealmContext';
 import { VRNText } from '../../../../ui/text/VRNText';
 import { isPlainRecord } from '../../../liveMerge';
 import type { LiveAnnotationItem } from '../../liveAnnotation/reducer';
 import { FootballLiveAnnotationUtils } from '../../liveAnnotation/utils';
 import { bookingIconOf } from '../../vocabulary';
 import { screenMeasure } from './screenMeasure';
+import { useThemeColors } from '../../../../ui/realm/useThemeColors';
 
 export const ICON_BLINK_MS = 3000;
 const BLINK_STEPS = [1, 0, 1];
@@ -73,7 +73,7 @@ export const FootballLiveIcon = memo(function FootballLiveIcon({
   const [blinks] = useState(blinksGiven);
   const [opacity] = useState(() => new Animated.Value(blinks ? 0 : 1));
   const touchable = useRef<ComponentRef<typeof TouchableOpacity>>(null);
-  const realm = useRealm();
+  const colours = useThemeColors();
 
   useEffect(() => {
     if (!blinks) return undefined;
@@ -97,7 +97,7 @@ export const FootballLiveIcon = memo(function FootballLiveIcon({
   const onPress = () =>
     screenMeasure.measure(touchable.current, ({ x, y, width, height }) =>
       showTooltip({
-        Component: tooltipOf(tooltipText(annotation), rgba(realm?.theme?.colors?.background ?? '#000000', 0.8)),
+        Component: tooltipOf(tooltipText(annotation), rgba(colours.background, 0.8)),
         onPress: () => {
           seekTo(annotation.utcTimestamp);
           onPopOverPress();
