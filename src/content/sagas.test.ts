@@ -5,6 +5,7 @@ import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
 import { API_V4, createContentStore, pathOf, queryOf } from '../testing/contentFixtures';
 import { loadContentWorkflows } from './sagas';
+import { resetModulesAndStandIns } from '../testing/freshModules';
 
 // the runs load with the first request; loading them here lets each test's steps run at once
 beforeAll(() => loadContentWorkflows());
@@ -216,16 +217,16 @@ describe('premiere sweep', () => {
 });
 
 describe('runs that cannot be loaded', () => {
-  afterEach(() => {
+  afterEach(async () => {
     vi.doUnmock('./contentWorkflows');
-    vi.resetModules();
+    await resetModulesAndStandIns();
   });
 
   it.each([
     ['a section page', { type: '[Content] FETCH_FAILURE', section: 'home' }],
     ['a favourite', { type: '[Content] FAVOURITE_FAILURE', id: 7 }],
   ])('end %s with its failure', async (request, failure) => {
-    vi.resetModules();
+    await resetModulesAndStandIns();
     vi.doMock('./contentWorkflows', () => {
       throw new Error('offline');
     });
