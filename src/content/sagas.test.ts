@@ -218,7 +218,7 @@ describe('premiere sweep', () => {
 
 describe('runs that cannot be loaded', () => {
   afterEach(async () => {
-    vi.doUnmock('./contentWorkflows');
+    vi.doUnmock('./runs');
     await resetModulesAndStandIns();
   });
 
@@ -227,7 +227,7 @@ describe('runs that cannot be loaded', () => {
     ['a favourite', { type: '[Content] FAVOURITE_FAILURE', id: 7 }],
   ])('end %s with its failure', async (request, failure) => {
     await resetModulesAndStandIns();
-    vi.doMock('./contentWorkflows', () => {
+    vi.doMock('./runs', () => {
       throw new Error('offline');
     });
     const fixtures = await import('../testing/contentFixtures');

@@ -4,10 +4,10 @@ import type { Action } from '../../core/createAction';
 import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
 import { WatchlistActionTypes as T, WatchlistActions as A } from './actions';
 
-// The watchlist workflows: the watchers start with the app, the runs (workflows.ts) load with the first
+// The watchlist workflows: the watchers start with the app, the runs (runs.ts) load with the first
 // watchlist request. A request whose runs cannot be loaded ends in ERROR, as a failed call does.
 
-const runs = lazyModule(() => import('./workflows'));
+const runs = lazyModule(() => import('./runs'));
 
 const watch = (type: string): Saga =>
   Object.defineProperty(
