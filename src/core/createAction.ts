@@ -9,9 +9,16 @@ export function createAction(type: string, ...rest: unknown[]): Action {
   return rest.length === 0 ? { type } : { type, payload: rest[0] };
 }
 
+/** A creator's record in the shape a reducer sees: a record made without a payload has none. */
+type AsAction<A> = A extends { type: infer T extends string }
+  ? 'payload' extends keyof A
+    ? A
+    : { type: T; payload?: undefined }
+  : never;
+
 /** Every action a domain's creators make: the union of their records, told apart by `type`. */
 export type ActionsOf<C> = {
-  [K in keyof C]: C[K] extends (...args: never) => infer A ? (A extends Action ? A : never) : never;
+  [K in keyof C]: C[K] extends (...args: never) => infer A ? AsAction<A> : never;
 }[keyof C];
 
 /**
