@@ -4,6 +4,7 @@ import { AppThunks } from './core/app/thunks';
 import builtInRealmData from './core/realm/builtInRealmData';
 import { realmFontFiles } from './core/realm/fonts';
 import { getStore } from './core/store/storeHolder';
+import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 import { AppErrorBoundary } from './shell/layout/AppErrorBoundary';
@@ -25,6 +26,8 @@ function Root() {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
+// the browser's cast sender, and the TV in its reach, are there as soon as the page has loaded
+startCastSender();
 // the realm's fonts, which a phone build carries inside the app, come from their addresses here
 fontLoader.provideFonts(realmFontFiles(builtInRealmData));
 

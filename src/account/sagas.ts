@@ -3,9 +3,9 @@ import { takeEvery } from 'redux-saga/effects';
 import { createAction, type Action } from '../core/createAction';
 import { lazyModule, withLazyModule } from '../core/store/lazyModule';
 
-// The watcher starts with the app; the runs (accountWorkflows.ts) load with the first account request.
+// The watcher starts with the app; the runs (runs.ts) load with the first account request.
 
-const runs = lazyModule(() => import('./accountWorkflows'));
+const runs = lazyModule(() => import('./runs'));
 // the unlink requests are the unlink operation's own (no workflow)
 const REQUEST = /^\[Account\] (?!UNLINK_)[A-Z_]+_REQUEST$/;
 

@@ -1,4 +1,4 @@
-import { createAction, type Action } from '../core/createAction';
+import { createAction, isActionOf, type Action, type ActionsOf } from '../core/createAction';
 import type { EPGProgrammeRecord } from '../epg/types';
 import type { IncludePlaybackDetailsType } from '../player/types';
 import type { BucketProps } from './api';
@@ -241,5 +241,11 @@ export const ContentReduxActions = {
     T.UPDATE_PREMIERE_VODS_SUCCESS,
   ),
 };
+
+/** Every action of the content domain, told apart by `type`. */
+export type ContentAction = ActionsOf<typeof ContentReduxActions>;
+
+/** True for an action of the content domain (the reducer's own). */
+export const isContentAction = isActionOf<ContentAction>(ContentActionTypes);
 
 export const ContentActions = { ...ContentReduxActions };

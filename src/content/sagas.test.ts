@@ -5,6 +5,7 @@ import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
 import { API_V4, createContentStore, pathOf, queryOf } from '../testing/contentFixtures';
 import { loadContentWorkflows } from './sagas';
+import { resetModulesAndStandIns } from '../testing/freshModules';
 
 // the runs load with the first request; loading them here lets each test's steps run at once
 beforeAll(() => loadContentWorkflows());
@@ -216,17 +217,17 @@ describe('premiere sweep', () => {
 });
 
 describe('runs that cannot be loaded', () => {
-  afterEach(() => {
-    vi.doUnmock('./contentWorkflows');
-    vi.resetModules();
+  afterEach(async () => {
+    vi.doUnmock('./runs');
+    await resetModulesAndStandIns();
   });
 
   it.each([
     ['a section page', { type: '[Content] FETCH_FAILURE', section: 'home' }],
     ['a favourite', { type: '[Content] FAVOURITE_FAILURE', id: 7 }],
   ])('end %s with its failure', async (request, failure) => {
-    vi.resetModules();
-    vi.doMock('./contentWorkflows', () => {
+    await resetModulesAndStandIns();
+    vi.doMock('./runs', () => {
       throw new Error('offline');
     });
     const fixtures = await import('../testing/contentFixtures');

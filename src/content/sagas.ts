@@ -3,19 +3,19 @@ import { takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';
 import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../core/store/lazyModule';
 import { ContentActionTypes as T, ContentReduxActions as A, type FailurePayload } from './actions';
-import type * as ContentWorkflowRuns from './contentWorkflows';
+import type * as ContentRuns from './runs';
 import { errorFields } from './errorFields';
 
 export { errorFields } from './errorFields';
 
-// The content workflows: the watchers start with the app, the runs (contentWorkflows.ts) load with the
+// The content workflows: the watchers start with the app, the runs (runs.ts) load with the
 // first content request, so the first download carries only the watchers. A run that cannot be loaded
 // still ends its request with the failure the run itself would have sent.
 
-type Runs = typeof ContentWorkflowRuns;
+type Runs = typeof ContentRuns;
 type RunName = RunNameOf<Runs>;
 
-const runs = lazyModule(() => import('./contentWorkflows'));
+const runs = lazyModule(() => import('./runs'));
 
 /** Loads the runs (once); the first content request waits for it, later ones run at once. */
 export const loadContentWorkflows = runs.load;

@@ -9,6 +9,7 @@ import type * as RealmServiceModule from './realm/createRealmService';
 import type * as StorageServiceModule from './storage/createStorageProviderService';
 import { DEFAULT_DEVELOPMENT_API_HOST } from './config/apiUrls';
 import { buildConfig } from './config/buildConfig';
+import { resetModulesAndStandIns } from '../testing/freshModules';
 
 const order: string[] = [];
 
@@ -45,7 +46,7 @@ vi.mock('./realm/createRealmService', async (importOriginal) => {
 });
 
 async function freshModules() {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const locator = await import('./DependencyManager');
   const holder = await import('./api/DependencyManager');
   return { ...locator, Holder: holder.DependencyManager };
@@ -114,7 +115,7 @@ describe('DependencyManager instance getters', () => {
 
   /** A locator over realm data `data` on a device of the given class (the platform flags load afresh). */
   async function locatorOn(facts: Partial<DeviceFacts>, data: Partial<RealmData>) {
-    vi.resetModules();
+    await resetModulesAndStandIns();
     const { resetDevice, setDeviceFacts } = await import('../platform/device/testing');
     resetDevice();
     setDeviceFacts({ bundleId: 'com.vorn.test', ...facts });

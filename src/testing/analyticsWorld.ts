@@ -3,6 +3,7 @@ import type { DynamicFeatures, StaticFeatures } from '../core/features/Supported
 import type { Http } from '../core/http/Http';
 import type { Realm } from '../core/realm/Realm';
 import type { RealmDataRaw, RealmSettings } from '../core/realm/types';
+import { resetModulesAndStandIns } from './freshModules';
 
 /** What an analytics test sets up: device, flags, realm records, the stored authorisation token. */
 export type AnalyticsWorld = {
@@ -24,7 +25,7 @@ export type AnalyticsWorld = {
  * when modules load, so every world starts from new modules.
  */
 export async function loadAnalyticsWorld(world: AnalyticsWorld = {}) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { resetDevice, setDeviceFacts } = await import('../platform/device/testing');
   resetDevice();
   setDeviceFacts({ os: world.os ?? 'android' });

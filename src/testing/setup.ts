@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installFacilityStandIns } from './facilityStandIns';
 import { appleSignInDriver } from '../platform/appleSignIn/testing';
 import { facebookLoginDriver } from '../platform/facebookLogin/testing';
 import { googleSignInDriver } from '../platform/googleSignIn/testing';
@@ -11,6 +12,8 @@ import { installMemoryStores } from '../platform/storage/testing';
 installMemoryStores();
 // and the real-time feed never leaves the process
 installMemoryPubSub();
+// the device's facilities are the test drivers' stand-ins
+installFacilityStandIns();
 // the native sign-ins answer as scripted (cancelled or unavailable), never with the browser's framed page
 googleSignInDriver.reset();
 facebookLoginDriver.reset();

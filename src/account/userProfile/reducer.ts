@@ -1,9 +1,8 @@
 import type { Action } from '../../core/createAction';
-import { UserProfileActionTypes as T } from './reduxActions';
+import { UserProfileActionTypes as T, isUserProfileAction, type UserProfileAction } from './reduxActions';
 import { transformPreferencesData } from './transformPreferencesData';
 import {
   UserProfilePinProtection,
-  type NormalisedProfileList,
   type UserProfileFailure,
   type UserProfileRecord,
   type UserProfileState,
@@ -66,19 +65,23 @@ export function deepMerge(stored: Record<string, unknown>, update: Record<string
 
 const done = (state: UserProfileState, flag: Flag): UserProfileState => ({ ...state, [flag]: false, error: undefined });
 
+/** The failures of the requests: each carries what failed. */
+type FailureAction = Extract<UserProfileAction, { payload: UserProfileFailure }>;
+const isFailure = (action: UserProfileAction): action is FailureAction => action.type.endsWith('_FAILURE');
+
 export function userProfileReducer(
   state: UserProfileState = initialUserProfileState,
   action: Action,
 ): UserProfileState {
-  const { payload } = action;
+  if (!isUserProfileAction(action)) return state;
   const [, kind = '', outcome] = REQUEST_OR_FAILURE.exec(action.type) ?? [];
   const flag = FLAGS[kind];
   if (flag && outcome === 'REQUEST') return { ...state, [flag]: true, error: undefined };
-  if (flag) return { ...state, [flag]: false, error: payload as UserProfileFailure };
+  if (flag && isFailure(action)) return { ...state, [flag]: false, error: action.payload };
 
   switch (action.type) {
     case T.CREATE_PROFILE_SUCCESS: {
-      const profile = payload as UserProfileRecord;
+      const profile = action.payload;
       return {
         ...done(state, 'isCreating'),
         ids: [...(state.ids ?? []), profile.profileId],
@@ -86,7 +89,7 @@ export function userProfileReducer(
       };
     }
     case T.UPDATE_PROFILE_SUCCESS: {
-      const { id, callback: _callback, ...update } = payload as { id: string; callback?: unknown };
+      const { id, callback: _callback, ...update }: { id: string; callback?: unknown } = action.payload;
       const stored = state.data?.[id] ?? { profileId: id };
       return {
         ...done(state, 'isUpdating'),
@@ -94,11 +97,11 @@ export function userProfileReducer(
       };
     }
     case T.DELETE_PROFILE_SUCCESS: {
-      const { id } = payload as { id: string };
+      const { id } = action.payload;
       return { ...done(state, 'isDeleting'), ids: (state.ids ?? []).filter((known) => known !== id) };
     }
     case T.SWITCH_PROFILE_SUCCESS: {
-      const { pin } = (payload ?? {}) as { pin?: string };
+      const { pin } = action.payload ?? {};
       // The PIN is kept only while the profiles are PIN-protected.
       return {
         ...done(state, 'isSwitching'),
@@ -106,9 +109,9 @@ export function userProfileReducer(
       };
     }
     case T.UPDATE_STORED_PIN:
-      return { ...state, pin: (payload as { pin?: string } | undefined)?.pin };
+      return { ...state, pin: action.payload?.pin };
     case T.SET_PIN_SUCCESS: {
-      const pin = (payload as { pin?: string } | undefined)?.pin;
+      const pin = action.payload?.pin;
       return {
         ...done(state, 'isSettingPin'),
         pin: pin || undefined,
@@ -120,11 +123,11 @@ export function userProfileReducer(
     case T.CONFIRM_RESET_PIN_SUCCESS:
       return done(state, 'isConfirmingPinReset');
     case T.FETCH_PROFILE_LIST_SUCCESS: {
-      const { ids, data, flow, pinProtection } = payload as NormalisedProfileList;
+      const { ids, data, flow, pinProtection } = action.payload;
       return { ...done(state, 'isFetching'), ids, data, flow, pinProtection, hasFetched: true };
     }
     case T.FETCH_PROFILE_SUCCESS: {
-      const profile = payload as UserProfileRecord;
+      const profile = action.payload;
       return {
         ...done(state, 'isFetching'),
         data: {

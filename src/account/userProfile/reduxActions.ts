@@ -1,4 +1,4 @@
-import { createAction, type Action } from '../../core/createAction';
+import { createAction, isActionOf, type Action, type ActionsOf, type ActionWithPayload } from '../../core/createAction';
 import type { NormalisedProfileList, ProfileFields, UserProfileFailure, UserProfileRecord } from './types';
 
 export const UserProfileActionTypes = {
@@ -52,52 +52,68 @@ const T = UserProfileActionTypes;
 export type UserProfileReduxActionCreators = {
   createProfileRequest: (
     request: CreateProfileRequest,
-  ) => Action<typeof T.CREATE_PROFILE_REQUEST, CreateProfileRequest>;
-  createProfileSuccess: (profile: UserProfileRecord) => Action<typeof T.CREATE_PROFILE_SUCCESS, UserProfileRecord>;
-  createProfileFailure: (failure: UserProfileFailure) => Action<typeof T.CREATE_PROFILE_FAILURE, UserProfileFailure>;
+  ) => ActionWithPayload<typeof T.CREATE_PROFILE_REQUEST, CreateProfileRequest>;
+  createProfileSuccess: (
+    profile: UserProfileRecord,
+  ) => ActionWithPayload<typeof T.CREATE_PROFILE_SUCCESS, UserProfileRecord>;
+  createProfileFailure: (
+    failure: UserProfileFailure,
+  ) => ActionWithPayload<typeof T.CREATE_PROFILE_FAILURE, UserProfileFailure>;
   updateProfileRequest: (
     request: UpdateProfileRequest,
-  ) => Action<typeof T.UPDATE_PROFILE_REQUEST, UpdateProfileRequest>;
+  ) => ActionWithPayload<typeof T.UPDATE_PROFILE_REQUEST, UpdateProfileRequest>;
   updateProfileSuccess: (
     update: ProfileFields & { id: string },
-  ) => Action<typeof T.UPDATE_PROFILE_SUCCESS, ProfileFields & { id: string }>;
-  updateProfileFailure: (failure: UserProfileFailure) => Action<typeof T.UPDATE_PROFILE_FAILURE, UserProfileFailure>;
+  ) => ActionWithPayload<typeof T.UPDATE_PROFILE_SUCCESS, ProfileFields & { id: string }>;
+  updateProfileFailure: (
+    failure: UserProfileFailure,
+  ) => ActionWithPayload<typeof T.UPDATE_PROFILE_FAILURE, UserProfileFailure>;
   deleteProfileRequest: (
     request: DeleteProfileRequest,
-  ) => Action<typeof T.DELETE_PROFILE_REQUEST, DeleteProfileRequest>;
-  deleteProfileSuccess: (payload: { id: string }) => Action<typeof T.DELETE_PROFILE_SUCCESS, { id: string }>;
-  deleteProfileFailure: (failure: UserProfileFailure) => Action<typeof T.DELETE_PROFILE_FAILURE, UserProfileFailure>;
+  ) => ActionWithPayload<typeof T.DELETE_PROFILE_REQUEST, DeleteProfileRequest>;
+  deleteProfileSuccess: (payload: { id: string }) => ActionWithPayload<typeof T.DELETE_PROFILE_SUCCESS, { id: string }>;
+  deleteProfileFailure: (
+    failure: UserProfileFailure,
+  ) => ActionWithPayload<typeof T.DELETE_PROFILE_FAILURE, UserProfileFailure>;
   switchProfileRequest: (
     request: SwitchProfileRequest,
-  ) => Action<typeof T.SWITCH_PROFILE_REQUEST, SwitchProfileRequest>;
+  ) => ActionWithPayload<typeof T.SWITCH_PROFILE_REQUEST, SwitchProfileRequest>;
   switchProfileSuccess: (payload: {
     id: string;
     pin?: string;
-  }) => Action<typeof T.SWITCH_PROFILE_SUCCESS, { id: string; pin?: string }>;
-  switchProfileFailure: (failure: UserProfileFailure) => Action<typeof T.SWITCH_PROFILE_FAILURE, UserProfileFailure>;
-  updateStoredPin: (payload: { pin?: string }) => Action<typeof T.UPDATE_STORED_PIN, { pin?: string }>;
+  }) => ActionWithPayload<typeof T.SWITCH_PROFILE_SUCCESS, { id: string; pin?: string }>;
+  switchProfileFailure: (
+    failure: UserProfileFailure,
+  ) => ActionWithPayload<typeof T.SWITCH_PROFILE_FAILURE, UserProfileFailure>;
+  updateStoredPin: (payload: { pin?: string }) => ActionWithPayload<typeof T.UPDATE_STORED_PIN, { pin?: string }>;
   setPinRequest: (request?: SetPinRequest) => Action<typeof T.SET_PIN_REQUEST, SetPinRequest>;
-  setPinSuccess: (payload: { pin?: string }) => Action<typeof T.SET_PIN_SUCCESS, { pin?: string }>;
-  setPinFailure: (failure: UserProfileFailure) => Action<typeof T.SET_PIN_FAILURE, UserProfileFailure>;
+  setPinSuccess: (payload: { pin?: string }) => ActionWithPayload<typeof T.SET_PIN_SUCCESS, { pin?: string }>;
+  setPinFailure: (failure: UserProfileFailure) => ActionWithPayload<typeof T.SET_PIN_FAILURE, UserProfileFailure>;
   /** Asks for a PIN reset; the optional callback learns the outcome after it landed. */
   resetPinRequest: (request?: ResetPinRequest) => Action<typeof T.RESET_PIN_REQUEST, ResetPinRequest>;
   resetPinSuccess: () => Action<typeof T.RESET_PIN_SUCCESS>;
-  resetPinFailure: (failure: UserProfileFailure) => Action<typeof T.RESET_PIN_FAILURE, UserProfileFailure>;
-  confirmResetPinRequest: (payload: { code: string }) => Action<typeof T.CONFIRM_RESET_PIN_REQUEST, { code: string }>;
+  resetPinFailure: (failure: UserProfileFailure) => ActionWithPayload<typeof T.RESET_PIN_FAILURE, UserProfileFailure>;
+  confirmResetPinRequest: (payload: {
+    code: string;
+  }) => ActionWithPayload<typeof T.CONFIRM_RESET_PIN_REQUEST, { code: string }>;
   confirmResetPinSuccess: () => Action<typeof T.CONFIRM_RESET_PIN_SUCCESS>;
   confirmResetPinFailure: (
     failure: UserProfileFailure,
-  ) => Action<typeof T.CONFIRM_RESET_PIN_FAILURE, UserProfileFailure>;
+  ) => ActionWithPayload<typeof T.CONFIRM_RESET_PIN_FAILURE, UserProfileFailure>;
   fetchProfileListRequest: () => Action<typeof T.FETCH_PROFILE_LIST_REQUEST>;
   fetchProfileListSuccess: (
     list: NormalisedProfileList,
-  ) => Action<typeof T.FETCH_PROFILE_LIST_SUCCESS, NormalisedProfileList>;
+  ) => ActionWithPayload<typeof T.FETCH_PROFILE_LIST_SUCCESS, NormalisedProfileList>;
   fetchProfileListFailure: (
     failure: UserProfileFailure,
-  ) => Action<typeof T.FETCH_PROFILE_LIST_FAILURE, UserProfileFailure>;
-  fetchProfileRequest: (payload: { id: string }) => Action<typeof T.FETCH_PROFILE_REQUEST, { id: string }>;
-  fetchProfileSuccess: (profile: UserProfileRecord) => Action<typeof T.FETCH_PROFILE_SUCCESS, UserProfileRecord>;
-  fetchProfileFailure: (failure: UserProfileFailure) => Action<typeof T.FETCH_PROFILE_FAILURE, UserProfileFailure>;
+  ) => ActionWithPayload<typeof T.FETCH_PROFILE_LIST_FAILURE, UserProfileFailure>;
+  fetchProfileRequest: (payload: { id: string }) => ActionWithPayload<typeof T.FETCH_PROFILE_REQUEST, { id: string }>;
+  fetchProfileSuccess: (
+    profile: UserProfileRecord,
+  ) => ActionWithPayload<typeof T.FETCH_PROFILE_SUCCESS, UserProfileRecord>;
+  fetchProfileFailure: (
+    failure: UserProfileFailure,
+  ) => ActionWithPayload<typeof T.FETCH_PROFILE_FAILURE, UserProfileFailure>;
   clearErrors: () => Action<typeof T.CLEAR_ERRORS>;
   clearState: () => Action<typeof T.CLEAR_STATE>;
 };
@@ -112,3 +128,9 @@ export const UserProfileReduxActions = Object.fromEntries(
     (payload?: unknown) => createAction(type, payload),
   ]),
 ) as UserProfileReduxActionCreators;
+
+/** Every action of the user-profile domain, told apart by `type`. */
+export type UserProfileAction = ActionsOf<UserProfileReduxActionCreators>;
+
+/** True for an action of the user-profile domain (the reducer's own). */
+export const isUserProfileAction = isActionOf<UserProfileAction>(T);

@@ -4,9 +4,9 @@ import { createAction, type Action } from '../../core/createAction';
 import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
 import { toUserProfileFailure } from './failure';
 
-// The watcher starts with the app; the runs (workflows.ts) load with the first profile request.
+// The watcher starts with the app; the runs (runs.ts) load with the first profile request.
 
-const runs = lazyModule(() => import('./workflows'));
+const runs = lazyModule(() => import('./runs'));
 const REQUEST = /^\[User Profile\] [A-Z_]+_REQUEST$/;
 
 /** A request whose runs cannot be loaded ends with its failure; the callers that always hear back hear "not ok". */

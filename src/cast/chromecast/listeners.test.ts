@@ -20,7 +20,7 @@ import {
   removeChromecastEventListeners,
 } from './listeners';
 import { setLoginDetailsSource } from './loginDetailsSource';
-import { loadCastWorkflows } from './sagas';
+import { loadCastRuns } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
 import { resetCastVideoPlayback, setCastVideoPlayback } from './videoPlayback';
@@ -55,7 +55,7 @@ function startApp() {
 }
 
 beforeEach(async () => {
-  await loadCastWorkflows();
+  await loadCastRuns();
   seen.length = 0;
   http = installScriptedHttpClient({ authToken: AUTH, refresh: REFRESH });
   setRealmReceiver(RECEIVER_APP);

@@ -14,7 +14,7 @@ import { NavigationState } from '../../shell/navigation/NavigationState';
 import { ChromecastControllerActions as Controller } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { addChromecastEventListeners, removeChromecastEventListeners } from './listeners';
-import { loadCastWorkflows } from './sagas';
+import { loadCastRuns } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
 import {
@@ -81,7 +81,7 @@ const settle = async () => {
 };
 
 beforeEach(async () => {
-  await loadCastWorkflows();
+  await loadCastRuns();
   seen.length = 0;
   alertDriver.reset();
   http = installScriptedHttpClient();

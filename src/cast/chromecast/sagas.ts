@@ -1,4 +1,4 @@
-// The cast workflow list. Its runs (workflows.ts, handleStart.ts) load with the first cast action,
+// The cast workflow list. Its runs (runs.ts, handleStart.ts) load with the first cast action,
 // so they are not part of the app's first download. A failing run stops neither its workflow nor
 // the others.
 import type { Saga } from 'redux-saga';
@@ -9,9 +9,9 @@ import {
   ChromecastControllerActionTypes as C,
   ChromecastListenerActionTypes as L,
 } from './actions';
-import type * as WorkflowRuns from './workflows';
+import type * as CastRuns from './runs';
 
-type Workflows = typeof WorkflowRuns;
+type Workflows = typeof CastRuns;
 type RunName = {
   [K in keyof Workflows]: Workflows[K] extends (action: Action) => Generator ? K : never;
 }[keyof Workflows];
@@ -19,11 +19,11 @@ type RunName = {
 let loading: Promise<Workflows> | undefined;
 
 /** Loads the workflows' runs (once); the first cast action waits for it. */
-export const loadCastWorkflows = (): Promise<Workflows> => (loading ??= import('./workflows'));
+export const loadCastRuns = (): Promise<Workflows> => (loading ??= import('./runs'));
 
 function* run(name: RunName, action: Action) {
   try {
-    const runs = (yield call(loadCastWorkflows)) as Workflows;
+    const runs = (yield call(loadCastRuns)) as Workflows;
     yield* (runs[name] as (action: Action) => Generator)(action);
   } catch {
     // a failure inside one run never stops the workflow

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { setDisplaySize } from '../../testing/display';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 /** The grid and its page loaded afresh for a device class (the device class is fixed at start). */
 async function loadGrid(isTablet: boolean, width: number, height: number) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { setDeviceFacts } = await import('../../platform/device/testing');
   setDeviceFacts({ os: 'android', isTablet });
   setDisplaySize({ width, height });

@@ -5,9 +5,9 @@ import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
 import { LegacySearchActionTypes as T, LegacySearchActions } from './actions';
 import { getQueryFromPayload } from './SearchTransformer';
 
-// The search watcher starts with the app; its runs (searchWorkflows.ts) load with the first search.
+// The search watcher starts with the app; its runs (runs.ts) load with the first search.
 
-const runs = lazyModule(() => import('./searchWorkflows'));
+const runs = lazyModule(() => import('./runs'));
 
 /** Loads the runs (once); the first search waits for it, later ones run at once. */
 export const loadSearchWorkflows = runs.load;

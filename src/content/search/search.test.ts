@@ -8,6 +8,7 @@ import { searchSagas } from './sagas';
 import { setSearchIndex, type SearchAnswer, type SearchParams } from './searchApi';
 import { SearchSelectors } from './selectors';
 import { SearchTransformer } from './SearchTransformer';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const answer = (hits: Record<string, unknown>[], page = 0, nbPages = 1): SearchAnswer => ({
   hits,
@@ -156,7 +157,7 @@ describe('search records', () => {
 
   it('makes the search client once over many searches', async () => {
     const created = vi.fn();
-    vi.resetModules();
+    await resetModulesAndStandIns();
     vi.doMock('algoliasearch', () => ({
       algoliasearch: (...args: unknown[]) => {
         created(...args);

@@ -1,5 +1,6 @@
 import type { DeviceFacts } from '../../platform/device/types';
 import { ApiKeyClasses } from './apiKey';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -7,7 +8,7 @@ afterEach(() => {
 
 /** Loads the key lookup afresh for a device class: the platform flags are fixed when they load. */
 async function apiKeyOn(facts: Partial<DeviceFacts>): Promise<string> {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { resetDevice, setDeviceFacts } = await import('../../platform/device/testing');
   resetDevice();
   setDeviceFacts(facts);

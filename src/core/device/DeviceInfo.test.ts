@@ -1,4 +1,5 @@
 import type { DeviceFacts } from '../../platform/device/types';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -6,7 +7,7 @@ afterEach(() => {
 
 /** Loads the device modules afresh on a device with these facts (they read the device when they load). */
 async function loadOn(facts: Partial<DeviceFacts> = {}) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const driver = await import('../../platform/device/testing');
   driver.resetDevice();
   driver.setDeviceFacts(facts);

@@ -1,6 +1,7 @@
 import type { RealmDataRaw, TextRecord } from '../realm/types';
 import type { LabState } from '../../shell/lab/reducer';
 import type { SplashAnimation } from './splashAnimations';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 vi.mock('./getLabState', () => ({ getLabState: vi.fn(() => undefined) }));
 vi.mock('./getProviders', () => ({ getProviders: vi.fn(() => []) }));
@@ -17,7 +18,7 @@ type Inputs = {
 
 /** Loads a fresh flag module over the given realm, app settings, providers, labs state and build settings. */
 async function load({ raw = null, app = {}, providers = [], lab, env = {}, instance = true }: Inputs = {}) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   vi.unstubAllEnvs();
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const { DependencyManager } = await import('../DependencyManager');

@@ -10,6 +10,7 @@ import { externalEPGSagas } from '../externalEPG/sagas';
 import { EPGActions } from './actions';
 import { epgReducer } from './reducer';
 import { epgSagas, guideRequests } from './sagas';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const BASE = 'http://127.0.0.1:4010/api/v2';
 const EPG_URL = 'http://127.0.0.1:4010/api/v4/epg';
@@ -212,7 +213,7 @@ describe('external guide', () => {
 
 describe('pages before the transforms', () => {
   it('a page dispatched before the request workflows have loaded is not applied', async () => {
-    vi.resetModules();
+    await resetModulesAndStandIns();
     const { epgReducer: freshReducer, initialEpgState } = await import('./reducer');
     const { EPGActions: freshActions } = await import('./actions');
     const state = freshReducer(

@@ -172,16 +172,16 @@ export function createBasketballMessageHandler({ gameId }: { gameId: string | nu
     if (!message || message.version !== 1) return;
     switch (message.statType) {
       case BasketballMessageType.GAME_INFORMATION:
-        dispatch(BasketballGameInformationActions.updateLiveStat!(message.gameInformation) as never);
+        dispatch(BasketballGameInformationActions.updateLiveStat(message.gameInformation));
         return;
       case BasketballMessageType.PLAY_BY_PLAY:
-        dispatch(BasketballPlayByPlayActions.updateLiveStat!({ id: gameId, data: message.playByPlay }) as never);
+        dispatch(BasketballPlayByPlayActions.updateLiveStat({ id: gameId, data: message.playByPlay }));
         return;
       case BasketballMessageType.BOX_SCORE:
-        dispatch(BasketballBoxScoreActions.updateLiveStat!({ id: gameId, data: message.boxScore }) as never);
+        dispatch(BasketballBoxScoreActions.updateLiveStat({ id: gameId, data: message.boxScore }));
         return;
       case BasketballMessageType.MATCH_UP:
-        dispatch(BasketballMatchUpActions.updateLiveStat!({ id: gameId, data: message.matchUp }) as never);
+        dispatch(BasketballMatchUpActions.updateLiveStat({ id: gameId, data: message.matchUp }));
         return;
       default:
     }
@@ -203,11 +203,11 @@ export function createGolfMessageHandler({ tournamentExid }: { tournamentExid: s
     if (message.statType === GolfMessageStatType.SCORECARD) {
       const sources = message.externalSources;
       if (!Array.isArray(sources) || !isRecord(sources[0]) || sources[0].id === undefined) return;
-      dispatch(GolfScorecardActions.liveUpdate!({ ...message, tournamentExid }) as never);
+      dispatch(GolfScorecardActions.liveUpdate({ ...message, tournamentExid }));
     } else if (message.statType === GolfMessageStatType.LEADERBOARD_SCORE) {
-      dispatch(GolfLeaderboardActions.livePlayerUpdate!(message[field]) as never);
+      dispatch(GolfLeaderboardActions.livePlayerUpdate(message[field]));
     } else {
-      dispatch(GolfLeaderboardActions.liveProbabilityUpdate!(message[field]) as never);
+      dispatch(GolfLeaderboardActions.liveProbabilityUpdate(message[field]));
     }
   };
 }

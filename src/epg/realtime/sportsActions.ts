@@ -1,23 +1,25 @@
-import { createAction } from '../../core/createAction';
+import { createAction, type Action } from '../../core/createAction';
 
 // The action vocabularies of the basketball and golf live statistics. Only the feed's handlers
 // dispatch them; no slice reduces them until a screen subscribes those topics.
 
-type Vocabulary<K extends string> = {
-  types: { [key in K]: string };
-  creators: Record<string, (payload?: unknown) => unknown>;
-};
+/** The creators of a vocabulary, by name: each makes an action of its own type. */
+type Creators<C> = { [N in keyof C]: (payload?: unknown) => Action };
 
 /** Types "[<domain>] <KEY>" and creators named as given; keys listed in `bare` make actions without payload. */
-function vocabulary<K extends string>(domain: string, creators: Record<string, K>, bare: readonly string[] = []) {
-  const types = {} as { [key in K]: string };
-  const made: Record<string, (payload?: unknown) => unknown> = {};
-  for (const [name, key] of Object.entries<K>(creators)) {
+function vocabulary<const C extends Record<string, string>>(
+  domain: string,
+  creators: C,
+  bare: readonly (keyof C)[] = [],
+): { types: { [key in C[keyof C]]: string }; creators: Creators<C> } {
+  const types: Record<string, string> = {};
+  const made: Record<string, (payload?: unknown) => Action> = {};
+  for (const [name, key] of Object.entries(creators)) {
     const type = `[${domain}] ${key}`;
     types[key] = type;
     made[name] = bare.includes(name) ? () => createAction(type) : (payload?: unknown) => createAction(type, payload);
   }
-  return { types, creators: made } satisfies Vocabulary<K>;
+  return { types, creators: made } as { types: { [key in C[keyof C]]: string }; creators: Creators<C> };
 }
 
 const byId = {

@@ -1,4 +1,4 @@
-import { createAction, type Action } from '../../core/createAction';
+import { createAction, type Action, type ActionsOf } from '../../core/createAction';
 import type { ContentItem } from '../../content/types';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import type {
@@ -147,6 +147,13 @@ type Creators = {
 };
 
 const camel = (name: string) => name.toLowerCase().replace(/_(\w)/g, (_match, letter: string) => letter.toUpperCase());
+
+/** Every action of the watchlist domain, told apart by `type`. */
+export type WatchlistAction = ActionsOf<Creators>;
+/** The request types: each has a run (runs.ts). */
+export type WatchlistRequestType = Extract<WatchlistAction['type'], `${string}_REQUEST`>;
+/** The action of one request type. */
+export type WatchlistRequest<K extends WatchlistRequestType> = Extract<WatchlistAction, { type: K }>;
 
 /** The creators, named after their types (`errorRequest` for ERROR). */
 export const WatchlistActions = Object.fromEntries(

@@ -1,23 +1,27 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
 import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
-import { WatchlistActionTypes as T, WatchlistActions as A } from './actions';
+import {
+  WatchlistActionTypes as T,
+  WatchlistActions as A,
+  type WatchlistRequest,
+  type WatchlistRequestType,
+} from './actions';
 
-// The watchlist workflows: the watchers start with the app, the runs (workflows.ts) load with the first
+// The watchlist workflows: the watchers start with the app, the runs (runs.ts) load with the first
 // watchlist request. A request whose runs cannot be loaded ends in ERROR, as a failed call does.
 
-const runs = lazyModule(() => import('./workflows'));
+const runs = lazyModule(() => import('./runs'));
 
-const watch = (type: string): Saga =>
+const watch = <K extends WatchlistRequestType>(type: K): Saga =>
   Object.defineProperty(
     function* () {
-      yield takeEvery(type, function* (action: Action) {
+      yield takeEvery(type, function* (action: WatchlistRequest<K>) {
         yield* withLazyModule(
           runs,
           'Watchlist: the watchlist workflows',
           () => A.errorRequest({}),
-          (loaded) => loaded.WATCHLIST_RUNS[type]!(action as Action<string, never>),
+          (loaded) => loaded.WATCHLIST_RUNS[type](action),
         );
       });
     },
@@ -27,5 +31,5 @@ const watch = (type: string): Saga =>
 
 /** The watchlist workflows, started by the root workflow: one per request type, every request runs. */
 export const watchlistSagas: Saga[] = Object.values(T)
-  .filter((type) => type.endsWith('_REQUEST'))
+  .filter((type): type is WatchlistRequestType => type.endsWith('_REQUEST'))
   .map(watch);

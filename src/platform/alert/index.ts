@@ -1,11 +1,12 @@
 import { createDomAlert } from './createDomAlert';
-import { recordingAlert } from './recordingAlert';
+import { forwardingTo, installable } from '../installable';
 import type { AlertService } from './types';
 
 export * from './types';
 export { ALERT_TEST_IDS, createDomAlert } from './createDomAlert';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The alerts' implementation: drawn in the page unless another is installed (tests: ./testing). */
+export const alertBacking = installable<AlertService>(createDomAlert);
 
 /** System alerts: `Alert.alert(title, message?, buttons?, options?)`. */
-export const Alert: AlertService = isTestRun ? recordingAlert : createDomAlert();
+export const Alert: AlertService = forwardingTo(alertBacking);

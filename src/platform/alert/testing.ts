@@ -1,4 +1,5 @@
-import { alertLog } from './recordingAlert';
+import { alertBacking } from './index';
+import { alertLog, recordingAlert } from './recordingAlert';
 import type { AlertRecord } from './types';
 
 function describeOpen(): string {
@@ -45,3 +46,8 @@ export const alertDriver = {
     alertLog.open.length = 0;
   },
 };
+
+/** Puts the recording alerts behind `Alert` (the test set-up does it for every test file). */
+export function installRecordingAlert(): void {
+  alertBacking.install(recordingAlert);
+}

@@ -1,37 +1,52 @@
 import { LottieAnimationView } from './LottieAnimationView';
+import { createElement } from 'react';
+import { installable } from '../installable';
 import {
   animatedStartNativeTiming,
   animatedStartSpring,
   animatedStartTiming,
-  timedStartSpring,
-  timedStartTiming,
   type StartSpring,
   type StartTiming,
 } from './controlledAnimation';
 import { nativeRunTiming } from './nativeRunTiming';
-import { TimedAnimationView, timedRunTiming } from './timedAnimation';
-import type { RunTiming, VectorAnimationView } from './types';
+import type { RunTiming, VectorAnimationProps, VectorAnimationView } from './types';
 
 export * from './types';
 export { easeInOut } from './easing';
 export type { RunningAnimation, StartSpring, StartTiming } from './controlledAnimation';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** What plays the app's animations; tests install players on the timer clock (./testing). */
+export type AnimationKit = {
+  VectorAnimation: VectorAnimationView;
+  runTiming: RunTiming;
+  startTiming: StartTiming;
+  startNativeTiming: StartTiming;
+  startSpring: StartSpring;
+};
 
-/**
- * Plays a vector animation (Lottie form) once: drawn by lottie-web in the browser; in test runs a
- * timed player whose end follows the timer clock.
- */
-export const VectorAnimation: VectorAnimationView = isTestRun ? TimedAnimationView : LottieAnimationView;
+/** The animations' implementation: the toolkit's and lottie-web's unless another is installed. */
+export const animationBacking = installable<AnimationKit>(() => ({
+  VectorAnimation: LottieAnimationView,
+  runTiming: nativeRunTiming,
+  startTiming: animatedStartTiming,
+  startNativeTiming: animatedStartNativeTiming,
+  startSpring: animatedStartSpring,
+}));
 
-/** Runs an animated value on the native driver; in test runs the timer clock decides when it ends. */
-export const runTiming: RunTiming = isTestRun ? timedRunTiming : nativeRunTiming;
+/** Plays a vector animation (Lottie form) once: drawn by lottie-web in the browser. */
+export function VectorAnimation(props: VectorAnimationProps) {
+  return createElement(animationBacking.current.VectorAnimation, props);
+}
 
-/** Starts a stoppable timing on the logic thread; in test runs the timer clock decides when it ends. */
-export const startTiming: StartTiming = isTestRun ? timedStartTiming : animatedStartTiming;
+/** Runs an animated value on the native driver. */
+export const runTiming: RunTiming = (value, config) => animationBacking.current.runTiming(value, config);
 
-/** Starts a stoppable timing on the native driver; in test runs the timer clock decides when it ends. */
-export const startNativeTiming: StartTiming = isTestRun ? timedStartTiming : animatedStartNativeTiming;
+/** Starts a stoppable timing on the logic thread. */
+export const startTiming: StartTiming = (value, config) => animationBacking.current.startTiming(value, config);
 
-/** Starts the toolkit's default spring; in test runs it settles on the next timer turn. */
-export const startSpring: StartSpring = isTestRun ? timedStartSpring : animatedStartSpring;
+/** Starts a stoppable timing on the native driver. */
+export const startNativeTiming: StartTiming = (value, config) =>
+  animationBacking.current.startNativeTiming(value, config);
+
+/** Starts the toolkit's default spring. */
+export const startSpring: StartSpring = (value, config) => animationBacking.current.startSpring(value, config);

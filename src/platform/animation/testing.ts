@@ -1,4 +1,6 @@
-import { plays, progressOf, type RecordedPlay } from './timedAnimation';
+import { timedStartSpring, timedStartTiming } from './controlledAnimation';
+import { animationBacking } from './index';
+import { plays, progressOf, TimedAnimationView, timedRunTiming, type RecordedPlay } from './timedAnimation';
 
 export type { RecordedPlay } from './timedAnimation';
 
@@ -16,3 +18,18 @@ export const animationDriver = {
     plays.length = 0;
   },
 };
+
+/**
+ * Puts players on the timer clock behind the animations (the test set-up does it for every test
+ * file): a vector animation ends after its delay and duration, a timing jumps to its target then, a
+ * spring settles on the next timer turn; fake timers decide when.
+ */
+export function installTimedAnimation(): void {
+  animationBacking.install({
+    VectorAnimation: TimedAnimationView,
+    runTiming: timedRunTiming,
+    startTiming: timedStartTiming,
+    startNativeTiming: timedStartTiming,
+    startSpring: timedStartSpring,
+  });
+}

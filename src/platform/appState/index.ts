@@ -1,11 +1,12 @@
 import { createBrowserAppState } from './createBrowserAppState';
-import { memoryAppState } from './memoryAppState';
+import { forwardingTo, installable } from '../installable';
 import type { AppStateService } from './types';
 
 export * from './types';
 export { createBrowserAppState } from './createBrowserAppState';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The foreground state's implementation: the page's unless another is installed (tests: ./testing). */
+export const appStateBacking = installable<AppStateService>(createBrowserAppState);
 
 /** The app's foreground state. */
-export const AppState: AppStateService = isTestRun ? memoryAppState.service : createBrowserAppState();
+export const AppState: AppStateService = forwardingTo(appStateBacking);

@@ -1,3 +1,4 @@
+import { appStateBacking } from './index';
 import { memoryAppState } from './memoryAppState';
 import { AppStateStatus } from './types';
 
@@ -12,3 +13,8 @@ export const appStateDriver = {
   },
   reset: (): void => memoryAppState.reset(AppStateStatus.active),
 };
+
+/** Puts the in-memory foreground state behind `AppState` (the test set-up does it for every test file). */
+export function installMemoryAppState(): void {
+  appStateBacking.install(memoryAppState.service);
+}

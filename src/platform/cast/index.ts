@@ -1,18 +1,17 @@
 // The cast sender of this build: a simulated sender and receiver (there is no native one here),
 // loaded after the first download. In the browser one TV, "Living room TV", is in reach (none with
-// `?cast=none`), and every change of what it shows goes to the devserver's TV page; tests drive it
-// through testing.ts.
+// `?cast=none`), and every change of what it shows goes to the devserver's TV page; tests install
+// their own sender and drive it through testing.ts.
 import { device } from '../device';
 import { pageQuery, setting } from '../device/state';
 import { createCastEmitter, NativeCastEvents } from './events';
 import type { ReceiverSnapshot, SimulatedReceiver } from './simulatedReceiver';
+import type { CastEmitter } from './events';
 import type { CastEmitterForm, CastEventSource, NativeCallback, RNGoogleCastModule } from './types';
 
 export * from './events';
 export * from './types';
 export type { ReceiverItem, ReceiverSnapshot } from './simulatedReceiver';
-
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
 
 export const BROWSER_CAST_DEVICE = 'Living room TV';
 
@@ -30,30 +29,51 @@ function mirrorToDevserver(snapshot: ReceiverSnapshot): void {
 /** The events of the sender this build loads (tests install senders with their own). */
 const buildEmitter = createCastEmitter();
 
-/** The sender in use and the event-source form; tests replace both (testing.ts). */
-export const castHolder: { receiver: SimulatedReceiver | undefined; form: CastEmitterForm | undefined } = {
+/** Makes the sender of this build on the events given. */
+export type CastSenderMaker = (emitter: CastEmitter) => Promise<SimulatedReceiver>;
+
+/** The browser's sender: its TV in reach, its changes mirrored to the devserver's TV page. */
+const browserSender: CastSenderMaker = (emitter) =>
+  import('./simulatedReceiver').then(({ SimulatedReceiver }) => {
+    const created = new SimulatedReceiver({
+      emitter,
+      applicationId: setting('VORN_CAST_RECEIVER_APP_ID'),
+      askLoginOnLoad: true,
+      onChange: mirrorToDevserver,
+    });
+    if (pageQuery().get('cast') !== 'none') created.addDevice(BROWSER_CAST_DEVICE);
+    return created;
+  });
+
+/**
+ * The sender in use, the event-source form and what makes this build's sender at first use; the test
+ * set-up installs a maker of a sender without devices, and tests replace the sender and form (testing.ts).
+ */
+export const castHolder: {
+  receiver: SimulatedReceiver | undefined;
+  form: CastEmitterForm | undefined;
+  makeSender: CastSenderMaker;
+} = {
   receiver: undefined,
   form: undefined,
+  makeSender: browserSender,
 };
 
 let loading: Promise<SimulatedReceiver> | undefined;
 
-/** The sender in use, loading this build's own on first use. */
+/** The sender in use, making this build's own on first use. */
 function sender(): Promise<SimulatedReceiver> {
   if (castHolder.receiver) return Promise.resolve(castHolder.receiver);
-  loading ??= import('./simulatedReceiver').then(({ SimulatedReceiver }) => {
-    const browser = !isTestRun;
-    const created = new SimulatedReceiver({
-      emitter: buildEmitter,
-      applicationId: browser ? setting('VORN_CAST_RECEIVER_APP_ID') : undefined,
-      askLoginOnLoad: browser,
-      onChange: browser ? mirrorToDevserver : undefined,
-    });
-    if (browser && pageQuery().get('cast') !== 'none') created.addDevice(BROWSER_CAST_DEVICE);
+  loading ??= castHolder.makeSender(buildEmitter).then((created) => {
     castHolder.receiver ??= created;
     return castHolder.receiver;
   });
   return loading;
+}
+
+/** Makes the sender now rather than at its first use (the browser's TVs are in reach once the page has loaded). */
+export function startCastSender(): void {
+  void sender();
 }
 
 const command =
@@ -137,6 +157,3 @@ export const castDevices = {
     return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 };
-
-// the browser's sender is in reach as soon as the page has loaded
-if (!isTestRun) void sender();

@@ -75,6 +75,14 @@ export function installCastDriver(
   };
 }
 
+/**
+ * The senders this build makes at first use have no devices and send nothing anywhere (the test
+ * set-up installs it for every test file).
+ */
+export function installDevicelessCastSender(): void {
+  castHolder.makeSender = (emitter) => Promise.resolve(new SimulatedReceiver({ emitter }));
+}
+
 /** Back to a sender with no devices and the device's own event-source form. */
 export function resetCast(): void {
   castHolder.receiver = undefined;

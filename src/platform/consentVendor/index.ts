@@ -1,15 +1,14 @@
+import { installable } from '../installable';
 import { CallLog } from '../nativeModules/callLog';
 import type { ConsentVendor, ConsentVendorError } from './types';
 
 export * from './types';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
-
 type Listener = (id: string, status: number) => void;
 
 /**
  * What the stand-in answers; set through ./testing. Nothing is sent anywhere; in the browser build
- * the preference centre is drawn in the page (test runs only record the call).
+ * the preference centre is drawn in the page (tests install a centre that draws nothing: ./testing).
  */
 export const consentVendorState = {
   startError: undefined as ConsentVendorError | undefined,
@@ -24,6 +23,15 @@ export const consentVendorState = {
   script: 'var OTExternalConsent = {};',
   listeners: new Map<string, Listener[]>(),
 };
+
+/** Draws the preference centre over the page; its drawing loads when it is first asked for. */
+function drawPreferenceCentre(state: typeof consentVendorState): void {
+  if (typeof document === 'undefined') return;
+  void import('./preferenceCentre').then(({ showPreferenceCentre }) => showPreferenceCentre(state));
+}
+
+/** What shows the preference centre: the page's drawing unless another is installed. */
+export const preferenceCentreBacking = installable(() => drawPreferenceCentre);
 
 /** The calls the app made; read through ./testing. */
 export const consentVendorLog = new CallLog();
@@ -41,9 +49,7 @@ export const consentVendor: ConsentVendor = {
   showBannerUI: (params) => consentVendorLog.record('showBannerUI', [params]),
   showPreferenceCenterUI: (params) => {
     consentVendorLog.record('showPreferenceCenterUI', [params]);
-    // the centre's drawing loads when it is first asked for
-    if (!isTestRun && typeof document !== 'undefined')
-      void import('./preferenceCentre').then(({ showPreferenceCentre }) => showPreferenceCentre(consentVendorState));
+    preferenceCentreBacking.current(consentVendorState);
   },
   showConsentUI: (permission) => {
     consentVendorLog.record('showConsentUI', [permission]);

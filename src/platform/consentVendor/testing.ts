@@ -1,5 +1,5 @@
 import { callLogDriver } from '../nativeModules/callLog';
-import { consentVendorLog, consentVendorState } from './index';
+import { consentVendorLog, consentVendorState, preferenceCentreBacking } from './index';
 
 /**
  * Test driver of the consent vendor: scripts the start error, category statuses, whether the banner is
@@ -38,3 +38,8 @@ export const consentVendorDriver = {
     consentVendorState.listeners.clear();
   },
 };
+
+/** The preference centre of test runs draws nothing; the call is recorded (the test set-up installs it for every test file). */
+export function installSilentPreferenceCentre(): void {
+  preferenceCentreBacking.install(() => undefined);
+}

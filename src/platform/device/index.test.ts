@@ -1,5 +1,6 @@
 import { device } from './index';
 import { deviceDriver, resetDevice, setDeviceFacts } from './testing';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 function openPage(search: string) {
   window.history.replaceState(null, '', `/${search}`);
@@ -89,7 +90,7 @@ describe('device facts', () => {
   it('reads the browser languages each time it is asked, while the load-time device locale stays', async () => {
     const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['ar-AE']);
     resetDevice();
-    vi.resetModules();
+    await resetModulesAndStandIns();
     const { DeviceInfo } = await import('../../core/device/DeviceInfo');
     expect(DeviceInfo.deviceLocale).toBe('ar_AE');
 

@@ -1,13 +1,15 @@
 import { browserDynamicLinks, browserMessaging } from './browserFirebase';
-import { memoryDynamicLinks, memoryMessaging } from './memoryFirebase';
+import { forwardingTo, installable } from '../installable';
 import type { DynamicLinksModule, MessagingModule } from './types';
 
 export * from './types';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The implementations: the browser's unless others are installed (tests: ./testing). */
+export const messagingBacking = installable<MessagingModule>(() => browserMessaging);
+export const dynamicLinksBacking = installable<DynamicLinksModule>(() => browserDynamicLinks);
 
 /** The messaging facility of this build. */
-export const messaging: MessagingModule = isTestRun ? memoryMessaging : browserMessaging;
+export const messaging: MessagingModule = forwardingTo(messagingBacking);
 
 /** The dynamic-links facility of this build. */
-export const dynamicLinks: DynamicLinksModule = isTestRun ? memoryDynamicLinks : browserDynamicLinks;
+export const dynamicLinks: DynamicLinksModule = forwardingTo(dynamicLinksBacking);

@@ -1,4 +1,5 @@
-import { firebaseState } from './memoryFirebase';
+import { dynamicLinksBacking, messagingBacking } from './index';
+import { firebaseState, memoryDynamicLinks, memoryMessaging } from './memoryFirebase';
 import type { DynamicLink, DynamicLinkParameters, RemoteMessage } from './types';
 
 /**
@@ -53,3 +54,9 @@ export const firebaseDriver = {
     firebaseState.linkListeners.clear();
   },
 };
+
+/** Puts the in-memory messaging and dynamic links behind the facilities (the test set-up does it for every test file). */
+export function installMemoryFirebase(): void {
+  messagingBacking.install(memoryMessaging);
+  dynamicLinksBacking.install(memoryDynamicLinks);
+}

@@ -1,11 +1,12 @@
 import { createBrowserLinking } from './createBrowserLinking';
-import { recordingLinking } from './recordingLinking';
+import { forwardingTo, installable } from '../installable';
 import type { LinkingService } from './types';
 
 export * from './types';
 export { createBrowserLinking } from './createBrowserLinking';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The URL opener's implementation: the browser's unless another is installed (tests: ./testing). */
+export const linkingBacking = installable<LinkingService>(createBrowserLinking);
 
 /** The system's URL opener and incoming links. */
-export const Linking: LinkingService = isTestRun ? recordingLinking : createBrowserLinking();
+export const Linking: LinkingService = forwardingTo(linkingBacking);

@@ -1,4 +1,5 @@
-import { linkingLog } from './recordingLinking';
+import { linkingBacking } from './index';
+import { linkingLog, recordingLinking } from './recordingLinking';
 
 /**
  * Reads and scripts the test build's URL opener. By default every URL can be opened and opening
@@ -41,3 +42,8 @@ export const linkingDriver = {
     linkingLog.listeners.clear();
   },
 };
+
+/** Puts the recording URL opener behind `Linking` (the test set-up does it for every test file). */
+export function installRecordingLinking(): void {
+  linkingBacking.install(recordingLinking);
+}

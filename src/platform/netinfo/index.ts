@@ -1,11 +1,12 @@
 import { createBrowserNetInfo } from './createBrowserNetInfo';
-import { memoryNetInfo } from './memoryNetInfo';
+import { forwardingTo, installable } from '../installable';
 import type { NetInfoService } from './types';
 
 export * from './types';
 export { createBrowserNetInfo } from './createBrowserNetInfo';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** Reachability's implementation: the browser's unless another is installed (tests: ./testing). */
+export const netInfoBacking = installable<NetInfoService>(createBrowserNetInfo);
 
 /** Network reachability of the device. */
-export const NetInfo: NetInfoService = isTestRun ? memoryNetInfo : createBrowserNetInfo();
+export const NetInfo: NetInfoService = forwardingTo(netInfoBacking);

@@ -1,4 +1,5 @@
-import { CONNECTED_STATE, memoryNetInfoControl } from './memoryNetInfo';
+import { netInfoBacking } from './index';
+import { CONNECTED_STATE, memoryNetInfo, memoryNetInfoControl } from './memoryNetInfo';
 import { NetInfoStateType, type NetInfoState } from './types';
 
 export { CONNECTED_STATE } from './memoryNetInfo';
@@ -22,3 +23,8 @@ export const netInfoDriver = {
   goOnline: (record: NetInfoState = CONNECTED_STATE): void => memoryNetInfoControl.push(record),
   reset: (): void => memoryNetInfoControl.reset(),
 };
+
+/** Puts the in-memory reachability behind `NetInfo` (the test set-up does it for every test file). */
+export function installMemoryNetInfo(): void {
+  netInfoBacking.install(memoryNetInfo);
+}

@@ -1,13 +1,15 @@
 import { browserPermission, browserPresenter } from './browserNotifications';
-import { memoryPermission, memoryPresenter } from './memoryNotifications';
+import { forwardingTo, installable } from '../installable';
 import type { NotificationPermissionService, NotificationPresenter } from './types';
 
 export * from './types';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The notifications' implementations: the browser's unless others are installed (tests: ./testing). */
+export const notificationPermissionBacking = installable<NotificationPermissionService>(() => browserPermission);
+export const localNotificationsBacking = installable<NotificationPresenter>(() => browserPresenter);
 
 /** The notification-permission facility. */
-export const NotificationPermission: NotificationPermissionService = isTestRun ? memoryPermission : browserPermission;
+export const NotificationPermission: NotificationPermissionService = forwardingTo(notificationPermissionBacking);
 
 /** The local-notification presenter. */
-export const LocalNotifications: NotificationPresenter = isTestRun ? memoryPresenter : browserPresenter;
+export const LocalNotifications: NotificationPresenter = forwardingTo(localNotificationsBacking);

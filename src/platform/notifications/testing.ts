@@ -1,4 +1,5 @@
-import { notificationsState, pressEvent } from './memoryNotifications';
+import { localNotificationsBacking, notificationPermissionBacking } from './index';
+import { memoryPermission, memoryPresenter, notificationsState, pressEvent } from './memoryNotifications';
 import { NotificationPermissionStatus, type LocalNotification } from './types';
 
 /**
@@ -36,3 +37,9 @@ export const notificationsDriver = {
     notificationsState.listeners.clear();
   },
 };
+
+/** Puts the in-memory permission and presenter behind the notification facilities (the test set-up does it for every test file). */
+export function installMemoryNotifications(): void {
+  notificationPermissionBacking.install(memoryPermission);
+  localNotificationsBacking.install(memoryPresenter);
+}

@@ -1,10 +1,11 @@
 import { browserOrientation } from './browserOrientation';
-import { memoryOrientation } from './memoryOrientation';
+import { forwardingTo, installable } from '../installable';
 import type { OrientationService } from './types';
 
 export * from './types';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The orientation's implementation: the browser's unless another is installed (tests: ./testing). */
+export const orientationBacking = installable<OrientationService>(() => browserOrientation);
 
 /** The device's orientation facility. */
-export const Orientation: OrientationService = isTestRun ? memoryOrientation : browserOrientation;
+export const Orientation: OrientationService = forwardingTo(orientationBacking);

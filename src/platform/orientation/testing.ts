@@ -1,4 +1,5 @@
-import { orientationState } from './memoryOrientation';
+import { orientationBacking } from './index';
+import { memoryOrientation, orientationState } from './memoryOrientation';
 import type { DeviceOrientation, OrientationLock } from './types';
 
 /**
@@ -30,3 +31,8 @@ export const orientationDriver = {
     orientationState.listeners.clear();
   },
 };
+
+/** Puts the in-memory orientation behind `Orientation` (the test set-up does it for every test file). */
+export function installMemoryOrientation(): void {
+  orientationBacking.install(memoryOrientation);
+}

@@ -1,11 +1,12 @@
 import { createBrowserPermissions } from './createBrowserPermissions';
-import { memoryPermissions } from './memoryPermissions';
+import { forwardingTo, installable } from '../installable';
 import type { PermissionsService } from './types';
 
 export * from './types';
 export { createBrowserPermissions } from './createBrowserPermissions';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The permissions' implementation: the browser's unless another is installed (tests: ./testing). */
+export const permissionsBacking = installable<PermissionsService>(createBrowserPermissions);
 
 /** The device's runtime-permission service. */
-export const Permissions: PermissionsService = isTestRun ? memoryPermissions : createBrowserPermissions();
+export const Permissions: PermissionsService = forwardingTo(permissionsBacking);

@@ -1,4 +1,5 @@
-import { memoryPermissionsControl } from './memoryPermissions';
+import { permissionsBacking } from './index';
+import { memoryPermissions, memoryPermissionsControl } from './memoryPermissions';
 import { RESULTS, type Permission, type PermissionStatus } from './types';
 
 /**
@@ -17,3 +18,8 @@ export const permissionsDriver = {
   },
   reset: (): void => memoryPermissionsControl.reset(),
 };
+
+/** Puts the in-memory permissions behind `Permissions` (the test set-up does it for every test file). */
+export function installMemoryPermissions(): void {
+  permissionsBacking.install(memoryPermissions);
+}

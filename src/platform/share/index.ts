@@ -1,10 +1,11 @@
 import { createBrowserShare } from './browserShare';
-import { recordingShare } from './testing';
+import { forwardingTo, installable } from '../installable';
 import type { ShareService } from './types';
 
 export * from './types';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+/** The share sheet's implementation: the browser's unless another is installed (tests: ./testing). */
+export const shareBacking = installable<ShareService>(createBrowserShare);
 
 /** The system share sheet. */
-export const Share: ShareService = isTestRun ? recordingShare : createBrowserShare();
+export const Share: ShareService = forwardingTo(shareBacking);

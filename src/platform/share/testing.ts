@@ -1,3 +1,4 @@
+import { shareBacking } from './index';
 import type { ShareContent, ShareResult, ShareService } from './types';
 
 const state: { shared: ShareContent[]; failure: Error | undefined } = { shared: [], failure: undefined };
@@ -24,3 +25,8 @@ export const shareDriver = {
     state.failure = undefined;
   },
 };
+
+/** Puts the recording share sheet behind `Share` (the test set-up does it for every test file). */
+export function installRecordingShare(): void {
+  shareBacking.install(recordingShare);
+}

@@ -1,15 +1,10 @@
 // The native video view facility of this build: the view over a `<video>` element, its native module
 // and the heartbeat factory the app hands it at start.
-import { fakeEngine } from './fakeEngine';
 import { videoState } from './state';
 
 export * from './types';
 export { RNVReactNativeVornVideo, NativeVideoTestIDs } from './NativeVideoView';
 export type { NativeVideoButtons, NativeVideoViewProps } from './NativeVideoView';
-
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
-// jsdom plays no media: test runs use the fake engine unless a test installs another
-if (isTestRun) videoState.engine = fakeEngine;
 
 /** The native module of the view. */
 export const NativeVideoModule = {

@@ -65,3 +65,8 @@ export const videoDriver = {
     Object.assign(fakeEngineSettings, { duration: 12, live: false, refusePlay: false });
   },
 };
+
+/** jsdom plays no media: the views attach streams to the fake engine (the test set-up does it for every test file). */
+export function installFakeVideoEngine(): void {
+  videoState.engine = fakeEngine;
+}

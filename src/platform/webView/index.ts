@@ -1,9 +1,16 @@
+import { createElement, forwardRef, type ComponentType, type RefAttributes } from 'react';
+import { installable } from '../installable';
 import { IframeWebView } from './IframeWebView';
-import { RecordingWebView } from './recordingWebView';
+import type { PlatformWebViewProps, WebViewHandle } from './types';
 
 export * from './types';
 
-const isTestRun = import.meta.env.MODE === 'test' || (typeof process !== 'undefined' && Boolean(process.env?.VITEST));
+type WebViewComponent = ComponentType<PlatformWebViewProps & RefAttributes<WebViewHandle>>;
+
+/** The web view's implementation: a framed page unless another is installed (tests: ./testing). */
+export const webViewBacking = installable<WebViewComponent>(() => IframeWebView);
 
 /** The platform web view of this build. */
-export const PlatformWebView = isTestRun ? RecordingWebView : IframeWebView;
+export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(props, ref) {
+  return createElement(webViewBacking.current, { ...props, ref });
+});

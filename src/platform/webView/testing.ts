@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { navigationState, webViewLog, type RecordedWebView } from './recordingWebView';
+import { webViewBacking } from './index';
+import { navigationState, RecordingWebView, webViewLog, type RecordedWebView } from './recordingWebView';
 import type { WebViewNavigation } from './types';
 
 const last = (): RecordedWebView => {
@@ -45,3 +46,8 @@ export const webViewDriver = {
     webViewLog.views.length = 0;
   },
 };
+
+/** Puts the recording web view behind `PlatformWebView` (the test set-up does it for every test file). */
+export function installRecordingWebView(): void {
+  webViewBacking.install(RecordingWebView);
+}

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DeviceOs } from '../../platform/device/types';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 // The platform flags are fixed when their module loads, so each case loads the modules afresh.
 async function load(os: DeviceOs, settings: Record<string, unknown>, apiLevel?: number) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { resetDevice, setDeviceFacts } = await import('../../platform/device/testing');
   resetDevice();
   setDeviceFacts({ os });

@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type {
   CurrentVideo,
   ReloadVideoSessionRequest,
@@ -47,3 +47,9 @@ export const VideoActions = {
   seekTo: (target: number | string | null) => createAction(T.SEEK_TO, target),
 };
 export type SetCurrentVideoAction = ReturnType<typeof VideoActions.setCurrentVideo>;
+
+/** Every action of the video domain, told apart by `type`. */
+export type VideoAction = ActionsOf<typeof VideoActions>;
+
+/** True for an action of the video domain (the reducer's own). */
+export const isVideoAction = isActionOf<VideoAction>(VideoActionTypes);

@@ -1,7 +1,6 @@
 import type { Action } from '../../core/createAction';
-import { VideoActionTypes as T } from './actions';
+import { VideoActionTypes as T, isVideoAction } from './actions';
 import type {
-  CurrentVideo,
   ReloadVideoSessionSuccess,
   VideoSession,
   VideoSessionFailure,
@@ -80,33 +79,34 @@ function reloadSuccess(state: VideoState, payload: ReloadVideoSessionSuccess): V
 
 /** The `video` slice: every playback session of the app run, the current video and the chosen languages. */
 export function videoReducer(state: VideoState = initialVideoState, action: Action): VideoState {
+  if (!isVideoAction(action)) return state;
   switch (action.type) {
     case T.SET_CURRENT_VIDEO:
-      return { ...state, currentVideo: action.payload as CurrentVideo };
+      return { ...state, currentVideo: action.payload };
     case T.RESET_CURRENT_VIDEO: {
       const { currentVideo: _dropped, ...rest } = state;
       return rest;
     }
     case T.CREATE_VIDEO_SESSION_REQUEST:
-      return createRequest(state, action.payload as VideoSessionRequest);
+      return createRequest(state, action.payload);
     case T.CREATE_VIDEO_SESSION_SUCCESS:
-      return createSuccess(state, action.payload as VideoSessionSuccess);
+      return createSuccess(state, action.payload);
     case T.CREATE_VIDEO_SESSION_FAILURE:
     case T.RELOAD_VIDEO_SESSION_FAILURE:
-      return failure(state, action.payload as VideoSessionFailure);
+      return failure(state, action.payload);
     case T.RELOAD_VIDEO_SESSION_REQUEST:
-      return reloadRequest(state, action.payload as { sessionId: Id });
+      return reloadRequest(state, action.payload);
     case T.RELOAD_VIDEO_SESSION_SUCCESS:
-      return reloadSuccess(state, action.payload as ReloadVideoSessionSuccess);
+      return reloadSuccess(state, action.payload);
     case T.SET_AUDIO_TRACK_LANGUAGE:
-      return { ...state, audioTrackLanguage: action.payload as string };
+      return { ...state, audioTrackLanguage: action.payload };
     case T.SET_SUBTITLE_TRACK_LANGUAGE:
-      return { ...state, subtitleTrackLanguage: action.payload as string };
+      return { ...state, subtitleTrackLanguage: action.payload };
     case T.SEEK_TO:
       if (!state.currentVideo) return state;
       return {
         ...state,
-        currentVideo: { ...state.currentVideo, seekPosition: action.payload as number | string | null },
+        currentVideo: { ...state.currentVideo, seekPosition: action.payload },
       };
     default:
       return state;

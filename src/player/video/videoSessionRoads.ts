@@ -4,7 +4,7 @@ import { VideoTypesConstants } from '../../content/constants';
 import { getIsUpcomingEvent } from '../../content/contentGuards';
 import { ContentApi } from '../../content/api';
 import { getVodReleaseScheduleAt } from '../../content/releaseRules';
-import { handleFetchContentById } from '../../content/contentWorkflows';
+import { handleFetchContentById } from '../../content/runs';
 import { ContentSelectors } from '../../content/selectors';
 import type { ContentItem } from '../../content/types';
 import { AccessTypes } from '../../core/contentVocabulary';

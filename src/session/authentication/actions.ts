@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, type ActionsOf } from '../../core/createAction';
 import { AuthenticationActionTypes } from './actionTypes';
 import { AuthenticationThunks } from './thunks';
 import type {
@@ -55,6 +55,9 @@ export const AuthenticationReduxActions = {
   /** Lays the given parts (in practice `tokens` and `user`) over the published session. */
   updateSession: (session: Partial<AuthenticationSession>) => createAction(T.UPDATE_SESSION, session),
 };
+
+/** Every action of the authentication slice, told apart by `type`. */
+export type AuthenticationAction = ActionsOf<typeof AuthenticationReduxActions>;
 
 /** The plain creators and the sign-in thunk, through one record. */
 export const AuthenticationActions = { ...AuthenticationReduxActions, ...AuthenticationThunks };

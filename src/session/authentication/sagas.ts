@@ -3,15 +3,15 @@ import { call, race, take, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../../core/store/lazyModule';
 import { AuthenticationActionTypes as T, AuthenticationReduxActions as A, type SubmitPayload } from './actions';
-import type * as SignInFlowRuns from './signInFlowWorkflows';
+import type * as SignInFlowRuns from './runs';
 
-// The sign-in flow workflows: the watcher starts with the app, the runs (signInFlowWorkflows.ts) load
+// The sign-in flow workflows: the watcher starts with the app, the runs (runs.ts) load
 // with the first sign-in action. A run that cannot be loaded ends a request with its failure.
 
 type Runs = typeof SignInFlowRuns;
 type RunName = RunNameOf<Runs>;
 
-const runs = lazyModule(() => import('./signInFlowWorkflows'));
+const runs = lazyModule(() => import('./runs'));
 
 /** Loads the runs (once); the first sign-in action waits for it, later ones run at once. */
 export const loadSignInFlowWorkflows = runs.load;

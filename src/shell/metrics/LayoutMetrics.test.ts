@@ -2,6 +2,7 @@ import type { DeviceFacts } from '../../platform/device';
 import type { NavigationConstants } from '../../platform/navigation';
 import type { SafeAreaInsets } from '../../platform/safeArea';
 import { setDisplaySize } from '../../testing/display';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 type Setup = {
   os?: DeviceFacts['os'];
@@ -16,7 +17,7 @@ type Setup = {
 
 /** Loads the metrics afresh for a device class, a display and safe-area insets at start. */
 async function loadMetrics({ os = 'android', isTablet = false, insets, constants, ...display }: Setup) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { setDeviceFacts } = await import('../../platform/device/testing');
   setDeviceFacts({ os, isTablet });
   const { setSafeAreaInsets } = await import('../../platform/safeArea/testing');

@@ -1,9 +1,10 @@
 import { DEFAULT_THEME } from '../../core/DEFAULT_THEME';
 import type { RealmData } from '../../core/realm/types';
 import { setDisplaySize } from '../../testing/display';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 async function loadFor({ isTablet, rtl }: { isTablet: boolean; rtl: boolean }) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { setDeviceFacts } = await import('../../platform/device/testing');
   setDeviceFacts({ os: 'android', isTablet });
   const { setLayoutRTL } = await import('../../platform/layoutDirection/testing');

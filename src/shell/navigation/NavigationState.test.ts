@@ -8,6 +8,7 @@ import type {
   NavigationStateListeners as NavigationStateListenersType,
 } from './NavigationState';
 import type { TestStore } from '../../testing/testStore';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const world = vi.hoisted(() => ({ logScreenView: vi.fn(), withFirebase: true }));
 
@@ -26,7 +27,7 @@ let testStore: TestStore;
 
 // NavigationState holds process-wide fields, so every test starts from fresh modules.
 beforeEach(async () => {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   ({ NavigationState, NavigationStateListeners } = await import('./NavigationState'));
   ({ AnalyticsManager } = await import('../../analytics/AnalyticsManager'));
   ({ ReviewManager } = await import('../services/ReviewManager'));

@@ -9,6 +9,7 @@ import { bindStore } from '../../core/store/storeHolder';
 import { setAppHooks } from '../../core/appHooks';
 import { bindTestLanguageState } from '../../testing/labels';
 import { navigateToVideoIfHasAccess, type PlayRequest } from './navigateToVideoIfHasAccess';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 type World = {
   isOffline: boolean;
@@ -365,7 +366,7 @@ describe('navigateToVideoIfHasAccess: sign-in gate', () => {
 
   it('opens the sign-in form rather than registration in the realm "vrn.ovlatv"', async () => {
     vi.stubEnv('VORN_REALM', 'vrn.ovlatv');
-    vi.resetModules();
+    await resetModulesAndStandIns();
     try {
       bindWorld(await import('../../testing/labels'), await import('../../core/appHooks'));
       const gate = await import('./navigateToVideoIfHasAccess');

@@ -3,6 +3,7 @@ import type * as FileSystemTesting from '../../platform/fileSystem/testing';
 import type * as SharePlayTesting from '../../platform/shareplay/testing';
 import type * as StartupClockTesting from '../../platform/startupClock/testing';
 import type * as AccessModule from '../navigation/navigateToVideoIfHasAccess';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const h = vi.hoisted(() => ({ ios: true }));
 vi.mock('../../core/device', async (importOriginal) => ({
@@ -22,7 +23,7 @@ let startupClockDriver: typeof StartupClockTesting.startupClockDriver;
 let access: typeof AccessModule;
 
 beforeEach(async () => {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   ({ sharePlayDriver } = await import('../../platform/shareplay/testing'));
   ({ fileSystemDriver } = await import('../../platform/fileSystem/testing'));
   ({ startupClockDriver } = await import('../../platform/startupClock/testing'));
@@ -56,7 +57,7 @@ describe('PerformanceMonitor', () => {
 
   it('in an end-to-end build a snapshot is cut to two decimals, and an empty tag saves "_performance_…"', async () => {
     vi.stubEnv('VORN_BUILD_TYPE', 'E2E');
-    vi.resetModules();
+    await resetModulesAndStandIns();
     ({ fileSystemDriver } = await import('../../platform/fileSystem/testing'));
     ({ startupClockDriver } = await import('../../platform/startupClock/testing'));
     const { PerformanceMonitor } = await import('./PerformanceMonitor');

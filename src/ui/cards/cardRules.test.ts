@@ -1,8 +1,9 @@
 import { setDisplaySize } from '../../testing/display';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 /** Loads the card rules afresh for a device class and display (the card sizes are fixed at start). */
 async function loadRules(isTablet: boolean, width: number, height: number) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { setDeviceFacts } = await import('../../platform/device/testing');
   setDeviceFacts({ os: 'android', isTablet });
   setDisplaySize({ width, height });

@@ -1,4 +1,5 @@
 import type { ImageSize } from './formatImage';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const HOSTS = {
   VORN_IMAGE_HOST_STATIC_DEVELOPMENT: 'https://static.dev.test',
@@ -9,7 +10,7 @@ const HOSTS = {
 };
 
 async function loadRules() {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   for (const [name, value] of Object.entries(HOSTS)) vi.stubEnv(name, value);
   return import('./formatImage');
 }

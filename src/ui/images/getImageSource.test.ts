@@ -1,6 +1,7 @@
 import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';
 import type * as ImageSourceRules from './getImageSource';
 import type { GetImageSourceOptions, ImageSource } from './getImageSource';
+import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const MAPPED = 'https://static.prod.test';
 const SERVICE = 'https://img.test';
@@ -8,7 +9,7 @@ const SERVICE = 'https://img.test';
 let rules: typeof ImageSourceRules;
 
 beforeAll(async () => {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   vi.stubEnv('VORN_IMAGE_HOST_STATIC_PRODUCTION', MAPPED);
   vi.stubEnv('VORN_IMAGE_SERVICE_CONTENT', SERVICE);
   rules = await import('./getImageSource');

@@ -1,5 +1,6 @@
 import type { DeviceFacts } from '../../../platform/device/types';
 import type { DynamicFeatures } from '../../../core/features/SupportedFeatures';
+import { resetModulesAndStandIns } from '../../../testing/freshModules';
 
 const AD_HEADERS = [
   'CM-APP-NAME',
@@ -29,7 +30,7 @@ type Setup = {
 
 /** A fresh client whose device facts, flags and consent answers are those given. */
 async function setup({ device = {}, flags = {}, tracking = true, advertisingId }: Setup = {}) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { setDeviceFacts, resetDevice } = await import('../../../platform/device/testing');
   resetDevice();
   setDeviceFacts(device);

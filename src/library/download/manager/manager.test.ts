@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetInfoStateType } from '../../../platform/netinfo/types';
 import { API_BASE } from '../../../testing/http';
 import { unsignedJwt } from '../../../testing/unsignedJwt';
+import { resetModulesAndStandIns } from '../../../testing/freshModules';
 
 const OLD = unsignedJwt({ sub: 'member', n: 'old' });
 const NEW = unsignedJwt({ sub: 'member', n: 'new' });
@@ -11,7 +12,7 @@ const label = (key: string) => `__##${key}##__`;
 
 /** A fresh manager (its module state is per process) over an in-memory module and a small store. */
 async function load({ content = {}, audioLanguage = '', android = true, wifiOnlySwitch = true } = {}) {
-  vi.resetModules();
+  await resetModulesAndStandIns();
   const { installDownloadModule } = await import('../../../platform/downloadModule/testing');
   const driver = installDownloadModule({ latencyMs: 0, withWifiOnlySwitch: wifiOnlySwitch });
   const { installScriptedHttpClient } = await import('../../../testing/http');

@@ -8,6 +8,8 @@ import {
   type ByIdPayload,
   type DeletePayload,
   type NextPagePayload,
+  type WatchlistRequest,
+  type WatchlistRequestType,
 } from './actions';
 import { WatchlistApi } from './api';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
@@ -272,21 +274,21 @@ export function* handleReorderContentRequest({
 }
 
 /** The run answering each request type. */
-export const WATCHLIST_RUNS: Record<string, (action: Action<string, never>) => Generator> = {
-  [T.FETCH_REQUEST]: handleFetchWatchlistsRequest as never,
-  [T.FETCH_NEXT_REQUEST]: handleFetchNextRequest as never,
-  [T.FETCH_BY_ID_REQUEST]: handleFetchWatchlistByIdRequest as never,
-  [T.CREATE_REQUEST]: handleCreateWatchlistRequest as never,
-  [T.DELETE_REQUEST]: handleDeleteWatchlistRequest as never,
-  [T.RENAME_REQUEST]: handleRenameWatchlistRequest as never,
-  [T.REORDER_REQUEST]: handleReorderWatchlistRequest as never,
-  [T.REMOVE_VOD_REQUEST]: handleRemoveVodFromWatchlistRequest as never,
-  [T.FETCH_NEXT_VODS_REQUEST]: handleFetchNextVodsRequest as never,
-  [T.SAVE_REQUEST]: handleSaveWatchlistRequest as never,
-  [T.ADD_VOD_REQUEST]: handleAddVodToWatchlistRequest as never,
-  [T.FETCH_NEXT_CONTENT_REQUEST]: handleFetchNextContentRequest as never,
-  [T.FETCH_CONTENT_BY_ID_REQUEST]: handleFetchWatchlistContentByIdRequest as never,
-  [T.ADD_CONTENT_REQUEST]: handleAddContentToWatchlistRequest as never,
-  [T.REMOVE_CONTENT_REQUEST]: handleRemoveContentFromWatchlistRequest as never,
-  [T.REORDER_CONTENT_REQUEST]: handleReorderContentRequest as never,
+export const WATCHLIST_RUNS: { [K in WatchlistRequestType]: (action: WatchlistRequest<K>) => Generator } = {
+  [T.FETCH_REQUEST]: handleFetchWatchlistsRequest,
+  [T.FETCH_NEXT_REQUEST]: handleFetchNextRequest,
+  [T.FETCH_BY_ID_REQUEST]: handleFetchWatchlistByIdRequest,
+  [T.CREATE_REQUEST]: handleCreateWatchlistRequest,
+  [T.DELETE_REQUEST]: handleDeleteWatchlistRequest,
+  [T.RENAME_REQUEST]: handleRenameWatchlistRequest,
+  [T.REORDER_REQUEST]: handleReorderWatchlistRequest,
+  [T.REMOVE_VOD_REQUEST]: handleRemoveVodFromWatchlistRequest,
+  [T.FETCH_NEXT_VODS_REQUEST]: handleFetchNextVodsRequest,
+  [T.SAVE_REQUEST]: handleSaveWatchlistRequest,
+  [T.ADD_VOD_REQUEST]: handleAddVodToWatchlistRequest,
+  [T.FETCH_NEXT_CONTENT_REQUEST]: handleFetchNextContentRequest,
+  [T.FETCH_CONTENT_BY_ID_REQUEST]: handleFetchWatchlistContentByIdRequest,
+  [T.ADD_CONTENT_REQUEST]: handleAddContentToWatchlistRequest,
+  [T.REMOVE_CONTENT_REQUEST]: handleRemoveContentFromWatchlistRequest,
+  [T.REORDER_CONTENT_REQUEST]: handleReorderContentRequest,
 };

@@ -7,6 +7,7 @@ import {
   type ContentByIdV5Request,
   type ContentsByEventIdRequest,
   type ContentsByTagRequest,
+  type EPGProgrammesAnswer,
   type EPGByChannelIdRequest,
   type EPGWindowRequest,
   type FavouriteEPGChannelRequest,
@@ -336,12 +337,12 @@ export function* handleFetchPastProgrammes(action: PayloadAction<PastProgrammesR
   const payload = action.payload;
   if (!payload) return;
   try {
-    const answer = (yield call(ContentApi.getEPGProgrammes, payload)) as { channels?: Record<string, unknown> };
+    const answer = (yield call(ContentApi.getEPGProgrammes, payload)) as Pick<EPGProgrammesAnswer, 'channels'>;
     if (!answer?.channels) return;
     const programmes = Object.hasOwn(answer.channels, payload.channelId)
       ? answer.channels[payload.channelId]
       : undefined;
-    yield put(A.updateProgrammingInfo({ contentId: payload.contentId, programmes: (programmes ?? []) as never }));
+    yield put(A.updateProgrammingInfo({ contentId: payload.contentId, programmes: programmes ?? [] }));
   } catch (error) {
     yield put(A.fetchContentFailure(errorFields(error)));
   }
