@@ -456,6 +456,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
               renderDaysAhead={renderDaysAhead}
               renderDaysBehind={renderDaysBehind}
               small={customisation.smallTimebar}
+              shown={this.state.shown}
             />
             {isBucketEPG && maxProgrammeWindow ? (
               <LinearGradient
