@@ -393,11 +393,14 @@ describe('first launch', () => {
     h.calls.length = 0;
     h.tokens = { isLoggedIn: true, isGuest: false };
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
-    await vi.waitFor(() =>
-      expect(h.calls.filter((call) => /WebSocketManager|subscribeToChannels/.test(call))).toEqual([
-        'WebSocketManager.setup',
-        'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(h.calls.filter((call) => /WebSocketManager|subscribeToChannels/.test(call))).toEqual([
+          'WebSocketManager.setup',
+          'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
+        ]),
+      // the feed's code is a dynamic import: on a loaded machine it takes its time
+      { timeout: 10_000 },
     );
     expect(h.calls.indexOf('WebSocketManager.setup')).toBeGreaterThan(h.calls.indexOf('setAppRoot'));
   });
