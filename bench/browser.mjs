@@ -1,7 +1,8 @@
 // `node bench/browser.mjs <benchmark>...`: the browser benchmarks on one production build (see
 // browserHarness.mjs): startup (cold start → tab bar against a toolkit tab bar), tap-to-play (a home
 // card → the first frame playing against a bare video element), leaks (each main screen opened and
-// left again) and guide (the programme guide's long tasks and its cells redrawn per minute). Exits
+// left again), guide (the programme guide's long tasks and its cells redrawn per minute) and search
+// (the last key of a query → its results, against the field's pause and the round trip). Exits
 // non-zero when one of them fails.
 import { withBuiltApp } from './browserHarness.mjs';
 
@@ -10,6 +11,7 @@ const BENCHMARKS = {
   'tap-to-play': () => import('./tapToPlay.mjs'),
   leaks: () => import('./leaks.mjs'),
   guide: () => import('./guide.mjs'),
+  search: () => import('./search.mjs'),
 };
 
 const names = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

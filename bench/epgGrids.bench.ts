@@ -139,13 +139,16 @@ function scrollGrid(days: number) {
   };
   const turning = tick();
   const quiet = tick();
+  // on to the minute before the full hour, then the hour: the axis moves on by an hour
+  act(() => void vi.advanceTimersByTime(28 * 60_000));
+  const hour = tick();
   times.mockRestore();
   guideScrollDriver.scrollTo('EPG_SCROLL_VIEW', guideScrollDriver.position('EPG_SCROLL_VIEW') + EPG_DAY_WIDTH);
   const mountedDayLater = mountedCells(view.container);
   view.unmount();
   vi.useRealTimers();
   Object.assign(LayoutMetrics, { DEVICE_WIDTH: window });
-  return { nodes, turning, quiet, mountedAtNow, mountedDayLater };
+  return { nodes, turning, quiet, hour, mountedAtNow, mountedDayLater };
 }
 
 it('mounts under twice what shows, builds in linear time, redraws nothing for an equal record; the scroll grid redraws only the cells that turn and mounts only what shows', () => {
@@ -162,19 +165,24 @@ it('mounts under twice what shows, builds in linear time, redraws nothing for an
   );
   console.log(`grid record build, 500 vs 100 channels of 150 programmes: ${ratio.toFixed(2)}× (linear: under 6)`);
   console.log(`cells redrawn on an equal-data host render: ${equal}`);
-  for (const { days, nodes, turning, quiet, mountedAtNow, mountedDayLater } of grids)
+  for (const { days, nodes, turning, quiet, hour, mountedAtNow, mountedDayLater } of grids)
     console.log(
       `scroll grid, 20 channels × ${days} day(s): ${nodes} DOM nodes, cells redrawn per minute tick: ${turning.cells} ` +
-        `as programmes turn (bar 40: one ends and one starts per row), ${quiet.cells} at a quiet minute (bar 0); ` +
+        `as programmes turn (bar 40: one ends and one starts per row), ${quiet.cells} at a quiet minute (bar 0), ` +
+        `${hour.cells} at the full hour, when the axis moves on (bar 152: 7 a row and the time bar); ` +
         `cells mounted: ${mountedAtNow} at now, ${mountedDayLater} a day later (bar ${20 * bound} each)`,
     );
   expect(at100).toBeLessThanOrEqual(2);
   expect(at500).toBeLessThanOrEqual(2);
   expectRatio('guide grids', ratio, 6);
   expect(equal).toBe(0);
-  for (const { days, turning, quiet, mountedAtNow, mountedDayLater } of grids) {
+  for (const { days, turning, quiet, hour, mountedAtNow, mountedDayLater } of grids) {
     expect(turning).toEqual({ cells: 40, lineMoved: true });
     expect(quiet).toEqual({ cells: 0, lineMoved: true });
+    // at the hour, a row's cells that the axis's new start cuts or leaves behind (three), the one that
+    // ends and the one that starts, and the two the moved axis brings into the drawn part: not every
+    // mounted cell; and the time bar's two blocks of labels (24, each one call where a cell makes two)
+    expect(hour).toEqual({ cells: 20 * 7 + 24 / 2, lineMoved: true });
     expect(mountedAtNow).toBeLessThanOrEqual(20 * bound);
     // as many a day later as at now, wherever the rows end
     if (days > 1) expect(mountedDayLater).toBe(mountedAtNow);

@@ -2,8 +2,13 @@
 // production build: every tab of the tab bar (and back to the first), and the match centre of the
 // live fixture (side menu → Football Matches → the fixture, and back twice). After one warm-up round
 // (lazily loaded screens and their data arrive once) and again after the 20 rounds, the page's
-// garbage is collected and its event listeners and used JavaScript heap are read. Fails when there
-// are more listeners than before, or when the heap grew by more than 4 KB a visit.
+// garbage is collected and its event listeners and JavaScript heap are read. Fails when there are
+// more listeners than before, or when the page's JavaScript objects grew by more than 4 KB a visit.
+//
+// The objects are counted in a heap snapshot: everything the engine's heap holds except compiled
+// machine code. The used heap counts that code too, and it grows on every visit while the engine
+// compiles more of the app's functions as they turn hot (over 150 visits 15 KB a visit, still
+// slowing) without anything of the app's being kept; it is printed beside the judged figure.
 import { inContext, SHORT } from './browserHarness.mjs';
 
 const ROUNDS = SHORT ? 3 : 20;
@@ -46,13 +51,46 @@ async function visitMatchCentre(page) {
   }
 }
 
+/**
+ * The bytes of a heap snapshot's JavaScript objects: every node but compiled code and the browser's
+ * own (native) objects; the engine's internal records, also listed as native, have names that begin
+ * "system /".
+ */
+export function objectBytes(snapshot) {
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const types = nodeTypes[typeAt];
+  const { nodes, strings } = snapshot;
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += width) {
+    const type = types[nodes[at + typeAt]];
+    if (type === 'code') continue;
+    if (type === 'native' && !strings[nodes[at + nameAt]].startsWith('system /')) continue;
+    bytes += nodes[at + sizeAt];
+  }
+  return bytes;
+}
+
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
 async function figures(cdp) {
   // twice: what the first collection frees can hold more that only the second one frees
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { listeners: jsEventListeners, nodes, heap: usedSize };
+  return { listeners: jsEventListeners, nodes, heap: usedSize, objects: objectBytes(await heapSnapshot(cdp)) };
 }
 
 export async function run({ browser, appURL }) {
@@ -84,17 +122,22 @@ export async function run({ browser, appURL }) {
     await page.waitForTimeout(1_000);
     const after = await figures(cdp);
     const count = ROUNDS * visits.length;
-    const perVisit = (after.heap - before.heap) / count;
+    const perVisit = (after.objects - before.objects) / count;
+    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     console.log(`screens: ${visits.map(({ name }) => name).join(', ')}; ${ROUNDS} rounds, ${count} visits`);
     console.log(`  event listeners: ${before.listeners} → ${after.listeners}`);
     console.log(`  DOM nodes:       ${before.nodes} → ${after.nodes}`);
     console.log(
-      `  used JS heap:    ${(before.heap / 1024).toFixed(0)} KB → ${(after.heap / 1024).toFixed(0)} KB ` +
+      `  used JS heap:    ${kb(before.heap)} → ${kb(after.heap)} ` +
+        `(${((after.heap - before.heap) / count / 1024).toFixed(1)} KB a visit, compiled code included)`,
+    );
+    console.log(
+      `  JS objects:      ${kb(before.objects)} → ${kb(after.objects)} ` +
         `(${(perVisit / 1024).toFixed(1)} KB a visit, bound ${HEAP_PER_VISIT_BYTES / 1024} KB)`,
     );
     const listenersFlat = after.listeners <= before.listeners;
     const heapBounded = perVisit <= HEAP_PER_VISIT_BYTES;
-    console.log(`  listeners ${listenersFlat ? 'flat' : 'GROW'}; heap ${heapBounded ? 'within' : 'OVER'}`);
+    console.log(`  listeners ${listenersFlat ? 'flat' : 'GROW'}; objects ${heapBounded ? 'within' : 'OVER'}`);
     // a count, asserted in the short form too
     return listenersFlat && (heapBounded || SHORT);
   });

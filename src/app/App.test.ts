@@ -342,12 +342,12 @@ beforeEach(() => {
 
 describe('first launch', () => {
   it('runs the launch steps in order, each awaited step finishing before the next starts', async () => {
+    resetFirstScreen();
     const { app } = makeApp();
     expect(h.calls).toEqual(['registerScreens', 'measurePreJSBootTime']);
     h.calls.length = 0;
 
     await app.onAppLaunched();
-    // the real-time feed is loaded after launch: its calls come once it is there
     await vi.dynamicImportSettled();
 
     expect(h.calls).toEqual([
@@ -381,8 +381,6 @@ describe('first launch', () => {
       'showPerformanceMonitorToolbar',
       'showVideoOverlayDebounce',
       'setRoot stack(splash)',
-      'WebSocketManager.setup',
-      'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
     ]);
     expect(app.isFirstLaunch).toBe(false);
     await navigationDriver.settle();
@@ -390,6 +388,21 @@ describe('first launch', () => {
       stack: anyText,
       children: [{ id: anyText, name: Screens.SPLASH, props: { navigationType: 'root' } }],
     });
+
+    // the real-time feed is loaded once the first screen after the splash screen is set: its calls come then, in order
+    h.calls.length = 0;
+    h.tokens = { isLoggedIn: true, isGuest: false };
+    setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
+    await vi.waitFor(
+      () =>
+        expect(h.calls.filter((call) => /WebSocketManager|subscribeToChannels/.test(call))).toEqual([
+          'WebSocketManager.setup',
+          'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
+        ]),
+      // the feed's code is a dynamic import: on a loaded machine it takes its time
+      { timeout: 10_000 },
+    );
+    expect(h.calls.indexOf('WebSocketManager.setup')).toBeGreaterThan(h.calls.indexOf('setAppRoot'));
   });
 
   it('waits for the restored slices before the language step, and starts the cast device manager with casting on', async () => {

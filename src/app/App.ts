@@ -58,7 +58,7 @@ import { DeviceInfo, isIos } from '../core/device';
 import { DynamicModules } from '../core/DynamicModules';
 import { isRealmNoLongerSupported } from '../core/errors';
 import { EventManager } from '../core/EventManager';
-import { firstScreenSet, holdUntilFirstScreen } from '../core/firstScreen';
+import { afterFirstScreen, firstScreenSet, holdUntilFirstScreen } from '../core/firstScreen';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { DebugInspector } from '../core/logger/debugHook';
 import { LoggerService } from '../core/logger/LoggerService';
@@ -68,10 +68,11 @@ import { logFailure, runLaunchSteps, runStep, startStep, type LaunchStep } from 
 import { decideAppScreenState, isVersionBelow } from './rootDecision';
 
 /**
- * The real-time feed, loaded after launch so that it is not part of the first download; its calls
- * run in the order made (each waits for the same load).
+ * The real-time feed, loaded once the first screen is drawn: it is not part of the first download
+ * and nothing on the first screen waits for it; its calls run in the order made (each waits for the
+ * same load).
  */
-const feed = lazyModule(() => import('../epg/realtime/appFeed'));
+const feed = lazyModule(() => afterFirstScreen().then(() => import('../epg/realtime/appFeed')));
 const withFeed = (run: (module: NonNullable<typeof feed.loaded>) => void): Promise<void> =>
   feed.loaded ? Promise.resolve(run(feed.loaded)) : feed.load().then(run);
 

@@ -5,10 +5,12 @@ import { DEFAULT_CUSTOMISATION } from '../../core/features/customisation';
 import { appStateDriver } from '../../platform/appState/testing';
 import { guideScrollDriver } from '../../platform/guideScrollView/testing';
 import { bindTestLanguageState } from '../../testing/labels';
+import { getTime } from '../../i18n/dates/dates';
 import { createTestStore } from '../../testing/testStore';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { EPGChannelRecord } from '../data/records';
 import { EPGLegacy, type EPGLegacyHandle, type EPGLegacyProps } from './EPGLegacy';
+import { timebarMarks } from './EPGTimebar';
 
 const customisation: Record<string, unknown> = vi.hoisted(() => ({}));
 vi.mock('../../core/features/customisation', async (importOriginal) => ({
@@ -77,16 +79,41 @@ describe('EPGLegacy at 14:25 without catch-up, 72 hours ahead', () => {
   beforeEach(() => vi.setSystemTime(local('2026-03-10T14:25:00')));
   const withChannels = [channel(1, [[local('2026-03-10T14:00:00'), local('2026-03-10T15:00:00')]])];
 
-  it('places now at 100 from 14:00, draws 164 slots and scrolls to 70 1200 ms after mount', () => {
+  it('places now at 100 from 14:00, spans 164 slots and scrolls to 70 1200 ms after mount', () => {
     const { fetch } = draw({ channels: withChannels });
     expect(nowLineLeft()).toBe('100px');
-    expect(slots()).toHaveLength(164);
+    expect(screen.getByTestId('EPG_TIMEBAR').style.width).toBe(`${164 * 120}px`);
     expect(slots()[0]).toBe('14:00');
     expect(fetch).not.toHaveBeenCalled();
     wait(1200);
     expect(guideScrollDriver.position('EPG_SCROLL_VIEW')).toBe(0);
     wait(1);
     expect(guideScrollDriver.position('EPG_SCROLL_VIEW')).toBe(70);
+  });
+
+  it("draws the time bar's labels near the view only, each at its own slot", () => {
+    draw({ channels: withChannels });
+    // each label sits at its slot's x
+    const drawnAt = () => {
+      const [label] = screen.getAllByTestId('EPG_TIMEBAR_SLOT');
+      return { first: parseFloat(label!.parentElement!.style.left) / 120, labels: slots() };
+    };
+    const atStart = drawnAt();
+    expect(atStart.first).toBe(0);
+    expect(atStart.labels.length).toBeLessThanOrEqual(24);
+    // a day and three slots on: 14:00 + 51 half hours
+    userScroll(51 * 120);
+    const later = drawnAt();
+    expect(later.first).toBeGreaterThanOrEqual(36);
+    expect(later.first).toBeLessThanOrEqual(51);
+    expect(later.labels.length).toBeLessThanOrEqual(36);
+    // slot i reads 14:00 + i half hours
+    const labelOf = (slot: number) => {
+      const minutes = (14 * 60 + slot * 30) % (24 * 60);
+      return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    };
+    expect(later.labels).toEqual(later.labels.map((_, i) => labelOf(later.first + i)));
+    expect(later.labels[51 - later.first]).toBe('15:30');
   });
 
   it('asks for the first window at mount without channels, and for each later day once until a refresh', () => {
@@ -213,7 +240,9 @@ describe('EPGLegacy at 01:30 with 3 catch-up hours and the day picker', () => {
     draw({ channels: rows });
     expect(nowLineLeft()).toBe('840px');
     expect(slots()[0]).toBe('22:00');
-    expect(slots()[480 / 120]).toBe('00:00');
+    expect(getTime(timebarMarks({ firstTimeIndex: 44, renderDaysAhead: 1, renderDaysBehind: 1 })[480 / 120])).toBe(
+      '00:00',
+    );
   });
 
   it('scrolls to 810 for today and to the left end for yesterday; tomorrow asks for the day after it', () => {

@@ -148,6 +148,8 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
   private pendingScrollX: number | undefined;
   /** The window the grid was last drawn with: day numbers read off the grid are counted in it. */
   private drawnWindow: EPGRenderWindow = getTimes(true);
+  /** The axis start the cells are placed from; the rows move left as the axis moves on from it. */
+  private cellOrigin: number | undefined;
 
   constructor(props: GridProps) {
     super(props);
@@ -221,6 +223,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     // the days asked for are counted from today: on a new day each number names another date
     if (window.midnight !== this.drawnWindow.midnight) this.fetchedDateIndexes.clear();
     this.drawnWindow = window;
+    if (this.cellOrigin === undefined || window.from < this.cellOrigin) this.cellOrigin = window.from;
     const drawn = {
       firstTimeIndex: window.firstTimeIndex,
       from: window.from,
@@ -357,11 +360,13 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     const bucket = isEPGWithinBucket(channel);
     const logoUrl = channelLogoUrl(channel);
     const name = typeof channel.name === 'string' ? channel.name : undefined;
+    // the cells stay where they were placed when the axis moves on an hour: the row moves instead
+    const shift = timeToX(this.state.from, this.cellOrigin ?? this.state.from);
     return (
       <View
         key={String(channel.id ?? channel.channelId ?? index)}
         testID={`EPG_ROW_${String(channel.channelId)}`}
-        style={[styles.row, { marginTop: spacer + margin, marginBottom: margin }]}
+        style={[styles.row, { marginTop: spacer + margin, marginBottom: margin, left: -shift }]}
       >
         {(channel.programmes ?? []).map((programme, i) => {
           const start = toMs(programme.startDate);
@@ -389,7 +394,8 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
               category={info.title}
               categoryId={bucket ? channel.categoryId : undefined}
               now={now}
-              offset={offset}
+              offset={offset + shift}
+              edge={shift}
               showPlayIcon={this.playIconFor(start, end, catchUpFrom)}
               highlightLiveCards={customisation.highlightLiveCards}
               onPress={onProgrammePress}
@@ -456,6 +462,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
               renderDaysAhead={renderDaysAhead}
               renderDaysBehind={renderDaysBehind}
               small={customisation.smallTimebar}
+              shown={this.state.shown}
             />
             {isBucketEPG && maxProgrammeWindow ? (
               <LinearGradient

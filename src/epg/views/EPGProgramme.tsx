@@ -31,6 +31,12 @@ export type EPGProgrammeProps = {
   categoryId?: string | number;
   now: number;
   offset: number;
+  /**
+   * Where the grid's time axis begins in the cell's own x (0 when the cell is placed from the axis's
+   * start): the row that holds it is moved left by as much, so that the axis moving on an hour moves
+   * the row, not each cell.
+   */
+  edge?: number;
   showPlayIcon?: boolean;
   highlightLiveCards?: boolean;
   onPress?: (record: SelectedProgrammeRecord) => void;
@@ -62,7 +68,7 @@ function EPGProgrammeView(props: EPGProgrammeProps) {
   const colors = useThemeColors();
   const fonts = realm?.theme?.fonts;
   const { width, left, isLive } = programmePlacement(startDate, endDate, now, offset);
-  const inset = contentInset(left, placeholder);
+  const inset = contentInset(left - (props.edge ?? 0), placeholder);
   const room = width - inset;
   const press = () =>
     onPress?.({
@@ -135,18 +141,26 @@ function EPGProgrammeView(props: EPGProgrammeProps) {
 /** Below this many units two placements draw alike (the clock's moves leave float dust in `left`). */
 const SAME_PLACE = 1e-6;
 
+/** The inputs a cell reads only through its placement and its contents' inset. */
+const PLACING: ReadonlySet<keyof EPGProgrammeProps> = new Set(['now', 'offset', 'edge']);
+
 /**
- * The clock moves `now` and `offset` each minute, yet a cell's drawing reads them only through its
- * placement: it redraws when that changes (it starts or ends, or the axis moves) or another input does.
+ * The clock moves `now` and `offset` each minute (and `edge` each hour), yet a cell's drawing reads
+ * them only through its placement and its contents' inset: it redraws when those change (it starts or
+ * ends, or the axis's start cuts it) or another input does.
  */
 export function drawsAlike(previous: EPGProgrammeProps, next: EPGProgrammeProps): boolean {
   const keys = Object.keys(next) as (keyof EPGProgrammeProps)[];
   if (keys.length !== Object.keys(previous).length) return false;
-  for (const key of keys) if (key !== 'now' && key !== 'offset' && previous[key] !== next[key]) return false;
+  for (const key of keys) if (!PLACING.has(key) && previous[key] !== next[key]) return false;
   const before = programmePlacement(previous.startDate, previous.endDate, previous.now, previous.offset);
   const after = programmePlacement(next.startDate, next.endDate, next.now, next.offset);
   return (
-    before.isLive === after.isLive && before.width === after.width && Math.abs(before.left - after.left) < SAME_PLACE
+    before.isLive === after.isLive &&
+    before.width === after.width &&
+    Math.abs(before.left - after.left) < SAME_PLACE &&
+    contentInset(before.left - (previous.edge ?? 0), previous.placeholder) ===
+      contentInset(after.left - (next.edge ?? 0), next.placeholder)
   );
 }
 

@@ -15,6 +15,7 @@ import {
 import { epgTimes } from '../data/records';
 import { getWindowEPGTimes, ONE_DAY } from '../data/timeWindow';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import type { ShownRange } from './epgGeometry';
 
 export type EPGTimebarProps = {
   firstTimeIndex: number;
@@ -22,7 +23,21 @@ export type EPGTimebarProps = {
   renderDaysAhead: number;
   renderDaysBehind: number;
   small?: boolean;
+  /** The part of the bar in view (x from its left end): only the labels meeting it are drawn. All without. */
+  shown?: ShownRange;
 };
+
+/** The labels are drawn in blocks of this many: the drawn ones change only once the view has scrolled on a block. */
+const MARKS_BLOCK = 12;
+
+/** The index range [first, last) of the marks, in whole blocks, that meet the shown part of the bar. */
+export function shownMarks(count: number, shown: ShownRange | undefined): { first: number; last: number } {
+  if (!shown) return { first: 0, last: count };
+  const block = EPG_TIMESLOT_WIDTH * MARKS_BLOCK;
+  const first = Math.min(count, Math.max(0, Math.floor(shown.from / block) * MARKS_BLOCK));
+  const last = Math.min(count, Math.max(first, Math.ceil(shown.to / block) * MARKS_BLOCK));
+  return { first, last };
+}
 
 /** The half-hour marks of the bar: every day's 48 from `firstTimeIndex` on, or those of a programme window. */
 export function timebarMarks({
@@ -39,17 +54,22 @@ export function timebarMarks({
   return marks.slice(Math.min(firstTimeIndex, marks.length));
 }
 
-/** The row of half-hour labels over the programme rows; its length is the width of the scrolled content. */
+/**
+ * The row of half-hour labels over the programme rows; its length is the width of the scrolled content.
+ * Days of labels are not drawn at once: only those in the shown part, each placed at its own slot, so
+ * that drawing others as the view scrolls moves nothing else.
+ */
 function EPGTimebarView(props: EPGTimebarProps) {
   const realm = useRealm();
   const { background } = useThemeColors();
   const fonts = realm?.theme?.fonts;
-  const { firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind, small } = props;
+  const { firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind, small, shown } = props;
   const marks = useMemo(
     () => timebarMarks({ firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind }),
     [firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind],
   );
   const width = marks.length * EPG_TIMESLOT_WIDTH;
+  const { first, last } = shownMarks(marks.length, shown);
   return (
     <View testID="EPG_TIMEBAR" style={[styles.bar, { width }]}>
       <LinearGradient
@@ -57,8 +77,11 @@ function EPGTimebarView(props: EPGTimebarProps) {
         pointerEvents="none"
         style={[styles.fade, { left: -(EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH), width: width * 1.2 }]}
       />
-      {marks.map((mark, i) => (
-        <View key={i} style={small ? styles.smallSlot : styles.slot}>
+      {marks.slice(first, last).map((mark, i) => (
+        <View
+          key={first + i}
+          style={[small ? styles.smallSlot : styles.slot, { left: (first + i) * EPG_TIMESLOT_WIDTH }]}
+        >
           <VRNText
             testID="EPG_TIMEBAR_SLOT"
             numberOfLines={1}
@@ -83,12 +106,20 @@ const styles = StyleSheet.create({
   bar: { height: EPG_TIMEBAR_HEIGHT, flexDirection: 'row' },
   fade: { position: 'absolute', top: 0, bottom: 0 },
   slot: {
+    position: 'absolute',
+    top: 0,
     width: EPG_TIMESLOT_WIDTH,
     height: EPG_TIMEBAR_HEIGHT,
     paddingHorizontal: LayoutMetrics.GUTTER_SMALL,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: 'rgba(255, 255, 255, 0.5)',
   },
-  smallSlot: { width: EPG_TIMESLOT_WIDTH, height: EPG_TIMEBAR_HEIGHT, paddingTop: LayoutMetrics.GUTTER_SMALL },
+  smallSlot: {
+    position: 'absolute',
+    top: 0,
+    width: EPG_TIMESLOT_WIDTH,
+    height: EPG_TIMEBAR_HEIGHT,
+    paddingTop: LayoutMetrics.GUTTER_SMALL,
+  },
   label: { color: '#FFFFFF', opacity: 0.8, fontSize: LayoutMetrics.FONT_SIZE_SMALL },
 });

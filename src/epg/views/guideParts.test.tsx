@@ -54,6 +54,13 @@ describe('EPGProgramme', () => {
     expect((box().firstChild as HTMLElement).style.paddingLeft).toBe(inset);
   });
 
+  it('insets its contents from where the axis begins when its row is moved by the axis having moved on', () => {
+    // placed from an axis start an hour before the grid's: 240 further right, the axis's start at 240
+    cell({ startDate: local('2026-03-10T13:35:00'), endDate: local('2026-03-10T14:35:00'), offset: 340, edge: 240 });
+    expect(box().style.left).toBe('140px');
+    expect((box().firstChild as HTMLElement).style.paddingLeft).toBe('100px');
+  });
+
   it('treats a programme starting at now as not running: no highlight, the watch-from-beginning icon', () => {
     cell({ startDate: NOW, endDate: NOW + 60 * MIN, showPlayIcon: true, highlightLiveCards: true });
     expect(screen.queryByTestId('EPG_PROGRAMME_HIGHLIGHT')).toBeNull();
