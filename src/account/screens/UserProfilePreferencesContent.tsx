@@ -11,7 +11,7 @@ import { LanguageThunks } from '../../i18n/language/thunks';
 import { isEqualPreferences } from '../../i18n/options/actionSheetOptions';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Alert } from '../../platform/alert';
-import { FadeAnimation } from '../../cast/FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { LinearGradient } from '../../platform/gradient';
 import { Avatar } from '../../shell/chrome/Avatar';
 import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';

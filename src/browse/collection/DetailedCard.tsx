@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
-import { FadeAnimation } from '../../cast/FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { isContentTypeVod } from '../../core/contentPredicates';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
@@ -15,7 +15,7 @@ import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
-import { ButtonIcon } from '../ButtonIcon';
+import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { BodyText } from './BodyText';
 import { SwipeableRow } from './SwipeableRow';
 

@@ -4,8 +4,8 @@ import { CtaLinkTypes } from '../../core/contentVocabulary';
 import { isTablet } from '../../core/device/platformFlags';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
-import { EWatchContextType } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
+import { EWatchContextType } from '../../core/EWatchContextType';
 import {
   navigateToCustomSection,
   navigateToPlaylist,

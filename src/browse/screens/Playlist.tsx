@@ -5,7 +5,7 @@ import { ContentActions } from '../../content/actions';
 import { ContentSelectors } from '../../content/selectors';
 import type { PlaylistInfo } from '../../content/types';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 import { NavigationState } from '../../shell/navigation/NavigationState';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { CardRecord } from '../collection/detailedCardData';

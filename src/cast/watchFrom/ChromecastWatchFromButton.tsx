@@ -10,7 +10,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { ChromecastControllerActions } from '../chromecast/actions';
 import type { LimitedSeekableRange } from '../chromecast/types';
-import { FadeAnimation } from '../FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 
 /** How long after the cast item was taken the button is offered. */
 export const WATCH_FROM_WINDOW_MS = 30000;

@@ -6,7 +6,7 @@ import { NavigationState } from '../../shell/navigation/NavigationState';
 import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
 import { PageManager } from '../pageManager/PageManager';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import { CMSHandlers, setFacetsParams, type PageScreenProps } from './CMSHandlers';
 
 // every way out of a page, recorded in order

@@ -21,7 +21,7 @@ import type { ActionHandler } from '../pageManager/DEFAULT_COMPONENTS';
 import type { PageManager } from '../pageManager/PageManager';
 import { ActionType, isCMSScheduleScreen } from '../types';
 
-import type { WatchContextEntry } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 
 export type { WatchContextEntry };
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ButtonIcon } from '../../browse/ButtonIcon';
+import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { TestIDs } from '../../i18n/TestIDs';
 import { parseQueryUrl } from '../../core/url';
 import { showActionSheet } from '../../shell/navigation/overlays';

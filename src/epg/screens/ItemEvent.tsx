@@ -4,7 +4,7 @@ import { Images } from '../../assets/images';
 import { isTablet } from '../../core/device/platformFlags';
 import { getUpcomingDateTime } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
-import { Countdown } from '../../player/view/Countdown';
+import { Countdown } from '../../ui/controls/Countdown';
 import { FightCard } from '../../sports/fight/FightCard';
 import { WhereToWatch } from '../../ui/cards/cardParts';
 import { Icon } from '../../ui/images/icons/Icon';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import { ButtonIcon } from '../../browse/ButtonIcon';
+import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { DetailedCard } from '../../browse/collection/DetailedCard';
 import { AccessTypes, EContentType } from '../../core/contentVocabulary';
 import { Screens } from '../../core/Screens';

@@ -20,7 +20,7 @@ import {
   widgetViewOf,
   type PanelTab,
 } from './liveLikeRules';
-import { buildTabStyle, TabItem, Tabs } from './Tabs';
+import { buildTabStyle, TabItem, Tabs } from '../../ui/controls/Tabs';
 import { useLiveLike } from './useLiveLike';
 
 export type LiveLikeProps = {

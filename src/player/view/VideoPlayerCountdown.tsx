@@ -10,7 +10,7 @@ import { AddToCalendarButton } from '../../ui/controls/AddToCalendarButton';
 import { Button } from '../../ui/controls/Button';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
-import { Countdown } from './Countdown';
+import { Countdown } from '../../ui/controls/Countdown';
 import { FightCard } from './lazyPanels';
 import { PlayerLabels } from './playerLabels';
 

@@ -4,7 +4,7 @@ import { Screens } from '../../core/Screens';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { getStore } from '../../core/store/storeHolder';
 import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
 import { getProviders } from '../../core/features/getProviders';
 import { session, WebAuthProviderName } from '../../session/session';

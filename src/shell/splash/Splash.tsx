@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
-import { FadeAnimation } from '../../cast/FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { AppActions } from '../../core/app/actions';
 import { AppSelectors } from '../../core/app/selectors';
 import type { StateWithApp } from '../../core/app/types';

@@ -11,7 +11,7 @@ import type { ContentItem } from '../../../content/types';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { TestIDs } from '../../../i18n/TestIDs';
-import { EWatchContextType } from '../../../player/EWatchContextType';
+import { EWatchContextType } from '../../../core/EWatchContextType';
 import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
 import { showActionSheet, showActionSheetMenu } from '../../../shell/navigation/overlays';
 import { ACTION_SHEET_ANIMATION_DURATION_WITH_OFFSET } from '../../../ui/controls/actionSheetDurations';
