@@ -4,7 +4,7 @@
 const PLATFORM = '^src/platform/';
 const CORE = '^src/core/';
 const SHARED = '^src/(i18n|analytics|session|content|ui|uikit)/';
-const FEATURES = '^src/(shell|browse|player|epg|auth|account|library|cms|cast|sports)/';
+const FEATURES = '^src/(frame|shell|browse|player|epg|auth|account|library|cms|cast|sports)/';
 const APP = '^src/(app/|main\\.web\\.tsx$)';
 // Test files and the shared test helpers may reach any layer; production code never imports them.
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';

@@ -6,7 +6,7 @@ import { realmFontFiles } from './core/realm/fonts';
 import { getStore } from './core/store/storeHolder';
 import { fontLoader } from './platform/fontLoader';
 import { NavigationHost } from './platform/navigation/NavigationHost';
-import { AppErrorBoundary } from './shell/layout/AppErrorBoundary';
+import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
 
 /** The retry of the error view: the app starts again, from the splash screen through the init. */
 const restartApp = (): void => {

@@ -11,11 +11,11 @@ import { getStore } from '../../core/store/storeHolder';
 import { DownloadManager } from '../../library/DownloadManager';
 import { CrashReporter } from '../../platform/crashReporter';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { LabActions } from '../../shell/lab/actions';
-import { LabStaticKey, LabSupportedFeatureKey } from '../../shell/lab/keys';
-import { dismissVideoOverlay, showVideoOverlayDebounce } from '../../shell/navigation/overlays';
+import { LabActions } from '../../frame/lab/actions';
+import { LabStaticKey, LabSupportedFeatureKey } from '../../frame/lab/keys';
+import { dismissVideoOverlay, showVideoOverlayDebounce } from '../../frame/navigation/overlays';
 import { OTAManager } from '../../shell/ota/OTAManager';
-import { ReviewManager } from '../../shell/services/ReviewManager';
+import { ReviewManager } from '../../frame/services/ReviewManager';
 import { enableQaPin } from './enableQaPin';
 import { PreferencesItemConfig } from './PreferencesItemConfig';
 import {

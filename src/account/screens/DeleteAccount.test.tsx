@@ -12,7 +12,7 @@ import { jsonResponse } from '../../platform/http/testing';
 import { createMemoryStore } from '../../platform/storage';
 import { AuthenticationReduxActions } from '../../session/authentication/actions';
 import { session } from '../../session/session';
-import * as navigation from '../../shell/navigation/navigate';
+import * as navigation from '../../frame/navigation/navigate';
 import { API_BASE, createTestClient } from '../../testing/http';
 import { store as testStore } from '../../testing/storeMock';
 import { testRealmData } from '../../testing/testRealm';

@@ -13,7 +13,7 @@ import { DownloadManager } from '../../library/DownloadManager';
 import { Alert } from '../../platform/alert';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { session } from '../../session/session';
-import { dismissModal } from '../../shell/navigation/navigate';
+import { dismissModal } from '../../frame/navigation/navigate';
 import { Markdown } from '../../sports/football/Markdown';
 import { sheetBackground } from '../../ui/controls/actionSheetContent';
 import { Button } from '../../ui/controls/Button';

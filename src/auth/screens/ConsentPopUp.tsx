@@ -12,7 +12,7 @@ import { FormInteraction } from '../../platform/formInteraction';
 import { AuthenticationReduxActions } from '../../session/authentication/actions';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import type { AuthenticationState, ConsentAnswer, ConsentField } from '../../session/authentication/types';
-import { dismissModal } from '../../shell/navigation/navigate';
+import { dismissModal } from '../../frame/navigation/navigate';
 import { Markdown } from '../../sports/football/Markdown';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/images/icons/Icon';

@@ -5,7 +5,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { getComputedReleaseForContent, getUpcomingReleaseTag } from '../../ui/cards/cardRules';
 import { Button } from '../../ui/controls/Button';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';

@@ -11,10 +11,10 @@ import {
   navigateToPlaylist,
   navigateToSeason,
   navigateToSeries,
-} from '../../shell/navigation/destinations';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { openLink } from '../../shell/navigation/openLink';
-import { navigateToInitialAuthScreen } from '../../shell/navigation/signInNavigation';
+} from '../../frame/navigation/destinations';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
+import { openLink } from '../../frame/navigation/openLink';
+import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';
 import { AnimatedHeroState } from '../heroes/AnimatedHeroState';
 
 export const CTAButtonTypes = { primary: 'CTA_PRIMARY', secondary: 'CTA_SECONDARY' } as const;

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { Animated, StyleSheet, View } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { VideoActions } from '../../player/video/actions';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { getContentType, liteVideoSessionRequest } from './liteVideoRules';
 import { hasPreviewItem, PreviewRun } from './previewRun';
 import { AnimatedHero } from './videoBackgroundRules';

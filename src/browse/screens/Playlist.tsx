@@ -6,7 +6,7 @@ import { ContentSelectors } from '../../content/selectors';
 import type { PlaylistInfo } from '../../content/types';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { CardRecord } from '../collection/detailedCardData';
 import { VideoCollection } from '../collection/VideoCollection';

@@ -12,7 +12,7 @@ import { getSeasonLabel } from '../../i18n/common/utils';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';

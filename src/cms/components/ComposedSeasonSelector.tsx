@@ -4,7 +4,7 @@ import { isTablet } from '../../core/device';
 import { getSeasonLabel } from '../../i18n/common/utils';
 import { Navigation } from '../../platform/navigation';
 import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';

@@ -13,7 +13,7 @@ import { ComposedSeasonSelector } from './ComposedSeasonSelector';
 import { ComposedTabs } from './ComposedTabs';
 
 const { sheets } = vi.hoisted(() => ({ sheets: [] as Record<string, unknown>[] }));
-vi.mock('../../shell/navigation/overlays', async (original) => ({
+vi.mock('../../frame/navigation/overlays', async (original) => ({
   ...(await original<object>()),
   showActionSheet: (_component: unknown, props: Record<string, unknown>) => sheets.push(props),
 }));

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SectionListPure } from '../../browse/sectionList/SectionList';
 import { TestIDs } from '../../i18n/TestIDs';
 import type { NavigationProps } from '../../platform/navigation';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { LiveEventActions } from '../liveEvent/actions';
 import { LiveEventSelectors } from '../liveEvent/selectors';

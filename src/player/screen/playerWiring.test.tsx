@@ -7,7 +7,7 @@ import { ExternalEPGActions } from '../../epg/externalEPG/actions';
 import { initialExternalEPGState } from '../../epg/externalEPG/reducer';
 import { EPGPlayerActions } from '../../epg/epgPlayer/actions';
 import { initialEpgPlayerState } from '../../epg/epgPlayer/reducer';
-import * as overlays from '../../shell/navigation/overlays';
+import * as overlays from '../../frame/navigation/overlays';
 import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
 import { store } from '../../testing/storeMock';
 import { videoScreenOperations } from '../../testing/videoScreenOperations';

@@ -9,11 +9,11 @@ import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider'
 import { DownloadManager } from '../../library/DownloadManager';
 import { store } from '../../testing/storeMock';
 import * as sheets from '../../ui/controls/promisifyActionSheet';
-import * as overlays from '../navigation/overlays';
+import * as overlays from '../../frame/navigation/overlays';
 import { hashQaCode } from '../../account/preferences/enableQaPin';
 import { Lab } from './Lab';
 
-vi.mock('../chrome/ScreenWrapper', () => ({
+vi.mock('../../frame/chrome/ScreenWrapper', () => ({
   ScreenWrapper: ({ children }: { children: unknown }) => children,
 }));
 

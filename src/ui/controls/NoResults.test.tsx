@@ -5,8 +5,8 @@ import { Screens } from '../../core/Screens';
 import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import '../../shell/navigation/overlays';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import '../../frame/navigation/overlays';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
 

@@ -6,7 +6,7 @@ import { isContentTypeVod } from '../../../core/contentPredicates';
 import { isTablet } from '../../../core/device/platformFlags';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { getLabel } from '../../../i18n/labels/getLabel';
-import { navigateToVideo, type VideoRequest } from '../../../shell/navigation';
+import { navigateToVideo, type VideoRequest } from '../../../frame/navigation';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
 import { toMs } from '../selectedProgramme';

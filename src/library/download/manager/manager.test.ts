@@ -143,7 +143,7 @@ describe('a download', () => {
     world = await load({ content: { thumbnailUrl: 'http://img/7.jpg', duration: 60 } });
     await world.on();
     // a download fetches the player's code from its start, so the film opens offline once it is done
-    const { rememberScreenLoader } = await import('../../../shell/layout/screenPreload');
+    const { rememberScreenLoader } = await import('../../../frame/layout/screenPreload');
     const playerCode = vi.fn(() => Promise.resolve({}));
     rememberScreenLoader('videoOverlay', playerCode);
     const seen: [string, number, number, boolean][] = [];

@@ -19,7 +19,7 @@ import {
 } from '../../../platform/downloadModule';
 import { getPlaybackInfo } from '../../../player/getPlaybackInfo';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
-import { preloadScreens } from '../../../shell/layout/screenPreload';
+import { preloadScreens } from '../../../frame/layout/screenPreload';
 import { DownloadActions } from '../actions';
 import { getDownloadAudioLanguage } from '../getDownloadAudioLanguage';
 import { DownloadSelectors } from '../selectors';

@@ -28,8 +28,8 @@ export {
   verifyConnectionState,
 } from './navigate';
 export type { CoreNavigationRequest, NavigationRequest, NavigationType } from './navigate';
-export { navigateToVideo, updateCurrentVideo } from './navigateToVideo';
-export type { VideoRequest } from './navigateToVideo';
+export { navigateToVideo, updateCurrentVideo } from '../../shell/navigation/navigateToVideo';
+export type { VideoRequest } from '../../shell/navigation/navigateToVideo';
 export {
   BOTTOM_TABS_HIDDEN,
   BOTTOM_TABS_VISIBLE,
@@ -67,4 +67,4 @@ export {
 export type { OverlayRequest, ToastDuration } from './overlays';
 export { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay, showSplashScreen } from './showSplashScreen';
 export type { SplashScreenProps } from './showSplashScreen';
-export { showMissingInformationPopUp, showPartitionsPopUp } from './startupPopUps';
+export { showMissingInformationPopUp, showPartitionsPopUp } from '../../shell/navigation/startupPopUps';
