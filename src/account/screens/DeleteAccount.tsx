@@ -14,7 +14,7 @@ import { Alert } from '../../platform/alert';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { session } from '../../session/session';
 import { dismissModal } from '../../frame/navigation/navigate';
-import { Markdown } from '../../sports/football/Markdown';
+import { Markdown } from '../../frame/text/Markdown';
 import { sheetBackground } from '../../ui/controls/actionSheetContent';
 import { Button } from '../../ui/controls/Button';
 import { Colors } from '../../ui/kitSupport/Colors';

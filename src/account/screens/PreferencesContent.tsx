@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { transformDataWithVideoBackgroundAutoPlay } from '../../browse/hero/videoBackgroundRules';
+import { transformDataWithVideoBackgroundAutoPlay } from '../preferences/videoBackgroundRules';
 import { DependencyManager } from '../../core/DependencyManager';
 import { getStore } from '../../core/store/storeHolder';
 import { TestIDs } from '../../i18n/TestIDs';

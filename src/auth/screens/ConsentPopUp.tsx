@@ -13,7 +13,7 @@ import { AuthenticationReduxActions } from '../../session/authentication/actions
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import type { AuthenticationState, ConsentAnswer, ConsentField } from '../../session/authentication/types';
 import { dismissModal } from '../../frame/navigation/navigate';
-import { Markdown } from '../../sports/football/Markdown';
+import { Markdown } from '../../frame/text/Markdown';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/images/icons/Icon';
 import { Loader } from '../../ui/images/Loader';

@@ -6,7 +6,7 @@ import { VideoActions } from '../../player/video/actions';
 import { NavigationState } from '../../frame/navigation/NavigationState';
 import { getContentType, liteVideoSessionRequest } from './liteVideoRules';
 import { hasPreviewItem, PreviewRun } from './previewRun';
-import { AnimatedHero } from './videoBackgroundRules';
+import { AnimatedHero } from '../../account/preferences/videoBackgroundRules';
 
 export type LiteVideoProps = {
   eventInfo: { id: string | number; type?: string };

@@ -1,6 +1,9 @@
 import { useSelector } from 'react-redux';
 import { DependencyManager } from '../../core/DependencyManager';
-import { displayAnimatedBackground, type DisplayAnimatedBackground } from './videoBackgroundRules';
+import {
+  displayAnimatedBackground,
+  type DisplayAnimatedBackground,
+} from '../../account/preferences/videoBackgroundRules';
 
 type State = {
   data?: { connectionState?: { network?: { type?: string } } };

@@ -1,6 +1,6 @@
 import type { DenormalizedBucket } from '../../content/types';
 import { debounce } from '../debounce';
-import { AnimatedHero } from '../hero/videoBackgroundRules';
+import { AnimatedHero } from '../../account/preferences/videoBackgroundRules';
 import { feedScheduleWidget } from '../widget/WidgetManager';
 import type { FetchNextArgs } from './sectionOperations';
 import { isHeroVisibleAt, planBucketJump, planCategoryJump, type JumpPlan } from './sectionJumps';

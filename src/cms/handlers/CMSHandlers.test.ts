@@ -20,7 +20,7 @@ const { nav, recorder } = vi.hoisted(() => {
     };
   return { nav, recorder };
 });
-vi.mock('../../shell/navigation/navigateToVideo', async (original) => ({
+vi.mock('../../player/video/navigateToVideo', async (original) => ({
   ...(await original<object>()),
   navigateToVideo: recorder('navigateToVideo'),
 }));

@@ -13,7 +13,7 @@ import { Sharing } from '../../browse/sharing/Sharing';
 import { DownloadManager } from '../../library/DownloadManager';
 import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../frame/navigation/destinations';
 import { NavigationState } from '../../frame/navigation/NavigationState';
-import { navigateToVideo } from '../../shell/navigation/navigateToVideo';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { showWatchlistSheet } from '../../frame/navigation/overlays';
 import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';

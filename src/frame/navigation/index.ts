@@ -28,8 +28,8 @@ export {
   verifyConnectionState,
 } from './navigate';
 export type { CoreNavigationRequest, NavigationRequest, NavigationType } from './navigate';
-export { navigateToVideo, updateCurrentVideo } from '../../shell/navigation/navigateToVideo';
-export type { VideoRequest } from '../../shell/navigation/navigateToVideo';
+export { navigateToVideo, updateCurrentVideo } from '../../player/video/navigateToVideo';
+export type { VideoRequest } from '../../player/video/navigateToVideo';
 export {
   BOTTOM_TABS_HIDDEN,
   BOTTOM_TABS_VISIBLE,

@@ -7,7 +7,7 @@ import { Screens } from '../../core/Screens';
 import { getDuration } from '../../i18n/dates/dates';
 import { isGuest } from '../../session/AuthenticationManager';
 import { navigate } from '../../frame/navigation/navigate';
-import { navigateToVideo } from '../../shell/navigation/navigateToVideo';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { showDownloadSheet } from '../../frame/navigation/overlays';
 import { ButtonDownload } from '../../ui/cards/ButtonDownload';
 import { downloadGroupOf } from './DownloadSheetContent';

@@ -17,7 +17,7 @@ import {
   navigateToSeason,
   navigateToSeries,
 } from '../../frame/navigation';
-import { navigateToVideo } from '../navigation/navigateToVideo';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { DeepLinkAction, type LinkParameters, type RouteDescription } from './routes';
 
 export { WebAuthProviderName } from '../../session/session';

@@ -13,7 +13,7 @@ import { session } from '../../session/session';
 import { clearPendingWebSignIn, openWebAuthProviderLink } from '../../session/webAuthProvider';
 import { authBrowserDriver } from '../../platform/authBrowser/testing';
 import { navigateToScreenOrTab, navigateToSeries } from '../../frame/navigation/destinations';
-import { navigateToVideo } from '../navigation/navigateToVideo';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { NavigationState } from '../../frame/navigation/NavigationState';
 import { showToast } from '../../frame/navigation/overlays';
 import { DeepLinkManager } from './DeepLinkManager';
@@ -71,7 +71,7 @@ vi.mock('../../frame/navigation/signInNavigation', () => ({ navigateToInitialAut
 vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../navigation/navigateToVideo', () => ({ navigateToVideo: vi.fn() }));
+vi.mock('../../player/video/navigateToVideo', () => ({ navigateToVideo: vi.fn() }));
 vi.mock('../../frame/navigation/overlays', async (importOriginal) => ({
   ...(await importOriginal<typeof OverlaysModule>()),
   showToast: vi.fn(),

@@ -12,7 +12,7 @@ import { Button } from '../../ui/controls/Button';
 import { VRNText } from '../../ui/text/VRNText';
 import { navigateToPlaylist } from '../../frame/navigation/destinations';
 import { NavigationState } from '../../frame/navigation/NavigationState';
-import { navigateToVideo } from '../navigation/navigateToVideo';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { openLink } from '../../frame/navigation/openLink';
 import { usePopUpAnimation } from '../../frame/services/ReviewPopUp';
 import { PromoActions } from './actions';
