@@ -6,7 +6,7 @@ import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { isContentTypeVod } from '../../core/contentPredicates';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { showWatchlistSheet } from '../../frame/navigation/overlays';
+import { showWatchlistSheet } from '../../frame/navigation/featureSlots';
 import { ButtonDownload } from '../../ui/cards/ButtonDownload';
 import { CardIcon, CardImage, CardTitle, PadLock } from '../../ui/cards/cardParts';
 import { Badge } from '../../ui/controls/Badge';

@@ -20,7 +20,7 @@ const { nav, recorder } = vi.hoisted(() => {
     };
   return { nav, recorder };
 });
-vi.mock('../../player/video/navigateToVideo', async (original) => ({
+vi.mock('../../frame/navigation/featureSlots', async (original) => ({
   ...(await original<object>()),
   navigateToVideo: recorder('navigateToVideo'),
 }));
@@ -34,7 +34,7 @@ vi.mock('../../frame/navigation/destinations', async (original) => ({
   navigateToSeries: recorder('navigateToSeries'),
   navigateToSeason: recorder('navigateToSeason'),
 }));
-vi.mock('../../frame/navigation/overlays', async (original) => ({
+vi.mock('../../library/sheetOpeners', async (original) => ({
   ...(await original<object>()),
   showWatchlistSheet: recorder('showWatchlistSheet'),
 }));

@@ -11,7 +11,7 @@ import { TestIDs } from '../../../i18n/TestIDs';
 import { tint } from '../../../platform/colour';
 import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { navigate } from '../../../frame/navigation/navigate';
-import { showWatchlistSheet } from '../../../frame/navigation/overlays';
+import { showWatchlistSheet } from '../../sheetOpeners';
 import { NoResults } from '../../../ui/controls/NoResults';
 import { usePreviousValue } from '../../../ui/controls/usePreviousValue';
 import { Icon } from '../../../ui/images/icons/Icon';
