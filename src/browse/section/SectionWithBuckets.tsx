@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   StyleSheet,
@@ -24,12 +24,20 @@ import { Anchors } from '../anchors/Anchors';
 import { SectionBackground, type SectionBackgroundRecord } from '../anchors/SectionBackground';
 import { HeroSlider } from '../hero/HeroSlider';
 import type { HeroRecord } from '../hero/heroRules';
-import { VideoEmbed, type VideoEmbedHandle } from '../../player/screen/VideoEmbed';
+import type { VideoEmbedHandle, VideoEmbedProps } from '../../player/screen/VideoEmbed';
+import { browseSlots } from '../handDowns';
 import { getCategoryInfo } from '../../epg/data/timeWindow';
 import { BucketList } from '../rows/BucketList';
 import { reuseUnchangedBuckets } from '../rows/stableBuckets';
-import { SectionEngine, shouldScrollToTop } from './sectionEngine';
+import { shouldScrollToTop } from '../../frame/navigation/tabReselection';
+import { SectionEngine } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
+
+/** The player drawn over a guide section, as the player feature draws it. */
+const VideoEmbed = forwardRef<VideoEmbedHandle, VideoEmbedProps>(function VideoEmbed(props, ref) {
+  const Embed = browseSlots.use.VideoEmbed();
+  return <Embed ref={ref} {...props} />;
+});
 
 export type SectionWithBucketsPureProps = {
   section: string;

@@ -8,7 +8,7 @@ import { Screens } from '../../core/Screens';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
-import { shouldScrollToTop } from '../../browse/section/sectionEngine';
+import { shouldScrollToTop } from '../../frame/navigation/tabReselection';
 import { EnhancedFlatList, type EnhancedFlatListHandle } from '../../frame/chrome/EnhancedFlatList';
 import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { NavigationState } from '../../frame/navigation/NavigationState';

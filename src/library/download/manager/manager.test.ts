@@ -37,8 +37,8 @@ async function load({ content = {}, audioLanguage = '', android = true, wifiOnly
   const { LoggerService } = await import('../../../core/logger/LoggerService');
   const logError = vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
   const { alertDriver } = await import('../../../platform/alert/testing');
-  const playback = await import('../../../player/getPlaybackInfo');
-  vi.spyOn(playback, 'getPlaybackInfo').mockResolvedValue({});
+  const playback = await import('../../../cast/chromecast/playbackInfo');
+  vi.spyOn(playback, 'fetchPlaybackInfo').mockResolvedValue({});
   const { ContentApi } = await import('../../../content/api');
   const getById = vi.spyOn(ContentApi, 'getById').mockResolvedValue({ id: 7, title: 'Film', ...content });
   const { DownloadManager } = await import('../../DownloadManager');

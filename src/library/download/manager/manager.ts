@@ -17,7 +17,7 @@ import {
   type DownloadEventName,
   type DownloadEventSubscription,
 } from '../../../platform/downloadModule';
-import { getPlaybackInfo } from '../../../player/getPlaybackInfo';
+import { fetchPlaybackInfo as getPlaybackInfo } from '../../../cast/chromecast/playbackInfo';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
 import { preloadScreens } from '../../../frame/layout/screenPreload';
 import { DownloadActions } from '../actions';
