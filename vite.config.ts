@@ -68,7 +68,7 @@ const FIRST_DOWNLOAD_PARTS: readonly [name: string, pattern: RegExp, compileWhol
   ['platform', /[\\/]src[\\/]platform[\\/]/, true],
   ['core', /[\\/]src[\\/]core[\\/]/, true],
   ['shared', /[\\/]src[\\/](i18n|analytics|session|content|ui|uikit)[\\/]/, false],
-  ['features', /[\\/]src[\\/](shell|browse|player|epg|auth|account|library|cms|cast|sports)[\\/]/, false],
+  ['features', /[\\/]src[\\/](frame|shell|browse|player|epg|auth|account|library|cms|cast|sports)[\\/]/, false],
   ['app', /[\\/]src[\\/](?!main\.web\.tsx$)/, true],
 ];
 

@@ -3,7 +3,7 @@ import MarkdownIt from 'markdown-it';
 import { createElement, Fragment } from 'react';
 import * as clock from '../src/sports/football/cards/clock';
 import { ResultsCard } from '../src/sports/football/cards/ResultsCard';
-import { Markdown } from '../src/sports/football/Markdown';
+import { Markdown } from '../src/frame/text/Markdown';
 import { expectRatio } from './timing';
 
 // The results list redraws only the card whose record changed; a report drawn again is not parsed

@@ -3,7 +3,7 @@ import { ConnectionStateActions } from '../src/core/connectionState/actions';
 import { createAppStore } from '../src/app/store/createAppStore';
 import { PERSIST_DEBOUNCE_MS } from '../src/app/store/persistence';
 import { createMemoryStore } from '../src/platform/storage';
-import { LabActions } from '../src/shell/lab/actions';
+import { LabActions } from '../src/frame/lab/actions';
 
 const DISPATCHES = 10_000;
 

@@ -9,7 +9,7 @@ import { SupportedFeatures } from '../src/core/features/SupportedFeatures';
 import { bindStore } from '../src/core/store/storeHolder';
 import { createMemoryStore } from '../src/platform/storage';
 import { AuthenticationReduxActions } from '../src/session/authentication/actions';
-import { LabActions } from '../src/shell/lab/actions';
+import { LabActions } from '../src/frame/lab/actions';
 import { installTestRealm, testRealmData } from '../src/testing/testRealm';
 
 // The preferences screen and the profile editor open side by side while 200 store changes that
@@ -27,7 +27,7 @@ vi.mock('../src/account/preferences/PreferencesItem', async (importOriginal) => 
   }, deepEqual);
   return { ...original, PreferencesItem: Counted };
 });
-vi.mock('../src/shell/chrome/ScreenWrapper', () => ({
+vi.mock('../src/frame/chrome/ScreenWrapper', () => ({
   withScreenWrapper: (Screen: (props: object) => ReactNode) => Screen,
 }));
 

@@ -1,7 +1,7 @@
 import { DependencyManager } from '../src/core/DependencyManager';
 import { SupportedFeatures } from '../src/core/features/SupportedFeatures';
 import { MemoryStorageProvider } from '../src/core/storage/MemoryStorageProvider';
-import { ReviewManager } from '../src/shell/services/ReviewManager';
+import { ReviewManager } from '../src/frame/services/ReviewManager';
 
 const APPEARANCES = 40;
 

@@ -2,7 +2,7 @@ import MarkdownIt from 'markdown-it';
 import { prepareNewsBody } from '../src/browse/collection/parallaxRules';
 import { redactText, stripUrlQueries } from '../src/core/logger/redactForReport';
 import { FormValidationRules } from '../src/session/authentication/formFields/FormValidationRules';
-import { toTree } from '../src/sports/football/Markdown';
+import { toTree } from '../src/frame/text/Markdown';
 import { expectRatio, interleaved } from './timing';
 
 // Rewrites of text that comes from outside (news bodies, Markdown, crash-report texts, the platform's

@@ -7,7 +7,7 @@ import { getStore } from './core/store/storeHolder';
 import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
 import { NavigationHost } from './platform/navigation/NavigationHost';
-import { AppErrorBoundary } from './shell/layout/AppErrorBoundary';
+import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
 
 /** The retry of the error view: the app starts again, from the splash screen through the init. */
 const restartApp = (): void => {

@@ -8,7 +8,7 @@ import { navigationDriver, type TreeNode } from '../platform/navigation/testing'
 import { NetInfoStateType, type NetInfoState } from '../platform/netinfo';
 import { netInfoDriver } from '../platform/netinfo/testing';
 import { appStateDriver } from '../platform/appState/testing';
-import { NavigationState } from '../shell/navigation/NavigationState';
+import { NavigationState } from '../frame/navigation/NavigationState';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { bindStore } from '../core/store/storeHolder';
 import { afterFirstScreen, resetFirstScreen } from '../core/firstScreen';
@@ -188,25 +188,25 @@ vi.mock('../session/AuthenticationManager', () => ({
   AuthenticationManager: { getState: vi.fn(() => Promise.resolve({ ...h.tokens })) },
 }));
 vi.mock('../session/getInitialAuthScreen', () => ({ getInitialAuthScreen: () => h.authScreen }));
-vi.mock('../shell/layout/registerScreens', () => ({ registerScreens: h.record('registerScreens') }));
-vi.mock('../shell/layout/setAppRoot', () => ({ setAppRoot: h.record('setAppRoot') }));
-vi.mock('../shell/navigation/navigationOptions', () => ({
+vi.mock('../frame/layout/registerScreens', () => ({ registerScreens: h.record('registerScreens') }));
+vi.mock('../frame/layout/setAppRoot', () => ({ setAppRoot: h.record('setAppRoot') }));
+vi.mock('../frame/navigation/navigationOptions', () => ({
   setDefaultNavigationOptions: (theme?: unknown) =>
     h.calls.push(theme ? 'setDefaultNavigationOptions(theme)' : 'setDefaultNavigationOptions'),
 }));
-vi.mock('../shell/navigation/overlays', () => ({
+vi.mock('../frame/navigation/overlays', () => ({
   showPerformanceMonitorToolbar: h.record('showPerformanceMonitorToolbar'),
   showVideoOverlayDebounce: h.record('showVideoOverlayDebounce'),
 }));
-vi.mock('../shell/navigation/showSplashScreen', () => ({
+vi.mock('../frame/navigation/showSplashScreen', () => ({
   hideSplashOverlay: (delay: number) => h.calls.push(`hideSplashOverlay ${delay}`),
 }));
 vi.mock('../shell/navigation/startupPopUps', () => ({
   showMissingInformationPopUp: h.slow('showMissingInformationPopUp'),
   showPartitionsPopUp: h.record('showPartitionsPopUp'),
 }));
-vi.mock('../shell/orientation/OrientationManager', () => ({ setAppOrientation: h.record('setAppOrientation') }));
-vi.mock('../shell/services/PerformanceMonitor', () => ({
+vi.mock('../frame/orientation/OrientationManager', () => ({ setAppOrientation: h.record('setAppOrientation') }));
+vi.mock('../frame/services/PerformanceMonitor', () => ({
   PerformanceMonitor: { measurePreJSBootTime: h.record('measurePreJSBootTime') },
 }));
 vi.mock('../shell/services/StoreListeners', () => ({

@@ -1,7 +1,7 @@
 // What the sign-in subsystem gives the app: its screens, loaded together (one chunk) when the first
 // of them is shown.
 import { Screens, type ScreenName } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import type * as SignInScreensModule from './screens';
 
 type SignInScreens = typeof SignInScreensModule;

@@ -2,7 +2,7 @@
 // (each with the dynamic import of its component). It keeps no store slice of its own: sections,
 // search and popular lists live in the content slices.
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import { animatedHeroSagas } from './heroes/sagas';
 
 export const reducers = {};

@@ -2,7 +2,7 @@
 // with the first page screen shown (one chunk, one import), so the app's first download carries
 // only this list.
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import type * as PageScreenModule from './screens';
 
 type PageScreens = typeof PageScreenModule;

@@ -1,11 +1,11 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UpdateUserPreferencesRequest } from '../account/actions';
 import type { LinkedAccount } from '../account/types';
-import type { NavigationRequest } from '../shell/navigation/navigate';
-import type { ConsentPopupProps } from '../shell/navigation/showConsentPopup';
-import type { AuthFlowNavigation } from '../shell/navigation/signInNavigation';
-import type { ToastDuration } from '../shell/navigation/overlays';
-import type { SplashScreenProps } from '../shell/navigation/showSplashScreen';
+import type { NavigationRequest } from '../frame/navigation/navigate';
+import type { ConsentPopupProps } from '../frame/navigation/showConsentPopup';
+import type { AuthFlowNavigation } from '../frame/navigation/signInNavigation';
+import type { ToastDuration } from '../frame/navigation/overlays';
+import type { SplashScreenProps } from '../frame/navigation/showSplashScreen';
 import type { InitParams, InitResponse } from './init/types';
 import type { Action } from './createAction';
 import type { Theme } from './realm/types';

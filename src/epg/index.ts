@@ -1,7 +1,7 @@
 // What the programme guide subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import { epgReducer } from './epg/reducer';
 import { epgSagas } from './epg/sagas';
 import { epgPlayerReducer } from './epgPlayer/reducer';

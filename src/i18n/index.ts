@@ -1,6 +1,6 @@
 // What the localisation subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import { languageReducer } from './language/reducer';
 
 export const reducers = {

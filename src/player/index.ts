@@ -2,7 +2,7 @@
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
 import { prepareStreamEngine } from '../platform/video/engines';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import { pluginsReducer } from './plugins/reducer';
 import { upNextReducer } from './upNext/reducer';
 import { upNextSagas } from './upNext/sagas';

@@ -1,6 +1,6 @@
 // What the session subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import { adobeReducer } from './adobe/reducer';
 import { adobeSagas } from './adobe/sagas';
 import { authenticationReducer } from './authentication/reducer';

@@ -18,7 +18,7 @@ import type { SignInFlow } from './authentication/types';
 import { session } from './session';
 import { clearPendingWebSignIn, openWebAuthProviderLink } from './webAuthProvider';
 
-vi.mock('../shell/navigation/showSplashScreen', () => ({ showSplashScreen: () => Promise.resolve() }));
+vi.mock('../frame/navigation/showSplashScreen', () => ({ showSplashScreen: () => Promise.resolve() }));
 
 installAppHooks();
 const store = createBoundAppStore({ driver: createMemoryStore() });

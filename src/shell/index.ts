@@ -1,18 +1,18 @@
 // What the shell subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from './layout/registerScreens';
-import { labReducer } from './lab/reducer';
-import { menuReducer } from './menu/reducer';
-import { menuSagas } from './menu/sagas';
-import { miscReducer } from './misc/reducer';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import { labReducer } from '../frame/lab/reducer';
+import { menuReducer } from '../frame/menu/reducer';
+import { menuSagas } from '../frame/menu/sagas';
+import { miscReducer } from '../frame/misc/reducer';
 import { promoReducer } from './promo/reducer';
 import { PromoSagas } from './promo/sagas';
 import { textReducer } from './text/reducer';
 import { textSagas } from './text/sagas';
 import { themeReducer } from './theme/reducer';
-import { xeoReducer } from './xeo/reducer';
-import { XeoSagas } from './xeo/sagas';
+import { xeoReducer } from '../frame/xeo/reducer';
+import { XeoSagas } from '../frame/xeo/sagas';
 
 export const reducers = {
   promo: promoReducer,
@@ -34,7 +34,7 @@ export const workflows = {
 export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
   {
     screen: Screens.ACTION_SHEET,
-    load: () => import('./overlays/ActionSheet').then((module) => module.ActionSheet as RegisteredScreen),
+    load: () => import('../frame/overlays/ActionSheet').then((module) => module.ActionSheet as RegisteredScreen),
   },
   {
     screen: Screens.BOTTOM_TAB_WEB_VIEW,
@@ -61,17 +61,23 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
   },
   {
     screen: Screens.REVIEW_POPUP,
-    load: () => import('./services/ReviewPopUp').then((module) => module.ReviewPopUp as RegisteredScreen),
+    load: () => import('../frame/services/ReviewPopUp').then((module) => module.ReviewPopUp as RegisteredScreen),
   },
-  { screen: Screens.MENU, load: () => import('./chrome/Menu').then((module) => module.Menu as RegisteredScreen) },
+  {
+    screen: Screens.MENU,
+    load: () => import('../frame/chrome/Menu').then((module) => module.Menu as RegisteredScreen),
+  },
   {
     screen: Screens.NAVBAR_CENTER_LOGO,
     load: () =>
-      import('./chrome/NavbarCenterBrandLogo').then((module) => module.NavbarCenterBrandLogo as RegisteredScreen),
+      import('../frame/chrome/NavbarCenterBrandLogo').then(
+        (module) => module.NavbarCenterBrandLogo as RegisteredScreen,
+      ),
   },
   {
     screen: Screens.NAVBAR_ICON_BUTTON,
-    load: () => import('./chrome/NavbarIconButton').then((module) => module.NavbarIconButton as RegisteredScreen),
+    load: () =>
+      import('../frame/chrome/NavbarIconButton').then((module) => module.NavbarIconButton as RegisteredScreen),
   },
   {
     screen: Screens.NAVBAR_LIVE_BUTTON,
@@ -83,17 +89,21 @@ export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'lo
   },
   {
     screen: Screens.SNACKBAR_OVERLAY,
-    load: () => import('./overlays/SnackbarOverlay').then((module) => module.SnackbarOverlay as RegisteredScreen),
+    load: () =>
+      import('../frame/overlays/SnackbarOverlay').then((module) => module.SnackbarOverlay as RegisteredScreen),
   },
   { screen: Screens.SPLASH, load: () => import('./splash/Splash').then((module) => module.Splash as RegisteredScreen) },
-  { screen: Screens.TOAST, load: () => import('./overlays/Toast').then((module) => module.Toast as RegisteredScreen) },
+  {
+    screen: Screens.TOAST,
+    load: () => import('../frame/overlays/Toast').then((module) => module.Toast as RegisteredScreen),
+  },
   {
     screen: Screens.TOOLTIP,
-    load: () => import('./overlays/Tooltip').then((module) => module.Tooltip as RegisteredScreen),
+    load: () => import('../frame/overlays/Tooltip').then((module) => module.Tooltip as RegisteredScreen),
   },
   {
     screen: Screens.UPGRADE,
-    load: () => import('./overlays/Upgrade').then((module) => module.Upgrade as RegisteredScreen),
+    load: () => import('../frame/overlays/Upgrade').then((module) => module.Upgrade as RegisteredScreen),
   },
   {
     screen: Screens.WEB_BROWSER,

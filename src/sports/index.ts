@@ -1,7 +1,7 @@
 // What the sports subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../shell/layout/registerScreens';
+import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
 import type * as FightScreens from './fight/screens';
 import { athleteReducer } from './fight/athlete/reducer';
 import { athleteSagas } from './fight/athlete/sagas';

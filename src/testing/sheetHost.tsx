@@ -5,7 +5,7 @@ import type { Store } from 'redux';
 import { Screens } from '../core/Screens';
 import { Navigation } from '../platform/navigation';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
-import { ActionSheet } from '../shell/overlays/ActionSheet';
+import { ActionSheet } from '../frame/overlays/ActionSheet';
 
 /** Draws the navigation host with the sheet overlay registered, inside the given store. */
 export function renderSheetHost(store: Store, children?: ReactNode) {

@@ -6,7 +6,7 @@ import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { PartitionsSelectors } from '../../session/partitions/selectors';
-import { navigateToPartitions } from '../../shell/navigation/destinations';
+import { navigateToPartitions } from '../../frame/navigation/destinations';
 import { AccountSelectors } from '../selectors';
 import { UserProfileType } from '../userProfile/types';
 import { LabGroupConfig } from './labGroups';

@@ -21,7 +21,7 @@ import {
   navigateToAdobeProviderSelect,
   navigateToPreferences,
   navigateToSignInOnTV,
-} from '../../shell/navigation/destinations';
+} from '../../frame/navigation/destinations';
 import { ParentalControlsPinInputHelper, UserProfilesPinInputHelper } from '../pinInputHelpers';
 import { SettingsOptionKey } from '../settings/keys';
 import { UserProfileSelector } from '../userProfile/selectors';

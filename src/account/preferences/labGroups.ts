@@ -8,14 +8,13 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { getStore } from '../../core/store/storeHolder';
-import { DownloadManager } from '../../library/DownloadManager';
 import { CrashReporter } from '../../platform/crashReporter';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { LabActions } from '../../shell/lab/actions';
-import { LabStaticKey, LabSupportedFeatureKey } from '../../shell/lab/keys';
-import { dismissVideoOverlay, showVideoOverlayDebounce } from '../../shell/navigation/overlays';
-import { OTAManager } from '../../shell/ota/OTAManager';
-import { ReviewManager } from '../../shell/services/ReviewManager';
+import { LabActions } from '../../frame/lab/actions';
+import { LabStaticKey, LabSupportedFeatureKey } from '../../frame/lab/keys';
+import { dismissVideoOverlay, showVideoOverlayDebounce } from '../../frame/navigation/overlays';
+import { ReviewManager } from '../../frame/services/ReviewManager';
+import { accountSlots } from '../handDowns';
 import { enableQaPin } from './enableQaPin';
 import { PreferencesItemConfig } from './PreferencesItemConfig';
 import {
@@ -89,7 +88,8 @@ const switchQaMode: PreferenceItemInteraction = async (_row, value) => {
   );
 };
 
-const switchDownloads: PreferenceItemInteraction = (_row, value) => DownloadManager.setEnabled(value === true);
+const switchDownloads: PreferenceItemInteraction = (_row, value) =>
+  accountSlots.use.setDownloadsEnabled(value === true);
 const switchMiniPlayer: PreferenceItemInteraction = (_row, value) =>
   value ? showVideoOverlayDebounce() : dismissVideoOverlay();
 
@@ -189,9 +189,9 @@ export const LabGroupConfig = {
           id: LabStaticKey.OTA_DOWNLOAD_QA_BUILD,
           title: 'Download QA OTA Builds',
           type: PreferencesItemType.NAVIGATION,
-          onItemInteraction: () => OTAManager.checkQABuilds(),
+          onItemInteraction: () => accountSlots.use.checkQABuilds(),
         },
-        button(LabStaticKey.OTA_RESTORE, 'Restore Store Version', () => OTAManager.restoreStoreVersion()),
+        button(LabStaticKey.OTA_RESTORE, 'Restore Store Version', () => accountSlots.use.restoreStoreVersion()),
       ],
     };
   },

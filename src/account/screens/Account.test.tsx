@@ -8,7 +8,7 @@ import { installTestRealm } from '../../testing/testRealm';
 import { initialUserProfileState } from '../userProfile/reducer';
 import { Account } from './Account';
 
-vi.mock('../../shell/chrome/ScreenWrapper', () => ({
+vi.mock('../../frame/chrome/ScreenWrapper', () => ({
   withScreenWrapper: (Screen: (props: object) => ReactNode) => Screen,
 }));
 

@@ -7,7 +7,7 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { usePreviousValue } from '../../ui/controls/usePreviousValue';
 import { Preferences } from '../preferences/Preferences';
 import { PreferencesItemConfig as Items } from '../preferences/PreferencesItemConfig';

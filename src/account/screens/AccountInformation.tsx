@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { Loader } from '../../ui/images/Loader';
 import { Preferences } from '../preferences/Preferences';
 import { PreferencesGroupConfig as Groups } from '../preferences/PreferencesGroupConfig';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FadeAnimation } from '../../cast/FadeAnimation';
-import { EnhancedFlatList, type EnhancedFlatListProps } from '../../shell/chrome/EnhancedFlatList';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
+import { EnhancedFlatList, type EnhancedFlatListProps } from '../../frame/chrome/EnhancedFlatList';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { TranslationAnimation } from './TranslationAnimation';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import { installHandDowns } from '../../app/handDowns';
 import { createAppStore } from '../../app/store/createAppStore';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -12,7 +13,7 @@ import { jsonResponse } from '../../platform/http/testing';
 import { createMemoryStore } from '../../platform/storage';
 import { AuthenticationReduxActions } from '../../session/authentication/actions';
 import { session } from '../../session/session';
-import * as navigation from '../../shell/navigation/navigate';
+import * as navigation from '../../frame/navigation/navigate';
 import { API_BASE, createTestClient } from '../../testing/http';
 import { store as testStore } from '../../testing/storeMock';
 import { testRealmData } from '../../testing/testRealm';
@@ -21,6 +22,9 @@ import type { Realm } from '../../core/realm/Realm';
 import { accountSagas } from '../sagas';
 import { DeleteAccount } from './DeleteAccount';
 import { DeleteAccountButton } from './DeleteAccountButton';
+
+// the account deletes the downloads through what the app hands it
+installHandDowns();
 
 const DELETE_URL = `${API_BASE.replace('/v2', '/v4')}/user`;
 const events: string[] = [];

@@ -9,12 +9,12 @@ import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
-import { DownloadManager } from '../../library/DownloadManager';
+import { accountSlots } from '../handDowns';
 import { Alert } from '../../platform/alert';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { session } from '../../session/session';
-import { dismissModal } from '../../shell/navigation/navigate';
-import { Markdown } from '../../sports/football/Markdown';
+import { dismissModal } from '../../frame/navigation/navigate';
+import { Markdown } from '../../frame/text/Markdown';
 import { sheetBackground } from '../../ui/controls/actionSheetContent';
 import { Button } from '../../ui/controls/Button';
 import { Colors } from '../../ui/kitSupport/Colors';
@@ -79,9 +79,11 @@ export function DeleteAccount({ componentId }: { componentId: string }) {
       Alert.alert(getLabel(LABELS.sorrySomethingWentWrong), undefined, [{ text: getLabel(LABELS.ok).toUpperCase() }]);
       return;
     }
-    await DownloadManager.deleteAll().catch((error: unknown) =>
-      LoggerService.logError({ message: 'DeleteAccount: the downloads could not be removed', payload: error }),
-    );
+    await accountSlots.use
+      .deleteAllDownloads()
+      .catch((error: unknown) =>
+        LoggerService.logError({ message: 'DeleteAccount: the downloads could not be removed', payload: error }),
+      );
     dismissModal(componentId);
     void session.logout();
     AnalyticsManager.track(AccountEvents.DELETE_CONFIRMED);

@@ -8,7 +8,7 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { navigate } from '../../shell/navigation/navigate';
+import { navigate } from '../../frame/navigation/navigate';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';

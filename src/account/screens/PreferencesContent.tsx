@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { transformDataWithVideoBackgroundAutoPlay } from '../../browse/hero/videoBackgroundRules';
+import { transformDataWithVideoBackgroundAutoPlay } from '../preferences/videoBackgroundRules';
 import { DependencyManager } from '../../core/DependencyManager';
 import { getStore } from '../../core/store/storeHolder';
 import { TestIDs } from '../../i18n/TestIDs';
 import { LanguageSelectors } from '../../i18n/language/selectors';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
-import { useMergeState } from '../../shell/chrome/useMergeState';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
+import { useMergeState } from '../../frame/chrome/useMergeState';
 import { Preferences } from '../preferences/Preferences';
 import { PreferencesGroupConfig as Groups } from '../preferences/PreferencesGroupConfig';
 import { runItemInteraction } from '../preferences/runItemInteraction';

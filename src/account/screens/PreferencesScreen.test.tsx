@@ -18,7 +18,7 @@ import { AccountReduxActions } from '../accountReduxActions';
 import { accountSagas } from '../sagas';
 import { PreferencesScreen } from './PreferencesScreen';
 
-vi.mock('../../shell/chrome/ScreenWrapper', () => ({
+vi.mock('../../frame/chrome/ScreenWrapper', () => ({
   withScreenWrapper:
     (Screen: (props: object) => ReactNode, { testID }: { testID: string }) =>
     (props: object) => (

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TestIDs } from '../../i18n/TestIDs';
 import { LinearGradient } from '../../platform/gradient';
-import { Avatar } from '../../shell/chrome/Avatar';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { Avatar } from '../../frame/chrome/Avatar';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { AvatarList } from './AvatarList';

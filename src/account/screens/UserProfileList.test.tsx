@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import type { MockInstance } from 'vitest';
 import { resetAppHooks, setAppHooks } from '../../core/appHooks';
 import { session } from '../../session/session';
-import * as navigation from '../../shell/navigation/navigate';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import * as navigation from '../../frame/navigation/navigate';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { store } from '../../testing/storeMock';
 import { installTestRealm, testRealmData } from '../../testing/testRealm';
 import { UserProfilesPinInputHelper } from '../pinInputHelpers';
@@ -13,7 +13,7 @@ import { initialUserProfileState } from '../userProfile/reducer';
 import { UserProfileAvatarSelect } from './UserProfileAvatarSelect';
 import { UserProfileList } from './UserProfileList';
 
-vi.mock('../../shell/chrome/ScreenWrapper', () => ({
+vi.mock('../../frame/chrome/ScreenWrapper', () => ({
   withScreenWrapper: (Screen: (props: object) => ReactNode) => Screen,
 }));
 

@@ -7,7 +7,7 @@ import type { MockInstance } from 'vitest';
 import { LanguageThunks } from '../../i18n/language/thunks';
 import { resetRealmLanguageOptions } from '../../i18n/options/actionSheetOptions';
 import { alertDriver } from '../../platform/alert/testing';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { store } from '../../testing/storeMock';
 import { installTestRealm, testRealmData } from '../../testing/testRealm';
 import { UserProfilesPinInputHelper } from '../pinInputHelpers';
@@ -19,7 +19,7 @@ import {
   type UserProfilePreferencesContentProps,
 } from './UserProfilePreferencesContent';
 
-vi.mock('../../shell/chrome/ScreenWrapper', () => ({
+vi.mock('../../frame/chrome/ScreenWrapper', () => ({
   withScreenWrapper: (Screen: (props: object) => ReactNode) => Screen,
 }));
 

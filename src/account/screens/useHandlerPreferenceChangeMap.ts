@@ -1,4 +1,4 @@
-import { getVideoBackgroundAutoPlayKeyValue } from '../../browse/hero/videoBackgroundRules';
+import { getVideoBackgroundAutoPlayKeyValue } from '../preferences/videoBackgroundRules';
 import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { e2eDumpPath, saveE2EJsonData } from '../../core/saveE2EJsonData';
 import { fileSystem, fileSystemState } from '../../platform/fileSystem';
-import { MenuActions } from '../../shell/menu/actions';
+import { MenuActions } from '../../frame/menu/actions';
 import { E2ESagas, isSafeDumpName } from './sagas';
 
 function startStore() {

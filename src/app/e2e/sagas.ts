@@ -3,7 +3,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { saveE2EJsonData } from '../../core/saveE2EJsonData';
 import { isE2E } from '../../core/config';
 import type { Action } from '../../core/createAction';
-import { MenuActionTypes } from '../../shell/menu/actions';
+import { MenuActionTypes } from '../../frame/menu/actions';
 
 /** A dump is named after an action type; a name that could leave the dump directory is refused. */
 export const isSafeDumpName = (name: string): boolean => name.length > 0 && !name.includes('/') && !name.includes('..');

@@ -10,10 +10,10 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { isMenuList } from '../../core/store/sliceShape';
 import { LiveEventActions } from '../../epg/liveEvent/actions';
 import { AuthenticationActions } from '../../session/authentication/actions';
-import { MenuActions } from '../../shell/menu/actions';
-import { downloadBottomTabIcons, withKnownBottomTabIcons } from '../../shell/menu/getMenusWithBottomTabIcons';
-import { MenuSelectors } from '../../shell/menu/selectors';
-import { MenuLayoutType, type MenuState } from '../../shell/menu/types';
+import { MenuActions } from '../../frame/menu/actions';
+import { downloadBottomTabIcons, withKnownBottomTabIcons } from '../../frame/menu/getMenusWithBottomTabIcons';
+import { MenuSelectors } from '../../frame/menu/selectors';
+import { MenuLayoutType, type MenuState } from '../../frame/menu/types';
 
 type InitState = { menu?: MenuState };
 type TokenClaims = { pro?: { id?: unknown }; gue?: unknown };

@@ -1,5 +1,5 @@
 import { Screens, type ScreenName } from '../../core/Screens';
-import type { ScreenLoader, ScreenRegistryEntry } from '../../shell/layout/registerScreens';
+import type { ScreenLoader, ScreenRegistryEntry } from '../../frame/layout/registerScreens';
 import { screens as accountScreens } from '../../account';
 import { screens as authScreens } from '../../auth';
 import { screens as browseScreens } from '../../browse';

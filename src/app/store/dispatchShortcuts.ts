@@ -1,7 +1,7 @@
 import { LiveEventActions } from '../../epg/liveEvent/actions';
-import { MenuActions } from '../../shell/menu/actions';
+import { MenuActions } from '../../frame/menu/actions';
 import { PromoActions } from '../../shell/promo/actions';
-import { generateXeoToken } from '../../shell/xeo/actions';
+import { generateXeoToken } from '../../frame/xeo/actions';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY } from '../../core/http/constants';

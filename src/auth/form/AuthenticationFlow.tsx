@@ -12,10 +12,10 @@ import { AuthenticationSelectors } from '../../session/authentication/selectors'
 import type { AuthenticationState, CountryRecord, SignInFlow } from '../../session/authentication/types';
 import { AuthenticationStepType } from '../../session/authentication/vocabulary';
 import { getProvidersInfo } from '../../session/providers/providers';
-import { dismissModal } from '../../shell/navigation/navigate';
-import { CLOSE_BUTTON, getBackButton } from '../../shell/navigation/navigationOptions';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
-import { submitOrShowConsentPopup } from '../../shell/navigation/signInNavigation';
+import { dismissModal } from '../../frame/navigation/navigate';
+import { CLOSE_BUTTON, getBackButton } from '../../frame/navigation/navigationOptions';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
+import { submitOrShowConsentPopup } from '../../frame/navigation/signInNavigation';
 import { Button } from '../../ui/controls/Button';
 import { canCancelAuthenticationFlow, isRegistrationFlow } from '../shell/authenticationShell';
 import { AuthenticationSteps } from './AuthenticationSteps';

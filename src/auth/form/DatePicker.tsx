@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { getDate } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import { VRNText } from '../../ui/text/VRNText';
 import { ActionSheetDatePicker } from './ActionSheetDatePicker';
 import { fieldStyles } from './fieldStyles';

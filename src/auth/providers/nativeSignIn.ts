@@ -4,7 +4,7 @@ import { callErrorAlert } from '../../i18n/common/callErrorAlert';
 import { device } from '../../platform/device';
 import type { AuthenticationProvider } from '../../session/authentication/types';
 import { session, type AccountLink } from '../../session/session';
-import { verifyConnectionState } from '../../shell/navigation/navigate';
+import { verifyConnectionState } from '../../frame/navigation/navigate';
 import { createFlow, deleteFlow } from '../flows/createFlow';
 import { readId } from '../../platform/inputGuards';
 

@@ -8,7 +8,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import type { AuthenticationProvider } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { getPrimaryAuthProvider, getValidProviders } from '../../session/providers/providers';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { PROVIDER_OPTIONS_HEIGHT } from '../providers/ProviderOption';
 import { providerOptionFor } from '../providers/ProviderOptions';

@@ -8,7 +8,7 @@ import { Navigation } from '../../platform/navigation';
 import { AuthenticationActions } from '../../session/authentication/actions';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { clearMissingInformationData } from '../../session/missingInformation';
-import { dismissModal } from '../../shell/navigation/navigate';
+import { dismissModal } from '../../frame/navigation/navigate';
 import { AuthenticationFlow } from '../form/AuthenticationFlow';
 import { AuthenticationContainer } from '../shell/AuthenticationContainer';
 

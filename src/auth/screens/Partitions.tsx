@@ -9,7 +9,7 @@ import { getSessionUser } from '../../session/authentication/selectors';
 import { PartitionsActions } from '../../session/partitions/actions';
 import { PartitionsSelectors } from '../../session/partitions/selectors';
 import { session } from '../../session/session';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';

@@ -3,7 +3,7 @@ import { LABELS } from '../../i18n/labels/LABELS';
 import { Screens } from '../../core/Screens';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { session } from '../../session/session';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { AuthenticationFlow } from '../form/AuthenticationFlow';
 import { AuthenticationContainer } from '../shell/AuthenticationContainer';
 import type { PasswordResetProps } from '../shell/AuthenticationFooter';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { AuthenticationContainer } from '../shell/AuthenticationContainer';

@@ -8,7 +8,7 @@ import { isTablet } from '../../core/device';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Keyboard } from '../../platform/keyboard';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';

@@ -11,7 +11,7 @@ import { AuthenticationSelectors } from '../../session/authentication/selectors'
 import type { AuthenticationState } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { session } from '../../session/session';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { createFlow } from '../flows/createFlow';
 import { AuthenticationFlow } from '../form/AuthenticationFlow';
 import { AuthenticationContainer } from '../shell/AuthenticationContainer';

@@ -2,7 +2,7 @@ import { Screens } from '../../core/Screens';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { FlowId } from '../../session/authentication/vocabulary';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { AuthenticationContainer } from '../shell/AuthenticationContainer';
 import type { SignInScreenProps } from './Login';
 

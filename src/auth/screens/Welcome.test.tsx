@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { renderWithFlow, startAuthStore } from '../../testing/authFlowStore';
 import { Welcome } from './Welcome';
 
-vi.mock('../../shell/navigation/signInNavigation', () => ({ navigateInAuthFlow: vi.fn() }));
+vi.mock('../../frame/navigation/signInNavigation', () => ({ navigateInAuthFlow: vi.fn() }));
 
 let started: ReturnType<typeof startAuthStore>;
 afterEach(() => {

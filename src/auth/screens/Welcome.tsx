@@ -7,7 +7,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { rgba } from '../../platform/colour';
 import type { AuthenticationProvider } from '../../session/authentication/types';
 import { getInitialProviderScreen } from '../../session/navigateToInitialAuthScreen';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { PartitionsActions, PartitionsActionTypes } from '../../session/partitions/actions';
 import { initialPartitionsState } from '../../session/partitions/reducer';
 import type { Partition, UpdateUserPartitionsRequest } from '../../session/partitions/types';

@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { store } from '../../testing/storeMock';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { dismissModal } from '../../shell/navigation/navigate';
-import { navigateInAuthFlow } from '../../shell/navigation/signInNavigation';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { dismissModal } from '../../frame/navigation/navigate';
+import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
 import { AuthenticationContainer, authenticationColumnWidth } from './AuthenticationContainer';
 import { canCancelAuthenticationFlow, getAuthenticationFieldTestID, trackFieldFocusEvent } from './authenticationShell';
 
-vi.mock('../../shell/navigation/signInNavigation', () => ({ navigateInAuthFlow: vi.fn() }));
-vi.mock('../../shell/navigation/navigate', () => ({ dismissModal: vi.fn() }));
+vi.mock('../../frame/navigation/signInNavigation', () => ({ navigateInAuthFlow: vi.fn() }));
+vi.mock('../../frame/navigation/navigate', () => ({ dismissModal: vi.fn() }));
 vi.mock('../../session/providers/providers', () => ({
   getProviderByName: (name: string) => (name === 'ID' ? { name: 'ID', id: 'id-provider' } : undefined),
 }));

@@ -31,23 +31,23 @@ vi.mock('../../core/device/platformFlags', async (importOriginal) => {
   };
 });
 vi.mock('../../cast/startChromeCast', () => ({ startChromeCast: () => h.casting }));
-vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', () => ({
+vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: (_: string, request: unknown) => {
     h.played.push(request);
     return Promise.resolve();
   },
 }));
-vi.mock('../../shell/navigation/openLink', () => ({
+vi.mock('../../frame/navigation/openLink', () => ({
   openLink: (_: string, record: unknown, external: boolean) => {
     h.opened.push({ record, external });
     return Promise.resolve(true);
   },
 }));
-vi.mock('../../shell/navigation/destinations', async (importOriginal) => ({
+vi.mock('../../frame/navigation/destinations', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   navigateToCustomSection: (componentId: string, request: unknown) => void h.navigated.push({ componentId, request }),
 }));
-vi.mock('../../shell/navigation/signInNavigation', () => ({
+vi.mock('../../frame/navigation/signInNavigation', () => ({
   navigateToInitialAuthScreen: (request: unknown) => void h.navigated.push(request),
 }));
 

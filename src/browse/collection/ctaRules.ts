@@ -4,17 +4,17 @@ import { CtaLinkTypes } from '../../core/contentVocabulary';
 import { isTablet } from '../../core/device/platformFlags';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
-import { EWatchContextType } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
+import { EWatchContextType } from '../../core/EWatchContextType';
 import {
   navigateToCustomSection,
   navigateToPlaylist,
   navigateToSeason,
   navigateToSeries,
-} from '../../shell/navigation/destinations';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { openLink } from '../../shell/navigation/openLink';
-import { navigateToInitialAuthScreen } from '../../shell/navigation/signInNavigation';
+} from '../../frame/navigation/destinations';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
+import { openLink } from '../../frame/navigation/openLink';
+import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';
 import { AnimatedHeroState } from '../heroes/AnimatedHeroState';
 
 export const CTAButtonTypes = { primary: 'CTA_PRIMARY', secondary: 'CTA_SECONDARY' } as const;

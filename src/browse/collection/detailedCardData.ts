@@ -1,8 +1,8 @@
 import { getDuration } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
-import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../shell/navigation/destinations';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
+import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../frame/navigation/destinations';
 
 export type DetailedCardData = {
   duration?: number;

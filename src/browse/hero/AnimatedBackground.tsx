@@ -2,11 +2,11 @@ import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { Animated, StyleSheet, View } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { VideoActions } from '../../player/video/actions';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { browseSlots } from '../handDowns';
 import { getContentType, liteVideoSessionRequest } from './liteVideoRules';
 import { hasPreviewItem, PreviewRun } from './previewRun';
-import { AnimatedHero } from './videoBackgroundRules';
+import { AnimatedHero } from '../../account/preferences/videoBackgroundRules';
 
 export type LiteVideoProps = {
   eventInfo: { id: string | number; type?: string };
@@ -25,8 +25,10 @@ export const LiteVideo = memo(function LiteVideo({ eventInfo, sessionId }: LiteV
   const dispatch = useDispatch();
   useEffect(() => {
     dispatch(
-      VideoActions.createVideoSessionRequest(
-        liteVideoSessionRequest(eventInfo, sessionId) as Parameters<typeof VideoActions.createVideoSessionRequest>[0],
+      browseSlots.use.createVideoSessionRequest(
+        liteVideoSessionRequest(eventInfo, sessionId) as Parameters<
+          typeof browseSlots.use.createVideoSessionRequest
+        >[0],
       ),
     );
     return () => NavigationState.removeSessionId(sessionId);

@@ -15,7 +15,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { AppState } from '../../platform/appState';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { Navigation } from '../../platform/navigation';
-import { openLink } from '../../shell/navigation/openLink';
+import { openLink } from '../../frame/navigation/openLink';
 import { Button } from '../../ui/controls/Button';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';

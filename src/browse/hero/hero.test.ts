@@ -11,7 +11,10 @@ import {
 } from './heroRules';
 import { liteVideoSessionRequest, sourceIndexAfterError } from './liteVideoRules';
 import { PreviewRun } from './previewRun';
-import { displayAnimatedBackground, getVideoBackgroundAutoPlayKeyValue } from './videoBackgroundRules';
+import {
+  displayAnimatedBackground,
+  getVideoBackgroundAutoPlayKeyValue,
+} from '../../account/preferences/videoBackgroundRules';
 
 const hero = (patch: Partial<HeroRecord>): HeroRecord => ({
   heroId: 1,

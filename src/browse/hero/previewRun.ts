@@ -1,4 +1,4 @@
-import { AnimatedHero } from './videoBackgroundRules';
+import { AnimatedHero } from '../../account/preferences/videoBackgroundRules';
 import { AnimatedHeroEntityType, AnimatedHeroState } from '../heroes/AnimatedHeroState';
 
 export type PreviewPhase = 'waiting' | 'loading' | 'playing' | 'returning' | 'over';

@@ -1,5 +1,8 @@
 import { useSelector } from 'react-redux';
-import { displayAnimatedBackground, type DisplayAnimatedBackground } from './videoBackgroundRules';
+import {
+  displayAnimatedBackground,
+  type DisplayAnimatedBackground,
+} from '../../account/preferences/videoBackgroundRules';
 import { useRealm } from '../../ui/realm/RealmContext';
 
 type State = {

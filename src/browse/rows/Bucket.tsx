@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ContentItem } from '../../content/types';
-import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../shell/navigation/destinations';
+import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../frame/navigation/destinations';
 import { Loader } from '../../ui/images/Loader';
 import { getCardDimension, getCardPlaceholder } from '../../ui/cards/cardRules';
 import { PlaylistCard } from '../../ui/cards/PlaylistCard';

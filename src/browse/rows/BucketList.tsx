@@ -5,7 +5,7 @@ import { isBucketEPG, isBucketPoster } from '../../core/contentPredicates';
 import type { EPGChannelRecord } from '../../epg/data/records';
 import { EPGPlayer, type EPGPlayerCategory } from '../../epg/views/EPGPlayer';
 import type { VideoEmbedHandle } from '../../player/screen/VideoEmbed';
-import { EnhancedFlatList, type EnhancedFlatListHandle } from '../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList, type EnhancedFlatListHandle } from '../../frame/chrome/EnhancedFlatList';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { Bucket } from './Bucket';
 import type { CallToAction } from './FeaturedBanner';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { CarouselEvents } from '../../analytics/events';
-import { openLink } from '../../shell/navigation/openLink';
+import { openLink } from '../../frame/navigation/openLink';
 import { Button } from '../../ui/controls/Button';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';

@@ -1,5 +1,5 @@
 // The collection and news screens as the app registers them, each in the common screen frame.
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { News as NewsScreen } from './News';
 import { NewsItem as NewsItemScreen } from './NewsItem';
 import { Playlist as PlaylistScreen } from './Playlist';

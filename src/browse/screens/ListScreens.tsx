@@ -1,7 +1,7 @@
 import { Endpoints } from '../../core/contentVocabulary';
 import { TestIDs } from '../../i18n/TestIDs';
 import type { NavigationProps } from '../../platform/navigation';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { SectionList } from '../sectionList/SectionList';
 

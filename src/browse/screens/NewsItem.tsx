@@ -5,7 +5,7 @@ import { NewsItemActions } from '../../content/newsItem/actions';
 import type { NewsItemState } from '../../content/newsItem/reducer';
 import { NewsItemSelectors } from '../../content/newsItem/selectors';
 import { isTablet } from '../../core/device/platformFlags';
-import { Markdown } from '../../sports/football/Markdown';
+import { Markdown } from '../../frame/text/Markdown';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { ContentDescription } from '../collection/ContentDescription';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ActionSheetSeriesSelection } from '../../cms/components/ActionSheetSeriesSelection';
+import { ActionSheetSeriesSelection } from '../../ui/controls/ActionSheetSeriesSelection';
 import { SeasonActions } from '../../content/season/actions';
 import { SeasonSelectors } from '../../content/season/selectors';
 import type { SeasonState, StoredSeason } from '../../content/season/types';
@@ -11,8 +11,8 @@ import type { SeriesState, StoredSeries } from '../../content/series/SeriesTrans
 import { getSeasonLabel } from '../../i18n/common/utils';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';

@@ -1,7 +1,7 @@
 import { Screens } from '../../core/Screens';
 import { TestIDs } from '../../i18n/TestIDs';
 import type { NavigationProps } from '../../platform/navigation';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import type { NoResultsProps } from '../../ui/controls/NoResults';
 import type { ImageSource } from '../../ui/images/getImageSource';
 import { SectionWithBuckets } from '../section/SectionWithBuckets';

@@ -6,7 +6,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { ContentSelectors } from '../../content/selectors';
 import type { PlaylistInfo } from '../../content/types';
 import { linkingDriver } from '../../platform/linking/testing';
-import { Markdown } from '../../sports/football/Markdown';
+import { Markdown } from '../../frame/text/Markdown';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { SwipeableRow } from '../collection/SwipeableRow';
 import { canListFetchMore, columnsFor } from '../sectionList/sectionListRules';

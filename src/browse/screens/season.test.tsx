@@ -5,7 +5,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { Season } from './Season';
 
 const h = vi.hoisted(() => ({ sheet: undefined as undefined | Record<string, unknown> }));
-vi.mock('../../shell/navigation/overlays', async (importOriginal) => ({
+vi.mock('../../frame/navigation/overlays', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showActionSheet: (_: unknown, inputs: Record<string, unknown>) => void (h.sheet = inputs),
 }));

@@ -6,7 +6,7 @@ import { isIos, isTablet } from '../../core/device';
 import { TestIDs } from '../../i18n/TestIDs';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { Icon } from '../../ui/images/icons/Icon';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { facetFiltersFor } from './searchFilters';

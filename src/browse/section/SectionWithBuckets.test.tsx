@@ -5,9 +5,13 @@ import { navigationDriver } from '../../platform/navigation/testing';
 import { store } from '../../testing/storeMock';
 import { RealmContext } from '../../ui/realm/RealmContext';
 import { noResultsOf } from '../screens/SectionScreens';
+import { VideoEmbed } from '../../player/screen/VideoEmbed';
+import { browseSlots } from '../handDowns';
 import { SectionWithBucketsPure, type SectionWithBucketsPureProps } from './SectionWithBuckets';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
+
+browseSlots.fill({ VideoEmbed: () => VideoEmbed });
 
 const TEXTS = {
   noResultsHome: 'Nothing at home',

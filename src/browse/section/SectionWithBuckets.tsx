@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   StyleSheet,
@@ -15,21 +15,29 @@ import type { StateWithConnection } from '../../core/connectionState/types';
 import { isBucketEPG } from '../../core/contentPredicates';
 import { isAndroid } from '../../core/device/platformFlags';
 import { Navigation } from '../../platform/navigation';
-import type { EnhancedFlatListHandle } from '../../shell/chrome/EnhancedFlatList';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import type { EnhancedFlatListHandle } from '../../frame/chrome/EnhancedFlatList';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import type { NoResultsProps } from '../../ui/controls/NoResults';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { Anchors } from '../anchors/Anchors';
 import { SectionBackground, type SectionBackgroundRecord } from '../anchors/SectionBackground';
 import { HeroSlider } from '../hero/HeroSlider';
 import type { HeroRecord } from '../hero/heroRules';
-import { VideoEmbed, type VideoEmbedHandle } from '../../player/screen/VideoEmbed';
+import type { VideoEmbedHandle, VideoEmbedProps } from '../../player/screen/VideoEmbed';
+import { browseSlots } from '../handDowns';
 import { getCategoryInfo } from '../../epg/data/timeWindow';
 import { BucketList } from '../rows/BucketList';
 import { reuseUnchangedBuckets } from '../rows/stableBuckets';
-import { SectionEngine, shouldScrollToTop } from './sectionEngine';
+import { shouldScrollToTop } from '../../frame/navigation/tabReselection';
+import { SectionEngine } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
 import { useRealm } from '../../ui/realm/RealmContext';
+
+/** The player drawn over a guide section, as the player feature draws it. */
+const VideoEmbed = forwardRef<VideoEmbedHandle, VideoEmbedProps>(function VideoEmbed(props, ref) {
+  const Embed = browseSlots.use.VideoEmbed();
+  return <Embed ref={ref} {...props} />;
+});
 
 export type SectionWithBucketsPureProps = {
   section: string;

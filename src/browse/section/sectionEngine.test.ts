@@ -5,7 +5,8 @@ import type { ContentItem, DenormalizedBucket } from '../../content/types';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { upcomingWidgetDriver } from '../../platform/upcomingWidget/testing';
 import { bindTestLanguageState } from '../../testing/labels';
-import { SectionEngine, shouldScrollToTop, type SectionSnapshot } from './sectionEngine';
+import { shouldScrollToTop } from '../../frame/navigation/tabReselection';
+import { SectionEngine, type SectionSnapshot } from './sectionEngine';
 import { makeSectionOperations } from './sectionOperations';
 
 setAppHooks({ currentScreenName: () => 'home' });

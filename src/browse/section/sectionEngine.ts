@@ -1,6 +1,6 @@
 import type { DenormalizedBucket } from '../../content/types';
 import { debounce } from '../debounce';
-import { AnimatedHero } from '../hero/videoBackgroundRules';
+import { AnimatedHero } from '../../account/preferences/videoBackgroundRules';
 import { feedScheduleWidget } from '../widget/WidgetManager';
 import type { FetchNextArgs } from './sectionOperations';
 import { isHeroVisibleAt, planBucketJump, planCategoryJump, type JumpPlan } from './sectionJumps';
@@ -111,16 +111,3 @@ export class SectionEngine {
     }
   }
 }
-
-/** A reselected tab scrolls its screen to the top only while that screen is the visible one. */
-export const shouldScrollToTop = (
-  event: { selectedTabIndex: number; unselectedTabIndex: number },
-  tabIndex: number | undefined,
-  componentName: string | undefined,
-  visibleScreen: string | undefined,
-) =>
-  tabIndex !== undefined &&
-  event.selectedTabIndex === tabIndex &&
-  event.selectedTabIndex === event.unselectedTabIndex &&
-  componentName !== undefined &&
-  componentName === visibleScreen;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../assets/images';
-import { navigateToCustomSection } from '../../shell/navigation/destinations';
+import { navigateToCustomSection } from '../../frame/navigation/destinations';
 import { getCardMetadataConfig } from '../../ui/cards/cardRules';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';

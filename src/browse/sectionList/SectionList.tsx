@@ -7,8 +7,8 @@ import type { ContentItem, DenormalizedBucket, StateWithContent } from '../../co
 import { isBucketPoster } from '../../core/contentPredicates';
 import { isTablet } from '../../core/device/platformFlags';
 import { trackCarouselPagination } from '../../i18n/common';
-import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
-import { navigateToPlaylist, navigateToSeason } from '../../shell/navigation/destinations';
+import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
+import { navigateToPlaylist, navigateToSeason } from '../../frame/navigation/destinations';
 import { DetailedVideoCardLive } from '../../ui/cards/DetailedVideoCardLive';
 import { PlaylistCard } from '../../ui/cards/PlaylistCard';
 import { VideoCardVod } from '../../ui/cards/VideoCardVod';

@@ -3,7 +3,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ChromecastCastStates, ChromecastMediaStates } from '../../core/chromecastTypes';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { navigationDriver } from '../../platform/navigation/testing';
-import '../../shell/navigation/overlays';
+import '../../frame/navigation/overlays';
 import { renderSheetHost } from '../../testing/sheetHost';
 import { store } from '../../testing/storeMock';
 import { clearTestRealm, installTestRealm } from '../../testing/testRealm';

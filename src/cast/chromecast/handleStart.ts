@@ -14,7 +14,7 @@ import type { CastMediaRecord } from '../../platform/cast';
 import { ChromecastActions, ChromecastControllerActions, type StartPayload } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { ChromecastSelectors, type ChromecastSession } from './selectors';
-import { getBeaconEndpoint } from '../../player/beacon/getBeaconEndpoint';
+import { getBeaconEndpoint } from '../../core/config/getBeaconEndpoint';
 import { formatSubtitle } from './trackTransforms';
 import { contentTypeFromString, streamTypeFromString, type ChromecastState, type LimitedSeekableRange } from './types';
 import {

@@ -9,7 +9,7 @@ import { bindStore } from '../../core/store/storeHolder';
 import { jsonResponse } from '../../platform/http/testing';
 import { installCastDriver, resetCast, type CastDriver } from '../../platform/cast/testing';
 import { createMemoryStore } from '../../platform/storage';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { installScriptedHttpClient } from '../../testing/http';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import { ChromecastControllerActions as Controller } from './actions';

@@ -11,9 +11,9 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert } from '../../platform/alert';
-import { dismissModal } from '../../shell/navigation/navigate';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { OrientationManager } from '../../shell/orientation/OrientationManager';
+import { dismissModal } from '../../frame/navigation/navigate';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { OrientationManager } from '../../frame/orientation/OrientationManager';
 import {
   ChromecastActions,
   ChromecastControllerActions,

@@ -10,7 +10,7 @@ import { alertDriver } from '../../platform/alert/testing';
 import { installCastDriver, resetCast, type CastDriver } from '../../platform/cast/testing';
 import { createMemoryStore } from '../../platform/storage';
 import { installScriptedHttpClient } from '../../testing/http';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { ChromecastControllerActions as Controller } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 import { addChromecastEventListeners, removeChromecastEventListeners } from './listeners';

@@ -9,7 +9,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { ChromecastControllerActions } from '../chromecast/actions';
 import type { LimitedSeekableRange } from '../chromecast/types';
-import { FadeAnimation } from '../FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { useRealm } from '../../ui/realm/RealmContext';
 
 /** How long after the cast item was taken the button is offered. */

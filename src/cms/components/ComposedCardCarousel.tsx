@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { StyledListContainer } from '../layouts/StyledListContainer';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/device';
-import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import type { NoResultsProps } from '../../ui/controls/NoResults';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useContentView } from '../contentView/ContentView';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { ButtonIcon } from '../../browse/ButtonIcon';
+import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { debounce } from '../../browse/debounce';
 import { parseQueryUrl } from '../../core/url/queryUrl';
 import { TestIDs } from '../../i18n/TestIDs';

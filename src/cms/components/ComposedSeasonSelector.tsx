@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/device';
 import { getSeasonLabel } from '../../i18n/common/utils';
 import { Navigation } from '../../platform/navigation';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import type { KitElementProps } from '../../uikit/components/types';
 import { useKitTheme } from '../../uikit/theme';
 import { useContentView } from '../contentView/ContentView';
-import { ActionSheetSeriesSelection, type SeasonSummary } from './ActionSheetSeriesSelection';
+import { ActionSheetSeriesSelection, type SeasonSummary } from '../../ui/controls/ActionSheetSeriesSelection';
 import { useContentStrategy } from './useContentStrategy';
 
 export type ComposedSeasonSelectorProps = KitElementProps & {

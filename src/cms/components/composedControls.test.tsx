@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SeriesActionTypes } from '../../content/series/actions';
 import { Navigation } from '../../platform/navigation';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import { store } from '../../testing/storeMock';
 import { ContentViewProvider, type ContentView } from '../contentView/ContentView';
 import type { CMSAction } from '../types';
-import { seasonOptions } from './ActionSheetSeriesSelection';
+import { seasonOptions } from '../../ui/controls/ActionSheetSeriesSelection';
 import { ComposedSearch } from './ComposedSearch';
 import { ComposedSeasonSelector } from './ComposedSeasonSelector';
 import { ComposedTabs } from './ComposedTabs';
 
 const { sheets } = vi.hoisted(() => ({ sheets: [] as Record<string, unknown>[] }));
-vi.mock('../../shell/navigation/overlays', async (original) => ({
+vi.mock('../../frame/navigation/overlays', async (original) => ({
   ...(await original<object>()),
   showActionSheet: (_component: unknown, props: Record<string, unknown>) => sheets.push(props),
 }));

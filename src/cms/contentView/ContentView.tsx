@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 import type { PageManager } from '../pageManager/PageManager';
 
 /** What a page screen tells the layouts and components drawn for it. */

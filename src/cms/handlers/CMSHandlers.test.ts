@@ -2,11 +2,11 @@ import { bindStore } from '../../core/store/storeHolder';
 import { viewReducer } from '../../content/view/reducer';
 import { viewSagas } from '../../content/view/sagas';
 import { jsonResponse } from '../../platform/http/testing';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
 import { PageManager } from '../pageManager/PageManager';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import { CMSHandlers, setFacetsParams, type PageScreenProps } from './CMSHandlers';
 
 // every way out of a page, recorded in order
@@ -20,25 +20,25 @@ const { nav, recorder } = vi.hoisted(() => {
     };
   return { nav, recorder };
 });
-vi.mock('../../shell/navigation/navigateToVideo', async (original) => ({
+vi.mock('../../frame/navigation/featureSlots', async (original) => ({
   ...(await original<object>()),
   navigateToVideo: recorder('navigateToVideo'),
 }));
-vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', async (original) => ({
+vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', async (original) => ({
   ...(await original<object>()),
   navigateToVideoIfHasAccess: recorder('navigateToVideoIfHasAccess'),
 }));
-vi.mock('../../shell/navigation/destinations', async (original) => ({
+vi.mock('../../frame/navigation/destinations', async (original) => ({
   ...(await original<object>()),
   navigateToPlaylist: recorder('navigateToPlaylist'),
   navigateToSeries: recorder('navigateToSeries'),
   navigateToSeason: recorder('navigateToSeason'),
 }));
-vi.mock('../../shell/navigation/overlays', async (original) => ({
+vi.mock('../../library/sheetOpeners', async (original) => ({
   ...(await original<object>()),
   showWatchlistSheet: recorder('showWatchlistSheet'),
 }));
-vi.mock('../../shell/navigation/signInNavigation', async (original) => ({
+vi.mock('../../frame/navigation/signInNavigation', async (original) => ({
   ...(await original<object>()),
   navigateToInitialAuthScreen: recorder('navigateToInitialAuthScreen'),
 }));

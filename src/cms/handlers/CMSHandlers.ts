@@ -11,17 +11,17 @@ import { Navigation } from '../../platform/navigation';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { Sharing } from '../../browse/sharing/Sharing';
 import { DownloadManager } from '../../library/DownloadManager';
-import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../shell/navigation/destinations';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { navigateToVideo } from '../../shell/navigation/navigateToVideo';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { showWatchlistSheet } from '../../shell/navigation/overlays';
-import { navigateToInitialAuthScreen } from '../../shell/navigation/signInNavigation';
+import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../frame/navigation/destinations';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { navigateToVideo } from '../../frame/navigation/featureSlots';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
+import { showWatchlistSheet } from '../../library/sheetOpeners';
+import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';
 import type { ActionHandler } from '../pageManager/DEFAULT_COMPONENTS';
 import type { PageManager } from '../pageManager/PageManager';
 import { ActionType, isCMSScheduleScreen } from '../types';
 
-import type { WatchContextEntry } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 
 export type { WatchContextEntry };
 

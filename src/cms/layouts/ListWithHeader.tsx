@@ -6,7 +6,7 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { dispatch } from '../../core/store/storeHolder';
 import { ViewActions } from '../../content/view/actions';
 import { Navigation } from '../../platform/navigation';
-import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { getComputedReleaseForContent, getUpcomingReleaseTag } from '../../ui/cards/cardRules';
 import { LayoutMetrics, MAX_TABLET_CONTENT_WIDTH } from '../../ui/metrics/LayoutMetrics';
 import { useContentView } from '../contentView/ContentView';

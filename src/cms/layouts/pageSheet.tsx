@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ButtonIcon } from '../../browse/ButtonIcon';
+import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { TestIDs } from '../../i18n/TestIDs';
 import { parseQueryUrl } from '../../core/url';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import type { FilterState } from '../../uikit/components/FilterList/ComponentsContext';
 import type { PageManager } from '../pageManager/PageManager';
 import { CMSActionSheet } from '../sheets/CMSActionSheet';

@@ -2,7 +2,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { getBoundState } from '../../core/store/storeHolder';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { LanguageRootState } from '../../i18n/language/types';
-import { getCMSTheme } from '../../shell/metrics/getCMSTheme';
+import { getCMSTheme } from '../../frame/metrics/getCMSTheme';
 import { CMSHandlers, type PageScreenProps } from '../handlers/CMSHandlers';
 import { DEFAULT_COMPONENTS } from '../pageManager/DEFAULT_COMPONENTS';
 import { PageManager } from '../pageManager/PageManager';

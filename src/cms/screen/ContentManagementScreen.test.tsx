@@ -23,7 +23,7 @@ const { played, heroProps } = vi.hoisted(() => ({
   played: [] as unknown[],
   heroProps: [] as Record<string, unknown>[],
 }));
-vi.mock('../../shell/navigation/navigateToVideo', async (original) => ({
+vi.mock('../../frame/navigation/featureSlots', async (original) => ({
   ...(await original<object>()),
   navigateToVideo: (...args: unknown[]) => played.push(args),
 }));

@@ -5,7 +5,7 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { ViewActions, type ExtraParams } from '../../content/view/actions';
 import { ViewSelectors } from '../../content/view/selectors';
 import type { StateWithView } from '../../content/view/types';
-import type { WatchContextEntry } from '../../player/EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';

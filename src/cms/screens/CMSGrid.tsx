@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import type { ImageSource } from '../../ui/images/getImageSource';
 import { ContentManagementScreen } from '../screen/ContentManagementScreen';
 import { fetchGrid } from './pageRequests';

@@ -1,5 +1,5 @@
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { ContentManagementScreen, type ContentManagementScreenProps } from '../screen/ContentManagementScreen';
 
 /** The interstitial page of a video: every property goes to the page screen ("VOD" and the video id). */

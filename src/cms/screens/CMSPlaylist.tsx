@@ -1,5 +1,5 @@
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { ContentManagementScreen } from '../screen/ContentManagementScreen';
 
 export type PlaylistScreenProps = {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { http } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { DateSliderStepType } from '../schedule/DateSliderStepType';
 import { ScheduleActionType, useScheduleView } from '../schedule/useScheduleView';
 import { makeDateSliderTransformer } from '../schedule/scheduleTransformers';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { ContentManagementScreen } from '../screen/ContentManagementScreen';
 import { fetchSearch } from './pageRequests';
 

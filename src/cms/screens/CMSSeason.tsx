@@ -1,6 +1,6 @@
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { TestIDs } from '../../i18n/TestIDs';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { ContentManagementScreen } from '../screen/ContentManagementScreen';
 
 export type SeasonScreenProps = {

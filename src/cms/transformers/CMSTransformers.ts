@@ -1,5 +1,5 @@
 import { DeviceInfo } from '../../core/device/DeviceInfo';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import type { LabelToken } from '../../ui/kitSupport';
 import type { ElementTransformer, PageManager } from '../pageManager/PageManager';
 import { ElementType, TextTransformerFormat, type CMSElement } from '../types';

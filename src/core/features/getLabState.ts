@@ -1,5 +1,5 @@
 import { getBoundState } from '../../core/store/storeHolder';
-import type { LabState } from '../../shell/lab/reducer';
+import type { LabState } from '../../frame/lab/reducer';
 
 /**
  * The labs switches as the app store holds them (restored from the device at start). Read through the

@@ -1,7 +1,7 @@
 import type { UserPreferences } from '../../account/types';
 import type { ProfileList } from '../../account/userProfile/types';
 import type { AuthenticationProvider } from '../../session/authentication/types';
-import type { NavigationMenu } from '../../shell/menu/types';
+import type { NavigationMenu } from '../../frame/menu/types';
 import type { MenuTargetPlatform } from './MenuTargetPlatform';
 
 export type InitTokens = { authorisationToken: string | null; refreshToken: string | null };

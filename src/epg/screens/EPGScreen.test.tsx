@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEFAULT_CUSTOMISATION } from '../../core/features/customisation';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { showActionSheet } from '../../shell/navigation/overlays';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
+import { showActionSheet } from '../../frame/navigation/overlays';
 import { createTestStore } from '../../testing/testStore';
 import type { SelectedProgrammeRecord } from '../views/selectedProgramme';
 import { EPGScreenView } from './EPGScreen';
 import { epgScreenPress } from '../views/pressRules';
 import { EPGSelectedProgramme } from './EPGSelectedProgramme';
 
-vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
-vi.mock('../../shell/navigation/overlays', () => ({ showActionSheet: vi.fn() }));
+vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
+vi.mock('../../frame/navigation/overlays', () => ({ showActionSheet: vi.fn() }));
 const customisation: Record<string, unknown> = vi.hoisted(() => ({}));
 vi.mock('../../core/features/customisation', async (importOriginal) => ({
   ...(await importOriginal<object>()),

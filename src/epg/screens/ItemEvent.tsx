@@ -4,14 +4,15 @@ import { Images } from '../../assets/images';
 import { isTablet } from '../../core/device/platformFlags';
 import { getUpcomingDateTime } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
-import { Countdown } from '../../player/view/Countdown';
-import { FightCard } from '../../sports/fight/FightCard';
+import { Countdown } from '../../ui/controls/Countdown';
 import { WhereToWatch } from '../../ui/cards/cardParts';
 import { Icon } from '../../ui/images/icons/Icon';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics, em, getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { LinearGradient } from '../../platform/gradient';
 import { VRNText } from '../../ui/text/VRNText';
+import type { FightCardProps } from '../../sports/fight/FightCard';
+import { epgSlots } from '../handDowns';
 
 /** An upcoming event as the list reads it. */
 export type UpcomingEventRecord = {
@@ -36,6 +37,12 @@ const whereToWatch = (event: UpcomingEventRecord) => {
   const broadcaster = event.localBroadcasters?.[0];
   return <WhereToWatch featured logoUrl={broadcaster?.logo} name={broadcaster?.name} />;
 };
+
+/** The bouts of a fight card, as the sports feature draws them. */
+function FightCard(props: FightCardProps) {
+  const Card = epgSlots.use.FightCard();
+  return <Card {...props} />;
+}
 
 /** A row of the events list: picture, title, start and, for a fight card, its bouts on request. */
 function ItemEventView({ event, componentId, onPress }: ItemProps) {

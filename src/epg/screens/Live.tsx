@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { SectionListPure } from '../../browse/sectionList/SectionList';
 import { TestIDs } from '../../i18n/TestIDs';
 import type { NavigationProps } from '../../platform/navigation';
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { epgSlots } from '../handDowns';
 import { LiveEventActions } from '../liveEvent/actions';
 import { LiveEventSelectors } from '../liveEvent/selectors';
 
@@ -21,8 +21,9 @@ export function LiveScreen({ componentId }: LiveProps) {
   const slice = useSelector((state: State) => LiveEventSelectors.getState(state));
   const bucket = useSelector((state: State) => getBucket(state));
   const rpp = LayoutMetrics.RESULTS_PER_BUCKET;
+  const SectionList = epgSlots.use.SectionList();
   return (
-    <SectionListPure
+    <SectionList
       componentId={componentId}
       adConfig={AD_CONFIG}
       buckets={[bucket]}

@@ -4,8 +4,12 @@ import { initialLiveEventState } from '../liveEvent/reducer';
 import { store } from '../../testing/storeMock';
 import { EventsScreen } from './Events';
 import { LiveScreen } from './Live';
+import { SectionListPure } from '../../browse/sectionList/SectionList';
+import { epgSlots } from '../handDowns';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
+
+epgSlots.fill({ SectionList: () => SectionListPure });
 
 const TEXTS = {
   later: 'Later',

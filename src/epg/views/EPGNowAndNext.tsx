@@ -6,7 +6,7 @@ import { getTime } from '../../i18n/dates/dates';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { darken } from '../../platform/colour';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { CardImage, PadLock } from '../../ui/cards/cardParts';
 import { getCardPlaceholder } from '../../ui/cards/cardRules';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';

@@ -10,16 +10,16 @@ import { bindStore } from '../../core/store/storeHolder';
 import { initialLanguageState } from '../../i18n/language/reducer';
 import { initialConnectionState } from '../../core/connectionState/reducer';
 import type { NativeEPGGridViewProps } from '../../platform/epgGridView';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
-import { showToast } from '../../shell/navigation/overlays';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
+import { showToast } from '../../frame/navigation/overlays';
 import type { EPGChannelRecord } from '../data/records';
 import { pubnubChannels } from '../realtime/pubnubChannels';
 import { gridHeight } from './EPGGrid';
 import { EPGPlayer, type EPGPlayerProps } from './EPGPlayer';
 import { transformEPGGridData, transformToSelectedProgramme } from './transformEPGGridData';
 
-vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
-vi.mock('../../shell/navigation/overlays', () => ({ showToast: vi.fn() }));
+vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
+vi.mock('../../frame/navigation/overlays', () => ({ showToast: vi.fn() }));
 const socket = vi.hoisted(() => ({
   subscribeToChannels: vi.fn(),
   unsubscribeFromChannels: vi.fn(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { createTestStore } from '../../testing/testStore';
 import type { EPGChannelRecord } from '../data/records';
 import { EPGNowAndNext, findNowIndex } from './EPGNowAndNext';
@@ -8,7 +8,7 @@ import { EPGProgramme, type EPGProgrammeProps } from './EPGProgramme';
 import { EPGSidebar } from './EPGSidebar';
 import { EPGTimeSelector } from './EPGTimeSelector';
 
-vi.mock('../../shell/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
+vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
 
 // dates are laid out and labelled in local time
 process.env.TZ = 'Europe/Berlin';

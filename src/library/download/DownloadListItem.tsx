@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import { ButtonIcon } from '../../browse/ButtonIcon';
+import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { DetailedCard } from '../../browse/collection/DetailedCard';
 import { AccessTypes, EContentType } from '../../core/contentVocabulary';
 import { Screens } from '../../core/Screens';
 import { getDuration } from '../../i18n/dates/dates';
 import { isGuest } from '../../session/AuthenticationManager';
-import { navigate } from '../../shell/navigation/navigate';
-import { navigateToVideo } from '../../shell/navigation/navigateToVideo';
-import { showDownloadSheet } from '../../shell/navigation/overlays';
+import { navigate } from '../../frame/navigation/navigate';
+import { navigateToVideo } from '../../frame/navigation/featureSlots';
+import { showDownloadSheet } from '../sheetOpeners';
 import { ButtonDownload } from '../../ui/cards/ButtonDownload';
 import { downloadGroupOf } from './DownloadSheetContent';
 import { DownloadStatus } from './DownloadStatus';

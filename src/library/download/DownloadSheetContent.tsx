@@ -9,7 +9,7 @@ import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert, AlertButtonStyle } from '../../platform/alert';
 import { LayoutAnimation } from '../../platform/layoutAnimation';
 import { isGuest } from '../../session/AuthenticationManager';
-import { navigateToVideo } from '../../shell/navigation/navigateToVideo';
+import { navigateToVideo } from '../../frame/navigation/featureSlots';
 import { Button } from '../../ui/controls/Button';
 import { ContentTag } from '../../ui/controls/ContentTag';
 import { sheetBackground, type ActionSheetContentProps } from '../../ui/controls/actionSheetContent';

@@ -1,4 +1,4 @@
-import { withScreenWrapper } from '../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { DownloadList } from './DownloadList';
 
 type DownloadsProps = { componentId: string; selectedDownloadGroup?: unknown };

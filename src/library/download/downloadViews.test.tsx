@@ -30,7 +30,10 @@ const h = vi.hoisted(() => ({
   navigateToVideo: vi.fn(),
 }));
 vi.mock('../DownloadManager', () => ({ DownloadManager: h.manager }));
-vi.mock('../../shell/navigation/navigateToVideo', () => ({ navigateToVideo: h.navigateToVideo }));
+vi.mock('../../frame/navigation/featureSlots', async (original) => ({
+  ...(await original<object>()),
+  navigateToVideo: h.navigateToVideo,
+}));
 vi.mock('../../session/AuthenticationManager', async (original) => ({
   ...(await original<object>()),
   isGuest: () => h.guest,

@@ -3,7 +3,7 @@ import { jsonResponse, textResponse } from '../../platform/http/testing';
 import { createTestClient } from '../../testing/http';
 import { Beacon, type BeaconFailure, type BeaconVideo } from './Beacon';
 import { BEACON_ERRORS, EBeaconContext } from './beaconVocabulary';
-import { getBeaconEndpoint } from './getBeaconEndpoint';
+import { getBeaconEndpoint } from '../../core/config/getBeaconEndpoint';
 
 const URL = 'http://127.0.0.1:4010/beacon/dev';
 

@@ -1,4 +1,4 @@
-import { EWatchContextType, type WatchContextEntry } from '../EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import type { EBeaconContext } from './beaconVocabulary';
 import { BeaconType, DEFAULT_STATE, EBeaconAction, MIN_BEACON_INTERVAL, type BeaconState } from './beaconVocabulary';
 

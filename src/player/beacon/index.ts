@@ -1,4 +1,4 @@
 export * from './beaconVocabulary';
 export { Beacon } from './Beacon';
 export type { BeaconConfig, BeaconFailure, BeaconHttp, BeaconPayload, BeaconVideo } from './Beacon';
-export { getBeaconEndpoint } from './getBeaconEndpoint';
+export { getBeaconEndpoint } from '../../core/config/getBeaconEndpoint';

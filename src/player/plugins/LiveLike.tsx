@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { EngagementKit, type EngagementWidget, type EngagementWidgetPage } from '../../platform/engagement';
-import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { Loader } from '../../ui/images/Loader';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
@@ -20,7 +20,7 @@ import {
   widgetViewOf,
   type PanelTab,
 } from './liveLikeRules';
-import { buildTabStyle, TabItem, Tabs } from './Tabs';
+import { buildTabStyle, TabItem, Tabs } from '../../ui/controls/Tabs';
 import { useLiveLike } from './useLiveLike';
 
 export type LiveLikeProps = {

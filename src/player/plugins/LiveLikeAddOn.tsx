@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { WebView } from '../../shell/webViews/WebView';
+import { WebView } from '../../frame/webViews/WebView';
 import { getEngagementHost } from './LiveLikeApi';
 import { isPartnerPageAddress, partnerNavigation } from './partnerPages';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { EngagementKit, type LeaderboardEntry } from '../../platform/engagement';
-import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { VRNText } from '../../ui/text/VRNText';
 
 export type LiveLikeLeaderboardProps = { leaderboardId: string; pluginTheme?: unknown };

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
 import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webView';
-import { NoResultsView } from '../../shell/chrome/NoResultsView';
-import { WebView } from '../../shell/webViews/WebView';
+import { NoResultsView } from '../../frame/chrome/NoResultsView';
+import { WebView } from '../../frame/webViews/WebView';
 import { partnerNavigation, partnerOrigin } from './partnerPages';
 
 export type PartnerPageViewProps = {

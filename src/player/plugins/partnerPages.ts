@@ -1,6 +1,6 @@
 import { LoggerService } from '../../core/logger/LoggerService';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { openLink } from '../../shell/navigation/openLink';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { openLink } from '../../frame/navigation/openLink';
 
 const LOCAL_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -4,7 +4,7 @@ import { PluginManager } from '../plugins/PluginManager';
 import { getPluginAccessTokens, replaceAppLanguageInUrl, shouldDisplayUsernames } from '../plugins/pluginHelpers';
 import { getMatchEventsPluginConfig } from '../plugins/pluginSelection';
 import { PluginWebView } from '../plugins/PluginWebView';
-import { buildTabStyle, TabItem, Tabs } from '../plugins/Tabs';
+import { buildTabStyle, TabItem, Tabs } from '../../ui/controls/Tabs';
 import { PluginType, type PluginRecord } from '../plugins/types';
 import { VornMessagingOverlay } from '../plugins/VornMessagingOverlay';
 import { useRealm } from '../../ui/realm/RealmContext';

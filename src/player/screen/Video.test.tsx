@@ -5,7 +5,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Keyboard } from '../../platform/keyboard';
 import { Navigation } from '../../platform/navigation';
 import { videoDriver } from '../../platform/video/testing';
-import { OrientationManager } from '../../shell/orientation/OrientationManager';
+import { OrientationManager } from '../../frame/orientation/OrientationManager';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { store } from '../../testing/storeMock';

@@ -6,7 +6,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { getEmBetClientId, PluginManager } from '../plugins/PluginManager';
-import { buildTabStyle, TabItem, Tabs } from '../plugins/Tabs';
+import { buildTabStyle, TabItem, Tabs } from '../../ui/controls/Tabs';
 import { Annotations, type Chapter } from './Annotations';
 import {
   DownloadList,

@@ -4,7 +4,7 @@ import { EventManager } from '../../core/EventManager';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { store } from '../../testing/storeMock';
-import { ORIENTATION_CHANGE_EVENT } from '../../shell/orientation/OrientationManager';
+import { ORIENTATION_CHANGE_EVENT } from '../../frame/orientation/OrientationManager';
 import { registerEmbeddedPlayer, type EmbeddedVideoProps } from './embeddedPlayer';
 import { VideoEmbed, type VideoEmbedHandle } from './VideoEmbed';
 

@@ -8,7 +8,7 @@ import { LABELS } from '../../i18n/labels/LABELS';
 import { getBoundLanguageState } from '../../i18n/language/selectors';
 import { DownloadManager } from '../../library/DownloadManager';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { showWatchlistSheet } from '../../shell/navigation/overlays';
+import { showWatchlistSheet } from '../../library/sheetOpeners';
 import { ButtonDownload } from '../../ui/cards/ButtonDownload';
 import { AddToCalendarButton } from '../../ui/controls/AddToCalendarButton';
 import { Button } from '../../ui/controls/styled/Button';

@@ -15,10 +15,10 @@ import { isAndroid, isIos, isTablet } from '../../core/device/platformFlags';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AppState, type AppStateSubscription } from '../../platform/appState';
 import { LayoutAnimation } from '../../platform/layoutAnimation';
-import { ScreenWrapper } from '../../shell/chrome/ScreenWrapper';
-import { dismissModal } from '../../shell/navigation/navigate';
-import { TOP_BAR_HIDDEN } from '../../shell/navigation/navigationOptions';
-import { OrientationManager, type OrientationChange } from '../../shell/orientation/OrientationManager';
+import { ScreenWrapper } from '../../frame/chrome/ScreenWrapper';
+import { dismissModal } from '../../frame/navigation/navigate';
+import { TOP_BAR_HIDDEN } from '../../frame/navigation/navigationOptions';
+import { OrientationManager, type OrientationChange } from '../../frame/orientation/OrientationManager';
 import { Icon } from '../../ui/images/icons/Icon';
 import { Loader } from '../../ui/images/Loader';
 import {

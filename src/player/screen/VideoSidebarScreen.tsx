@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';

@@ -7,7 +7,7 @@ import { ExternalEPGActions } from '../../epg/externalEPG/actions';
 import { initialExternalEPGState } from '../../epg/externalEPG/reducer';
 import { EPGPlayerActions } from '../../epg/epgPlayer/actions';
 import { initialEpgPlayerState } from '../../epg/epgPlayer/reducer';
-import * as overlays from '../../shell/navigation/overlays';
+import * as sheetOpeners from '../../library/sheetOpeners';
 import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
 import { store } from '../../testing/storeMock';
 import { videoScreenOperations } from '../../testing/videoScreenOperations';
@@ -148,7 +148,7 @@ describe('the watchlist button', () => {
 
   it('opens the watchlist sheet for the item and its own type for a signed-in user', () => {
     withWatchlist(true);
-    const open = vi.spyOn(overlays, 'showWatchlistSheet').mockImplementation(() => undefined);
+    const open = vi.spyOn(sheetOpeners, 'showWatchlistSheet').mockImplementation(() => undefined);
     store.set({ authentication: { session: { user: { sub: 'u1', gue: false } } } });
     mount();
     fireEvent.click(screen.getByTestId('ADD_TO_WATCHLIST_BUTTON'));

@@ -7,7 +7,7 @@ import { ConnectionStateActions } from '../../core/connectionState/actions';
 import type { Action } from '../../core/createAction';
 import type { NetworkRecord } from '../../core/connectionState/types';
 import type { RootState } from '../../core/store/RootState';
-import { XeoActions } from '../../shell/xeo/actions';
+import { XeoActions } from '../../frame/xeo/actions';
 import { VideoActions } from '../video/actions';
 import { getContentType, makeMapStateToProps, mapDispatchToProps } from './videoStoreConnection';
 

@@ -1,7 +1,7 @@
 import { Environment } from '../../core/config/buildConfig';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { EBeaconAction, EBeaconContext } from '../beacon/beaconVocabulary';
-import { getBeaconEndpoint } from '../beacon/getBeaconEndpoint';
+import { getBeaconEndpoint } from '../../core/config/getBeaconEndpoint';
 import { MuxKeys, WDLM_CONVIVA_DEBUG_CONFIG } from './playerConstants';
 import { realmSettingsOf, sourceContext, type SourceContext } from './sourceContext';
 import type { AnalyticsConfig, SourceDownload, SourceItem, WatermarkData } from './types';

@@ -5,7 +5,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
 import { getBoundState } from '../../core/store/storeHolder';
 import { translations as videoViewTranslations } from '../../platform/video/types';
-import type { WatchContextEntry } from '../EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 import { OrvelTestID } from '../OrvelTestID';
 import { OverlayComponentType, OverlayType } from '../playerVocabulary';
 import { PluginManager } from '../plugins/PluginManager';

@@ -1,4 +1,4 @@
-import type { WatchContextEntry } from '../EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 import type { StreamEntry } from '../video/types';
 
 type Id = string | number;

@@ -1,5 +1,5 @@
 import type { ContentItem } from '../../content/types';
-import type { WatchContextEntry } from '../EWatchContextType';
+import type { WatchContextEntry } from '../../core/EWatchContextType';
 import type { RequestSourceEventType } from '../playerVocabulary';
 import type { MediaCapabilities } from '../source/getMediaCapabilities';
 import type { IncludePlaybackDetailsType } from '../types';

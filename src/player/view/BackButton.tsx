@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import { NavigationWrapper } from '../../shell/navigation/NavigationWrapper';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';

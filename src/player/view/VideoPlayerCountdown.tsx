@@ -5,12 +5,12 @@ import { FIXED_DATE_FORMATS } from '../../i18n/dates/FIXED_DATE_FORMATS';
 import { dayjs } from '../../i18n/dates/dayjsSetup';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
-import { navigateToVideoIfHasAccess } from '../../shell/navigation/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { AddToCalendarButton } from '../../ui/controls/AddToCalendarButton';
 import { Button } from '../../ui/controls/Button';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
-import { Countdown } from './Countdown';
+import { Countdown } from '../../ui/controls/Countdown';
 import { FightCard } from './lazyPanels';
 import { PlayerLabels } from './playerLabels';
 

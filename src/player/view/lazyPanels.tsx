@@ -2,7 +2,7 @@ import type { ComponentProps, ComponentPropsWithoutRef } from 'react';
 import type { EPGVertical as EPGVerticalView } from '../../epg/views/EPGVertical';
 import type { ExternalEPG as ExternalEPGView } from '../../epg/views/externalEPG/ExternalEPG';
 import type { DownloadList as DownloadListView } from '../../library/download/DownloadList';
-import type { WebView as WebViewView } from '../../shell/webViews/WebView';
+import type { WebView as WebViewView } from '../../frame/webViews/WebView';
 import type { FightCard as FightCardView } from '../../sports/fight/FightCard';
 import type { MatchCentre as MatchCentreView } from '../../sports/football/matchCentre/MatchCentre';
 import type { FootballPlayerLiveStat as FootballPlayerLiveStatView } from '../../sports/football/matchCentre/playerPanel/FootballPlayerLiveStat';
@@ -34,7 +34,7 @@ export const ExternalEPG = lazyComponent<ComponentProps<typeof ExternalEPGView>>
   import('../../epg/views/externalEPG/ExternalEPG').then((module) => module.ExternalEPG),
 );
 export const WebView = lazyComponent<ComponentPropsWithoutRef<typeof WebViewView>>(() =>
-  import('../../shell/webViews/WebView').then((module) => module.WebView),
+  import('../../frame/webViews/WebView').then((module) => module.WebView),
 );
 export const EmbetWebView = lazyComponent<ComponentProps<typeof EmbetWebViewView>>(() =>
   import('../plugins/EmbetWebView').then((module) => module.EmbetWebView),

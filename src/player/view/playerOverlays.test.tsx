@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { videoDriver } from '../../platform/video/testing';
 import { store } from '../../testing/storeMock';
-import { Countdown } from './Countdown';
+import { Countdown } from '../../ui/controls/Countdown';
 import { DeviceManagerOverlay } from './DeviceManagerOverlay';
 import { PluginManager } from '../plugins/PluginManager';
 import { pluginOverlayEntry, setOverlayEntryProvider } from './overlayPlugins';

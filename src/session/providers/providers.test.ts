@@ -3,7 +3,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { appleSignInDriver } from '../../platform/appleSignIn/testing';
-import { NavigationState } from '../../shell/navigation/NavigationState';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 import { installAppHooks } from '../../app/appHooks';
 import { createBoundAppStore } from '../../app/store/appStore';
 import { createMemoryStore } from '../../platform/storage';

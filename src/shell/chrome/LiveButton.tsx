@@ -13,7 +13,7 @@ import type { LanguageRootState } from '../../i18n/language/types';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Icon } from '../../ui/images/icons/Icon';
 import { DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { navigate } from '../navigation/navigate';
+import { navigate } from '../../frame/navigation/navigate';
 
 /** The text of the live-now chip: the label, with the count in brackets when it is above zero. */
 export const liveButtonText = (label: string, count: number): string => (count > 0 ? `${label} (${count})` : label);

@@ -3,9 +3,9 @@ import { EContentType } from '../../core/contentVocabulary';
 import { Screens } from '../../core/Screens';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { getStore } from '../../core/store/storeHolder';
-import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
-import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
+import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';
 import { getProviders } from '../../core/features/getProviders';
 import { session, WebAuthProviderName } from '../../session/session';
 import {
@@ -16,8 +16,8 @@ import {
   navigateToSearch,
   navigateToSeason,
   navigateToSeries,
-} from '../navigation';
-import { navigateToVideo } from '../navigation/navigateToVideo';
+} from '../../frame/navigation';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { DeepLinkAction, type LinkParameters, type RouteDescription } from './routes';
 
 export { WebAuthProviderName } from '../../session/session';

@@ -1,21 +1,21 @@
-import type * as OverlaysModule from '../navigation/overlays';
-import type * as DestinationsModule from '../navigation/destinations';
+import type * as OverlaysModule from '../../frame/navigation/overlays';
+import type * as DestinationsModule from '../../frame/navigation/destinations';
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { store } from '../../testing/storeMock';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { linkingDriver } from '../../platform/linking/testing';
 import { firebaseDriver } from '../../platform/firebase/testing';
 import { DynamicModules } from '../../core/DynamicModules';
-import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
+import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';
 import { session } from '../../session/session';
 import { clearPendingWebSignIn, openWebAuthProviderLink } from '../../session/webAuthProvider';
 import { authBrowserDriver } from '../../platform/authBrowser/testing';
-import { navigateToScreenOrTab, navigateToSeries } from '../navigation/destinations';
-import { navigateToVideo } from '../navigation/navigateToVideo';
-import { NavigationState } from '../navigation/NavigationState';
-import { showToast } from '../navigation/overlays';
+import { navigateToScreenOrTab, navigateToSeries } from '../../frame/navigation/destinations';
+import { navigateToVideo } from '../../player/video/navigateToVideo';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { showToast } from '../../frame/navigation/overlays';
 import { DeepLinkManager } from './DeepLinkManager';
 import { dynamicLinkDispatch } from './dynamicLinkDispatch';
 import { DynamicLinkManager } from './DynamicLinkManager';
@@ -67,16 +67,16 @@ vi.mock('../../core/features/SupportedFeatures', () => ({
 vi.mock('../../session/AuthenticationManager', () => ({
   AuthenticationManager: { getState: () => Promise.resolve(h.auth), updateTokens: () => Promise.resolve() },
 }));
-vi.mock('../navigation/signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
-vi.mock('../navigation/navigateToVideoIfHasAccess', () => ({
+vi.mock('../../frame/navigation/signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
+vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../navigation/navigateToVideo', () => ({ navigateToVideo: vi.fn() }));
-vi.mock('../navigation/overlays', async (importOriginal) => ({
+vi.mock('../../player/video/navigateToVideo', () => ({ navigateToVideo: vi.fn() }));
+vi.mock('../../frame/navigation/overlays', async (importOriginal) => ({
   ...(await importOriginal<typeof OverlaysModule>()),
   showToast: vi.fn(),
 }));
-vi.mock('../navigation/destinations', async (importOriginal) => ({
+vi.mock('../../frame/navigation/destinations', async (importOriginal) => ({
   ...(await importOriginal<typeof DestinationsModule>()),
   navigateToScreenOrTab: vi.fn(),
   navigateToSeries: vi.fn(() => Promise.resolve()),

@@ -5,10 +5,10 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel, hasLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
-import { navigateToInitialAuthScreen } from '../navigation/signInNavigation';
-import { navigateToScreenOrTab } from '../navigation/destinations';
-import { NavigationState } from '../navigation/NavigationState';
-import { showToast } from '../navigation/overlays';
+import { navigateToInitialAuthScreen } from '../../frame/navigation/signInNavigation';
+import { navigateToScreenOrTab } from '../../frame/navigation/destinations';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { showToast } from '../../frame/navigation/overlays';
 import { getRouteInfo } from './getRouteInfo';
 import { getRoutes, type RouteNames } from './routes';
 

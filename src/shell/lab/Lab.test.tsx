@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
+import { installHandDowns } from '../../app/handDowns';
 import { resetAppHooks, setAppHooks } from '../../core/appHooks';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -9,11 +10,11 @@ import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider'
 import { DownloadManager } from '../../library/DownloadManager';
 import { store } from '../../testing/storeMock';
 import * as sheets from '../../ui/controls/promisifyActionSheet';
-import * as overlays from '../navigation/overlays';
+import * as overlays from '../../frame/navigation/overlays';
 import { hashQaCode } from '../../account/preferences/enableQaPin';
 import { Lab } from './Lab';
 
-vi.mock('../chrome/ScreenWrapper', () => ({
+vi.mock('../../frame/chrome/ScreenWrapper', () => ({
   ScreenWrapper: ({ children }: { children: unknown }) => children,
 }));
 
@@ -72,6 +73,9 @@ async function showLab() {
 }
 
 /** The switch's own input (react-native-web draws a checkbox inside the switch). */
+// the lab's switches and buttons reach the downloads through what the app hands the account
+installHandDowns();
+
 const switchInput = (element: HTMLElement) => element.querySelector('input') ?? element;
 const labSwitch = (id: string) =>
   switchInput(screen.getAllByTestId(`PREFERENCES_SWITCH_PREFIX_${id.toUpperCase()}`)[0]!);

@@ -5,15 +5,15 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { PluginManager } from '../../player/plugins/PluginManager';
-import { ScreenWrapper } from '../chrome/ScreenWrapper';
-import { useMergeState } from '../chrome/useMergeState';
-import { LayoutMetrics } from '../metrics';
-import { LabActions } from './actions';
+import { ScreenWrapper } from '../../frame/chrome/ScreenWrapper';
+import { useMergeState } from '../../frame/chrome/useMergeState';
+import { LayoutMetrics } from '../../frame/metrics';
+import { LabActions } from '../../frame/lab/actions';
 import { LabGroupConfig as Labs } from '../../account/preferences/labGroups';
 import { Preferences } from '../../account/preferences/Preferences';
 import type { PreferenceGroupEntry, PreferenceRow } from '../../account/preferences/types';
-import type { LabState } from './reducer';
-import { LabSelectors } from './selectors';
+import type { LabState } from '../../frame/lab/reducer';
+import { LabSelectors } from '../../frame/lab/selectors';
 import { useDidUpdateEffect } from './useDidUpdateEffect';
 
 const IN_FORCE_FLAGS = [

@@ -9,9 +9,9 @@ import { Navigation } from '../../platform/navigation';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { getMissingInfoMap, MissingInformationStatus } from '../../session/missingInformation';
 import { PartitionsSelectors } from '../../session/partitions/selectors';
-import { showConsentPopup } from './showConsentPopup';
-import { navigate } from './navigate';
-import { showOverlay } from './overlays';
+import { showConsentPopup } from '../../frame/navigation/showConsentPopup';
+import { navigate } from '../../frame/navigation/navigate';
+import { showOverlay } from '../../frame/navigation/overlays';
 
 const MISSING_INFO_SOURCE_ID = 'MISSING_INFO';
 const MISSING_INFO_PLATFORM = 'MOBILE';

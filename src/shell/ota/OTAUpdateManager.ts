@@ -12,7 +12,7 @@ import { Alert, AlertButtonStyle } from '../../platform/alert';
 import { fetchTransport } from '../../platform/http';
 import { otaUpdater } from '../../platform/ota';
 import { signing } from '../../platform/signing';
-import { showToast } from '../navigation/overlays';
+import { showToast } from '../../frame/navigation/overlays';
 import { transformOtaBuildsToActionSheetOptions } from '../../i18n/options/actionSheetOptions';
 import type { OtaBuild, OtaUpdateRequest } from './OtaBuild';
 

@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { jsonResponse } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
-import * as overlays from '../navigation/overlays';
+import * as overlays from '../../frame/navigation/overlays';
 import { PromoActions } from './actions';
 import { promoReducer } from './reducer';
 import { PromoSagas, resetPromoMemory } from './sagas';

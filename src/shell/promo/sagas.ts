@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import type { HttpResult } from '../../core/http/types';
-import { showPromoPopUp } from '../navigation/overlays';
+import { showPromoPopUp } from '../../frame/navigation/overlays';
 import { PromoActions, PromoActionTypes } from './actions';
 import { PromoApi, type PromoAnswer } from './api';
 import { retry } from './retry';

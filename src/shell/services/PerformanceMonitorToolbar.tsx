@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { TestIDs } from '../../i18n/TestIDs';
 import { VRNText } from '../../ui/text/VRNText';
-import { PerformanceMonitor } from './PerformanceMonitor';
+import { PerformanceMonitor } from '../../frame/services/PerformanceMonitor';
 
 const MONITOR_INTERVAL_MS = 1000;
 

@@ -2,8 +2,8 @@ import { isIos } from '../../core/device';
 import { isRecord } from '../../platform/inputGuards';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { sharePlay, type GroupSession, type SharePlaySubscription } from '../../platform/shareplay';
-import { NavigationState } from '../navigation/NavigationState';
-import { navigateToVideoIfHasAccess } from '../navigation/navigateToVideoIfHasAccess';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVideoIfHasAccess';
 
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { VRNText } from '../../ui/text/VRNText';
-import { getTimeSinceStartup } from './getTimeSinceStartup';
+import { getTimeSinceStartup } from '../../frame/services/getTimeSinceStartup';
 
 /** A small box at the top right with the time since the process started, read once laid out and ready. */
 export function StartupTime({ style, ready = true }: { style?: StyleProp<ViewStyle>; ready?: boolean }) {

@@ -2,7 +2,7 @@ import type * as DeviceModule from '../../core/device';
 import type * as FileSystemTesting from '../../platform/fileSystem/testing';
 import type * as SharePlayTesting from '../../platform/shareplay/testing';
 import type * as StartupClockTesting from '../../platform/startupClock/testing';
-import type * as AccessModule from '../navigation/navigateToVideoIfHasAccess';
+import type * as AccessModule from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 const h = vi.hoisted(() => ({ ios: true }));
@@ -27,7 +27,7 @@ beforeEach(async () => {
   ({ sharePlayDriver } = await import('../../platform/shareplay/testing'));
   ({ fileSystemDriver } = await import('../../platform/fileSystem/testing'));
   ({ startupClockDriver } = await import('../../platform/startupClock/testing'));
-  access = await import('../navigation/navigateToVideoIfHasAccess');
+  access = await import('../../frame/navigation/navigateToVideoIfHasAccess');
 });
 
 describe('ShareplayManager', () => {
@@ -46,7 +46,7 @@ describe('ShareplayManager', () => {
 
 describe('PerformanceMonitor', () => {
   it('outside end-to-end builds writes nothing', async () => {
-    const { PerformanceMonitor } = await import('./PerformanceMonitor');
+    const { PerformanceMonitor } = await import('../../frame/services/PerformanceMonitor');
     startupClockDriver.setUsage(1048576, 12.345);
     await PerformanceMonitor.snapshotPerformance();
     await PerformanceMonitor.saveResult('tag');
@@ -60,7 +60,7 @@ describe('PerformanceMonitor', () => {
     await resetModulesAndStandIns();
     ({ fileSystemDriver } = await import('../../platform/fileSystem/testing'));
     ({ startupClockDriver } = await import('../../platform/startupClock/testing'));
-    const { PerformanceMonitor } = await import('./PerformanceMonitor');
+    const { PerformanceMonitor } = await import('../../frame/services/PerformanceMonitor');
     startupClockDriver.setTimeSinceStartup(1234.5);
     startupClockDriver.setUsage(3 * 1048576 + 5000, 12.345);
     expect(PerformanceMonitor.isEnabled).toBe(true);

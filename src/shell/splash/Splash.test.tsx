@@ -14,11 +14,11 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { splashDriver } from '../../platform/splash/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
-import { registerScreens } from '../layout/registerScreens';
+import { registerScreens } from '../../frame/layout/registerScreens';
 import { Splash } from './Splash';
-import { ComponentIds } from '../navigation/ComponentIds';
-import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
-import { hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
+import { ComponentIds } from '../../frame/navigation/ComponentIds';
+import { NavigationState, NavigationStateListeners } from '../../frame/navigation/NavigationState';
+import { hideSplashOverlay, showSplashOverlay } from '../../frame/navigation/showSplashScreen';
 
 const store = createBoundAppStore();
 

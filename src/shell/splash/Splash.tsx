@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
-import { FadeAnimation } from '../../cast/FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { AppActions } from '../../core/app/actions';
 import { AppSelectors } from '../../core/app/selectors';
 import type { StateWithApp } from '../../core/app/types';
@@ -20,10 +20,10 @@ import { getImageSource, type ImageUriSource } from '../../ui/images/getImageSou
 import { toElementSource } from '../../ui/images/toElementSource';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../metrics';
-import { ComponentIds } from '../navigation/ComponentIds';
-import { NavigationState, NavigationStateListeners } from '../navigation/NavigationState';
-import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../navigation/showSplashScreen';
+import { LayoutMetrics } from '../../frame/metrics';
+import { ComponentIds } from '../../frame/navigation/ComponentIds';
+import { NavigationState, NavigationStateListeners } from '../../frame/navigation/NavigationState';
+import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../../frame/navigation/showSplashScreen';
 import { LottieAnimation } from './LottieAnimation';
 import { currentSplashAnimation, shouldPlaySplashAnimation } from './splashAnimation';
 

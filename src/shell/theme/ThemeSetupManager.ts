@@ -8,7 +8,7 @@ import { DownloadLimitError, fileSystem } from '../../platform/fileSystem';
 import { fontLoader } from '../../platform/fontLoader';
 import { Platform } from './Platform';
 
-import { reduceFileName } from './reduceFileName';
+import { reduceFileName } from '../../frame/services/reduceFileName';
 import { ThemeSetupEvent } from './themeSetupEvents';
 
 export { ThemeSetupEvent, ThemeSetupEvents } from './themeSetupEvents';

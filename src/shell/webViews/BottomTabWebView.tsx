@@ -6,11 +6,11 @@ import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Navigation, type NavigationImage } from '../../platform/navigation';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webView';
-import { navigationBar } from '../chrome/navigationBar';
-import { LayoutMetrics } from '../metrics';
-import { getBackButton } from '../navigation/navigationOptions';
+import { navigationBar } from '../../frame/chrome/navigationBar';
+import { LayoutMetrics } from '../../frame/metrics';
+import { getBackButton } from '../../frame/navigation/navigationOptions';
 import { saveWebBrowserState } from './diagnostics';
-import { WebView } from './WebView';
+import { WebView } from '../../frame/webViews/WebView';
 
 export const WEB_VIEW_BACK_BUTTON = 'webviewBackButton';
 

@@ -1,4 +1,4 @@
-import { WebView } from './WebView';
+import { WebView } from '../../frame/webViews/WebView';
 
 export type EmbeddedWebPageProps = { componentId: string; link: string };
 

@@ -15,8 +15,8 @@ import { PluginSelectors } from '../../player/plugins/selectors';
 import { PluginsThunks } from '../../player/plugins/thunks';
 import { PluginType, type PluginRecord } from '../../player/plugins/types';
 import { Loader } from '../../ui/images/Loader';
-import { NoResultsView } from '../chrome/NoResultsView';
-import { getStatusBarHeight, LayoutMetrics } from '../metrics';
+import { NoResultsView } from '../../frame/chrome/NoResultsView';
+import { getStatusBarHeight, LayoutMetrics } from '../../frame/metrics';
 
 export type PluginProps = {
   componentId: string;

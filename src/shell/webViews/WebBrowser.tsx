@@ -4,13 +4,13 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import type { WebViewNavigation } from '../../platform/webView';
-import { navigationBar } from '../chrome/navigationBar';
+import { navigationBar } from '../../frame/chrome/navigationBar';
 import { realmHosts } from '../deepLinks/realmHosts';
-import { LayoutMetrics } from '../metrics';
-import { dismissModal } from '../navigation/navigate';
-import { getBackButton } from '../navigation/navigationOptions';
+import { LayoutMetrics } from '../../frame/metrics';
+import { dismissModal } from '../../frame/navigation/navigate';
+import { getBackButton } from '../../frame/navigation/navigationOptions';
 import { saveWebBrowserState } from './diagnostics';
-import { WebView } from './WebView';
+import { WebView } from '../../frame/webViews/WebView';
 
 export type WebBrowserProps = {
   componentId: string;

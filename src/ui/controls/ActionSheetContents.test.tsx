@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../testing/storeMock';
 import { navigationDriver } from '../../platform/navigation/testing';
-import '../../shell/navigation/overlays';
+import '../../frame/navigation/overlays';
 import { layOutSheet, renderSheetHost } from '../../testing/sheetHost';
 import { ActionSheetMenu } from './ActionSheetMenu';
 import { ActionSheetSelection, type SelectionOption } from './ActionSheetSelection';

@@ -5,12 +5,16 @@ import { Screens } from '../../core/Screens';
 import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { NavigationState } from '../../shell/navigation/NavigationState';
-import '../../shell/navigation/overlays';
+import { NavigationState } from '../../frame/navigation/NavigationState';
+import '../../frame/navigation/overlays';
+import { installHandDowns } from '../../app/handDowns';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
+
+// whether downloads exist, as the app hands it to the shared controls
+installHandDowns();
 
 const testStore = store;
 const TEXTS = {

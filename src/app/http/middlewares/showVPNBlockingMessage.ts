@@ -2,7 +2,7 @@ import { LABELS } from '../../../i18n/labels/LABELS';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { Alert } from '../../../platform/alert';
 import { session } from '../../../session/session';
-import { NavigationState } from '../../../shell/navigation/NavigationState';
+import { NavigationState } from '../../../frame/navigation/NavigationState';
 import { DependencyManager } from '../../../core/DependencyManager';
 import { Screens } from '../../../core/Screens';
 

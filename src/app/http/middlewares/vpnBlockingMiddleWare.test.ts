@@ -3,7 +3,7 @@ import { bindStore } from '../../../core/store/storeHolder';
 import { alertDriver } from '../../../platform/alert/testing';
 import { jsonResponse } from '../../../platform/http/testing';
 import { session } from '../../../session/session';
-import { NavigationState } from '../../../shell/navigation/NavigationState';
+import { NavigationState } from '../../../frame/navigation/NavigationState';
 import { API_BASE, bindTestStore, createTestClient } from '../../../testing/http';
 import { resetVPNBlockingMessage } from './showVPNBlockingMessage';
 

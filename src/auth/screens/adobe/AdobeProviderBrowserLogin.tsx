@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '../../../platform/navigation';
 import type { WebViewHandle, WebViewNavigation } from '../../../platform/webView';
-import { dismissModal } from '../../../shell/navigation/navigate';
-import { CLOSE_BUTTON, getBackButton } from '../../../shell/navigation/navigationOptions';
-import { WebView } from '../../../shell/webViews/WebView';
+import { dismissModal } from '../../../frame/navigation/navigate';
+import { CLOSE_BUTTON, getBackButton } from '../../../frame/navigation/navigationOptions';
+import { WebView } from '../../../frame/webViews/WebView';
 import { authenticateWithAdobe, isRedirectToHost, type AdobeLoginRequest } from './adobeSignIn';
 
 export type AdobeProviderBrowserLoginProps = AdobeLoginRequest & { componentId: string; navigationType?: string };

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { AnalyticsManager } from '../../../analytics/AnalyticsManager';
 import { bindStore } from '../../../core/store/storeHolder';
-import { navigateToVideo } from '../../../shell/navigation';
+import { navigateToVideo } from '../../../frame/navigation';
 import { bindTestLanguageState } from '../../../testing/labels';
 import { LiveActionSheet } from './LiveActionSheet';
 
-vi.mock('../../../shell/navigation', () => ({ navigateToVideo: vi.fn() }));
+vi.mock('../../../frame/navigation', () => ({ navigateToVideo: vi.fn() }));
 // the buttons as a user tells them apart: which one is the primary one
 vi.mock('../../../ui/controls/Button', () => ({
   Button: (props: { text: string; primary?: boolean; onPress: () => void }) => (

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { getTime, getUpcomingDate } from '../../../i18n/dates/dates';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { getLabel } from '../../../i18n/labels/getLabel';
-import { OrientationManager } from '../../../shell/orientation/OrientationManager';
+import { OrientationManager } from '../../../frame/orientation/OrientationManager';
 import { AddToCalendarButton } from '../../../ui/controls/AddToCalendarButton';
 import { Button } from '../../../ui/controls/Button';
 import { CardProgress } from '../../../ui/controls/CardProgress';

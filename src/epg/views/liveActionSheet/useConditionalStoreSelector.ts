@@ -5,7 +5,7 @@ import { customisation } from '../../../core/features/customisation';
 import { ContentSelectors } from '../../../content/selectors';
 import type { ContentState } from '../../../content/reducer';
 import { getPreferredComputedReleaseTag } from '../../../content/releaseRules';
-import type { VideoRequest } from '../../../shell/navigation';
+import type { VideoRequest } from '../../../player/video/navigateToVideo';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../../data/records';
 import { EPGSelectors } from '../../epg/selectors';
 import type { EpgState } from '../../epg/types';

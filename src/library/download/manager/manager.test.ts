@@ -38,8 +38,8 @@ async function load({ content = {}, audioLanguage = '', android = true, wifiOnly
   const { LoggerService } = await import('../../../core/logger/LoggerService');
   const logError = vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
   const { alertDriver } = await import('../../../platform/alert/testing');
-  const playback = await import('../../../player/getPlaybackInfo');
-  vi.spyOn(playback, 'getPlaybackInfo').mockResolvedValue({});
+  const playback = await import('../../../cast/chromecast/playbackInfo');
+  vi.spyOn(playback, 'fetchPlaybackInfo').mockResolvedValue({});
   const { ContentApi } = await import('../../../content/api');
   const getById = vi.spyOn(ContentApi, 'getById').mockResolvedValue({ id: 7, title: 'Film', ...content });
   const { DownloadManager } = await import('../../DownloadManager');
@@ -144,7 +144,7 @@ describe('a download', () => {
     world = await load({ content: { thumbnailUrl: 'http://img/7.jpg', duration: 60 } });
     await world.on();
     // a download fetches the player's code from its start, so the film opens offline once it is done
-    const { rememberScreenLoader } = await import('../../../shell/layout/screenPreload');
+    const { rememberScreenLoader } = await import('../../../frame/layout/screenPreload');
     const playerCode = vi.fn(() => Promise.resolve({}));
     rememberScreenLoader('videoOverlay', playerCode);
     const seen: [string, number, number, boolean][] = [];

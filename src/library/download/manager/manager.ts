@@ -17,9 +17,9 @@ import {
   type DownloadEventName,
   type DownloadEventSubscription,
 } from '../../../platform/downloadModule';
-import { getPlaybackInfo } from '../../../player/getPlaybackInfo';
+import { fetchPlaybackInfo as getPlaybackInfo } from '../../../cast/chromecast/playbackInfo';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
-import { preloadScreens } from '../../../shell/layout/screenPreload';
+import { preloadScreens } from '../../../frame/layout/screenPreload';
 import { DownloadActions } from '../actions';
 import { getDownloadAudioLanguage } from '../getDownloadAudioLanguage';
 import { DownloadSelectors } from '../selectors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../../testing/storeMock';
-import '../../../shell/navigation/overlays';
+import '../../../frame/navigation/overlays';
 import { uiServices } from '../../../ui/controls/uiServices';
 import { WatchlistActionTypes as T } from '../actions';
 import { initialWatchlistState } from '../reducer';

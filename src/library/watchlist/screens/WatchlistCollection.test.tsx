@@ -5,8 +5,8 @@ import { Screens } from '../../../core/Screens';
 import { alertDriver } from '../../../platform/alert/testing';
 import { Navigation } from '../../../platform/navigation';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
-import { NavbarIconButton } from '../../../shell/chrome/NavbarIconButton';
-import * as overlays from '../../../shell/navigation/overlays';
+import { NavbarIconButton } from '../../../frame/chrome/NavbarIconButton';
+import * as sheetOpeners from '../../sheetOpeners';
 import { WatchlistActionTypes as T } from '../actions';
 import { quadCells } from '../components/QuadImage';
 import { initialWatchlistState } from '../reducer';
@@ -109,7 +109,7 @@ describe('the watchlists screen', () => {
   });
 
   it('places the create button on its top bar', async () => {
-    const open = vi.spyOn(overlays, 'showWatchlistSheet').mockImplementation(() => undefined);
+    const open = vi.spyOn(sheetOpeners, 'showWatchlistSheet').mockImplementation(() => undefined);
     Navigation.registerComponent(
       Screens.WATCHLIST_COLLECTION,
       () => WatchlistCollection as never,
@@ -136,7 +136,7 @@ describe('the watchlists screen', () => {
   });
 
   it('offers the create sheet in its empty state', () => {
-    const open = vi.spyOn(overlays, 'showWatchlistSheet').mockImplementation(() => undefined);
+    const open = vi.spyOn(sheetOpeners, 'showWatchlistSheet').mockImplementation(() => undefined);
     draw();
     fireEvent.click(screen.getByText('Create'));
     expect(open).toHaveBeenCalledWith();

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { deepEqual } from '../../../core/deepEqual';
-import { showUndoOverlay } from '../../../shell/navigation/overlays';
+import { showUndoOverlay } from '../../../frame/navigation/overlays';
 
 /**
  * The list a screen shows while deletions wait for their undo notice: `undoableDelete` hides an entry

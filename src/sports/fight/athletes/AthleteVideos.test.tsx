@@ -13,13 +13,13 @@ import { AthleteProfilePure } from '../profile/AthleteProfile';
 import { AthleteVideosPure, nextVideosRequest } from './AthleteVideos';
 
 const h = vi.hoisted(() => ({ played: [] as unknown[], opened: [] as unknown[] }));
-vi.mock('../../../shell/navigation/navigateToVideoIfHasAccess', () => ({
+vi.mock('../../../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: (_componentId: string, request: unknown) => {
     h.played.push(request);
     return Promise.resolve();
   },
 }));
-vi.mock('../../../shell/navigation/destinations', async (importOriginal) => ({
+vi.mock('../../../frame/navigation/destinations', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   navigateToScreenOrTab: (screen: string, request: unknown) => void h.opened.push([screen, request]),
 }));

@@ -6,7 +6,7 @@ import { AthleteSelectors } from '../../../content/season/AthleteSelectors';
 import { Screens } from '../../../core/Screens';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import type { NavigationProps } from '../../../platform/navigation';
-import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { AthleteActions } from '../athlete/actions';
 import type { AthleteProfileRecord, AthleteState } from '../athlete/types';
 import { getProfileImage } from '../profile/images';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import type * as ListModule from '../../../shell/chrome/EnhancedFlatList';
-import * as navigation from '../../../shell/navigation/navigate';
-import * as overlays from '../../../shell/navigation/overlays';
+import type * as ListModule from '../../../frame/chrome/EnhancedFlatList';
+import * as navigation from '../../../frame/navigation/navigate';
+import * as overlays from '../../../frame/navigation/overlays';
 import type { SelectionOption } from '../../../ui/controls/ActionSheetSelection';
 import { AthleteActions } from '../athlete/actions';
 import { athleteRuns } from '../athlete/sagas';
@@ -25,7 +25,7 @@ vi.mock('../../../core/device/platformFlags', async (importOriginal) => ({
   },
 }));
 // the list as drawn, with its handlers at hand (jsdom neither pulls nor scrolls)
-vi.mock('../../../shell/chrome/EnhancedFlatList', async (importOriginal) => {
+vi.mock('../../../frame/chrome/EnhancedFlatList', async (importOriginal) => {
   const real = await importOriginal<typeof ListModule>();
   return {
     EnhancedFlatList: (props: ListHandlers) => {

@@ -6,7 +6,7 @@ import { Screens } from '../../../core/Screens';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { rgba } from '../../../platform/colour';
-import { navigate } from '../../../shell/navigation/navigate';
+import { navigate } from '../../../frame/navigation/navigate';
 import { ProgressiveImage } from '../../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { getLabel } from '../../../i18n/labels/getLabel';
-import { showActionSheet } from '../../../shell/navigation/overlays';
+import { showActionSheet } from '../../../frame/navigation/overlays';
 import { ActionSheetSelection, type SelectionOption } from '../../../ui/controls/ActionSheetSelection';
 import { Icon } from '../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import * as navigation from '../../../shell/navigation/navigate';
+import * as navigation from '../../../frame/navigation/navigate';
 import { combineReducers } from 'redux';
 import { connectionStateReducer } from '../../../core/connectionState/reducer';
 import { initialChromecastState } from '../../../cast/chromecast/reducer';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Screens } from '../../../core/Screens';
-import { navigate } from '../../../shell/navigation/navigate';
+import { navigate } from '../../../frame/navigation/navigate';
 import { EventList } from './EventList';
 import { FighterStats } from './FighterStats';
 import { getIdsFromMatchup, type SubEvent } from './getIdsFromMatchup';

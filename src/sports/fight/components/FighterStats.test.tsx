@@ -14,7 +14,7 @@ vi.mock('../../../core/device', async (original) => ({
     return device.tablet;
   },
 }));
-vi.mock('../../../shell/chrome/ScreenWrapper', () => ({
+vi.mock('../../../frame/chrome/ScreenWrapper', () => ({
   ScreenWrapper: ({ children }: { children: ReactNode }) => <div data-testid="SCREEN_FRAME">{children}</div>,
 }));
 

@@ -8,7 +8,7 @@ import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { startNativeTiming } from '../../../platform/animation';
 import { LinearGradient } from '../../../platform/gradient';
-import { ScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
+import { ScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { gradientFrom } from '../../../ui/gradientFrom';
 import { Icon } from '../../../ui/images/icons/Icon';

@@ -7,7 +7,7 @@ import { LABELS } from '../../../i18n/labels/LABELS';
 import { TestIDs } from '../../../i18n/TestIDs';
 import { LayoutAnimation } from '../../../platform/layoutAnimation';
 import type { NavigationProps } from '../../../platform/navigation';
-import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';

@@ -13,7 +13,7 @@ import { useKeepAwake } from '../../../platform/keepAwake';
 import { LayoutAnimation } from '../../../platform/layoutAnimation';
 import type { NavigationProps } from '../../../platform/navigation';
 import type { PubSubEnvelope } from '../../../platform/pubsub';
-import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { generateImageUrlWithDimension } from '../../../ui/images/formatImage';
 import { LinearGradient } from '../../../platform/gradient';

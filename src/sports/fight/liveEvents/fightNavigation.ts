@@ -1,5 +1,5 @@
 import { Screens } from '../../../core/Screens';
-import { navigate } from '../../../shell/navigation/navigate';
+import { navigate } from '../../../frame/navigation/navigate';
 import type { LiveStatCorner } from '../liveStat';
 import { FighterMediaTypes, getFighterImage } from '../vocabulary';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import * as navigation from '../../../shell/navigation/navigate';
+import * as navigation from '../../../frame/navigation/navigate';
 import { connectionSlice } from '../../../testing/connectionSlice';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { corner, event, fight } from '../__fixtures__/liveStats';

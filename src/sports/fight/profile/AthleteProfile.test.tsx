@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getDate } from '../../../i18n/dates/dates';
-import * as navigation from '../../../shell/navigation/navigate';
+import * as navigation from '../../../frame/navigation/navigate';
 import { AthleteActions } from '../athlete/actions';
 import { athleteRuns } from '../athlete/sagas';
 import type { AthleteProfileRecord } from '../athlete/types';

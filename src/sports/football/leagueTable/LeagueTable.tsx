@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EnhancedFlatList } from '../../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../../frame/chrome/EnhancedFlatList';
 import { keyText } from '../../liveMerge';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { NoResults } from '../../../ui/controls/NoResults';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProps } from '../../../platform/navigation';
-import { withScreenWrapper } from '../../../shell/chrome/ScreenWrapper';
+import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { FootballStandingActions, type FootballStandingState } from '../footballStanding';
 import { FootballStandingSelectors } from '../footballStanding/selectors';

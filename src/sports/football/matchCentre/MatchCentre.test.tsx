@@ -5,7 +5,7 @@ import { resetWebSocketManager, WebSocketManager } from '../../../epg/realtime/W
 import { appStateDriver } from '../../../platform/appState/testing';
 import { Navigation, type ComponentEventHandlers } from '../../../platform/navigation';
 import { pubSubDriver } from '../../../platform/pubsub/testing';
-import { TabItem } from '../../../player/plugins/Tabs';
+import { TabItem } from '../../../ui/controls/Tabs';
 import { bindTestLanguageState } from '../../../testing/labels';
 import { footballWorld, loadFootballTransforms } from '../../../testing/footballWorld';
 import { matchResponse } from '../__fixtures__/match';

@@ -8,7 +8,7 @@ import { Subscriber } from '../../../epg/realtime/Subscriber';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { AppState, type AppStateStatus, type AppStateSubscription } from '../../../platform/appState';
 import { Navigation, type EventSubscription } from '../../../platform/navigation';
-import { buildTabStyle, TabItem, Tabs } from '../../../player/plugins/Tabs';
+import { buildTabStyle, TabItem, Tabs } from '../../../ui/controls/Tabs';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { FootballLiveStatActions } from '../footballLiveStat/actions';

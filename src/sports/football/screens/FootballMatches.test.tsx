@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import * as navigation from '../../../shell/navigation/navigate';
-import * as links from '../../../shell/navigation/openLink';
+import * as navigation from '../../../frame/navigation/navigate';
+import * as links from '../../../frame/navigation/openLink';
 import { connectionSlice } from '../../../testing/connectionSlice';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { installTestRealm, clearTestRealm, testRealmData } from '../../../testing/testRealm';

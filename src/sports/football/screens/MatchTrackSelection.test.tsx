@@ -6,7 +6,7 @@ import { matchTracks } from './matchTracks';
 import { MatchTrackSelectionPure } from './MatchTrackSelection';
 
 const opened = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../../shell/navigation/navigateToVideoIfHasAccess', () => ({
+vi.mock('../../../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: (...args: unknown[]) => void opened.push(args),
 }));
 

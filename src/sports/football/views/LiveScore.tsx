@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LABELS } from '../../../i18n/labels/LABELS';
-import { EnhancedFlatList } from '../../../shell/chrome/EnhancedFlatList';
+import { EnhancedFlatList } from '../../../frame/chrome/EnhancedFlatList';
 import { NoResults } from '../../../ui/controls/NoResults';
 import { ResultsCard } from '../cards/ResultsCard';
 import {

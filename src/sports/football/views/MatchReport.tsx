@@ -4,7 +4,7 @@ import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import type { FootballMatchView } from '../footballLiveStat/selectors';
-import { Markdown } from '../Markdown';
+import { Markdown } from '../../../frame/text/Markdown';
 
 /** The report tab: the title and text of the match's first written report; its links open nothing. */
 export const MatchReport = memo(function MatchReport({ data }: { data: FootballMatchView; [field: string]: unknown }) {

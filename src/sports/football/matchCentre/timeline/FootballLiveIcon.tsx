@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState, type ComponentRef, type ComponentTyp
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { startNativeTiming, type RunningAnimation } from '../../../../platform/animation';
 import { rgba } from '../../../../platform/colour';
-import { showTooltip } from '../../../../shell/navigation/overlays';
+import { showTooltip } from '../../../../frame/navigation/overlays';
 import { Icon } from '../../../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../../ui/text/VRNText';

@@ -11,7 +11,7 @@ import { halfScale } from './scale';
 import { screenMeasure } from './screenMeasure';
 
 const tooltips = vi.hoisted(() => [] as { Component: ComponentType; onPress: () => void; x: number }[]);
-vi.mock('../../../../shell/navigation/overlays', async (original) => ({
+vi.mock('../../../../frame/navigation/overlays', async (original) => ({
   ...(await original()),
   showTooltip: (record: (typeof tooltips)[number]) => tooltips.push(record),
 }));

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { openLink } from '../../shell/navigation/openLink';
+import { openLink } from '../navigation/openLink';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useThemeColors } from '../../ui/realm/useThemeColors';

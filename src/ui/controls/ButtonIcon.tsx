@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LayoutMetrics } from '../ui/metrics/LayoutMetrics';
-import { IconSet } from '../ui/images/icons/iconSet';
-import { useRealm } from '../ui/realm/RealmContext';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { IconSet } from '../images/icons/iconSet';
+import { useRealm } from '../realm/RealmContext';
 
 export type ButtonIconProps = {
   /** A name of the icon set. */

@@ -8,7 +8,7 @@ import { trackClick } from '../../i18n/common/tracking';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Navigation } from '../../platform/navigation';
-import { EWatchContextType, type WatchContextEntry } from '../../player/EWatchContextType';
+import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import { getBottomTabs } from '../layout/bottomTabItems';
 import type { MenuItem } from '../menu/types';
 import { ComponentIds } from './ComponentIds';

@@ -1,8 +1,8 @@
 import { Screens } from '../../core/Screens';
 import { createTestStore } from '../../testing/testStore';
 import { DownloadStates } from '../../library/download/types';
-import { VideoActionTypes } from '../../player/video/actions';
-import type { CurrentVideo } from '../../player/video/types';
+import { VideoActionTypes } from './actions';
+import type { CurrentVideo } from './types';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigateToVideo } from './navigateToVideo';

@@ -5,6 +5,8 @@ import { ContentApi } from '../../content/api';
 import { navigateToInitialAuthScreen } from './signInNavigation';
 import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
 import { LazyLiveActionSheet } from '../../epg/views/liveActionSheet/LazyLiveActionSheet';
+import { showLiveActionSheet } from '../../epg/views/liveActionSheet/showLiveActionSheet';
+import { frameSlots } from './featureSlots';
 import { bindStore } from '../../core/store/storeHolder';
 import { setAppHooks } from '../../core/appHooks';
 import { bindTestLanguageState } from '../../testing/labels';
@@ -71,6 +73,9 @@ vi.mock('../orientation/OrientationManager', () => ({
 }));
 
 const getById = vi.mocked(ContentApi.getById);
+
+// the live guide's opener, as the app hands it down
+frameSlots.fill({ showLiveActionSheet });
 
 const TRANSLATIONS = {
   ok: 'OK',

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { ButtonIcon, type ButtonIconProps } from '../../browse/ButtonIcon';
+import { ButtonIcon, type ButtonIconProps } from '../../ui/controls/ButtonIcon';
 import { isAndroid } from '../../core/device';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 

@@ -28,8 +28,8 @@ export {
   verifyConnectionState,
 } from './navigate';
 export type { CoreNavigationRequest, NavigationRequest, NavigationType } from './navigate';
-export { navigateToVideo, updateCurrentVideo } from './navigateToVideo';
-export type { VideoRequest } from './navigateToVideo';
+export { frameSlots, navigateToVideo, showWatchlistSheet } from './featureSlots';
+export type { FrameSlots, PlayerRequest } from './featureSlots';
 export {
   BOTTOM_TABS_HIDDEN,
   BOTTOM_TABS_VISIBLE,
@@ -52,7 +52,6 @@ export {
   dismissVideoOverlay,
   showActionSheet,
   showActionSheetMenu,
-  showDownloadSheet,
   showOverlay,
   showPerformanceMonitorToolbar,
   showPromoPopUp,
@@ -62,9 +61,7 @@ export {
   showUndoOverlay,
   showVideoOverlay,
   showVideoOverlayDebounce,
-  showWatchlistSheet,
 } from './overlays';
 export type { OverlayRequest, ToastDuration } from './overlays';
 export { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay, showSplashScreen } from './showSplashScreen';
 export type { SplashScreenProps } from './showSplashScreen';
-export { showMissingInformationPopUp, showPartitionsPopUp } from './startupPopUps';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { LayoutMetrics } from '../ui/metrics/LayoutMetrics';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { ButtonIcon } from './ButtonIcon';
 
 describe('ButtonIcon indicator', () => {

@@ -3,7 +3,7 @@ import { isAndroid } from '../../core/device';
 import { dayjs } from '../../i18n/dates/dayjsSetup';
 import { fileSystem } from '../../platform/fileSystem';
 import { systemMonitor } from '../../platform/startupClock';
-import { reduceFileName } from '../theme/reduceFileName';
+import { reduceFileName } from './reduceFileName';
 import { getTimeSinceStartup } from './getTimeSinceStartup';
 
 export type PerformanceSnapshot = {

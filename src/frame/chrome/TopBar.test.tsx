@@ -12,7 +12,7 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigationBar } from './navigationBar';
 import { NavigationState } from '../navigation/NavigationState';
-import { LiveButton } from './LiveButton';
+import { LiveButton } from '../../shell/chrome/LiveButton';
 import { withScreenWrapper } from './ScreenWrapper';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));

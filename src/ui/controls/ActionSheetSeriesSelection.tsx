@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { getSeasonLabel } from '../../i18n/common/utils';
-import { ActionSheetSelection, type SelectionOption } from '../../ui/controls/ActionSheetSelection';
-import type { ActionSheetContentProps } from '../../ui/controls/actionSheetContent';
+import { ActionSheetSelection, type SelectionOption } from './ActionSheetSelection';
+import type { ActionSheetContentProps } from './actionSheetContent';
 
 export type SeasonSummary = { id: string | number; title?: string; episodeCount?: number; [field: string]: unknown };
 

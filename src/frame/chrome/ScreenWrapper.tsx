@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode 
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isDeviceBannerVisible } from '../../cast/castBanner';
 import { ContentSelectors } from '../../content/selectors';
 import { getEnvironment, isProdEnv } from '../../core/config/buildConfig';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
@@ -17,6 +16,7 @@ import { Navigation, NAVIGATION_CONSTANTS, type NavigationProps } from '../../pl
 import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { MiscSelectors } from '../misc/selectors';
+import { frameSlots } from '../navigation/featureSlots';
 import { toggleSideMenu } from '../navigation/navigate';
 import { NavigationState } from '../navigation/NavigationState';
 import { NavigationWrapper } from '../navigation/NavigationWrapper';
@@ -40,9 +40,7 @@ export type ScreenWrapperProps = {
 };
 
 // The cast controller (with its icon artwork) is fetched when a frame first draws its banner, not with the app.
-const DeviceManagerController = lazyComponent(() =>
-  import('../../cast/DeviceManagerController').then((module) => module.DeviceManagerController),
-);
+const DeviceManagerController = lazyComponent(() => frameSlots.use.loadDeviceManagerController());
 
 /** The id of the top bar's side-menu button. */
 export const SIDE_MENU_BUTTON_ID = 'sideMenuButton';
@@ -53,7 +51,6 @@ const BAR_DELAY = 400;
 const IOS_TOP_BAR_HEIGHT = 56;
 
 type StateWithAll = Parameters<typeof ConnectionStateSelector.getIsOffline>[0] &
-  Parameters<typeof isDeviceBannerVisible>[0] &
   Parameters<typeof MiscSelectors.getIsAndroidPipActive>[0];
 
 /**
@@ -78,7 +75,7 @@ function ScreenWrapperView({
     section === undefined ? undefined : getSection(state, section).background?.colour,
   );
   const isOffline = useSelector((state: StateWithAll) => ConnectionStateSelector.getIsOffline(state));
-  const isDeviceControllerVisible = useSelector((state: StateWithAll) => isDeviceBannerVisible(state));
+  const isDeviceControllerVisible = useSelector((state: StateWithAll) => frameSlots.use.isDeviceBannerVisible(state));
   const isAndroidPipActive = useSelector((state: StateWithAll) => MiscSelectors.getIsAndroidPipActive(state));
   const [isFullScreen, setIsFullScreen] = useState(false);
   const colours = useThemeColors();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import type { EasingFunction } from '../platform/animation';
-import { useVisibilityAnimation, type VisibilityOptions } from '../ui/controls/useVisibilityAnimation';
+import type { EasingFunction } from '../../platform/animation';
+import { useVisibilityAnimation, type VisibilityOptions } from './useVisibilityAnimation';
 
 const linear: EasingFunction = (t) => Easing.linear(t);
 

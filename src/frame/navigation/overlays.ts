@@ -1,17 +1,12 @@
 import type { ComponentType } from 'react';
 import { AppSelectors } from '../../core/app/selectors';
 import { isE2E } from '../../core/config';
-import { isContentTypeVod } from '../../core/contentPredicates';
-import { EContentType } from '../../core/contentVocabulary';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import { DownloadActionSheet } from '../../library/download/DownloadActionSheet';
-import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
-import { DownloadSelectors } from '../../library/download/selectors';
 import type { ActionSheetMenuProps } from '../../ui/controls/ActionSheetMenu';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { bindUiServices } from '../../ui/controls/uiServices';
@@ -70,33 +65,6 @@ const ActionSheetMenu = lazyComponent<ActionSheetMenuProps>(() =>
 
 export function showActionSheetMenu(record: Record<string, unknown> = {}): void {
   showActionSheet(ActionSheetMenu, record);
-}
-
-/** The add-to-watchlist sheet for a content item, or the create-watchlist sheet without one. */
-export function showWatchlistSheet({ id, type }: { id?: string | number; type?: string } = {}): void {
-  const hasContent = id !== undefined && id !== null && id !== '';
-  showActionSheet(hasContent ? AddToWatchlistSheet : CreateWatchlistSheet, {
-    actionSheetTitle: getLabel(hasContent ? LABELS.addToWatchlist : LABELS.createWatchlist),
-    canDragTopEdge: true,
-    contentId: id,
-    contentType: type !== undefined && isContentTypeVod(type) ? EContentType.VOD : type,
-  });
-}
-
-export function showDownloadSheet({
-  item,
-  componentId,
-}: {
-  item: { id: string | number; title?: string };
-  componentId?: string;
-}): void {
-  showActionSheet(DownloadActionSheet, {
-    actionSheetTitle: item.title,
-    canDragTopEdge: true,
-    id: item.id,
-    componentId,
-    showWatchlistSheet,
-  });
 }
 
 export type ToastDuration = 'SHORT' | 'LONG';
@@ -167,11 +135,8 @@ export function showVideoOverlayDebounce(): void {
   }, VIDEO_OVERLAY_DEBOUNCE_MS);
 }
 
-const getDownloads = DownloadSelectors.makeGetData();
-
 // The shared controls open the sheet and screens through the shell.
 bindUiServices({
   showActionSheet,
   pushOnCurrentScreen: (screen, title) => navigate({ screen, componentId: NavigationState.componentId, title }),
-  selectHasDownloads: (state) => getDownloads(state as Parameters<typeof getDownloads>[0]).length > 0,
 });

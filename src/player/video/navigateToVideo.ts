@@ -2,11 +2,11 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { DownloadStates, type DownloadItem } from '../../library/download/types';
-import { VideoActions } from '../../player/video/actions';
-import { getCurrentVideo } from '../../player/video/getCurrentVideo';
-import type { CurrentVideo } from '../../player/video/types';
-import { navigate } from './navigate';
-import { NavigationState } from './NavigationState';
+import { VideoActions } from './actions';
+import { getCurrentVideo } from './getCurrentVideo';
+import type { CurrentVideo } from './types';
+import { navigate } from '../../frame/navigation/navigate';
+import { NavigationState } from '../../frame/navigation/NavigationState';
 
 /** What opens the player: at least the item's id and type; callers may add fields of their own. */
 export type VideoRequest = Omit<CurrentVideo, 'sessionId' | 'time'> & { [field: string]: unknown };

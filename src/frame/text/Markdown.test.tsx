@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import * as links from '../../shell/navigation/openLink';
+import * as links from '../navigation/openLink';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { Markdown, markdownStyles, toTree } from './Markdown';
 

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UserProfileSelector } from '../../account/userProfile/selectors';
 import { DimensionContext } from '../../ui/layout/DimensionContext';
 import { AppSelectors } from '../../core/app/selectors';
 import { buildConfig, getEnvironment, isProdEnv } from '../../core/config/buildConfig';
@@ -32,6 +31,7 @@ import { MenuSelectors } from '../menu/selectors';
 import { MenuLayoutType, type MenuItem } from '../menu/types';
 import { navigate, toggleSideMenu } from '../navigation/navigate';
 import { NavigationState } from '../navigation/NavigationState';
+import { frameSlots } from '../navigation/featureSlots';
 import { Avatar } from './Avatar';
 import {
   buildMenuItems,
@@ -78,14 +78,14 @@ export function Menu({ componentId }: { componentId: string }) {
   const realm = useRealm();
   const colours = useThemeColors();
   const { height: windowHeight } = useContext(DimensionContext);
-  const getCurrentUserProfile = useMemo(() => UserProfileSelector.makeGetCurrentUserProfile(), []);
+  const getCurrentUserProfile = useMemo(() => frameSlots.use.makeGetCurrentUserProfile(), []);
   const getIsChildUser = useMemo(() => AuthenticationSelectors.makeGetIsChildUser(), []);
   const getIsGuest = useMemo(() => AuthenticationSelectors.makeGetIsGuest(), []);
 
   const getMenuState = useMemo(() => MenuSelectors.makeGetMenuState(), []);
   const menu = useSelector((state: MenuState) => getMenuState(state, MenuLayoutType.TOP_LEFT));
   const isOffline = useSelector((state: MenuState) => ConnectionStateSelector.getIsOffline(state));
-  const profile = useSelector(getCurrentUserProfile) as { avatar?: string; displayName?: string } | undefined;
+  const profile = useSelector(getCurrentUserProfile);
   const isChildUser = useSelector(getIsChildUser);
   const isSessionGuest = useSelector(getIsGuest) === true;
   const enableLabs = useSelector((state: MenuState) => state.lab?.enableLabs === true);

@@ -11,10 +11,10 @@ import { ContentApi } from '../../content/api';
 import { checkShouldShowVodLiveModal, type PremiereCandidate } from '../../content/checkShouldShowVodLiveModal';
 import { ContentSelectors } from '../../content/selectors';
 import { SeasonActions } from '../../content/season/actions';
-import { LazyLiveActionSheet } from '../../epg/views/liveActionSheet/LazyLiveActionSheet';
 import { navigateToInitialAuthScreen } from './signInNavigation';
 import metrics from '../metrics';
-import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from './index';
+import { frameSlots } from './featureSlots';
+import { navigateToInterstitialScreen, navigateToVideo } from './index';
 import { NavigationState } from './NavigationState';
 import { OrientationManager } from '../orientation/OrientationManager';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -221,10 +221,7 @@ async function resolveAndOpen(componentId: string, request: PlayRequest, skipInt
   }
 
   if (shouldOfferLiveActionSheet(stored)) {
-    showActionSheet(LazyLiveActionSheet, {
-      videoParams,
-      ...(OrientationManager.isMobileLandscape() && { orientation: ['landscape'] }),
-    });
+    frameSlots.use.showLiveActionSheet(videoParams, OrientationManager.isMobileLandscape() ? ['landscape'] : undefined);
     return;
   }
 

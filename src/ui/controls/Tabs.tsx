@@ -1,8 +1,8 @@
 import { Children, isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
-import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { VRNText } from '../../ui/text/VRNText';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { VRNText } from '../text/VRNText';
 import { initialTabPositions, tabPositionsAfterChange, type TabPosition } from './tabRules';
 
 export type TabItemProps = { customLabel?: string; label?: string; testID?: string; children?: ReactNode };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FadeAnimation } from '../../cast/FadeAnimation';
+import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { rgba } from '../../platform/colour';
 import { Icon } from '../../ui/images/icons/Icon';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';

@@ -1,6 +1,6 @@
-import { DEFAULT_DEVELOPMENT_API_HOST } from '../../core/config/apiUrls';
-import { readTextSetting } from '../../core/config/buildSettings';
-import { Environment, getEnvironment } from '../../core/config/buildConfig';
+import { DEFAULT_DEVELOPMENT_API_HOST } from './apiUrls';
+import { readTextSetting } from './buildSettings';
+import { Environment, getEnvironment } from './buildConfig';
 
 // The beacon service's host per environment is a build setting; development defaults to the local
 // platform stand-in. Only the path of each environment is fixed.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { installHandDowns } from '../../app/handDowns';
 import type * as DeviceModule from '../../core/device';
 import { EventManager } from '../../core/EventManager';
 import type { RealmData } from '../../core/realm/types';
@@ -17,6 +18,9 @@ vi.mock('../../core/device', async (original) => ({
 }));
 vi.mock('../../platform/safeArea', () => ({ safeArea: { getInitialInsets: () => ({ top: 47, bottom: 34 }) } }));
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
+
+// the frame draws the cast controller that the app hands it
+installHandDowns();
 
 const testStore = store;
 const realm = { settings: {}, theme: { colors: { primary: '#0FA3B1', background: '#000000' }, fonts: {} } };

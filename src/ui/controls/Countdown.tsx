@@ -3,10 +3,10 @@ import { I18nManager, StyleSheet, View, type StyleProp, type TextStyle } from 'r
 import { isE2E } from '../../core/config/buildConfig';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
-import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { useRealm } from '../../ui/realm/RealmContext';
-import { VRNText } from '../../ui/text/VRNText';
-import { PlayerLabels } from './playerLabels';
+import { LayoutMetrics } from '../metrics/LayoutMetrics';
+import { useRealm } from '../realm/RealmContext';
+import { VRNText } from '../text/VRNText';
+import { LABELS } from '../../i18n/labels/LABELS';
 
 export type CountdownTime = { d: number; h: number; m: number; s: number };
 
@@ -62,15 +62,15 @@ export function Countdown({ startDate, onExpiry, headerStyle }: CountdownProps) 
   }, [startDate]);
 
   const boxes: [number, string][] = [
-    [time.d, PlayerLabels.days],
-    [time.h, PlayerLabels.hours],
-    [time.m, PlayerLabels.minutes],
-    [time.s, PlayerLabels.seconds],
+    [time.d, 'days'],
+    [time.h, 'hours'],
+    [time.m, 'minutes'],
+    [time.s, LABELS.seconds],
   ];
   return (
     <View style={styles.container}>
       <VRNText testID={TestIDs.EVENT_STARTS_IN_TEXT} style={[styles.header, headerStyle]}>
-        {getLabel(PlayerLabels.eventStartsIn)}
+        {getLabel(LABELS.eventStartsIn)}
       </VRNText>
       <View style={[styles.row, I18nManager.isRTL ? styles.rowReverse : null]}>
         {boxes.map(([value, label]) => (

@@ -2,7 +2,8 @@ import { createTestStore } from '../../testing/testStore';
 import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type ComponentLayout } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { showPromoPopUp, showToast, showUndoOverlay, showVideoOverlayDebounce, showWatchlistSheet } from './overlays';
+import { showWatchlistSheet } from '../../library/sheetOpeners';
+import { showPromoPopUp, showToast, showUndoOverlay, showVideoOverlayDebounce } from './overlays';
 
 const store = createTestStore();
 
