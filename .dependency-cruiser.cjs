@@ -1,5 +1,6 @@
 // The import direction of the app: a module imports at runtime only from its own layer or a lower one,
-// and runtime imports form no cycle. Type-only imports are free (they vanish from the build).
+// and runtime imports form no cycle (checked on the graph without types: .dependency-cruiser.runtime.mjs).
+// Type-only imports are free (they vanish from the build).
 //   platform → core → shared (i18n analytics session content ui uikit) → features → app
 const PLATFORM = '^src/platform/';
 const CORE = '^src/core/';
@@ -32,13 +33,6 @@ module.exports = {
       comment: 'Test helpers are for tests only.',
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^src/testing/' },
-    },
-    {
-      name: 'no-circular',
-      severity: 'error',
-      comment: 'Runtime imports form no cycle.',
-      from: { pathNot: TESTS },
-      to: { circular: true, ...runtime, viaOnly: runtime },
     },
   ],
   options: {

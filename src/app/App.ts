@@ -42,6 +42,7 @@ import { setAppOrientation } from '../shell/orientation/OrientationManager';
 import { OTAManager } from '../shell/ota/OTAManager';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { PerformanceMonitor } from '../shell/services/PerformanceMonitor';
+import { ReviewManager } from '../shell/services/ReviewManager';
 import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { ThemeActions } from '../shell/theme/actions';
@@ -137,6 +138,10 @@ export class App {
     events.onComponentDidDisappear((event) => NavigationState.handleComponentDidDisappear(event));
     NavigationState.addEventListener(NavigationStateListeners.STACK_READY, this.handleStackReady);
     NavigationState.addEventListener(NavigationStateListeners.APP_READY, () => void this.handleAppReady());
+    // Every counted screen view is an engagement point towards the rating prompt.
+    NavigationState.addEventListener(NavigationStateListeners.SCREEN_VIEW, () => {
+      ReviewManager.addPoint(1).catch(() => undefined);
+    });
   }
 
   themeSetupBegin = (): void => {
