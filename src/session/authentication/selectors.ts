@@ -2,7 +2,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
 import { countriesData, parsePhoneNumber } from '../common/countries';
-import { sanitizeObject } from '../common/utils';
+import { sanitizeObject } from '../../core/utils';
 import { initialAuthenticationState } from './reducer';
 import type {
   AuthenticationProvider,
