@@ -7,7 +7,7 @@ import type { ContentItem, DenormalizedBucket, StateWithContent } from '../../co
 import { DependencyManager } from '../../core/DependencyManager';
 import { isBucketPoster } from '../../core/contentPredicates';
 import { isTablet } from '../../core/device/platformFlags';
-import { trackCarouselPagination } from '../../i18n/common';
+import { trackCarouselPagination } from '../../analytics/tracking';
 import { EnhancedFlatList } from '../../shell/chrome/EnhancedFlatList';
 import { navigateToPlaylist, navigateToSeason } from '../../shell/navigation/destinations';
 import { DetailedVideoCardLive } from '../../ui/cards/DetailedVideoCardLive';
