@@ -1,7 +1,7 @@
 import { FetchingKeys } from '../core/contentVocabulary';
 import { isContentTypeLive, isContentTypeVod } from '../core/contentPredicates';
 import type { Action } from '../core/createAction';
-import type { EPGProgrammeRecord } from '../epg/types';
+import type { EPGProgrammeRecord } from './epgRecords';
 import {
   ContentActionTypes as T,
   type ContentListSuccess,
