@@ -1,5 +1,5 @@
 import type { RealmDataRaw, TextRecord } from '../realm/types';
-import type { LabState } from '../../shell/lab/reducer';
+import type { LabState } from './getLabState';
 import type { SplashAnimation } from './splashAnimations';
 
 vi.mock('./getLabState', () => ({ getLabState: vi.fn(() => undefined) }));
