@@ -1,6 +1,7 @@
 // The import direction of the app: a module imports at runtime only from its own layer or a lower one,
 // and runtime imports form no cycle (checked on the graph without types: .dependency-cruiser.runtime.mjs).
-// Type-only imports are free (they vanish from the build).
+// Inside the shared layer the subsystems keep an order of their own (SHARED_ORDER). Type-only imports
+// vanish from the build, yet climb a layer only where listed (TYPE_CLIMBS).
 //   platform → core → shared (i18n analytics session content ui uikit) → features → app
 const PLATFORM = '^src/platform/';
 const CORE = '^src/core/';
@@ -11,6 +12,41 @@ const APP = '^src/(app/|main\\.web\\.tsx$)';
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 
 const runtime = { dependencyTypesNot: ['type-only'] };
+
+// Inside the shared layer, lowest first: a shared subsystem imports at runtime only those before it.
+const SHARED_ORDER = ['i18n', 'analytics', 'content', 'session', 'ui', 'uikit'];
+// Not yet in order: the language change empties the content and the consent labels from i18n.
+const SHARED_ORDER_PENDING = '^src/i18n/language/thunks\\.ts$';
+
+// A type-only import may climb a layer only where the lower module names a type it cannot own; each
+// such module is listed here with the folders whose types it names. Any other climb fails the check.
+const TYPE_CLIMBS = {
+  // the store's state and the store, as the app's root reducer makes them
+  'src/core/store/RootState.ts': ['src/app/store/'],
+  // what the higher layers hand down, in their own types
+  'src/core/appHooks.ts': ['src/account/', 'src/shell/navigation/'],
+  // the init answer, which carries the domains' own records
+  'src/core/init/types.ts': ['src/account/', 'src/session/authentication/', 'src/shell/menu/'],
+  // types still to move down to the module that names them
+  'src/core/features/getProviders.ts': ['src/session/authentication/'],
+  'src/session/providers/providers.ts': ['src/account/'],
+  'src/analytics/GooglePalManager.ts': ['src/player/video/'],
+  'src/content/season/AthleteSelectors.ts': ['src/sports/fight/athlete/'],
+  'src/uikit/components/types.ts': ['src/cms/'],
+};
+const LAYERS = [PLATFORM, CORE, SHARED, FEATURES, APP];
+const above = (file) => LAYERS.slice(LAYERS.findIndex((layer) => new RegExp(layer).test(file)) + 1);
+const exactly = (file) => `^${file.replace(/[.]/g, '\\.')}$`;
+const typeClimbsAllowed = Object.keys(TYPE_CLIMBS).map(exactly);
+
+/** A rule forbidding type-only imports from the layers in `from` into the layers in `to`, but the listed ones. */
+const typeClimb = (name, from, to) => ({
+  name,
+  severity: 'error',
+  comment: 'A type-only import climbs a layer only where the lower module names a type it cannot own (TYPE_CLIMBS).',
+  from: { path: from, pathNot: [TESTS, ...typeClimbsAllowed] },
+  to: { path: to, dependencyTypes: ['type-only'] },
+});
 
 /** A rule forbidding runtime imports from the layers in `from` into the layers in `to`. */
 const upward = (name, from, to) => ({
@@ -27,6 +63,24 @@ module.exports = {
     upward('core-imports-upward', CORE, [SHARED, FEATURES, APP]),
     upward('shared-imports-upward', SHARED, [FEATURES, APP]),
     upward('feature-imports-upward', FEATURES, [APP]),
+    ...SHARED_ORDER.slice(0, -1).map((subsystem, i) => ({
+      name: `shared-order-${subsystem}`,
+      severity: 'error',
+      comment: `Inside the shared layer (${SHARED_ORDER.join(' → ')}), ${subsystem} imports at runtime only those before it.`,
+      from: { path: `^src/${subsystem}/`, pathNot: [TESTS, SHARED_ORDER_PENDING] },
+      to: { path: `^src/(${SHARED_ORDER.slice(i + 1).join('|')})/`, ...runtime },
+    })),
+    typeClimb('platform-types-upward', PLATFORM, [CORE, SHARED, FEATURES, APP]),
+    typeClimb('core-types-upward', CORE, [SHARED, FEATURES, APP]),
+    typeClimb('shared-types-upward', SHARED, [FEATURES, APP]),
+    typeClimb('feature-types-upward', FEATURES, [APP]),
+    ...Object.entries(TYPE_CLIMBS).map(([file, folders]) => ({
+      name: `listed-type-climbs-${file.replace(/^src\/|\.tsx?$/g, '').replace(/\//g, '-')}`,
+      severity: 'error',
+      comment: `${file} names types of ${folders.join(', ')} only.`,
+      from: { path: exactly(file) },
+      to: { path: above(file), pathNot: folders.map((folder) => `^${folder}`), dependencyTypes: ['type-only'] },
+    })),
     {
       name: 'production-imports-test-helpers',
       severity: 'error',
