@@ -2,7 +2,7 @@
 // and runtime imports form no cycle (checked on the graph without types: .dependency-cruiser.runtime.mjs).
 // Inside the shared layer the subsystems keep an order of their own (SHARED_ORDER). Type-only imports
 // vanish from the build, yet climb a layer only where listed (TYPE_CLIMBS).
-//   platform → core → shared (i18n analytics session content ui uikit) → features → app
+//   platform → core → shared (i18n → analytics → content → session → ui → uikit) → features → app
 const PLATFORM = '^src/platform/';
 const CORE = '^src/core/';
 const SHARED = '^src/(i18n|analytics|session|content|ui|uikit)/';
@@ -15,8 +15,6 @@ const runtime = { dependencyTypesNot: ['type-only'] };
 
 // Inside the shared layer, lowest first: a shared subsystem imports at runtime only those before it.
 const SHARED_ORDER = ['i18n', 'analytics', 'content', 'session', 'ui', 'uikit'];
-// Not yet in order: the language change empties the content and the consent labels from i18n.
-const SHARED_ORDER_PENDING = '^src/i18n/language/thunks\\.ts$';
 
 // A type-only import may climb a layer only where the lower module names a type it cannot own; each
 // such module is listed here with the folders whose types it names. Any other climb fails the check.
@@ -67,7 +65,7 @@ module.exports = {
       name: `shared-order-${subsystem}`,
       severity: 'error',
       comment: `Inside the shared layer (${SHARED_ORDER.join(' → ')}), ${subsystem} imports at runtime only those before it.`,
-      from: { path: `^src/${subsystem}/`, pathNot: [TESTS, SHARED_ORDER_PENDING] },
+      from: { path: `^src/${subsystem}/`, pathNot: TESTS },
       to: { path: `^src/(${SHARED_ORDER.slice(i + 1).join('|')})/`, ...runtime },
     })),
     typeClimb('platform-types-upward', PLATFORM, [CORE, SHARED, FEATURES, APP]),

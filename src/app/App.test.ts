@@ -169,7 +169,7 @@ vi.mock('../i18n/dates/dates', async (importOriginal) => ({
   ...(await importOriginal<typeof DateModule>()),
   preloadDateLocale: () => h.dateLocale,
 }));
-vi.mock('../i18n/language/thunks', () => ({
+vi.mock('../session/language/thunks', () => ({
   LanguageThunks: {
     initialiseDefaultLanguage: () => {
       h.calls.push('initialiseDefaultLanguage');

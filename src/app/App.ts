@@ -13,7 +13,7 @@ import { ONE_MINUTE, preloadDateLocale } from '../i18n/dates/dates';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
 import { LanguageSelectors } from '../i18n/language/selectors';
-import { LanguageThunks } from '../i18n/language/thunks';
+import { LanguageThunks } from '../session/language/thunks';
 import { DownloadManager } from '../library/DownloadManager';
 import { AppState } from '../platform/appState';
 import {
