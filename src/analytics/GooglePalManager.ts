@@ -5,7 +5,7 @@ import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { LoggerService } from '../core/logger/LoggerService';
 import { getStore } from '../core/store/storeHolder';
 import type { NonceRequest } from '../platform/pal/types';
-import type { VideoAdFields, VideoAdUnit } from '../player/video/adUnits';
+import type { VideoAdFields, VideoAdUnit } from './adUnits';
 import { readSessionUser } from '../core/sessionUser';
 import { getOneTrustConsentStrings, isTrackingEnabled } from './consent/consentDecision';
 import { isConsentTrackingEnabled } from './consent/isConsentTrackingEnabled';
