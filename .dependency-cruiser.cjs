@@ -24,13 +24,7 @@ const TYPE_CLIMBS = {
   // what the higher layers hand down, in their own types
   'src/core/appHooks.ts': ['src/account/', 'src/shell/navigation/'],
   // the init answer, which carries the domains' own records
-  'src/core/init/types.ts': ['src/account/', 'src/session/authentication/', 'src/shell/menu/'],
-  // types still to move down to the module that names them
-  'src/core/features/getProviders.ts': ['src/session/authentication/'],
-  'src/session/providers/providers.ts': ['src/account/'],
-  'src/analytics/GooglePalManager.ts': ['src/player/video/'],
-  'src/content/season/AthleteSelectors.ts': ['src/sports/fight/athlete/'],
-  'src/uikit/components/types.ts': ['src/cms/'],
+  'src/core/init/types.ts': ['src/account/', 'src/shell/menu/'],
 };
 const LAYERS = [PLATFORM, CORE, SHARED, FEATURES, APP];
 const above = (file) => LAYERS.slice(LAYERS.findIndex((layer) => new RegExp(layer).test(file)) + 1);
