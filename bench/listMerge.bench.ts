@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { union, uniqBy } from '../src/session/common/utils';
+import { union, uniqBy } from '../src/core/utils';
 import { expectRatio, interleaved } from './timing';
 
 // Id lists grow by merging each new page into what is stored. Both merges must stay linear: a

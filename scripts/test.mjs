@@ -22,12 +22,7 @@ run('lint', node, [
   '.',
 ]);
 run('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']);
-run('dependencies', node, [
-  'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
-  'src',
-  '--config',
-  '.dependency-cruiser.cjs',
-]);
+run('dependencies', node, ['scripts/depcruise.mjs']);
 mkdirSync('node_modules/.cache', { recursive: true });
 const report = 'node_modules/.cache/vitest-results.json';
 const extra = process.argv.slice(2);

@@ -1,6 +1,6 @@
 import { http } from '../core/DependencyManager';
 import type { HttpResult } from '../core/http/types';
-import { replaceApiVersion } from '../session/common/requestUrls';
+import { replaceApiVersion } from '../core/url/requestUrls';
 import type { UserPreferences } from './types';
 
 /** The sign-up and consent answers the platform still wants from the user. */

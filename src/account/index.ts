@@ -1,7 +1,7 @@
 // What the account subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import type * as AccountScreens from './screens';
 import { accountReducer } from './reducer';
 import { accountSagas } from './sagas';
@@ -21,10 +21,9 @@ export const workflows = {
 };
 
 // One chunk holds the account screens: they share nearly all of their code.
-const screen = (name: keyof typeof AccountScreens) => () =>
-  import('./screens').then((module) => module[name] as RegisteredScreen);
+const screen = (name: keyof typeof AccountScreens) => () => import('./screens').then((module) => module[name]);
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   { screen: Screens.ACCOUNT, load: screen('Account') },
   { screen: Screens.ACCOUNT_INFORMATION, load: screen('AccountInformation') },
   { screen: Screens.PREFERENCES, load: screen('PreferencesScreen') },

@@ -1,3 +1,4 @@
+import type { LinkedAccount } from '../core/LinkedAccount';
 /** The user's preferences as the account holds them. */
 export type UserPreferences = {
   audioLanguage: string;
@@ -37,8 +38,7 @@ export type RequestFlags = { isFetching?: boolean; error?: unknown };
 /** A request's flags with what it last brought. */
 export type RequestSection<Data> = RequestFlags & { data?: Data };
 
-/** A sign-in provider already linked to the account. */
-export type LinkedAccount = { provider: string; [field: string]: unknown };
+export type { LinkedAccount };
 
 /** What a failed unlink records: the answer's status and the service error's messages. */
 export type UnlinkFailure = { status?: unknown; messages?: unknown };

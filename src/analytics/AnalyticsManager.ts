@@ -5,7 +5,7 @@ import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY } from '../core/http/constants';
 import { LoggerService } from '../core/logger/LoggerService';
 import { getStore } from '../core/store/storeHolder';
-import { AuthenticationSelectors, type SessionUser } from '../session/authentication/selectors';
+import { readSessionUser, type SessionUser } from '../core/sessionUser';
 import {
   AnalyticsUserType,
   CONTENT_TITLE_KEYS,
@@ -128,7 +128,7 @@ export const AnalyticsManager = {
   /** Starts a new set of services under the given consent, then sets or clears the user on them. */
   init(this: void, trackingEnabled: boolean): void {
     manager = new AnalyticsProvider({ services: buildServices(trackingEnabled), digitalData: {}, globalEvents });
-    const user = AuthenticationSelectors.getSessionUser(getStore().getState());
+    const user = readSessionUser(getStore().getState());
     if (user) {
       AnalyticsManager.setUser(user).catch((error: unknown) => {
         LoggerService.logError({ message: 'AnalyticsManager: Failed to set the user', payload: error });

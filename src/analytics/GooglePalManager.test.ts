@@ -1,5 +1,5 @@
 import { GVL, TCModel, TCString } from '@iabtcf/core';
-import type { VideoAdFields } from '../player/video/adUnits';
+import type { VideoAdFields } from './adUnits';
 import { isConsentTrackingEnabled } from './consent/isConsentTrackingEnabled';
 import { loadAnalyticsWorld, type AnalyticsWorld } from '../testing/analyticsWorld';
 

@@ -5,8 +5,8 @@ import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { LoggerService } from '../core/logger/LoggerService';
 import { getStore } from '../core/store/storeHolder';
 import type { NonceRequest } from '../platform/pal/types';
-import type { VideoAdFields, VideoAdUnit } from '../player/video/adUnits';
-import { AuthenticationSelectors } from '../session/authentication/selectors';
+import type { VideoAdFields, VideoAdUnit } from './adUnits';
+import { readSessionUser } from '../core/sessionUser';
 import { getOneTrustConsentStrings, isTrackingEnabled } from './consent/consentDecision';
 import { isConsentTrackingEnabled } from './consent/isConsentTrackingEnabled';
 import { DynamicModules } from './DynamicModules';
@@ -58,7 +58,7 @@ function nonceRequest(video: VideoAdFields): NonceRequest {
   const flags = SupportedFeatures.dynamic;
   const domain = DependencyManager.getInstance()?.preferredDomain ?? '';
   const path = video.type === 'LIVE' ? 'live' : 'video';
-  const ads = AuthenticationSelectors.getSessionUser(getStore().getState())?.ads;
+  const ads = readSessionUser(getStore().getState())?.ads;
   const adsId = typeof ads === 'object' && ads !== null ? (ads as { id?: unknown }).id : undefined;
   const screen = Dimensions.get('screen');
   return {

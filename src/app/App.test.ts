@@ -9,6 +9,7 @@ import { NetInfoStateType, type NetInfoState } from '../platform/netinfo';
 import { netInfoDriver } from '../platform/netinfo/testing';
 import { appStateDriver } from '../platform/appState/testing';
 import { NavigationState } from '../frame/navigation/NavigationState';
+import { ReviewManager } from '../frame/services/ReviewManager';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { bindStore } from '../core/store/storeHolder';
 import { afterFirstScreen, resetFirstScreen } from '../core/firstScreen';
@@ -168,7 +169,7 @@ vi.mock('../i18n/dates/dates', async (importOriginal) => ({
   ...(await importOriginal<typeof DateModule>()),
   preloadDateLocale: () => h.dateLocale,
 }));
-vi.mock('../i18n/language/thunks', () => ({
+vi.mock('../session/language/thunks', () => ({
   LanguageThunks: {
     initialiseDefaultLanguage: () => {
       h.calls.push('initialiseDefaultLanguage');
@@ -277,7 +278,7 @@ const flush = async () => {
 const patch = (payload: Record<string, unknown>) => store.dispatch({ type: 'test/patch', payload });
 const setApp = (changes: Record<string, unknown>) => store.dispatch(AppActions.update(changes));
 
-type Handlers = { launched?: () => void; stackReady?: () => void; appReady?: () => void };
+type Handlers = { launched?: () => void; stackReady?: () => void; appReady?: () => void; screenView?: () => void };
 
 /** Makes an app whose navigation and start-up-event listeners are captured, not left on the shared layer. */
 function makeApp(): { app: App; handlers: Handlers } {
@@ -291,6 +292,7 @@ function makeApp(): { app: App; handlers: Handlers } {
   vi.spyOn(NavigationState, 'addEventListener').mockImplementation((name, listener) => {
     if (name === 'stackReady') handlers.stackReady = listener;
     if (name === 'appReady') handlers.appReady = listener;
+    if (name === 'screenView') handlers.screenView = listener;
     return none;
   });
   const setRoot = Navigation.setRoot;
@@ -1003,6 +1005,16 @@ describe('appReady', () => {
       'askForConsent',
       'checkUpdate',
     ]);
+  });
+});
+
+describe('screen views', () => {
+  it('counts each screen view as one point towards the rating prompt', () => {
+    const addPoint = vi.spyOn(ReviewManager, 'addPoint').mockResolvedValue(undefined);
+    const { handlers } = makeApp();
+    handlers.screenView!();
+    handlers.screenView!();
+    expect(addPoint.mock.calls).toEqual([[1], [1]]);
   });
 });
 

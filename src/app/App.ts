@@ -13,7 +13,7 @@ import { ONE_MINUTE, preloadDateLocale } from '../i18n/dates/dates';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
 import { LanguageSelectors } from '../i18n/language/selectors';
-import { LanguageThunks } from '../i18n/language/thunks';
+import { LanguageThunks } from '../session/language/thunks';
 import { DownloadManager } from '../library/DownloadManager';
 import { AppState } from '../platform/appState';
 import {
@@ -42,6 +42,7 @@ import { setAppOrientation } from '../frame/orientation/OrientationManager';
 import { OTAManager } from '../shell/ota/OTAManager';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { PerformanceMonitor } from '../frame/services/PerformanceMonitor';
+import { ReviewManager } from '../frame/services/ReviewManager';
 import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { ThemeActions } from '../shell/theme/actions';
@@ -138,6 +139,10 @@ export class App {
     events.onComponentDidDisappear((event) => NavigationState.handleComponentDidDisappear(event));
     NavigationState.addEventListener(NavigationStateListeners.STACK_READY, this.handleStackReady);
     NavigationState.addEventListener(NavigationStateListeners.APP_READY, () => void this.handleAppReady());
+    // Every counted screen view is an engagement point towards the rating prompt.
+    NavigationState.addEventListener(NavigationStateListeners.SCREEN_VIEW, () => {
+      ReviewManager.addPoint(1).catch(() => undefined);
+    });
   }
 
   themeSetupBegin = (): void => {

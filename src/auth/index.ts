@@ -1,19 +1,19 @@
 // What the sign-in subsystem gives the app: its screens, loaded together (one chunk) when the first
 // of them is shown.
 import { Screens, type ScreenName } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry, ScreenExportName } from '../core/ScreenEntry';
 import type * as SignInScreensModule from './screens';
 
 type SignInScreens = typeof SignInScreensModule;
 
 const loadScreens = () => import('./screens');
 
-const entry = (screen: ScreenName, name: keyof SignInScreens) => ({
+const entry = (screen: ScreenName, name: ScreenExportName<SignInScreens>): ScreenEntry => ({
   screen,
-  load: () => loadScreens().then((module) => module[name] as RegisteredScreen),
+  load: () => loadScreens().then((module) => module[name]),
 });
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   entry(Screens.ACCOUNT_LINKING, 'AccountLinking'),
   entry(Screens.ADOBE_PROVIDER_PROMPT, 'AdobeProviderPrompt'),
   entry(Screens.ADOBE_PROVIDER_SELECT, 'AdobeProviderSelect'),

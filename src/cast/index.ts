@@ -1,6 +1,6 @@
 // What the cast subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { chromecastReducer } from './chromecast/reducer';
 import { chromecastSagas } from './chromecast/sagas';
 
@@ -12,4 +12,4 @@ export const workflows = {
   chromecast: chromecastSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly ScreenEntry[] = [];

@@ -2,22 +2,19 @@
 // with the first page screen shown (one chunk, one import), so the app's first download carries
 // only this list.
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import type * as PageScreenModule from './screens';
 
 type PageScreens = typeof PageScreenModule;
 
 const loadScreens = (): Promise<PageScreens> => import('./screens');
 
-const screen = (
-  id: ScreenRegistryEntry['screen'],
-  name: keyof PageScreens,
-): Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>> => ({
+const screen = (id: ScreenEntry['screen'], name: keyof PageScreens): ScreenEntry => ({
   screen: id,
-  load: () => loadScreens().then((module) => module[name] as RegisteredScreen),
+  load: () => loadScreens().then((module) => module[name]),
 });
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   screen(Screens.CONTENT_MANAGEMENT_SCREEN, 'ContentManagementScreen'),
   screen(Screens.CMS_GRID, 'CMSGrid'),
   screen(Screens.CMS_INTERSTITIAL, 'CMSInterstitial'),

@@ -1,15 +1,7 @@
 import type { ViewType } from '../core/contentVocabulary';
 
-/** An element's action record. */
-export type CMSAction = { type?: string; data?: Record<string, unknown> };
-
-/** A page element as the page record delivers it. */
-export type CMSElement = {
-  $type: string;
-  $zone?: string;
-  attributes?: Record<string, unknown>;
-  style?: Record<string, unknown>;
-};
+// The kit's components take the page elements and their actions as the page record delivers them.
+export type { CMSAction, CMSElement } from '../uikit/components/types';
 
 /** The element types a page describes. */
 export const ElementType = {

@@ -1,6 +1,6 @@
 import { ContentSection, EContentType, OriginalBucketType, toBucketType } from '../core/contentVocabulary';
 import { isBucketEPG, isContentTypeLive, isContentTypeVod, isPlaylist } from '../core/contentPredicates';
-import type { EPGChannelRecord, EPGProgrammeRecord } from '../epg/types';
+import type { EPGChannelRecord, EPGProgrammeRecord } from './epgRecords';
 import {
   getFormatedStartDate,
   getScheduleBucketSubSection,

@@ -1,6 +1,6 @@
 import { createAction, isActionOf, type Action, type ActionsOf } from '../core/createAction';
-import type { EPGProgrammeRecord } from '../epg/types';
-import type { IncludePlaybackDetailsType } from '../player/types';
+import type { EPGProgrammeRecord } from './epgRecords';
+import type { IncludePlaybackDetailsType } from './IncludePlaybackDetailsType';
 import type { BucketProps } from './api';
 import type { PlaylistAnswer } from './ContentTransformers';
 import type { BucketShortcut, ContentItem, Paging, PlatformBucket } from './types';

@@ -2,7 +2,7 @@ import { replaceApiVersion } from '../core/config/apiUrls';
 import { Endpoints } from '../core/contentVocabulary';
 import { http } from '../core/DependencyManager';
 import type { QueryParams } from '../core/http/types';
-import type { IncludePlaybackDetailsType } from '../player/types';
+import type { IncludePlaybackDetailsType } from './IncludePlaybackDetailsType';
 import { ContentEndpointOperations, getContentEndpoint } from './contentGuards';
 import { pagingQuery } from './pagingQuery';
 import { convertUnixToISO } from './time';

@@ -1,6 +1,6 @@
 import { AccessTypes, BucketType, RowTypes } from '../core/contentVocabulary';
 import { isContentTypeLive, isContentTypeVod } from '../core/contentPredicates';
-import type { EPGProgrammeRecord } from '../epg/types';
+import type { EPGProgrammeRecord } from './epgRecords';
 import { startOfLocalDay } from '../i18n/dates/catalogueDates';
 import { VideoStates, VideoTypesConstants } from './constants';
 import { convertISOToUnix } from './time';

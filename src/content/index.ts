@@ -1,6 +1,6 @@
 // What the content subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { newsItemReducer } from './newsItem/reducer';
 import { newsItemSagas } from './newsItem/sagas';
 import { popularReducer } from './popular/reducer';
@@ -40,4 +40,4 @@ export const workflows = {
   view: viewSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly ScreenEntry[] = [];

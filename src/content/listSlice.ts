@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import { transformV2PaginationToV4 } from '../session/common/requestUrls';
-import { union } from '../session/common/utils';
+import { transformV2PaginationToV4 } from '../core/url/requestUrls';
+import { union } from '../core/utils';
 import { ContentTransformers } from './ContentTransformers';
 import { ContentSelectors } from './selectors';
 import type { ContentItem, ContentKey, DenormalizedBucket, Paging, StateWithContent } from './types';

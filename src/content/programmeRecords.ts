@@ -1,5 +1,5 @@
 // Guide buckets, live programmes and premieres, as the content slice stores them.
-import type { EPGProgrammeRecord } from '../epg/types';
+import type { EPGProgrammeRecord } from './epgRecords';
 import type {
   EPGProgrammesAnswer,
   LocalisedLiveProgrammePayload,

@@ -1,4 +1,4 @@
-import type { EPGProgrammeRecord } from '../epg/types';
+import type { EPGProgrammeRecord } from './epgRecords';
 
 // The records of the content cache. Records keep every field the platform sent; the fields named
 // here are the ones the app reads or normalisation adds.

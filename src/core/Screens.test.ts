@@ -43,9 +43,9 @@ describe('Screens', () => {
     expect(Screens).toHaveProperty(`CMS_${key}`);
   });
 
-  it('marks the four web sign-in identifiers and seven more as never registered', () => {
+  it('marks the four web sign-in identifiers and eight more as never registered', () => {
     expect(WEB_SIGN_IN_SCREENS).toEqual(['loginGenericOauth', 'loginGigya', 'loginOpenId', 'registerOpenId']);
-    expect(new Set(UNREGISTERED_SCREENS).size).toBe(11);
+    expect(new Set(UNREGISTERED_SCREENS).size).toBe(12);
   });
 });
 

@@ -124,9 +124,14 @@ export const WEB_SIGN_IN_SCREENS: readonly ScreenName[] = [
   Screens.REGISTER_OPEN_ID,
 ];
 
-/** Identifiers that are defined but that the screen registry never registers. */
+/**
+ * Identifiers that are defined but that the screen registry never registers: the web sign-in ids
+ * become the in-app browser, "series" is reached through the season screen, "settings" draws no
+ * screen of its own, and the rest are not opened by the app itself.
+ */
 export const UNREGISTERED_SCREENS: readonly ScreenName[] = [
   ...WEB_SIGN_IN_SCREENS,
+  Screens.SETTINGS,
   Screens.CMS_SERIES,
   Screens.SERIES,
   Screens.PROFILE,

@@ -1,6 +1,6 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UpdateUserPreferencesRequest } from '../account/actions';
-import type { LinkedAccount } from '../account/types';
+import type { LinkedAccount } from './LinkedAccount';
 import type { NavigationRequest } from '../frame/navigation/navigate';
 import type { ConsentPopupProps } from '../frame/navigation/showConsentPopup';
 import type { AuthFlowNavigation } from '../frame/navigation/signInNavigation';

@@ -1,7 +1,7 @@
 // What the programme guide subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { epgReducer } from './epg/reducer';
 import { epgSagas } from './epg/sagas';
 import { epgPlayerReducer } from './epgPlayer/reducer';
@@ -25,14 +25,14 @@ export const workflows = {
   liveEvent: liveEventSagas,
 };
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   {
     screen: Screens.EPG,
-    load: () => import('./screens/EPGScreen').then((module) => module.EPGScreen as RegisteredScreen),
+    load: () => import('./screens/EPGScreen').then((module) => module.EPGScreen),
   },
   {
     screen: Screens.EVENTS,
-    load: () => import('./screens/Events').then((module) => module.Events as RegisteredScreen),
+    load: () => import('./screens/Events').then((module) => module.Events),
   },
-  { screen: Screens.LIVE, load: () => import('./screens/Live').then((module) => module.Live as RegisteredScreen) },
+  { screen: Screens.LIVE, load: () => import('./screens/Live').then((module) => module.Live) },
 ];

@@ -1,6 +1,6 @@
 // What the localisation subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { languageReducer } from './language/reducer';
 
 export const reducers = {
@@ -9,4 +9,4 @@ export const reducers = {
 
 export const workflows = {};
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly ScreenEntry[] = [];

@@ -1,7 +1,7 @@
 // What the library subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { bindUiServices } from '../ui/controls/uiServices';
 import { DownloadManager } from './DownloadManager';
 import { downloadReducer } from './download/reducer';
@@ -18,21 +18,18 @@ export const workflows = {
   watchlist: watchlistSagas,
 };
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   {
     screen: Screens.WATCHLIST,
-    load: () => import('./watchlist/screens/Watchlist').then((module) => module.Watchlist as RegisteredScreen),
+    load: () => import('./watchlist/screens/Watchlist').then((module) => module.Watchlist),
   },
   {
     screen: Screens.WATCHLIST_COLLECTION,
-    load: () =>
-      import('./watchlist/screens/WatchlistCollection').then(
-        (module) => module.WatchlistCollection as RegisteredScreen,
-      ),
+    load: () => import('./watchlist/screens/WatchlistCollection').then((module) => module.WatchlistCollection),
   },
   {
     screen: Screens.DOWNLOADS,
-    load: () => import('./download/Downloads').then((module) => module.Downloads as RegisteredScreen),
+    load: () => import('./download/Downloads').then((module) => module.Downloads),
   },
 ];
 

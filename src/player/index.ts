@@ -2,7 +2,7 @@
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
 import { prepareStreamEngine } from '../platform/video/engines';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { pluginsReducer } from './plugins/reducer';
 import { upNextReducer } from './upNext/reducer';
 import { upNextSagas } from './upNext/sagas';
@@ -32,19 +32,18 @@ const loadPlayerScreens = () => {
 };
 
 const playerScreen = (name: 'Video' | 'VideoOverlay' | 'VideoBottomBar') => () =>
-  loadPlayerScreens().then((module) => module[name] as RegisteredScreen);
+  loadPlayerScreens().then((module) => module[name]);
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   { screen: Screens.VIDEO, load: playerScreen('Video') },
   { screen: Screens.VIDEO_OVERLAY, load: playerScreen('VideoOverlay') },
   { screen: Screens.VIDEO_BOTTOM_BAR, load: playerScreen('VideoBottomBar') },
   {
     screen: Screens.VIDEO_SIDEBAR,
-    load: () => import('./screen/VideoSidebarScreen').then((module) => module.VideoSidebar as RegisteredScreen),
+    load: () => import('./screen/VideoSidebarScreen').then((module) => module.VideoSidebar),
   },
   {
     screen: Screens.VORN_MESSAGING_OVERLAY,
-    load: () =>
-      import('./plugins/VornMessagingOverlay').then((module) => module.VornMessagingOverlay as RegisteredScreen),
+    load: () => import('./plugins/VornMessagingOverlay').then((module) => module.VornMessagingOverlay),
   },
 ];

@@ -1,7 +1,2 @@
-/** How much playback detail an item request asks for (the `includePlaybackDetails` query). */
-export const IncludePlaybackDetailsType = {
-  NONE: 'NONE',
-  URL: 'URL',
-  ALL: 'ALL',
-} as const;
-export type IncludePlaybackDetailsType = (typeof IncludePlaybackDetailsType)[keyof typeof IncludePlaybackDetailsType];
+// Item requests (a content call) say how much playback detail they ask for; the player reads it from there.
+export { IncludePlaybackDetailsType } from '../content/IncludePlaybackDetailsType';

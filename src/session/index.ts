@@ -1,6 +1,6 @@
 // What the session subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
-import type { ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { adobeReducer } from './adobe/reducer';
 import { adobeSagas } from './adobe/sagas';
 import { authenticationReducer } from './authentication/reducer';
@@ -20,4 +20,4 @@ export const workflows = {
   partitions: partitionsSagas,
 };
 
-export const screens: readonly ScreenRegistryEntry[] = [];
+export const screens: readonly ScreenEntry[] = [];

@@ -45,7 +45,7 @@ vi.mock('../core/DependencyManager', () => ({
     }),
   },
 }));
-vi.mock('../i18n/language/thunks', () => ({
+vi.mock('./language/thunks', () => ({
   LanguageThunks: {
     initialiseDefaultLanguage: (options: unknown) => () => (
       h.calls.push(`initialiseDefaultLanguage ${JSON.stringify(options)}`),

@@ -18,7 +18,7 @@ import type { RealmDataRaw } from '../core/realm/types';
 import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { LanguageReduxActions } from '../i18n/language/actions';
-import { LanguageThunks } from '../i18n/language/thunks';
+import { LanguageThunks } from './language/thunks';
 import { AppleRevokeListener } from './AppleRevokeListener';
 import { AuthenticationActions } from './authentication/actions';
 import { AuthenticationApi } from './authentication/api';

@@ -1,7 +1,7 @@
 // What the shell subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import { labReducer } from '../frame/lab/reducer';
 import { menuReducer } from '../frame/menu/reducer';
 import { menuSagas } from '../frame/menu/sagas';
@@ -31,82 +31,68 @@ export const workflows = {
   xeo: XeoSagas,
 };
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   {
     screen: Screens.ACTION_SHEET,
-    load: () => import('../frame/overlays/ActionSheet').then((module) => module.ActionSheet as RegisteredScreen),
+    load: () => import('../frame/overlays/ActionSheet').then((module) => module.ActionSheet),
   },
   {
     screen: Screens.BOTTOM_TAB_WEB_VIEW,
-    load: () => import('./webViews/BottomTabWebView').then((module) => module.BottomTabWebView as RegisteredScreen),
+    load: () => import('./webViews/BottomTabWebView').then((module) => module.BottomTabWebView),
   },
   {
     screen: Screens.EMBEDDED_WEB_PAGE,
-    load: () => import('./webViews/EmbeddedWebPage').then((module) => module.EmbeddedWebPage as RegisteredScreen),
+    load: () => import('./webViews/EmbeddedWebPage').then((module) => module.EmbeddedWebPage),
   },
   {
     screen: Screens.LAB,
-    load: () => import('./lab/Lab').then((module) => module.Lab as RegisteredScreen),
+    load: () => import('./lab/Lab').then((module) => module.Lab),
   },
   {
     screen: Screens.PERFORMANCE_MONITOR_TOOLBAR,
-    load: () =>
-      import('./services/PerformanceMonitorToolbar').then(
-        (module) => module.PerformanceMonitorToolbar as RegisteredScreen,
-      ),
+    load: () => import('./services/PerformanceMonitorToolbar').then((module) => module.PerformanceMonitorToolbar),
   },
   {
     screen: Screens.PROMO_POPUP,
-    load: () => import('./promo/PromoPopup').then((module) => module.PromoPopup as RegisteredScreen),
+    load: () => import('./promo/PromoPopup').then((module) => module.PromoPopup),
   },
   {
     screen: Screens.REVIEW_POPUP,
-    load: () => import('../frame/services/ReviewPopUp').then((module) => module.ReviewPopUp as RegisteredScreen),
+    load: () => import('../frame/services/ReviewPopUp').then((module) => module.ReviewPopUp),
   },
-  {
-    screen: Screens.MENU,
-    load: () => import('../frame/chrome/Menu').then((module) => module.Menu as RegisteredScreen),
-  },
+  { screen: Screens.MENU, load: () => import('../frame/chrome/Menu').then((module) => module.Menu) },
   {
     screen: Screens.NAVBAR_CENTER_LOGO,
-    load: () =>
-      import('../frame/chrome/NavbarCenterBrandLogo').then(
-        (module) => module.NavbarCenterBrandLogo as RegisteredScreen,
-      ),
+    load: () => import('../frame/chrome/NavbarCenterBrandLogo').then((module) => module.NavbarCenterBrandLogo),
   },
   {
     screen: Screens.NAVBAR_ICON_BUTTON,
-    load: () =>
-      import('../frame/chrome/NavbarIconButton').then((module) => module.NavbarIconButton as RegisteredScreen),
+    load: () => import('../frame/chrome/NavbarIconButton').then((module) => module.NavbarIconButton),
   },
   {
     screen: Screens.NAVBAR_LIVE_BUTTON,
-    load: () => import('./chrome/LiveButton').then((module) => module.LiveButton as RegisteredScreen),
+    load: () => import('./chrome/LiveButton').then((module) => module.LiveButton),
   },
   {
     screen: Screens.PLUGIN,
-    load: () => import('./webViews/Plugin').then((module) => module.Plugin as RegisteredScreen),
+    load: () => import('./webViews/Plugin').then((module) => module.Plugin),
   },
   {
     screen: Screens.SNACKBAR_OVERLAY,
-    load: () =>
-      import('../frame/overlays/SnackbarOverlay').then((module) => module.SnackbarOverlay as RegisteredScreen),
+    load: () => import('../frame/overlays/SnackbarOverlay').then((module) => module.SnackbarOverlay),
   },
-  { screen: Screens.SPLASH, load: () => import('./splash/Splash').then((module) => module.Splash as RegisteredScreen) },
-  {
-    screen: Screens.TOAST,
-    load: () => import('../frame/overlays/Toast').then((module) => module.Toast as RegisteredScreen),
-  },
+  { screen: Screens.SPLASH, load: () => import('./splash/Splash').then((module) => module.Splash) },
+  { screen: Screens.TOAST, load: () => import('../frame/overlays/Toast').then((module) => module.Toast) },
   {
     screen: Screens.TOOLTIP,
-    load: () => import('../frame/overlays/Tooltip').then((module) => module.Tooltip as RegisteredScreen),
+    load: () => import('../frame/overlays/Tooltip').then((module) => module.Tooltip),
   },
   {
     screen: Screens.UPGRADE,
-    load: () => import('../frame/overlays/Upgrade').then((module) => module.Upgrade as RegisteredScreen),
+    load: () => import('../frame/overlays/Upgrade').then((module) => module.Upgrade),
   },
   {
     screen: Screens.WEB_BROWSER,
-    load: () => import('./webViews/WebBrowser').then((module) => module.WebBrowser as RegisteredScreen),
+    load: () => import('./webViews/WebBrowser').then((module) => module.WebBrowser),
   },
 ];

@@ -1,7 +1,7 @@
 // What the sports subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import type { RegisteredScreen, ScreenRegistryEntry } from '../frame/layout/registerScreens';
+import type { ScreenEntry } from '../core/ScreenEntry';
 import type * as FightScreens from './fight/screens';
 import { athleteReducer } from './fight/athlete/reducer';
 import { athleteSagas } from './fight/athlete/sagas';
@@ -48,36 +48,32 @@ const FIGHT_SCREENS = {
   [Screens.LIVE_STAT_FIGHT_STAT]: 'LiveStatFightStat',
 } as const;
 
-const fightScreen = (module: typeof FightScreens, screen: keyof typeof FIGHT_SCREENS) =>
-  module[FIGHT_SCREENS[screen]] as RegisteredScreen;
+const fightScreen = (module: typeof FightScreens, screen: keyof typeof FIGHT_SCREENS) => module[FIGHT_SCREENS[screen]];
 
-export const screens: readonly Required<Pick<ScreenRegistryEntry, 'screen' | 'load'>>[] = [
+export const screens: readonly ScreenEntry[] = [
   {
     screen: Screens.FOOTBALL_MATCHES,
-    load: () =>
-      import('./football/screens/FootballMatches').then((module) => module.FootballMatches as RegisteredScreen),
+    load: () => import('./football/screens/FootballMatches').then((module) => module.FootballMatches),
   },
   {
     screen: Screens.LEAGUE_TABLE,
-    load: () =>
-      import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen as RegisteredScreen),
+    load: () => import('./football/leagueTable/LeagueTableScreen').then((module) => module.LeagueTableScreen),
   },
   {
     screen: Screens.MATCH_TRACK_SELECTION,
-    load: () =>
-      import('./football/screens/MatchTrackSelection').then((module) => module.MatchTrackSelection as RegisteredScreen),
+    load: () => import('./football/screens/MatchTrackSelection').then((module) => module.MatchTrackSelection),
   },
   {
     screen: Screens.ATHLETES,
-    load: () => import('./fight/athletes/Athletes').then((module) => module.Athletes as RegisteredScreen),
+    load: () => import('./fight/athletes/Athletes').then((module) => module.Athletes),
   },
   {
     screen: Screens.ATHLETE_PROFILE,
-    load: () => import('./fight/profile/AthleteProfile').then((module) => module.AthleteProfile as RegisteredScreen),
+    load: () => import('./fight/profile/AthleteProfile').then((module) => module.AthleteProfile),
   },
   {
     screen: Screens.ATHLETE_VIDEOS,
-    load: () => import('./fight/athletes/AthleteVideos').then((module) => module.AthleteVideos as RegisteredScreen),
+    load: () => import('./fight/athletes/AthleteVideos').then((module) => module.AthleteVideos),
   },
   ...(
     [Screens.FIGHTER_STATS, Screens.LIVE_STAT_EVENTS, Screens.LIVE_STAT_EVENT, Screens.LIVE_STAT_FIGHT_STAT] as const

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { resetAppHooks, setAppHooks } from '../../core/appHooks';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { MockInstance } from 'vitest';
-import { LanguageThunks } from '../../i18n/language/thunks';
+import { LanguageThunks } from '../../session/language/thunks';
 import { resetRealmLanguageOptions } from '../../i18n/options/actionSheetOptions';
 import { alertDriver } from '../../platform/alert/testing';
 import { NavigationWrapper } from '../../frame/navigation/NavigationWrapper';

@@ -7,7 +7,7 @@ import { callConfirmAlert } from '../../i18n/common/alerts';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
-import { LanguageThunks } from '../../i18n/language/thunks';
+import { LanguageThunks } from '../../session/language/thunks';
 import { isEqualPreferences } from '../../i18n/options/actionSheetOptions';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Alert } from '../../platform/alert';

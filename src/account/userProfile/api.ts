@@ -1,5 +1,5 @@
 import { http } from '../../core/DependencyManager';
-import { replaceApiVersion } from '../../session/common/requestUrls';
+import { replaceApiVersion } from '../../core/url/requestUrls';
 import type { ProfileFields, UserProfileListResponse, UserProfileRecord } from './types';
 
 const url = (path: string): string => `${replaceApiVersion(http().baseUrl, 'v1')}${path}`;

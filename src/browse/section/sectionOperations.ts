@@ -1,5 +1,5 @@
 import { ContentActions } from '../../content/actions';
-import { trackCarouselPagination } from '../../i18n/common';
+import { trackCarouselPagination } from '../../analytics/tracking';
 
 export const BUCKETS_PER_PAGE = 10;
 

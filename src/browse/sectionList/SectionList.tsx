@@ -6,7 +6,7 @@ import { ContentSelectors } from '../../content/selectors';
 import type { ContentItem, DenormalizedBucket, StateWithContent } from '../../content/types';
 import { isBucketPoster } from '../../core/contentPredicates';
 import { isTablet } from '../../core/device/platformFlags';
-import { trackCarouselPagination } from '../../i18n/common';
+import { trackCarouselPagination } from '../../analytics/tracking';
 import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { navigateToPlaylist, navigateToSeason } from '../../frame/navigation/destinations';
 import { DetailedVideoCardLive } from '../../ui/cards/DetailedVideoCardLive';

@@ -3,8 +3,8 @@ import { formatDuration } from '../../i18n/dates/durationFormat';
 import { VRNText } from '../../ui/text/VRNText';
 import { getNumberValue } from '../../uikit/components/types';
 import { useLabels } from '../../uikit/labels/useLabels';
-import { Direction } from '../../uikit/theme/kitEnumerations';
-import { useKitTheme } from '../../uikit/theme/useKitTheme';
+import { Direction } from '../../ui/kitTheme/kitEnumerations';
+import { useKitTheme } from '../../ui/kitTheme/useKitTheme';
 
 export type ComposedProgressBarProps = { duration?: number; progress?: number; testID?: string };
 

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import type { KitTheme } from '../../uikit/theme/theme';
+import type { KitTheme } from '../../ui/kitTheme/theme';
 import type { CMSAction, CMSElement } from '../types';
 import { DEFAULT_COMPONENTS, DEFAULT_HANDLERS, type ActionHandler, type PageComponent } from './DEFAULT_COMPONENTS';
 import { isRecord } from '../../platform/inputGuards';

@@ -1,6 +1,6 @@
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import type { Http } from '../../core/http/Http';
-import { setUrlParams } from '../../session/common/requestUrls';
+import { setUrlParams } from '../../core/url/requestUrls';
 import { writeQueryUrl } from '../../core/url/queryUrl';
 import { followable } from '../../content/view/api';
 import type { CMSElement } from '../types';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tint } from '../../platform/colour';
 import { DEVICE_HEIGHT } from '../../ui/metrics/LayoutMetrics';
-import { useKitTheme } from '../../uikit/theme/useKitTheme';
+import { useKitTheme } from '../../ui/kitTheme/useKitTheme';
 
 export type CMSActionSheetProps = {
   dismiss?: () => void;

@@ -7,7 +7,7 @@ import {
   type ComponentsContextValue,
   type FilterState,
 } from '../../uikit/components/FilterList/ComponentsContext';
-import { useKitTheme } from '../../uikit/theme/useKitTheme';
+import { useKitTheme } from '../../ui/kitTheme/useKitTheme';
 import { SheetStateContext } from './sheetState';
 
 export type CMSFiltersProps = {

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
-import { useKitTheme } from '../../uikit/theme/useKitTheme';
+import { useKitTheme } from '../../ui/kitTheme/useKitTheme';
 
 export type SheetOption = { text: string; [field: string]: unknown };
 

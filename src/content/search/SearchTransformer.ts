@@ -1,6 +1,6 @@
 import { BucketType, ContentSection } from '../../core/contentVocabulary';
 import { isContentTypeVod } from '../../core/contentPredicates';
-import { transformV2PaginationToV4 } from '../../session/common/requestUrls';
+import { transformV2PaginationToV4 } from '../../core/url/requestUrls';
 import type { ContentItem, DenormalizedBucket, Paging } from '../types';
 import type { SearchAnswer } from './searchApi';
 import {

@@ -1,5 +1,5 @@
 import type { Action } from '../../core/createAction';
-import { union } from '../../session/common/utils';
+import { union } from '../../core/utils';
 import { mergeRecords, registerContentRecordSource } from '../recordSources';
 import { LegacySearchActionTypes as T } from './actions';
 import type { SearchRecords, SearchResultSet, SearchState } from './types';

@@ -1,4 +1,4 @@
-import { union, uniqBy } from '../../session/common/utils';
+import { union, uniqBy } from '../../core/utils';
 import type { ContentItem } from '../types';
 import type { SeasonRecord } from './api';
 import type { RecordSlice, SeasonState, StoredSeason } from './types';

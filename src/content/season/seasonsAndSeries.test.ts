@@ -6,7 +6,7 @@ import { SeriesActions } from '../series/actions';
 import { SeriesSelectors } from '../series/selectors';
 import { API_V4, createSliceStore, queryOf } from '../../testing/contentFixtures';
 import type { AthleteState } from '../../sports/fight/athlete/types';
-import { AthleteSelectors } from './AthleteSelectors';
+import { AthleteSelectors } from '../../sports/fight/athlete/selectors';
 import { SeasonActions } from './actions';
 import { initialSeasonState, seasonReducer } from './reducer';
 import { seasonSagas } from './sagas';

@@ -1,7 +1,7 @@
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import { http } from '../../core/DependencyManager';
 import { originOf } from '../../core/http/urls';
-import { setUrlParams } from '../../session/common/requestUrls';
+import { setUrlParams } from '../../core/url/requestUrls';
 import { pagingQuery, type PagingOptions } from '../pagingQuery';
 import type { ExtraParams } from './actions';
 

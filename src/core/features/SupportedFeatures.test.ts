@@ -1,5 +1,5 @@
 import type { RealmDataRaw, TextRecord } from '../realm/types';
-import type { LabState } from '../../frame/lab/reducer';
+import type { LabState } from './getLabState';
 import type { SplashAnimation } from './splashAnimations';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
 

@@ -1,5 +1,17 @@
-import { getBoundState } from '../../core/store/storeHolder';
-import type { LabState } from '../../frame/lab/reducer';
+import { getBoundState } from '../store/storeHolder';
+
+/** The labs switches; each optional switch is absent until the labs screen sets it. */
+export type LabState = {
+  enableLabs: boolean;
+  enableConvivaDebug?: boolean;
+  enableDebugPlayer?: boolean;
+  enableDownloadToGo?: boolean;
+  enableLiveActionSheet?: boolean;
+  enableMiniPlayer?: boolean;
+  enablePlugins?: boolean;
+  enableQA?: boolean;
+  enableUserProfiles?: boolean;
+};
 
 /**
  * The labs switches as the app store holds them (restored from the device at start). Read through the

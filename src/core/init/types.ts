@@ -1,6 +1,6 @@
 import type { UserPreferences } from '../../account/types';
 import type { ProfileList } from '../../account/userProfile/types';
-import type { AuthenticationProvider } from '../../session/authentication/types';
+import type { AuthenticationProvider } from '../realm/types';
 import type { NavigationMenu } from '../../frame/menu/types';
 import type { MenuTargetPlatform } from './MenuTargetPlatform';
 

@@ -1,5 +1,5 @@
 import { REMEMBER_REHYDRATED } from 'redux-remember';
-import type { RootReducer } from '../../app/store/rootReducer';
+import type { RootReducer } from './RootState';
 
 type SliceParser = (text: string, name: string) => unknown;
 

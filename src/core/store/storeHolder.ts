@@ -1,4 +1,4 @@
-import type { AppDispatch, AppStore } from '../../app/store/createAppStore';
+import type { AppDispatch, AppStore } from './RootState';
 
 /** What a bound store must offer at the least: its state (tests bind partial stand-ins). */
 export type BindableStore = { getState: () => unknown };

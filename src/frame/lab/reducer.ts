@@ -1,18 +1,8 @@
 import type { Action } from '../../core/createAction';
+import type { LabState } from '../../core/features/getLabState';
 import { LabActionTypes } from './actions';
 
-/** The labs switches; each optional switch is absent until the labs screen sets it. */
-export type LabState = {
-  enableLabs: boolean;
-  enableConvivaDebug?: boolean;
-  enableDebugPlayer?: boolean;
-  enableDownloadToGo?: boolean;
-  enableLiveActionSheet?: boolean;
-  enableMiniPlayer?: boolean;
-  enablePlugins?: boolean;
-  enableQA?: boolean;
-  enableUserProfiles?: boolean;
-};
+export type { LabState };
 
 export const initialLabState: LabState = { enableLabs: false };
 

@@ -12,9 +12,9 @@ import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/t
 import { useRealm } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeContext } from '../../uikit/theme';
+import type { RegisteredScreen } from '../../core/ScreenEntry';
 import { registerScreens } from './registerScreens';
 import { screenRegistry } from '../../app/screens/screenRegistry';
-import type { RegisteredScreen } from './registerScreens';
 
 const store = createBoundAppStore();
 
@@ -70,10 +70,7 @@ describe('registerScreens', () => {
 
   it('draws a screen inside the providers with its component id and properties, and its own static options', async () => {
     installTestRealm({ ...testRealmData({ colors: { primary: '#123456' } }), name: 'vrn.tidewave' });
-    registerScreens(Provider, store, [
-      { screen: Screens.HOME, component: Probe as RegisteredScreen },
-      { screen: Screens.BROWSE },
-    ]);
+    registerScreens(Provider, store, [{ screen: Screens.HOME, component: Probe }, { screen: Screens.BROWSE }]);
     render(<NavigationHost />);
 
     await showRoot(Screens.HOME, { label: 'opened with this' });
@@ -96,7 +93,7 @@ describe('registerScreens', () => {
 
   it('draws nothing while there is no realm data, and the screen once the realm data has arrived', async () => {
     installTestRealm(null);
-    registerScreens(Provider, store, [{ screen: Screens.HOME, component: Probe as RegisteredScreen }]);
+    registerScreens(Provider, store, [{ screen: Screens.HOME, component: Probe }]);
     render(<NavigationHost />);
     await showRoot(Screens.HOME);
     expect(screen.queryByTestId('PROBE')).toBeNull();
@@ -110,7 +107,7 @@ describe('registerScreens', () => {
 
   it('fetches a lazily loaded screen only when it is first shown, once, and draws it inside the providers', async () => {
     installTestRealm(testRealmData());
-    const load = vi.fn(() => Promise.resolve(Probe as RegisteredScreen));
+    const load = vi.fn(() => Promise.resolve(Probe));
     registerScreens(Provider, store, [{ screen: Screens.HOME, load }]);
     render(<NavigationHost />);
     expect(load).not.toHaveBeenCalled();
@@ -139,7 +136,7 @@ describe('registerScreens', () => {
 
     // not held back as the retry of a suspended tree, which the renderer delays by up to 300 ms
     const arrivedAt = performance.now();
-    arrive(Probe as RegisteredScreen);
+    arrive(Probe);
     await screen.findByTestId('PROBE', {}, { interval: 5 });
     expect(performance.now() - arrivedAt).toBeLessThan(250);
     expect(probeReport()).toMatchObject({ label: 'arrived' });
@@ -161,9 +158,7 @@ describe('registerScreens', () => {
     Sheet.options = (props: NavigationProps) => ({
       topBar: { title: { text: 'STATIC' }, subtitle: { text: String(props.label) } },
     });
-    registerScreens(Provider, store, [
-      { screen: Screens.HOME, load: () => Promise.resolve(Sheet as RegisteredScreen) },
-    ]);
+    registerScreens(Provider, store, [{ screen: Screens.HOME, load: () => Promise.resolve(Sheet) }]);
     render(<NavigationHost />);
     await showRoot(Screens.HOME, { label: 'from the opener' });
     await shownProbe();

@@ -17,19 +17,18 @@ import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import type { ScreenName } from '../../core/Screens';
+import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
 import { rememberScreenLoader } from './screenPreload';
-
-/** A component drawn by the navigation layer; it may carry its own static navigation options. */
-export type RegisteredScreen = ComponentType<never> & { options?: unknown };
-
-/** The dynamic import of a screen's component. */
-export type ScreenLoader = () => Promise<RegisteredScreen>;
 
 /**
  * One row of the screen registry: a screen id and how its component is had, either loaded on first
  * show (`load`) or at hand (`component`). A row with neither is a screen not part of the app yet.
  */
-export type ScreenRegistryEntry = { screen: ScreenName; load?: ScreenLoader; component?: RegisteredScreen };
+export type ScreenRegistryEntry = {
+  readonly screen: ScreenName;
+  readonly load?: ScreenLoader;
+  readonly component?: RegisteredScreen;
+};
 
 /** A screen's own static options for the properties it was opened with, when it has any. */
 const staticOptionsOf = (screen: RegisteredScreen, props: ScreenProps): NavigationOptions | undefined => {
@@ -147,7 +146,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
   // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
   // screen's own code when such a screen is first shown
   const placeholder = withScreenProviders(
-    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen as RegisteredScreen)),
+    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)),
     Provider,
     store,
   );

@@ -13,7 +13,6 @@ import { clearTestRealm, installTestRealm } from '../../testing/testRealm';
 import { MenuActions } from '../menu/actions';
 import { NavigationState } from '../navigation/NavigationState';
 import { registerScreens } from './registerScreens';
-import type { RegisteredScreen } from './registerScreens';
 import { setAppRoot } from './setAppRoot';
 
 const store = createBoundAppStore();
@@ -33,8 +32,8 @@ beforeEach(() => {
   store.dispatch(LanguageReduxActions.setAppLocale({ locale: 'en_GB' }));
   installTestRealm();
   registerScreens(Provider, store, [
-    { screen: Screens.HOME, component: TabScreen as RegisteredScreen },
-    { screen: Screens.SEARCH, component: TabScreen as RegisteredScreen },
+    { screen: Screens.HOME, component: TabScreen },
+    { screen: Screens.SEARCH, component: TabScreen },
   ]);
   store.dispatch(
     MenuActions.fetchSuccess({

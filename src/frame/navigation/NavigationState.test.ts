@@ -2,7 +2,6 @@ import type { AnalyticsManager as AnalyticsManagerType } from '../../analytics/A
 import { AppScreenState } from '../../core/AppScreenState';
 import { Screens } from '../../core/Screens';
 import type { alertDriver as AlertDriverType } from '../../platform/alert/testing';
-import type { ReviewManager as ReviewManagerType } from '../services/ReviewManager';
 import type {
   NavigationState as NavigationStateType,
   NavigationStateListeners as NavigationStateListenersType,
@@ -21,7 +20,6 @@ vi.mock('../../core/DynamicModules', () => ({
 let NavigationState: typeof NavigationStateType;
 let NavigationStateListeners: typeof NavigationStateListenersType;
 let AnalyticsManager: typeof AnalyticsManagerType;
-let ReviewManager: typeof ReviewManagerType;
 let alertDriver: typeof AlertDriverType;
 let testStore: TestStore;
 
@@ -30,7 +28,6 @@ beforeEach(async () => {
   await resetModulesAndStandIns();
   ({ NavigationState, NavigationStateListeners } = await import('./NavigationState'));
   ({ AnalyticsManager } = await import('../../analytics/AnalyticsManager'));
-  ({ ReviewManager } = await import('../services/ReviewManager'));
   ({ alertDriver } = await import('../../platform/alert/testing'));
   // the fresh holder gets a store made by the fresh modules
   testStore = (await import('../../testing/testStore')).createTestStore();
@@ -50,8 +47,9 @@ const appear = (
 describe('handleComponentDidAppear', () => {
   it('counts the first tab screen after the splash, fires "stackReady" once per root state and reports the view', () => {
     const track = vi.spyOn(AnalyticsManager, 'track');
-    const addPoint = vi.spyOn(ReviewManager, 'addPoint');
+    const screenView = vi.fn();
     const stackReady = vi.fn();
+    NavigationState.addEventListener(NavigationStateListeners.SCREEN_VIEW, screenView);
     NavigationState.addEventListener(NavigationStateListeners.STACK_READY, stackReady);
 
     appear('splash1', Screens.SPLASH, { navigationType: 'root' });
@@ -67,7 +65,7 @@ describe('handleComponentDidAppear', () => {
       ['navigation.general', { previousView: undefined, currentView: Screens.HOME }],
       ['navigation.general', { previousView: Screens.HOME, currentView: Screens.NEWS }],
     ]);
-    expect(addPoint).toHaveBeenCalledTimes(2);
+    expect(screenView).toHaveBeenCalledTimes(2);
 
     appear('login1', Screens.LOGIN, { navigationType: 'root' }, AppScreenState.LOGIN);
     expect(stackReady).toHaveBeenCalledTimes(2);

@@ -8,13 +8,13 @@ import { generateId } from '../../i18n/common/utils';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert } from '../../platform/alert';
-import { ReviewManager } from '../services/ReviewManager';
 import { bottomTabStackId } from './ComponentIds';
 
-/** The app's two start-up events. */
+/** The app's two start-up events, and each counted screen view. */
 export const NavigationStateListeners = {
   STACK_READY: 'stackReady',
   APP_READY: 'appReady',
+  SCREEN_VIEW: 'screenView',
 } as const;
 export type NavigationStateListener = (typeof NavigationStateListeners)[keyof typeof NavigationStateListeners];
 
@@ -135,7 +135,7 @@ export class NavigationState {
       NavigationState.triggerEventListeners(NavigationStateListeners.STACK_READY);
     }
 
-    ReviewManager.addPoint(1).catch(() => undefined);
+    NavigationState.triggerEventListeners(NavigationStateListeners.SCREEN_VIEW);
 
     const trackingName = NavigationState.trackingName;
     const analytics = DynamicModules.firebase()?.analytics;

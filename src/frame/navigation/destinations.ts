@@ -4,7 +4,7 @@ import { SeriesApi } from '../../content/series/api';
 import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';
-import { trackClick } from '../../i18n/common/tracking';
+import { trackClick } from '../../analytics/tracking';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Navigation } from '../../platform/navigation';

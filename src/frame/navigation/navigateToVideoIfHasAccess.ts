@@ -20,7 +20,7 @@ import { OrientationManager } from '../orientation/OrientationManager';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';
-import { trackClick } from '../../i18n/common/tracking';
+import { trackClick } from '../../analytics/tracking';
 
 /** A request to play an item, as the caller builds it; unknown fields pass through to the screens opened. */
 export type PlayRequest = {

@@ -1,25 +1,10 @@
 import { alertDriver } from '../../platform/alert/testing';
 import { bindStore } from '../../core/store/storeHolder';
 import { bindTestLanguageState } from '../../testing/labels';
-import { LanguageThunks } from '../language/thunks';
-import { callConfirmAlert, callConfirmLanguageChangeAlert } from './alerts';
-
-vi.mock('../language/thunks', () => ({
-  LanguageThunks: { updateAppLanguage: vi.fn((options: unknown) => ({ type: 'thunk', options })) },
-}));
-
-let store: ReturnType<typeof bindTestLanguageState>;
+import { callConfirmAlert } from './alerts';
 
 beforeEach(() => {
-  store = bindTestLanguageState({
-    translations: {
-      cancel: 'Cancel',
-      yes: 'Yes',
-      no: 'No',
-      confirmLanguageSelection: 'Change language?',
-      confirmEffectRestart: 'The app will restart',
-    },
-  });
+  bindTestLanguageState({ translations: { cancel: 'Cancel' } });
 });
 
 afterEach(() => {
@@ -42,30 +27,5 @@ describe('confirmation alerts', () => {
     });
     alertDriver.press('Delete');
     expect(onPress).toHaveBeenCalledOnce();
-  });
-
-  it('switches the language on "yes", after the caller’s own step', () => {
-    const onConfirm = vi.fn(() => expect(store.dispatch).not.toHaveBeenCalled());
-    callConfirmLanguageChangeAlert('ar_AE', onConfirm);
-
-    expect(alertDriver.lastAlert).toMatchObject({
-      title: 'Change language?',
-      message: 'The app will restart',
-      buttons: [{ text: 'Yes' }, { text: 'No', style: 'cancel' }],
-    });
-    alertDriver.press('Yes');
-
-    expect(onConfirm).toHaveBeenCalledOnce();
-    expect(store.dispatch).toHaveBeenCalledExactlyOnceWith({
-      type: 'thunk',
-      options: { locale: 'ar_AE', shouldFetchMenu: true, shouldFetchTranslations: true, shouldUpdatePreferences: true },
-    });
-    expect(LanguageThunks.updateAppLanguage).toHaveBeenCalledOnce();
-  });
-
-  it('changes nothing on "no"', () => {
-    callConfirmLanguageChangeAlert('ar_AE');
-    alertDriver.press('No');
-    expect(store.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { getDeviceType, isTablet } from '../../core/device';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { LINE_HEIGHT_MULTIPLIER } from '../../ui/metrics/LayoutMetrics';
+import { LINE_HEIGHT_MULTIPLIER } from '../LINE_HEIGHT_MULTIPLIER';
 import { getLanguageAppropriateCountLabel } from '../labels/countLabels';
 
 /** The window's width; on tablets its longer side. */

@@ -6,7 +6,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { DownloadManager } from '../../library/DownloadManager';
 import { ThemeProvider } from '../../uikit/theme';
 import { bindUiServices, uiServices } from '../../ui/controls/uiServices';
-import { theme } from '../../uikit/theme/theme';
+import { theme } from '../../ui/kitTheme/theme';
 import { VideoEventInfo, type VideoEventInfoContent } from './VideoEventInfo';
 
 const TERTIARY = '#123456';

@@ -1,6 +1,6 @@
 import { http } from '../../core/DependencyManager';
 import type { AnnotationResponse } from './getAnnotations';
-import { decodeHTMLEntities } from '../../session/common/utils';
+import { decodeHTMLEntities } from '../../core/utils';
 import type { AnnotationsRecord, VideoChapter } from './types';
 
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);

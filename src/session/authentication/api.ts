@@ -1,7 +1,7 @@
 import { http } from '../../core/DependencyManager';
 import type { HttpResult, RequestOptions } from '../../core/http/types';
 import type { SessionTokens } from '../AuthenticationManager';
-import { replaceApiVersion } from '../common/requestUrls';
+import { replaceApiVersion } from '../../core/url/requestUrls';
 import type { AuthenticationProvider, ConsentAnswer, ConsentField, CountryRecord } from './types';
 import { FlowId } from './vocabulary';
 

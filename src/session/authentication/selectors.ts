@@ -1,8 +1,9 @@
 import { createSelector, lruMemoize } from 'reselect';
 import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
+import { readSessionUser, type SessionUser } from '../../core/sessionUser';
 import { countriesData, parsePhoneNumber } from '../common/countries';
-import { sanitizeObject } from '../common/utils';
+import { sanitizeObject } from '../../core/utils';
 import { initialAuthenticationState } from './reducer';
 import type {
   AuthenticationProvider,
@@ -16,19 +17,7 @@ import { LocalFieldNames as N, SessionProfileTypes } from './vocabulary';
 
 type StateWithAuthentication = { authentication?: AuthenticationState };
 
-/** The claims of the signed-in user's authorisation token; `rpd` maps a segment to its values. */
-export type SessionUser = {
-  sub?: string;
-  aud?: unknown;
-  gue?: boolean;
-  ap?: { apt?: string; [field: string]: unknown };
-  apr?: string;
-  pro?: { id?: string; tp?: string; [field: string]: unknown };
-  par?: boolean;
-  rpd?: Record<string, string[]>;
-  exp?: number;
-  [claim: string]: unknown;
-};
+export type { SessionUser };
 
 const NO_PARTITIONS: string[] = [];
 const TV_PROVIDER_TYPES: ReadonlySet<string> = new Set([
@@ -43,10 +32,7 @@ const realmProviders = (): AuthenticationProvider[] | undefined =>
 
 const getState = (state: StateWithAuthentication): AuthenticationState | undefined => state.authentication;
 
-const getSessionUser = (state: StateWithAuthentication): SessionUser | undefined => {
-  const user = state.authentication?.session?.user;
-  return user && typeof user === 'object' ? (user as SessionUser) : undefined;
-};
+const getSessionUser = (state: StateWithAuthentication): SessionUser | undefined => readSessionUser(state);
 
 const getFlow = (state: StateWithAuthentication, flowId?: string): SignInFlow | undefined =>
   flowId === undefined ? undefined : sliceOf(state).flows[flowId];

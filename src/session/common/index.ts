@@ -1,4 +1,4 @@
 export * from './countries';
 export { imageUrlToBase64 } from './imageUrlToBase64';
-export * from './requestUrls';
-export * from './utils';
+export * from '../../core/url/requestUrls';
+export * from '../../core/utils';

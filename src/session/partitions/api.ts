@@ -1,5 +1,5 @@
 import { http } from '../../core/DependencyManager';
-import { replaceApiVersion } from '../common/requestUrls';
+import { replaceApiVersion } from '../../core/url/requestUrls';
 import type {
   FetchPartitionOptionsRequest,
   FetchPartitionsRequest,

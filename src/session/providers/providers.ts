@@ -3,7 +3,7 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AuthenticationProviderNames as P, FirebaseSocialProviderNames } from '../../core/realmEnumerations';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { device } from '../../platform/device';
-import type { LinkedAccount } from '../../account/types';
+import type { LinkedAccount } from '../../core/LinkedAccount';
 import type { AuthenticationProvider, FlowConfig } from '../authentication/types';
 import { AdobeProviderFlowTypes } from '../authentication/vocabulary';
 import { appHooks } from '../../core/appHooks';

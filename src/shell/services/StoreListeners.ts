@@ -3,7 +3,7 @@ import { getVodReleaseStatus } from '../../content/releaseRules';
 import type { StateWithContent } from '../../content/types';
 import { createAction } from '../../core/createAction';
 import { getStore } from '../../core/store/storeHolder';
-import type { AppStore } from '../../app/store/createAppStore';
+import type { AppStore } from '../../core/store/RootState';
 
 export const PREMIERE_REFRESH_MARGIN_MS = 200;
 export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';

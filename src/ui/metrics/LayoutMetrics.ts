@@ -2,6 +2,7 @@ import { Dimensions } from '../../platform/reactNativeCore';
 import { isAndroid, isIos, isTablet } from '../../core/device';
 import { Navigation } from '../../platform/navigation';
 import { safeArea } from '../../platform/safeArea';
+import { LINE_HEIGHT_MULTIPLIER } from '../../i18n/LINE_HEIGHT_MULTIPLIER';
 
 // The shared sizes, font scale and named colours of the app. Everything is worked out once, when this
 // module is first loaded at start, from the window and screen at that moment, the device class and the
@@ -36,8 +37,7 @@ export const MAX_TABLET_CONTENT_WIDTH = 736;
 export const DEVICE_WIDTH: number = W0;
 export const DEVICE_HEIGHT: number = H0;
 
-/** Line-height factor by language code. */
-export const LINE_HEIGHT_MULTIPLIER: Readonly<Record<string, number>> = Object.freeze({ ar: 1.6 });
+export { LINE_HEIGHT_MULTIPLIER };
 
 type HitSlop = { top: number; bottom: number; left: number; right: number };
 const hitSlop = (size: number): HitSlop => ({ top: size, bottom: size, left: size, right: size });

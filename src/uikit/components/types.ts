@@ -1,6 +1,13 @@
-import type { CMSAction, CMSElement } from '../../cms/types';
+/** An element's action record. */
+export type CMSAction = { type?: string; data?: Record<string, unknown> };
 
-export type { CMSAction, CMSElement };
+/** A page element as the page record delivers it. */
+export type CMSElement = {
+  $type: string;
+  $zone?: string;
+  attributes?: Record<string, unknown>;
+  style?: Record<string, unknown>;
+};
 
 /** What the page engine gives every element's component besides the element's attributes. */
 export type KitElementProps = {

@@ -1,5 +1,2 @@
-export { BackgroundTypes, Direction, Viewport } from './kitEnumerations';
-export { theme } from './theme';
-export type { GradientStops, KitTheme, KitThemeColors, KitThemeFonts } from './theme';
-export { ThemeContext, ThemeProvider } from './ThemeProvider';
-export { useKitTheme } from './useKitTheme';
+// The kit's theme is drawn by the shared controls too, so it lives in ui; the kit re-exports it.
+export * from '../../ui/kitTheme';

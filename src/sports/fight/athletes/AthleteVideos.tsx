@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { CardRecord } from '../../../browse/collection/detailedCardData';
 import { VideoCollection } from '../../../browse/collection/VideoCollection';
-import { AthleteSelectors } from '../../../content/season/AthleteSelectors';
+import { AthleteSelectors } from '../athlete/selectors';
 import { Screens } from '../../../core/Screens';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import type { NavigationProps } from '../../../platform/navigation';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AthleteSelectors } from '../../../content/season/AthleteSelectors';
+import { AthleteSelectors } from '../athlete/selectors';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { TestIDs } from '../../../i18n/TestIDs';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AthleteSelectors } from '../../../content/season/AthleteSelectors';
+import { AthleteSelectors } from '../athlete/selectors';
 import { isTablet } from '../../../core/device/platformFlags';
 import { Screens } from '../../../core/Screens';
 import { convertArrayToDate } from '../../../i18n/dates/dates';

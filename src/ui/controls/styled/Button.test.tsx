@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ThemeProvider, theme as kitDefault, type KitTheme } from '../../../uikit/theme';
+import { ThemeProvider, theme as kitDefault, type KitTheme } from '../../kitTheme';
 import { Button, type StyledButtonProps } from './Button';
 import { ButtonType } from './ButtonType';
 import {

@@ -1,6 +1,6 @@
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { ThemeContext, type KitTheme } from '../../../uikit/theme';
+import { ThemeContext, type KitTheme } from '../../kitTheme';
 import { VRNText } from '../../text/VRNText';
 import { ButtonType, Colors } from './ButtonType';
 import { DefaultNavigationWrapper, type NavigationWrapperProps } from './DefaultNavigationWrapper';

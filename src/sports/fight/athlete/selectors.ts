@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import type { AthleteState } from '../../sports/fight/athlete/types';
-import { recordsInOrder } from './selectors';
+import type { AthleteState } from './types';
+import { recordsInOrder } from '../../../content/season/selectors';
 
 // The athlete screens read the fight-sports `athlete` slice through these catalogue selectors.
 

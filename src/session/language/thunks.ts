@@ -4,13 +4,17 @@ import type { Action } from '../../core/createAction';
 import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { ContentActions } from '../../content/actions';
-import { AuthenticationActions } from '../../session/authentication/actions';
-import { preloadDateLocale } from '../dates/dates';
-import { LanguageReduxActions } from './actions';
-import { LanguageApi } from './api';
-import { formatRealmLanguageToLocale, getDefaultRealmLanguage, isSupportedLocale } from './localeUtils';
-import { getBundleTable } from './reducer';
-import type { LanguageRootState, Locale, UpdateAppLanguageOptions } from './types';
+import { AuthenticationActions } from '../authentication/actions';
+import { preloadDateLocale } from '../../i18n/dates/dates';
+import { LanguageReduxActions } from '../../i18n/language/actions';
+import { LanguageApi } from '../../i18n/language/api';
+import {
+  formatRealmLanguageToLocale,
+  getDefaultRealmLanguage,
+  isSupportedLocale,
+} from '../../i18n/language/localeUtils';
+import { getBundleTable } from '../../i18n/language/reducer';
+import type { LanguageRootState, Locale, UpdateAppLanguageOptions } from '../../i18n/language/types';
 
 const isLocaleText = (value: unknown): value is Locale => typeof value === 'string' && value !== '';
 

@@ -1,4 +1,4 @@
-export { replaceApiVersion } from '../../core/config/apiUrls';
+export { replaceApiVersion } from '../config/apiUrls';
 
 export type UrlParamValue = string | number | boolean;
 

@@ -7,10 +7,10 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import type { RealmData } from '../../core/realm/types';
 import { AccountActions } from '../../account/actions';
 import { setAppHooks } from '../../core/appHooks';
-import { LanguageApi } from './api';
-import { languageReducer } from './reducer';
+import { LanguageApi } from '../../i18n/language/api';
+import { languageReducer } from '../../i18n/language/reducer';
 import { LanguageThunks } from './thunks';
-import type { LanguageRootState, TranslationBundle } from './types';
+import type { LanguageRootState, TranslationBundle } from '../../i18n/language/types';
 
 const showSplashScreen = vi.fn(() => Promise.resolve());
 setAppHooks({ showSplashScreen, updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest });

@@ -1,5 +1,5 @@
-import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { setAppHooks } from '../../core/appHooks';
+import { AnalyticsManager } from './AnalyticsManager';
+import { setAppHooks } from '../core/appHooks';
 import { trackCarouselPagination, trackClick } from './tracking';
 
 const navigationState = { componentName: undefined as string | undefined };

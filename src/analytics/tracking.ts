@@ -1,4 +1,4 @@
-import { AnalyticsManager, type AnalyticsData } from '../../analytics/AnalyticsManager';
+import { AnalyticsManager, type AnalyticsData } from './AnalyticsManager';
 import {
   CarouselEvents,
   FavoritesEvents,
@@ -7,9 +7,9 @@ import {
   NewsEvents,
   PlaylistEvents,
   SearchEvents,
-} from '../../analytics/events';
-import { appHooks } from '../../core/appHooks';
-import { Screens } from '../../core/Screens';
+} from './events';
+import { appHooks } from '../core/appHooks';
+import { Screens } from '../core/Screens';
 
 type ScreenEvents = { click: string; loadMore: string };
 
