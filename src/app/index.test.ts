@@ -10,6 +10,7 @@ vi.mock('./App', () => ({
   },
 }));
 vi.mock('./appHooks', () => ({ installAppHooks: () => undefined }));
+vi.mock('./wiring', () => ({ installWiring: () => undefined }));
 vi.mock('./store/appStore', () => ({ createBoundAppStore: () => undefined }));
 vi.mock('../core/logger/LoggerService', () => ({
   LoggerService: {

@@ -2,13 +2,14 @@ import { LogBox } from '../platform/reactNativeCore';
 import { App } from './App';
 import { LoggerService } from '../core/logger/LoggerService';
 import { installAppHooks } from './appHooks';
+import { installWiring } from './wiring';
 import { createBoundAppStore } from './store/appStore';
 
 let app: App | undefined;
 
 /**
  * The app's entry: starts the logger (not waited for), switches the toolkit's in-app developer
- * warnings off, gives the lower layers their hooks, makes and binds the one store and makes the one
+ * warnings off, gives the lower layers their hooks and hand-downs, makes and binds the one store and makes the one
  * `App`. The browser's own `URL` is the standards-conforming parser
  * every module uses, so none is installed. Runs once; a second call gives the same app.
  */
@@ -17,6 +18,7 @@ export function runEntry(): App {
   LoggerService.init().catch(() => undefined);
   LogBox.ignoreAllLogs();
   installAppHooks();
+  installWiring();
   createBoundAppStore();
   app = new App();
   return app;

@@ -18,7 +18,7 @@ import {
 import { FAVOURITE_BUCKET_ID } from './constants';
 import { getProgrammeFromMessage } from './contentGuards';
 import { ContentTransformers } from './ContentTransformers';
-import { getContentRecordSource, storeRecords, type ContentMap } from './recordSources';
+import { storeRecords, type ContentMap } from './recordSources';
 import type {
   BucketRecord,
   BucketShortcut,
@@ -541,9 +541,7 @@ export function contentReducer(state: ContentState = contentInitialState, action
       return payload ? applyProgrammingInfo(state, payload as ProgrammingInfoUpdate) : state;
     case T.UPDATE_PREMIERE_VODS_SUCCESS:
       return applyPremiereUpdates(state, payload as PremiereVodUpdates);
-    default: {
-      const source = getContentRecordSource(action.type);
-      return source ? withContents(state, source(state.contents, action.payload)) : state;
-    }
+    default:
+      return state;
   }
 }

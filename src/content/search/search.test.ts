@@ -1,5 +1,5 @@
-import { contentReducer } from '../reducer';
-import { ContentSelectors } from '../selectors';
+import { appContentReducer, pseudoBuckets } from '../../app/wiring';
+import { ContentSelectors, installPseudoBuckets } from '../selectors';
 import { createSliceStore } from '../../testing/contentFixtures';
 import { DependencyManager } from '../../core/DependencyManager';
 import { LegacySearchActions } from './actions';
@@ -8,6 +8,9 @@ import { searchSagas } from './sagas';
 import { setSearchIndex, type SearchAnswer, type SearchParams } from './searchApi';
 import { SearchSelectors } from './selectors';
 import { SearchTransformer } from './SearchTransformer';
+
+// the lists are offered as pseudo buckets, as the app hands them down
+installPseudoBuckets(pseudoBuckets);
 
 const answer = (hits: Record<string, unknown>[], page = 0, nbPages = 1): SearchAnswer => ({
   hits,
@@ -32,7 +35,7 @@ function fakeIndex(reply: (params: SearchParams) => SearchAnswer | Error, delay 
   return queries;
 }
 
-const storeWith = () => createSliceStore({ content: contentReducer, search: searchReducer }, searchSagas);
+const storeWith = () => createSliceStore({ content: appContentReducer, search: searchReducer }, searchSagas);
 
 afterEach(() => {
   setSearchIndex(undefined);

@@ -3,11 +3,17 @@ import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
 import { WatchlistActionTypes as T, WatchlistActions as A } from './actions';
+import { registerWatchlistSuccessReducer } from './reducer';
 
 // The watchlist workflows: the watchers start with the app, the runs (workflows.ts) load with the first
-// watchlist request. A request whose runs cannot be loaded ends in ERROR, as a failed call does.
+// watchlist request, and hand the reducer its success half. A request whose runs cannot be loaded ends in ERROR, as a failed call does.
 
-const runs = lazyModule(() => import('./workflows'));
+const runs = lazyModule(() =>
+  import('./workflows').then((module) => {
+    registerWatchlistSuccessReducer(module.reduceWatchlistSuccess);
+    return module;
+  }),
+);
 
 const watch = (type: string): Saga =>
   Object.defineProperty(

@@ -12,8 +12,6 @@ import {
 import { WatchlistApi } from './api';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import { WatchlistSelectors, type StateWithWatchlist } from './selectors';
-// the records' side of the successes this module puts
-import './successReducer';
 import { arrayMove, getThumbnails } from './transformers';
 import {
   isNormalizedDetailedWatchlist,
@@ -290,3 +288,6 @@ export const WATCHLIST_RUNS: Record<string, (action: Action<string, never>) => G
   [T.REMOVE_CONTENT_REQUEST]: handleRemoveContentFromWatchlistRequest as never,
   [T.REORDER_CONTENT_REQUEST]: handleReorderContentRequest as never,
 };
+
+/** The records' side of the successes this module puts. */
+export { reduceWatchlistSuccess } from './successReducer';

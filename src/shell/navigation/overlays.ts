@@ -11,13 +11,11 @@ import { LABELS } from '../../i18n/labels/LABELS';
 import { DownloadActionSheet } from '../../library/download/DownloadActionSheet';
 import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
-import { DownloadSelectors } from '../../library/download/selectors';
 import type { ActionSheetMenuProps } from '../../ui/controls/ActionSheetMenu';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
-import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
-import { coreNavigate, navigate } from './navigate';
+import { coreNavigate } from './navigate';
 import { NavigationState } from './NavigationState';
 import { NavigationWrapper } from './NavigationWrapper';
 
@@ -166,12 +164,3 @@ export function showVideoOverlayDebounce(): void {
     showVideoOverlay();
   }, VIDEO_OVERLAY_DEBOUNCE_MS);
 }
-
-const getDownloads = DownloadSelectors.makeGetData();
-
-// The shared controls open the sheet and screens through the shell.
-bindUiServices({
-  showActionSheet,
-  pushOnCurrentScreen: (screen, title) => navigate({ screen, componentId: NavigationState.componentId, title }),
-  selectHasDownloads: (state) => getDownloads(state as Parameters<typeof getDownloads>[0]).length > 0,
-});

@@ -6,9 +6,12 @@ import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { NavigationState } from '../../shell/navigation/NavigationState';
-import '../../shell/navigation/overlays';
+import { installWiring } from '../../app/wiring';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
+
+// the controls open sheets and screens through the services the app binds
+installWiring();
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
