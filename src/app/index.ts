@@ -1,5 +1,6 @@
 import { LogBox } from '../platform/reactNativeCore';
 import { App } from './App';
+import { appServices } from './appServices';
 import { LoggerService } from '../core/logger/LoggerService';
 import { installAppHooks } from './appHooks';
 import { installWiring } from './wiring';
@@ -9,9 +10,10 @@ let app: App | undefined;
 
 /**
  * The app's entry: starts the logger (not waited for), switches the toolkit's in-app developer
- * warnings off, gives the lower layers their hooks and hand-downs, makes and binds the one store and makes the one
- * `App`. The browser's own `URL` is the standards-conforming parser
- * every module uses, so none is installed. Runs once; a second call gives the same app.
+ * warnings off, gives the lower layers their hooks and hand-downs, makes and binds the one store and
+ * makes the one `App` over the running app's services. The browser's own `URL` is the
+ * standards-conforming parser every module uses, so none is installed. Runs once; a second call gives
+ * the same app.
  */
 export function runEntry(): App {
   if (app) return app;
@@ -20,6 +22,6 @@ export function runEntry(): App {
   installAppHooks();
   installWiring();
   createBoundAppStore();
-  app = new App();
+  app = new App(appServices);
   return app;
 }
