@@ -1,4 +1,5 @@
 import { setLoginDetailsSource } from '../cast/chromecast/loginDetailsSource';
+import { setCastVideoPlayback, type CastVideoPlayback, type CastVideoSession } from '../cast/chromecast/videoPlayback';
 import { popularPseudoBuckets } from '../content/popular/pseudoBuckets';
 import { popularContentRecords } from '../content/popular/reducer';
 import { joinContentRecordSources, withContentRecordSources } from '../content/recordSources';
@@ -13,6 +14,9 @@ import { DownloadManager } from '../library/DownloadManager';
 import { DownloadSelectors } from '../library/download/selectors';
 import { watchlistContentRecords } from '../library/watchlist/contentRecords';
 import { playerContentRecords } from '../player/contentRecords';
+import { VideoActions } from '../player/video/actions';
+import { getCurrentVideo } from '../player/video/getCurrentVideo';
+import { VideoSelectors, type StateWithVideo } from '../player/video/selectors';
 import { navigate } from '../shell/navigation/navigate';
 import { navigateToVideoIfHasAccess } from '../shell/navigation/navigateToVideoIfHasAccess';
 import { NavigationState } from '../shell/navigation/NavigationState';
@@ -22,7 +26,7 @@ import { getLoginDetails } from './sdk/getLoginDetails';
 
 // What the app hands down to the lower layers besides the hooks of core (appHooks.ts): the content
 // records other domains' actions bring, the lists offered as pseudo buckets, the shared controls'
-// services and casting's sign-in details. The entry (index.ts) installs them before the store is made.
+// services and casting's sign-in details and video playback. The entry (index.ts) installs them before the store is made.
 
 /** Action types of other domains whose payloads bring records into the content cache. */
 export const contentRecordSources = joinContentRecordSources(
@@ -69,10 +73,35 @@ export const appUiServices: UiServices = {
   },
 };
 
+const videoState = (state: unknown) => state as StateWithVideo;
+const text = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
+
+/** What casting uses of the player: its session, current video and track languages, and its actions. */
+export const appCastVideoPlayback: Omit<CastVideoPlayback, 'getPlaybackInfo'> = {
+  // the session as the player stores it (casting reads the stored record and its streams)
+  getVideoSession: (state, sessionId) => {
+    const sessions = VideoSelectors.getVideoState(videoState(state)).sessions;
+    const key = String(sessionId);
+    return Object.hasOwn(sessions, key) ? (sessions[key] as CastVideoSession | undefined) : undefined;
+  },
+  getCurrentProgrammeId: (state) => getCurrentVideo(videoState(state))?.programmeId,
+  getPlayerSessionId: (state) => {
+    const id = getCurrentVideo(videoState(state))?.sessionId;
+    return id === undefined || id === 0 ? undefined : id;
+  },
+  getAudioTrackLanguage: (state) => text(VideoSelectors.getAudioTrackLanguage(videoState(state))),
+  getSubtitleTrackLanguage: (state) => text(VideoSelectors.getSubtitleTrackLanguage(videoState(state))),
+  createVideoSessionRequest: VideoActions.createVideoSessionRequest,
+  updateVideoSessionRequest: VideoActions.updateVideoSessionRequest,
+  setAudioTrackLanguage: VideoActions.setAudioTrackLanguage,
+  setSubtitleTrackLanguage: VideoActions.setSubtitleTrackLanguage,
+};
+
 /** Fills the lower layers' slots (the content slice takes its sources when the store is made). */
 export function installWiring(): void {
   installPseudoBuckets(pseudoBuckets);
   bindUiServices(appUiServices);
   // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
   setLoginDetailsSource(getLoginDetails);
+  setCastVideoPlayback(appCastVideoPlayback);
 }
