@@ -3,7 +3,7 @@ import { createElement as h, memo, Profiler, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { ContentActions } from '../src/content/actions';
-import { contentReducer } from '../src/content/reducer';
+import { appContentReducer } from '../src/app/wiring';
 import { searchReducer } from '../src/content/search/reducer';
 import { searchSagas } from '../src/content/search/sagas';
 import { setSearchIndex, type SearchParams } from '../src/content/search/searchApi';
@@ -99,7 +99,7 @@ it('section rows', async () => {
   const other = (state = 0, action: { type: string }) => (action.type === 'bench/other' ? state + 1 : state);
   const store = legacy_createStore(
     combineReducers({
-      content: contentReducer,
+      content: appContentReducer,
       data: combineReducers({ connectionState: connectionStateReducer }),
       services: () => ({ language: { translations: {} } }),
       other,
@@ -251,7 +251,7 @@ it('search typing', async () => {
       return Promise.resolve({ hits: [], page: 0, nbPages: 0, nbHits: 0, hitsPerPage: 20 });
     },
   });
-  const { store, seen } = createSliceStore({ content: contentReducer, search: searchReducer }, searchSagas);
+  const { store, seen } = createSliceStore({ content: appContentReducer, search: searchReducer }, searchSagas);
   const typing = createSearchTyping(
     (action) => store.dispatch(action as never),
     () => ({ facetFilters: [] }),

@@ -85,6 +85,7 @@ import { oneTimePassword } from './handlers/oneTimePassword.mjs';
 import { partnerToken } from './handlers/partnerToken.mjs';
 import {
   chapterFile,
+  subtitleFile,
   liveAnnotationFile,
   manifestEvent,
   manifestVideo,
@@ -314,6 +315,7 @@ export const assetRoutes = [
   { method: 'POST', path: '/adobe-pass/o/client/register', handler: tvProviderRegisterClient },
   { method: 'GET', path: '/playback/:kind/:id', handler: playbackInfo },
   { method: 'GET', path: '/assets/:realm/chapters/:file', handler: chapterFile },
+  { method: 'GET', path: '/assets/:realm/subtitles/:file', handler: subtitleFile },
   { method: 'GET', path: '/assets/:realm/annotations/:file', handler: liveAnnotationFile },
   { method: 'GET', path: '/images/:size/:file', handler: resizedImage },
   // the playback heartbeat service of development builds

@@ -105,6 +105,12 @@ export const chapterFile = ({ params, headers }) => {
   return errorBody(404, 'no such chapter file');
 };
 
+/** GET /assets/<realm>/subtitles/<id>.en.vtt: the English subtitles every stream announces, one cue. */
+export const subtitleFile = ({ params }) =>
+  params.realm === REALM_ID && /^\d+\.en\.vtt$/.test(params.file)
+    ? { status: 200, raw: 'WEBVTT\n\n00:00:01.000 --> 00:00:05.000\nSubtitles\n', headers: VTT }
+    : errorBody(404, 'no such subtitles');
+
 /** GET /assets/<realm>/annotations/<id>.json: the live annotations of the annotated event. */
 export const liveAnnotationFile = ({ params }) =>
   params.realm === REALM_ID && params.file === `${ANNOTATED_LIVE_ID}.json`

@@ -96,6 +96,10 @@ describe('playback endpoints', () => {
     expect((await get('/assets/vrn.tidewave/chapters/110-thumbnails.vtt')).body).toContain('/thumbs/chapter-1.png');
     expect((await get('/assets/vrn.tidewave/annotations/30.json')).body.annotations).toHaveLength(8);
     expect((await get('/assets/vrn.elsewhere/chapters/110.vtt')).status).toBe(404);
+    // the subtitles every stream announces are there to load
+    const english = await get('/assets/vrn.tidewave/subtitles/3.en.vtt');
+    expect([english.status, english.body.startsWith('WEBVTT')]).toEqual([200, true]);
+    expect((await get('/assets/vrn.tidewave/subtitles/3.fr.vtt')).status).toBe(404);
   });
 
   it('serves the playback API generations in the realm record', async () => {

@@ -1,273 +1,251 @@
+import { legacy_createStore } from 'redux';
 import type { Action } from '../core/createAction';
-import { App, isVersionBelow } from './App';
+import { App } from './App';
+import type { AppServices, AppServiceStore, AppStoreState } from './appServices';
 import { AppScreenState } from '../core/AppScreenState';
 import { AppActions } from '../core/app/actions';
-import { Screens } from '../core/Screens';
-import { Navigation } from '../platform/navigation';
-import { navigationDriver, type TreeNode } from '../platform/navigation/testing';
-import { NetInfoStateType, type NetInfoState } from '../platform/netinfo';
-import { netInfoDriver } from '../platform/netinfo/testing';
+import { appReducer } from '../core/app/reducer';
+import { connectionStateReducer } from '../core/connectionState/reducer';
+import { afterFirstScreen, firstScreenSet, holdUntilFirstScreen, resetFirstScreen } from '../core/firstScreen';
+import { LoggerService } from '../core/logger/LoggerService';
+import type { Theme } from '../core/realm/types';
+import { Screens, type ScreenName } from '../core/Screens';
+import { AppState } from '../platform/appState';
 import { appStateDriver } from '../platform/appState/testing';
+import { Navigation, type RootLayout } from '../platform/navigation';
+import { navigationDriver, type TreeNode } from '../platform/navigation/testing';
+import { NetInfo, NetInfoStateType, type NetInfoState } from '../platform/netinfo';
+import { netInfoDriver } from '../platform/netinfo/testing';
 import { NavigationState } from '../frame/navigation/NavigationState';
-import { ReviewManager } from '../frame/services/ReviewManager';
-import { PushNotificationManager } from '../shell/push/PushNotificationManager';
-import { bindStore } from '../core/store/storeHolder';
-import { afterFirstScreen, resetFirstScreen } from '../core/firstScreen';
-import * as storeModule from './store/dispatchShortcuts';
-import type * as DateModule from '../i18n/dates/dates';
+import { themeReducer } from '../shell/theme/reducer';
 
-// ---- recording doubles -------------------------------------------------------------------------
+// ---- recording fakes ---------------------------------------------------------------------------
 
-type Doubles = {
-  calls: string[];
-  record: (name: string) => () => void;
-  slow: (name: string) => () => Promise<void>;
+const calls: string[] = [];
+const record = (name: string) => () => {
+  calls.push(name);
+};
+/** An awaited step: recorded when it starts and again when it finishes, a macrotask later. */
+const slow = (name: string) => () => {
+  calls.push(name);
+  return new Promise<void>((resolve) =>
+    setTimeout(() => {
+      calls.push(`${name}:done`);
+      resolve();
+    }, 1),
+  );
+};
+
+/** What the fakes answer; each test changes what it needs (reset before every test). */
+type World = {
   tokens: { isLoggedIn: boolean; isGuest: boolean };
-  realm: { appSettings: Record<string, Record<string, string>>; theme: { id: string } };
+  realm: { appSettings: Record<string, Record<string, string>>; theme: Theme };
   appVersion: string;
   ios: boolean;
-  dynamic: Record<string, boolean>;
-  static: Record<string, boolean>;
-  authScreen: { screen: string; passProps: Record<string, unknown> };
+  dynamic: { enableGuests?: boolean; enableChromecast?: boolean };
+  static: { enableThemeSetup?: boolean };
+  flags: {
+    appNotSupported: boolean;
+    adobeProviderPrompt: boolean;
+    userProfileInit: boolean;
+    userProfileSelect: boolean;
+  };
+  authScreen: { screen: ScreenName; passProps: Record<string, unknown> };
   hasStorage: boolean;
   restored: Promise<void>;
   dateLocale: Promise<void>;
   actions: Action[];
 };
+const world = {} as World;
 
-const h = vi.hoisted((): Doubles => {
-  const calls: string[] = [];
-  const record = (name: string) => () => {
-    calls.push(name);
-  };
-  /** An awaited step: recorded when it starts and again when it finishes, a macrotask later. */
-  const slow = (name: string) => () => {
-    calls.push(name);
-    return new Promise<void>((resolve) =>
-      setTimeout(() => {
-        calls.push(`${name}:done`);
-        resolve();
-      }, 1),
-    );
-  };
-  return {
-    calls,
-    record,
-    slow,
-    tokens: { isLoggedIn: false, isGuest: false },
-    realm: { appSettings: { android: {}, ios: {} }, theme: { id: 'theme' } },
-    appVersion: '1.2.9',
-    ios: false,
-    dynamic: {},
-    static: {},
-    authScreen: { screen: 'login', passProps: {} },
-    hasStorage: true,
-    restored: Promise.resolve(),
-    dateLocale: Promise.resolve(),
-    actions: [],
-  };
+const initialState = (): AppStoreState => ({
+  theme: { setupInProgress: false },
+  menu: { isBottomMenuLoading: false },
+  services: { language: { isFetching: false, canInitialiseLanguageOnFirstLaunch: true } },
+  authentication: { providers: { data: [] } },
+  data: {
+    app: appReducer(undefined, { type: '@@init' }),
+    connectionState: connectionStateReducer(undefined, { type: '@@init' }),
+  },
 });
 
-vi.mock('./store/dispatchShortcuts', async () => {
-  const { legacy_createStore } = await import('redux');
-  const { appReducer } = await import('../core/app/reducer');
-  const { connectionStateReducer } = await import('../core/connectionState/reducer');
-  const { themeReducer } = await import('../shell/theme/reducer');
-  type State = Record<string, unknown> & { data: { app: never; connectionState: never } };
-  const reducer = (state: State | undefined, action: Action): State => {
-    const current: State = state ?? {
-      theme: { setupInProgress: false },
-      menu: { isBottomMenuLoading: false },
-      services: { language: { isFetching: false, canInitialiseLanguageOnFirstLaunch: true } },
-      authentication: { providers: { data: [] } },
-      data: {
-        app: appReducer(undefined, action) as never,
-        connectionState: connectionStateReducer(undefined, action) as never,
-      },
-    };
-    if (action.type === 'test/patch') return { ...current, ...(action.payload as object) };
-    return {
-      ...current,
-      theme: themeReducer(current.theme as never, action),
-      data: {
-        app: appReducer(current.data.app, action) as never,
-        connectionState: connectionStateReducer(current.data.connectionState, action) as never,
-      },
-    };
+/** The slices the app reads, with the real app, connection and theme reducers; `test/patch` lays fields over. */
+function reducer(state: AppStoreState = initialState(), action: Action): AppStoreState {
+  if (action.type === 'test/patch') return { ...state, ...(action.payload as object) };
+  return {
+    ...state,
+    theme: themeReducer(state.theme as never, action),
+    data: {
+      app: appReducer(state.data.app as never, action),
+      connectionState: connectionStateReducer(state.data.connectionState as never, action),
+    },
   };
-  let inner = legacy_createStore(reducer as never);
-  const dispatch = (action: Action) => {
-    h.actions.push(action);
+}
+
+let inner = legacy_createStore(reducer as never);
+const store: AppServiceStore & { getState: () => AppStoreState } = {
+  getState: () => inner.getState() as AppStoreState,
+  dispatch: (action: Action) => {
+    world.actions.push(action);
     return inner.dispatch(action as never);
-  };
-  const store = {
-    getState: () => inner.getState() as State,
-    dispatch,
-    subscribe: (listener: () => void) => inner.subscribe(listener),
-    get restored() {
-      return h.restored;
-    },
-    reset: () => {
-      inner = legacy_createStore(reducer as never);
-    },
-  };
-  return {
-    store,
-    dispatch,
-    dispatchFetchLiveEvents: h.record('dispatchFetchLiveEvents'),
-    dispatchGenerateXeoToken: h.record('dispatchGenerateXeoToken'),
-    dispatchFetchPromo: h.record('dispatchFetchPromo'),
-  };
-});
-
-vi.mock('../core/logger/debugHook', () => ({ DebugInspector: { init: h.slow('DebugInspector.init') } }));
-vi.mock('../core/logger/LoggerService', () => ({
-  LoggerService: {
-    init: () => Promise.resolve(),
-    setAsyncTags: h.slow('LoggerService.setAsyncTags'),
-    logError: vi.fn(),
   },
-}));
-vi.mock('../core/device', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  DeviceInfo: {
-    init: h.slow('DeviceInfo.init'),
-    get appVersion() {
-      return h.appVersion;
-    },
+  subscribe: (listener) => inner.subscribe(listener),
+  get restored() {
+    return world.restored;
   },
-  get isIos() {
-    return h.ios;
-  },
-}));
-vi.mock('../core/DependencyManager', () => ({
-  DependencyManagerEvents: { LOADING: 'loading' },
-  DependencyManager: {
-    addEventListener: h.record('DependencyManager.addEventListener'),
-    setup: h.slow('DependencyManager.setup'),
-    getRealmData: () => h.realm,
-    getInstance: () =>
-      h.hasStorage ? { storageService: {}, appSettings: { deepLinkUrlPrefix: 'tidewave' } } : undefined,
-  },
-}));
-vi.mock('../core/features/SupportedFeatures', () => ({
-  SupportedFeatures: {
-    get static() {
-      return h.static;
-    },
-    get dynamic() {
-      return h.dynamic;
-    },
-    setup: h.record('SupportedFeatures.setup'),
-  },
-}));
-vi.mock('../core/DynamicModules', () => ({ DynamicModules: { init: h.slow('DynamicModules.init') } }));
-vi.mock('../core/app/thunks', () => ({
-  AppThunks: { reinit: (options: unknown) => ({ type: 'test/reinit', payload: options }) },
-}));
-vi.mock('../i18n/dates/dates', async (importOriginal) => ({
-  ...(await importOriginal<typeof DateModule>()),
-  preloadDateLocale: () => h.dateLocale,
-}));
-vi.mock('../session/language/thunks', () => ({
-  LanguageThunks: {
-    initialiseDefaultLanguage: () => {
-      h.calls.push('initialiseDefaultLanguage');
-      return { type: 'test/initialiseDefaultLanguage' };
-    },
-  },
-}));
-vi.mock('../session/session', () => ({
-  session: {
-    init: (options: unknown) => {
-      h.calls.push(`session.init ${JSON.stringify(options)}`);
-      return new Promise<void>((resolve) => setTimeout(() => (h.calls.push('session.init:done'), resolve()), 1));
-    },
-  },
-}));
-vi.mock('../session/AuthenticationManager', () => ({
-  AuthenticationManager: { getState: vi.fn(() => Promise.resolve({ ...h.tokens })) },
-}));
-vi.mock('../session/getInitialAuthScreen', () => ({ getInitialAuthScreen: () => h.authScreen }));
-vi.mock('../frame/layout/registerScreens', () => ({ registerScreens: h.record('registerScreens') }));
-vi.mock('../frame/layout/setAppRoot', () => ({ setAppRoot: h.record('setAppRoot') }));
-vi.mock('../frame/navigation/navigationOptions', () => ({
-  setDefaultNavigationOptions: (theme?: unknown) =>
-    h.calls.push(theme ? 'setDefaultNavigationOptions(theme)' : 'setDefaultNavigationOptions'),
-}));
-vi.mock('../frame/navigation/overlays', () => ({
-  showPerformanceMonitorToolbar: h.record('showPerformanceMonitorToolbar'),
-  showVideoOverlayDebounce: h.record('showVideoOverlayDebounce'),
-}));
-vi.mock('../frame/navigation/showSplashScreen', () => ({
-  hideSplashOverlay: (delay: number) => h.calls.push(`hideSplashOverlay ${delay}`),
-}));
-vi.mock('../shell/navigation/startupPopUps', () => ({
-  showMissingInformationPopUp: h.slow('showMissingInformationPopUp'),
-  showPartitionsPopUp: h.record('showPartitionsPopUp'),
-}));
-vi.mock('../frame/orientation/OrientationManager', () => ({ setAppOrientation: h.record('setAppOrientation') }));
-vi.mock('../frame/services/PerformanceMonitor', () => ({
-  PerformanceMonitor: { measurePreJSBootTime: h.record('measurePreJSBootTime') },
-}));
-vi.mock('../shell/services/StoreListeners', () => ({
-  StoreListeners: { premiereVodStateChange: h.record('premiereVodStateChange') },
-}));
-vi.mock('../shell/services/ShareplayManager', () => ({
-  ShareplayManager: { onNewShareplayGroupSession: h.record('onNewShareplayGroupSession') },
-}));
-vi.mock('../shell/deepLinks/DeepLinkManager', () => ({
-  DeepLinkManager: {
-    init: (prefix: string) => h.calls.push(`DeepLinkManager.init ${prefix}`),
-    createListener: h.record('DeepLinkManager.createListener'),
-    handleInitialUrl: h.slow('handleInitialUrl'),
-  },
-}));
-vi.mock('../shell/deepLinks/DynamicLinkManager', () => ({
-  DynamicLinkManager: { init: h.record('DynamicLinkManager.init'), handleInitialLink: h.slow('handleInitialLink') },
-}));
-vi.mock('../shell/push/PushNotificationManager', () => ({
-  PushNotificationManager: {
-    init: h.record('PushNotificationManager.init'),
-    createListeners: h.record('PushNotificationManager.createListeners'),
-    handleInitialNotification: h.slow('handleInitialNotification'),
-    requestInitialTokenRegistrationIfNeeded: vi.fn(h.slow('requestInitialTokenRegistrationIfNeeded')),
-  },
-}));
-vi.mock('../shell/ota/OTAManager', () => ({ OTAManager: { checkUpdate: h.slow('checkUpdate') } }));
-vi.mock('../shell/theme/ThemeSetupManager', () => ({
-  ThemeSetupEvents: { BEGIN: 'begin', SUCCESS: 'success' },
-  ThemeSetupManager: { setup: h.slow('ThemeSetupManager.setup') },
-}));
-vi.mock('../epg/realtime/WebSocketManager', () => ({
-  WebSocketManager: {
-    setup: h.record('WebSocketManager.setup'),
-    subscribeToChannels: (map: object) => h.calls.push(`subscribeToChannels ${Object.keys(map).join(',')}`),
-    disconnect: h.record('WebSocketManager.disconnect'),
-    reconnect: h.record('WebSocketManager.reconnect'),
-  },
-}));
-vi.mock('../library/DownloadManager', () => ({ DownloadManager: { start: h.record('DownloadManager.start') } }));
-vi.mock('../cast/castStartup', () => ({
-  initialiseDeviceManager: h.record('initialiseDeviceManager'),
-  addChromecastEventListeners: h.record('addChromecastEventListeners'),
-  removeChromecastEventListeners: h.record('removeChromecastEventListeners'),
-}));
-vi.mock('../analytics/consent/ConsentManager', () => ({
-  ConsentManager: {
-    init: h.slow('ConsentManager.init'),
-    startAnalyticsTracking: h.slow('startAnalyticsTracking'),
-    askForConsent: h.slow('askForConsent'),
-  },
-}));
-vi.mock('../analytics/GooglePalManager', () => ({ GooglePalManager: { init: h.slow('GooglePalManager.init') } }));
-
-const store = (storeModule as unknown as { store: unknown }).store as {
-  getState: () => Record<string, never>;
-  dispatch: (action: Action) => void;
-  reset: () => void;
 };
-bindStore(store);
+
+type Handlers = { launched?: () => void; stackReady?: () => void; appReady?: () => void; screenView?: () => void };
+
+const rootName = (layout: RootLayout): string | undefined => {
+  const root = layout.root as { stack?: { children: { component: { name: string } }[] }; component?: { name: string } };
+  return root.stack ? `stack(${root.stack.children[0]!.component.name})` : root.component?.name;
+};
+
+/**
+ * The app's services as fakes that record their calls; the navigation layer, the reachability, the
+ * foreground state and the first-screen gate are the real in-memory ones, driven by their test drivers.
+ */
+function fakeServices(handlers: Handlers) {
+  const none = { remove: () => undefined };
+  const events = {
+    onAppLaunched: (listener: () => void) => ((handlers.launched = listener), none),
+    onBottomTabSelected: () => none,
+    onComponentDidAppear: () => none,
+    onComponentDidDisappear: () => none,
+  };
+  const services = {
+    store: () => store,
+    navigation: {
+      events: () => events,
+      setRoot: vi.fn((layout: RootLayout) => {
+        calls.push(`setRoot ${rootName(layout)}`);
+        return Navigation.setRoot(layout);
+      }),
+    },
+    navigationState: {
+      addEventListener: (name: string, listener: () => void) => {
+        if (name === 'stackReady') handlers.stackReady = listener;
+        if (name === 'appReady') handlers.appReady = listener;
+        if (name === 'screenView') handlers.screenView = listener;
+        return none;
+      },
+      setActiveBottomTabIndex: () => undefined,
+      handleComponentDidAppear: () => undefined,
+      handleComponentDidDisappear: () => undefined,
+      getShouldShowAppNotSupported: () => world.flags.appNotSupported,
+      setShouldShowAppNotSupported: vi.fn(),
+      getShouldShowAdobeProviderPrompt: () => world.flags.adobeProviderPrompt,
+      getShouldShowUserProfileInit: () => world.flags.userProfileInit,
+      getShouldShowUserProfileSelect: () => world.flags.userProfileSelect,
+      getAppStartCb: () => NavigationState.getAppStartCb(),
+      handleAppStartCb: () => NavigationState.handleAppStartCb(),
+    },
+    netInfo: NetInfo,
+    appState: AppState,
+    statusBar: { setHidden: () => undefined },
+    device: { init: slow('DeviceInfo.init'), appVersion: () => world.appVersion, isIos: () => world.ios },
+    features: {
+      static: () => world.static,
+      dynamic: () => world.dynamic,
+      setup: record('SupportedFeatures.setup'),
+    },
+    dependencies: {
+      setup: slow('DependencyManager.setup'),
+      onLoading: record('DependencyManager.addEventListener'),
+      realmData: () => world.realm,
+      hasStorage: () => world.hasStorage,
+      deepLinkUrlPrefix: () => 'tidewave',
+      discardUnreadableTokens: () => Promise.resolve([]),
+    },
+    logger: { setAsyncTags: slow('LoggerService.setAsyncTags'), logError: vi.fn() },
+    debugInspector: { init: slow('DebugInspector.init') },
+    firstScreen: { hold: holdUntilFirstScreen, set: firstScreenSet },
+    performance: {
+      measurePreJSBootTime: record('measurePreJSBootTime'),
+      showToolbar: record('showPerformanceMonitorToolbar'),
+    },
+    screens: { register: record('registerScreens') },
+    theme: {
+      onSetup: (listeners: { begin: () => void; success: () => void }) => (themeListeners = listeners),
+      setup: slow('ThemeSetupManager.setup'),
+    },
+    orientation: { setApp: record('setAppOrientation') },
+    navigationOptions: {
+      setDefaults: (theme?: unknown) =>
+        calls.push(theme ? 'setDefaultNavigationOptions(theme)' : 'setDefaultNavigationOptions'),
+    },
+    overlays: {
+      showVideoOverlayDebounce: record('showVideoOverlayDebounce'),
+      hideSplash: (delay: number) => calls.push(`hideSplashOverlay ${delay}`),
+    },
+    roots: { setAppRoot: record('setAppRoot'), initialAuthScreen: () => world.authScreen },
+    session: {
+      connectServices: () => undefined,
+      init: (options: unknown) => {
+        calls.push(`session.init ${JSON.stringify(options)}`);
+        return new Promise<void>((resolve) => setTimeout(() => (calls.push('session.init:done'), resolve()), 1));
+      },
+      tokens: vi.fn(() => Promise.resolve({ ...world.tokens })),
+      reinit: (options: unknown) => ({ type: 'test/reinit', payload: options }),
+    },
+    language: {
+      preloadDateLocale: () => world.dateLocale,
+      initialiseDefault: () => {
+        calls.push('initialiseDefaultLanguage');
+        return { type: 'test/initialiseDefaultLanguage' };
+      },
+    },
+    dynamicModules: { init: slow('DynamicModules.init') },
+    realtime: {
+      setup: record('WebSocketManager.setup'),
+      subscribesToLiveChannels: () => true,
+      subscribeToLiveChannels: record('WebSocketManager.subscribeToChannels'),
+      reconnect: record('WebSocketManager.reconnect'),
+      disconnect: record('WebSocketManager.disconnect'),
+    },
+    downloads: { start: record('DownloadManager.start') },
+    storeListeners: { premiereVodStateChange: record('premiereVodStateChange') },
+    links: {
+      init: (prefix: string | undefined) => calls.push(`DeepLinkManager.init ${prefix}`),
+      initDynamicLinks: record('DynamicLinkManager.init'),
+      createListener: record('DeepLinkManager.createListener'),
+      handleInitialUrl: slow('handleInitialUrl'),
+      handleInitialLink: slow('handleInitialLink'),
+    },
+    push: {
+      init: record('PushNotificationManager.init'),
+      createListeners: record('PushNotificationManager.createListeners'),
+      handleInitialNotification: slow('handleInitialNotification'),
+      requestInitialTokenRegistrationIfNeeded: vi.fn(slow('requestInitialTokenRegistrationIfNeeded')),
+    },
+    consent: {
+      init: slow('ConsentManager.init'),
+      startAnalyticsTracking: slow('startAnalyticsTracking'),
+      askForConsent: slow('askForConsent'),
+    },
+    cast: {
+      initialiseDeviceManager: record('initialiseDeviceManager'),
+      addEventListeners: record('addChromecastEventListeners'),
+      removeEventListeners: record('removeChromecastEventListeners'),
+    },
+    adPrivacy: { init: slow('GooglePalManager.init') },
+    shareplay: { onNewGroupSession: record('onNewShareplayGroupSession') },
+    updates: { check: slow('checkUpdate') },
+    popUps: { missingInformation: slow('showMissingInformationPopUp'), partitions: record('showPartitionsPopUp') },
+    review: { addPoint: (points: number) => (calls.push(`review.addPoint ${points}`), Promise.resolve()) },
+    requests: {
+      fetchLiveEvents: record('dispatchFetchLiveEvents'),
+      generateXeoToken: record('dispatchGenerateXeoToken'),
+      fetchPromo: record('dispatchFetchPromo'),
+    },
+  } satisfies AppServices;
+  return services;
+}
+
+type Services = ReturnType<typeof fakeServices>;
+let services: Services;
+let themeListeners: { begin: () => void; success: () => void } | undefined;
 
 // ---- helpers -----------------------------------------------------------------------------------
 
@@ -275,37 +253,14 @@ const flush = async () => {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 2));
 };
 
-const patch = (payload: Record<string, unknown>) => store.dispatch({ type: 'test/patch', payload });
-const setApp = (changes: Record<string, unknown>) => store.dispatch(AppActions.update(changes));
+const patch = (payload: Record<string, unknown>) => store.dispatch({ type: 'test/patch', payload } as never);
+const setApp = (changes: Record<string, unknown>) => store.dispatch(AppActions.update(changes) as never);
 
-type Handlers = { launched?: () => void; stackReady?: () => void; appReady?: () => void; screenView?: () => void };
-
-/** Makes an app whose navigation and start-up-event listeners are captured, not left on the shared layer. */
+/** Makes an app over fakes whose navigation and start-up-event listeners are captured. */
 function makeApp(): { app: App; handlers: Handlers } {
   const handlers: Handlers = {};
-  const events = Navigation.events();
-  const none = { remove: () => undefined };
-  vi.spyOn(events, 'onAppLaunched').mockImplementation((listener) => ((handlers.launched = listener), none));
-  vi.spyOn(events, 'onBottomTabSelected').mockImplementation(() => none);
-  vi.spyOn(events, 'onComponentDidAppear').mockImplementation(() => none);
-  vi.spyOn(events, 'onComponentDidDisappear').mockImplementation(() => none);
-  vi.spyOn(NavigationState, 'addEventListener').mockImplementation((name, listener) => {
-    if (name === 'stackReady') handlers.stackReady = listener;
-    if (name === 'appReady') handlers.appReady = listener;
-    if (name === 'screenView') handlers.screenView = listener;
-    return none;
-  });
-  const setRoot = Navigation.setRoot;
-  vi.spyOn(Navigation, 'setRoot').mockImplementation((layout) => {
-    const root = layout.root as {
-      stack?: { children: { component: { name: string } }[] };
-      component?: { name: string };
-    };
-    const name = root.stack ? `stack(${root.stack.children[0]!.component.name})` : root.component?.name;
-    h.calls.push(`setRoot ${name}`);
-    return setRoot(layout);
-  });
-  return { app: new App(), handlers };
+  services = fakeServices(handlers);
+  return { app: new App(services), handlers };
 }
 
 /** Runs the first launch to its end and forgets what it recorded. */
@@ -313,8 +268,8 @@ async function launched(): Promise<{ app: App; handlers: Handlers }> {
   const made = makeApp();
   await made.app.onAppLaunched();
   await navigationDriver.settle();
-  h.calls.length = 0;
-  h.actions.length = 0;
+  calls.length = 0;
+  world.actions.length = 0;
   return made;
 }
 
@@ -322,19 +277,24 @@ const rootTree = (): TreeNode | null => navigationDriver.tree().root;
 const anyText = expect.any(String) as unknown as string;
 
 beforeEach(() => {
-  h.calls.length = 0;
-  h.actions.length = 0;
-  h.tokens = { isLoggedIn: false, isGuest: false };
-  h.realm.appSettings = { android: {}, ios: {} };
-  h.appVersion = '1.2.9';
-  h.ios = false;
-  h.dynamic = { enableGuests: false, enableChromecast: false };
-  h.static = { enableThemeSetup: false };
-  h.authScreen = { screen: Screens.LOGIN, passProps: { flowId: 'pellorIdLogin' } };
-  h.hasStorage = true;
-  h.restored = Promise.resolve();
-  h.dateLocale = Promise.resolve();
-  store.reset();
+  calls.length = 0;
+  Object.assign(world, {
+    tokens: { isLoggedIn: false, isGuest: false },
+    realm: { appSettings: { android: {}, ios: {} }, theme: { id: 'theme' } as unknown as Theme },
+    appVersion: '1.2.9',
+    ios: false,
+    dynamic: { enableGuests: false, enableChromecast: false },
+    static: { enableThemeSetup: false },
+    flags: { appNotSupported: false, adobeProviderPrompt: false, userProfileInit: false, userProfileSelect: false },
+    authScreen: { screen: Screens.LOGIN, passProps: { flowId: 'pellorIdLogin' } },
+    hasStorage: true,
+    restored: Promise.resolve(),
+    dateLocale: Promise.resolve(),
+    actions: [],
+  } satisfies World);
+  themeListeners = undefined;
+  vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
+  inner = legacy_createStore(reducer as never);
   navigationDriver.reset();
   netInfoDriver.reset();
   appStateDriver.reset();
@@ -346,13 +306,12 @@ describe('first launch', () => {
   it('runs the launch steps in order, each awaited step finishing before the next starts', async () => {
     resetFirstScreen();
     const { app } = makeApp();
-    expect(h.calls).toEqual(['registerScreens', 'measurePreJSBootTime']);
-    h.calls.length = 0;
+    expect(calls).toEqual(['registerScreens', 'measurePreJSBootTime']);
+    calls.length = 0;
 
     await app.onAppLaunched();
-    await vi.dynamicImportSettled();
 
-    expect(h.calls).toEqual([
+    expect(calls).toEqual([
       'DebugInspector.init',
       'DebugInspector.init:done',
       'DeviceInfo.init',
@@ -371,6 +330,8 @@ describe('first launch', () => {
       'SupportedFeatures.setup',
       'DynamicModules.init',
       'DynamicModules.init:done',
+      'WebSocketManager.setup',
+      'WebSocketManager.subscribeToChannels',
       'DownloadManager.start',
       'premiereVodStateChange',
       'DeepLinkManager.init tidewave',
@@ -390,72 +351,55 @@ describe('first launch', () => {
       stack: anyText,
       children: [{ id: anyText, name: Screens.SPLASH, props: { navigationType: 'root' } }],
     });
-
-    // the real-time feed is loaded once the first screen after the splash screen is set: its calls come then, in order
-    h.calls.length = 0;
-    h.tokens = { isLoggedIn: true, isGuest: false };
-    setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
-    await vi.waitFor(
-      () =>
-        expect(h.calls.filter((call) => /WebSocketManager|subscribeToChannels/.test(call))).toEqual([
-          'WebSocketManager.setup',
-          'subscribeToChannels vrn.tidewave_dev_events_live,vrn.tidewave_dev_events_not_live',
-        ]),
-      // the feed's code is a dynamic import: on a loaded machine it takes its time
-      { timeout: 10_000 },
-    );
-    expect(h.calls.indexOf('WebSocketManager.setup')).toBeGreaterThan(h.calls.indexOf('setAppRoot'));
   });
 
   it('waits for the restored slices before the language step, and starts the cast device manager with casting on', async () => {
-    h.dynamic.enableChromecast = true;
+    world.dynamic.enableChromecast = true;
     let restore: () => void = () => undefined;
-    h.restored = new Promise((resolve) => (restore = resolve));
+    world.restored = new Promise((resolve) => (restore = resolve));
     const { app } = makeApp();
     const launch = app.onAppLaunched();
     await flush();
-    expect(h.calls).toContain('DependencyManager.setup:done');
-    expect(h.calls).not.toContain('initialiseDefaultLanguage');
+    expect(calls).toContain('DependencyManager.setup:done');
+    expect(calls).not.toContain('initialiseDefaultLanguage');
 
     // the restored language state says a language is already chosen
     patch({ services: { language: { isFetching: false, canInitialiseLanguageOnFirstLaunch: false } } });
     restore();
     await launch;
-    expect(h.calls).not.toContain('initialiseDefaultLanguage');
-    expect(h.calls.indexOf('initialiseDeviceManager')).toBeGreaterThan(h.calls.indexOf('ConsentManager.init:done'));
-    expect(h.calls.indexOf('initialiseDeviceManager')).toBeLessThan(h.calls.indexOf('GooglePalManager.init'));
+    expect(calls).not.toContain('initialiseDefaultLanguage');
+    expect(calls.indexOf('initialiseDeviceManager')).toBeGreaterThan(calls.indexOf('ConsentManager.init:done'));
+    expect(calls.indexOf('initialiseDeviceManager')).toBeLessThan(calls.indexOf('GooglePalManager.init'));
   });
 
   it('logs a failing step and goes on to the end of the sequence', async () => {
-    const { LoggerService } = await import('../core/logger/LoggerService');
-    const { DependencyManager } = await import('../core/DependencyManager');
-    vi.spyOn(DependencyManager, 'setup').mockRejectedValueOnce(new Error('no storage'));
     const { app } = makeApp();
+    vi.spyOn(services.dependencies, 'setup').mockRejectedValueOnce(new Error('no storage'));
     await app.onAppLaunched();
     expect(LoggerService.logError).toHaveBeenCalledWith({
       message: 'App: DependencyManager.setup failed',
       payload: new Error('no storage'),
     });
-    expect(h.calls).toContain('GooglePalManager.init:done');
-    expect(h.calls.at(-1)).toBe('setRoot stack(splash)');
+    expect(calls).toContain('GooglePalManager.init:done');
+    expect(calls.at(-1)).toBe('setRoot stack(splash)');
     expect(app.isFirstLaunch).toBe(false);
   });
 
   it('does not repeat the sequence on a second app-launched event, also while the first still runs', async () => {
     const { app, handlers } = makeApp();
-    h.calls.length = 0;
+    calls.length = 0;
     handlers.launched!();
     handlers.launched!();
     await flush();
     await flush();
-    expect(h.calls.filter((call) => call === 'DebugInspector.init')).toHaveLength(1);
-    expect(h.calls.filter((call) => call === 'setRoot stack(splash)')).toHaveLength(2);
+    expect(calls.filter((call) => call === 'DebugInspector.init')).toHaveLength(1);
+    expect(calls.filter((call) => call === 'setRoot stack(splash)')).toHaveLength(2);
 
     // a later launch with the app running re-sets the root of its state without the entry tasks
     app.appScreenState = AppScreenState.APP;
-    h.calls.length = 0;
+    calls.length = 0;
     await app.onAppLaunched();
-    expect(h.calls).toEqual([
+    expect(calls).toEqual([
       'showPerformanceMonitorToolbar',
       'showVideoOverlayDebounce',
       'setAppRoot',
@@ -464,12 +408,11 @@ describe('first launch', () => {
   });
 
   it('ignores store updates until the sequence has ended', async () => {
-    const { ConsentManager } = await import('../analytics/consent/ConsentManager');
     let release: () => void = () => undefined;
-    const init = vi
-      .spyOn(ConsentManager, 'init')
-      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const { app } = makeApp();
+    const init = vi
+      .spyOn(services.consent, 'init')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const evaluate = vi.spyOn(app, 'getAppScreenState');
     const launch = app.onAppLaunched();
     // the sequence is held at the consent step (a slow machine may take a while to get there)
@@ -487,25 +430,25 @@ describe('first launch', () => {
 
 describe('the first store update after the launch', () => {
   it('roots the welcome screen in place of a web sign-in screen, with its properties', async () => {
-    h.authScreen = { screen: Screens.LOGIN_OPEN_ID, passProps: { provider: { name: 'OPENID_CONNECT' } } };
+    world.authScreen = { screen: Screens.LOGIN_OPEN_ID, passProps: { provider: { name: 'OPENID_CONNECT' } } };
     const { app } = await launched();
     patch({ authentication: { providers: { data: [{ name: 'OPENID_CONNECT' }] } } });
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.LOGIN);
-    expect(h.calls).toEqual(['showVideoOverlayDebounce', 'setRoot stack(welcome)', 'hideSplashOverlay 300']);
+    expect(calls).toEqual(['showVideoOverlayDebounce', 'setRoot stack(welcome)', 'hideSplashOverlay 300']);
     expect(rootTree()).toMatchObject({
       children: [{ name: Screens.WELCOME, props: { provider: { name: 'OPENID_CONNECT' }, navigationType: 'root' } }],
     });
   });
 
   it('enters the app: push registration, live events, partner token, tab layout, then the 600 ms hide', async () => {
-    h.tokens = { isLoggedIn: true, isGuest: false };
+    world.tokens = { isLoggedIn: true, isGuest: false };
     const { app } = await launched();
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.APP);
-    expect(h.calls).toEqual([
+    expect(calls).toEqual([
       'showVideoOverlayDebounce',
       'requestInitialTokenRegistrationIfNeeded',
       'requestInitialTokenRegistrationIfNeeded:done',
@@ -516,32 +459,32 @@ describe('the first store update after the launch', () => {
     ]);
 
     // an update that leaves the state as it is sets no root
-    h.calls.length = 0;
+    calls.length = 0;
     setApp({ hasPrivacySettingsMenuItem: true });
     await flush();
-    expect(h.calls).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it("loads the restored language's date locale without holding the launch, and sets the tab layout once it is in", async () => {
     let arrive: () => void = () => undefined;
-    h.dateLocale = new Promise((resolve) => (arrive = resolve));
-    h.tokens = { isLoggedIn: true, isGuest: false };
+    world.dateLocale = new Promise((resolve) => (arrive = resolve));
+    world.tokens = { isLoggedIn: true, isGuest: false };
     // the whole sequence, the init call with it, runs while the locale is still on its way
     const { app } = await launched();
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.APP);
-    expect(h.calls).toContain('dispatchFetchLiveEvents');
-    expect(h.calls).not.toContain('setAppRoot');
+    expect(calls).toContain('dispatchFetchLiveEvents');
+    expect(calls).not.toContain('setAppRoot');
 
     arrive();
     await flush();
-    expect(h.calls.slice(-2)).toEqual(['setAppRoot', 'hideSplashOverlay 600']);
+    expect(calls.slice(-2)).toEqual(['setAppRoot', 'hideSplashOverlay 600']);
   });
 
   it('lets the work that waits for the first screen go once the root after the splash screen is set', async () => {
     resetFirstScreen();
-    h.tokens = { isLoggedIn: true, isGuest: false };
+    world.tokens = { isLoggedIn: true, isGuest: false };
     const { app } = await launched();
     let went = false;
     void afterFirstScreen().then(() => (went = true));
@@ -556,29 +499,27 @@ describe('the first store update after the launch', () => {
   });
 
   it('enters the guest state without the partner token', async () => {
-    h.dynamic.enableGuests = true;
-    h.tokens = { isLoggedIn: true, isGuest: true };
+    world.dynamic.enableGuests = true;
+    world.tokens = { isLoggedIn: true, isGuest: true };
     await launched();
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
     await flush();
-    expect(h.calls).toContain('dispatchFetchLiveEvents');
-    expect(h.calls).not.toContain('dispatchGenerateXeoToken');
-    expect(h.calls.slice(-2)).toEqual(['setAppRoot', 'hideSplashOverlay 600']);
+    expect(calls).toContain('dispatchFetchLiveEvents');
+    expect(calls).not.toContain('dispatchGenerateXeoToken');
+    expect(calls.slice(-2)).toEqual(['setAppRoot', 'hideSplashOverlay 600']);
   });
 
   it('lets the evaluation that finishes last decide', async () => {
-    const { AuthenticationManager } = await import('../session/AuthenticationManager');
     const { app } = await launched();
     app.areAuthProvidersFetched = true;
     setApp({ dependencyManagerIsLoading: false });
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.SPLASH_ROOT);
-    h.calls.length = 0;
+    calls.length = 0;
 
     // the first evaluation reads a signed-in user but finishes after the second, which reads none
-    const getState = vi.mocked(AuthenticationManager.getState);
-    getState.mockImplementationOnce(
-      () => new Promise((resolve) => setTimeout(() => resolve({ isLoggedIn: true, isGuest: false } as never), 20)),
+    services.session.tokens.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve({ isLoggedIn: true, isGuest: false }), 20)),
     );
     setApp({ showSplashRoot: false });
     setApp({ isReloading: false });
@@ -586,27 +527,26 @@ describe('the first store update after the launch', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.APP);
-    expect(h.calls.filter((call) => call.startsWith('setRoot') || call === 'setAppRoot')).toEqual([
+    expect(calls.filter((call) => call.startsWith('setRoot') || call === 'setAppRoot')).toEqual([
       'setRoot stack(login)',
       'setAppRoot',
     ]);
   });
 
   it('leaves the root as it is when an evaluation fails', async () => {
-    const { AuthenticationManager } = await import('../session/AuthenticationManager');
     const { app } = await launched();
-    vi.mocked(AuthenticationManager.getState).mockRejectedValueOnce(new Error('storage read failed'));
+    services.session.tokens.mockRejectedValueOnce(new Error('storage read failed'));
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.SPLASH_ROOT);
-    expect(h.calls).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it('does not set the tab layout when the state changed again while the push registration ran', async () => {
-    h.tokens = { isLoggedIn: true, isGuest: false };
+    world.tokens = { isLoggedIn: true, isGuest: false };
     const { app } = await launched();
     let registered: () => void = () => undefined;
-    vi.mocked(PushNotificationManager.requestInitialTokenRegistrationIfNeeded).mockImplementationOnce(
+    services.push.requestInitialTokenRegistrationIfNeeded.mockImplementationOnce(
       () => new Promise((resolve) => (registered = resolve)),
     );
     setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
@@ -617,8 +557,8 @@ describe('the first store update after the launch', () => {
     registered();
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.SPLASH_ROOT);
-    expect(h.calls).not.toContain('setAppRoot');
-    expect(h.calls.at(-1)).toBe('setRoot stack(splash)');
+    expect(calls).not.toContain('setAppRoot');
+    expect(calls.at(-1)).toBe('setRoot stack(splash)');
   });
 
   it('latches the provider flag once the authentication slice holds a provider', async () => {
@@ -633,104 +573,73 @@ describe('the first store update after the launch', () => {
 
 // ---- getAppScreenState -------------------------------------------------------------------------
 
-type Row = [label: string, setup: (app: App) => void, expected: AppScreenState];
+// The order of the tests is the root decision's own (rootDecision.test.ts); here each source the app
+// reads is shown to reach the decision, from a member with nothing pending.
 
-const signedOutNoGuests = (app: App) => {
-  app.areAuthProvidersFetched = false;
-  h.dynamic.enableGuests = false;
-  h.tokens = { isLoggedIn: false, isGuest: false };
-};
-const guest = (app: App) => {
+/** A signed-in member, providers seen, guests off, nothing loading and no flag set. */
+function member(app: App): void {
   app.areAuthProvidersFetched = true;
-  h.dynamic.enableGuests = true;
-  h.tokens = { isLoggedIn: true, isGuest: true };
-};
-const member = (app: App) => {
-  app.areAuthProvidersFetched = true;
-  h.dynamic.enableGuests = true;
-  h.tokens = { isLoggedIn: true, isGuest: false };
-};
-/** Every test from `from` on holds (as far as they can together); those before it do not. */
-function holdFrom(from: number, auth: (app: App) => void) {
-  return (app: App) => {
-    auth(app);
-    const on = (test: number) => test >= from;
-    setApp({
-      showSplashRoot: on(1),
-      isReloading: on(3),
-      dependencyManagerIsLoading: on(5),
-      isLoggingIn: on(10),
-      isLoggingOut: on(11),
-    });
-    patch({
-      theme: { setupInProgress: on(2) },
-      menu: { isBottomMenuLoading: on(4) },
-      services: { language: { isFetching: on(7) } },
-    });
-    vi.spyOn(NavigationState, 'getShouldShowAppNotSupported').mockReturnValue(on(8));
-    h.realm.appSettings = { android: { supportedVersion: on(9) ? '1.3.0' : '1.2.9' }, ios: {} };
-    vi.spyOn(NavigationState, 'getShouldShowAdobeProviderPrompt').mockReturnValue(on(14));
-    vi.spyOn(NavigationState, 'getShouldShowUserProfileInit').mockReturnValue(on(15));
-    vi.spyOn(NavigationState, 'getShouldShowUserProfileSelect').mockReturnValue(on(16));
-  };
+  world.tokens = { isLoggedIn: true, isGuest: false };
+  world.realm.appSettings = { android: { supportedVersion: '1.2.9' }, ios: {} };
+  setApp({
+    showSplashRoot: false,
+    isReloading: false,
+    dependencyManagerIsLoading: false,
+    isLoggingIn: false,
+    isLoggingOut: false,
+  });
 }
 
 describe('getAppScreenState', () => {
-  const rows: Row[] = [
-    ['splash root requested', holdFrom(1, signedOutNoGuests), AppScreenState.SPLASH_ROOT],
-    ['theme setup in progress', holdFrom(2, signedOutNoGuests), AppScreenState.THEME_SETUP],
-    ['reloading', holdFrom(3, signedOutNoGuests), AppScreenState.SPLASH_ROOT],
-    ['bottom menu loading', holdFrom(4, signedOutNoGuests), AppScreenState.SPLASH_ROOT],
-    ['services loading', holdFrom(5, signedOutNoGuests), AppScreenState.SPLASH_ROOT],
-    ['no providers, nobody signed in, no guests', holdFrom(6, signedOutNoGuests), AppScreenState.OFFLINE],
-    ['languages loading', holdFrom(7, guest), AppScreenState.SPLASH_ROOT],
-    ['realm no longer supported', holdFrom(8, guest), AppScreenState.SPLASH_ROOT],
-    ['installed version below the supported one', holdFrom(9, guest), AppScreenState.UPGRADE],
-    ['logging in', holdFrom(10, guest), AppScreenState.SPLASH_ROOT],
-    ['logging out', holdFrom(11, guest), AppScreenState.SPLASH_ROOT],
-    ['guests on and a guest token', holdFrom(12, guest), AppScreenState.GUEST],
+  it.each<[string, (app: App) => void, AppScreenState]>([
+    ['nothing pending', () => undefined, AppScreenState.APP],
+    ['the splash root asked for', () => setApp({ showSplashRoot: true }), AppScreenState.SPLASH_ROOT],
+    ['the theme set up', () => patch({ theme: { setupInProgress: true } }), AppScreenState.THEME_SETUP],
+    ['a reload', () => setApp({ isReloading: true }), AppScreenState.SPLASH_ROOT],
+    ['the bottom menu loading', () => patch({ menu: { isBottomMenuLoading: true } }), AppScreenState.SPLASH_ROOT],
+    ['the services loading', () => setApp({ dependencyManagerIsLoading: true }), AppScreenState.SPLASH_ROOT],
     [
-      'guests off and nobody signed in',
-      holdFrom(12, (app) => {
-        signedOutNoGuests(app);
-        app.areAuthProvidersFetched = true;
-      }),
-      AppScreenState.LOGIN,
+      'no provider seen and nobody signed in',
+      (app) => {
+        app.areAuthProvidersFetched = false;
+        world.tokens = { isLoggedIn: false, isGuest: false };
+      },
+      AppScreenState.OFFLINE,
     ],
-    ['TV-provider prompt', holdFrom(14, member), AppScreenState.ADOBE_PROVIDER_PROMPT],
-    ['profile initialisation', holdFrom(15, member), AppScreenState.USER_PROFILE_INIT],
-    ['profile selection', holdFrom(16, member), AppScreenState.USER_PROFILE_SELECT],
-    ['otherwise', holdFrom(17, member), AppScreenState.APP],
+    ['the realm no longer supported', () => (world.flags.appNotSupported = true), AppScreenState.SPLASH_ROOT],
     [
-      'guests on and no stored token at all',
-      holdFrom(17, (app) => {
-        signedOutNoGuests(app);
-        h.dynamic.enableGuests = true;
-      }),
-      AppScreenState.APP,
-    ],
-    [
-      'a signed-in user below the supported version',
-      holdFrom(9, (app) => {
-        member(app);
-        h.dynamic.enableGuests = false;
-      }),
+      'the installed version below the supported one',
+      () => (world.realm.appSettings = { android: { supportedVersion: '1.3.0' }, ios: {} }),
       AppScreenState.UPGRADE,
     ],
-  ];
-
-  it.each(rows)('%s', async (_label, setup, expected) => {
+    ['signing in', () => setApp({ isLoggingIn: true }), AppScreenState.SPLASH_ROOT],
+    ['signing out', () => setApp({ isLoggingOut: true }), AppScreenState.SPLASH_ROOT],
+    [
+      'a guest token with guests on',
+      () => {
+        world.dynamic.enableGuests = true;
+        world.tokens = { isLoggedIn: true, isGuest: true };
+      },
+      AppScreenState.GUEST,
+    ],
+    ['nobody signed in', () => (world.tokens = { isLoggedIn: false, isGuest: false }), AppScreenState.LOGIN],
+    ['the TV-provider prompt', () => (world.flags.adobeProviderPrompt = true), AppScreenState.ADOBE_PROVIDER_PROMPT],
+    ['the profile set-up', () => (world.flags.userProfileInit = true), AppScreenState.USER_PROFILE_INIT],
+    ['the profile selection', () => (world.flags.userProfileSelect = true), AppScreenState.USER_PROFILE_SELECT],
+  ])('%s', async (_label, setup, expected) => {
     const { app } = makeApp();
+    member(app);
     setup(app);
     await expect(app.getAppScreenState()).resolves.toBe(expected);
   });
 
   it('re-applies the navigation defaults from the realm theme while languages load', async () => {
     const { app } = makeApp();
-    holdFrom(7, guest)(app);
-    h.calls.length = 0;
-    await app.getAppScreenState();
-    expect(h.calls).toEqual(['setDefaultNavigationOptions(theme)', 'showVideoOverlayDebounce']);
+    member(app);
+    patch({ services: { language: { isFetching: true } } });
+    calls.length = 0;
+    await expect(app.getAppScreenState()).resolves.toBe(AppScreenState.SPLASH_ROOT);
+    expect(calls).toEqual(['setDefaultNavigationOptions(theme)', 'showVideoOverlayDebounce']);
   });
 
   it.each([
@@ -755,26 +664,10 @@ describe('getAppScreenState', () => {
     ['a missing supported version', false, { android: {}, ios: {} }, AppScreenState.APP],
   ])('upgrade: %s', async (_label, ios, appSettings, expected) => {
     const { app } = makeApp();
-    holdFrom(17, member)(app);
-    h.ios = ios;
-    h.realm.appSettings = appSettings;
+    member(app);
+    world.ios = ios;
+    world.realm.appSettings = appSettings;
     await expect(app.getAppScreenState()).resolves.toBe(expected);
-  });
-});
-
-describe('isVersionBelow', () => {
-  it.each([
-    ['1.2.9', '1.3.0', true],
-    ['1.3.0', '1.3.0', false],
-    ['1.10.0', '1.9.9', false],
-    ['1.2', '1.2.1', true],
-    ['2', '1.9', false],
-    ['1.2.9', undefined, false],
-    ['1.2.9', '', false],
-    ['1.2.9', 'latest', false],
-    [undefined, '1.0.0', false],
-  ])('installed %s, supported %s: %s', (installed, supported, expected) => {
-    expect(isVersionBelow(installed, supported)).toBe(expected);
   });
 });
 
@@ -792,11 +685,11 @@ describe('startApp', () => {
   ])('%s roots its screen without a stack', async (state, expected, hideDelay) => {
     const { app } = makeApp();
     app.appScreenState = state;
-    h.calls.length = 0;
+    calls.length = 0;
     await app.startApp(true);
     await navigationDriver.settle();
     expect(rootTree()).toEqual({ id: anyText, ...expected });
-    expect(h.calls.includes(`hideSplashOverlay ${hideDelay}`)).toBe(hideDelay !== undefined);
+    expect(calls.includes(`hideSplashOverlay ${hideDelay}`)).toBe(hideDelay !== undefined);
   });
 
   it.each([
@@ -806,16 +699,16 @@ describe('startApp', () => {
   ])('%s roots its screen in a stack and hides the splash overlay after 300 ms', async (state, name, props) => {
     const { app } = makeApp();
     app.appScreenState = state;
-    h.calls.length = 0;
+    calls.length = 0;
     await app.startApp(true);
     await navigationDriver.settle();
     expect(rootTree()).toMatchObject({ children: [{ name, props: { ...props, navigationType: 'root' } }] });
-    expect(h.calls.at(-1)).toBe('hideSplashOverlay 300');
+    expect(calls.at(-1)).toBe('hideSplashOverlay 300');
   });
 
   it('gives the profile screens their top-bar titles', async () => {
     const { app } = makeApp();
-    const setRoot = vi.mocked(Navigation.setRoot);
+    const setRoot = services.navigation.setRoot;
     app.appScreenState = AppScreenState.USER_PROFILE_SELECT;
     await app.startApp(true);
     expect(setRoot.mock.lastCall?.[0]).toMatchObject({
@@ -841,7 +734,6 @@ describe('startApp', () => {
   });
 
   it('logs a root the layer refuses, without failing', async () => {
-    const { LoggerService } = await import('../core/logger/LoggerService');
     const { app } = makeApp();
     navigationDriver.failNext('setRoot', new Error('refused'));
     await expect(app.setRoot(Screens.SPLASH)).resolves.toBeUndefined();
@@ -866,7 +758,7 @@ const CELLULAR: NetInfoState = {
 };
 const OFFLINE: NetInfoState = { type: NetInfoStateType.none, isConnected: false, details: null };
 
-const reinits = () => h.actions.filter((action) => action.type === 'test/reinit').map((action) => action.payload);
+const reinits = () => world.actions.filter((action) => action.type === 'test/reinit').map((action) => action.payload);
 
 describe('handleConnectivityChange', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -902,10 +794,10 @@ describe('handleConnectivityChange', () => {
   });
 
   it('records nothing before the service locator has its storage', async () => {
-    h.hasStorage = false;
+    world.hasStorage = false;
     const { app } = makeApp();
     await app.handleConnectivityChange(OFFLINE);
-    expect(h.actions).toEqual([]);
+    expect(world.actions).toEqual([]);
   });
 
   it('fetches the reachability when called without a record, and hears the listener after the launch', async () => {
@@ -924,24 +816,24 @@ describe('foreground state', () => {
     app.appScreenState = AppScreenState.USER_PROFILE_SELECT;
     handlers.stackReady!();
     expect(appStateDriver.listenerCount).toBe(0);
-    expect(h.calls).toEqual([]);
+    expect(calls).toEqual([]);
 
     app.appScreenState = AppScreenState.APP;
     handlers.stackReady!();
     handlers.stackReady!();
-    expect(h.calls).toEqual([
+    expect(calls).toEqual([
       'onNewShareplayGroupSession',
       'PushNotificationManager.createListeners',
       'DeepLinkManager.createListener',
     ]);
     expect(appStateDriver.listenerCount).toBe(1);
 
-    h.calls.length = 0;
+    calls.length = 0;
     appStateDriver.set('background');
     appStateDriver.set('inactive');
     appStateDriver.set('active');
     appStateDriver.set('active');
-    expect(h.calls).toEqual([
+    expect(calls).toEqual([
       'WebSocketManager.disconnect',
       'removeChromecastEventListeners',
       'WebSocketManager.disconnect',
@@ -955,7 +847,7 @@ describe('foreground state', () => {
     const { app } = makeApp();
     app.handleAppStateChange('background');
     expect(app.appState).toBe('active');
-    expect(h.calls).not.toContain('WebSocketManager.disconnect');
+    expect(calls).not.toContain('WebSocketManager.disconnect');
   });
 });
 
@@ -967,7 +859,7 @@ describe('appReady', () => {
     app.appScreenState = AppScreenState.APP;
     handlers.appReady!();
     await flush();
-    expect(h.calls.filter((call) => !call.endsWith(':done'))).toEqual([
+    expect(calls.filter((call) => !call.endsWith(':done'))).toEqual([
       'startAnalyticsTracking',
       'askForConsent',
       'checkUpdate',
@@ -978,8 +870,8 @@ describe('appReady', () => {
       'handleInitialLink',
       'handleInitialNotification',
     ]);
-    expect(h.calls.indexOf('showMissingInformationPopUp:done')).toBeLessThan(h.calls.indexOf('showPartitionsPopUp'));
-    expect(h.calls.indexOf('handleInitialUrl:done')).toBeLessThan(h.calls.indexOf('handleInitialLink'));
+    expect(calls.indexOf('showMissingInformationPopUp:done')).toBeLessThan(calls.indexOf('showPartitionsPopUp'));
+    expect(calls.indexOf('handleInitialUrl:done')).toBeLessThan(calls.indexOf('handleInitialLink'));
   });
 
   it('runs a pending app-start step in place of the initial intent, once', async () => {
@@ -991,8 +883,8 @@ describe('appReady', () => {
     await flush();
     expect(step).toHaveBeenCalledTimes(1);
     expect(NavigationState.getAppStartCb()).toBeUndefined();
-    expect(h.calls).not.toContain('handleInitialUrl');
-    expect(h.calls).not.toContain('showMissingInformationPopUp');
+    expect(calls).not.toContain('handleInitialUrl');
+    expect(calls).not.toContain('showMissingInformationPopUp');
   });
 
   it('opens nothing on the splash, offline or upgrade roots', async () => {
@@ -1000,7 +892,7 @@ describe('appReady', () => {
     app.appScreenState = AppScreenState.OFFLINE;
     handlers.appReady!();
     await flush();
-    expect(h.calls.filter((call) => !call.endsWith(':done'))).toEqual([
+    expect(calls.filter((call) => !call.endsWith(':done'))).toEqual([
       'startAnalyticsTracking',
       'askForConsent',
       'checkUpdate',
@@ -1010,49 +902,47 @@ describe('appReady', () => {
 
 describe('screen views', () => {
   it('counts each screen view as one point towards the rating prompt', () => {
-    const addPoint = vi.spyOn(ReviewManager, 'addPoint').mockResolvedValue(undefined);
     const { handlers } = makeApp();
+    calls.length = 0;
     handlers.screenView!();
     handlers.screenView!();
-    expect(addPoint.mock.calls).toEqual([[1], [1]]);
+    expect(calls).toEqual(['review.addPoint 1', 'review.addPoint 1']);
   });
 });
 
 describe('theme setup', () => {
   it('runs only online with the build switch on, and turns a no-longer-supported realm into the flag', async () => {
-    const { ThemeSetupManager } = await import('../shell/theme/ThemeSetupManager');
     const { app } = makeApp();
-    h.calls.length = 0;
+    calls.length = 0;
     await app.fetchRealmAndHandleTheme();
-    expect(h.calls).toEqual([]);
+    expect(calls).toEqual([]);
 
-    h.static.enableThemeSetup = true;
+    world.static.enableThemeSetup = true;
     netInfoDriver.push(OFFLINE);
     await app.fetchRealmAndHandleTheme();
-    expect(h.calls).toEqual([]);
+    expect(calls).toEqual([]);
 
     netInfoDriver.push(WIFI);
     await app.fetchRealmAndHandleTheme();
-    expect(h.calls).toEqual(['ThemeSetupManager.setup', 'ThemeSetupManager.setup:done']);
+    expect(calls).toEqual(['ThemeSetupManager.setup', 'ThemeSetupManager.setup:done']);
 
-    const notSupported = vi.spyOn(NavigationState, 'setShouldShowAppNotSupported').mockImplementation(() => undefined);
-    vi.spyOn(ThemeSetupManager, 'setup').mockRejectedValueOnce({
+    vi.spyOn(services.theme, 'setup').mockRejectedValueOnce({
       messages: ['No settings found for realm vrn.tidewave'],
     });
     await app.fetchRealmAndHandleTheme();
-    expect(notSupported).toHaveBeenCalledWith(true);
+    expect(services.navigationState.setShouldShowAppNotSupported).toHaveBeenCalledWith(true);
   });
 
-  it('with the build switch on, the theme events set the navigation defaults and the theme slice', async () => {
-    const { EventManager } = await import('../core/EventManager');
-    EventManager.removeAllListeners();
-    h.static.enableThemeSetup = true;
+  it('with the build switch on, the theme events set the navigation defaults and the theme slice', () => {
     makeApp();
-    h.calls.length = 0;
-    EventManager.emit('begin');
+    expect(themeListeners).toBeUndefined();
+    world.static.enableThemeSetup = true;
+    makeApp();
+    calls.length = 0;
+    themeListeners!.begin();
     expect(store.getState().theme).toEqual({ setupInProgress: true });
-    EventManager.emit('success');
-    expect(h.calls).toEqual(['setDefaultNavigationOptions(theme)']);
+    themeListeners!.success();
+    expect(calls).toEqual(['setDefaultNavigationOptions(theme)']);
     expect(store.getState().theme).toEqual({ setupInProgress: false });
   });
 });

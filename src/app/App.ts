@@ -1,86 +1,20 @@
-import { StatusBar } from '../platform/reactNativeCore';
-import { Provider } from 'react-redux';
-import { ConsentManager } from '../analytics/consent/ConsentManager';
-import { GooglePalManager } from '../analytics/GooglePalManager';
-import { Images } from '../assets/images';
-import {
-  addChromecastEventListeners,
-  initialiseDeviceManager,
-  removeChromecastEventListeners,
-} from '../cast/castStartup';
-import { lazyModule } from '../core/store/lazyModule';
-import { ONE_MINUTE, preloadDateLocale } from '../i18n/dates/dates';
+import { AppActions } from '../core/app/actions';
+import { AppScreenState } from '../core/AppScreenState';
+import { ConnectionStateActions } from '../core/connectionState/actions';
+import { isRealmNoLongerSupported } from '../core/errors';
+import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
+import { ONE_MINUTE } from '../i18n/dates/dates';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
-import { LanguageSelectors } from '../i18n/language/selectors';
-import { LanguageThunks } from '../session/language/thunks';
-import { DownloadManager } from '../library/DownloadManager';
-import { AppState } from '../platform/appState';
-import {
-  Navigation,
-  type ComponentLayout,
-  type NavigationOptions,
-  type NavigationProps,
-  type StackLayout,
-} from '../platform/navigation';
-import { NetInfo, type NetInfoState } from '../platform/netinfo';
-import { AuthenticationManager } from '../session/AuthenticationManager';
-import { discardUnreadableTokens } from '../core/storage/discardUnreadableTokens';
-import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
-import { connectSessionServices } from '../session/connectSessionServices';
-import { session } from '../session/session';
-import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
-import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';
-import { registerScreens } from '../frame/layout/registerScreens';
-import { setAppRoot } from '../frame/layout/setAppRoot';
-import { NavigationState, NavigationStateListeners } from '../frame/navigation/NavigationState';
-import { setDefaultNavigationOptions } from '../frame/navigation/navigationOptions';
-import { showPerformanceMonitorToolbar, showVideoOverlayDebounce } from '../frame/navigation/overlays';
-import { hideSplashOverlay } from '../frame/navigation/showSplashScreen';
-import { showMissingInformationPopUp, showPartitionsPopUp } from '../shell/navigation/startupPopUps';
-import { setAppOrientation } from '../frame/orientation/OrientationManager';
-import { OTAManager } from '../shell/ota/OTAManager';
-import { PushNotificationManager } from '../shell/push/PushNotificationManager';
-import { PerformanceMonitor } from '../frame/services/PerformanceMonitor';
-import { ReviewManager } from '../frame/services/ReviewManager';
-import { ShareplayManager } from '../shell/services/ShareplayManager';
-import { StoreListeners } from '../shell/services/StoreListeners';
-import { ThemeActions } from '../shell/theme/actions';
-import { setupTheme } from '../shell/theme/setupTheme';
-import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
+import type { ComponentLayout, NavigationOptions, NavigationProps, StackLayout } from '../platform/navigation';
+import type { NetInfoState } from '../platform/netinfo';
 import { TOP_BAR_LOGO } from '../frame/chrome/navigationBar';
-import { AppActions } from '../core/app/actions';
-import { AppThunks } from '../core/app/thunks';
-import { AppScreenState } from '../core/AppScreenState';
-import { getEnvironment, isE2E } from '../core/config';
-import { ConnectionStateActions } from '../core/connectionState/actions';
-import { DependencyManager, DependencyManagerEvents } from '../core/DependencyManager';
-import { DeviceInfo, isIos } from '../core/device';
-import { DynamicModules } from '../core/DynamicModules';
-import { isRealmNoLongerSupported } from '../core/errors';
-import { EventManager } from '../core/EventManager';
-import { afterFirstScreen, firstScreenSet, holdUntilFirstScreen } from '../core/firstScreen';
-import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { DebugInspector } from '../core/logger/debugHook';
-import { LoggerService } from '../core/logger/LoggerService';
-import { Screens, WEB_SIGN_IN_SCREENS, type ScreenName } from '../core/Screens';
-import { getStore } from '../core/store/storeHolder';
-import { logFailure, runLaunchSteps, runStep, startStep, type LaunchStep } from './launchSteps';
-import { decideAppScreenState, isVersionBelow } from './rootDecision';
-
-/**
- * The real-time feed, loaded once the first screen is drawn: it is not part of the first download
- * and nothing on the first screen waits for it; its calls run in the order made (each waits for the
- * same load).
- */
-const feed = lazyModule(() => afterFirstScreen().then(() => import('../epg/realtime/appFeed')));
-const withFeed = (run: (module: NonNullable<typeof feed.loaded>) => void): Promise<void> =>
-  feed.loaded ? Promise.resolve(run(feed.loaded)) : feed.load().then(run);
-
-export { isVersionBelow };
-import { appMiddlewares } from './http/appMiddlewares';
-import { screenRegistry } from './screens/screenRegistry';
-import { dispatchFetchLiveEvents, dispatchFetchPromo, dispatchGenerateXeoToken } from './store/dispatchShortcuts';
+import { NavigationStateListeners } from '../frame/navigation/NavigationState';
+import { ThemeActions } from '../shell/theme/actions';
+import type { AppServices } from './appServices';
+import { firstLaunchSteps } from './firstLaunchSteps';
+import { logFailure, runLaunchSteps, runStep, startStep } from './launchSteps';
+import { decideAppScreenState } from './rootDecision';
 
 /** Every root screen receives this as its `navigationType`. */
 export const ROOT_NAVIGATION_TYPE = 'root';
@@ -107,7 +41,7 @@ const INTERACTIVE_STATES: ReadonlySet<AppScreenState> = new Set([
 /**
  * The app: registers the screens, brings every service up on the first launch, and keeps the root
  * screen in step with the root state that the store, the stored tokens, the realm data and the
- * navigation flags give.
+ * navigation flags give. It reaches everything through its services (`appServices` in the running app).
  */
 export class App {
   /** The root state whose root is on screen (or being set). */
@@ -125,37 +59,45 @@ export class App {
   /** The restored language's date locale, loading from the store restore on; never rejects. */
   private restoredDateLocale: Promise<void> = Promise.resolve();
 
-  constructor() {
-    registerScreens(Provider, getStore(), screenRegistry);
-    PerformanceMonitor.measurePreJSBootTime();
-    if (SupportedFeatures.static.enableThemeSetup) {
-      EventManager.addListener(ThemeSetupEvents.BEGIN, this.themeSetupBegin);
-      EventManager.addListener(ThemeSetupEvents.SUCCESS, this.themeSetupSuccess);
+  constructor(private readonly services: AppServices) {
+    const s = services;
+    s.screens.register();
+    s.performance.measurePreJSBootTime();
+    if (s.features.static().enableThemeSetup) {
+      s.theme.onSetup({ begin: this.themeSetupBegin, success: this.themeSetupSuccess });
     }
-    const events = Navigation.events();
+    const events = s.navigation.events();
     events.onAppLaunched(() => void this.onAppLaunched());
-    events.onBottomTabSelected(({ selectedTabIndex }) => NavigationState.setActiveBottomTabIndex(selectedTabIndex));
-    events.onComponentDidAppear((event) => NavigationState.handleComponentDidAppear(event, this.appScreenState));
-    events.onComponentDidDisappear((event) => NavigationState.handleComponentDidDisappear(event));
-    NavigationState.addEventListener(NavigationStateListeners.STACK_READY, this.handleStackReady);
-    NavigationState.addEventListener(NavigationStateListeners.APP_READY, () => void this.handleAppReady());
+    events.onBottomTabSelected(({ selectedTabIndex }) => s.navigationState.setActiveBottomTabIndex(selectedTabIndex));
+    events.onComponentDidAppear((event) => s.navigationState.handleComponentDidAppear(event, this.appScreenState));
+    events.onComponentDidDisappear((event) => s.navigationState.handleComponentDidDisappear(event));
+    s.navigationState.addEventListener(NavigationStateListeners.STACK_READY, this.handleStackReady);
+    s.navigationState.addEventListener(NavigationStateListeners.APP_READY, () => void this.handleAppReady());
     // Every counted screen view is an engagement point towards the rating prompt.
-    NavigationState.addEventListener(NavigationStateListeners.SCREEN_VIEW, () => {
-      ReviewManager.addPoint(1).catch(() => undefined);
+    s.navigationState.addEventListener(NavigationStateListeners.SCREEN_VIEW, () => {
+      s.review.addPoint(1).catch(() => undefined);
     });
   }
 
+  private get store() {
+    return this.services.store();
+  }
+
+  private dispatch(action: unknown): unknown {
+    return this.store.dispatch(action as never);
+  }
+
   themeSetupBegin = (): void => {
-    getStore().dispatch(ThemeActions.setupRequest());
+    this.dispatch(ThemeActions.setupRequest());
   };
 
   themeSetupSuccess = (): void => {
-    setDefaultNavigationOptions(DependencyManager.getRealmData()?.theme);
-    getStore().dispatch(ThemeActions.setupSuccess());
+    this.services.navigationOptions.setDefaults(this.services.dependencies.realmData()?.theme);
+    this.dispatch(ThemeActions.setupSuccess());
   };
 
   notifyDependencyManagerLoadingState = (isLoading: boolean): void => {
-    getStore().dispatch(AppActions.update({ dependencyManagerIsLoading: isLoading }));
+    this.dispatch(AppActions.update({ dependencyManagerIsLoading: isLoading }));
   };
 
   /** The navigation layer's app-launched event: the first one runs the launch sequence; each one sets the root. */
@@ -164,110 +106,58 @@ export class App {
       this.firstLaunch ??= this.runFirstLaunch();
       await this.firstLaunch;
     }
-    startStep('showPerformanceMonitorToolbar', showPerformanceMonitorToolbar);
+    startStep('showPerformanceMonitorToolbar', this.services.performance.showToolbar);
     await this.startApp(this.isFirstLaunch);
   };
 
   private async runFirstLaunch(): Promise<void> {
-    holdUntilFirstScreen();
+    this.services.firstScreen.hold();
     try {
-      await runLaunchSteps(this.firstLaunchSteps());
+      await runLaunchSteps(
+        firstLaunchSteps(this.services, {
+          setSplashRoot: () => this.setRoot(Screens.SPLASH),
+          notifyDependencyManagerLoadingState: this.notifyDependencyManagerLoadingState,
+          handleConnectivityChange: this.handleConnectivityChange,
+          discardUnreadableTokens: () => this.discardUnreadableTokens(),
+          restoreStore: () => this.restoreStore(),
+          initialiseDefaultLanguage: () => this.initialiseDefaultLanguage(),
+          fetchRealmAndHandleTheme: this.fetchRealmAndHandleTheme,
+          handleStoreUpdate: this.handleStoreUpdate,
+        }),
+      );
     } finally {
       this.isFirstLaunch = false;
     }
   }
 
-  /** The first launch, step by step, in order (an awaited step ends before the next one starts). */
-  firstLaunchSteps(): LaunchStep[] {
-    const step = (name: string, run: () => unknown, when?: () => boolean): LaunchStep => ({
-      name,
-      run,
-      awaited: false,
-      when,
-    });
-    const awaited = (name: string, run: () => unknown): LaunchStep => ({ name, run, awaited: true });
-    return [
-      awaited('DebugInspector.init', () => DebugInspector.init()),
-      awaited('DeviceInfo.init', () => DeviceInfo.init()),
-      awaited('LoggerService.setAsyncTags', () => LoggerService.setAsyncTags()),
-      step('setAppOrientation', setAppOrientation),
-      step('setDefaultNavigationOptions', () => setDefaultNavigationOptions()),
-      step('setRoot', () => this.setRoot(Screens.SPLASH)),
-      step('DependencyManager.addEventListener', () =>
-        DependencyManager.addEventListener(DependencyManagerEvents.LOADING, this.notifyDependencyManagerLoadingState),
-      ),
-      step('NetInfo.addEventListener', () =>
-        NetInfo.addEventListener((network) => void this.handleConnectivityChange(network)),
-      ),
-      step('connectSessionServices', () =>
-        connectSessionServices({ themeSetup: (partitionKey) => setupTheme(Images, partitionKey) }),
-      ),
-      awaited('DependencyManager.setup', () => DependencyManager.setup(getEnvironment(), appMiddlewares)),
-      awaited('discardUnreadableTokens', () => this.discardUnreadableTokens()),
-      // the language step reads a persisted slice: a restored language must not be replaced by the default
-      awaited('store restore', async () => {
-        await getStore().restored;
-        // the restored language's date locale loads while the launch goes on; the first root waits for it
-        this.restoredDateLocale = preloadDateLocale(LanguageSelectors.getState(getStore().getState()).setLanguage);
-      }),
-      step('initialiseDefaultLanguage', () => {
-        if (!LanguageSelectors.getState(getStore().getState()).canInitialiseLanguageOnFirstLaunch) return undefined;
-        return getStore().dispatch(LanguageThunks.initialiseDefaultLanguage());
-      }),
-      awaited('session.init', () =>
-        session.init({ shouldUpdateLanguageAlignment: true, shouldShowUserProfilesSelector: true }),
-      ),
-      awaited('fetchRealmAndHandleTheme', () => this.fetchRealmAndHandleTheme()),
-      step('SupportedFeatures.setup', () => SupportedFeatures.setup()),
-      awaited('DynamicModules.init', () => DynamicModules.init()),
-      step('WebSocketManager.setup', () =>
-        withFeed(({ WebSocketManager, pubnubConfig }) =>
-          WebSocketManager.setup({ pubnubConfig, dispatch: getStore().dispatch }),
-        ),
-      ),
-      step(
-        'WebSocketManager.subscribeToChannels',
-        () =>
-          withFeed(({ WebSocketManager, pubnubChannels }) =>
-            WebSocketManager.subscribeToChannels(pubnubChannels.liveWithHandlers()),
-          ),
-        () => !isE2E(),
-      ),
-      step('handleConnectivityChange', () => this.handleConnectivityChange()),
-      step('DownloadManager.start', () => DownloadManager.start()),
-      step('store.subscribe', () => getStore().subscribe(() => void this.handleStoreUpdate())),
-      step('StoreListeners.premiereVodStateChange', () => StoreListeners.premiereVodStateChange()),
-      step('DeepLinkManager.init', () =>
-        DeepLinkManager.init(DependencyManager.getInstance()?.appSettings?.deepLinkUrlPrefix),
-      ),
-      step('DynamicLinkManager.init', () => DynamicLinkManager.init()),
-      step('PushNotificationManager.init', () => PushNotificationManager.init()),
-      awaited('ConsentManager.init', () => ConsentManager.init()),
-      step(
-        'initialiseDeviceManager',
-        () => initialiseDeviceManager(),
-        () => SupportedFeatures.dynamic.enableChromecast,
-      ),
-      awaited('GooglePalManager.init', () => GooglePalManager.init()),
-    ];
-  }
-
   /** A stored token that cannot be read counts as absent: it is removed before anything reads it. */
   private async discardUnreadableTokens(): Promise<void> {
-    const storage = DependencyManager.getInstance()?.storageService;
-    if (!storage) return;
-    for (const key of await discardUnreadableTokens(storage)) {
-      LoggerService.logError({ message: `App: the stored ${key} token could not be read and was removed` });
+    for (const key of await this.services.dependencies.discardUnreadableTokens()) {
+      this.services.logger.logError({ message: `App: the stored ${key} token could not be read and was removed` });
     }
+  }
+
+  private async restoreStore(): Promise<void> {
+    await this.store.restored;
+    // the restored language's date locale loads while the launch goes on; the first root waits for it
+    this.restoredDateLocale = this.services.language.preloadDateLocale(
+      this.store.getState().services.language.setLanguage,
+    );
+  }
+
+  private initialiseDefaultLanguage(): unknown {
+    if (!this.store.getState().services.language.canInitialiseLanguageOnFirstLaunch) return undefined;
+    return this.dispatch(this.services.language.initialiseDefault());
   }
 
   /** The root state for what the store, the stored tokens, the realm data and the navigation flags say now. */
   getAppScreenState = async (): Promise<AppScreenState> => {
+    const s = this.services;
     // the store and the realm data as they are before the token read; the flags as they are after it
-    const state = getStore().getState();
-    const realmData = DependencyManager.getRealmData();
-    const tokens = await AuthenticationManager.getState();
-    const platformSettings = isIos ? realmData?.appSettings?.ios : realmData?.appSettings?.android;
+    const state = this.store.getState();
+    const realmData = s.dependencies.realmData();
+    const tokens = await s.session.tokens();
+    const platformSettings = s.device.isIos() ? realmData?.appSettings?.ios : realmData?.appSettings?.android;
     const decision = decideAppScreenState({
       app: state.data.app,
       themeSetupInProgress: state.theme?.setupInProgress,
@@ -275,47 +165,45 @@ export class App {
       languagesFetching: state.services.language.isFetching,
       tokens,
       areAuthProvidersFetched: this.areAuthProvidersFetched,
-      enableGuests: SupportedFeatures.dynamic.enableGuests,
+      enableGuests: s.features.dynamic().enableGuests === true,
       navigation: {
-        appNotSupported: NavigationState.getShouldShowAppNotSupported(),
-        adobeProviderPrompt: NavigationState.getShouldShowAdobeProviderPrompt(),
-        userProfileInit: NavigationState.getShouldShowUserProfileInit(),
-        userProfileSelect: NavigationState.getShouldShowUserProfileSelect(),
+        appNotSupported: s.navigationState.getShouldShowAppNotSupported(),
+        adobeProviderPrompt: s.navigationState.getShouldShowAdobeProviderPrompt(),
+        userProfileInit: s.navigationState.getShouldShowUserProfileInit(),
+        userProfileSelect: s.navigationState.getShouldShowUserProfileSelect(),
       },
       supportedVersion: platformSettings?.supportedVersion,
-      appVersion: DeviceInfo.appVersion,
+      appVersion: s.device.appVersion(),
     });
     if (decision.reapplyNavigationDefaults) {
-      setDefaultNavigationOptions(realmData?.theme);
-      showVideoOverlayDebounce();
+      s.navigationOptions.setDefaults(realmData?.theme);
+      s.overlays.showVideoOverlayDebounce();
     }
     return decision.state;
   };
-
   /** Sets the root of `appScreenState`; `isStateChange` adds the tasks of entering the app or guest state. */
   startApp = async (isStateChange: boolean): Promise<void> => {
-    startStep('showVideoOverlayDebounce', showVideoOverlayDebounce);
-    StatusBar.setHidden(false);
+    const s = this.services;
+    startStep('showVideoOverlayDebounce', s.overlays.showVideoOverlayDebounce);
+    s.statusBar.setHidden(false);
     const state = this.appScreenState;
     switch (state) {
       case AppScreenState.APP:
       case AppScreenState.GUEST:
         if (isStateChange) {
-          await runStep('requestInitialTokenRegistrationIfNeeded', () =>
-            PushNotificationManager.requestInitialTokenRegistrationIfNeeded(),
-          );
+          await runStep('requestInitialTokenRegistrationIfNeeded', s.push.requestInitialTokenRegistrationIfNeeded);
           // a later root change took over while the registration ran; its own call sets the root
           if (this.appScreenState !== state) return;
-          dispatchFetchLiveEvents();
-          if (state === AppScreenState.APP) dispatchGenerateXeoToken();
+          s.requests.fetchLiveEvents();
+          if (state === AppScreenState.APP) s.requests.generateXeoToken();
         }
         await runStep('setAppRoot', async () => {
           // the dates of a restored language are in that language from the first screen on
           await this.restoredDateLocale;
-          setAppRoot();
+          s.roots.setAppRoot();
         });
-        hideSplashOverlay(APP_ROOT_SPLASH_HIDE_DELAY_MS);
-        firstScreenSet();
+        s.overlays.hideSplash(APP_ROOT_SPLASH_HIDE_DELAY_MS);
+        s.firstScreen.set();
         return;
       case AppScreenState.SPLASH_ROOT:
         void this.setRoot(Screens.SPLASH, { withStack: true });
@@ -350,14 +238,14 @@ export class App {
         });
         break;
       case AppScreenState.LOGIN: {
-        const { screen, passProps } = getInitialAuthScreen();
+        const { screen, passProps } = s.roots.initialAuthScreen();
         const root: ScreenName = WEB_SIGN_IN_SCREENS.includes(screen) ? Screens.WELCOME : screen;
         void this.setRoot(root, { withStack: true, passProps });
         break;
       }
     }
-    hideSplashOverlay(ROOT_SPLASH_HIDE_DELAY_MS);
-    firstScreenSet();
+    s.overlays.hideSplash(ROOT_SPLASH_HIDE_DELAY_MS);
+    s.firstScreen.set();
   };
 
   /** Replaces the navigation root with the screen (in a stack of its own when asked); never rejects. */
@@ -370,7 +258,7 @@ export class App {
       },
     };
     const root: ComponentLayout | StackLayout = withStack ? { stack: { children: [component] } } : component;
-    return Navigation.setRoot({ root }).then(
+    return this.services.navigation.setRoot({ root }).then(
       () => undefined,
       (error: unknown) => logFailure('setRoot', error),
     );
@@ -383,7 +271,7 @@ export class App {
    */
   handleStoreUpdate = async (): Promise<void> => {
     if (this.isFirstLaunch) return;
-    if (!this.areAuthProvidersFetched && (getStore().getState().authentication.providers.data?.length ?? 0) > 0) {
+    if (!this.areAuthProvidersFetched && (this.store.getState().authentication.providers.data?.length ?? 0) > 0) {
       this.areAuthProvidersFetched = true;
     }
     let next: AppScreenState;
@@ -400,18 +288,18 @@ export class App {
 
   /** Records the reachability and runs the init again on coming back online when the last one is stale. */
   handleConnectivityChange = async (network?: NetInfoState): Promise<void> => {
-    const record = network ?? (await NetInfo.fetch());
+    const record = network ?? (await this.services.netInfo.fetch());
     const isOffline = record.isConnected !== true;
-    const state = getStore().getState();
+    const state = this.store.getState();
     const lastInitFetchedAt = state.data.app.lastInitFetchedAt;
     const wasOffline = state.data.connectionState.isOffline;
-    if (!DependencyManager.getInstance()?.storageService) return;
-    getStore().dispatch(ConnectionStateActions.updateNetwork(record));
+    if (!this.services.dependencies.hasStorage()) return;
+    this.dispatch(ConnectionStateActions.updateNetwork(record));
     const neverInitialised = lastInitFetchedAt === null || lastInitFetchedAt === undefined;
     const isStale = neverInitialised || Date.now() > lastInitFetchedAt + INIT_STALE_AFTER_MS;
     if (wasOffline !== isOffline && !isOffline && isStale) {
-      void getStore().dispatch(
-        AppThunks.reinit({
+      void this.dispatch(
+        this.services.session.reinit({
           shouldShowUserProfilesSelector: neverInitialised,
           shouldUpdateLanguageAlignment: neverInitialised,
         }),
@@ -423,57 +311,62 @@ export class App {
   handleAppStateChange = (next: string): void => {
     if (this.isFirstLaunch || next === this.appState) return;
     this.appState = next;
+    const s = this.services;
     if (next === 'active') {
-      startStep('WebSocketManager.reconnect', () => withFeed(({ WebSocketManager }) => WebSocketManager.reconnect()));
-      startStep('addChromecastEventListeners', addChromecastEventListeners);
+      startStep('WebSocketManager.reconnect', s.realtime.reconnect);
+      startStep('addChromecastEventListeners', s.cast.addEventListeners);
     } else {
-      startStep('WebSocketManager.disconnect', () => withFeed(({ WebSocketManager }) => WebSocketManager.disconnect()));
-      startStep('removeChromecastEventListeners', removeChromecastEventListeners);
+      startStep('WebSocketManager.disconnect', s.realtime.disconnect);
+      startStep('removeChromecastEventListeners', s.cast.removeEventListeners);
     }
   };
 
   /** Theme download at start, online only; never fails the launch. */
   fetchRealmAndHandleTheme = async (): Promise<void> => {
+    const s = this.services;
     try {
-      const network = await NetInfo.fetch();
+      const network = await s.netInfo.fetch();
       if (!network.isConnected) return;
-      if (!SupportedFeatures.static.enableThemeSetup) return;
-      await setupTheme(Images, undefined, LoggerService);
+      if (!s.features.static().enableThemeSetup) return;
+      await s.theme.setup();
     } catch (error) {
-      if (isRealmNoLongerSupported(error)) NavigationState.setShouldShowAppNotSupported(true);
-      else LoggerService.logError({ message: 'RealmFetchOrThemeSetup: Error', payload: error });
+      if (isRealmNoLongerSupported(error)) s.navigationState.setShouldShowAppNotSupported(true);
+      else s.logger.logError({ message: 'RealmFetchOrThemeSetup: Error', payload: error });
     }
   };
 
   /** Opens what the app was started with: its URL, then its dynamic link and its notification. */
   handleInitialIntent = async (): Promise<void> => {
-    await runStep('handleInitialUrl', () => DeepLinkManager.handleInitialUrl());
-    startStep('handleInitialLink', () => DynamicLinkManager.handleInitialLink());
-    startStep('handleInitialNotification', () => PushNotificationManager.handleInitialNotification());
+    const s = this.services;
+    await runStep('handleInitialUrl', s.links.handleInitialUrl);
+    startStep('handleInitialLink', s.links.handleInitialLink);
+    startStep('handleInitialNotification', s.push.handleInitialNotification);
   };
 
   /** A new root stack appeared: in the app, guest or sign-in state, the listeners start (once). */
   handleStackReady = (): void => {
     if (!INTERACTIVE_STATES.has(this.appScreenState) || this.interactiveListenersAdded) return;
     this.interactiveListenersAdded = true;
-    startStep('AppState.addEventListener', () => AppState.addEventListener('change', this.handleAppStateChange));
-    startStep('onNewShareplayGroupSession', () => ShareplayManager.onNewShareplayGroupSession());
-    startStep('createListeners', () => PushNotificationManager.createListeners());
-    startStep('createListener', () => DeepLinkManager.createListener());
+    const s = this.services;
+    startStep('AppState.addEventListener', () => s.appState.addEventListener('change', this.handleAppStateChange));
+    startStep('onNewShareplayGroupSession', s.shareplay.onNewGroupSession);
+    startStep('createListeners', s.push.createListeners);
+    startStep('createListener', s.links.createListener);
   };
 
   /** The splash overlay has faded out: consent, analytics, updates, pop-ups, then the pending link or the first intent. */
   handleAppReady = async (): Promise<void> => {
-    startStep('startAnalyticsTracking', () => ConsentManager.startAnalyticsTracking());
-    startStep('askForConsent', () => ConsentManager.askForConsent());
-    startStep('checkUpdate', () => OTAManager.checkUpdate());
+    const s = this.services;
+    startStep('startAnalyticsTracking', s.consent.startAnalyticsTracking);
+    startStep('askForConsent', s.consent.askForConsent);
+    startStep('checkUpdate', s.updates.check);
     if (this.appScreenState === AppScreenState.APP) {
-      await runStep('showMissingInformationPopUp', () => showMissingInformationPopUp());
-      startStep('showPartitionsPopUp', () => showPartitionsPopUp());
-      startStep('dispatchFetchPromo', dispatchFetchPromo);
+      await runStep('showMissingInformationPopUp', s.popUps.missingInformation);
+      startStep('showPartitionsPopUp', s.popUps.partitions);
+      startStep('dispatchFetchPromo', s.requests.fetchPromo);
     }
     if (!INTERACTIVE_STATES.has(this.appScreenState)) return;
-    if (NavigationState.getAppStartCb()) startStep('handleAppStartCb', () => NavigationState.handleAppStartCb());
+    if (s.navigationState.getAppStartCb()) startStep('handleAppStartCb', () => s.navigationState.handleAppStartCb());
     else await runStep('handleInitialIntent', () => this.handleInitialIntent());
   };
 }

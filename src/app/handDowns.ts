@@ -5,16 +5,12 @@ import { isDeviceBannerVisible } from '../cast/castBanner';
 import { epgSlots } from '../epg/handDowns';
 import { showLiveActionSheet } from '../epg/views/liveActionSheet/showLiveActionSheet';
 import { frameSlots } from '../frame/navigation/featureSlots';
-import { DownloadSelectors } from '../library/download/selectors';
 import { DownloadManager } from '../library/DownloadManager';
 import { showWatchlistSheet } from '../library/sheetOpeners';
 import { VideoActions } from '../player/video/actions';
 import { navigateToVideo } from '../player/video/navigateToVideo';
 import { OTAManager } from '../shell/ota/OTAManager';
 import { lazyComponent } from '../ui/controls/lazyComponent';
-import { bindUiServices } from '../ui/controls/uiServices';
-
-const getDownloads = DownloadSelectors.makeGetData();
 
 // the components handed down come with the screens that first draw them, not with the app
 const SectionList = lazyComponent(() =>
@@ -26,8 +22,8 @@ const VideoEmbed = lazyComponent(() => import('../player/screen/VideoEmbed').the
 /**
  * Hands each layer the behaviour it calls of the features above it: the frame its openers and what
  * it draws of casting and of the account, the account the downloads' and the over-the-air updates'
- * commands, the guide and browse what they draw of browse, sports and the player, the shared controls
- * whether downloads exist.
+ * commands, the guide and browse what they draw of browse, sports and the player (the shared controls'
+ * services and the content records are wiring.ts's).
  */
 export function installHandDowns(): void {
   frameSlots.fill({
@@ -49,8 +45,5 @@ export function installHandDowns(): void {
   browseSlots.fill({
     VideoEmbed: () => VideoEmbed,
     createVideoSessionRequest: VideoActions.createVideoSessionRequest,
-  });
-  bindUiServices({
-    selectHasDownloads: (state) => getDownloads(state as Parameters<typeof getDownloads>[0]).length > 0,
   });
 }

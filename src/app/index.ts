@@ -1,17 +1,20 @@
 import { LogBox } from '../platform/reactNativeCore';
 import { App } from './App';
+import { appServices } from './appServices';
 import { LoggerService } from '../core/logger/LoggerService';
 import { installAppHooks } from './appHooks';
 import { installHandDowns } from './handDowns';
+import { installWiring } from './wiring';
 import { createBoundAppStore } from './store/appStore';
 
 let app: App | undefined;
 
 /**
  * The app's entry: starts the logger (not waited for), switches the toolkit's in-app developer
- * warnings off, gives the lower layers their hooks and hand-downs, makes and binds the one store and makes the one
- * `App`. The browser's own `URL` is the standards-conforming parser
- * every module uses, so none is installed. Runs once; a second call gives the same app.
+ * warnings off, gives the lower layers their hooks and hand-downs, makes and binds the one store and
+ * makes the one `App` over the running app's services. The browser's own `URL` is the
+ * standards-conforming parser every module uses, so none is installed. Runs once; a second call gives
+ * the same app.
  */
 export function runEntry(): App {
   if (app) return app;
@@ -19,7 +22,8 @@ export function runEntry(): App {
   LogBox.ignoreAllLogs();
   installAppHooks();
   installHandDowns();
+  installWiring();
   createBoundAppStore();
-  app = new App();
+  app = new App(appServices);
   return app;
 }

@@ -1,5 +1,5 @@
 import { AppScreenState } from '../core/AppScreenState';
-import { decideAppScreenState, type RootSnapshot } from './rootDecision';
+import { decideAppScreenState, isVersionBelow, type RootSnapshot } from './rootDecision';
 
 /** A signed-in member with nothing pending: the app root. */
 const base = (): RootSnapshot => ({
@@ -81,5 +81,21 @@ describe('the root decision', () => {
     expect(decideAppScreenState(snapshot({ languagesFetching: true, app: { isReloading: true } }))).toEqual({
       state: AppScreenState.SPLASH_ROOT,
     });
+  });
+});
+
+describe('isVersionBelow', () => {
+  it.each([
+    ['1.2.9', '1.3.0', true],
+    ['1.3.0', '1.3.0', false],
+    ['1.10.0', '1.9.9', false],
+    ['1.2', '1.2.1', true],
+    ['2', '1.9', false],
+    ['1.2.9', undefined, false],
+    ['1.2.9', '', false],
+    ['1.2.9', 'latest', false],
+    [undefined, '1.0.0', false],
+  ])('installed %s, supported %s: %s', (installed, supported, expected) => {
+    expect(isVersionBelow(installed, supported)).toBe(expected);
   });
 });

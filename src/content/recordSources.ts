@@ -1,21 +1,42 @@
+import type { Reducer } from 'redux';
+import type { Action } from '../core/createAction';
 import { ContentTransformers } from './ContentTransformers';
-import type { ContentItem, ContentKey } from './types';
+import type { ContentItem, ContentKey, ContentState } from './types';
 
-// Success actions of other domains that bring content records along. Those domains sit above the
-// content cache, so they register here how their payloads change the cached records; the content
-// reducer applies a registered source when it sees the type.
+// Actions of other domains that bring content records along (the list answers of popular, search,
+// upcoming, live events, watchlists, the player's sessions). Each domain exports a table of how its
+// payloads change the cached records; the app joins the tables and lays them over the content reducer.
 
 export type ContentMap = Record<ContentKey, ContentItem>;
 export type ContentRecordSource = (contents: ContentMap, payload: unknown) => ContentMap;
+/** Action type → how its payload changes the cached records. */
+export type ContentRecordSources = Readonly<Record<string, ContentRecordSource>>;
 
-const sources = new Map<string, ContentRecordSource>();
-
-/** Makes the content reducer apply `update` to the cached records for every action of `type`. */
-export function registerContentRecordSource(type: string, update: ContentRecordSource): void {
-  sources.set(type, update);
+/** The tables as one; two tables that claim the same action type are a wiring fault and throw. */
+export function joinContentRecordSources(...tables: readonly ContentRecordSources[]): ContentRecordSources {
+  const joined: Record<string, ContentRecordSource> = {};
+  for (const table of tables) {
+    for (const [type, source] of Object.entries(table)) {
+      if (Object.hasOwn(joined, type)) throw new Error(`Content records: two sources for ${type}`);
+      joined[type] = source;
+    }
+  }
+  return joined;
 }
 
-export const getContentRecordSource = (type: string): ContentRecordSource | undefined => sources.get(type);
+/** The content reducer, then, for an action with a source, that source applied to the cached records. */
+export function withContentRecordSources(
+  reducer: Reducer<ContentState, Action>,
+  sources: ContentRecordSources,
+): Reducer<ContentState, Action> {
+  return (state, action) => {
+    const next = reducer(state, action);
+    const source = Object.hasOwn(sources, action.type) ? sources[action.type] : undefined;
+    if (!source) return next;
+    const contents = source(next.contents, action.payload);
+    return contents === next.contents ? next : { ...next, contents };
+  };
+}
 
 /** The records stored under their keys, replacing whole records; the same map when there are none. */
 export function storeRecords(contents: ContentMap, entities: ContentMap): ContentMap {

@@ -10,7 +10,6 @@ import {
   applyPremiereUpdates,
   applyProgrammingInfo,
 } from './programmeRecords';
-import { getContentRecordSource } from './recordSources';
 import { applyContentList, applyFailure, applySectionPage } from './sectionPages';
 import {
   eventsInitialState,
@@ -21,7 +20,6 @@ import {
   updateBucketFetchingState,
   updatePageOrSectionFetchingState,
   withBucket,
-  withContents,
   withListEntry,
   withSection,
 } from './sliceUpdates';
@@ -48,12 +46,6 @@ export const contentInitialState: ContentState = {
 };
 /** The name the store assembly has used for the initial slice. */
 export const initialContentState = contentInitialState;
-
-/** Another domain's action that brings records along: its registered source applied to the records. */
-function applyRecordSource(state: ContentState, action: Action): ContentState {
-  const source = getContentRecordSource(action.type);
-  return source ? withContents(state, source(state.contents, action.payload)) : state;
-}
 
 /** The content domain's own actions; an action without the payload its type needs changes nothing. */
 function applyContentAction(state: ContentState, action: ContentAction): ContentState {
@@ -180,10 +172,10 @@ function applyContentAction(state: ContentState, action: ContentAction): Content
     case T.UPDATE_PREMIERE_VODS_SUCCESS:
       return applyPremiereUpdates(state, action.payload);
     default:
-      return applyRecordSource(state, action);
+      return state;
   }
 }
 
 export function contentReducer(state: ContentState = contentInitialState, action: Action): ContentState {
-  return isContentAction(action) ? applyContentAction(state, action) : applyRecordSource(state, action);
+  return isContentAction(action) ? applyContentAction(state, action) : state;
 }

@@ -1,6 +1,6 @@
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
-import { ContentSelectors, registerPseudoBucket } from './selectors';
+import { ContentSelectors, installPseudoBuckets } from './selectors';
 import type { ContentState } from './types';
 
 const withContent = (content: ContentState) => ({ content });
@@ -121,7 +121,7 @@ describe('section buckets', () => {
     expect(select(state, 'R', 5)?.contentList.map((vod) => vod.id)).toEqual([6]);
     expect(select(state, 'R', '6')?.contentList).toHaveLength(2);
     expect(select(state, 'missing', 5)).toBeNull();
-    registerPseudoBucket('LIVE', () => ({ bucketId: 'LIVE', contentList: [{ id: 5 }, { id: 9 }] }));
+    installPseudoBuckets({ LIVE: () => ({ bucketId: 'LIVE', contentList: [{ id: 5 }, { id: 9 }] }) });
     expect(select(state, undefined, 5)?.contentList).toEqual([{ id: 9 }]);
   });
 

@@ -1,6 +1,7 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import { BucketType, EContentType } from '../core/contentVocabulary';
 import { isContentTypeVod } from '../core/contentPredicates';
+import { logUnfilledSlot } from '../core/unfilledSlot';
 import { PREMIERE_ENDED_SORT_TIME, PseudoBucketIds, playlistBucketId } from './constants';
 import { generatePlaceholderProgramme, groupVideosByDay, type DayGroup } from './contentGuards';
 import { ContentTransformers } from './ContentTransformers';
@@ -99,20 +100,33 @@ export type PseudoBucketSelector = (state: StateWithContent) => DenormalizedBuck
 
 const emptyBucket = (bucketId: string): DenormalizedBucket => Object.freeze({ bucketId, contentList: [] });
 
-/** Until the list slices offer their buckets, each pseudo bucket reads as its list's empty initial state. */
-const pseudoBuckets = new Map<string, PseudoBucketSelector>(
-  Object.values(PseudoBucketIds).map((id) => {
-    const empty = emptyBucket(id);
-    return [id, () => (id === PseudoBucketIds.SEARCH ? undefined : empty)];
-  }),
-);
+/** Pseudo bucket id → the selector of the list offered under it. */
+export type PseudoBuckets = Readonly<Record<string, PseudoBucketSelector>>;
 
 /**
- * Lets a list slice offer its list under a pseudo bucket id ("LIVE", "popularEvents", "popularVods",
- * "search"); the selector should keep its result's identity while its slice is unchanged.
+ * Until the app hands the lists down, each pseudo bucket reads as its list's empty initial state and
+ * the first read of each says so in the log.
  */
-export function registerPseudoBucket(id: string, selector: PseudoBucketSelector): void {
-  pseudoBuckets.set(id, selector);
+const unset = (id: string): PseudoBucketSelector => {
+  const empty = emptyBucket(id);
+  return () => {
+    logUnfilledSlot(`Content: the pseudo bucket "${id}"`);
+    return id === PseudoBucketIds.SEARCH ? undefined : empty;
+  };
+};
+const unsetPseudoBuckets = (): Map<string, PseudoBucketSelector> =>
+  new Map(Object.values(PseudoBucketIds).map((id) => [id, unset(id)]));
+
+let pseudoBuckets = unsetPseudoBuckets();
+
+/**
+ * The lists the other slices offer under pseudo bucket ids ("LIVE", "popularEvents", "popularVods",
+ * "search"), handed down by the app; each selector should keep its result's identity while its slice
+ * is unchanged. Without an argument, back to the unset ones (for tests).
+ */
+export function installPseudoBuckets(table?: PseudoBuckets): void {
+  pseudoBuckets = unsetPseudoBuckets();
+  for (const [id, selector] of Object.entries(table ?? {})) pseudoBuckets.set(id, selector);
 }
 
 const liveBucket = (state: StateWithContent) => pseudoBuckets.get(PseudoBucketIds.LIVE)?.(state) ?? null;

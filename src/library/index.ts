@@ -2,10 +2,7 @@
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
 import type { ScreenEntry } from '../core/ScreenEntry';
-import { bindUiServices } from '../ui/controls/uiServices';
-import { DownloadManager } from './DownloadManager';
 import { downloadReducer } from './download/reducer';
-import { DownloadSelectors } from './download/selectors';
 import { watchlistReducer } from './watchlist/reducer';
 import { watchlistSagas } from './watchlist/sagas';
 
@@ -32,16 +29,3 @@ export const screens: readonly ScreenEntry[] = [
     load: () => import('./download/Downloads').then((module) => module.Downloads),
   },
 ];
-
-// The download buttons of the shared cards drive the download manager and read the download slice.
-bindUiServices({
-  downloads: {
-    enabled: () => DownloadManager.enabled,
-    download: (request) => DownloadManager.download(request),
-    delete: (id) => DownloadManager.delete(id),
-    makeGetItemById: () => {
-      const getItem = DownloadSelectors.makeGetItemById();
-      return (state, id) => getItem(state, id) ?? undefined;
-    },
-  },
-});

@@ -12,7 +12,7 @@ import { DependencyManager } from '../core/DependencyManager';
 import type { Action } from '../core/createAction';
 import { API_BASE, createTestClient } from './http';
 import type { Realm } from '../core/realm/Realm';
-import { contentReducer } from '../content/reducer';
+import { appContentReducer } from '../app/wiring';
 import { contentSagas } from '../content/sagas';
 import type { ContentState } from '../content/types';
 
@@ -38,7 +38,7 @@ export const actionRecorder = (seen: Action[]): Saga =>
 
 export function createContentStore(content?: ContentState) {
   const { store, transport, seen } = createSliceStore(
-    { content: contentReducer },
+    { content: appContentReducer },
     contentSagas,
     content && { content },
   );

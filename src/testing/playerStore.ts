@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { contentReducer } from '../content/reducer';
+import { appContentReducer } from '../app/wiring';
 import { actionRecorder, installScriptedClient } from './contentFixtures';
 import type { ContentState } from '../content/types';
 import type { Action } from '../core/createAction';
@@ -17,7 +17,7 @@ import { videoSagas } from '../player/video/sagas';
 export const API_ROOT = 'http://127.0.0.1:4010/api';
 
 export const playerReducer = combineReducers({
-  content: contentReducer,
+  content: appContentReducer,
   liveAnnotation: liveAnnotationReducer,
   upNext: upNextReducer,
   video: videoReducer,

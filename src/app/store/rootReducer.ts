@@ -11,6 +11,7 @@ import { reducers as playerReducers } from '../../player';
 import { reducers as sessionReducers } from '../../session';
 import { reducers as shellReducers } from '../../shell';
 import { reducers as sportsReducers } from '../../sports';
+import { appContentReducer } from '../wiring';
 
 /** App, cast, connection and promo state. */
 export const dataReducer = combineReducers({
@@ -32,7 +33,7 @@ export const sliceReducers = {
   account: accountReducers.account,
   athlete: sportsReducers.athlete,
   authentication: sessionReducers.authentication,
-  content: contentReducers.content,
+  content: appContentReducer,
   data: dataReducer,
   download: libraryReducers.download,
   epg: epgReducers.epg,

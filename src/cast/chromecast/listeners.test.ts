@@ -24,6 +24,7 @@ import { loadCastRuns } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
 import { resetCastVideoPlayback, setCastVideoPlayback } from './videoPlayback';
+import { appCastVideoPlayback } from '../../app/wiring';
 
 const RECEIVER_APP = 'RECEIVER1';
 const OTP_URL = 'http://127.0.0.1:4010/api/v1/token/alt/otp';
@@ -55,6 +56,7 @@ function startApp() {
 }
 
 beforeEach(async () => {
+  setCastVideoPlayback(appCastVideoPlayback);
   await loadCastRuns();
   seen.length = 0;
   http = installScriptedHttpClient({ authToken: AUTH, refresh: REFRESH });

@@ -13,7 +13,7 @@ import { loginDetails } from './loginDetailsSource';
 import { ChromecastSelectors } from './selectors';
 import { receivedTracks } from './trackTransforms';
 import { isCastState, isMediaState, ListenerEventNames as E, type ListenerEventName } from './types';
-import { VideoActions } from './videoPlayback';
+import { castVideoPlayback } from './videoPlayback';
 
 /** A report the sender should not have sent: a log line, and the report is dropped. */
 function dropped(event: string, why: string): void {
@@ -61,7 +61,7 @@ export function handleMetaDataUpdate(record: unknown): void {
   const sessionId = ChromecastSelectors.getChromecastVideoSessionId(getBoundState() as never);
   if (sessionId === null || sessionId === undefined || sessionId === '') return;
   dispatch(
-    VideoActions.updateVideoSessionRequest({
+    castVideoPlayback.updateVideoSessionRequest({
       sessionId,
       videoId: Number(record.id),
       videoType: typeof record.type === 'string' ? record.type : '',

@@ -26,7 +26,7 @@ export { handleStart } from './handleStart';
 import { ChromecastSelectors } from './selectors';
 import { DeviceCastState, DeviceMediaState, type ChromecastState } from './types';
 import { receivedTracks } from './trackTransforms';
-import { castVideoPlayback, IncludePlaybackDetailsType, VideoActions, type CastVideoSession } from './videoPlayback';
+import { castVideoPlayback, IncludePlaybackDetailsType, type CastVideoSession } from './videoPlayback';
 
 type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
 
@@ -108,7 +108,7 @@ export function* handleQueuedItemsUpdated(action: Action) {
   if ((typeof item.id !== 'string' && typeof item.id !== 'number') || typeof item.type !== 'string') return;
   const sessionId = NavigationState.generateSessionId();
   yield put(
-    VideoActions.createVideoSessionRequest({
+    castVideoPlayback.createVideoSessionRequest({
       includePlaybackDetails: IncludePlaybackDetailsType.URL,
       sessionId,
       videoId: item.id,
@@ -160,7 +160,7 @@ export function* handleSetSelectedAudioTrack(action: Action) {
   const chosen = (yield select(ChromecastSelectors.getSelectedAudioTrack)) as ReturnType<
     typeof ChromecastSelectors.getSelectedAudioTrack
   >;
-  if (chosen) yield put(VideoActions.setAudioTrackLanguage({ audioTrackLanguage: chosen.language }));
+  if (chosen) yield put(castVideoPlayback.setAudioTrackLanguage(chosen.language));
   yield* quietly(() => GoogleCastManager.setActiveTracks(send));
 }
 
@@ -176,7 +176,7 @@ export function* handleSetSelectedTextTrack(action: Action) {
   const chosen = (yield select(ChromecastSelectors.getSelectedTextTrack)) as ReturnType<
     typeof ChromecastSelectors.getSelectedTextTrack
   >;
-  if (chosen) yield put(VideoActions.setSubtitleTrackLanguage({ subtitleTrackLanguage: chosen.language }));
+  if (chosen) yield put(castVideoPlayback.setSubtitleTrackLanguage(chosen.language));
   yield* quietly(() => GoogleCastManager.setActiveTracks(send));
 }
 
@@ -186,7 +186,7 @@ export function* handleDisableTextTrack() {
   } catch {
     return;
   }
-  yield put(VideoActions.setSubtitleTrackLanguage({ subtitleTrackLanguage: undefined }));
+  yield put(castVideoPlayback.setSubtitleTrackLanguage(undefined));
 }
 
 export function* handleGetActiveTracks() {

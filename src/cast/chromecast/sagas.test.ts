@@ -1,3 +1,4 @@
+import { appCastVideoPlayback } from '../../app/wiring';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { createAppStore } from '../../app/store/createAppStore';
 import { workflowLists } from '../../app/store/workflowLists';
@@ -88,6 +89,7 @@ beforeEach(async () => {
   cast = installCastDriver({ applicationId: 'RECEIVER1' });
   playbackInfo = vi.fn(() => Promise.resolve(PLAYBACK));
   setCastVideoPlayback({
+    ...appCastVideoPlayback,
     getVideoSession: (_state, id) => sessions[String(id)],
     getPlaybackInfo: playbackInfo as never,
   });
@@ -384,9 +386,11 @@ describe('track choices', () => {
     put(Controller.setSelectedTextTrack([9]));
     await settle();
     expect(cast.callsOf('setActiveTracks')).toEqual([[[5, 9]], [[9, 5]]]);
+    // the player's own actions: the language itself is the payload, as its slice stores it
     expect(seen.filter((action) => action.type.startsWith('[Video] SET_')).map((action) => action.payload)).toEqual([
-      { audioTrackLanguage: 'fre' },
-      { subtitleTrackLanguage: 'en' },
+      'fre',
+      'en',
     ]);
+    expect(store.getState().video).toMatchObject({ audioTrackLanguage: 'fre', subtitleTrackLanguage: 'en' });
   });
 });

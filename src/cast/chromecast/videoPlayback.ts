@@ -1,9 +1,10 @@
 // What casting needs of video playback: the video session it casts, the languages the local player
-// prefers, the item's playback streams, the beacon service, and the video actions it dispatches.
-// The video subsystem's own session workflow and selectors take these over through
-// `setCastVideoPlayback`; until it does, the defaults read the video slice as it is stored.
-import { isRecord, readText } from '../../platform/inputGuards';
-import { createAction } from '../../core/createAction';
+// prefers, the item's playback streams, and the player's actions it dispatches. The player owns the
+// video vocabulary; the app hands its selectors and action creators down through
+// `setCastVideoPlayback` at start. Until then a selector answers nothing and an action does nothing,
+// and the log says which was used.
+import type { Action } from '../../core/createAction';
+import { logUnfilledSlot } from '../../core/unfilledSlot';
 
 export const EBeaconAction = { VOD: 2, LIVE: 3, VOD_PREMIERE: 18 } as const;
 
@@ -36,29 +37,11 @@ export type CastVideoSession = {
 export type StreamEntry = { url?: unknown; subtitles?: unknown; [field: string]: unknown };
 export type PlaybackInfo = { hls?: StreamEntry | StreamEntry[]; dash?: unknown; [field: string]: unknown };
 
-export const VideoActionTypes = {
-  CREATE_VIDEO_SESSION_REQUEST: '[Video] CREATE_VIDEO_SESSION_REQUEST',
-  UPDATE_VIDEO_SESSION_REQUEST: '[Video] UPDATE_VIDEO_SESSION_REQUEST',
-  SET_AUDIO_TRACK_LANGUAGE: '[Video] SET_AUDIO_TRACK_LANGUAGE',
-  SET_SUBTITLE_TRACK_LANGUAGE: '[Video] SET_SUBTITLE_TRACK_LANGUAGE',
-} as const;
-
 export type VideoSessionRequest = {
   includePlaybackDetails?: IncludePlaybackDetailsType;
   sessionId: number | string;
   videoId: string | number;
   videoType: string;
-};
-
-export const VideoActions = {
-  createVideoSessionRequest: (request: VideoSessionRequest) =>
-    createAction(VideoActionTypes.CREATE_VIDEO_SESSION_REQUEST, request),
-  updateVideoSessionRequest: (request: VideoSessionRequest) =>
-    createAction(VideoActionTypes.UPDATE_VIDEO_SESSION_REQUEST, request),
-  setAudioTrackLanguage: (request: { audioTrackLanguage?: string }) =>
-    createAction(VideoActionTypes.SET_AUDIO_TRACK_LANGUAGE, request),
-  setSubtitleTrackLanguage: (request: { subtitleTrackLanguage?: string }) =>
-    createAction(VideoActionTypes.SET_SUBTITLE_TRACK_LANGUAGE, request),
 };
 
 type State = unknown;
@@ -73,38 +56,47 @@ export type CastVideoPlayback = {
   getSubtitleTrackLanguage: (state: State) => string | undefined;
   /** The item's playback information, or nothing when a request fails; never rejects. */
   getPlaybackInfo: (item: { id: string | number; type: string }) => Promise<PlaybackInfo | undefined>;
+  createVideoSessionRequest: (request: VideoSessionRequest) => Action;
+  updateVideoSessionRequest: (request: VideoSessionRequest) => Action;
+  setAudioTrackLanguage: (language: string) => Action;
+  /** `undefined` switches the subtitles off. */
+  setSubtitleTrackLanguage: (language: string | undefined) => Action;
 };
 
-const videoSlice = (state: State): Record<string, unknown> =>
-  isRecord(state) && isRecord(state.video) ? state.video : {};
+const UNSET_ACTION = '@@cast/VIDEO_PLAYBACK_UNSET';
+
+/** A selector used before the app handed the player's down: logged once, it answers nothing. */
+const unsetSelector =
+  (name: string) =>
+  (_state: State): undefined => {
+    logUnfilledSlot(`Cast video playback: ${name}`);
+    return undefined;
+  };
+
+/** An action creator used before the app handed the player's down: logged once, its action does nothing. */
+const unsetAction = (name: string) => (): Action => {
+  logUnfilledSlot(`Cast video playback: ${name}`);
+  return { type: UNSET_ACTION };
+};
 
 const defaults: CastVideoPlayback = {
-  getVideoSession: (state, sessionId) => {
-    const sessions = videoSlice(state).sessions;
-    if (!isRecord(sessions) || !Object.hasOwn(sessions, String(sessionId))) return undefined;
-    const session = sessions[String(sessionId)];
-    return isRecord(session) ? session : undefined;
-  },
-  getCurrentProgrammeId: (state) => {
-    const current = videoSlice(state).currentVideo;
-    const id = isRecord(current) ? current.programmeId : undefined;
-    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-  },
-  getPlayerSessionId: (state) => {
-    const current = videoSlice(state).currentVideo;
-    const id = isRecord(current) ? current.sessionId : undefined;
-    return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '') ? id : undefined;
-  },
-  getAudioTrackLanguage: (state) => readText(videoSlice(state).audioTrackLanguage),
-  getSubtitleTrackLanguage: (state) => readText(videoSlice(state).subtitleTrackLanguage),
+  getVideoSession: unsetSelector('getVideoSession'),
+  getCurrentProgrammeId: unsetSelector('getCurrentProgrammeId'),
+  getPlayerSessionId: unsetSelector('getPlayerSessionId'),
+  getAudioTrackLanguage: unsetSelector('getAudioTrackLanguage'),
+  getSubtitleTrackLanguage: unsetSelector('getSubtitleTrackLanguage'),
   // the request code loads with the first cast start
   getPlaybackInfo: (item) => import('./playbackInfo').then(({ fetchPlaybackInfo }) => fetchPlaybackInfo(item)),
+  createVideoSessionRequest: unsetAction('createVideoSessionRequest'),
+  updateVideoSessionRequest: unsetAction('updateVideoSessionRequest'),
+  setAudioTrackLanguage: unsetAction('setAudioTrackLanguage'),
+  setSubtitleTrackLanguage: unsetAction('setSubtitleTrackLanguage'),
 };
 
 /** The playback services in force; read them at call time. */
 export const castVideoPlayback: CastVideoPlayback = { ...defaults };
 
-/** Hands casting the video subsystem's own services (the others stay as they are). */
+/** Hands casting the player's services (the others stay as they are); the app does it at start. */
 export function setCastVideoPlayback(services: Partial<CastVideoPlayback>): void {
   Object.assign(castVideoPlayback, services);
 }

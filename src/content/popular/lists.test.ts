@@ -8,8 +8,8 @@ import { jsonResponse } from '../../platform/http/testing';
 import { NewsItemActions } from '../newsItem/actions';
 import { newsItemReducer } from '../newsItem/reducer';
 import { newsItemSagas } from '../newsItem/sagas';
-import { contentReducer } from '../reducer';
-import { ContentSelectors } from '../selectors';
+import { appContentReducer, pseudoBuckets } from '../../app/wiring';
+import { ContentSelectors, installPseudoBuckets } from '../selectors';
 import { createSliceStore, pathOf, queryOf } from '../../testing/contentFixtures';
 import { upcomingReducer } from '../upcoming/reducer';
 import { upcomingSagas } from '../upcoming/sagas';
@@ -22,8 +22,11 @@ afterEach(() => {
   DependencyManager.instance = undefined;
 });
 
+// the lists are offered as pseudo buckets, as the app hands them down
+installPseudoBuckets(pseudoBuckets);
+
 const reducers = {
-  content: contentReducer,
+  content: appContentReducer,
   liveEvent: liveEventReducer,
   popular: popularReducer,
   upcoming: upcomingReducer,

@@ -1,14 +1,13 @@
 import { PseudoBucketIds } from '../constants';
-import { registerPseudoBucket } from '../selectors';
+import type { PseudoBuckets } from '../selectors';
 import type { StateWithContent } from '../types';
 import { PopularSelectors } from './selectors';
 
 type StateWithPopular = Parameters<typeof PopularSelectors.getEventsState>[0];
 const withPopular = (state: StateWithContent): state is StateWithPopular => 'popular' in state;
 
-registerPseudoBucket(PseudoBucketIds.POPULAR_EVENTS, (state) =>
-  withPopular(state) ? PopularSelectors.getEventsState(state) : null,
-);
-registerPseudoBucket(PseudoBucketIds.POPULAR_VODS, (state) =>
-  withPopular(state) ? PopularSelectors.getVodsState(state) : null,
-);
+/** The two popular lists, offered as the buckets "popularEvents" and "popularVods". */
+export const popularPseudoBuckets: PseudoBuckets = {
+  [PseudoBucketIds.POPULAR_EVENTS]: (state) => (withPopular(state) ? PopularSelectors.getEventsState(state) : null),
+  [PseudoBucketIds.POPULAR_VODS]: (state) => (withPopular(state) ? PopularSelectors.getVodsState(state) : null),
+};

@@ -1,11 +1,9 @@
 import type { Action } from '../../core/createAction';
 import { appendKeys, keysOf, pagingOf } from '../listSlice';
-import { registerContentRecordSource, storeContentList, storeRecords } from '../recordSources';
+import { storeContentList, storeRecords, type ContentRecordSources } from '../recordSources';
 import { ContentTransformers } from '../ContentTransformers';
 import { PopularActionTypes as T } from './actions';
 import { hasPopularEvents, PopularTypes, type KeyListState, type PopularState } from './types';
-// the two lists are offered as the buckets "popularEvents" and "popularVods"
-import './pseudoBuckets';
 
 export type { PopularState } from './types';
 
@@ -76,13 +74,13 @@ export function popularReducer(state: PopularState = popularInitialState, action
 }
 
 // the records of every page go into the content cache
-registerContentRecordSource(T.FETCH_SUCCESS, (contents, payload) => {
-  const events = ContentTransformers.normalizeContentList(
-    (field(payload as Page, 'popularEvents')?.events ?? []) as never,
-  );
-  const vods = ContentTransformers.normalizeContentList((field(payload as Page, 'popularVods')?.vods ?? []) as never);
-  return storeRecords(contents, { ...events.entities, ...vods.entities });
-});
-registerContentRecordSource(T.FETCH_NEXT_PAGE_SUCCESS, (contents, payload) =>
-  storeContentList(contents, recordsOf(payload as Page)),
-);
+export const popularContentRecords: ContentRecordSources = {
+  [T.FETCH_SUCCESS]: (contents, payload) => {
+    const events = ContentTransformers.normalizeContentList(
+      (field(payload as Page, 'popularEvents')?.events ?? []) as never,
+    );
+    const vods = ContentTransformers.normalizeContentList((field(payload as Page, 'popularVods')?.vods ?? []) as never);
+    return storeRecords(contents, { ...events.entities, ...vods.entities });
+  },
+  [T.FETCH_NEXT_PAGE_SUCCESS]: (contents, payload) => storeContentList(contents, recordsOf(payload as Page)),
+};

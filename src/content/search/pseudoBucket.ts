@@ -1,9 +1,11 @@
 import { PseudoBucketIds } from '../constants';
-import { registerPseudoBucket } from '../selectors';
+import type { PseudoBuckets } from '../selectors';
 import { SearchSelectors } from './selectors';
 
-registerPseudoBucket(PseudoBucketIds.SEARCH, (state) =>
-  'search' in state
-    ? SearchSelectors.getBuckets(state as Parameters<typeof SearchSelectors.getBuckets>[0])[0]
-    : undefined,
-);
+/** The first search result set, offered as the bucket "search". */
+export const searchPseudoBuckets: PseudoBuckets = {
+  [PseudoBucketIds.SEARCH]: (state) =>
+    'search' in state
+      ? SearchSelectors.getBuckets(state as Parameters<typeof SearchSelectors.getBuckets>[0])[0]
+      : undefined,
+};

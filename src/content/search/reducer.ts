@@ -1,10 +1,8 @@
 import type { Action } from '../../core/createAction';
 import { union } from '../../core/utils';
-import { mergeRecords, registerContentRecordSource } from '../recordSources';
+import { mergeRecords, type ContentRecordSources } from '../recordSources';
 import { LegacySearchActionTypes as T } from './actions';
 import type { SearchRecords, SearchResultSet, SearchState } from './types';
-// the first result set is offered as the bucket "search"
-import './pseudoBucket';
 
 export type { SearchState } from './types';
 
@@ -62,5 +60,7 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
 
 const storeHits = (contents: Parameters<typeof mergeRecords>[0], payload: unknown) =>
   mergeRecords(contents, (payload as { data?: SearchRecords } | undefined)?.data ?? {});
-registerContentRecordSource(T.FETCH_SUCCESS, storeHits);
-registerContentRecordSource(T.FETCH_NEXT_PAGE_SUCCESS, storeHits);
+export const searchContentRecords: ContentRecordSources = {
+  [T.FETCH_SUCCESS]: storeHits,
+  [T.FETCH_NEXT_PAGE_SUCCESS]: storeHits,
+};

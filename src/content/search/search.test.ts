@@ -1,5 +1,5 @@
-import { contentReducer } from '../reducer';
-import { ContentSelectors } from '../selectors';
+import { appContentReducer, pseudoBuckets } from '../../app/wiring';
+import { ContentSelectors, installPseudoBuckets } from '../selectors';
 import { createSliceStore } from '../../testing/contentFixtures';
 import { DependencyManager } from '../../core/DependencyManager';
 import { LegacySearchActions } from './actions';
@@ -9,6 +9,9 @@ import { setSearchIndex, type SearchAnswer, type SearchParams } from './searchAp
 import { SearchSelectors } from './selectors';
 import { SearchTransformer } from './SearchTransformer';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
+
+// the lists are offered as pseudo buckets, as the app hands them down
+installPseudoBuckets(pseudoBuckets);
 
 const answer = (hits: Record<string, unknown>[], page = 0, nbPages = 1): SearchAnswer => ({
   hits,
@@ -33,7 +36,7 @@ function fakeIndex(reply: (params: SearchParams) => SearchAnswer | Error, delay 
   return queries;
 }
 
-const storeWith = () => createSliceStore({ content: contentReducer, search: searchReducer }, searchSagas);
+const storeWith = () => createSliceStore({ content: appContentReducer, search: searchReducer }, searchSagas);
 
 afterEach(() => {
   setSearchIndex(undefined);

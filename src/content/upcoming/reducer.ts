@@ -2,7 +2,7 @@ import type { Action } from '../../core/createAction';
 import { appendKeys, keysOf, pagingOf } from '../listSlice';
 import { UpcomingActionTypes as T } from '../popular/actions';
 import { hasUpcomingEvents, type UpcomingState } from '../popular/types';
-import { registerContentRecordSource, storeContentList } from '../recordSources';
+import { storeContentList, type ContentRecordSources } from '../recordSources';
 
 export type { UpcomingState } from '../popular/types';
 
@@ -36,5 +36,7 @@ export function upcomingReducer(state: UpcomingState = initialUpcomingState, act
 
 const storeEvents = (contents: Parameters<typeof storeContentList>[0], payload: unknown) =>
   storeContentList(contents, (payload as Page)?.events);
-registerContentRecordSource(T.FETCH_SUCCESS, storeEvents);
-registerContentRecordSource(T.FETCH_NEXT_PAGE_SUCCESS, storeEvents);
+export const upcomingContentRecords: ContentRecordSources = {
+  [T.FETCH_SUCCESS]: storeEvents,
+  [T.FETCH_NEXT_PAGE_SUCCESS]: storeEvents,
+};

@@ -2,9 +2,6 @@ import { appendKeys, keysOf, pagingOf } from '../../content/listSlice';
 import type { Paging } from '../../content/types';
 import type { Action } from '../../core/createAction';
 import { LiveEventActionTypes as T, type LiveEventsPage } from './actions';
-// the live-event actions' effect on the content cache and the "LIVE" bucket are registered here
-import './contentRecords';
-import './pseudoBucket';
 
 export type LiveEventState = {
   error: boolean;

@@ -9,10 +9,9 @@ import { LABELS } from '../../i18n/labels/LABELS';
 import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import type { ActionSheetMenuProps } from '../../ui/controls/ActionSheetMenu';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
-import { bindUiServices } from '../../ui/controls/uiServices';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { ComponentIds } from './ComponentIds';
-import { coreNavigate, navigate } from './navigate';
+import { coreNavigate } from './navigate';
 import { NavigationState } from './NavigationState';
 import { NavigationWrapper } from './NavigationWrapper';
 
@@ -134,9 +133,3 @@ export function showVideoOverlayDebounce(): void {
     showVideoOverlay();
   }, VIDEO_OVERLAY_DEBOUNCE_MS);
 }
-
-// The shared controls open the sheet and screens through the shell.
-bindUiServices({
-  showActionSheet,
-  pushOnCurrentScreen: (screen, title) => navigate({ screen, componentId: NavigationState.componentId, title }),
-});

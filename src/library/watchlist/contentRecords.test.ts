@@ -1,12 +1,11 @@
 import { ContentActions } from '../../content/actions';
-import { contentInitialState, contentReducer } from '../../content/reducer';
+import { appContentReducer } from '../../app/wiring';
+import { contentInitialState } from '../../content/reducer';
 import { VideoActions } from '../../player/video/actions';
-import '../../player/contentRecords';
 import { WatchlistActions } from './actions';
-import './contentRecords';
 import { isDetailedWatchlist } from './normalizeDetailedWatchlist';
 
-const cached = contentReducer(
+const cached = appContentReducer(
   contentInitialState,
   ContentActions.fetchContentByIdSuccess({
     id: 1,
@@ -19,7 +18,7 @@ const cached = contentReducer(
 
 describe('records other domains bring to the cache', () => {
   it('merges a watchlist record field by field, replacing its lists whole', () => {
-    const next = contentReducer(
+    const next = appContentReducer(
       cached,
       WatchlistActions.fetchByIdSuccess({
         content: [{ id: 1, type: 'VOD', tags: ['c'], stats: { views: 4 }, title: undefined }],
@@ -39,7 +38,7 @@ describe('records other domains bring to the cache', () => {
   });
 
   it('keeps a cached record when a video session brings the same item', () => {
-    const next = contentReducer(
+    const next = appContentReducer(
       cached,
       VideoActions.createVideoSessionSuccess({
         sessionId: 's1',
@@ -48,7 +47,7 @@ describe('records other domains bring to the cache', () => {
       }),
     );
     expect(next).toBe(cached);
-    const fresh = contentReducer(
+    const fresh = appContentReducer(
       cached,
       VideoActions.createVideoSessionSuccess({ sessionId: 's2', streamInfo: {}, video: { id: 2, type: 'VOD' } }),
     );

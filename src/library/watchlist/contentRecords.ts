@@ -1,4 +1,4 @@
-import { mergeRecords, registerContentRecordSource, storeRecords } from '../../content/recordSources';
+import { mergeRecords, storeRecords, type ContentRecordSources } from '../../content/recordSources';
 import { WatchlistActionTypes } from './actions';
 import { hasContentRecords, normalizeDetailedWatchlist } from './normalizeDetailedWatchlist';
 
@@ -6,10 +6,9 @@ import { hasContentRecords, normalizeDetailedWatchlist } from './normalizeDetail
 // content type, so every list of records is taken). A watchlist's records carry fewer fields than the
 // catalogue's, so they are merged into the cached records rather than replacing them.
 
-registerContentRecordSource(WatchlistActionTypes.FETCH_BY_ID_SUCCESS, (contents, payload) =>
-  hasContentRecords(payload) ? mergeRecords(contents, normalizeDetailedWatchlist(payload).contentEntities) : contents,
-);
-
-registerContentRecordSource(WatchlistActionTypes.FETCH_NEXT_VODS_SUCCESS, (contents, payload) =>
-  hasContentRecords(payload) ? storeRecords(contents, normalizeDetailedWatchlist(payload).contentEntities) : contents,
-);
+export const watchlistContentRecords: ContentRecordSources = {
+  [WatchlistActionTypes.FETCH_BY_ID_SUCCESS]: (contents, payload) =>
+    hasContentRecords(payload) ? mergeRecords(contents, normalizeDetailedWatchlist(payload).contentEntities) : contents,
+  [WatchlistActionTypes.FETCH_NEXT_VODS_SUCCESS]: (contents, payload) =>
+    hasContentRecords(payload) ? storeRecords(contents, normalizeDetailedWatchlist(payload).contentEntities) : contents,
+};

@@ -1,9 +1,18 @@
-import { contentInitialState, contentReducer } from '../../content/reducer';
+import { appContentReducer } from '../../app/wiring';
+import { contentInitialState } from '../../content/reducer';
 import type { Action } from '../../core/createAction';
 import { WatchlistActions as A } from './actions';
-import { initialWatchlistState, watchlistReducer, type WatchlistState } from './reducer';
+import {
+  initialWatchlistState,
+  registerWatchlistSuccessReducer,
+  watchlistReducer,
+  type WatchlistState,
+} from './reducer';
+import { reduceWatchlistSuccess } from './successReducer';
 import { WatchlistSelectors } from './selectors';
-import './successReducer';
+
+// the workflows' loader hands the reducer its success half
+registerWatchlistSuccessReducer(reduceWatchlistSuccess);
 
 const run = (actions: Action[], from: WatchlistState = initialWatchlistState) => actions.reduce(watchlistReducer, from);
 
@@ -132,7 +141,7 @@ describe('the watchlist slice', () => {
 
 describe('the watchlist selectors', () => {
   const stateOf = (actions: Action[]) => {
-    const contents = actions.reduce(contentReducer, contentInitialState);
+    const contents = actions.reduce(appContentReducer, contentInitialState);
     return { watchlist: run(actions), content: contents };
   };
 

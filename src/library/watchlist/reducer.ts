@@ -1,8 +1,7 @@
+import { logUnfilledSlot } from '../../core/unfilledSlot';
 import type { Action } from '../../core/createAction';
 import { WATCHLIST_OPERATIONS, WatchlistActionTypes as T, type WatchlistFlag } from './actions';
 import type { WatchlistFailure, WatchlistId, WatchlistPaging, WatchlistRecord } from './types';
-// the watchlists' effect on the content cache is registered with the content reducer
-import './contentRecords';
 
 /** The `watchlist` slice of the store. */
 export type WatchlistState = {
@@ -34,9 +33,15 @@ export const initialWatchlistState: WatchlistState = { ids: [], data: {}, paging
 
 const OPERATION = /^\[Watchlist\] (\w+?)_(REQUEST|SUCCESS)$/;
 
-/** What a success does to the records; it comes with the workflows, which alone put successes. */
+/**
+ * What a success does to the records; it comes with the workflows, which alone put successes, and
+ * their loader (sagas.ts) hands it over. A success before that is logged and changes only the flags.
+ */
 export type WatchlistSuccessReducer = (state: WatchlistState, action: Action) => WatchlistState;
-let reduceSuccess: WatchlistSuccessReducer = (state) => state;
+let reduceSuccess: WatchlistSuccessReducer = (state) => {
+  logUnfilledSlot('Watchlist: the success reducer');
+  return state;
+};
 
 export function registerWatchlistSuccessReducer(reducer: WatchlistSuccessReducer): void {
   reduceSuccess = reducer;

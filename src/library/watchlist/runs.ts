@@ -14,8 +14,6 @@ import {
 import { WatchlistApi } from './api';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import { WatchlistSelectors, type StateWithWatchlist } from './selectors';
-// the records' side of the successes this module puts
-import './successReducer';
 import { arrayMove, getThumbnails } from './transformers';
 import {
   isNormalizedDetailedWatchlist,
@@ -292,3 +290,6 @@ export const WATCHLIST_RUNS: { [K in WatchlistRequestType]: (action: WatchlistRe
   [T.REMOVE_CONTENT_REQUEST]: handleRemoveContentFromWatchlistRequest,
   [T.REORDER_CONTENT_REQUEST]: handleReorderContentRequest,
 };
+
+/** The records' side of the successes this module puts. */
+export { reduceWatchlistSuccess } from './successReducer';

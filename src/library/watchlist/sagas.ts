@@ -7,11 +7,18 @@ import {
   type WatchlistRequest,
   type WatchlistRequestType,
 } from './actions';
+import { registerWatchlistSuccessReducer } from './reducer';
 
 // The watchlist workflows: the watchers start with the app, the runs (runs.ts) load with the first
-// watchlist request. A request whose runs cannot be loaded ends in ERROR, as a failed call does.
+// watchlist request, and hand the reducer its success half. A request whose runs cannot be loaded ends
+// in ERROR, as a failed call does.
 
-const runs = lazyModule(() => import('./runs'));
+const runs = lazyModule(() =>
+  import('./runs').then((module) => {
+    registerWatchlistSuccessReducer(module.reduceWatchlistSuccess);
+    return module;
+  }),
+);
 
 const watch = <K extends WatchlistRequestType>(type: K): Saga =>
   Object.defineProperty(

@@ -3,13 +3,14 @@ import { ContentTransformers } from '../../content/ContentTransformers';
 import type { ContentItem } from '../../content/types';
 import { WatchlistActionTypes as T, type RecordPayload } from './actions';
 import { hasContentRecords } from './normalizeDetailedWatchlist';
-import { registerWatchlistSuccessReducer, type WatchlistState } from './reducer';
+import type { WatchlistState } from './reducer';
 import { getThumbnails, normalizeDetailedWatchlist, normalizeWatchlistCollection } from './transformers';
 import type { WatchlistId, WatchlistListPage, WatchlistRecord } from './types';
 import { isRecord } from '../../platform/inputGuards';
 
 // What the success actions do to the watchlist records. It loads with the watchlist workflows, which
-// put every success, so the app's first download carries only the flags.
+// put every success, so the app's first download carries only the flags; their loader (sagas.ts)
+// hands it to the reducer.
 
 /** Field by field: maps merge, lists merge by index (held elements past the end remain), absent values lose. */
 function deepMerge(held: unknown, next: unknown): unknown {
@@ -123,5 +124,3 @@ export function reduceWatchlistSuccess(state: WatchlistState, { type, payload }:
       return state;
   }
 }
-
-registerWatchlistSuccessReducer(reduceWatchlistSuccess);

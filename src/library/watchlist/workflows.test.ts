@@ -1,4 +1,4 @@
-import { contentReducer } from '../../content/reducer';
+import { appContentReducer } from '../../app/wiring';
 import { jsonResponse, type RecordedRequest } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
@@ -26,7 +26,7 @@ let world: ReturnType<typeof startWorld>;
 
 function startWorld() {
   const started = startSagaStore({
-    slices: { watchlist: watchlistReducer, content: contentReducer },
+    slices: { watchlist: watchlistReducer, content: appContentReducer },
     workflows: watchlistSagas,
   });
   const settle = () => vi.waitFor(() => expect(started.store.getState().watchlist).toMatchObject(IDLE));

@@ -41,7 +41,8 @@ export const VideoActions = {
     createAction(T.RELOAD_VIDEO_SESSION_SUCCESS, payload),
   reloadVideoSessionFailure: (payload: VideoSessionFailure) => createAction(T.RELOAD_VIDEO_SESSION_FAILURE, payload),
   setAudioTrackLanguage: (audioTrackLanguage: string) => createAction(T.SET_AUDIO_TRACK_LANGUAGE, audioTrackLanguage),
-  setSubtitleTrackLanguage: (subtitleTrackLanguage: string) =>
+  /** `undefined` switches the subtitles off. */
+  setSubtitleTrackLanguage: (subtitleTrackLanguage: string | undefined) =>
     createAction(T.SET_SUBTITLE_TRACK_LANGUAGE, subtitleTrackLanguage),
   /** A seek for the player screen to apply; null once applied. */
   seekTo: (target: number | string | null) => createAction(T.SEEK_TO, target),

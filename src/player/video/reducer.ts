@@ -8,8 +8,6 @@ import type {
   VideoSessionSuccess,
   VideoState,
 } from './types';
-// the player's effect on the content cache is registered with the content reducer
-import '../contentRecords';
 
 export type { VideoState } from './types';
 

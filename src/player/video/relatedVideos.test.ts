@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentInitialState } from '../../content/reducer';
-import { registerPseudoBucket } from '../../content/selectors';
+import { installPseudoBuckets } from '../../content/selectors';
 import type { ContentItem, StateWithContent } from '../../content/types';
 import { VideoSelectors, type StateWithVideo } from './selectors';
 
@@ -39,14 +39,15 @@ const state = {
 } as unknown as StateWithVideo;
 
 // the list slices offer their lists as pseudo buckets; here they read fixed keys of the test state
-const pseudo = (id: string, field: 'live' | 'popular') =>
-  registerPseudoBucket(id, (s: StateWithContent) => {
-    const keys = (s as unknown as Record<string, string[]>)[field] ?? [];
-    return { bucketId: id, contentList: keys.map((key) => s.content.contents[key]!) };
-  });
-pseudo('LIVE', 'live');
-pseudo('popularVods', 'popular');
-registerPseudoBucket('search', () => ({ bucketId: 'search', contentList: [vod(3)] }));
+const pseudo = (id: string, field: 'live' | 'popular') => (s: StateWithContent) => {
+  const keys = (s as unknown as Record<string, string[]>)[field] ?? [];
+  return { bucketId: id, contentList: keys.map((key) => s.content.contents[key]!) };
+};
+installPseudoBuckets({
+  LIVE: pseudo('LIVE', 'live'),
+  popularVods: pseudo('popularVods', 'popular'),
+  search: () => ({ bucketId: 'search', contentList: [vod(3)] }),
+});
 
 describe('related videos', () => {
   it.each([

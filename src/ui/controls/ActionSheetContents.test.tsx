@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../testing/storeMock';
 import { navigationDriver } from '../../platform/navigation/testing';
-import '../../frame/navigation/overlays';
+import { installWiring } from '../../app/wiring';
 import { layOutSheet, renderSheetHost } from '../../testing/sheetHost';
 import { ActionSheetMenu } from './ActionSheetMenu';
 import { ActionSheetSelection, type SelectionOption } from './ActionSheetSelection';
@@ -10,6 +10,9 @@ import { ActionSheetTextInputComponent, type ActionSheetTextInputProps } from '.
 import { ACTION_SHEET_ANIMATION_DURATION } from './actionSheetDurations';
 import { promisifyActionSheet } from './promisifyActionSheet';
 import { VRNTextInput } from './VRNTextInput';
+
+// the controls open sheets and screens through the services the app binds
+installWiring();
 
 const testStore = store;
 const options = (...labels: string[]): SelectionOption[] => labels.map((label, i) => ({ label, value: String(i) }));

@@ -6,10 +6,13 @@ import { store } from '../../testing/storeMock';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { NavigationState } from '../../frame/navigation/NavigationState';
-import '../../frame/navigation/overlays';
 import { installHandDowns } from '../../app/handDowns';
+import { installWiring } from '../../app/wiring';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
+
+// the controls open sheets and screens through the services the app binds
+installWiring();
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 

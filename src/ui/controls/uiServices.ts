@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { logUnfilledSlot } from '../../core/unfilledSlot';
 
 /** A download record as the buttons read it ("VOD.<id>" of the download slice). */
 export type UiDownloadItem = { downloadState: string; progress: number };
@@ -13,9 +14,10 @@ export type UiDownloads = {
 };
 
 /**
- * What the shared controls need from the app shell, which sits above them: opening the bottom sheet,
- * opening a screen on top of the current one, and whether offline downloads exist. The shell binds
- * them when its navigation module loads; until then opening does nothing and there are no downloads.
+ * What the shared controls need from the layers above them: opening the bottom sheet, opening a
+ * screen on top of the current one, opening a video through the access check, and the offline
+ * downloads. The app binds them all at start (src/app/wiring.ts); a service used before that logs
+ * it once and does nothing (opening nothing, no downloads).
  */
 export type UiServices = {
   showActionSheet: (content: ComponentType<never>, props: Record<string, unknown>) => void;
@@ -34,24 +36,32 @@ export type UiServices = {
 
 const bound: Partial<UiServices> = {};
 
+/** Binds the given services (the others stay as they are); the app binds all of them at start. */
 export function bindUiServices(services: Partial<UiServices>): void {
   Object.assign(bound, services);
 }
 
+/** The bound service `name`; unbound, the use is logged and the caller falls back to doing nothing. */
+function service<K extends keyof UiServices>(name: K): UiServices[K] | undefined {
+  const service = bound[name];
+  if (!service) logUnfilledSlot(`UI services: ${name}`);
+  return service;
+}
+
 export const uiServices: UiServices = {
-  showActionSheet: (content, props) => bound.showActionSheet?.(content, props),
-  pushOnCurrentScreen: (screen, title) => bound.pushOnCurrentScreen?.(screen, title),
-  selectHasDownloads: (state) => bound.selectHasDownloads?.(state) ?? false,
+  showActionSheet: (content, props) => service('showActionSheet')?.(content, props),
+  pushOnCurrentScreen: (screen, title) => service('pushOnCurrentScreen')?.(screen, title),
+  selectHasDownloads: (state) => service('selectHasDownloads')?.(state) ?? false,
   navigateToVideoIfHasAccess: (componentId, params, skipInterstitial) =>
-    bound.navigateToVideoIfHasAccess?.(componentId, params, skipInterstitial) ?? Promise.resolve(),
+    service('navigateToVideoIfHasAccess')?.(componentId, params, skipInterstitial) ?? Promise.resolve(),
   downloads: {
-    enabled: () => bound.downloads?.enabled() ?? false,
-    download: (request) => bound.downloads?.download(request) ?? Promise.reject(new Error('download:notEnabled')),
-    delete: (id) => bound.downloads?.delete(id) ?? Promise.resolve(),
+    enabled: () => service('downloads')?.enabled() ?? false,
+    download: (request) => service('downloads')?.download(request) ?? Promise.reject(new Error('download:notEnabled')),
+    delete: (id) => service('downloads')?.delete(id) ?? Promise.resolve(),
     makeGetItemById: () => {
       let selector: ReturnType<UiDownloads['makeGetItemById']> | undefined;
       return (state, id) => {
-        selector ??= bound.downloads?.makeGetItemById();
+        selector ??= service('downloads')?.makeGetItemById();
         return selector?.(state, id);
       };
     },

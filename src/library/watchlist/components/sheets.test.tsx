@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../../testing/storeMock';
-import '../../../frame/navigation/overlays';
+import { installWiring } from '../../../app/wiring';
 import { uiServices } from '../../../ui/controls/uiServices';
 import { WatchlistActionTypes as T } from '../actions';
 import { initialWatchlistState } from '../reducer';
@@ -9,6 +9,9 @@ import type { WatchlistRecord } from '../types';
 import { ActionSheetAddToWatchlist } from './ActionSheetAddToWatchlist';
 import { ActionSheetCreateWatchlist } from './ActionSheetCreateWatchlist';
 import { ActionSheetRenameWatchlist } from './ActionSheetRenameWatchlist';
+
+// the shared controls open sheets through the services the app binds
+installWiring();
 
 const lists = (...ids: (string | number)[]): { ids: (string | number)[]; data: Record<string, WatchlistRecord> } => ({
   ids,

@@ -1,4 +1,5 @@
 import type { Action } from '../../../core/createAction';
+import { logUnfilledSlot } from '../../../core/unfilledSlot';
 import { AthleteActionTypes as T } from './actionTypes';
 import type { AthleteState } from './types';
 
@@ -16,9 +17,15 @@ export const initialAthleteState: AthleteState = {
   selectedAthlete: {},
 };
 
-/** What an answer does to the slice; it comes with the requests, which alone put answers. */
+/**
+ * What an answer does to the slice; it comes with the requests, which alone put answers, and their
+ * loader (sagas.ts) hands it over. An answer before that is logged and changes nothing.
+ */
 export type AthleteSuccessReducer = (state: AthleteState, action: Action) => AthleteState;
-let reduceSuccess: AthleteSuccessReducer = (state) => state;
+let reduceSuccess: AthleteSuccessReducer = (state, action) => {
+  if (action.type.endsWith('_SUCCESS')) logUnfilledSlot('Athlete: the success reducer');
+  return state;
+};
 
 export function registerAthleteSuccessReducer(reducer: AthleteSuccessReducer): void {
   reduceSuccess = reducer;

@@ -16,9 +16,6 @@ import type {
   AthleteVideosPage,
 } from './types';
 
-// the answers' effect on the slice is registered with the athlete reducer
-import './successReducer';
-
 /** The tag of an athlete's videos. */
 const videoTag = (externalId: unknown) => `fm${String(externalId)}`;
 
@@ -75,3 +72,6 @@ export const runAthleteRequest = runsByType({
   [T.FETCH_BY_ID_REQUEST]: handleFetchAthleteByIdRequest,
   [T.FETCH_NEXT_VIDEOS_REQUEST]: handleFetchAthleteNextVideosRequest,
 });
+
+/** The answers' effect on the slice. */
+export { reduceAthleteSuccess } from './successReducer';

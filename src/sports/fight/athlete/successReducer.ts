@@ -1,9 +1,8 @@
 // The athlete answers applied to the slice: list pages, the profile and its videos pages. Loaded with
-// the requests (runs.ts), which alone put these answers.
+// the requests (runs.ts), which alone put these answers; their loader (sagas.ts) hands it to the reducer.
 import type { Action } from '../../../core/createAction';
 import { isPlainRecord } from '../../liveMerge';
 import { AthleteActionTypes as T } from './actionTypes';
-import { registerAthleteSuccessReducer } from './reducer';
 import { AthleteTransformers } from './transformers';
 import type { AthleteListResponse, AthleteProfileRecord, AthleteState, AthleteVideosPage } from './types';
 
@@ -67,5 +66,3 @@ export function reduceAthleteSuccess(state: AthleteState, action: Action): Athle
       return state;
   }
 }
-
-registerAthleteSuccessReducer(reduceAthleteSuccess);

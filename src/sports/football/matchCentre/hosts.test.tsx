@@ -1,3 +1,4 @@
+import { installWiring } from '../../../app/wiring';
 import { store } from '../../../testing/storeMock';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -12,6 +13,9 @@ import { liveStatInitialState } from '../footballLiveStat';
 import { normalizeData } from '../footballLiveStat/transformers';
 import { liveScoreInitialState } from '../footballLiveScore';
 import { standingInitialState } from '../footballStanding';
+
+// the related videos read the lists the app offers as pseudo buckets
+installWiring();
 
 beforeAll(() => loadFootballTransforms());
 beforeEach(() => {

@@ -1,0 +1,107 @@
+import { setLoginDetailsSource } from '../cast/chromecast/loginDetailsSource';
+import { setCastVideoPlayback, type CastVideoPlayback, type CastVideoSession } from '../cast/chromecast/videoPlayback';
+import { popularPseudoBuckets } from '../content/popular/pseudoBuckets';
+import { popularContentRecords } from '../content/popular/reducer';
+import { joinContentRecordSources, withContentRecordSources } from '../content/recordSources';
+import { contentReducer } from '../content/reducer';
+import { searchPseudoBuckets } from '../content/search/pseudoBucket';
+import { searchContentRecords } from '../content/search/reducer';
+import { installPseudoBuckets, type PseudoBuckets } from '../content/selectors';
+import { upcomingContentRecords } from '../content/upcoming/reducer';
+import { liveEventContentRecords } from '../epg/liveEvent/contentRecords';
+import { liveEventPseudoBuckets } from '../epg/liveEvent/pseudoBucket';
+import { DownloadManager } from '../library/DownloadManager';
+import { DownloadSelectors } from '../library/download/selectors';
+import { watchlistContentRecords } from '../library/watchlist/contentRecords';
+import { playerContentRecords } from '../player/contentRecords';
+import { VideoActions } from '../player/video/actions';
+import { getCurrentVideo } from '../player/video/getCurrentVideo';
+import { VideoSelectors, type StateWithVideo } from '../player/video/selectors';
+import { navigate } from '../frame/navigation/navigate';
+import { navigateToVideoIfHasAccess } from '../frame/navigation/navigateToVideoIfHasAccess';
+import { NavigationState } from '../frame/navigation/NavigationState';
+import { showActionSheet } from '../frame/navigation/overlays';
+import { bindUiServices, type UiServices } from '../ui/controls/uiServices';
+import { getLoginDetails } from './sdk/getLoginDetails';
+
+// What the app hands down to the lower layers besides the hooks of core (appHooks.ts): the content
+// records other domains' actions bring, the lists offered as pseudo buckets, the shared controls'
+// services and casting's sign-in details and video playback. The entry (index.ts) installs them before the store is made.
+
+/** Action types of other domains whose payloads bring records into the content cache. */
+export const contentRecordSources = joinContentRecordSources(
+  popularContentRecords,
+  searchContentRecords,
+  upcomingContentRecords,
+  liveEventContentRecords,
+  watchlistContentRecords,
+  playerContentRecords,
+);
+
+/** The store's content slice: the content reducer with the other domains' record sources over it. */
+export const appContentReducer = withContentRecordSources(contentReducer, contentRecordSources);
+
+/** The lists of other slices that the content selectors answer under pseudo bucket ids. */
+export const pseudoBuckets: PseudoBuckets = {
+  ...popularPseudoBuckets,
+  ...searchPseudoBuckets,
+  ...liveEventPseudoBuckets,
+};
+
+const getDownloads = DownloadSelectors.makeGetData();
+
+/** The shared controls' services: the shell opens sheets, screens and videos; the library the downloads. */
+export const appUiServices: UiServices = {
+  showActionSheet,
+  pushOnCurrentScreen: (screen, title) => navigate({ screen, componentId: NavigationState.componentId, title }),
+  selectHasDownloads: (state) => getDownloads(state as Parameters<typeof getDownloads>[0]).length > 0,
+  // cards open videos through the shell's access check
+  navigateToVideoIfHasAccess: (componentId, params, skipInterstitial) =>
+    navigateToVideoIfHasAccess(
+      componentId ?? '',
+      params as Parameters<typeof navigateToVideoIfHasAccess>[1],
+      skipInterstitial,
+    ),
+  downloads: {
+    enabled: () => DownloadManager.enabled,
+    download: (request) => DownloadManager.download(request),
+    delete: (id) => DownloadManager.delete(id),
+    makeGetItemById: () => {
+      const getItem = DownloadSelectors.makeGetItemById();
+      return (state, id) => getItem(state, id) ?? undefined;
+    },
+  },
+};
+
+const videoState = (state: unknown) => state as StateWithVideo;
+const text = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
+
+/** What casting uses of the player: its session, current video and track languages, and its actions. */
+export const appCastVideoPlayback: Omit<CastVideoPlayback, 'getPlaybackInfo'> = {
+  // the session as the player stores it (casting reads the stored record and its streams)
+  getVideoSession: (state, sessionId) => {
+    const sessions = VideoSelectors.getVideoState(videoState(state)).sessions;
+    const key = String(sessionId);
+    return Object.hasOwn(sessions, key) ? (sessions[key] as CastVideoSession | undefined) : undefined;
+  },
+  getCurrentProgrammeId: (state) => getCurrentVideo(videoState(state))?.programmeId,
+  getPlayerSessionId: (state) => {
+    const id = getCurrentVideo(videoState(state))?.sessionId;
+    return id === undefined || id === 0 ? undefined : id;
+  },
+  getAudioTrackLanguage: (state) => text(VideoSelectors.getAudioTrackLanguage(videoState(state))),
+  getSubtitleTrackLanguage: (state) => text(VideoSelectors.getSubtitleTrackLanguage(videoState(state))),
+  createVideoSessionRequest: VideoActions.createVideoSessionRequest,
+  updateVideoSessionRequest: VideoActions.updateVideoSessionRequest,
+  setAudioTrackLanguage: VideoActions.setAudioTrackLanguage,
+  setSubtitleTrackLanguage: VideoActions.setSubtitleTrackLanguage,
+};
+
+/** Fills the lower layers' slots (the content slice takes its sources when the store is made). */
+export function installWiring(): void {
+  installPseudoBuckets(pseudoBuckets);
+  bindUiServices(appUiServices);
+  // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
+  setLoginDetailsSource(getLoginDetails);
+  setCastVideoPlayback(appCastVideoPlayback);
+}
