@@ -12,7 +12,7 @@ import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { showToast } from '../../shell/navigation/overlays';
 import { OrientationManager } from '../../shell/orientation/OrientationManager';
 import { registerPlayerMessageHandler } from '../plugins/sendMessage';
-import { getIMAConfigWithAdTagParams } from '../source/transform';
+import { getIMAConfigWithAdTagParams } from '../source/daiStreams';
 import type { SourceAdConfig, SourceItem } from '../source/types';
 import { VideoApi } from '../video/api';
 import type { VideoPlayer } from '../view/VideoPlayer';
