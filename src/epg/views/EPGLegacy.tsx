@@ -348,18 +348,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
           contentContainerStyle={styles.scrollContent}
         >
           <View style={{ width: contentWidth }}>
-            {renderTimeAxis({
-              isFetching,
-              offset,
-              lineColour,
-              firstTimeIndex,
-              maxProgrammeWindow,
-              renderDaysAhead,
-              renderDaysBehind,
-              isBucketEPG,
-              background,
-              contentWidth,
-            })}
+            {renderTimeAxis({ ...this.props, ...this.state, lineColour, background, contentWidth })}
             {channels.map((channel, index) => renderGuideRow(channel, index, spacing, rowInput))}
           </View>
         </GuideScrollView>

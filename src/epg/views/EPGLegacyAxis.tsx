@@ -10,14 +10,14 @@ import {
 import { EPGTimebar } from './EPGTimebar';
 
 export type TimeAxisInput = {
-  isFetching: boolean | undefined;
+  isFetching?: boolean;
   offset: number;
   lineColour: string;
   firstTimeIndex: number;
-  maxProgrammeWindow: number | undefined;
+  maxProgrammeWindow?: number;
   renderDaysAhead: number;
   renderDaysBehind: number;
-  isBucketEPG: boolean | undefined;
+  isBucketEPG?: boolean;
   background: string;
   contentWidth: number;
 };
