@@ -5,29 +5,22 @@ import { ONE_MINUTE } from '../../i18n/dates/dates';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AppState, type AppStateSubscription } from '../../platform/appState';
-import { rgba } from '../../platform/colour';
-import { LinearGradient } from '../../platform/gradient';
 import { GuideScrollView, type GuideScrollViewHandle } from '../../platform/guideScrollView';
 import { Navigation } from '../../platform/navigation';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { Button } from '../../ui/controls/Button';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { VRNText } from '../../ui/text/VRNText';
 import {
-  EPG_CATEGORY_SEPARATOR,
   EPG_CHANNEL_HEIGHT,
-  EPG_CHANNEL_ROW_MARGIN,
   EPG_DAY_WIDTH,
-  EPG_PROGRAMME_WINDOW_OVERLAY_OFFSET,
-  EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH,
   EPG_SIDEBAR_SEPARATOR_WIDTH,
   EPG_SIDEBAR_WIDTH,
   EPG_TIMEBAR_HEIGHT,
   EPG_TIMESLOT_WIDTH,
 } from '../data/constants';
-import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
-import { getCategoryInfo, getTimes, isEPGWithinBucket, ONE_HOUR, type EPGRenderWindow } from '../data/timeWindow';
+import type { EPGChannelRecord } from '../data/records';
+import { getTimes, type EPGRenderWindow } from '../data/timeWindow';
 import {
   dayIndexAt,
   dayRequest,
@@ -39,12 +32,13 @@ import {
   type ShownRange,
 } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
-import { EPGProgramme, programmePlacement } from './EPGProgramme';
+import { renderTimeAxis } from './EPGLegacyAxis';
+import { renderGuideRow, renderOfflineRows, rowSpacing } from './EPGLegacyRows';
 import { GuideFrame } from './GuideFrame';
-import { EPGSidebar, opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
-import { EPGTimebar, timebarMarks } from './EPGTimebar';
+import { EPGSidebar, type EPGCategory } from './EPGSidebar';
+import { timebarMarks } from './EPGTimebar';
 import { EPGTimeSelector, type EPGTimeSelectorHandle } from './EPGTimeSelector';
-import { toMs, type SelectedProgrammeRecord } from './selectedProgramme';
+import type { SelectedProgrammeRecord } from './selectedProgramme';
 
 export type EPGLegacyProps = {
   channels: readonly EPGChannelRecord[];
@@ -86,24 +80,6 @@ export const MOUNT_SCROLL_DELAY = 1200;
 export const SCROLL_DELAY = 200;
 /** The current time sits this far right of the logo column's fade after a scroll to now. */
 const NOW_MARGIN = 30;
-
-const rowSpacing = (isBucketEPG: boolean | undefined): boolean => customisation.withRowSpacing && !isBucketEPG;
-
-/** The vertical space of row `index`: its spacer (a category group's first row, not the first) and margins. */
-const rowBox = (
-  categories: readonly EPGCategory[] | undefined,
-  channels: readonly EPGChannelRecord[],
-  index: number,
-  spacing: boolean,
-) => ({
-  spacer: index > 0 && opensCategoryGroup(categories, channels, index) ? EPG_CATEGORY_SEPARATOR : 0,
-  margin: spacing ? EPG_CHANNEL_ROW_MARGIN : 0,
-});
-
-const ratingOf = (programme: EPGProgrammeRecord): string | undefined => {
-  const rating = (programme.contentRating as { rating?: unknown } | undefined)?.rating;
-  return typeof rating === 'string' && rating ? rating : undefined;
-};
 
 /**
  * The programme guide laid out here: one row per channel on a half-hour axis, the logo column, the
@@ -343,69 +319,6 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     this.fetchByDayIndex(0);
   };
 
-  private playIconFor(start: number | undefined, end: number | undefined, catchUpFrom: number): boolean {
-    const { now } = this.state;
-    if (customisation.showPlayIcon) return true;
-    if (start === undefined) return false;
-    if (customisation.enableEPGPlayback && start >= catchUpFrom && start <= now) return true;
-    return end !== undefined && start <= now && now < end;
-  }
-
-  private renderRow(channel: EPGChannelRecord, index: number, spacing: boolean) {
-    const { categories, channels, onProgrammePress } = this.props;
-    const { now, offset, toTillMidnight, shown } = this.state;
-    const info = getCategoryInfo(categories, channels, index);
-    const { spacer, margin } = rowBox(categories, channels, index, spacing);
-    const catchUpFrom = Date.now() - customisation.renderHoursBehind * ONE_HOUR;
-    const bucket = isEPGWithinBucket(channel);
-    const logoUrl = channelLogoUrl(channel);
-    const name = typeof channel.name === 'string' ? channel.name : undefined;
-    // the cells stay where they were placed when the axis moves on an hour: the row moves instead
-    const shift = timeToX(this.state.from, this.cellOrigin ?? this.state.from);
-    return (
-      <View
-        key={String(channel.id ?? channel.channelId ?? index)}
-        testID={`EPG_ROW_${String(channel.channelId)}`}
-        style={[styles.row, { marginTop: spacer + margin, marginBottom: margin, left: -shift }]}
-      >
-        {(channel.programmes ?? []).map((programme, i) => {
-          const start = toMs(programme.startDate);
-          const end = toMs(programme.endDate);
-          if (start !== undefined && start > toTillMidnight) return null;
-          const { left, width } = programmePlacement(start, end, now, offset);
-          if (left >= shown.to || left + width <= shown.from) return null;
-          return (
-            <EPGProgramme
-              key={String(programme.id ?? i)}
-              id={programme.id}
-              title={programme.episode}
-              description={programme.description}
-              startDate={start}
-              endDate={end}
-              live={programme.live === true || programme.live === 'LIVE'}
-              placeholder={programme.placeholder === true}
-              contentRating={ratingOf(programme)}
-              thumbnailUrl={programme.thumbnailUrl}
-              vodId={programme.vodId}
-              channelId={channel.channelId}
-              channelName={name}
-              channelLogoUrl={logoUrl}
-              eventId={channel.eventId}
-              category={info.title}
-              categoryId={bucket ? channel.categoryId : undefined}
-              now={now}
-              offset={offset + shift}
-              edge={shift}
-              showPlayIcon={this.playIconFor(start, end, catchUpFrom)}
-              highlightLiveCards={customisation.highlightLiveCards}
-              onPress={onProgrammePress}
-            />
-          );
-        })}
-      </View>
-    );
-  }
-
   private renderGrid() {
     const { channels, categories, isBucketEPG, maxProgrammeWindow, isFetching } = this.props;
     const { offset, firstTimeIndex, renderDaysAhead, renderDaysBehind } = this.state;
@@ -414,24 +327,22 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     const spacing = rowSpacing(isBucketEPG);
     const slots = timebarMarks({ firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind }).length;
     const contentWidth = slots * EPG_TIMESLOT_WIDTH;
+    const { now, toTillMidnight, shown } = this.state;
+    const rowInput = {
+      categories,
+      channels,
+      onProgrammePress: this.props.onProgrammePress,
+      now,
+      offset,
+      toTillMidnight,
+      shown,
+      // the cells stay where they were placed when the axis moves on an hour: the rows move instead
+      shift: timeToX(this.state.from, this.cellOrigin ?? this.state.from),
+    };
     const lineColour = customisation.usePrimaryColorAsLiveIndicator ? (theme?.colors?.primary ?? 'red') : 'red';
     return (
       <View testID="EPG_GRID" style={styles.grid}>
-        <View pointerEvents="none" style={styles.offline}>
-          {channels.map((channel, index) => {
-            const { spacer, margin } = rowBox(categories, channels, index, spacing);
-            return (
-              <View
-                key={String(channel.id ?? channel.channelId ?? index)}
-                style={[styles.offlineBox, { marginTop: spacer + margin, marginBottom: margin }]}
-              >
-                <VRNText style={[styles.offlineText, { fontFamily: theme?.fonts?.primaryName }]}>
-                  {getLabel(LABELS.noProgrammeAvailable)}
-                </VRNText>
-              </View>
-            );
-          })}
-        </View>
+        {renderOfflineRows(channels, categories, spacing, theme?.fonts?.primaryName)}
         <GuideScrollView
           ref={this.scrollView}
           testID="EPG_SCROLL_VIEW"
@@ -442,40 +353,8 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
           contentContainerStyle={styles.scrollContent}
         >
           <View style={{ width: contentWidth }}>
-            {isFetching ? null : (
-              <View
-                testID="EPG_NOW_LINE"
-                pointerEvents="none"
-                style={[
-                  styles.nowLine,
-                  {
-                    left: offset,
-                    top: customisation.longLiveIndicator ? 0 : EPG_TIMEBAR_HEIGHT,
-                    backgroundColor: lineColour,
-                  },
-                ]}
-              />
-            )}
-            <EPGTimebar
-              firstTimeIndex={firstTimeIndex}
-              maxProgrammeWindow={maxProgrammeWindow}
-              renderDaysAhead={renderDaysAhead}
-              renderDaysBehind={renderDaysBehind}
-              small={customisation.smallTimebar}
-              shown={this.state.shown}
-            />
-            {isBucketEPG && maxProgrammeWindow ? (
-              <LinearGradient
-                pointerEvents="none"
-                angle="90deg"
-                colors={[rgba(background, 0), rgba(background, 1)]}
-                style={[
-                  styles.windowFade,
-                  { left: contentWidth - EPG_PROGRAMME_WINDOW_OVERLAY_OFFSET - EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH },
-                ]}
-              />
-            ) : null}
-            {channels.map((channel, index) => this.renderRow(channel, index, spacing))}
+            {renderTimeAxis({ ...this.props, ...this.state, lineColour, background, contentWidth })}
+            {channels.map((channel, index) => renderGuideRow(channel, index, spacing, rowInput))}
           </View>
         </GuideScrollView>
         <EPGSidebar
@@ -558,31 +437,10 @@ export const EPGLegacy = memo(
 
 const styles = StyleSheet.create({
   grid: { minHeight: EPG_TIMEBAR_HEIGHT + EPG_CHANNEL_HEIGHT },
-  offline: {
-    position: 'absolute',
-    top: EPG_TIMEBAR_HEIGHT,
-    left: EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH,
-    width: LayoutMetrics.DEVICE_WIDTH,
-  },
-  offlineBox: {
-    height: EPG_CHANNEL_HEIGHT,
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
-    opacity: 0.4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  offlineText: {
-    color: '#FFFFFF',
-    fontSize: LayoutMetrics.FONT_SIZE_SMALL,
-    lineHeight: LayoutMetrics.FONT_SIZE_SMALL * 1.4,
-  },
   scrollContent: {
     paddingLeft: CONTENT_INSET,
     paddingRight: LayoutMetrics.CONTENT_PADDING,
   },
-  nowLine: { position: 'absolute', bottom: 0, width: 1, zIndex: 1 },
-  row: { height: EPG_CHANNEL_HEIGHT },
-  windowFade: { position: 'absolute', top: 0, bottom: 0, width: EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH, zIndex: 2 },
   loader: {
     position: 'absolute',
     top: EPG_TIMEBAR_HEIGHT,

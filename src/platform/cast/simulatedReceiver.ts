@@ -4,67 +4,19 @@ import { isRecord } from '../inputGuards';
 // start, switching items by itself, ad breaks, asking for sign-in details). The browser build and
 // the tests use it in place of the native sender.
 import { createCastEmitter, NativeCastEvents, type CastEmitter } from './events';
+import { checkLoad, parsesToRecord } from './checkLoad';
+import {
+  systemClock,
+  type CastClock,
+  type ReceiverItem,
+  type ReceiverSnapshot,
+  type SimulatedReceiverOptions,
+} from './receiverTypes';
 import type { CastMediaRecord, NativeCallback, ReceiverTrack, RNGoogleCastModule } from './types';
 
-export type CastClock = {
-  now: () => number;
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-  setInterval: (run: () => void, ms: number) => unknown;
-  clearInterval: (handle: unknown) => void;
-};
-
-/** The global timers, read at each call (so that fake timers installed later are used). */
-export const systemClock: CastClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
-/** An item the receiver plays without a load from this app (queued-items and metadata reports). */
-export type ReceiverItem = { id: string | number; type: string; title: string; thumbnailUrl?: string };
-
-/** What the receiver shows, as the TV page draws it. */
-export type ReceiverSnapshot = {
-  device: string | null;
-  castState: string;
-  mediaState: string | null;
-  contentId: string | null;
-  title: string | null;
-  imageUrl: string | null;
-  streamType: string | null;
-  /** ms into the item (VOD) or unix ms (live) */
-  position: number;
-  /** ms; 0 for live */
-  duration: number;
-  activeTrackIds: number[];
-  tracks: ReceiverTrack[];
-  isPlayingBreak: boolean;
-  signedIn: boolean;
-};
-
-export type SimulatedReceiverOptions = {
-  clock?: CastClock;
-  /** The receiver application a connected session runs. */
-  applicationId?: string;
-  /** Time from CONNECTING to CONNECTED. */
-  connectDelayMs?: number;
-  /** The item's audio tracks, reported after each load. */
-  audioTracks?: ReceiverTrack[];
-  /** The receiver asks for sign-in details once per load when the session text names a user. */
-  askLoginOnLoad?: boolean;
-  /** Called after every change of what the receiver shows. */
-  onChange?: (snapshot: ReceiverSnapshot) => void;
-  /** The event source to report through (a new one unless given). */
-  emitter?: CastEmitter;
-};
+export type { CastClock, ReceiverItem, ReceiverSnapshot, SimulatedReceiverOptions } from './receiverTypes';
 
 export const POSITION_INTERVAL_MS = 250;
-export const SUPPORTED_RECEIVER_VERSION = '3.8.0';
-export const HLS_CONTENT_TYPE = 'application/vnd.apple.mpegurl';
-const RECEIVER_LABEL_KEYS = ['adsCountdownAd', 'adsCountdownOf', 'adsLearnMore', 'live', 'skipAd', 'skipAdIn'];
 /** Ids of side-loaded text tracks start here, clear of the item's own tracks. */
 const TEXT_TRACK_ID_BASE = 100;
 
@@ -72,48 +24,6 @@ const DEFAULT_AUDIO_TRACKS: ReceiverTrack[] = [
   { id: 1, language: 'eng', type: 'AUDIO', name: 'English' },
   { id: 2, language: 'fre', type: 'AUDIO', name: 'Français' },
 ];
-
-function parsesToRecord(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const isHttpUrl = (url: unknown): boolean => {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
-/** Why a load cannot play, or nothing when the receiver accepts it. */
-export function checkLoad(url: unknown, streamType: unknown, contentType: unknown, media: unknown): string | undefined {
-  if (!isHttpUrl(url)) return 'the stream URL is not an http(s) address';
-  if (streamType !== 'VOD' && streamType !== 'LIVE') return 'the stream type is neither VOD nor LIVE';
-  if (contentType !== HLS_CONTENT_TYPE) return 'the content type is not HLS';
-  if (!isRecord(media)) return 'there is no media record';
-  const custom = media.customData;
-  if (!isRecord(custom)) return 'there is no custom data';
-  const session = parsesToRecord(custom.chromecastSessionSerialized);
-  if (!session) return 'the sender session text does not parse';
-  if (!parsesToRecord(custom.eventInfoSerialized)) return 'the event text does not parse';
-  const labels = media.labels;
-  if (!isRecord(labels) || RECEIVER_LABEL_KEYS.some((key) => typeof labels[key] !== 'string')) {
-    return 'the six receiver labels are not all given';
-  }
-  const options = media.loadOptionsCustomData;
-  if (!isRecord(options) || options.supportedReceiverVersion !== SUPPORTED_RECEIVER_VERSION) {
-    return 'the load options name another receiver version';
-  }
-  return undefined;
-}
 
 type Media = {
   contentId: string;

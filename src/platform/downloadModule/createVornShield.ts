@@ -3,12 +3,13 @@ import {
   VornShieldCodes as Codes,
   VornShieldError,
   type DownloadEventEmitter,
-  type DownloadEventListener,
   type DownloadEventName,
   type DownloadStore,
   type StoredDownload,
   type VornShieldModule,
 } from './types';
+import { createEmitter } from './downloadEmitter';
+import { heldRecords } from './storedDownloads';
 
 export const CHUNK_SIZE = 64 * 1024;
 const DEFAULT_LIMIT = 25;
@@ -38,25 +39,6 @@ export type VornShield = {
 
 const fail = (code: number): Promise<never> => Promise.reject(new VornShieldError(code));
 
-function createEmitter() {
-  const listeners = new Map<DownloadEventName, Set<DownloadEventListener>>();
-  const events: DownloadEventEmitter = {
-    addListener(name, listener) {
-      const set = listeners.get(name) ?? new Set<DownloadEventListener>();
-      listeners.set(name, set);
-      // one subscription per call, even for the same function
-      const entry: DownloadEventListener = (payload) => listener(payload);
-      set.add(entry);
-      return { remove: () => set.delete(entry) };
-    },
-    listenerCount: (name) => listeners.get(name)?.size ?? 0,
-  };
-  const deliver = (name: DownloadEventName, payload: unknown) => {
-    for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
-  };
-  return { events, deliver };
-}
-
 const pathNumber = (path: string): number => Number(/(\d+)\.\w+$/.exec(path)?.[1] ?? 0);
 
 /** The kind of a store failure, for the log (its message may carry a path). */
@@ -64,28 +46,6 @@ const errorName = (error: unknown): string => {
   const name = (error as { name?: unknown } | null)?.name;
   return typeof name === 'string' ? name : typeof error;
 };
-
-const isStoredDownload = (value: unknown): value is StoredDownload => {
-  const record = value as Partial<StoredDownload> | null;
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    typeof record.id === 'string' &&
-    typeof record.path === 'string' &&
-    typeof record.downloadState === 'string' &&
-    Number.isFinite(record.received) &&
-    Number.isFinite(record.order)
-  );
-};
-
-/** The stored records that have the shape of a download, in the order they were added. */
-function heldRecords(held: unknown): StoredDownload[] {
-  const list = Array.isArray(held) ? held : [];
-  const usable = list.filter(isStoredDownload);
-  if (usable.length !== list.length || !Array.isArray(held))
-    console.warn(`Stored downloads of another shape were skipped: ${list.length - usable.length}.`);
-  return usable.sort((a, b) => a.order - b.order);
-}
 
 /**
  * The download module over a device store: fetches the media from the platform in ranges, keeps

@@ -79,10 +79,10 @@ const treeOf = (node: SnapshotNode): TreeNode => {
 export const navigationDriver = {
   /** Every command the layer received since the last reset, in order. */
   get commands(): readonly CommandRecord[] {
-    return layer.commandLog;
+    return layer.commands.commandLog;
   },
   commandsNamed(name: NavigationCommandName): CommandRecord[] {
-    return layer.commandLog.filter((record) => record.name === name);
+    return layer.commands.commandLog.filter((record) => record.name === name);
   },
   /** The layer's events since the last reset, in the order they were emitted. */
   get events(): readonly RecordedEvent[] {
@@ -98,7 +98,7 @@ export const navigationDriver = {
   },
   /** The options a shown component is drawn with (defaults, static, layout, then merged options). */
   effectiveOptions(componentId: string): NavigationOptions {
-    const options = layer.effectiveOptions(componentId);
+    const options = layer.tree.effectiveOptions(componentId);
     if (!options) throw new Error(`no component or layout "${componentId}" is shown`);
     return options;
   },
@@ -109,10 +109,10 @@ export const navigationDriver = {
   },
   /** Presses a top-bar button of a shown component; the back button's id presses the back button. */
   pressButton(componentId: string, buttonId: string): void {
-    const options = layer.effectiveOptions(componentId);
+    const options = layer.tree.effectiveOptions(componentId);
     if (!options) throw new Error(`no component "${componentId}" is shown`);
     if (buttonId === NAVIGATION_CONSTANTS.backButtonId) {
-      const position = layer.isOnStack(componentId);
+      const position = layer.tree.isOnStack(componentId);
       if (!position || position.index < 1 || options.topBar?.backButton?.visible === false) {
         throw new Error(`"${componentId}" shows no back button`);
       }
@@ -135,27 +135,27 @@ export const navigationDriver = {
   },
   /** Opens the side menu on one side, as the edge swipe does; a disabled side cannot be opened. */
   openSideMenu(side: 'left' | 'right'): void {
-    if (!layer.sideMenuEnabled(side)) throw new Error(`no side menu can be opened on the ${side}`);
+    if (!layer.tree.sideMenuEnabled(side)) throw new Error(`no side menu can be opened on the ${side}`);
     navigationInternals.setSideMenuVisible(side, true);
   },
   /** From now on, commands take effect but do not complete until released. */
   holdCompletions(): void {
-    layer.holdCompletions();
+    layer.commands.holdCompletions();
   },
   /** Completes every held command in order and stops holding. */
   releaseCompletions(): void {
-    layer.releaseCompletions();
+    layer.commands.releaseCompletions();
   },
   /** Completes the oldest held command only; holding goes on. */
   releaseNext(): void {
-    if (!layer.releaseNext()) throw new Error('no command completion is held');
+    if (!layer.commands.releaseNext()) throw new Error('no command completion is held');
   },
   get heldCompletions(): number {
-    return layer.heldCount;
+    return layer.commands.heldCount;
   },
   /** The next command of that name rejects with the error and changes nothing. */
   failNext(name: NavigationCommandName, error: Error = new Error(`${name} failed`)): void {
-    layer.failNext(name, error);
+    layer.commands.failNext(name, error);
   },
   /** Lets issued commands run (they run one turn after they are issued). */
   async settle(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
@@ -11,6 +11,10 @@ import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { store } from '../../testing/storeMock';
 import { videoScreenOperations } from '../../testing/videoScreenOperations';
 import type { PlayerSource } from '../source/types';
+import { readScreen } from './readScreen';
+import { useAndroidPip } from './useAndroidPip';
+import { usePlayerEvents } from './usePlayerEvents';
+import { useVideoAnalytics } from './useVideoAnalytics';
 import { VideoPure, type VideoPureProps } from './Video';
 
 const source = (n: number) =>
@@ -40,6 +44,23 @@ const props = (fields: Partial<VideoPureProps> = {}): VideoPureProps =>
     ...operations(),
     ...fields,
   }) as VideoPureProps;
+
+/** The screen's answers to its player, for the screen drawn with `given`. */
+const playerEvents = (given: VideoPureProps, setHighlightUrl = vi.fn()) => {
+  const screen = { current: readScreen(given, 0) };
+  return renderHook(() => {
+    const analytics = useVideoAnalytics(screen);
+    return usePlayerEvents(screen, {
+      refPlayer: { current: null },
+      ...analytics,
+      setCurrentSourceIndex: vi.fn(),
+      setCurrentProgramme: vi.fn(),
+      setStatsOpen: vi.fn(),
+      setHighlightUrl,
+      goBack: vi.fn(() => Promise.resolve()),
+    });
+  }).result.current;
+};
 
 const mount = (fields: Partial<VideoPureProps> = {}) => {
   const all = props(fields);
@@ -119,8 +140,7 @@ describe('the player screen and the player events', () => {
 
   it('reports a 404 and hands over to the expired-session handling', () => {
     const expired = vi.spyOn(AuthenticationManager, 'handleExpiredRefreshToken').mockResolvedValue();
-    const player = new VideoPure(props());
-    vi.spyOn(player, 'props', 'get').mockReturnValue(props());
+    const player = playerEvents(props());
     player.handleVideoError({ error: { errorException: '404' } });
     expect(names()).toEqual(['video.error']);
     expect(expired).toHaveBeenCalledTimes(1);
@@ -185,11 +205,12 @@ describe('the player screen and the player events', () => {
       vi.spyOn(DeviceInfo, 'isAndroidPipSupported', 'get').mockReturnValue(supported);
       const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
       const dispatch = vi.fn();
-      const player = new VideoPure(props({ dispatch }));
+      const player = readScreen(props({ dispatch }), 0);
       vi.spyOn(player, 'getScreenState').mockReturnValue({
         screenState: VideoScreenState[state as keyof typeof VideoScreenState],
       });
-      player.setAndroidPipActive(active);
+      const setAndroidPipActive = renderHook(() => useAndroidPip({ current: player })).result.current;
+      setAndroidPipActive(active);
       if (barsVisible === undefined) {
         expect(merge).not.toHaveBeenCalled();
         expect(dispatch).not.toHaveBeenCalled();
@@ -216,9 +237,8 @@ describe('the player screen and the player events', () => {
     ['a past highlight for another video', 10, false],
     ['the highlight of this video', 9, true],
   ])('plays %s only when it is for the current video', async (_case, id, played) => {
-    const player = new VideoPure(props());
-    vi.spyOn(player, 'props', 'get').mockReturnValue(props());
-    const setState = vi.spyOn(player, 'setState').mockImplementation(() => undefined);
+    const setState = vi.fn();
+    const player = playerEvents(props(), setState);
     const { VideoApi } = await import('../video/api');
     vi.spyOn(VideoApi, 'getPlaybackInfo').mockResolvedValue({ hlsUrl: 'https://cdn.invalid/h.m3u8' });
     await player.handleRequestHighlightUrl({ id, type: 'VOD' });

@@ -21,13 +21,7 @@ import { TOP_BAR_HIDDEN } from '../../frame/navigation/navigationOptions';
 import { OrientationManager, type OrientationChange } from '../../frame/orientation/OrientationManager';
 import { Icon } from '../../ui/images/icons/Icon';
 import { Loader } from '../../ui/images/Loader';
-import {
-  DEVICE_HEIGHT,
-  DEVICE_WIDTH,
-  getBottomTabsHeight,
-  getStatusBarHeight,
-  LayoutMetrics,
-} from '../../ui/metrics/LayoutMetrics';
+import { getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VideoActions } from '../video/actions';
 import { getCurrentVideo } from '../video/getCurrentVideo';
@@ -37,15 +31,14 @@ import {
   classifyGesture,
   cornerPosition,
   Corners,
+  darker,
   DEFAULT_ANIMATION_DURATION,
   GestureTypes,
   LOADING_STEP_FULL_SCREEN_MS,
   LOADING_STEP_MS,
   MINI_PLAYER_ANIMATION_DURATION,
   MINI_PLAYER_CLOSE_DURATION,
-  MINI_PLAYER_HEIGHT,
-  MINI_PLAYER_PADDING,
-  MINI_PLAYER_WIDTH,
+  miniPlayerScreen,
   releaseTarget,
   type Position,
   type Screen,
@@ -118,17 +111,7 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   }
 
   get screen(): Screen {
-    return {
-      W: DEVICE_WIDTH,
-      H: DEVICE_HEIGHT,
-      w: MINI_PLAYER_WIDTH,
-      h: MINI_PLAYER_HEIGHT,
-      p: MINI_PLAYER_PADDING,
-      B: getBottomTabsHeight(),
-      S: LayoutMetrics.BOTTOM_SPACE_HEIGHT,
-      T: LayoutMetrics.TAB_BAR_HEIGHT,
-      rtl: I18nManager.isRTL,
-    };
+    return miniPlayerScreen();
   }
 
   componentDidMount(): void {
@@ -380,15 +363,6 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
       container
     );
   }
-}
-
-/** A colour 30 % darker than the given "#rrggbb" one. */
-function darker(colour: string): string {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour);
-  if (!match) return colour;
-  const value = parseInt(match[1]!, 16);
-  const channel = (shift: number) => Math.round(((value >> shift) & 0xff) * 0.7);
-  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
 }
 
 /** The screen "videoOverlay": the host joined to the store, on the realm's background. */

@@ -1,6 +1,8 @@
 // The mini player's geometry: its size, the four corners it sits in, and where a released drag or
 // swipe sends it.
+import { I18nManager } from 'react-native';
 import { isTablet } from '../../core/device/platformFlags';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, getBottomTabsHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export const Corners = {
   BOTTOM_LEFT: 'BOTTOM_LEFT',
@@ -139,4 +141,28 @@ export function releaseTarget(
   const vertical = release.moveY < H / 2 ? ScreenParts.TOP : ScreenParts.BOTTOM;
   const horizontal = release.moveX < W / 2 ? ScreenParts.LEFT : ScreenParts.RIGHT;
   return `${vertical}${horizontal}` as Corners;
+}
+
+/** The screen the mini player moves on, as it stands now. */
+export function miniPlayerScreen(): Screen {
+  return {
+    W: DEVICE_WIDTH,
+    H: DEVICE_HEIGHT,
+    w: MINI_PLAYER_WIDTH,
+    h: MINI_PLAYER_HEIGHT,
+    p: MINI_PLAYER_PADDING,
+    B: getBottomTabsHeight(),
+    S: LayoutMetrics.BOTTOM_SPACE_HEIGHT,
+    T: LayoutMetrics.TAB_BAR_HEIGHT,
+    rtl: I18nManager.isRTL,
+  };
+}
+
+/** A colour 30 % darker than the given "#rrggbb" one. */
+export function darker(colour: string): string {
+  const match = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (!match) return colour;
+  const value = parseInt(match[1]!, 16);
+  const channel = (shift: number) => Math.round(((value >> shift) & 0xff) * 0.7);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
 }

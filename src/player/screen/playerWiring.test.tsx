@@ -14,6 +14,7 @@ import { videoScreenOperations } from '../../testing/videoScreenOperations';
 import { SidebarType } from '../source/SidebarType';
 import type { PlayerSource } from '../source/types';
 import { loadEmbeddedPlayer } from './embeddedPlayer';
+import { renderSideBar } from './renderSideBar';
 import { VideoPure, type VideoPureProps } from './Video';
 import type { VideoDetailsProps } from './VideoDetails';
 import { VideoEventInfo } from './VideoEventInfo';
@@ -102,8 +103,7 @@ describe('the player screen', () => {
     ],
     ['a VOD without a guide', { id: 3, type: 'VOD' }, undefined],
   ])('gives the side panel the guide of %s', (_, video, expected) => {
-    const screenView = new VideoPure(videoProps({ videoSession: { video } }));
-    const content = screenView.renderSideBarComponent() as { props: Record<string, unknown> } | null;
+    const content = renderSideBar(video, 'video-1', () => undefined) as { props: Record<string, unknown> } | null;
     if (expected) expect(content?.props).toMatchObject({ componentId: 'video-1', ...expected });
     else expect(content).toBeNull();
   });

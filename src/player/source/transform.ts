@@ -1,23 +1,24 @@
 import { getLabel } from '../../i18n/labels/getLabel';
-import { slugify } from '../../i18n/common/utils';
 import { AD_CONFIGURATION_DEVICE_TYPES, AD_CONFIGURATION_OPERATING_SYSTEMS } from '../adConfiguration';
 import { RequestSourceEventType } from '../playerVocabulary';
 import { VastUrlTag } from '../VastUrlTag';
 import type { StreamEntry } from '../video/types';
-import { AdsPlaceholders, replaceAdsPlaceholders, sanitizeAdTagParameters, type AdsMacros } from './ads';
+import { AdsPlaceholders, replaceAdsPlaceholders, type AdsMacros } from './ads';
+import { getIMAConfigWithAdTagParams, isIMAStream } from './daiStreams';
 import { getConfig, getWatermarkData, isLiveType } from './getConfig';
 import { ContentTypes, LIVE_EDGE_MS, VIDEO_PROGRESS_INTERVAL_SEC } from './playerConstants';
 import { realmSettingsOf, sourceContext, type SourceContext } from './sourceContext';
+import { omitUndefined, toMs } from './sourceValues';
 import type {
-  ImaConfig,
   PlayerSource,
   PlayerSourceRequest,
-  SourceAdConfig,
   SourceAdUnit,
   SourceDownload,
   SourceItem,
   SourceProgramme,
 } from './types';
+
+export { getIMAConfig, getIMAConfigWithAdTagParams, isIMAStream } from './daiStreams';
 
 export const AdProviderTypes = {
   YOSPACE: 'YOSPACE',
@@ -31,14 +32,6 @@ const VOD_DELAY = 3;
 
 type Window = { start: number; end: number };
 
-/** Unix milliseconds of a platform date (ISO text or milliseconds); undefined when it does not parse. */
-function toMs(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value === '') return undefined;
-  const parsed = Date.parse(value);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
 const windowOf = (start: unknown, end: unknown): Window | undefined => {
   const startMs = toMs(start);
   const endMs = toMs(end);
@@ -49,95 +42,6 @@ const isPremiereLive = (item: SourceItem): boolean => item.isPremiereVodCurrentl
 
 const isLiveSource = (item: SourceItem): boolean =>
   (isLiveType(item.type) && item.live === true) || isPremiereLive(item);
-
-function omitUndefined<T extends Record<string, unknown>>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-// --- DAI streams --------------------------------------------------------------------------------
-
-/** Whether the address is a secure stream of the dynamic ad-insertion service (host compared as parsed). */
-export function isIMAStream(url: string | undefined, host = sourceContext().daiStreamHost): boolean {
-  if (!url || !host) return false;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' && parsed.hostname === host.toLowerCase();
-  } catch {
-    return false;
-  }
-}
-
-const ON_DEMAND = /content\/([^/]+)\/vid\/([^/]+)\/master\.m3u8\?auth-token=([^/]+)/;
-const LIVE_EVENT = /event\/([^/]+)/;
-
-/** The stream identifiers in a dynamic ad-insertion address; none when it does not match its pattern. */
-export function getIMAConfig(url: string, host = sourceContext().daiStreamHost): ImaConfig {
-  if (url.includes(`https://${host}/ondemand`)) {
-    const match = ON_DEMAND.exec(url);
-    if (!match) return {};
-    return {
-      contentSourceId: match[1],
-      videoId: match[2],
-      authToken: match[3]!.replace(/%3D/g, '=').replace(/%7E/g, '~'),
-    };
-  }
-  const match = LIVE_EVENT.exec(url);
-  return match ? { assetKey: match[1] } : {};
-}
-
-const encode = (text: string): string => encodeURIComponent(text);
-
-/** "key=v1,v2&key2=…" with duplicates dropped; keys and values encoded so that no value can add a key. */
-function joinCustomParams(keyValues: Record<string, string[]>): string {
-  return Object.entries(keyValues)
-    .map(([key, values]) => `${encode(key)}=${[...new Set(values.map(String))].map(encode).join(',')}`)
-    .join('&');
-}
-
-/** The dynamic ad-insertion record of a stream: its identifiers, the ad-tag parameters, language and programme times. */
-export function getIMAConfigWithAdTagParams(
-  streamUrl: string,
-  video: SourceItem,
-  adConfig: SourceAdConfig | undefined,
-  language: string | undefined,
-  context: SourceContext = sourceContext(),
-): ImaConfig {
-  const settings = realmSettingsOf(context);
-  const liveType = isLiveType(video.type);
-  const current = video.programmingInfo?.currentProgramme;
-  const productName = String(settings.gamProductName ?? '');
-  const networkId = String(settings.gamNetworkId ?? '');
-  const neighbourhood = video.ssai?.neighbourhood ?? adConfig?.iuLevelFour ?? '';
-  const pageUrl = `https://${context.realm?.preferredDomain ?? ''}/${liveType ? 'live' : 'video'}/${video.id}/${
-    slugify(video.title ?? '') ?? ''
-  }`;
-  const keyValues: Record<string, string[]> = {
-    ...((liveType ? current?.daiKeyValues : video.ssai?.daiKeyValues) ?? {}),
-  };
-  keyValues.appbundle = [context.bundleId];
-  keyValues.deep_link = ['0'];
-  keyValues.subscriber = [context.sessionUser?.gue ? '0' : '1'];
-  if (adConfig?.row) keyValues.row = [adConfig.row];
-  if (adConfig?.neighbourhood) keyValues.neighbourhood = [adConfig.neighbourhood];
-  const adTagParameters = sanitizeAdTagParameters({
-    an: productName,
-    cust_params: joinCustomParams(keyValues),
-    description_url: pageUrl,
-    iu: `/${networkId}/${productName}/${liveType ? 'live' : 'vod'}/${context.os}app/${neighbourhood}`,
-    output: liveType ? 'xml_vast4' : 'xml_vmap4',
-    url: pageUrl,
-    vpa: liveType ? '2' : '1',
-  });
-  const startMs = toMs(current?.startDate);
-  const endMs = toMs(current?.endDate);
-  return omitUndefined({
-    ...getIMAConfig(streamUrl, context.daiStreamHost),
-    adTagParameters,
-    language,
-    startDate: startMs === undefined ? undefined : Math.round(startMs / 1000),
-    endDate: endMs === undefined || endMs === 0 ? undefined : Math.round(endMs / 1000),
-  });
-}
 
 // --- ads ----------------------------------------------------------------------------------------
 
