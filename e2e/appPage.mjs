@@ -107,3 +107,18 @@ export async function tapVisible(page, locator, options = {}) {
   const { x, y } = await visibleCentre(locator, timeout, at);
   await page.mouse.click(x, y);
 }
+
+/** The app's persisted store slice `name` as the page holds it (text, or null before its first write). */
+export const storedSlice = (page, name) => page.evaluate((key) => localStorage.getItem(key), `@@remember-${name}`);
+
+/**
+ * Waits until the app has written its slice `name` anew, differing from `before` (the app writes a
+ * slice a while after its last change); fails naming the slice.
+ */
+export async function waitForStoredSlice(page, name, before, timeout = 15_000) {
+  await page
+    .waitForFunction(([key, old]) => localStorage.getItem(key) !== old, [`@@remember-${name}`, before], { timeout })
+    .catch(() => {
+      throw new Error(`the app did not store its ${name} slice anew`);
+    });
+}

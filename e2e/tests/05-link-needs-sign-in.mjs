@@ -10,7 +10,17 @@ export async function run({ page, baseURL }) {
   const shownAt = Date.now();
   const text = (await toast.textContent())?.trim();
   if (!text) throw new Error('the toast shows no text');
-  await page.waitForTimeout(1000);
+  // the toast has faded in: it and every layer around it fully opaque
+  await page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="TOAST"]');
+      for (let node = toast; node instanceof Element; node = node.parentElement)
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      return toast !== null;
+    },
+    null,
+    { timeout: 5_000 },
+  );
   await page.screenshot({ path: 'e2e/out/link-needs-sign-in-toast.png' });
   await toast.waitFor({ state: 'detached', timeout: 6000 });
   const shownFor = Date.now() - shownAt;

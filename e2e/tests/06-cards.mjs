@@ -69,10 +69,23 @@ async function checkShowcase(page, requests) {
     throw new Error('a card asked for an original picture');
 }
 
+/** Waits until the list is at rest: its number of mounted cards no longer changes from one look to the next. */
+const cardsAtRest = (page) =>
+  page.waitForFunction(
+    () => {
+      const count = document.querySelectorAll('[data-testid="LIST_CARD"]').length;
+      const settled = count === window.lastListCardCount;
+      window.lastListCardCount = count;
+      return settled;
+    },
+    null,
+    { timeout: 20_000, polling: 250 },
+  );
+
 async function checkLongList(page, baseURL) {
   await page.goto(`${baseURL}/e2e/fixtures/cards.html?list=1`);
   await page.getByTestId('LIST_CARD').first().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  await cardsAtRest(page);
   const measure = () =>
     page.evaluate(() => {
       const cards = [...document.querySelectorAll('[data-testid="LIST_CARD"]')];
@@ -88,9 +101,30 @@ async function checkLongList(page, baseURL) {
 
   const viewport = page.viewportSize();
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  // the list's scroller: how far it has scrolled, and whether its drawn content ends at the view's bottom
+  const scroller = () =>
+    page.evaluate(() => {
+      let node = document.querySelector('[data-testid="LIST_CARD"]');
+      while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
+        node = node.parentElement;
+      if (!node) return { top: window.scrollY, atEnd: false };
+      return { top: node.scrollTop, atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1 };
+    });
+  const frames = () =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  /** Waits, frame by frame, until `check` holds for the scroller; fails after 10 s naming `what`. */
+  const until = async (check, what) => {
+    for (const started = Date.now(); !check(await scroller()); await frames())
+      if (Date.now() - started > 10_000) throw new Error(what);
+  };
   for (let step = 0; step < 40; step += 1) {
+    // as a person goes on scrolling once more of the list has come in below
+    await until((state) => !state.atEnd, `the list drew nothing further below after ${step} scroll steps`);
+    const before = (await scroller()).top;
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(50);
+    // the list has moved and drawn the frame after it
+    await until((state) => state.top !== before, `the list did not scroll at step ${step + 1}`);
+    await frames();
     const blank = await page.evaluate(() =>
       [0.2, 0.5, 0.8].some((fraction) => {
         const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * fraction);
@@ -99,6 +133,7 @@ async function checkLongList(page, baseURL) {
     );
     if (blank) throw new Error(`a blank row showed after ${step + 1} scroll steps`);
   }
+  await cardsAtRest(page);
   const after = await measure();
   if (after.mounted > 3 * Math.max(after.inView, 1) + 4)
     throw new Error(`after scrolling ${after.mounted} cards are mounted for ${after.inView} in view`);

@@ -46,9 +46,14 @@ export async function run({ page, baseURL }) {
   const layer = page.getByTestId('filter-panel-layer');
   const before = await layer.boundingBox();
   await page.getByTestId('KIT_OPEN_FILTERS').click();
-  await page.waitForTimeout(500);
-  const after = await layer.boundingBox();
   const viewport = page.viewportSize();
+  // the panel slides in: its place once it has started to move and come to rest
+  await page.waitForFunction(
+    (from) => document.querySelector('[data-testid="filter-panel-layer"]')?.getBoundingClientRect().x !== from,
+    before?.x,
+    { timeout: 10_000 },
+  );
+  const after = await restingBox(page, layer);
   if (!before || !after || before.x < viewport.width - 1 || Math.round(before.x - after.x) !== 430)
     throw new Error(`the panel moved from ${JSON.stringify(before)} to ${JSON.stringify(after)}`);
 
@@ -66,5 +71,22 @@ export async function run({ page, baseURL }) {
 
   // close the panel again so the screenshot shows the page
   await page.getByTestId('filter-panel-close').click();
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    (width) =>
+      (document.querySelector('[data-testid="filter-panel-layer"]')?.getBoundingClientRect().x ?? width) >= width - 1,
+    viewport.width,
+    { timeout: 10_000 },
+  );
+}
+
+/** The element's box once it stays in place from one look to the next. */
+async function restingBox(page, locator) {
+  let last = await locator.boundingBox();
+  for (const started = Date.now(); Date.now() - started < 10_000;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const box = await locator.boundingBox();
+    if (JSON.stringify(box) === JSON.stringify(last) && box) return box;
+    last = box;
+  }
+  throw new Error(`${locator} did not come to rest`);
 }

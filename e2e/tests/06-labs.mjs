@@ -4,7 +4,7 @@
 // one turns the switch back off, the right one adds the testers' groups, among them the crash
 // reporter's with its two test crashes. Screenshots go to e2e/out/labs-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu, tapVisible } from '../appPage.mjs';
+import { openSideMenu, storedSlice, tapVisible, waitForStoredSlice } from '../appPage.mjs';
 
 export const name = 'labs';
 
@@ -60,12 +60,13 @@ export async function run({ page, baseURL }) {
   await lab.waitFor({ timeout: 10_000 });
   await lab.getByText('General', { exact: true }).waitFor();
   await lab.getByText('Features', { exact: true }).waitFor();
+  const storedLab = await storedSlice(page, 'lab');
   await lab.locator('[data-testid="PREFERENCES_SWITCH_PREFIX_ENABLEDEBUGPLAYER"] input').click();
   await page.getByText(RESTART_TOAST).waitFor({ timeout: 5_000 });
   await shot(page, 'screen');
 
-  // the lab slice is written 1000 ms after its last change
-  await page.waitForTimeout(1_500);
+  // the lab slice is written a while after its last change
+  await waitForStoredSlice(page, 'lab', storedLab);
   await page.reload();
   menu = await openSideMenu(page);
   await menu.getByTestId(labEntry).waitFor({ timeout: 5_000 });

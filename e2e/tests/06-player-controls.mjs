@@ -1,10 +1,13 @@
 // The player's own controls, walked on the phone (420 × 860) from a home card: the seek bar and times move with
-// the film, pause and play follow a tap, a tap on the seek bar and −15 s move the play head, the favourite star follows the
+// the film, pause and play follow a tap, a tap on the seek bar and −30 s (the step its rewind button names) move the play head, the favourite star follows the
 // item after the devserver stored it, and in full screen the side-panel button opens beside the
 // picture what the item has: the harbour camera film's programme table, and for the film with the
-// statistics plugin the match events published on its channel. Screenshots in e2e/out/player-*.png.
+// statistics plugin the match events published on its channel. A live event's player reads the event's
+// title, and its Share button shows the event's public link in the share dialog, which the browser's
+// Back and Escape close (as a phone's back button does) while the player stays. Screenshots in
+// e2e/out/player-*.png.
 import { fileURLToPath } from 'node:url';
-import { playFromHome, tapVisible } from '../appPage.mjs';
+import { openSideMenu, playFromHome, tapVisible } from '../appPage.mjs';
 import { withPlainScreens } from '../realmSwitch.mjs';
 
 export const name = 'player-controls';
@@ -43,7 +46,7 @@ async function walk(page, baseURL, apiURL, requests) {
   await tapVisible(page, playPause);
   await waitFor(page, 'the film playing again', () => document.querySelector('video')?.paused === false);
 
-  // a tap at three quarters of the seek bar, then 15 s back
+  // a tap at three quarters of the seek bar, then 30 s back
   const shownSeconds = () => time.textContent().then(seconds);
   const length = seconds(duration);
   await tapVisible(page, page.getByTestId('orvelSeekbar'), { at: { x: 0.75, y: 0.5 } });
@@ -55,14 +58,17 @@ async function walk(page, baseURL, apiURL, requests) {
     Math.floor(length * 0.75) - 1,
     { timeout: 20_000 },
   );
+  const rewind = page.getByTestId('orvelRewindButton');
+  const named = await rewind.getAttribute('aria-label');
+  if (named !== 'Back 30 seconds') throw new Error(`the rewind button is named "${named}"`);
   const before = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-  await tapVisible(page, page.getByTestId('orvelRewindButton'));
-  await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? at) < at - 10, before, {
+  await tapVisible(page, rewind);
+  await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? at) < at - 20, before, {
     timeout: 20_000,
   });
   const shown = await shownSeconds();
-  if (shown > before - 10 || shown < before - 20)
-    throw new Error(`after −15 s from ${Math.round(before)} s the player shows ${await time.textContent()}`);
+  if (shown > before - 25 || shown < before - 35)
+    throw new Error(`after −30 s from ${Math.round(before)} s the player shows ${await time.textContent()}`);
 
   // the favourite star follows the stored item
   const favourite = page.getByTestId('orvelFavouriteButton');
@@ -128,6 +134,39 @@ async function walk(page, baseURL, apiURL, requests) {
   const drawn = await overlay.textContent();
   if (/OVLAStatsPlugin|hl-0412/.test(drawn)) throw new Error(`the overlay shows its inputs: ${drawn}`);
   await shot(page, 'side-panel-match-events');
+
+  await liveShare(page, baseURL);
+}
+
+/** A live event from the live list: its title on the player, its link shared, the dialog closed by back. */
+async function liveShare(page, baseURL) {
+  await page.goto(`${baseURL}/`);
+  const menu = await openSideMenu(page);
+  await tapVisible(page, menu.getByTestId('MENU_VIEW_LIVE'));
+  await tapVisible(page, page.getByTestId('LIVE_SCREEN').last().getByText('Tidewave Two', { exact: true }));
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  await page.getByTestId('orvelLiveBadge').waitFor({ state: 'visible', timeout: 20_000 });
+  const title = await page.getByTestId('orvelTitle').textContent();
+  if (title !== 'Tidewave Two') throw new Error(`the live event's player reads the title "${title}"`);
+
+  const dialog = page.getByRole('alertdialog');
+  for (const close of ['Back', 'Escape']) {
+    await tapVisible(page, page.getByTestId('orvelShareButton'));
+    await dialog.waitFor({ timeout: 10_000 });
+    const message = await page.getByTestId('system-alert-message').textContent();
+    if (message !== 'https://tidewave.example/live/33?utm_source=app&utm_medium=share')
+      throw new Error(`sharing the live event shows "${await dialog.innerText()}"`);
+    if (close === 'Back') {
+      await shot(page, 'live-share');
+      await page.goBack();
+    } else await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {
+      throw new Error(`${close} left the share dialog open`);
+    });
+  }
+  // the player is still there to use
+  await tapVisible(page, page.getByTestId('orvelPlayPauseButton'));
+  await waitFor(page, 'the live event paused', () => document.querySelector('video')?.paused === true);
 }
 
 async function openInFullScreen(page, baseURL, title) {

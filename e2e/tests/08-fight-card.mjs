@@ -44,7 +44,7 @@ export async function run({ page, baseURL, apiURL }) {
   const card = events.getByTestId('FIGHT_CARD');
   await card.waitFor();
   const bouts = card.getByTestId('FIGHT_CARD_ITEM');
-  await page.waitForTimeout(600);
+  await bouts.nth(4).waitFor({ timeout: 10_000 });
   if ((await bouts.count()) !== 5) throw new Error(`the fight card shows ${await bouts.count()} bouts`);
   await noMissingLabels(page);
   await shot(page, 'fight-card-bouts');
@@ -83,7 +83,6 @@ export async function run({ page, baseURL, apiURL }) {
     if (Date.now() - started > 15_000) throw new Error('the fight screen never listened to its channel');
     await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(500);
 
   const message = { message: { eventId: 'tfn-7', fightId: 'fr-7', red: { fighterId: 42, stats: { knockdowns: 2 } } } };
   const url = `${apiURL}/publish/e2e/${key}/0/${encodeURIComponent(CHANNEL)}/0/${encodeURIComponent(JSON.stringify(message))}`;

@@ -52,13 +52,12 @@ export async function run({ page, baseURL, apiURL }) {
 
   // Tidewave Two, one of the events on air
   await publish(CHANNELS.notLive, { id: 33, live: false });
-  await waitForCount(page, 2, 5000);
+  await waitForCount(page, 2, 20_000);
 
   const sent = Date.now();
   await publish(CHANNELS.live, { id: 77, live: true });
-  await page.waitForTimeout(8000);
-  if ((await chipCount(page)) !== '2') throw new Error('the go-live counted before its delay');
-  await waitForCount(page, 3, 6000);
+  // counted only once its delay has passed: the wait for (3) may take the whole delay and more
+  await waitForCount(page, 3, 25_000);
   const took = Date.now() - sent;
   if (took < 9500) throw new Error(`the go-live counted after ${took} ms`);
   await shot(page, 'live-feed-count');

@@ -67,7 +67,6 @@ export async function run({ page, baseURL, apiURL }) {
     if (Date.now() - started > 15_000) throw new Error('the match centre never polled the live-statistics channel');
     await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(500);
   const envelope = {
     message: {
       statType: 'TEAM',

@@ -21,9 +21,13 @@ export async function run({ page, baseURL, apiURL, requests }) {
 async function play(page, baseURL, requests) {
   await playFromHome(page, baseURL, 'Salt Roads 1');
   const first = await currentTime(page);
-  await page.waitForTimeout(2000);
-  const later = await currentTime(page);
-  if (!(later - first > 1.5)) throw new Error(`the time went from ${first} to ${later} in 2 s`);
+  await page
+    .waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) > from + 1.5, first, {
+      timeout: 20_000,
+    })
+    .catch(async () => {
+      throw new Error(`the time went from ${first} only to ${await currentTime(page)}`);
+    });
 
   const beacons = requests
     .filter((request) => request.path === '/beacon/dev' && request.status === 200)

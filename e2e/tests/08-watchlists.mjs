@@ -96,7 +96,8 @@ export async function run({ page, baseURL, requests, member }) {
   await finger('touchStart', 0);
   for (let step = 1; step <= 8; step += 1) await finger('touchMove', step * 15);
   await finger('touchEnd', 120);
-  await page.waitForTimeout(400);
+  // the row has slid open: its delete button shows, nothing over it
+  await visibleCentre(entry.getByTestId('DETAILED_CARD_DELETE'), 10_000);
   await page.screenshot({ path: 'e2e/out/watchlists-row-open.png' });
   await tapVisible(page, entry.getByTestId('DETAILED_CARD_DELETE'));
   await entry.waitFor({ state: 'detached' });

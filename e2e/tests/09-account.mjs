@@ -6,7 +6,15 @@
 // confirmation step and is cancelled. Screenshots go to e2e/out/account-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { labelTable } from '../../devserver/handlers/labels.mjs';
-import { dismissPromo, openSideMenu, tapVisible, waitForApp, waitForRequest } from '../appPage.mjs';
+import {
+  dismissPromo,
+  openSideMenu,
+  storedSlice,
+  tapVisible,
+  waitForApp,
+  waitForRequest,
+  waitForStoredSlice,
+} from '../appPage.mjs';
 import { sendEmailSignIn } from '../signInPage.mjs';
 
 export const name = 'account';
@@ -81,6 +89,7 @@ export async function run({ page, baseURL, requests, family }) {
   await tapVisible(page, editor.getByTestId('PREFERENCES_TITLE_PREFIX_PLAYBACKQUALITY'));
   const sheet = page.getByTestId('ACTION_SHEET');
   await sheet.waitFor({ timeout: 5_000 });
+  const storedSettings = await storedSlice(page, 'settings');
   await tapVisible(page, sheet.getByText(qualityLow, { exact: true }));
   await sheet.waitFor({ state: 'detached', timeout: 5_000 });
   await shot(page, 'editor');
@@ -98,8 +107,8 @@ export async function run({ page, baseURL, requests, family }) {
     throw new Error(`the saved profile does not carry autoplay on: ${JSON.stringify(body)}`);
   }
 
-  // the playback quality is a device setting and stays over a reload (written 1000 ms after the change)
-  await page.waitForTimeout(1_500);
+  // the playback quality is a device setting and stays over a reload (written a while after the change)
+  await waitForStoredSlice(page, 'settings', storedSettings);
   await page.reload();
   // a new start asks again who is watching, and the PIN is asked again (it is held in memory only)
   await page.getByTestId('USER_PROFILE_LIST').getByTestId('USER_PROFILE_family-second').waitFor({ timeout: 20_000 });

@@ -1,12 +1,14 @@
 // Signing a TV in by code: the devserver's TV page shows a fresh code; the member signs in on the
-// TV sign-in fixture page, a wrong code shakes and empties the boxes, the TV's code shows the success
-// view, the stack returns to its first screen, and the TV page reads signed in. The same code cannot
+// app's own screens and opens "Sign in on TV" from the account screen; a wrong code shakes and empties
+// the boxes, the TV's code shows the success view, the stack returns to its first screen (home), and
+// the TV page reads signed in. The same code cannot
 // be redeemed twice, and once too many codes were wrong the screen says so instead of shaking.
 // Screenshots go to e2e/out/tv-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { MAX_WRONG_CODES_PER_ACCOUNT, resetTvCodes } from '../../devserver/handlers/tvSignIn.mjs';
 import { expectLockedMessage } from '../lockedMessage.mjs';
-import { openSignedInTvPage, waitForRequest } from '../tvSignInPage.mjs';
+import { tapVisible } from '../appPage.mjs';
+import { openAccount, signInAndOpenAccount, waitForRequest } from '../tvSignInPage.mjs';
 
 export const name = 'tv-sign-in';
 // the refused codes and the lock
@@ -23,8 +25,10 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
   const code = (await tv.locator('#tv-code').textContent())?.trim() ?? '';
   if (!/^\d{6}$/.test(code)) throw new Error(`the TV page shows "${code}"`);
 
-  await openSignedInTvPage(page, baseURL, member);
-  await page.evaluate(() => window.openPinLogin());
+  await tapVisible(
+    page,
+    (await signInAndOpenAccount(page, baseURL, member)).getByText('Sign in on TV', { exact: true }),
+  );
   const field = page.getByTestId('PIN_INPUT_FIELD');
   await field.waitFor({ timeout: 10_000 });
   await shot(page, 'form');
@@ -47,7 +51,7 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
     timeout: 5_000,
   });
   await shot(page, 'success');
-  await page.getByTestId('STACK_ROOT').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('HOME_SCREEN').first().waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('PIN_LOGIN_SCREEN').waitFor({ state: 'detached', timeout: 10_000 });
 
   await tv.goto(`${apiURL}/tv-sign-in?code=${code}`);
@@ -56,7 +60,7 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
   await shot(tv, 'tv-signed-in');
 
   // the same code again
-  await page.evaluate(() => window.openPinLogin());
+  await tapVisible(page, (await openAccount(page)).getByText('Sign in on TV', { exact: true }));
   await field.waitFor({ timeout: 10_000 });
   mark = requests.length;
   await field.fill(code);

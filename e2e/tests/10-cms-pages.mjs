@@ -167,11 +167,17 @@ async function search(page, baseURL, apiURL, requests) {
   await until(page, () => searches().length > 0, 'the search page was not asked for');
   const before = searches().length;
   await field.pressSequentially('pier', { delay: 40 });
-  await until(page, () => searches().length > before, 'typing searched nothing');
-  await page.waitForTimeout(800);
+  // the search of the whole word is the last the typing can send: any per letter would come before it
+  await until(
+    page,
+    () =>
+      searches()
+        .slice(before)
+        .some((request) => query(request).get('query') === 'pier'),
+    'typing never searched the whole word',
+  );
   const typed = searches().slice(before);
-  if (typed.length !== 1 || query(typed[0]).get('query') !== 'pier')
-    throw new Error(`typing sent ${typed.map((request) => request.url).join(', ')}`);
+  if (typed.length !== 1) throw new Error(`typing sent ${typed.map((request) => request.url).join(', ')}`);
   await screen.getByText('Quiet Pier 2', { exact: true }).first().waitFor({ timeout: 10_000 });
   await shot(page, 'cms-search.png');
   await field.fill('zzzz');

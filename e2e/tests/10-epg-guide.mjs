@@ -11,6 +11,10 @@ export const name = 'epg-guide';
 
 const shot = (page, file) => page.screenshot({ path: fileURLToPath(new URL(`../out/${file}`, import.meta.url)) });
 
+/** Two animation frames of the page: what a change drew has reached the screen. */
+const frames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 async function openFromMenu(page, testID) {
   await waitForApp(page);
   const menu = page.getByTestId('SIDE_MENU_SCREEN');
@@ -53,7 +57,7 @@ export async function run({ page, baseURL, requests }) {
     if (wait === 29) throw new Error(`the guide did not scroll to now (at ${x}, now at ${offset})`);
     await page.waitForTimeout(200);
   }
-  await page.waitForTimeout(800);
+  await frames(page);
   await shot(page, 'epg-guide-screen.png');
 
   // into tomorrow, then the day after: one request for each day after the first window
@@ -76,24 +80,36 @@ export async function run({ page, baseURL, requests }) {
     });
   }, offset);
   const dayStart = (day) => dayStarts[day - 1];
-  const scrollTo = (x) =>
-    scroller.evaluate((node, left) => {
-      node.scrollLeft = left;
-    }, x);
+  // scrolls the grid there and waits until the grid has taken the scroll and drawn the frames after it
+  const scrollTo = async (x) => {
+    await scroller.evaluate(
+      (node, left) =>
+        new Promise((resolve) => {
+          node.addEventListener('scroll', () => resolve(), { once: true });
+          node.scrollLeft = left;
+        }),
+      x,
+    );
+    await frames(page);
+  };
+  // the grid takes scrolls again once its own scroll to now has ended: a person scrolls on until it does
   for (const day of [1, 2]) {
-    await scrollTo(dayStart(day) + 200);
-    await page.waitForTimeout(1200);
+    for (let nudge = 0; dayRequests().length < before + day; nudge += 1) {
+      if (nudge === 100) throw new Error(`scrolling into day ${day} asked for no programmes`);
+      await scrollTo(dayStart(day) + 200 + (nudge % 2) * 20);
+      // the request of this scroll, looked for over the next second
+      for (let look = 0; look < 10 && dayRequests().length < before + day; look += 1)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
   const asked = dayRequests().slice(before);
   if (asked.length !== 2 || new Set(asked).size !== 2)
     throw new Error(`scrolling two days asked for ${JSON.stringify(asked)}`);
   // back and forth asks nothing more
   await scrollTo(dayStart(1) + 400);
-  await page.waitForTimeout(1200);
   if (dayRequests().length !== before + 2) throw new Error('scrolling back asked for a day again');
 
   await scrollTo(dayStart(2) + 400);
-  await page.waitForTimeout(1200);
   const backToNow = guide.getByTestId('EPG_BACK_TO_NOW').first();
   await backToNow.click();
   for (let wait = 0; wait < 30; wait += 1) {

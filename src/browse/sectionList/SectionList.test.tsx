@@ -7,7 +7,7 @@ import { store } from '../../testing/storeMock';
 import { RealmContext } from '../../ui/realm/RealmContext';
 import { SectionCard } from './SectionCard';
 import { SectionListPure, type SectionListPureProps } from './SectionList';
-import { canListFetchMore, columnsFor, listCardSize, listItemKind } from './sectionListRules';
+import { canListFetchMore, columnsFor, listCardSize, listGridSpacing, listItemKind } from './sectionListRules';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
@@ -87,6 +87,24 @@ describe('section list', () => {
   it('cards fill their columns less paddings and gutters, 16:9', () => {
     expect(listCardSize(1200, 3, 40, 20)).toEqual({ thumbnailWidth: 360, thumbnailHeight: 202.5 });
   });
+
+  it.each([
+    [1024, 2],
+    [1366, 3],
+  ])(
+    'a grid %i wide in %i columns fills the width: the padding at both edges, the gutter between cards',
+    (width, columns) => {
+      const [padding, gutter, margin] = [35, 20, 5];
+      const card = listCardSize(width, columns, padding, gutter).thumbnailWidth;
+      const spacing = listGridSpacing(padding, gutter, margin);
+      const row = 2 * spacing.paddingHorizontal + columns * (card + 2 * margin) + (columns - 1) * spacing.columnGap;
+      expect(row).toBeCloseTo(width);
+      // what a person sees: the edges to the cards, and the gaps across and down
+      expect([spacing.paddingHorizontal + margin, spacing.columnGap + 2 * margin, spacing.rowGap + 2 * margin]).toEqual(
+        [padding, gutter, gutter],
+      );
+    },
+  );
 
   it.each([
     ['a bucket without paging', bucket([], undefined), true, false],

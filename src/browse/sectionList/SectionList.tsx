@@ -23,6 +23,7 @@ import {
   canListFetchMore,
   columnsFor,
   listCardSize,
+  listGridSpacing,
   listItemKind,
   liveThumbnailOf,
 } from './sectionListRules';
@@ -176,6 +177,16 @@ function ListItem({ item, index, ctx }: { item: ContentItem; index: number; ctx:
 
 const windowNow = () => Dimensions.get('window');
 
+/** A row of a grid: the screen's content padding at its sides, one gutter across and below each card. */
+const gridRowStyle = () => {
+  const { paddingHorizontal, columnGap, rowGap } = listGridSpacing(
+    LayoutMetrics.CONTENT_PADDING,
+    LayoutMetrics.GUTTER,
+    LayoutMetrics.CARD_GAP,
+  );
+  return { paddingHorizontal, columnGap, marginBottom: rowGap };
+};
+
 /** The items of one bucket as a vertical paged list of cards: one column on phones, two or three on tablets. */
 export function SectionListPure(props: SectionListPureProps) {
   const { buckets, fetch, fetchNext, shouldFetchMore = true, shouldSupportMultiRows = true, renderItem } = props;
@@ -244,7 +255,7 @@ export function SectionListPure(props: SectionListPureProps) {
         scrollEnabled={props.scrollEnabled ?? true}
         drawBehindTopBar={props.drawBehindTopBar}
         contentContainerStyle={[{ paddingTop: LayoutMetrics.SCREEN_PADDING_TOP }, props.contentContainerStyle]}
-        columnWrapperStyle={columns > 1 ? { gap: LayoutMetrics.GUTTER } : undefined}
+        columnWrapperStyle={columns > 1 ? gridRowStyle() : undefined}
         testID="SCROLLABLE_LIST"
       />
     </View>

@@ -24,6 +24,16 @@ export function listCardSize(windowWidth: number, columns: number, contentPaddin
   return { thumbnailWidth, thumbnailHeight: (thumbnailWidth * 9) / 16 };
 }
 
+/**
+ * The spacing around the cards of a grid of `columns` (more than one) whose cards keep a margin of
+ * `cardMargin` on every side: the screen's edges lie `contentPadding` from the cards, and the cards
+ * `gutter` apart, across and down alike.
+ */
+export function listGridSpacing(contentPadding: number, gutter: number, cardMargin: number) {
+  const between = Math.max(0, gutter - 2 * cardMargin);
+  return { paddingHorizontal: Math.max(0, contentPadding - cardMargin), columnGap: between, rowGap: between };
+}
+
 export type ListItemKind = 'sectionLink' | 'news' | 'live' | 'vod' | 'season' | 'playlist' | 'none';
 
 /** The card a list draws for an item; guide channels, series and any other kind draw nothing. */

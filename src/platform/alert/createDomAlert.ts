@@ -1,4 +1,4 @@
-import { createDomDialogFrame } from '../domDialog';
+import { createDomDialogFrame, holdDeviceBack } from '../domDialog';
 import { toAlertRecord, type AlertButton, type AlertService } from './types';
 
 export const ALERT_TEST_IDS = {
@@ -14,7 +14,8 @@ const BUTTON_COLOURS: Record<string, string> = { destructive: '#c62828', cancel:
 /**
  * System alerts drawn as a modal dialog in the page: title, message and one button per button record.
  * A press closes the dialog and then runs the button's `onPress`. With `cancelable`, a press on the
- * backdrop or the Escape key closes it and runs `onDismiss`. Texts are set as text, never as markup.
+ * backdrop, the Escape key or the device's back button closes it and runs `onDismiss`; without it the
+ * back button does nothing while the dialog is open, as on a phone. Texts are set as text, never as markup.
  */
 export function createDomAlert(doc: Document = document): AlertService {
   let count = 0;
@@ -48,9 +49,11 @@ export function createDomAlert(doc: Document = document): AlertService {
       dialog.appendChild(row);
 
       let open = true;
+      let releaseBack = () => {};
       const close = () => {
         if (!open) return false;
         open = false;
+        releaseBack();
         doc.removeEventListener('keydown', onKey, true);
         stack.splice(stack.indexOf(backdrop), 1);
         backdrop.remove();
@@ -95,6 +98,7 @@ export function createDomAlert(doc: Document = document): AlertService {
         if (event.target === backdrop) dismiss();
       });
       doc.addEventListener('keydown', onKey, true);
+      releaseBack = holdDeviceBack(dismiss);
       backdrop.appendChild(dialog);
       doc.body.appendChild(backdrop);
       stack.push(backdrop);

@@ -1,4 +1,4 @@
-import { createDomDialogFrame } from '../domDialog';
+import { createDomDialogFrame, holdDeviceBack } from '../domDialog';
 
 export const PREFERENCE_CENTRE_TEST_IDS = {
   dialog: 'consent-preference-centre',
@@ -16,7 +16,8 @@ export type PreferenceCentreState = {
 /**
  * The consent vendor's preference centre of the browser build, drawn as a modal dialog: one switch
  * per consent id the app listens to (on for status 1), "Save choices" stores the statuses and tells
- * the listeners of each id whose status changed, "Close", the backdrop or Escape leave all as it was.
+ * the listeners of each id whose status changed, "Close", the backdrop, Escape or the device's back
+ * button leave all as it was.
  * Texts are set as text, never as markup. Only one centre is open at a time.
  */
 export function showPreferenceCentre(state: PreferenceCentreState, doc: Document = document): void {
@@ -67,7 +68,9 @@ export function showPreferenceCentre(state: PreferenceCentreState, doc: Document
     return element;
   };
 
+  let releaseBack = () => {};
   const close = () => {
+    releaseBack();
     doc.removeEventListener('keydown', onKey, true);
     backdrop.remove();
   };
@@ -93,6 +96,7 @@ export function showPreferenceCentre(state: PreferenceCentreState, doc: Document
     if (event.target === backdrop) close();
   });
   doc.addEventListener('keydown', onKey, true);
+  releaseBack = holdDeviceBack(close);
   backdrop.appendChild(dialog);
   doc.body.appendChild(backdrop);
   saveButton.focus();

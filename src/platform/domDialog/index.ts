@@ -44,3 +44,27 @@ export function createDomDialogFrame(
   dialog.appendChild(heading);
   return { backdrop, dialog, heading };
 }
+
+/** What the open dialogs do on the device's back button, the newest last. */
+const backActions: Array<() => void> = [];
+
+/**
+ * Puts an open dialog above the app for the device's back button: until the returned removal runs,
+ * `pressDialogBack` gives the press to the newest such dialog (a dialog that cannot be dismissed
+ * passes a function that does nothing, so the press still stops there).
+ */
+export function holdDeviceBack(onBack: () => void): () => void {
+  backActions.push(onBack);
+  return () => {
+    const index = backActions.lastIndexOf(onBack);
+    if (index >= 0) backActions.splice(index, 1);
+  };
+}
+
+/** The device's back button while a dialog is open: the newest dialog takes it. False when none is open. */
+export function pressDialogBack(): boolean {
+  const top = backActions[backActions.length - 1];
+  if (!top) return false;
+  top();
+  return true;
+}

@@ -1,3 +1,4 @@
+import { createDomAlert } from '../alert';
 import { BackHandler } from '../backHandler';
 import { backHandlerDriver } from '../backHandler/testing';
 import { installBrowserBack } from './browserBack';
@@ -85,6 +86,31 @@ describe('the device back button', () => {
     const before = shown();
     expect(navigationDriver.pressDeviceBack()).toBe(true);
     expect(shown()).toBe(before);
+    taking.remove();
+  });
+
+  it.each([
+    [{ cancelable: true }, 1],
+    [{ cancelable: false }, 0],
+  ])('with an alert open (%o) stops at the alert; a cancelable one closes first', async (options, dismissed) => {
+    await appRoot();
+    await Navigation.push('home', component('detail', 'd1'));
+    const listener = vi.fn(() => true);
+    const taking = BackHandler.addEventListener(listener);
+    const onDismiss = vi.fn();
+    createDomAlert().alert('Title', 'Message', [{ text: 'OK' }], { ...options, onDismiss });
+
+    expect(navigationDriver.pressDeviceBack()).toBe(true);
+    await navigationDriver.settle();
+    expect(shown()).toContain('d1');
+    expect(listener).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1 - dismissed);
+
+    // once the alert is gone, the press reaches the app again
+    document.querySelector<HTMLButtonElement>('[role="alertdialog"] button')?.click();
+    expect(navigationDriver.pressDeviceBack()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
     taking.remove();
   });
 

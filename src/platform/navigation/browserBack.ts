@@ -1,13 +1,14 @@
 import { dispatchBackPress } from '../backHandler';
+import { pressDialogBack } from '../domDialog';
 import { layer } from './layoutTree';
 
 /**
- * The device's back button: the app's back listeners first (the newest first, one may take the
- * press), then the navigation layer's own back action. False when nothing took it, which on a phone
- * leaves the app.
+ * The device's back button: an open system dialog first (it lies above the app), then the app's back
+ * listeners (the newest first, one may take the press), then the navigation layer's own back action.
+ * False when nothing took it, which on a phone leaves the app.
  */
 export function pressDeviceBack(): boolean {
-  return dispatchBackPress() || layer.back();
+  return pressDialogBack() || dispatchBackPress() || layer.back();
 }
 
 /** The mark of the history entry that the app keeps above the page's own. */

@@ -169,8 +169,9 @@ export type NativeVideoControlsProps = {
   onFullScreen: () => void;
 };
 
-// the skip the rewind and forward drawings of the icon set show
-const SKIP_SECONDS = 15;
+// The step of the rewind and forward buttons, which the player reports as its 30-second rewind and
+// forward and the icon set's drawings show (the cast remote skips as far with the same icons).
+const SKIP_SECONDS = 30;
 
 export function NativeVideoControls(props: NativeVideoControlsProps) {
   const { buttons, isFullScreen } = props;

@@ -210,7 +210,7 @@ describe('the native video view stand-in', () => {
       });
     const text = (view: ReturnType<typeof render>, testID: string) => view.getByTestId(testID).textContent;
 
-    it('show the play head and the length, follow the play state and seek by 15 s', async () => {
+    it('show the play head and the length, follow the play state and seek by 30 s', async () => {
       videoDriver.configure({ duration: 3725 });
       const onSeekEvent = vi.fn();
       const view = render(<VornVideo source={source()} onSeekEvent={onSeekEvent} />);
@@ -222,13 +222,13 @@ describe('the native video view stand-in', () => {
       expect(view.getByTestId('orvelPlayPauseButton').getAttribute('aria-label')).toBe('Pause');
 
       press(view, 'orvelFastForwardButton');
-      expect(text(view, 'orvelCurrentTime')).toBe('1:30');
-      for (const _ of [1, 2, 3, 4, 5, 6, 7]) press(view, 'orvelRewindButton');
+      expect(text(view, 'orvelCurrentTime')).toBe('1:45');
+      for (const _ of [1, 2, 3, 4]) press(view, 'orvelRewindButton');
       // no further back than the start
       expect(text(view, 'orvelCurrentTime')).toBe('0:00');
       expect(onSeekEvent.mock.calls.map(([event]) => (event as { seekEventType: string }).seekEventType)).toEqual([
         'forwardButton',
-        ...Array<string>(7).fill('rewindButton'),
+        ...Array<string>(4).fill('rewindButton'),
       ]);
 
       press(view, 'orvelPlayPauseButton');
