@@ -1,5 +1,5 @@
 import { Component, createRef, forwardRef, memo, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
 import { ONE_MINUTE } from '../../i18n/dates/dates';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -11,22 +11,13 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { Button } from '../../ui/controls/Button';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import {
-  EPG_CHANNEL_HEIGHT,
-  EPG_DAY_WIDTH,
-  EPG_SIDEBAR_SEPARATOR_WIDTH,
-  EPG_SIDEBAR_WIDTH,
-  EPG_TIMEBAR_HEIGHT,
-  EPG_TIMESLOT_WIDTH,
-} from '../data/constants';
-import type { EPGChannelRecord } from '../data/records';
+import { EPG_DAY_WIDTH, EPG_TIMESLOT_WIDTH } from '../data/constants';
 import { getTimes, type EPGRenderWindow } from '../data/timeWindow';
 import {
   dayIndexAt,
   dayRequest,
   dayStartX,
   fetchDayFor,
-  shownRange,
   timeToX,
   windowThresholdX,
   type ShownRange,
@@ -35,51 +26,20 @@ import { EPGNowAndNext } from './EPGNowAndNext';
 import { renderTimeAxis } from './EPGLegacyAxis';
 import { renderGuideRow, renderOfflineRows, rowSpacing } from './EPGLegacyRows';
 import { GuideFrame } from './GuideFrame';
-import { EPGSidebar, type EPGCategory } from './EPGSidebar';
+import { EPGSidebar } from './EPGSidebar';
 import { timebarMarks } from './EPGTimebar';
 import { EPGTimeSelector, type EPGTimeSelectorHandle } from './EPGTimeSelector';
-import type { SelectedProgrammeRecord } from './selectedProgramme';
+import {
+  MOUNT_SCROLL_DELAY,
+  NOW_MARGIN,
+  SCROLL_DELAY,
+  type DrawnState,
+  type EPGLegacyHandle,
+  type EPGLegacyProps,
+} from './EPGLegacyProps';
+import { shownAt, styles } from './EPGLegacyLayout';
 
-export type EPGLegacyProps = {
-  channels: readonly EPGChannelRecord[];
-  isFetching?: boolean;
-  fetch?: (from: number, to: number, isNext: boolean) => void;
-  onProgrammePress?: (record: SelectedProgrammeRecord) => void;
-  componentId?: string;
-  supportTimeSelector?: boolean;
-  isBucketEPG?: boolean;
-  bucketTitle?: string;
-  bucketType?: string;
-  categories?: readonly EPGCategory[];
-  activeChannelId?: string | number;
-  onChannelPress?: (channelId: unknown, eventId: unknown, categoryTitle: string | undefined) => void;
-  onChannelLongPress?: (channelId: unknown, shouldFavourite: boolean) => void;
-  maxProgrammeWindow?: number;
-  moreDataAvailable?: boolean;
-  fetchNext?: () => void;
-  isFetchingNext?: boolean;
-  isBucketListEPGOnly?: boolean;
-  isSectionFetching?: boolean;
-};
-
-export type EPGLegacyHandle = { refresh: () => void };
-
-type DrawnState = {
-  firstTimeIndex: number;
-  from: number;
-  now: number;
-  offset: number;
-  renderDaysAhead: number;
-  renderDaysBehind: number;
-  toTillMidnight: number;
-  showNowButton: boolean;
-};
-
-/** The delay of the first scroll to now after mount, and of later ones. */
-export const MOUNT_SCROLL_DELAY = 1200;
-export const SCROLL_DELAY = 200;
-/** The current time sits this far right of the logo column's fade after a scroll to now. */
-const NOW_MARGIN = 30;
+export { MOUNT_SCROLL_DELAY, SCROLL_DELAY, type EPGLegacyHandle, type EPGLegacyProps };
 
 /**
  * The programme guide laid out here: one row per channel on a half-hour axis, the logo column, the
@@ -88,12 +48,6 @@ const NOW_MARGIN = 30;
  */
 type GridProps = EPGLegacyProps & { theme?: RealmTheme };
 type RealmTheme = NonNullable<ReturnType<typeof useRealm>>['theme'];
-
-/** Where the scrolled content begins right of the view's left edge. */
-const CONTENT_INSET = EPG_SIDEBAR_WIDTH + EPG_SIDEBAR_SEPARATOR_WIDTH;
-
-/** The drawn part of the time axis while the rows sit at scroll position `x`. */
-const shownAt = (x: number): ShownRange => shownRange(x, LayoutMetrics.DEVICE_WIDTH, CONTENT_INSET);
 
 class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRange }> {
   state = {
@@ -434,23 +388,3 @@ export const EPGLegacy = memo(
     return <EPGLegacyGrid {...props} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />;
   }),
 );
-
-const styles = StyleSheet.create({
-  grid: { minHeight: EPG_TIMEBAR_HEIGHT + EPG_CHANNEL_HEIGHT },
-  scrollContent: {
-    paddingLeft: CONTENT_INSET,
-    paddingRight: LayoutMetrics.CONTENT_PADDING,
-  },
-  loader: {
-    position: 'absolute',
-    top: EPG_TIMEBAR_HEIGHT,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: EPG_CHANNEL_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noResults: { marginTop: LayoutMetrics.GUTTER_BIGGEST },
-  loadMore: { width: 180, alignSelf: 'center' },
-});

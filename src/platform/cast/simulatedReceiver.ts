@@ -4,7 +4,8 @@ import { isRecord } from '../inputGuards';
 // start, switching items by itself, ad breaks, asking for sign-in details). The browser build and
 // the tests use it in place of the native sender.
 import { createCastEmitter, NativeCastEvents, type CastEmitter } from './events';
-import { checkLoad, parsesToRecord } from './checkLoad';
+import { checkLoad } from './checkLoad';
+import { mediaOfItem, mediaOfLoad, type Media } from './receiverMedia';
 import {
   systemClock,
   type CastClock,
@@ -12,28 +13,11 @@ import {
   type ReceiverSnapshot,
   type SimulatedReceiverOptions,
 } from './receiverTypes';
-import type { CastMediaRecord, NativeCallback, ReceiverTrack, RNGoogleCastModule } from './types';
+import type { CastMediaRecord, NativeCallback, RNGoogleCastModule } from './types';
 
 export type { CastClock, ReceiverItem, ReceiverSnapshot, SimulatedReceiverOptions } from './receiverTypes';
 
 export const POSITION_INTERVAL_MS = 250;
-/** Ids of side-loaded text tracks start here, clear of the item's own tracks. */
-const TEXT_TRACK_ID_BASE = 100;
-
-const DEFAULT_AUDIO_TRACKS: ReceiverTrack[] = [
-  { id: 1, language: 'eng', type: 'AUDIO', name: 'English' },
-  { id: 2, language: 'fre', type: 'AUDIO', name: 'Français' },
-];
-
-type Media = {
-  contentId: string;
-  title: string | null;
-  imageUrl: string | null;
-  type: string | null;
-  streamType: string;
-  duration: number;
-  tracks: ReceiverTrack[];
-};
 
 export class SimulatedReceiver {
   readonly clock: CastClock;
@@ -228,31 +212,7 @@ export class SimulatedReceiver {
       this.setMediaState('VIDEO_FAILED');
       return;
     }
-    const custom = media.customData as Record<string, unknown>;
-    const session = parsesToRecord(custom.chromecastSessionSerialized) ?? {};
-    const event = parsesToRecord(custom.eventInfoSerialized) ?? {};
-    const options = media.loadOptionsCustomData as Record<string, unknown>;
-    const live = streamType === 'LIVE';
-    const textTracks = (Array.isArray(media.tracks) ? media.tracks : [])
-      .filter(isRecord)
-      .map((track, index): ReceiverTrack => ({
-        id: TEXT_TRACK_ID_BASE + index,
-        language: typeof track.language === 'string' ? track.language : '',
-        type: 'TEXT',
-        name: typeof track.name === 'string' ? track.name : '',
-      }));
-    const next: Media = {
-      contentId:
-        typeof media.contentId === 'string' || typeof media.contentId === 'number' ? String(media.contentId) : '',
-      title: typeof media.title === 'string' ? media.title : null,
-      imageUrl: typeof media.imageUrl === 'string' ? media.imageUrl : null,
-      type: typeof event.type === 'string' ? event.type : streamType,
-      streamType,
-      duration: live ? 0 : Math.max(0, Number(media.duration) || 0) * 1000,
-      tracks: [...(this.options.audioTracks ?? DEFAULT_AUDIO_TRACKS), ...textTracks],
-    };
-    const currentDate = typeof options.currentDate === 'number' ? options.currentDate * 1000 : this.clock.now();
-    const startMs = live ? currentDate : Math.max(0, Number(media.startPosition) || 0) * 1000;
+    const { next, startMs, session } = mediaOfLoad(streamType, media, this.options.audioTracks, () => this.clock.now());
 
     this.setMediaState('VIDEO_STARTING');
     this.play(next, startMs);
@@ -291,29 +251,17 @@ export class SimulatedReceiver {
     this.device = name;
     this.castState = 'CONNECTED';
     this.mediaState = 'VIDEO_PLAYING';
-    this.play(this.mediaOf(item), 0);
+    this.play(mediaOfItem(item, this.options.audioTracks), 0);
     this.changed();
   }
 
   /** The receiver moves on to another item by itself. */
   receiverSwitchesItem(item: ReceiverItem): void {
     if (!this.connected) return;
-    this.play(this.mediaOf(item), 0);
+    this.play(mediaOfItem(item, this.options.audioTracks), 0);
     this.reportItem(item);
     this.emit(NativeCastEvents.VRN_SESSION_MANAGER_QUEUED_ITEMS, this.queuedItemTexts());
     this.changed();
-  }
-
-  private mediaOf(item: ReceiverItem): Media {
-    return {
-      contentId: String(item.id),
-      title: item.title,
-      imageUrl: item.thumbnailUrl ?? null,
-      type: item.type,
-      streamType: item.type === 'LIVE' || item.type === 'LIVE_EVENT' ? 'LIVE' : 'VOD',
-      duration: 0,
-      tracks: [...(this.options.audioTracks ?? DEFAULT_AUDIO_TRACKS)],
-    };
   }
 
   /** An ad break of `ms` on the receiver. */

@@ -11,12 +11,12 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RegisteredComponent } from '../navigation/NavigationHost';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isOfflineFile, resolveOfflineFile } from '../downloadModule/offlineFiles';
 import { browserEngine, nativeEngine } from './engines';
 import { NativeVideoControls, NativeVideoTestIDs, type NativeVideoButtons } from './NativeVideoControls';
-import type { FakeMedia } from './fakeEngine';
+import { elementMedia, isPositive, policySubtitle, type Media } from './nativeVideoMedia';
+import { liveLabelOf, SideOverlayView, sideOverlayOf, type OverlayConfig } from './NativeVideoSideOverlay';
 import { videoState } from './state';
 import {
   NativeVideoCommands,
@@ -31,9 +31,6 @@ import {
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 export { NativeVideoTestIDs, type NativeVideoButtons };
-
-/** What the player shows beside the full-screen picture: one registered screen and its properties. */
-type OverlayConfig = { buttonIconUrl?: unknown; components?: { name?: unknown; initialProps?: unknown }[] };
 
 export type NativeVideoViewProps = {
   source?: NativeVideoSource;
@@ -61,36 +58,6 @@ const FATAL_ERROR_CODE = '500';
 const DEFAULT_PROGRESS_INTERVAL_SEC = 6;
 const CLOCK_INTERVAL_MS = 500;
 const BEACON_TYPES: Readonly<Record<number, string>> = { 2: 'VOD', 3: 'LIVE', 18: 'VOD_PREMIERE' };
-
-type Media = Pick<FakeMedia, 'play' | 'pause' | 'currentTime' | 'duration' | 'seek' | 'paused'>;
-
-const elementMedia = (video: HTMLVideoElement): Media => ({
-  play: () => video.play(),
-  pause: () => video.pause(),
-  get currentTime() {
-    return video.currentTime;
-  },
-  get duration() {
-    return Number.isFinite(video.duration) ? video.duration : 0;
-  },
-  seek: (time) => {
-    video.currentTime = time;
-  },
-  get paused() {
-    return video.paused;
-  },
-});
-
-const isPositive = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0;
-
-/** The subtitle language to show for an audio language under the realm's track policy. */
-const policySubtitle = (policy: unknown, audio: string | undefined): string | undefined => {
-  const items = (policy as { items?: unknown } | undefined)?.items;
-  if (!audio || !Array.isArray(items)) return undefined;
-  const match = items.find((item: { audio?: unknown }) => item?.audio === audio) as { subtitle?: unknown } | undefined;
-  return typeof match?.subtitle === 'string' ? match.subtitle : undefined;
-};
 
 export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVideoViewProps>(
   function RNVReactNativeVornVideo(props: NativeVideoViewProps, ref: ForwardedRef<NativeVideoInstance>) {
@@ -413,62 +380,15 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
           />
         ) : null}
         {overlay && sideOpen && isFullScreen ? (
-          <View testID={NativeVideoTestIDs.SIDE_OVERLAY} style={styles.sideOverlay}>
-            <RegisteredComponent id={overlay.componentId} name={overlay.name} props={overlay.props} />
-            <Pressable
-              testID={NativeVideoTestIDs.SIDE_OVERLAY_CLOSE}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={() => setSideOpen(false)}
-              style={styles.sideClose}
-            >
-              <SideCloseIcon />
-            </Pressable>
-          </View>
+          <SideOverlayView overlay={overlay} onClose={() => setSideOpen(false)} />
         ) : null}
       </View>
     );
   },
 );
 
-/** The side overlay the configuration names, when it names a screen; anything else shows none. */
-function sideOverlayOf(
-  config: OverlayConfig | null | undefined,
-): { name: string; componentId: string; props: Record<string, unknown>; icon: string } | undefined {
-  const component = Array.isArray(config?.components) ? config.components[0] : undefined;
-  if (!component || typeof component.name !== 'string' || component.name === '') return undefined;
-  const props =
-    component.initialProps && typeof component.initialProps === 'object'
-      ? (component.initialProps as Record<string, unknown>)
-      : {};
-  const componentId = typeof props.componentId === 'string' && props.componentId ? props.componentId : component.name;
-  const icon = typeof config?.buttonIconUrl === 'string' ? config.buttonIconUrl : '';
-  return { name: component.name, componentId, props, icon };
-}
-
-const liveLabelOf = (texts: unknown): string => {
-  const live = (texts as { live?: unknown } | undefined)?.live;
-  return typeof live === 'string' && live !== '' ? live : 'Live';
-};
-
-function SideCloseIcon() {
-  return <>{videoState.iconRenderer?.('Close', 18, '#FFFFFF') ?? <View style={styles.closeFallback} />}</>;
-}
-
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' };
 
 const styles = StyleSheet.create({
   view: { width: '100%', height: '100%', backgroundColor: '#000000', overflow: 'hidden' },
-  // beside the picture, over its end side, above the controls and readable over the picture
-  sideOverlay: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    end: 0,
-    width: '48%',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  sideClose: { position: 'absolute', top: 8, end: 8, padding: 4 },
-  closeFallback: { width: 18, height: 18, borderWidth: 2, borderColor: '#FFFFFF' },
 });
