@@ -2,10 +2,10 @@
 // the film, pause and play follow a tap, a tap on the seek bar and −30 s (the step its rewind button names) move the play head, the favourite star follows the
 // item after the devserver stored it, and in full screen the side-panel button opens beside the
 // picture what the item has: the harbour camera film's programme table, and for the film with the
-// statistics plugin the match events published on its channel. A live event's player reads the event's
-// title, and its Share button shows the event's public link in the share dialog, which the browser's
-// Back and Escape close (as a phone's back button does) while the player stays. Screenshots in
-// e2e/out/player-*.png.
+// statistics plugin the match events published on its channel. The film's Share button shows the film's
+// public link in the share dialog. A live event's player reads the event's title, and its Share button
+// shows the event's public link, the dialog closed by the browser's Back and by Escape (as a phone's back
+// button does) while the player stays. Screenshots in e2e/out/player-*.png.
 import { fileURLToPath } from 'node:url';
 import { openSideMenu, playFromHome, tapVisible } from '../appPage.mjs';
 import { withPlainScreens } from '../realmSwitch.mjs';
@@ -95,6 +95,14 @@ async function walk(page, baseURL, apiURL, requests) {
     { timeout: 20_000 },
   );
 
+  // the film's Share shows the film's public link
+  const filmLink = await sharedLink(page);
+  if (filmLink !== 'https://tidewave.example/video/1?utm_source=app&utm_medium=share')
+    throw new Error(`sharing the film shows "${filmLink}"`);
+  await shot(page, 'film-share');
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached', timeout: 10_000 });
+
   // a film without a side panel: no panel button in full screen
   await tapVisible(page, page.getByTestId('orvelFullscreenButton'));
   await page
@@ -151,9 +159,7 @@ async function liveShare(page, baseURL) {
 
   const dialog = page.getByRole('alertdialog');
   for (const close of ['Back', 'Escape']) {
-    await tapVisible(page, page.getByTestId('orvelShareButton'));
-    await dialog.waitFor({ timeout: 10_000 });
-    const message = await page.getByTestId('system-alert-message').textContent();
+    const message = await sharedLink(page);
     if (message !== 'https://tidewave.example/live/33?utm_source=app&utm_medium=share')
       throw new Error(`sharing the live event shows "${await dialog.innerText()}"`);
     if (close === 'Back') {
@@ -167,6 +173,13 @@ async function liveShare(page, baseURL) {
   // the player is still there to use
   await tapVisible(page, page.getByTestId('orvelPlayPauseButton'));
   await waitFor(page, 'the live event paused', () => document.querySelector('video')?.paused === true);
+}
+
+/** Taps the player's Share and reads the link its share dialog shows (the dialog stays open). */
+async function sharedLink(page) {
+  await tapVisible(page, page.getByTestId('orvelShareButton'));
+  await page.getByRole('alertdialog').waitFor({ timeout: 10_000 });
+  return page.getByTestId('system-alert-message').textContent();
 }
 
 async function openInFullScreen(page, baseURL, title) {

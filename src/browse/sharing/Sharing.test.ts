@@ -55,6 +55,26 @@ describe('shareContent', () => {
     expect(track).toHaveBeenCalledWith('video.share', { title: 'Harbour' });
   });
 
+  it.each([
+    ['a link that is not text', { universalLink: 42 }, []],
+    [
+      'tracking entries that are not a list',
+      { universalLink: 'https://x.example/__path__', trackingConfiguration: 'a=1' },
+      [{ message: 'https://x.example/video/7' }],
+    ],
+    [
+      'a tracking entry that is not text',
+      { universalLink: 'https://x.example/__path__', trackingConfiguration: ['a=1', {}] },
+      [{ message: 'https://x.example/video/7' }],
+    ],
+  ])('logs %s and falls back without throwing', async (_case, detail, shared) => {
+    const logMessage = vi.spyOn(LoggerService, 'logMessage').mockResolvedValue(undefined);
+    await Sharing.shareContent({ id: 7, type: 'VOD', ...(detail as object) });
+    expect(JSON.stringify(logMessage.mock.calls)).toContain('the sharing detail is not of the form the app reads');
+    expect(shareDriver.shared).toEqual(shared);
+    if (shared.length === 0) await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(1));
+  });
+
   it('logs a failing sheet and still reports the share', async () => {
     const failure = new Error('no sheet');
     shareDriver.failNext(failure);

@@ -24,6 +24,26 @@ export type ShareLinkInput = {
 
 const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0;
 
+/**
+ * The sharing detail comes from the platform as it stands: a link that is not text counts as missing,
+ * tracking entries that are not a list of texts are left out; either is logged.
+ */
+function checkedSharing(universalLink: unknown, trackingConfiguration: unknown) {
+  const linkIsText = isMissing(universalLink) || typeof universalLink === 'string';
+  const trackingIsTexts =
+    Array.isArray(trackingConfiguration) && trackingConfiguration.every((entry) => typeof entry === 'string');
+  if (!linkIsText || !trackingIsTexts)
+    void LoggerService.logMessage({
+      level: 'WARN',
+      message: 'shareContent: the sharing detail is not of the form the app reads',
+      payload: { universalLink: typeof universalLink, trackingConfiguration: typeof trackingConfiguration },
+    });
+  return {
+    universalLink: linkIsText ? (universalLink as string | undefined) : undefined,
+    trackingConfiguration: trackingIsTexts ? (trackingConfiguration as readonly string[]) : [],
+  };
+}
+
 export const Sharing = {
   /** The item's public link: the template's first "__path__" filled, then the tracking query. */
   buildShareLink(
@@ -40,8 +60,12 @@ export const Sharing = {
   /** Opens the share sheet with the item's link and reports the share, however the sheet closed. */
   async shareContent(
     this: void,
-    { id, type, title = '', universalLink, trackingConfiguration = [] }: ShareLinkInput & { title?: string },
+    { id, type, title = '', ...given }: ShareLinkInput & { title?: string },
   ): Promise<void> {
+    const { universalLink, trackingConfiguration } = checkedSharing(
+      given.universalLink,
+      given.trackingConfiguration ?? [],
+    );
     if (isMissing(id) || isMissing(type) || isMissing(universalLink)) {
       callErrorAlert({ message: { id, type, universalLink } }, 'socialSharing');
       return;
