@@ -3,6 +3,7 @@ import { createElement as h, memo, Profiler, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { ContentActions } from '../src/content/actions';
+import { installHandDowns } from '../src/app/handDowns';
 import { appContentReducer } from '../src/app/wiring';
 import { searchReducer } from '../src/content/search/reducer';
 import { searchSagas } from '../src/content/search/sagas';
@@ -21,6 +22,9 @@ import type * as HeroRulesModule from '../src/browse/hero/heroRules';
 import type * as RealmModule from '../src/ui/realm/RealmContext';
 import type * as VideoCardBaseModule from '../src/ui/cards/VideoCardBase';
 import { RealmContext } from '../src/ui/realm/RealmContext';
+
+// the hero's preview asks the player for its session through the app's hand-downs
+installHandDowns();
 
 // A section of 50 rows of 25 cards, paged 10 rows at a time, and the hero slider and search above it:
 // what mounts, what draws again, and how many sessions, requests and index queries the timed rules
