@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { Paging } from '../types';
 
 export const ViewActionTypes = {
@@ -70,6 +70,9 @@ export type ViewNextSuccess = NextPageBase & { newElements: NewElements };
 /** A page response with the id it was asked for and the page type as its template. */
 export type ViewSuccess = Record<string, unknown> & { id?: string | number | null; viewTemplate: string };
 
+/** What names a page: its type and id. */
+export type ViewAddress = { type?: string; id?: string | number | null };
+
 export type ViewSelectTab = { type: string; id?: string | number | null; tab: string };
 
 export type ViewUpdateElement = {
@@ -94,5 +97,9 @@ export const ViewActions = {
   selectTab: (payload: ViewSelectTab) => createAction(T.SELECT_TAB, payload),
   updateElement: (payload: ViewUpdateElement) => createAction(T.UPDATE_ELEMENT, payload),
   /** The payload of the request that failed, so that the failure lands on the same page. */
-  fetchFailure: (payload: unknown) => createAction(T.FETCH_FAILURE, payload),
+  fetchFailure: (payload: ViewAddress) => createAction(T.FETCH_FAILURE, payload),
 };
+
+export type ViewAction = ActionsOf<typeof ViewActions>;
+/** True for the view domain's own actions. */
+export const isViewAction = isActionOf<ViewAction>(ViewActionTypes);
