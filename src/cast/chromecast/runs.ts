@@ -5,7 +5,6 @@ import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { VideoEvents } from '../../analytics/events';
 import { ChromecastCastStates, ChromecastErrors } from '../../core/chromecastTypes';
-import type { Action } from '../../core/createAction';
 import { isTablet } from '../../core/device/platformFlags';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -14,19 +13,16 @@ import { Alert } from '../../platform/alert';
 import { dismissModal } from '../../frame/navigation/navigate';
 import { NavigationState } from '../../frame/navigation/NavigationState';
 import { OrientationManager } from '../../frame/orientation/OrientationManager';
-import {
-  ChromecastActions,
-  ChromecastControllerActions,
-  ChromecastListenerActions,
-  type QueuedItem,
-  type SeekPayload,
-} from './actions';
+import { ChromecastActions, ChromecastControllerActions, ChromecastListenerActions } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
 export { handleStart } from './handleStart';
 import { ChromecastSelectors } from './selectors';
 import { DeviceCastState, DeviceMediaState, type ChromecastState } from './types';
 import { receivedTracks } from './trackTransforms';
 import { castVideoPlayback, IncludePlaybackDetailsType, type CastVideoSession } from './videoPlayback';
+
+type CastStateChange = ReturnType<typeof ChromecastListenerActions.onDeviceCastStateChange>;
+type MediaStateChange = ReturnType<typeof ChromecastListenerActions.onDeviceMediaStateChange>;
 
 type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
 
@@ -54,8 +50,8 @@ function* quietly(command: () => Promise<unknown>) {
   }
 }
 
-export function* handleDeviceCastStateChange(action: Action) {
-  const name = action.payload as string;
+export function* handleDeviceCastStateChange(action: CastStateChange) {
+  const name = action.payload;
   const before = (yield select(castSlice)) as ChromecastState;
   if (name === DeviceCastState.CONNECTED) {
     yield put(ChromecastActions.getActiveTracks());
@@ -76,8 +72,8 @@ export function* handleDeviceCastStateChange(action: Action) {
   yield put(ChromecastListenerActions.updateDeviceCastState(name));
 }
 
-export function* handleDeviceMediaStateChange(action: Action) {
-  const name = action.payload as string;
+export function* handleDeviceMediaStateChange(action: MediaStateChange) {
+  const name = action.payload;
   const before = (yield select(castSlice)) as ChromecastState;
   const session = (yield select(castVideoSession)) as CastVideoSession | undefined;
   switch (name) {
@@ -101,8 +97,8 @@ export function* handleDeviceMediaStateChange(action: Action) {
 }
 
 /** What the receiver plays while no cast session is bound becomes a video session of its own. */
-export function* handleQueuedItemsUpdated(action: Action) {
-  const item = action.payload as QueuedItem;
+export function* handleQueuedItemsUpdated(action: ReturnType<typeof ChromecastListenerActions.onQueuedItemsUpdated>) {
+  const item = action.payload;
   const cast = (yield select(castSlice)) as ChromecastState;
   if (cast.videoSessionId !== null && cast.videoSessionId !== undefined && cast.videoSessionId !== '') return;
   if ((typeof item.id !== 'string' && typeof item.id !== 'number') || typeof item.type !== 'string') return;
@@ -137,9 +133,8 @@ export function* handleDisconnect() {
   yield* quietly(GoogleCastManager.disconnect);
 }
 
-export function* handleSeek(action: Action) {
-  const payload = action.payload as SeekPayload;
-  yield* quietly(() => GoogleCastManager.seek(payload));
+export function* handleSeek(action: ReturnType<typeof ChromecastControllerActions.seek>) {
+  yield* quietly(() => GoogleCastManager.seek(action.payload));
 }
 
 export function* handleSeekToLiveEdge() {
@@ -147,10 +142,13 @@ export function* handleSeekToLiveEdge() {
 }
 
 const heldId = (id: number | undefined): id is number => typeof id === 'number' && id !== 0;
-const idsOf = (payload: unknown): number[] => (Array.isArray(payload) ? (payload as number[]) : []);
+const idsOf = (payload: number[] | undefined): number[] => (Array.isArray(payload) ? payload : []);
+type TrackChoice = ReturnType<
+  typeof ChromecastControllerActions.setSelectedAudioTrack | typeof ChromecastControllerActions.setSelectedTextTrack
+>;
 
 /** An audio choice keeps the held subtitle on: the text id goes after the audio id. */
-export function* handleSetSelectedAudioTrack(action: Action) {
+export function* handleSetSelectedAudioTrack(action: TrackChoice) {
   const ids = idsOf(action.payload);
   const { selectedTextTrack } = (yield select(
     ChromecastSelectors.getSelectedTracks,
@@ -165,7 +163,7 @@ export function* handleSetSelectedAudioTrack(action: Action) {
 }
 
 /** A subtitle choice keeps the held audio track: the audio id goes after the text id. */
-export function* handleSetSelectedTextTrack(action: Action) {
+export function* handleSetSelectedTextTrack(action: TrackChoice) {
   const ids = idsOf(action.payload);
   const { selectedAudioTrack } = (yield select(
     ChromecastSelectors.getSelectedTracks,
@@ -230,7 +228,7 @@ export function* handleGetMediaState() {
 }
 
 /** One alert (the error's label, one "OK" button), analytics, and a crash report without addresses. */
-export function* handleError(action: Action) {
+export function* handleError(action: ReturnType<typeof ChromecastActions.error>) {
   const labelKey = String(action.payload);
   const session = (yield select(castVideoSession)) as CastVideoSession | undefined;
   AnalyticsManager.track(VideoEvents.CHROMECAST_ERROR, analyticsRecord(session));

@@ -13,7 +13,9 @@ import type * as CastRuns from './runs';
 
 type Workflows = typeof CastRuns;
 type RunName = {
-  [K in keyof Workflows]: Workflows[K] extends (action: Action) => Generator ? K : never;
+  [
+    K in keyof Workflows // a run reads the action of the type it is registered for
+  ]: Workflows[K] extends (action: never) => Generator ? K : never;
 }[keyof Workflows];
 
 let loading: Promise<Workflows> | undefined;
