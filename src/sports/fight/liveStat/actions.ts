@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/createAction';
+import { createAction, type ActionsOf } from '../../../core/createAction';
 import { LiveStatActionTypes } from './actionTypes';
 import type { LiveStatEventRecord, LiveStatFight, LiveStatMessage } from './types';
 
@@ -22,3 +22,5 @@ export const LiveStatActions = {
   fetchFightFailure: () => createAction(LiveStatActionTypes.FETCH_FIGHT_FAILURE),
   updateLiveStat: (liveMessage: LiveStatMessage) => createAction(LiveStatActionTypes.UPDATE_LIVE_STAT, liveMessage),
 };
+
+export type LiveStatAction = ActionsOf<typeof LiveStatActions>;

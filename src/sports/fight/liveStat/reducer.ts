@@ -1,8 +1,8 @@
-import type { Action } from '../../../core/createAction';
+import { isActionOf, type Action } from '../../../core/createAction';
 import { lazyModule } from '../../../core/store/lazyModule';
 import { LiveStatActionTypes } from './actionTypes';
-import type { LiveStatEventsBody } from './actions';
-import type { LiveStatEventRecord, LiveStatEventSummary, LiveStatFight, LiveStatMessage, RequestFlags } from './types';
+import type { LiveStatAction } from './actions';
+import type { LiveStatEventRecord, LiveStatEventSummary, LiveStatFight, RequestFlags } from './types';
 
 /**
  * The list transform and the live merge: loaded by the workflows before they store a list or a fight
@@ -40,12 +40,14 @@ const LOADING: RequestFlags = { isFetching: true, error: false };
 const DONE: RequestFlags = { isFetching: false, error: false };
 const FAILED: RequestFlags = { isFetching: false, error: true };
 
-export function liveStatReducer(state: LiveStatState = liveStatInitialState, action: Action): LiveStatState {
+const isLiveStatAction = isActionOf<LiveStatAction>(LiveStatActionTypes);
+
+function applyLiveStatAction(state: LiveStatState, action: LiveStatAction): LiveStatState {
   switch (action.type) {
     case LiveStatActionTypes.FETCH_EVENTS_REQUEST:
       return { ...state, ...LOADING };
     case LiveStatActionTypes.FETCH_EVENTS_SUCCESS: {
-      const { ids, data } = transforms().normalizeEventsData(action.payload as LiveStatEventsBody);
+      const { ids, data } = transforms().normalizeEventsData(action.payload);
       return { ...state, eventIds: ids, events: data, ...DONE };
     }
     case LiveStatActionTypes.FETCH_EVENTS_FAILURE:
@@ -53,21 +55,25 @@ export function liveStatReducer(state: LiveStatState = liveStatInitialState, act
     case LiveStatActionTypes.FETCH_EVENT_REQUEST:
       return { ...state, currentEvent: { ...LOADING } };
     case LiveStatActionTypes.FETCH_EVENT_SUCCESS:
-      return { ...state, currentEvent: { ...(action.payload as LiveStatEventRecord), ...DONE } };
+      return { ...state, currentEvent: { ...action.payload, ...DONE } };
     case LiveStatActionTypes.FETCH_EVENT_FAILURE:
       return { ...state, currentEvent: { ...state.currentEvent, ...FAILED } };
     case LiveStatActionTypes.FETCH_FIGHT_REQUEST:
       return { ...state, currentStat: { ...LOADING } };
     case LiveStatActionTypes.FETCH_FIGHT_SUCCESS:
-      return { ...state, currentStat: { ...(action.payload as LiveStatFight), ...DONE } };
+      return { ...state, currentStat: { ...action.payload, ...DONE } };
     case LiveStatActionTypes.FETCH_FIGHT_FAILURE:
       return { ...state, currentStat: { ...state.currentStat, ...FAILED } };
     case LiveStatActionTypes.UPDATE_LIVE_STAT:
       return {
         ...state,
-        currentStat: transforms().mergeLiveStat(state.currentStat, action.payload as LiveStatMessage),
+        currentStat: transforms().mergeLiveStat(state.currentStat, action.payload),
       };
     default:
       return state;
   }
+}
+
+export function liveStatReducer(state: LiveStatState = liveStatInitialState, action: Action): LiveStatState {
+  return isLiveStatAction(action) ? applyLiveStatAction(state, action) : state;
 }
