@@ -58,14 +58,14 @@ export const lazyRunner =
   <M>(
     module: LazyModule<M>,
     what: string,
-    onFailure: (name: RunName<M>, action: Action<string, never>, error: unknown) => Action | undefined,
+    onFailure: (name: RunName<M>, action: Action, error: unknown) => Action | undefined,
   ) =>
-  (name: RunName<M>, action: Action<string, never>) =>
+  (name: RunName<M>, action: Action) =>
     withLazyModule(
       module,
       what,
       (error) => onFailure(name, action, error),
-      (loaded) => (loaded[name] as (action: Action<string, never>) => Generator)(action),
+      (loaded) => (loaded[name] as (action: Action) => Generator)(action),
     );
 
 /** A workflow step that runs the step of the action's type from the table; an unknown type does nothing. */

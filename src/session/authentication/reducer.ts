@@ -4,7 +4,7 @@ import type { AuthenticationAction, ConsentPrompt } from './actions';
 import type { AuthenticationState, ConsentLabelsState, CountriesState, SignInFlow } from './types';
 
 /** True for an action of the authentication slice (the creators sit with the sign-in thunk, which this module does not load). */
-const isAuthenticationAction = isActionOf<AuthenticationAction>(T);
+export const isAuthenticationAction = isActionOf<AuthenticationAction>(T);
 
 const initialCountries: CountriesState = { data: [], defaultCountry: undefined, isFetching: false, error: undefined };
 const initialConsentLabels: ConsentLabelsState = { data: null, values: [], isFetching: false, error: undefined };

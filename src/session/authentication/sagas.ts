@@ -2,7 +2,8 @@ import type { Saga } from 'redux-saga';
 import { call, race, take, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../../core/store/lazyModule';
-import { AuthenticationActionTypes as T, AuthenticationReduxActions as A, type SubmitPayload } from './actions';
+import { AuthenticationActionTypes as T, AuthenticationReduxActions as A } from './actions';
+import { isAuthenticationAction } from './reducer';
 import type * as SignInFlowRuns from './runs';
 
 // The sign-in flow workflows: the watcher starts with the app, the runs (runs.ts) load
@@ -21,7 +22,10 @@ const LOAD_FAILURES: Partial<Record<RunName, (action: Action, error: unknown) =>
   handleFetchConsentLabels: (_action, error) => A.fetchConsentLabelsFailure(error),
   handleFetchProviders: (_action, error) => A.fetchProvidersFailure(error),
   // the flow stops waiting for its operation
-  handleSubmit: (action) => (action.payload ? A.submitDone(action.payload as SubmitPayload) : undefined),
+  handleSubmit: (action) =>
+    isAuthenticationAction(action) && action.type === T.SUBMIT && action.payload
+      ? A.submitDone(action.payload)
+      : undefined,
 };
 
 const run = lazyRunner(runs, 'Authentication: the sign-in flow workflows', (name, action, error) =>
@@ -29,13 +33,12 @@ const run = lazyRunner(runs, 'Authentication: the sign-in flow workflows', (name
 );
 
 /** A flow deleted while it is still being built is never stored. */
-function* createUnlessDeleted(action: Action) {
-  const flowId = (action.payload as { flowId?: string } | undefined)?.flowId;
+function* createUnlessDeleted(action: ReturnType<typeof A.createFlow>) {
+  const flowId = action.payload?.flowId;
   yield race({
-    built: call(() => run('handleCreateFlow', action as never)),
+    built: call(() => run('handleCreateFlow', action)),
     deleted: take(
-      (next: Action) =>
-        next.type === T.DELETE_FLOW && (next.payload as { flowId?: string } | undefined)?.flowId === flowId,
+      (next: Action) => isAuthenticationAction(next) && next.type === T.DELETE_FLOW && next.payload?.flowId === flowId,
     ),
   });
 }

@@ -14,7 +14,7 @@ const run = lazyRunner(fighterProfileRuns, 'FighterProfile: the workflows', () =
 export const fighterProfileSagas: Saga[] = [
   function* watchFighterProfileRequests() {
     yield takeLatest(FighterProfileActionTypes.FETCH_REQUEST, (action: Action) =>
-      run('handleFighterProfileFetchRequest', action as Action<string, never>),
+      run('handleFighterProfileFetchRequest', action),
     );
   },
 ];

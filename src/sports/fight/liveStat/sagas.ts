@@ -17,8 +17,7 @@ const FAILURES = {
 
 const run = lazyRunner(liveStatRuns, 'LiveStat: the workflows', (name) => createAction(FAILURES[name]));
 
-const every = (type: string, name: keyof typeof FAILURES) =>
-  takeEvery(type, (action: Action) => run(name, action as Action<string, never>));
+const every = (type: string, name: keyof typeof FAILURES) => takeEvery(type, (action: Action) => run(name, action));
 
 /** The workflows of the live fight statistics: every request is handled. */
 export const liveStatSagas: Saga[] = [

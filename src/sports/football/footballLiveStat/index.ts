@@ -72,12 +72,12 @@ export function footballLiveStatReducer(
 export const footballLiveStatSagas: Saga[] = [
   function* watchMatchRequests() {
     yield takeEvery(FootballLiveStatActionTypes.FETCH_REQUEST, (action: Action) =>
-      run('handleFootballLiveStatFetchRequest', action as Action<string, never>),
+      run('handleFootballLiveStatFetchRequest', action),
     );
   },
   function* watchLiveMessages() {
     yield takeEvery(FootballLiveStatActionTypes.ON_LIVE_MESSAGE, (action: Action) =>
-      run('handleFootballLiveStatOnLiveUpdate', action as Action<string, never>),
+      run('handleFootballLiveStatOnLiveUpdate', action),
     );
   },
 ];
