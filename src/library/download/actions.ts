@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { DownloadItem } from './types';
 
 export const DownloadActionTypes = {
@@ -21,3 +21,7 @@ export const DownloadActions = {
   updateItem: (changes: DownloadItemChanges) => createAction(DownloadActionTypes.UPDATE_ITEM, changes),
   deleteItem: (id: string) => createAction(DownloadActionTypes.DELETE_ITEM, id),
 };
+
+export type DownloadAction = ActionsOf<typeof DownloadActions>;
+/** True for the domain's own actions. */
+export const isDownloadAction = isActionOf<DownloadAction>(DownloadActionTypes);
