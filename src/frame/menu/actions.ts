@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
 import type { LegacyMenuItem, MenuFetchRequest, NavigationMenu } from './types';
 
@@ -24,3 +24,7 @@ export const MenuActions = {
   bottomTabIconsConverted: (icons: Record<string, string>) =>
     createAction(MenuActionTypes.BOTTOM_TAB_ICONS_CONVERTED, icons),
 };
+
+export type MenuAction = ActionsOf<typeof MenuActions>;
+/** True for the domain's own actions. */
+export const isMenuAction = isActionOf<MenuAction>(MenuActionTypes);

@@ -1,8 +1,8 @@
 import type { Action } from '../../core/createAction';
-import { MenuActionTypes } from './actions';
+import { MenuActionTypes, isMenuAction, type MenuAction } from './actions';
 import { withDownloadedBottomTabIcons } from './getMenusWithBottomTabIcons';
 import { MenuTransformer } from './MenuTransformer';
-import type { LegacyMenuItem, MenuFetchRequest, MenuState, NavigationMenu } from './types';
+import type { MenuState } from './types';
 
 export const initialMenuState: MenuState = {
   isFetching: false,
@@ -12,10 +12,10 @@ export const initialMenuState: MenuState = {
 
 const settled = { isFetching: false, isBottomMenuLoading: false, error: false };
 
-export function menuReducer(state: MenuState = initialMenuState, action: Action): MenuState {
+function applyMenuAction(state: MenuState, action: MenuAction): MenuState {
   switch (action.type) {
     case MenuActionTypes.FETCH_REQUEST: {
-      const request = action.payload as Partial<MenuFetchRequest> | undefined;
+      const request = action.payload;
       return {
         ...state,
         isFetching: true,
@@ -26,13 +26,13 @@ export function menuReducer(state: MenuState = initialMenuState, action: Action)
     case MenuActionTypes.SET_FETCHING:
       return { ...state, isFetching: true, error: false };
     case MenuActionTypes.FETCH_SUCCESS: {
-      const { menus } = action.payload as { menus: NavigationMenu[] };
+      const { menus } = action.payload;
       return { ...state, ...settled, menus };
     }
     case MenuActionTypes.LEGACY_FETCH_SUCCESS:
-      return { ...state, ...settled, menus: MenuTransformer.normalizeLegacyData(action.payload as LegacyMenuItem[]) };
+      return { ...state, ...settled, menus: MenuTransformer.normalizeLegacyData(action.payload) };
     case MenuActionTypes.BOTTOM_TAB_ICONS_CONVERTED: {
-      const icons = action.payload as Record<string, string> | undefined;
+      const icons = action.payload;
       if (!state.menus || !icons) return state;
       return { ...state, menus: withDownloadedBottomTabIcons(state.menus, icons) };
     }
@@ -41,4 +41,8 @@ export function menuReducer(state: MenuState = initialMenuState, action: Action)
     default:
       return state;
   }
+}
+
+export function menuReducer(state: MenuState = initialMenuState, action: Action): MenuState {
+  return isMenuAction(action) ? applyMenuAction(state, action) : state;
 }
