@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { SearchNextRequest, SearchRecords, SearchRequest, SearchResultSet } from './types';
 
 export const LegacySearchActionTypes = {
@@ -21,3 +21,7 @@ export const LegacySearchActions = {
   fetchSearchNextPageSuccess: (payload: { result: SearchResultSet; data: SearchRecords }) =>
     createAction(T.FETCH_NEXT_PAGE_SUCCESS, payload),
 };
+
+export type LegacySearchAction = ActionsOf<typeof LegacySearchActions>;
+/** True for the domain's own actions. */
+export const isLegacySearchAction = isActionOf<LegacySearchAction>(LegacySearchActionTypes);

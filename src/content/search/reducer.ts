@@ -1,8 +1,8 @@
 import type { Action } from '../../core/createAction';
 import { union } from '../../core/utils';
 import { mergeRecords, type ContentRecordSources } from '../recordSources';
-import { LegacySearchActionTypes as T } from './actions';
-import type { SearchRecords, SearchResultSet, SearchState } from './types';
+import { LegacySearchActionTypes as T, isLegacySearchAction, type LegacySearchAction } from './actions';
+import type { SearchRecords, SearchState } from './types';
 
 export type { SearchState } from './types';
 
@@ -15,15 +15,15 @@ export const searchInitialState: SearchState = {
 };
 export const initialSearchState = searchInitialState;
 
-export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
-  const payload = action.payload as Record<string, unknown> | string | undefined;
+function applyLegacySearchAction(state: SearchState, action: LegacySearchAction): SearchState {
   switch (action.type) {
     case T.FETCH_REQUEST: {
+      const { payload } = action;
       const query = typeof payload === 'object' && payload !== null ? payload.query : undefined;
       return { ...state, isFetching: true, error: false, query: typeof query === 'string' ? query : '' };
     }
     case T.FETCH_SUCCESS: {
-      const answer = payload as { query?: string; results?: SearchResultSet[] } | undefined;
+      const answer = action.payload;
       return {
         ...state,
         isFetching: false,
@@ -38,12 +38,12 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         isFetching: false,
         isFetchingNext: false,
         error: true,
-        query: typeof payload === 'string' ? payload : '',
+        query: typeof action.payload === 'string' ? action.payload : '',
       };
     case T.FETCH_NEXT_PAGE_REQUEST:
       return { ...state, isFetchingNext: true, error: false };
     case T.FETCH_NEXT_PAGE_SUCCESS: {
-      const result = (payload as { result?: SearchResultSet } | undefined)?.result;
+      const result = action.payload?.result;
       const results = result
         ? state.results.map((set) =>
             set.label === result.label
@@ -64,3 +64,7 @@ export const searchContentRecords: ContentRecordSources = {
   [T.FETCH_SUCCESS]: storeHits,
   [T.FETCH_NEXT_PAGE_SUCCESS]: storeHits,
 };
+
+export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
+  return isLegacySearchAction(action) ? applyLegacySearchAction(state, action) : state;
+}
