@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { UpcomingQuery } from './api';
 
 export const PopularActionTypes = {
@@ -39,3 +39,7 @@ export const UpcomingActions = {
   fetchNextPageRequest: (request: UpcomingQuery) => createAction(U.FETCH_NEXT_PAGE_REQUEST, request),
   fetchNextPageSuccess: (response: Page) => createAction(U.FETCH_NEXT_PAGE_SUCCESS, response),
 };
+
+export type PopularAction = ActionsOf<typeof PopularActions>;
+/** True for the domain's own actions. */
+export const isPopularAction = isActionOf<PopularAction>(PopularActionTypes);

@@ -2,7 +2,7 @@ import type { Action } from '../../core/createAction';
 import { appendKeys, keysOf, pagingOf } from '../listSlice';
 import { storeContentList, storeRecords, type ContentRecordSources } from '../recordSources';
 import { ContentTransformers } from '../ContentTransformers';
-import { PopularActionTypes as T } from './actions';
+import { PopularActionTypes as T, isPopularAction, type PopularAction } from './actions';
 import { hasPopularEvents, PopularTypes, type KeyListState, type PopularState } from './types';
 
 export type { PopularState } from './types';
@@ -35,8 +35,7 @@ const loaded = (list: KeyListState, ids: string[], page: Page): KeyListState => 
 const isList = (name: unknown): name is keyof PopularState =>
   name === PopularTypes.POPULAR_EVENTS || name === PopularTypes.POPULAR_VODS;
 
-export function popularReducer(state: PopularState = popularInitialState, action: Action): PopularState {
-  const payload = action.payload as Page;
+function applyPopularAction(state: PopularState, action: PopularAction): PopularState {
   switch (action.type) {
     case T.FETCH_REQUEST:
       return {
@@ -44,8 +43,8 @@ export function popularReducer(state: PopularState = popularInitialState, action
         popularVods: { ...state.popularVods, isFetching: true },
       };
     case T.FETCH_SUCCESS: {
-      const events = field(payload, 'popularEvents');
-      const vods = field(payload, 'popularVods');
+      const events = field(action.payload, 'popularEvents');
+      const vods = field(action.payload, 'popularVods');
       return {
         popularEvents: loaded(state.popularEvents, keysOf(events?.events), events),
         popularVods: loaded(state.popularVods, keysOf(vods?.vods), vods),
@@ -56,16 +55,16 @@ export function popularReducer(state: PopularState = popularInitialState, action
       return { popularEvents: { ...state.popularEvents, ...failed }, popularVods: { ...state.popularVods, ...failed } };
     }
     case T.FETCH_NEXT_PAGE_REQUEST: {
-      const name = payload?.bucketId;
+      const name = action.payload?.bucketId;
       return isList(name) ? { ...state, [name]: { ...state[name], isFetchingNext: true } } : state;
     }
     case T.FETCH_NEXT_PAGE_SUCCESS: {
-      const name = payload?.bucketId;
+      const name = action.payload?.bucketId;
       if (!isList(name)) return state;
       // a key that comes again stays listed once
       return {
         ...state,
-        [name]: loaded(state[name], appendKeys(state[name].ids, keysOf(recordsOf(payload))), payload),
+        [name]: loaded(state[name], appendKeys(state[name].ids, keysOf(recordsOf(action.payload))), action.payload),
       };
     }
     default:
@@ -84,3 +83,7 @@ export const popularContentRecords: ContentRecordSources = {
   },
   [T.FETCH_NEXT_PAGE_SUCCESS]: (contents, payload) => storeContentList(contents, recordsOf(payload as Page)),
 };
+
+export function popularReducer(state: PopularState = popularInitialState, action: Action): PopularState {
+  return isPopularAction(action) ? applyPopularAction(state, action) : state;
+}

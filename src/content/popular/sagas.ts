@@ -23,7 +23,7 @@ export function* handleFetchPopularNextPage(action: PayloadAction<PopularNextReq
   const fetch =
     request.bucketId === PopularTypes.POPULAR_EVENTS ? PopularApi.getPopularEvents : PopularApi.getPopularVods;
   try {
-    const page = (yield call(fetch, request as unknown as QueryParams)) as Page;
+    const page = (yield call(fetch, request)) as Page;
     yield put(PopularActions.fetchPopularNextPageSuccess({ ...page, bucketId: request.bucketId }));
   } catch {
     yield put(PopularActions.fetchPopularFailure());
