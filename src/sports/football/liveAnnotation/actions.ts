@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../../core/createAction';
 
 export const LiveAnnotationActionTypes = {
   FETCH_REQUEST: '[LiveAnnotation] FETCH_REQUEST',
@@ -26,3 +26,7 @@ export const LiveAnnotationActions = {
   deleteLiveAnnotation: (payload: LiveAnnotationChange) =>
     createAction(LiveAnnotationActionTypes.DELETE_LIVE_ANNOTATION, payload),
 };
+
+export type LiveAnnotationAction = ActionsOf<typeof LiveAnnotationActions>;
+/** True for the domain's own actions. */
+export const isLiveAnnotationAction = isActionOf<LiveAnnotationAction>(LiveAnnotationActionTypes);

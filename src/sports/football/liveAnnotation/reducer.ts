@@ -1,7 +1,12 @@
 import type { Action } from '../../../core/createAction';
 import { lazyModule } from '../../../core/store/lazyModule';
 import { isPlainRecord, isUnsafeKey, ownEntry } from '../../liveMerge';
-import { LiveAnnotationActionTypes, type LiveAnnotationChange, type LiveAnnotationSuccess } from './actions';
+import {
+  isLiveAnnotationAction,
+  LiveAnnotationActionTypes,
+  type LiveAnnotationAction,
+  type LiveAnnotationSuccess,
+} from './actions';
 import { FootballLiveAnnotationUtils } from './utils';
 
 /** One live annotation as the annotations JSON and the channel carry it. */
@@ -76,19 +81,16 @@ const sessionKey = (sessionId: unknown): string | undefined => {
   return isUnsafeKey(key) ? undefined : key;
 };
 
-export function liveAnnotationReducer(
-  state: LiveAnnotationState = liveAnnotationInitialState,
-  action: Action,
-): LiveAnnotationState {
+function applyLiveAnnotationAction(state: LiveAnnotationState, action: LiveAnnotationAction): LiveAnnotationState {
   switch (action.type) {
     case LiveAnnotationActionTypes.FETCH_SUCCESS: {
-      const payload = action.payload as LiveAnnotationSuccess;
+      const { payload } = action;
       const key = sessionKey(payload.sessionId);
       if (key === undefined) return state;
       return { ...state, sessions: { ...state.sessions, [key]: normalizeData(payload) } };
     }
     case LiveAnnotationActionTypes.ADD_LIVE_ANNOTATION: {
-      const { sessionId, liveAnnotations } = action.payload as LiveAnnotationChange;
+      const { sessionId, liveAnnotations } = action.payload;
       const key = sessionKey(sessionId);
       if (key === undefined || !Array.isArray(liveAnnotations)) return state;
       const stored = ownEntry(state.sessions, key);
@@ -102,7 +104,7 @@ export function liveAnnotationReducer(
       return { ...state, sessions: { ...state.sessions, [key]: session } };
     }
     case LiveAnnotationActionTypes.DELETE_LIVE_ANNOTATION: {
-      const { sessionId, liveAnnotations } = action.payload as LiveAnnotationChange;
+      const { sessionId, liveAnnotations } = action.payload;
       const key = sessionKey(sessionId);
       if (key === undefined || !Array.isArray(liveAnnotations)) return state;
       const removed = new Set(liveAnnotations.map(idKey));
@@ -120,3 +122,10 @@ export function liveAnnotationReducer(
 }
 
 export const LiveAnnotationTransformers = { normalizeData, normalizeLiveUpdateData };
+
+export function liveAnnotationReducer(
+  state: LiveAnnotationState = liveAnnotationInitialState,
+  action: Action,
+): LiveAnnotationState {
+  return isLiveAnnotationAction(action) ? applyLiveAnnotationAction(state, action) : state;
+}
