@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 
 export const UpNextActionTypes = {
   FETCH_REQUEST: '[UpNext] FETCH_REQUEST',
@@ -32,3 +32,7 @@ export const UpNextActions = {
   /** Carries the request's payload, so that its session can be told. */
   fetchFailure: (request: UpNextRequest) => createAction(UpNextActionTypes.FETCH_FAILURE, request),
 };
+
+export type UpNextAction = ActionsOf<typeof UpNextActions>;
+/** True for the domain's own actions. */
+export const isUpNextAction = isActionOf<UpNextAction>(UpNextActionTypes);

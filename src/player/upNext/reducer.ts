@@ -1,7 +1,7 @@
 import { ContentTransformers } from '../../content/ContentTransformers';
 import type { ContentItem, ContentKey } from '../../content/types';
 import type { Action } from '../../core/createAction';
-import { UpNextActionTypes, type UpNextPage, type UpNextRequest } from './actions';
+import { isUpNextAction, UpNextActionTypes, type UpNextAction } from './actions';
 
 /** The up-next list of one video session. */
 export type UpNextRecord = {
@@ -30,8 +30,8 @@ export const initialSingleState: UpNextRecord = Object.freeze({
   error: false,
 });
 
-const keyOf = (payload: unknown): string | undefined => {
-  const sessionId = (payload as { sessionId?: unknown } | undefined)?.sessionId;
+const keyOf = (payload: { sessionId?: unknown } | undefined): string | undefined => {
+  const sessionId = payload?.sessionId;
   return typeof sessionId === 'string' || typeof sessionId === 'number' ? String(sessionId) || undefined : undefined;
 };
 
@@ -43,16 +43,16 @@ function update(state: UpNextState, key: string, change: Partial<UpNextRecord>):
   return { ...state, [key]: { ...initialSingleState, ...present, ...change } };
 }
 
-export function upNextReducer(state: UpNextState = initialUpNextState, action: Action): UpNextState {
+function applyUpNextAction(state: UpNextState, action: UpNextAction): UpNextState {
   const key = keyOf(action.payload);
   if (key === undefined) return state;
   switch (action.type) {
     case UpNextActionTypes.FETCH_REQUEST: {
-      const { playlistId, videoId } = action.payload as UpNextRequest;
+      const { playlistId, videoId } = action.payload;
       return update(state, key, { playlistId: playlistId ?? null, videoId: videoId ?? null, isFetching: true });
     }
     case UpNextActionTypes.FETCH_SUCCESS: {
-      const page = action.payload as UpNextPage;
+      const page = action.payload;
       const precedingIds = keysOf(page.precedingVods);
       const followingIds = keysOf(page.followingVods);
       // a page without both lists is no answer (the workflow reports it as a failure)
@@ -64,4 +64,8 @@ export function upNextReducer(state: UpNextState = initialUpNextState, action: A
     default:
       return state;
   }
+}
+
+export function upNextReducer(state: UpNextState = initialUpNextState, action: Action): UpNextState {
+  return isUpNextAction(action) ? applyUpNextAction(state, action) : state;
 }
