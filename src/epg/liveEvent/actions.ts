@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 
 export const LiveEventActionTypes = {
   FETCH_REQUEST: '[LiveEvent] FETCH_REQUEST',
@@ -49,3 +49,7 @@ export const LiveEventActions = {
   /** The id of a live event that stopped, once removed. */
   removedEvent: (id: string | number) => createAction(T.REMOVED_EVENT, id),
 };
+
+export type LiveEventAction = ActionsOf<typeof LiveEventActions>;
+/** True for the domain's own actions. */
+export const isLiveEventAction = isActionOf<LiveEventAction>(LiveEventActionTypes);

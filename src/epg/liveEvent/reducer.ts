@@ -1,7 +1,7 @@
 import { appendKeys, keysOf, pagingOf } from '../../content/listSlice';
 import type { Paging } from '../../content/types';
 import type { Action } from '../../core/createAction';
-import { LiveEventActionTypes as T, type LiveEventsPage } from './actions';
+import { isLiveEventAction, LiveEventActionTypes as T, type LiveEventAction, type LiveEventsPage } from './actions';
 
 export type LiveEventState = {
   error: boolean;
@@ -83,16 +83,16 @@ function page(state: LiveEventState, answer: LiveEventsPage | undefined, isNext:
   };
 }
 
-export function liveEventReducer(state: LiveEventState = initialLiveEventState, action: Action): LiveEventState {
+function applyLiveEventAction(state: LiveEventState, action: LiveEventAction): LiveEventState {
   switch (action.type) {
     case T.FETCH_REQUEST:
       return { ...state, isFetching: true };
     case T.FETCH_NEXT_PAGE_REQUEST:
       return { ...state, isFetchingNext: true };
     case T.FETCH_SUCCESS:
-      return page(state, action.payload as LiveEventsPage | undefined, false);
+      return page(state, action.payload, false);
     case T.FETCH_NEXT_PAGE_SUCCESS:
-      return page(state, action.payload as LiveEventsPage | undefined, true);
+      return page(state, action.payload, true);
     case T.FETCH_FAILURE:
       return { ...state, isFetching: false, isFetchingNext: false, error: true };
     case T.SET_COUNT:
@@ -103,7 +103,7 @@ export function liveEventReducer(state: LiveEventState = initialLiveEventState, 
     case T.DECREMENT_COUNT:
       return stopped(state, action.payload);
     case T.ADDED_EVENT: {
-      const key = liveKey((action.payload as { id?: unknown } | undefined)?.id);
+      const key = liveKey(action.payload?.id);
       // an event already listed stays listed once
       return state.ids.includes(key) ? state : { ...state, ids: [...state.ids, key] };
     }
@@ -114,4 +114,8 @@ export function liveEventReducer(state: LiveEventState = initialLiveEventState, 
     default:
       return state;
   }
+}
+
+export function liveEventReducer(state: LiveEventState = initialLiveEventState, action: Action): LiveEventState {
+  return isLiveEventAction(action) ? applyLiveEventAction(state, action) : state;
 }
