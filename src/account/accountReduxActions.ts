@@ -1,4 +1,4 @@
-import { createAction } from '../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../core/createAction';
 import type { SessionTokens } from '../session/AuthenticationManager';
 import type { ParentalControlStatus } from './preferenceKeys';
 import type { LinkedAccount, UnlinkFailure, UserPreferences } from './types';
@@ -89,3 +89,7 @@ export const AccountReduxActions = {
   unlinkProviderSuccess: (provider: string) => createAction(T.UNLINK_PROVIDER_SUCCESS, provider),
   unlinkProviderFailure: (failure: UnlinkFailure) => createAction(T.UNLINK_PROVIDER_FAILURE, failure),
 };
+
+export type AccountAction = ActionsOf<typeof AccountReduxActions>;
+/** True for the domain's own actions. */
+export const isAccountAction = isActionOf<AccountAction>(AccountActionTypes);

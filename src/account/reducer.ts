@@ -1,6 +1,6 @@
 import type { Action } from '../core/createAction';
-import { AccountActionTypes } from './actions';
-import type { AccountState, LinkedAccount, UserPreferences } from './types';
+import { AccountActionTypes, isAccountAction, type AccountAction } from './actions';
+import type { AccountState, UserPreferences } from './types';
 import { transformPreferencesData } from './userProfile/transformPreferencesData';
 
 export const initialAccountState = {
@@ -57,8 +57,7 @@ function withLinkedAccounts(state: AccountState, change: Partial<AccountState['l
   return { ...state, linkedAccounts: { ...state.linkedAccounts, ...change } };
 }
 
-export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
-  const { payload } = action;
+function applyAccountAction(state: AccountState, action: AccountAction): AccountState {
   switch (action.type) {
     case AccountActionTypes.FETCH_USER_PREFERENCES_REQUEST:
     case AccountActionTypes.UPDATE_USER_PREFERENCES_REQUEST:
@@ -66,7 +65,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case AccountActionTypes.FETCH_USER_PREFERENCES_SUCCESS:
     case AccountActionTypes.UPDATE_USER_PREFERENCES_SUCCESS: {
       // The platform writes locales with "-" ("ar-AE"); the app keeps them with "_".
-      const preferences = payload as Partial<UserPreferences> | undefined;
+      const preferences = action.payload;
       if (!preferences) return withPreferencesFlags(state, false, false);
       return withPreferencesFlags(withPreferences(state, transformPreferencesData(preferences)), false, false);
     }
@@ -79,7 +78,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return withInformation(state, {
         isFetching: false,
         error: false,
-        data: { ...state.accountInformation?.data, ...(payload as Record<string, unknown> | undefined) },
+        data: { ...state.accountInformation?.data, ...action.payload },
       });
     case AccountActionTypes.FETCH_ACCOUNT_INFORMATION_FAILURE:
       return withInformation(state, { isFetching: false, error: true });
@@ -90,18 +89,22 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case AccountActionTypes.PIN_LOGIN_FAILURE:
       return withPinLoginFlags(state, false, true);
     case AccountActionTypes.SET_LINKED_ACCOUNTS:
-      return withLinkedAccounts(state, { data: Array.isArray(payload) ? (payload as LinkedAccount[]) : [] });
+      return withLinkedAccounts(state, { data: Array.isArray(action.payload) ? action.payload : [] });
     case AccountActionTypes.UNLINK_PROVIDER_REQUEST:
       return withLinkedAccounts(state, { isUnlinking: true, error: undefined });
     case AccountActionTypes.UNLINK_PROVIDER_SUCCESS:
       return withLinkedAccounts(state, {
-        data: (state.linkedAccounts?.data ?? []).filter((account) => account.provider !== payload),
+        data: (state.linkedAccounts?.data ?? []).filter((account) => account.provider !== action.payload),
         isUnlinking: false,
         error: undefined,
       });
     case AccountActionTypes.UNLINK_PROVIDER_FAILURE:
-      return withLinkedAccounts(state, { isUnlinking: false, error: payload });
+      return withLinkedAccounts(state, { isUnlinking: false, error: action.payload });
     default:
       return state;
   }
+}
+
+export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
+  return isAccountAction(action) ? applyAccountAction(state, action) : state;
 }
