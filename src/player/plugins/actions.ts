@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { PluginRecord } from './types';
 
 export const PluginsActionTypes = {
@@ -17,3 +17,7 @@ export const PluginsActions = {
   updateVideoOverlayToken: (videoOverlayToken: string | undefined) =>
     createAction(PluginsActionTypes.UPDATE_VIDEO_OVERLAY_TOKEN, { videoOverlayToken }),
 };
+
+export type PluginsAction = ActionsOf<typeof PluginsActions>;
+/** True for the domain's own actions. */
+export const isPluginsAction = isActionOf<PluginsAction>(PluginsActionTypes);

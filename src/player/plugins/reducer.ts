@@ -1,6 +1,6 @@
 import type { Action } from '../../core/createAction';
-import { PluginsActionTypes } from './actions';
-import type { PluginRecord, PluginsState } from './types';
+import { PluginsActionTypes, isPluginsAction, type PluginsAction } from './actions';
+import type { PluginsState } from './types';
 
 export type { PluginsState } from './types';
 
@@ -12,12 +12,12 @@ export const initialPluginsState: PluginsState = {
 };
 
 /** The `plugins` slice: plugin records by instance id, and one error flag for the last fetch. */
-export function pluginsReducer(state: PluginsState = initialPluginsState, action: Action): PluginsState {
+function applyPluginsAction(state: PluginsState, action: PluginsAction): PluginsState {
   switch (action.type) {
     case PluginsActionTypes.FETCH_REQUEST:
       return { ...state, error: false, isFetching: true };
     case PluginsActionTypes.FETCH_SUCCESS: {
-      const { pluginInstanceId, plugin } = action.payload as { pluginInstanceId: string; plugin: PluginRecord };
+      const { pluginInstanceId, plugin } = action.payload;
       return { ...state, error: false, isFetching: false, plugins: { ...state.plugins, [pluginInstanceId]: plugin } };
     }
     case PluginsActionTypes.FETCH_FAILURE:
@@ -29,4 +29,8 @@ export function pluginsReducer(state: PluginsState = initialPluginsState, action
     default:
       return state;
   }
+}
+
+export function pluginsReducer(state: PluginsState = initialPluginsState, action: Action): PluginsState {
+  return isPluginsAction(action) ? applyPluginsAction(state, action) : state;
 }
