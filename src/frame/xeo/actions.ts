@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 
 export const XeoActionTypes = {
   GENERATE_XEO_TOKEN: '[Xeo] GENERATE_TOKEN',
@@ -11,3 +11,7 @@ export const generateXeoTokenSuccess = (payload: { xeoToken: string }) =>
   createAction(XeoActionTypes.GENERATE_XEO_TOKEN_SUCCESS, payload);
 
 export const XeoActions = { generateXeoToken, generateXeoTokenSuccess };
+
+export type XeoAction = ActionsOf<typeof XeoActions>;
+/** True for the domain's own actions. */
+export const isXeoAction = isActionOf<XeoAction>(XeoActionTypes);
