@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { LabState } from './reducer';
 
 export const LabActionTypes = {
@@ -11,3 +11,7 @@ export const LabActions = {
   update: <K extends keyof LabState>(record: { key: K; value: LabState[K] }) =>
     createAction(LabActionTypes.UPDATE, { key: record.key, value: record.value }),
 };
+
+export type LabAction = ActionsOf<typeof LabActions>;
+/** True for the domain's own actions. */
+export const isLabAction = isActionOf<LabAction>(LabActionTypes);
