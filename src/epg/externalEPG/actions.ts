@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { ExternalEPGNextPageRequest, ExternalEPGPage, ExternalEPGRequest } from './types';
 
 export const ExternalEPGActionTypes = {
@@ -18,3 +18,7 @@ export const ExternalEPGActions = {
   fetchNextPageRequest: (params: ExternalEPGNextPageRequest) => createAction(T.FETCH_NEXT_PAGE_REQUEST, params),
   fetchNextPageSuccess: (page: ExternalEPGPage) => createAction(T.FETCH_NEXT_PAGE_SUCCESS, page),
 };
+
+export type ExternalEPGAction = ActionsOf<typeof ExternalEPGActions>;
+/** True for the domain's own actions. */
+export const isExternalEPGAction = isActionOf<ExternalEPGAction>(ExternalEPGActionTypes);

@@ -1,7 +1,7 @@
 import type { Action } from '../../core/createAction';
 import { pageTransforms } from '../epg/pageTransforms';
-import { ExternalEPGActionTypes as T } from './actions';
-import type { ExternalEPGRequest, ExternalEPGState } from './types';
+import { ExternalEPGActionTypes as T, isExternalEPGAction, type ExternalEPGAction } from './actions';
+import type { ExternalEPGState } from './types';
 
 export type { ExternalEPGState } from './types';
 
@@ -19,13 +19,10 @@ export const externalEPGInitialState: ExternalEPGState = {
 export const initialExternalEPGState = externalEPGInitialState;
 
 /** The `externalEPG` slice: the entries of an item's external programme table. */
-export function externalEPGReducer(
-  state: ExternalEPGState = externalEPGInitialState,
-  action: Action,
-): ExternalEPGState {
+function applyExternalEPGAction(state: ExternalEPGState, action: ExternalEPGAction): ExternalEPGState {
   switch (action.type) {
     case T.FETCH_REQUEST: {
-      const request = action.payload as ExternalEPGRequest | undefined;
+      const request = action.payload;
       return { ...state, fromTs: request?.fromTs ?? 0, toTs: request?.toTs ?? 0, isFetching: true };
     }
     case T.FETCH_NEXT_PAGE_REQUEST:
@@ -38,4 +35,11 @@ export function externalEPGReducer(
     default:
       return state;
   }
+}
+
+export function externalEPGReducer(
+  state: ExternalEPGState = externalEPGInitialState,
+  action: Action,
+): ExternalEPGState {
+  return isExternalEPGAction(action) ? applyExternalEPGAction(state, action) : state;
 }
