@@ -1,4 +1,4 @@
-import { createAction } from '../createAction';
+import { createAction, isActionOf, type ActionsOf } from '../createAction';
 import type { NetworkRecord } from './types';
 
 export const ConnectionStateActionTypes = {
@@ -11,3 +11,7 @@ export const ConnectionStateActions = {
 };
 
 export type UpdateNetworkAction = ReturnType<typeof ConnectionStateActions.updateNetwork>;
+
+export type ConnectionStateAction = ActionsOf<typeof ConnectionStateActions>;
+/** True for the domain's own actions. */
+export const isConnectionStateAction = isActionOf<ConnectionStateAction>(ConnectionStateActionTypes);

@@ -1,20 +1,24 @@
 import type { Action } from '../createAction';
-import { ConnectionStateActionTypes } from './actions';
-import type { ConnectionState, NetworkRecord } from './types';
+import { ConnectionStateActionTypes, isConnectionStateAction, type ConnectionStateAction } from './actions';
+import type { ConnectionState } from './types';
 
 export const initialConnectionState: ConnectionState = { isOffline: false, network: {} };
 
-export function connectionStateReducer(
-  state: ConnectionState = initialConnectionState,
-  action: Action,
-): ConnectionState {
+function applyConnectionStateAction(state: ConnectionState, action: ConnectionStateAction): ConnectionState {
   switch (action.type) {
     case ConnectionStateActionTypes.UPDATE_NETWORK: {
-      const network = (action.payload as { network?: NetworkRecord } | undefined)?.network ?? {};
+      const network = action.payload?.network ?? {};
       // an unknown connection (null) counts as offline
       return { network, isOffline: !network.isConnected };
     }
     default:
       return state;
   }
+}
+
+export function connectionStateReducer(
+  state: ConnectionState = initialConnectionState,
+  action: Action,
+): ConnectionState {
+  return isConnectionStateAction(action) ? applyConnectionStateAction(state, action) : state;
 }
