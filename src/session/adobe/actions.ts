@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 
 export const AdobeActionTypes = {
   FETCH_ADOBE_PROVIDERS_REQUEST: '[Adobe] FETCH_ADOBE_PROVIDERS_REQUEST',
@@ -15,3 +15,7 @@ export const AdobeActions = {
     createAction(T.FETCH_ADOBE_PROVIDERS_SUCCESS, response),
   fetchAdobeProvidersFailure: (error: unknown) => createAction(T.FETCH_ADOBE_PROVIDERS_FAILURE, error),
 };
+
+export type AdobeAction = ActionsOf<typeof AdobeActions>;
+/** True for the domain's own actions. */
+export const isAdobeAction = isActionOf<AdobeAction>(AdobeActionTypes);

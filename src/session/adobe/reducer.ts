@@ -1,12 +1,12 @@
 import type { Action } from '../../core/createAction';
-import { AdobeActionTypes as T } from './actions';
+import { AdobeActionTypes as T, isAdobeAction, type AdobeAction } from './actions';
 
 /** The `adobe` slice: the TV-provider requestor configuration. */
 export type AdobeState = { data?: Record<string, unknown>; isFetching: boolean; error?: unknown };
 
 export const initialAdobeState: AdobeState = { isFetching: false };
 
-export function adobeReducer(state: AdobeState = initialAdobeState, action: Action): AdobeState {
+function applyAdobeAction(state: AdobeState, action: AdobeAction): AdobeState {
   switch (action.type) {
     case T.FETCH_ADOBE_PROVIDERS_REQUEST: {
       const { error: _cleared, ...rest } = state;
@@ -14,7 +14,7 @@ export function adobeReducer(state: AdobeState = initialAdobeState, action: Acti
     }
     case T.FETCH_ADOBE_PROVIDERS_SUCCESS: {
       const { error: _cleared, ...rest } = state;
-      const requestor = (action.payload as { requestor?: unknown } | undefined)?.requestor;
+      const requestor = action.payload?.requestor;
       return {
         ...rest,
         isFetching: false,
@@ -26,4 +26,8 @@ export function adobeReducer(state: AdobeState = initialAdobeState, action: Acti
     default:
       return state;
   }
+}
+
+export function adobeReducer(state: AdobeState = initialAdobeState, action: Action): AdobeState {
+  return isAdobeAction(action) ? applyAdobeAction(state, action) : state;
 }
