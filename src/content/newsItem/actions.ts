@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { NewsItemRequest } from './api';
 
 export const NewsItemActionTypes = {
@@ -14,3 +14,7 @@ export const NewsItemActions = {
   fetchSuccess: (payload: { content: Record<string, unknown> }) => createAction(T.FETCH_SUCCESS, payload),
   fetchFailure: () => createAction(T.FETCH_FAILURE),
 };
+
+export type NewsItemAction = ActionsOf<typeof NewsItemActions>;
+/** True for the domain's own actions. */
+export const isNewsItemAction = isActionOf<NewsItemAction>(NewsItemActionTypes);

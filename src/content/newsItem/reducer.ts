@@ -1,18 +1,18 @@
 import type { Action } from '../../core/createAction';
-import { NewsItemActionTypes as T } from './actions';
+import { NewsItemActionTypes as T, isNewsItemAction, type NewsItemAction } from './actions';
 
 /** The `newsItem` slice: the one article the news screen shows. */
 export type NewsItemState = { data: Record<string, unknown>; isFetching: boolean; error: boolean };
 
 export const initialNewsItemState: NewsItemState = { data: {}, isFetching: false, error: false };
 
-export function newsItemReducer(state: NewsItemState = initialNewsItemState, action: Action): NewsItemState {
+function applyNewsItemAction(state: NewsItemState, action: NewsItemAction): NewsItemState {
   switch (action.type) {
     case T.FETCH_REQUEST:
       return { ...state, isFetching: true, error: false };
     case T.FETCH_SUCCESS: {
-      const content = (action.payload as { content?: unknown } | undefined)?.content;
-      const data = typeof content === 'object' && content !== null ? (content as Record<string, unknown>) : {};
+      const content = action.payload?.content;
+      const data = typeof content === 'object' && content !== null ? content : {};
       return { data, isFetching: false, error: false };
     }
     case T.FETCH_FAILURE:
@@ -20,4 +20,8 @@ export function newsItemReducer(state: NewsItemState = initialNewsItemState, act
     default:
       return state;
   }
+}
+
+export function newsItemReducer(state: NewsItemState = initialNewsItemState, action: Action): NewsItemState {
+  return isNewsItemAction(action) ? applyNewsItemAction(state, action) : state;
 }
