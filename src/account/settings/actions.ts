@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 
 export const SettingsActionTypes = {
   UPDATE: '[Settings] UPDATE',
@@ -8,3 +8,7 @@ export type SettingsActionType = (typeof SettingsActionTypes)[keyof typeof Setti
 export const SettingsActions = {
   update: (payload: { key: string; value: unknown }) => createAction(SettingsActionTypes.UPDATE, payload),
 };
+
+export type SettingsAction = ActionsOf<typeof SettingsActions>;
+/** True for the domain's own actions. */
+export const isSettingsAction = isActionOf<SettingsAction>(SettingsActionTypes);

@@ -1,5 +1,5 @@
 import type { Action } from '../../core/createAction';
-import { SettingsActionTypes } from './actions';
+import { SettingsActionTypes, isSettingsAction, type SettingsAction } from './actions';
 
 /** The device's playback and download settings. */
 export type SettingsState = {
@@ -16,13 +16,17 @@ export const initialSettingsState: SettingsState = {
   useMobileDataForVideos: false,
 };
 
-export function settingsReducer(state: SettingsState = initialSettingsState, action: Action): SettingsState {
+function applySettingsAction(state: SettingsState, action: SettingsAction): SettingsState {
   switch (action.type) {
     case SettingsActionTypes.UPDATE: {
-      const { key, value } = action.payload as { key: string; value: unknown };
+      const { key, value } = action.payload;
       return { ...state, [key]: value };
     }
     default:
       return state;
   }
+}
+
+export function settingsReducer(state: SettingsState = initialSettingsState, action: Action): SettingsState {
+  return isSettingsAction(action) ? applySettingsAction(state, action) : state;
 }
