@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { Locale, TranslationBundle } from './types';
 
 export const LanguageActionTypes = {
@@ -30,4 +30,7 @@ export const LanguageReduxActions = {
   setAppLocale: (payload: { locale?: Locale }) => createAction(LanguageActionTypes.SET_APP_LOCALE, payload),
 };
 
-export type LanguageAction = ReturnType<(typeof LanguageReduxActions)[keyof typeof LanguageReduxActions]>;
+export type LanguageAction = ActionsOf<typeof LanguageReduxActions>;
+const { UPDATE_APP_LANGUAGE: _noCreator, ...typesWithCreators } = LanguageActionTypes;
+/** True for the domain's own actions. */
+export const isLanguageAction = isActionOf<LanguageAction>(typesWithCreators);

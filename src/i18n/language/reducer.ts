@@ -1,6 +1,6 @@
 import type { Action } from '../../core/createAction';
 import { builtInTranslations } from '../builtInTranslations';
-import { LanguageActionTypes } from './actions';
+import { LanguageActionTypes, isLanguageAction, type LanguageAction } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
 import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
@@ -27,13 +27,13 @@ export function getBundleTable(bundle: unknown): TranslationTable | undefined {
   return table && typeof table === 'object' ? table : undefined;
 }
 
-export function languageReducer(state: LanguageState = initialLanguageState, action: Action): LanguageState {
+function applyLanguageAction(state: LanguageState, action: LanguageAction): LanguageState {
   switch (action.type) {
     case LanguageActionTypes.FETCH_TRANSLATIONS_REQUEST:
       return { ...state, isFetching: true, error: false };
 
     case LanguageActionTypes.FETCH_TRANSLATIONS_SUCCESS: {
-      const bundle = action.payload as Partial<TranslationBundle> | undefined;
+      const bundle = action.payload;
       const table = getBundleTable(bundle);
       const defaultLanguage =
         typeof bundle?.default_locale === 'string' ? bundle.default_locale : state.defaultLanguage;
@@ -52,7 +52,7 @@ export function languageReducer(state: LanguageState = initialLanguageState, act
       return { ...state, isFetching: false, error: action.payload };
 
     case LanguageActionTypes.SET_APP_LOCALE: {
-      const requested = (action.payload as { locale?: unknown } | undefined)?.locale;
+      const requested = action.payload?.locale;
       // only a locale text replaces the current one
       const locale = typeof requested === 'string' && requested !== '' ? requested : state.setLanguage;
       return {
@@ -66,4 +66,8 @@ export function languageReducer(state: LanguageState = initialLanguageState, act
     default:
       return state;
   }
+}
+
+export function languageReducer(state: LanguageState = initialLanguageState, action: Action): LanguageState {
+  return isLanguageAction(action) ? applyLanguageAction(state, action) : state;
 }
