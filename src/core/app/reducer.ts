@@ -1,5 +1,5 @@
 import type { Action } from '../createAction';
-import { AppActionTypes } from './actions';
+import { AppActionTypes, isAppAction, type AppAction } from './reduxActions';
 import type { AppState } from './types';
 
 export const initialAppState: AppState = {
@@ -13,11 +13,15 @@ export const initialAppState: AppState = {
   showSplashRoot: true,
 };
 
-export function appReducer(state: AppState = initialAppState, action: Action): AppState {
+function applyAppAction(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case AppActionTypes.UPDATE:
-      return { ...state, ...(action.payload as Partial<AppState> | undefined) };
+      return { ...state, ...action.payload };
     default:
       return state;
   }
+}
+
+export function appReducer(state: AppState = initialAppState, action: Action): AppState {
+  return isAppAction(action) ? applyAppAction(state, action) : state;
 }

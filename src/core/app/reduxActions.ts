@@ -1,4 +1,4 @@
-import { createAction } from '../createAction';
+import { createAction, isActionOf } from '../createAction';
 import type { AppState } from './types';
 
 export const AppActionTypes = {
@@ -17,3 +17,6 @@ export const AppReduxActions = {
 export type AppUpdateAction = ReturnType<typeof AppReduxActions.update>;
 export type AppPurgeAction = ReturnType<typeof AppReduxActions.purge>;
 export type AppAction = AppUpdateAction | AppPurgeAction;
+
+/** True for the domain's own actions. */
+export const isAppAction = isActionOf<AppAction>(AppActionTypes);
