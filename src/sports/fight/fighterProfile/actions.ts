@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/createAction';
+import { createAction, type ActionsOf } from '../../../core/createAction';
 import { FighterProfileActionTypes } from './actionTypes';
 import type { FighterProfile } from './types';
 
@@ -15,3 +15,5 @@ export const FighterProfileActions = {
   fetchSuccess: (profiles: FighterProfile[]) => createAction(FighterProfileActionTypes.FETCH_SUCCESS, profiles),
   fetchFailure: () => createAction(FighterProfileActionTypes.FETCH_FAILURE),
 };
+
+export type FighterProfileAction = ActionsOf<typeof FighterProfileActions>;
