@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type {
   FetchPartitionOptionsRequest,
   FetchPartitionsRequest,
@@ -46,3 +46,7 @@ export const PartitionsActions = {
   clearPartitionsErrors: () => createAction(T.CLEAR_ERRORS),
   clearPartitions: () => createAction(T.CLEAR_STATE),
 };
+
+export type PartitionsAction = ActionsOf<typeof PartitionsActions>;
+/** True for the domain's own actions. */
+export const isPartitionsAction = isActionOf<PartitionsAction>(PartitionsActionTypes);

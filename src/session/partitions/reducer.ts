@@ -1,7 +1,7 @@
 import type { Action } from '../../core/createAction';
-import { PartitionsActionTypes as T } from './actions';
+import { isPartitionsAction, PartitionsActionTypes as T, type PartitionsAction } from './actions';
 import { normalizeNextPageData } from './transformers';
-import type { Partition, PartitionOptionsResponse, PartitionsResponse, PartitionsState } from './types';
+import type { Partition, PartitionsResponse, PartitionsState } from './types';
 
 export type { PartitionsState } from './types';
 
@@ -26,8 +26,7 @@ const itemsOf = (response: unknown): Partition[] => {
 const pagingOf = (response: unknown, fallback: PartitionsState['pagingResponse']) =>
   (response as PartitionsResponse | undefined)?.pagingResponse ?? fallback;
 
-export function partitionsReducer(state: PartitionsState = initialPartitionsState, action: Action): PartitionsState {
-  const { payload } = action;
+function applyPartitionsAction(state: PartitionsState, action: PartitionsAction): PartitionsState {
   switch (action.type) {
     case T.FETCH_REQUEST:
     case T.FETCH_NEXT_PAGE_REQUEST:
@@ -35,8 +34,8 @@ export function partitionsReducer(state: PartitionsState = initialPartitionsStat
     case T.FETCH_SUCCESS:
       return {
         ...state,
-        data: itemsOf(payload),
-        pagingResponse: pagingOf(payload, initialPartitionsState.pagingResponse),
+        data: itemsOf(action.payload),
+        pagingResponse: pagingOf(action.payload, initialPartitionsState.pagingResponse),
         isFetching: false,
         hasFetched: true,
         fetchingError: undefined,
@@ -44,14 +43,14 @@ export function partitionsReducer(state: PartitionsState = initialPartitionsStat
     case T.FETCH_NEXT_PAGE_SUCCESS:
       return {
         ...state,
-        data: [...state.data, ...itemsOf(payload)],
-        pagingResponse: pagingOf(payload, state.pagingResponse),
+        data: [...state.data, ...itemsOf(action.payload)],
+        pagingResponse: pagingOf(action.payload, state.pagingResponse),
         isFetching: false,
         fetchingError: undefined,
       };
     case T.FETCH_FAILURE:
     case T.FETCH_NEXT_PAGE_FAILURE:
-      return { ...state, isFetching: false, fetchingError: payload };
+      return { ...state, isFetching: false, fetchingError: action.payload };
     case T.FETCH_OPTIONS_NEXT_PAGE_REQUEST:
       return { ...state, isFetchingOptions: true, fetchingOptionsError: undefined };
     case T.FETCH_OPTIONS_NEXT_PAGE_SUCCESS:
@@ -59,16 +58,16 @@ export function partitionsReducer(state: PartitionsState = initialPartitionsStat
         ...state,
         isFetchingOptions: false,
         fetchingOptionsError: undefined,
-        data: normalizeNextPageData(state.data, payload as PartitionOptionsResponse & { partitionName: string }),
+        data: normalizeNextPageData(state.data, action.payload),
       };
     case T.FETCH_OPTIONS_NEXT_PAGE_FAILURE:
-      return { ...state, isFetchingOptions: false, fetchingOptionsError: payload };
+      return { ...state, isFetchingOptions: false, fetchingOptionsError: action.payload };
     case T.UPDATE_USER_PARTITIONS_REQUEST:
       return { ...state, isUpdating: true, updatingError: undefined };
     case T.UPDATE_USER_PARTITIONS_SUCCESS:
       return { ...state, isUpdating: false, updatingError: undefined };
     case T.UPDATE_USER_PARTITIONS_FAILURE:
-      return { ...state, isUpdating: false, updatingError: payload };
+      return { ...state, isUpdating: false, updatingError: action.payload };
     case T.CLEAR_ERRORS:
       return { ...state, fetchingError: undefined, fetchingOptionsError: undefined, updatingError: undefined };
     case T.CLEAR_STATE:
@@ -76,4 +75,8 @@ export function partitionsReducer(state: PartitionsState = initialPartitionsStat
     default:
       return state;
   }
+}
+
+export function partitionsReducer(state: PartitionsState = initialPartitionsState, action: Action): PartitionsState {
+  return isPartitionsAction(action) ? applyPartitionsAction(state, action) : state;
 }
