@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { SeasonRecord } from './api';
 
 export const SeasonActionTypes = {
@@ -33,3 +33,7 @@ export const SeasonActions = {
   favouriteFailure: (payload: Record<string, unknown> & { id: Id }) =>
     createAction(T.FAVOURITE_SEASON_FAILURE, payload),
 };
+
+export type SeasonAction = ActionsOf<typeof SeasonActions>;
+/** True for the domain's own actions. */
+export const isSeasonAction = isActionOf<SeasonAction>(SeasonActionTypes);

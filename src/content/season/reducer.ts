@@ -1,5 +1,5 @@
 import type { Action } from '../../core/createAction';
-import { SeasonActionTypes as T, type EpisodeFavouriteRequest } from './actions';
+import { isSeasonAction, SeasonActionTypes as T, type EpisodeFavouriteRequest } from './actions';
 import { seasonNextCursor } from './nextPage';
 import { recordSliceInitialState, recordSliceReducer, storedById } from './recordSlice';
 import { SeasonTransformers } from './SeasonTransformers';
@@ -33,7 +33,7 @@ function applyFavourite(state: SeasonState, change: EpisodeFavouriteRequest | un
 }
 
 export function seasonReducer(state: SeasonState = initialSeasonState, action: Action): SeasonState {
-  if (action.type === T.FAVOURITE_SEASON_SUCCESS)
-    return applyFavourite(state, action.payload as EpisodeFavouriteRequest | undefined);
+  if (isSeasonAction(action) && action.type === T.FAVOURITE_SEASON_SUCCESS)
+    return applyFavourite(state, action.payload);
   return pages(state, action);
 }
