@@ -8,6 +8,7 @@ import type { ToastDuration } from '../frame/navigation/overlays';
 import type { SplashScreenProps } from '../frame/navigation/showSplashScreen';
 import type { InitParams, InitResponse } from './init/types';
 import type { Action } from './createAction';
+import { logUnfilledSlot } from './unfilledSlot';
 import type { Theme } from './realm/types';
 
 export type SessionInitRequest = { shouldShowUserProfilesSelector: boolean; shouldUpdateLanguageAlignment: boolean };
@@ -61,7 +62,7 @@ const nothing = (): void => undefined;
 const resolved = (): Promise<void> => Promise.resolve();
 const noAction = (): Action => ({ type: '@@hooks/UNSET' });
 
-const unset: AppHooks = {
+const defaults: AppHooks = {
   showSplashScreen: resolved,
   showToast: nothing,
   navigate: nothing,
@@ -85,6 +86,17 @@ const unset: AppHooks = {
   logout: resolved,
   spreadInitResponse: () => resolved,
 };
+
+/** A hook the app has not set yet: it does the harmless default, and the log says which hook it was. */
+const unset = Object.fromEntries(
+  Object.entries(defaults).map(([name, fallback]) => [
+    name,
+    (...args: unknown[]) => {
+      logUnfilledSlot(`appHooks.${name}`);
+      return (fallback as (...given: unknown[]) => unknown)(...args);
+    },
+  ]),
+) as AppHooks;
 
 /** The hooks in force; read them at call time (`appHooks.navigate(…)`), never copy them at load. */
 export const appHooks: AppHooks = { ...unset };
