@@ -14,7 +14,7 @@ describe('the app hooks', () => {
 
     expect(appHooks.currentScreenName()).toBeUndefined();
     expect(appHooks.currentScreenName()).toBeUndefined();
-    await expect(appHooks.fetchMenu()).resolves.toBeUndefined();
+    await expect(appHooks.fetchMenu(false)).resolves.toBeUndefined();
     expect(logError.mock.calls.map(([entry]) => (entry as { message: string }).message)).toEqual([
       'appHooks.currentScreenName was used before the app handed it down',
       'appHooks.fetchMenu was used before the app handed it down',
