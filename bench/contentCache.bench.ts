@@ -1,5 +1,6 @@
 import { ContentActions } from '../src/content/actions';
 import { contentInitialState, contentReducer } from '../src/content/reducer';
+import { getRecord, recordCount, type RecordTable } from '../src/content/recordTable';
 import { ContentSelectors } from '../src/content/selectors';
 import type { ContentState } from '../src/content/types';
 import { expectRatio, interleaved } from './timing';
@@ -31,6 +32,24 @@ function cacheOf(size: number, liveCount = 0): ContentState {
   );
 }
 
+/** The trie nodes of `after` that `before` does not hold: what storing into the table made or copied. */
+function nodesMade(before: RecordTable<unknown>, after: RecordTable<unknown>): number {
+  const held = new Set<unknown>();
+  const hold = (node: unknown[]) => {
+    held.add(node);
+    for (const slot of node) if (Array.isArray(slot)) hold(slot);
+  };
+  hold(before.root);
+  let made = 0;
+  const count = (node: unknown[]) => {
+    if (held.has(node)) return;
+    made += 1;
+    for (const slot of node) if (Array.isArray(slot)) count(slot);
+  };
+  count(after.root);
+  return made;
+}
+
 const sectionPage = (round: number) =>
   ContentActions.fetchContentSuccess({
     section: 'home',
@@ -55,8 +74,16 @@ it('stores a section page into a 5-fold cache, keeping untouched records', () =>
   console.log(
     `content cache: 5 × 25 items into 10 000 records ${floor.toFixed(2)} ms, into 50 000 ${subject.toFixed(2)} ms`,
   );
-  expect(after.contents['VOD.123']).toBe(large.contents['VOD.123']);
-  expect(Object.keys(after.contents)).toHaveLength(50_125);
+  // copying the whole table would copy 10 125 and 50 125 entries; the page's 125 keys copy only the
+  // nodes of 32 slots on their way, a number that grows with the trie's depth, not with its size
+  const madeSmall = nodesMade(small.contents, contentReducer(small, sectionPage(0)).contents);
+  const madeLarge = nodesMade(large.contents, after.contents);
+  console.log(
+    `content cache: a page makes or copies ${madeSmall} table nodes of 32 slots in 10 000 records, ${madeLarge} in 50 000`,
+  );
+  expect([madeSmall, madeLarge]).toEqual([185, 254]);
+  expect(getRecord(after.contents, 'VOD.123')).toBe(getRecord(large.contents, 'VOD.123'));
+  expect(recordCount(after.contents)).toBe(50_125);
   expectRatio('content cache: a page into a 5-fold cache', ratio, 6);
 });
 
@@ -104,6 +131,6 @@ it('applies a 50-entry now-playing message over 10 000 records', () => {
   console.log(
     `content cache: now-playing over 10 000 records, 1 entry ${floor.toFixed(2)} ms, 50 entries ${subject.toFixed(2)} ms`,
   );
-  expect(applied.contents['EPG.1.1049']?.programmes).toHaveLength(1);
+  expect(getRecord(applied.contents, 'EPG.1.1049')?.programmes).toHaveLength(1);
   expectRatio('content cache: 50 now-playing entries against 1', ratio, 3);
 });

@@ -1,4 +1,5 @@
 import { ContentTransformers, getScheduleSubSections } from './ContentTransformers';
+import { tableOf } from './recordTable';
 import { convertUnixToISO } from './time';
 
 const { normalizeData, normalizeContent, normalizeEPGProgrammes, mergeProgrammingInfo, transformEPGContentToVods } =
@@ -104,7 +105,7 @@ describe('programme merges', () => {
   it('merges a guide answer into the bucket channels, cached programmes first, by start', () => {
     const state = {
       buckets: { g: { contentList: ['EPG.3.17', 'EPG.3.99'] } },
-      contents: { 'EPG.3.17': { type: 'EPG', channelId: 17, programmes: [{ id: 'x', startDate: 50 }] } },
+      contents: tableOf({ 'EPG.3.17': { type: 'EPG', channelId: 17, programmes: [{ id: 'x', startDate: 50 }] } }),
     };
     const merged = ContentTransformers.normalizeEPGProgrammeResponse(
       state,

@@ -9,6 +9,7 @@ import {
 } from '../i18n/dates/catalogueDates';
 import { FAVOURITE_BUCKET_ID, HISTORY_BUCKET_ID, playlistBucketId } from './constants';
 import { getVideoPlaybackState } from './contentGuards';
+import { getRecord } from './recordTable';
 import { getVodReleaseStatus } from './releaseRules';
 import { convertISOToUnix } from './time';
 import type {
@@ -157,8 +158,8 @@ function normalizeEPGProgrammeResponse(
 ): Record<ContentKey, ContentItem> {
   const updated: Record<ContentKey, ContentItem> = {};
   for (const key of state.buckets[bucketId]?.contentList ?? []) {
-    if (!Object.hasOwn(state.contents, key)) continue;
-    const record = state.contents[key]!;
+    const record = getRecord(state.contents, key);
+    if (record === undefined) continue;
     const channelId = String(record.channelId);
     const fetched = channels && Object.hasOwn(channels, channelId) ? normalizeEPGProgrammes(channels[channelId]) : [];
     updated[key] = { ...record, programmes: byStart(firstOfEachId([...(record.programmes ?? []), ...fetched])) };
@@ -320,7 +321,7 @@ export function getScheduleSubSections(
     const first = bucket.contentList?.[0];
     if (first === undefined || first === null) continue;
     const key = isBucketNormalized(bucket) ? (first as string) : contentKeyOf(first as ContentItem);
-    const record = Object.hasOwn(contents, key) ? contents[key] : undefined;
+    const record = getRecord(contents, key);
     const subSection = getScheduleBucketSubSection(record?.startDate ?? 0);
     const entry = subSections.find((candidate) => candidate.label === subSection)!;
     if (entry.bucketId === '') entry.bucketId = String(bucket.bucketId ?? '');

@@ -2,22 +2,22 @@
 import { isContentTypeLive, isContentTypeVod } from '../core/contentPredicates';
 import type { FavouriteEPGChannelRequest, FavouriteRequest } from './actions';
 import { FAVOURITE_BUCKET_ID } from './constants';
+import { getRecord, recordEntries } from './recordTable';
 import { storeRecords, type ContentMap } from './recordSources';
 import { withContents } from './sliceUpdates';
 import type { ContentState } from './types';
 
 export function applyFavourite(state: ContentState, { id, type, favourite }: FavouriteRequest): ContentState {
   const key = `${type}.${id}`;
-  if (!Object.hasOwn(state.contents, key)) return state;
-  const record = state.contents[key]!;
-  if (!isContentTypeVod(record.type)) return state;
+  const record = getRecord(state.contents, key);
+  if (record === undefined || !isContentTypeVod(record.type)) return state;
   const bucket = Object.hasOwn(state.buckets, FAVOURITE_BUCKET_ID) ? state.buckets[FAVOURITE_BUCKET_ID]! : {};
   const others = (bucket.contentList ?? []).filter((entry) => entry !== key);
   // a favourite is listed first, once: favouriting it again moves it to the front
   const contentList = favourite ? [key, ...others] : others;
   return {
     ...state,
-    contents: { ...state.contents, [key]: { ...record, favourite } },
+    contents: storeRecords(state.contents, { [key]: { ...record, favourite } }),
     buckets: { ...state.buckets, [FAVOURITE_BUCKET_ID]: { ...bucket, contentList } },
   };
 }
@@ -28,7 +28,7 @@ export function applyEPGChannelFavourite(
 ) {
   const ids = new Set<unknown>(channelIds ?? []);
   const updates: ContentMap = {};
-  for (const [key, record] of Object.entries(state.contents)) {
+  for (const [key, record] of recordEntries(state.contents)) {
     if (record.type === 'EPG') {
       if (ids.has(record.channelId)) updates[key] = { ...record, favourite: shouldFavourite };
     } else if (isContentTypeLive(record.type)) {

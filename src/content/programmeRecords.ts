@@ -8,6 +8,7 @@ import type {
 } from './actions';
 import { getProgrammeFromMessage } from './contentGuards';
 import { ContentTransformers } from './ContentTransformers';
+import { getRecord, recordEntries } from './recordTable';
 import { storeRecords, type ContentMap } from './recordSources';
 import { union, withContents } from './sliceUpdates';
 import type { ContentItem, ContentState, PlatformBucket } from './types';
@@ -62,7 +63,7 @@ export function applyLocalisedLiveProgramme(state: ContentState, payload: Locali
   const channelRecordKey = (channelId: unknown): string | undefined => {
     if (!keyByChannel) {
       keyByChannel = new Map();
-      for (const [key, record] of Object.entries(contents))
+      for (const [key, record] of recordEntries(contents))
         if (record.channelId !== undefined && !keyByChannel.has(record.channelId))
           keyByChannel.set(record.channelId, key);
     }
@@ -73,8 +74,8 @@ export function applyLocalisedLiveProgramme(state: ContentState, payload: Locali
     if (!defaultLocale || !currentProgramme || !nextProgramme) continue;
     const locale = payload.preferredLocale || `${defaultLocale.language}_${defaultLocale.region}`;
     const liveKey = `LIVE.${String(entry.liveEventId)}`;
-    if (!Object.hasOwn(contents, liveKey)) continue;
-    const live = contents[liveKey]!;
+    const live = getRecord(contents, liveKey);
+    if (live === undefined) continue;
     const channelId = live.programmingInfo?.channelId;
     if (channelId === undefined || channelId === null) continue;
     const [current, next] = ContentTransformers.normalizeEPGProgrammes([
@@ -87,7 +88,7 @@ export function applyLocalisedLiveProgramme(state: ContentState, payload: Locali
     };
     const channelKey = channelRecordKey(channelId);
     if (channelKey !== undefined) {
-      const channel = contents[channelKey]!;
+      const channel = getRecord(contents, channelKey)!;
       channelUpdates[channelKey] = {
         ...channel,
         programmes: ContentTransformers.mergeProgrammingInfo([next!], channel.programmes ?? []),
@@ -107,7 +108,7 @@ export function applyProgrammingInfo(
   const updates: ContentMap = {};
   for (const [id, list] of pairs) {
     const key = `LIVE.${String(id)}`;
-    const record = updates[key] ?? (Object.hasOwn(state.contents, key) ? state.contents[key] : undefined);
+    const record = updates[key] ?? getRecord(state.contents, key);
     if (!record?.programmingInfo || !Array.isArray(list)) continue;
     const merged = ContentTransformers.mergeProgrammingInfo(
       ContentTransformers.normalizeEPGProgrammes(list),
@@ -125,9 +126,10 @@ export function applyPremiereUpdates(state: ContentState, updates: PremiereVodUp
   const records: ContentMap = {};
   for (const [id, { isPremiereVodCurrentlyLive, shouldRemoveRelease }] of Object.entries(updates ?? {})) {
     const key = `VOD.${id}`;
-    if (!Object.hasOwn(state.contents, key)) continue;
+    const stored = getRecord(state.contents, key);
+    if (stored === undefined) continue;
     const record: ContentItem = {
-      ...state.contents[key],
+      ...stored,
       isPremiereVod: !shouldRemoveRelease,
       isPremiereVodCurrentlyLive,
     };

@@ -1,14 +1,16 @@
 import type { Reducer } from 'redux';
 import type { Action } from '../core/createAction';
 import { ContentTransformers } from './ContentTransformers';
-import type { ContentItem, ContentKey, ContentState } from './types';
+import { getRecord, withRecords, type Records } from './recordTable';
+import type { ContentItem, ContentKey, ContentRecords, ContentState } from './types';
 
 // Actions of other domains that bring content records along (the list answers of popular, search,
 // upcoming, live events, watchlists, the player's sessions). Each domain exports a table of how its
 // payloads change the cached records; the app joins the tables and lays them over the content reducer.
 
+/** Records by key, as a change to the cached records gathers them. */
 export type ContentMap = Record<ContentKey, ContentItem>;
-export type ContentRecordSource = (contents: ContentMap, payload: unknown) => ContentMap;
+export type ContentRecordSource = (contents: ContentRecords, payload: unknown) => ContentRecords;
 /** Action type → how its payload changes the cached records. */
 export type ContentRecordSources = Readonly<Record<string, ContentRecordSource>>;
 
@@ -38,18 +40,12 @@ export function withContentRecordSources(
   };
 }
 
-/** The records stored under their keys, replacing whole records; the same map when there are none. */
-export function storeRecords(contents: ContentMap, entities: ContentMap): ContentMap {
-  if (Object.keys(entities).length === 0) return contents;
-  // a key-by-key copy: on caches of many thousand records it is about half the cost of a spread
-  const next: ContentMap = {};
-  for (const key in contents) next[key] = contents[key]!;
-  for (const key in entities) next[key] = entities[key]!;
-  return next;
-}
+/** The records stored under their keys, replacing whole records; the same table when none changes. */
+export const storeRecords = (contents: Records<ContentItem>, entities: ContentMap): ContentRecords =>
+  withRecords(contents, entities);
 
 /** Raw platform records normalised and stored. */
-export const storeContentList = (contents: ContentMap, records: unknown): ContentMap =>
+export const storeContentList = (contents: ContentRecords, records: unknown): ContentRecords =>
   Array.isArray(records)
     ? storeRecords(contents, ContentTransformers.normalizeContentList(records as ContentItem[]).entities)
     : contents;
@@ -73,15 +69,22 @@ export function mergeDeep(stored: unknown, update: unknown): unknown {
 }
 
 /** The entities merged into the stored records (see `mergeDeep`); new keys are added. */
-export function mergeRecords(contents: ContentMap, entities: ContentMap): ContentMap {
+export function mergeRecords(contents: ContentRecords, entities: ContentMap): ContentRecords {
   const updates: ContentMap = {};
-  for (const [key, entity] of Object.entries(entities))
-    updates[key] = Object.hasOwn(contents, key) ? (mergeDeep(contents[key], entity) as ContentItem) : entity;
+  for (const [key, entity] of Object.entries(entities)) {
+    const stored = getRecord(contents, key);
+    updates[key] = stored === undefined ? entity : (mergeDeep(stored, entity) as ContentItem);
+  }
   return storeRecords(contents, updates);
 }
 
-/** One record with one field changed; the same map when the record is not cached. */
-export function setRecordField(contents: ContentMap, key: ContentKey, field: string, value: unknown): ContentMap {
-  if (!Object.hasOwn(contents, key)) return contents;
-  return { ...contents, [key]: { ...contents[key], [field]: value } };
+/** One record with one field changed; the same table when the record is not cached. */
+export function setRecordField(
+  contents: ContentRecords,
+  key: ContentKey,
+  field: string,
+  value: unknown,
+): ContentRecords {
+  const stored = getRecord(contents, key);
+  return stored === undefined ? contents : storeRecords(contents, { [key]: { ...stored, [field]: value } });
 }

@@ -1,5 +1,6 @@
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
+import { getRecord, recordKeys } from './recordTable';
 import type { ContentState } from './types';
 
 const reduce = (state: ContentState, ...actions: { type: string; payload?: unknown }[]) =>
@@ -140,7 +141,7 @@ describe('section pages', () => {
       before,
       page('browse', [bucket('B', [vod(3)])], { paging: { lastSeen: 'x', moreDataAvailable: false } }),
     );
-    expect(after.contents['VOD.1']).toBe(before.contents['VOD.1']);
+    expect(getRecord(after.contents, 'VOD.1')).toBe(getRecord(before.contents, 'VOD.1'));
     expect(after.sections.home).toBe(before.sections.home);
     expect(after.buckets.A).toBe(before.buckets.A);
   });
@@ -157,7 +158,7 @@ describe('record updates', () => {
       ContentActions.favouriteContentSuccess({ id: 2, type: 'VOD', favourite: true }),
     );
     expect(twice.buckets['VOD.favourite']?.contentList).toEqual(['VOD.2', 'VOD.1']);
-    expect(twice.contents['VOD.2']?.favourite).toBe(true);
+    expect(getRecord(twice.contents, 'VOD.2')?.favourite).toBe(true);
     const off = contentReducer(twice, ContentActions.favouriteContentSuccess({ id: 2, type: 'VOD', favourite: false }));
     expect(off.buckets['VOD.favourite']?.contentList).toEqual(['VOD.1']);
     expect(
@@ -178,11 +179,11 @@ describe('record updates', () => {
       ]),
       ContentActions.favouriteEPGChannelSuccess({ channelIds: [17], shouldFavourite: true }),
     );
-    expect(state.contents['EPG.3.17']?.favourite).toBe(true);
-    expect(state.contents['LIVE.4']?.favouriteChannel).toBe(true);
-    expect(state.contents['LIVE.5']?.favouriteChannel).toBeUndefined();
+    expect(getRecord(state.contents, 'EPG.3.17')?.favourite).toBe(true);
+    expect(getRecord(state.contents, 'LIVE.4')?.favouriteChannel).toBe(true);
+    expect(getRecord(state.contents, 'LIVE.5')?.favouriteChannel).toBeUndefined();
     // ids are compared without conversion
-    expect(state.contents['EPG.4.17']?.favourite).toBeUndefined();
+    expect(getRecord(state.contents, 'EPG.4.17')?.favourite).toBeUndefined();
   });
 
   it('strips only the first premiere release of a finished premiere', () => {
@@ -199,12 +200,12 @@ describe('record updates', () => {
         '1': { isPremiereVodCurrentlyLive: false, shouldRemoveRelease: true },
       }),
     );
-    expect(swept.contents['VOD.1']).toMatchObject({
+    expect(getRecord(swept.contents, 'VOD.1')).toMatchObject({
       isPremiereVod: false,
       computedReleases: [releases[1], releases[2]],
     });
-    expect(swept.contents['VOD.1']).not.toHaveProperty('premiereRelease');
-    expect(swept.contents['VOD.2']).toBe(state.contents['VOD.2']);
+    expect(getRecord(swept.contents, 'VOD.1')).not.toHaveProperty('premiereRelease');
+    expect(getRecord(swept.contents, 'VOD.2')).toBe(getRecord(state.contents, 'VOD.2'));
   });
 
   it('lays a now-playing message over the live item and its channel, leaving unknown events alone', () => {
@@ -236,13 +237,13 @@ describe('record updates', () => {
       ],
     });
     const next = contentReducer(state, message);
-    expect(next.contents['LIVE.4']?.programmingInfo).toMatchObject({
+    expect(getRecord(next.contents, 'LIVE.4')?.programmingInfo).toMatchObject({
       channelId: 17,
       currentProgramme: { id: 'c', episode: 'ep c', startDate: Date.parse('2024-05-01T10:00:00Z') },
       nextProgramme: { id: 'n', duration: 3600000 },
     });
-    expect(next.contents['EPG.3.17']?.programmes?.map((p) => p.id)).toEqual(['n']);
-    expect(Object.keys(next.contents)).toEqual(Object.keys(state.contents));
+    expect(getRecord(next.contents, 'EPG.3.17')?.programmes?.map((p) => p.id)).toEqual(['n']);
+    expect(recordKeys(next.contents)).toEqual(recordKeys(state.contents));
   });
 
   it('keeps the stored programmes when past programmes come back empty', () => {
@@ -259,7 +260,7 @@ describe('record updates', () => {
       ]),
     );
     const next = contentReducer(state, ContentActions.updateProgrammingInfo({ contentId: 4, programmes: [] }));
-    expect(next.contents['LIVE.4']?.programmingInfo).toMatchObject({
+    expect(getRecord(next.contents, 'LIVE.4')?.programmingInfo).toMatchObject({
       programmes: [{ id: 'c' }],
       programmesLoadedFrom: Date.parse('2024-05-01T10:00:00Z'),
     });

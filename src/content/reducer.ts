@@ -10,6 +10,8 @@ import {
   applyPremiereUpdates,
   applyProgrammingInfo,
 } from './programmeRecords';
+import { getRecord, emptyTable } from './recordTable';
+import { storeRecords } from './recordSources';
 import { applyContentList, applyFailure, applySectionPage } from './sectionPages';
 import {
   eventsInitialState,
@@ -20,6 +22,7 @@ import {
   updateBucketFetchingState,
   updatePageOrSectionFetchingState,
   withBucket,
+  withContents,
   withListEntry,
   withSection,
 } from './sliceUpdates';
@@ -40,7 +43,7 @@ const INITIAL_SECTIONS = ['browse', 'favourite', 'history', 'home', 'news', 'pla
 export const contentInitialState: ContentState = {
   sections: Object.fromEntries(INITIAL_SECTIONS.map((name) => [name, { ...sectionInitialState }])),
   buckets: {},
-  contents: {},
+  contents: emptyTable(),
   events: {},
   tags: {},
 };
@@ -142,7 +145,7 @@ function applyContentAction(state: ContentState, action: ContentAction): Content
       const record: ContentItem | undefined = action.payload;
       if (!record) return state;
       const key = `${String(record.type)}.${String(record.id)}`;
-      return { ...state, contents: { ...state.contents, [key]: ContentTransformers.normalizeContent(record) } };
+      return withContents(state, storeRecords(state.contents, { [key]: ContentTransformers.normalizeContent(record) }));
     }
     case T.FETCH_CONTENTS_BY_EVENT_ID_SUCCESS:
       return action.payload ? applyContentList(state, 'events', action.payload.eventId, action.payload, false) : state;
@@ -160,10 +163,10 @@ function applyContentAction(state: ContentState, action: ContentAction): Content
       return action.payload ? applyEPGBucketPage(state, action.payload) : state;
     case T.UPDATE_LIVE_PROGRAMME: {
       const key = `LIVE.${String(action.payload?.id)}`;
-      if (!Object.hasOwn(state.contents, key)) return state;
-      const record = state.contents[key]!;
+      const record = getRecord(state.contents, key);
+      if (record === undefined) return state;
       const programmingInfo = { ...record.programmingInfo, ...action.payload?.programme };
-      return { ...state, contents: { ...state.contents, [key]: { ...record, programmingInfo } } };
+      return withContents(state, storeRecords(state.contents, { [key]: { ...record, programmingInfo } }));
     }
     case T.UPDATE_LOCALIZED_LIVE_PROGRAMME:
       return action.payload ? applyLocalisedLiveProgramme(state, action.payload) : state;

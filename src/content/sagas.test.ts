@@ -3,6 +3,7 @@ import { API_BASE } from '../testing/http';
 import { jsonResponse } from '../platform/http/testing';
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
+import { getRecord, withRecords } from './recordTable';
 import { API_V4, createContentStore, pathOf, queryOf } from '../testing/contentFixtures';
 import { loadContentWorkflows } from './sagas';
 import { resetModulesAndStandIns } from '../testing/freshModules';
@@ -141,7 +142,7 @@ describe('content by id', () => {
     await settle();
     expect(transport.requests).toHaveLength(0);
     store.dispatch(ContentActions.fetchContentByIdRequest({ id: 7, type: 'VOD', force: true }));
-    await vi.waitFor(() => expect(store.getState().content.contents['VOD.7']?.title).toBe('new'));
+    await vi.waitFor(() => expect(getRecord(store.getState().content.contents, 'VOD.7')?.title).toBe('new'));
   });
 
   it('asks for the VODs of a live event of that id before reporting the failure', async () => {
@@ -205,14 +206,18 @@ describe('premiere sweep', () => {
     ['after the finish', start + 601000, { isPremiereVodCurrentlyLive: false, shouldRemoveRelease: true }],
   ])('%s marks the premiere %j', (_case, now, entry) => {
     vi.useFakeTimers({ now: start - 60000, toFake: ['Date'] });
-    const cached = contentReducer(contentInitialState, ContentActions.fetchContentByIdSuccess(premiere));
-    if (now > start + 600000)
-      cached.contents['VOD.3'] = { ...cached.contents['VOD.3'], isPremiereVodCurrentlyLive: true };
+    let cached = contentReducer(contentInitialState, ContentActions.fetchContentByIdSuccess(premiere));
+    if (now > start + 600000) {
+      const record = { ...getRecord(cached.contents, 'VOD.3'), isPremiereVodCurrentlyLive: true };
+      cached = { ...cached, contents: withRecords(cached.contents, { 'VOD.3': record }) };
+    }
     vi.setSystemTime(now);
     const { store, seen } = createContentStore(cached);
     store.dispatch(ContentActions.fetchUpdateUpcomingPremiereVods());
     expect(seen.at(-1)).toEqual({ type: '[Content] UPDATE_PREMIERE_VODS_SUCCESS', payload: { '3': entry } });
-    expect(store.getState().content.contents['VOD.3']).toMatchObject({ isPremiereVod: !entry.shouldRemoveRelease });
+    expect(getRecord(store.getState().content.contents, 'VOD.3')).toMatchObject({
+      isPremiereVod: !entry.shouldRemoveRelease,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
+import { getRecord, tableOf } from './recordTable';
 import { ContentSelectors, installPseudoBuckets } from './selectors';
 import type { ContentState } from './types';
 
@@ -13,7 +14,10 @@ const sectionOf = (buckets: unknown[]) =>
   );
 
 describe('records by key', () => {
-  const state = withContent({ ...contentInitialState, contents: { '7': { id: 'plain' }, 'VOD.8': { id: 'typed' } } });
+  const state = withContent({
+    ...contentInitialState,
+    contents: tableOf({ '7': { id: 'plain' }, 'VOD.8': { id: 'typed' } }),
+  });
 
   it.each([
     ['7', 'VOD', { id: 'plain' }],
@@ -103,7 +107,7 @@ describe('section buckets', () => {
     });
     expect(first?.programmes?.[1]?.id).toBe('p');
     // the cached channel keeps its own programmes
-    expect(state.content.contents['EPG.1.1']?.programmes).toHaveLength(1);
+    expect(getRecord(state.content.contents, 'EPG.1.1')?.programmes).toHaveLength(1);
   });
 
   it('leaves out the played item and falls back to the live bucket for an unknown id', () => {

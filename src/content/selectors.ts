@@ -6,12 +6,14 @@ import { PREMIERE_ENDED_SORT_TIME, PseudoBucketIds, playlistBucketId } from './c
 import { generatePlaceholderProgramme, groupVideosByDay, type DayGroup } from './contentGuards';
 import { ContentTransformers } from './ContentTransformers';
 import { eventsInitialState, sectionInitialState, tagInitialState } from './reducer';
+import { getRecord, recordValues } from './recordTable';
 import { getVodReleaseStatus } from './releaseRules';
 import type {
   BucketRecord,
   ContentItem,
   ContentKey,
   ContentListState,
+  ContentRecords,
   ContentState,
   DenormalizedBucket,
   PlaylistInfo,
@@ -35,19 +37,20 @@ const own = <V>(map: Record<string, V>, key: Maybe<string | number>): V | undefi
   key !== undefined && key !== null && Object.hasOwn(map, String(key)) ? map[String(key)] : undefined;
 
 const getState = (state: StateWithContent): ContentState => state.content;
-const getContents = (state: StateWithContent): Record<ContentKey, ContentItem> => state.content.contents;
+const getContents = (state: StateWithContent): ContentRecords => state.content.contents;
 const getBuckets = (state: StateWithContent): Record<string, BucketRecord> => state.content.buckets;
 
 /** The record under `key`; without one and given a type, the record under "<type>.<key>". */
 function getContent(state: StateWithContent, key: Maybe<string | number>, type?: string): ContentItem | undefined {
   const contents = state.content.contents;
-  return own(contents, key) ?? (type ? own(contents, `${type}.${String(key)}`) : undefined);
+  const plain = key === undefined || key === null ? undefined : getRecord(contents, String(key));
+  return plain ?? (type ? getRecord(contents, `${type}.${String(key)}`) : undefined);
 }
 
-const recordsOf = (contents: Record<ContentKey, ContentItem>, keys: Maybe<readonly ContentKey[]>): ContentItem[] => {
+const recordsOf = (contents: ContentRecords, keys: Maybe<readonly ContentKey[]>): ContentItem[] => {
   const records: ContentItem[] = [];
   for (const key of keys ?? []) {
-    const record = own(contents, key);
+    const record = getRecord(contents, key);
     if (record !== undefined) records.push(record);
   }
   return records;
@@ -75,7 +78,7 @@ const getHeroes = (state: StateWithContent, name: Maybe<string>) => getSection(s
 
 type ListWithRecords = Omit<ContentListState, 'contentList'> & { contentList: ContentItem[] };
 
-const withRecords = (list: ContentListState, contents: Record<ContentKey, ContentItem>): ListWithRecords => ({
+const withRecords = (list: ContentListState, contents: ContentRecords): ListWithRecords => ({
   ...list,
   contentList: recordsOf(contents, list.contentList),
 });
@@ -86,10 +89,7 @@ const getContentsByEventId = (state: StateWithContent, eventId: Maybe<string | n
 const getContentsByTag = (state: StateWithContent, tagId: Maybe<string | number>): ListWithRecords =>
   withRecords(own(state.content.tags, tagId) ?? tagInitialState, state.content.contents);
 
-export const denormalizeBucket = (
-  bucket: BucketRecord,
-  contents: Record<ContentKey, ContentItem>,
-): DenormalizedBucket => ({
+export const denormalizeBucket = (bucket: BucketRecord, contents: ContentRecords): DenormalizedBucket => ({
   ...bucket,
   contentList: recordsOf(contents, bucket.contentList),
 });
@@ -157,7 +157,7 @@ function makeGetContentsByBucketId() {
 function sectionBucketsDenormalized(
   section: SectionState,
   buckets: Record<string, BucketRecord>,
-  contents: Record<ContentKey, ContentItem>,
+  contents: ContentRecords,
   withPlaceholder: boolean | undefined,
 ): DenormalizedBucket[] {
   const list: DenormalizedBucket[] = [];
@@ -193,11 +193,7 @@ const getEPGChannelIdsByBucketId = (state: StateWithContent, bucketId: Maybe<str
     .map((record) => record.channelId);
 };
 
-function playlistInfo(
-  bucket: BucketRecord | undefined,
-  section: SectionState,
-  contents: Record<ContentKey, ContentItem>,
-): PlaylistInfo {
+function playlistInfo(bucket: BucketRecord | undefined, section: SectionState, contents: ContentRecords): PlaylistInfo {
   const { isFetching, error } = section;
   if (!bucket) return { data: null, isFetching, error };
   return {
@@ -233,11 +229,7 @@ const getPlaylistInfoById = (state: StateWithContent, playlistId: unknown): Play
 const storedSectionBuckets = (section: SectionState, buckets: Record<string, BucketRecord>): BucketRecord[] =>
   section.bucketIds.map((id) => own(buckets, id)).filter((bucket): bucket is BucketRecord => bucket !== undefined);
 
-function dayGroups(
-  section: SectionState,
-  buckets: Record<string, BucketRecord>,
-  contents: Record<ContentKey, ContentItem>,
-): DayGroup[] {
+function dayGroups(section: SectionState, buckets: Record<string, BucketRecord>, contents: ContentRecords): DayGroup[] {
   const vods = storedSectionBuckets(section, buckets).flatMap((bucket) =>
     recordsOf(contents, bucket.contentList).filter((record) => isContentTypeVod(record.type)),
   );
@@ -256,10 +248,10 @@ function translateYDistance(
 }
 
 /** Premiere VODs by their next change: upcoming by start, on air by finish, then those that are over. */
-function upcomingPremiereVods(contents: Record<ContentKey, ContentItem>): ContentItem[] {
+function upcomingPremiereVods(contents: ContentRecords): ContentItem[] {
   const now = Date.now();
   const entries: { record: ContentItem; at: number }[] = [];
-  for (const record of Object.values(contents)) {
+  for (const record of recordValues(contents)) {
     if (!isContentTypeVod(record.type)) continue;
     const { isPremiereVod, scheduleAt, finishAt } = getVodReleaseStatus(record);
     if (!isPremiereVod || scheduleAt === undefined || finishAt === undefined) continue;
@@ -306,7 +298,10 @@ export const ContentSelectors = {
       (contents, key, type) => getContent({ content: { contents } as ContentState }, key, type),
     ),
   makeGetContentStartDate: () =>
-    createContentSelector([getContents, arg1<Maybe<string>>], (contents, key) => own(contents, key)?.startDate),
+    createContentSelector(
+      [getContents, arg1<Maybe<string>>],
+      (contents, key) => getContent({ content: { contents } as ContentState }, key)?.startDate,
+    ),
   makeGetBucketById: () => createContentSelector([getBuckets, arg1<Maybe<string>>], (buckets, id) => own(buckets, id)),
   makeGetBucketCanPaginate: () =>
     createContentSelector(

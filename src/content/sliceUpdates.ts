@@ -1,7 +1,6 @@
 // The content slice's initial parts and the small immutable updates its reducers share.
 import type { FetchingKeys } from '../core/contentVocabulary';
-import type { ContentMap } from './recordSources';
-import type { BucketRecord, ContentListState, ContentState, Paging, SectionState } from './types';
+import type { BucketRecord, ContentListState, ContentRecords, ContentState, Paging, SectionState } from './types';
 
 export const initialPaging = (): Paging => ({ lastSeen: null, moreDataAvailable: false });
 
@@ -57,7 +56,7 @@ export const withBucket = (state: ContentState, bucketId: string, fields: Partia
 export const updateBucketFetchingState = (state: ContentState, bucketId: string): ContentState =>
   withBucket(state, bucketId, { isFetchingNext: true });
 
-export const withContents = (state: ContentState, contents: ContentMap): ContentState =>
+export const withContents = (state: ContentState, contents: ContentRecords): ContentState =>
   contents === state.contents ? state : { ...state, contents };
 
 export const withListEntry = (

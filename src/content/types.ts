@@ -1,4 +1,5 @@
 import type { EPGProgrammeRecord } from './epgRecords';
+import type { RecordTable } from './recordTable';
 
 // The records of the content cache. Records keep every field the platform sent; the fields named
 // here are the ones the app reads or normalisation adds.
@@ -155,10 +156,13 @@ export type ContentListState = {
   paging: Paging;
 };
 
+/** The cached records by key. */
+export type ContentRecords = RecordTable<ContentItem>;
+
 export type ContentState = {
   sections: Record<string, SectionState>;
   buckets: Record<string, BucketRecord>;
-  contents: Record<ContentKey, ContentItem>;
+  contents: ContentRecords;
   events: Record<string, ContentListState>;
   tags: Record<string, ContentListState>;
 };

@@ -1,5 +1,6 @@
 import { ContentTransformers } from '../content/ContentTransformers';
-import { storeContentList, type ContentRecordSources } from '../content/recordSources';
+import { hasRecord } from '../content/recordTable';
+import { storeContentList, storeRecords, type ContentRecordSources } from '../content/recordSources';
 import { UpNextActionTypes, type UpNextPage } from './upNext/actions';
 import { VideoActionTypes, type VideoSessionSuccess } from './video/actions';
 
@@ -11,8 +12,8 @@ export const playerContentRecords: ContentRecordSources = {
     const video = (payload as VideoSessionSuccess | undefined)?.video;
     if (!video) return contents;
     const key = `${video.type}.${String(video.id)}`;
-    if (Object.hasOwn(contents, key)) return contents;
-    return { ...contents, [key]: ContentTransformers.normalizeContent(video) };
+    if (hasRecord(contents, key)) return contents;
+    return storeRecords(contents, { [key]: ContentTransformers.normalizeContent(video) });
   },
   [UpNextActionTypes.FETCH_SUCCESS]: (contents, payload) => {
     const page = payload as UpNextPage | undefined;

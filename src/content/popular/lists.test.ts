@@ -8,6 +8,7 @@ import { jsonResponse } from '../../platform/http/testing';
 import { NewsItemActions } from '../newsItem/actions';
 import { newsItemReducer } from '../newsItem/reducer';
 import { newsItemSagas } from '../newsItem/sagas';
+import { getRecord } from '../recordTable';
 import { appContentReducer, pseudoBuckets } from '../../app/wiring';
 import { ContentSelectors, installPseudoBuckets } from '../selectors';
 import { createSliceStore, pathOf, queryOf } from '../../testing/contentFixtures';
@@ -92,7 +93,7 @@ describe('live events', () => {
     const { ids } = store.getState().liveEvent;
     expect(ids.filter((key) => key === 'LIVE.9')).toEqual(['LIVE.9']);
     expect(ids.at(-1)).toBe('LIVE.9');
-    expect(store.getState().content.contents['LIVE.9']?.live).toBe(true);
+    expect(getRecord(store.getState().content.contents, 'LIVE.9')?.live).toBe(true);
     expect(queryOf(transport.requests[0]?.url)).toEqual({ rpp: '12' });
   });
 

@@ -1,11 +1,11 @@
 import { createSelector } from 'reselect';
 import { ContentSelectors } from '../selectors';
-import type { ContentItem, ContentKey, StateWithContent } from '../types';
+import type { ContentKey, ContentRecords, StateWithContent } from '../types';
 import { SearchTransformer } from './SearchTransformer';
 import type { SearchResultSet, SearchState } from './types';
 
 type StateWithSearch = StateWithContent & { search: SearchState };
-type Contents = Record<ContentKey, ContentItem>;
+type Contents = ContentRecords;
 
 const recordsOf = (contents: Contents, ids: readonly ContentKey[]) =>
   ContentSelectors.getContentArrayByIds({ content: { contents } } as StateWithContent, ids);

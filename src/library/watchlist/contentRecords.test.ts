@@ -1,6 +1,7 @@
 import { ContentActions } from '../../content/actions';
 import { appContentReducer } from '../../app/wiring';
 import { contentInitialState } from '../../content/reducer';
+import { getRecord } from '../../content/recordTable';
 import { VideoActions } from '../../player/video/actions';
 import { WatchlistActions } from './actions';
 import { isDetailedWatchlist } from './normalizeDetailedWatchlist';
@@ -24,8 +25,12 @@ describe('records other domains bring to the cache', () => {
         content: [{ id: 1, type: 'VOD', tags: ['c'], stats: { views: 4 }, title: undefined }],
       }),
     );
-    expect(next.contents['VOD.1']).toMatchObject({ title: 'Full', tags: ['c'], stats: { views: 4, likes: 1 } });
-    expect(cached.contents['VOD.1']?.tags).toEqual(['a', 'b']);
+    expect(getRecord(next.contents, 'VOD.1')).toMatchObject({
+      title: 'Full',
+      tags: ['c'],
+      stats: { views: 4, likes: 1 },
+    });
+    expect(getRecord(cached.contents, 'VOD.1')?.tags).toEqual(['a', 'b']);
   });
 
   it.each([
@@ -51,6 +56,6 @@ describe('records other domains bring to the cache', () => {
       cached,
       VideoActions.createVideoSessionSuccess({ sessionId: 's2', streamInfo: {}, video: { id: 2, type: 'VOD' } }),
     );
-    expect(fresh.contents['VOD.2']).toMatchObject({ isDownloadable: false });
+    expect(getRecord(fresh.contents, 'VOD.2')).toMatchObject({ isDownloadable: false });
   });
 });

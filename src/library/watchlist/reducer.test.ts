@@ -1,5 +1,6 @@
 import { appContentReducer } from '../../app/wiring';
 import { contentInitialState } from '../../content/reducer';
+import { recordEntries, tableOf } from '../../content/recordTable';
 import type { Action } from '../../core/createAction';
 import { WatchlistActions as A } from './actions';
 import {
@@ -147,7 +148,9 @@ describe('the watchlist selectors', () => {
 
   it('gives a detailed list the records of its held keys, in key order', () => {
     const state = stateOf([A.fetchByIdSuccess(detail)]);
-    const { ['VOD.2']: _gone, ...contents } = state.content.contents;
+    const contents = tableOf(
+      Object.fromEntries(recordEntries(state.content.contents).filter(([key]) => key !== 'VOD.2')),
+    );
     const record = WatchlistSelectors.getWatchlistById({ ...state, content: { ...state.content, contents } }, '12');
     expect(record?.content?.map((item) => (item as { title: string }).title)).toEqual(['One', 'Three']);
     expect(WatchlistSelectors.getWatchlistById(state, 77)).toBeUndefined();

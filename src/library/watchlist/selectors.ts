@@ -1,13 +1,14 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import { ContentSelectors } from '../../content/selectors';
-import type { ContentItem, ContentKey, StateWithContent } from '../../content/types';
+import { emptyTable } from '../../content/recordTable';
+import type { ContentRecords, StateWithContent } from '../../content/types';
 import type { WatchlistState } from './reducer';
 import { WATCHLIST_OWNERSHIP, isNormalizedDetailedWatchlist, type WatchlistId, type WatchlistRecord } from './types';
 
 export type StateWithWatchlist = { watchlist: WatchlistState; content?: StateWithContent['content'] };
 
 type Id = WatchlistId | null | undefined;
-type Contents = Record<ContentKey, ContentItem> | undefined;
+type Contents = ContentRecords | undefined;
 
 /** A watchlist as screens see it: its items as records. */
 export type DenormalizedWatchlist = WatchlistRecord;
@@ -26,7 +27,7 @@ const contentsOf = (state: StateWithWatchlist): Contents => state.content?.conte
 function denormalize(record: WatchlistRecord | undefined, contents: Contents): DenormalizedWatchlist | undefined {
   if (!record || !isNormalizedDetailedWatchlist(record)) return record;
   const content = ContentSelectors.getContentArrayByIds(
-    { content: { contents: contents ?? {} } } as StateWithContent,
+    { content: { contents: contents ?? emptyTable() } } as StateWithContent,
     record.content,
   );
   return { ...record, content };

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { getRecord } from '../../content/recordTable';
 import type { ContentItem, StateWithContent } from '../../content/types';
 import { initialSingleState, initialUpNextState, type UpNextRecord, type UpNextState } from './reducer';
 
@@ -36,12 +37,9 @@ const getSessionVideoType = (state: StateWithUpNext, sessionId: Id): string | un
 
 type Contents = StateWithContent['content']['contents'];
 
-const cached = (contents: Contents, key: string): ContentItem | undefined =>
-  Object.hasOwn(contents, key) ? contents[key] : undefined;
-
 /** The records of the keys in order; keys without a cached record are skipped. */
 const recordsOf = (contents: Contents, keys: readonly string[]): ContentItem[] =>
-  keys.map((key) => cached(contents, key)).filter((record): record is ContentItem => record !== undefined);
+  keys.map((key) => getRecord(contents, key)).filter((record): record is ContentItem => record !== undefined);
 
 function upNextData(record: UpNextRecord, contents: Contents, sessionId: Id): UpNextData {
   return {
@@ -65,8 +63,8 @@ function formatted(record: UpNextRecord, contents: Contents, videoType: string |
   if (videoId === null || videoId === undefined || videoId === '') return [];
   if (record.precedingIds.length === 0 && record.followingIds.length === 0) return [];
   const current =
-    cached(contents, `VOD.${String(videoId)}`) ??
-    (videoType ? cached(contents, `${videoType}.${String(videoId)}`) : undefined);
+    getRecord(contents, `VOD.${String(videoId)}`) ??
+    (videoType ? getRecord(contents, `${videoType}.${String(videoId)}`) : undefined);
   if (!current) return [];
   return [...recordsOf(contents, record.precedingIds), current, ...recordsOf(contents, record.followingIds)];
 }

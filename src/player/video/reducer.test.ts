@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContentActions } from '../../content/actions';
 import { contentInitialState } from '../../content/reducer';
+import { getRecord } from '../../content/recordTable';
 import type { Action } from '../../core/createAction';
 import { playerReducer, type PlayerState } from '../../testing/playerStore';
 import { UpNextActions } from '../upNext/actions';
@@ -73,7 +74,7 @@ describe('a session after each step', () => {
     expect(session).toMatchObject({ isFetching, identifier: { sessionId: 's1', videoId: 7, videoType: 'VOD' } });
     expect(session?.error).toBe(error);
     // the cached record, as the cache normalised it, is the base: the session's own title never shows
-    expect(session?.video).toEqual({ ...state.content.contents['VOD.7'], ...video });
+    expect(session?.video).toEqual({ ...getRecord(state.content.contents, 'VOD.7'), ...video });
   });
 
   it('keeps the session record unchanged by an update request and the entry fields through a failure', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentInitialState } from '../../content/reducer';
+import { getRecord } from '../../content/recordTable';
 import { installPseudoBuckets } from '../../content/selectors';
 import type { ContentItem, StateWithContent } from '../../content/types';
 import { VideoSelectors, type StateWithVideo } from './selectors';
@@ -41,7 +42,7 @@ const state = {
 // the list slices offer their lists as pseudo buckets; here they read fixed keys of the test state
 const pseudo = (id: string, field: 'live' | 'popular') => (s: StateWithContent) => {
   const keys = (s as unknown as Record<string, string[]>)[field] ?? [];
-  return { bucketId: id, contentList: keys.map((key) => s.content.contents[key]!) };
+  return { bucketId: id, contentList: keys.map((key) => getRecord(s.content.contents, key)!) };
 };
 installPseudoBuckets({
   LIVE: pseudo('LIVE', 'live'),
