@@ -40,17 +40,19 @@ const getState = (state: StateWithContent): ContentState => state.content;
 const getContents = (state: StateWithContent): ContentRecords => state.content.contents;
 const getBuckets = (state: StateWithContent): Record<string, BucketRecord> => state.content.buckets;
 
+const recordOf = (contents: ContentRecords, key: Maybe<string | number>): ContentItem | undefined =>
+  key === undefined || key === null ? undefined : getRecord(contents, String(key));
+
 /** The record under `key`; without one and given a type, the record under "<type>.<key>". */
 function getContent(state: StateWithContent, key: Maybe<string | number>, type?: string): ContentItem | undefined {
   const contents = state.content.contents;
-  const plain = key === undefined || key === null ? undefined : getRecord(contents, String(key));
-  return plain ?? (type ? getRecord(contents, `${type}.${String(key)}`) : undefined);
+  return recordOf(contents, key) ?? (type ? getRecord(contents, `${type}.${String(key)}`) : undefined);
 }
 
 const recordsOf = (contents: ContentRecords, keys: Maybe<readonly ContentKey[]>): ContentItem[] => {
   const records: ContentItem[] = [];
   for (const key of keys ?? []) {
-    const record = getRecord(contents, key);
+    const record = recordOf(contents, key);
     if (record !== undefined) records.push(record);
   }
   return records;
