@@ -1,6 +1,7 @@
 import { AppRegistry, StyleSheet, View } from './platform/reactNativeCore';
 import { runEntry } from './app';
 import { AppThunks } from './core/app/thunks';
+import { afterFirstScreen, holdUntilFirstScreen } from './core/firstScreen';
 import builtInRealmData from './core/realm/builtInRealmData';
 import { realmFontFiles } from './core/realm/fonts';
 import { getStore } from './core/store/storeHolder';
@@ -26,8 +27,6 @@ function Root() {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-// the browser's cast sender, and the TV in its reach, are there as soon as the page has loaded
-startCastSender();
 // the realm's fonts, which a phone build carries inside the app, come from their addresses here
 fontLoader.provideFonts(realmFontFiles(builtInRealmData));
 
@@ -37,3 +36,7 @@ AppRegistry.registerComponent('vorn', () => Root);
 AppRegistry.runApplication('vorn', { rootTag });
 // The navigation host reports the app launched once it is mounted; the app hears it then.
 runEntry();
+// The browser's cast sender, and the TV in its reach, come once the first screen is drawn: nothing
+// before it casts, and a cast call before then makes the sender at once.
+holdUntilFirstScreen();
+void afterFirstScreen().then(startCastSender);
