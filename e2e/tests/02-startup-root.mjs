@@ -1,6 +1,9 @@
 // Start-up to the first root: the splash screen, the init call to the platform API, then the root the
 // devserver's realm gives a first start (guests allowed, no stored token): the bottom tabs of its menu.
-// A tap on a tab selects it, and a reload keeps the persisted slices.
+// A tap on a tab selects it, and a reload keeps the persisted slices: the start-up after it rewrites
+// neither the language nor the menu (checked once a later change of the member's has been stored).
+import { openSideMenu, storedSlice, tapVisible, waitForStoredSlice } from '../appPage.mjs';
+
 export const name = 'startup-root';
 
 const PERSISTED = ['account', 'lab', 'menu', 'services', 'settings'].map((slice) => `@@remember-${slice}`);
@@ -46,7 +49,15 @@ export async function run({ page, baseURL, requests }) {
   await page.reload();
   await page.getByRole('tablist').waitFor({ timeout: 20_000 });
   if ((await tabs.count()) !== count) throw new Error('the tabs changed across the reload');
-  await page.waitForTimeout(1500);
+  // A change made after the start-up: seven presses on the side menu's version line unlock Labs. The
+  // store writes every changed slice in one pass a while after the last change, so once the lab slice
+  // is stored anew, whatever the start-up changed in the language or the menu is stored too.
+  const labBefore = await storedSlice(page, 'lab');
+  const menu = await openSideMenu(page);
+  for (let press = 0; press < 7; press += 1) await tapVisible(page, menu.getByTestId('SIDE_MENU_VERSION'));
+  await waitForStoredSlice(page, 'lab', labBefore);
+  if (JSON.parse((await storedSlice(page, 'lab')) ?? '{}').enableLabs !== true)
+    throw new Error(`the unlocked Labs were stored as ${await storedSlice(page, 'lab')}`);
   const after = await persistedSlices(page);
   const languageAfter = JSON.parse(after['@@remember-services']).language;
   if (languageAfter.setLanguage !== language.setLanguage) {

@@ -3,9 +3,10 @@
 // ticked at first; a list that already holds the film answers with the duplicate message and the sheet
 // stays open; another list takes it (tick, the sheet closes). The side menu's "Watchlists" shows the
 // grid with its first row below the top bar (phone, and three a row on the tablet); a tile opens its
-// list, which holds the film; a delete of its row and the undo keep it, and no removal reaches the
-// devserver. The tablet's grid: 08-watchlists-tablet.
-import { tapVisible, visibleCentre } from '../appPage.mjs';
+// list, which holds the film; a delete of its row and the undo keep it, and no removal of it reaches
+// the devserver, while another row's delete left to run out removes that one. The tablet's grid:
+// 08-watchlists-tablet.
+import { tapVisible, visibleCentre, waitForRequest } from '../appPage.mjs';
 import { openGrid, signInFromSideMenu, WATCHLISTS } from '../watchlistPage.mjs';
 
 export const name = 'watchlists';
@@ -15,6 +16,32 @@ export const expectedConsoleErrors = [/the server responded with a status of 409
 
 const VOD = { id: 2, title: 'Quiet Pier 2' };
 const { HOLDING, LIST } = WATCHLISTS;
+// a film the second list holds from the start
+const OTHER_ID = 9;
+
+// each swipe is a new finger: a touch of its own id, as a phone gives every new touch
+let fingers = 0;
+
+/** The row's delete action lies under it until a finger swipes the row open towards the left. */
+async function deleteRow(page, row) {
+  fingers += 1;
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  const y = box.y + Math.min(box.height / 2, 40);
+  const x = box.x + box.width * 0.8;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const finger = (type, dx) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y, id: fingers }],
+    });
+  await finger('touchStart', 0);
+  for (let step = 1; step <= 8; step += 1) await finger('touchMove', step * 15);
+  await finger('touchEnd', 120);
+  // the row has slid open: its delete button shows, nothing over it
+  await visibleCentre(row.getByTestId('DETAILED_CARD_DELETE'), 10_000);
+}
 
 const shot = (page, file) => page.screenshot({ path: `e2e/out/${file}` });
 
@@ -85,27 +112,28 @@ export async function run({ page, baseURL, requests, member }) {
   await entry.waitFor({ timeout: 10_000 });
   if (!(await entry.textContent())?.includes(VOD.title)) throw new Error(`the list does not show "${VOD.title}"`);
   requests.length = 0;
-  // the row's delete action lies under it until a finger swipes the row open towards the left
-  const box = await entry.boundingBox();
-  const y = box.y + Math.min(box.height / 2, 40);
-  const x = box.x + box.width * 0.8;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const finger = (type, dx) =>
-    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }] });
-  await finger('touchStart', 0);
-  for (let step = 1; step <= 8; step += 1) await finger('touchMove', step * 15);
-  await finger('touchEnd', 120);
-  // the row has slid open: its delete button shows, nothing over it
-  await visibleCentre(entry.getByTestId('DETAILED_CARD_DELETE'), 10_000);
+  await deleteRow(page, entry);
   await page.screenshot({ path: 'e2e/out/watchlists-row-open.png' });
   await tapVisible(page, entry.getByTestId('DETAILED_CARD_DELETE'));
   await entry.waitFor({ state: 'detached' });
-  await tapVisible(page, page.getByTestId('SNACKBAR_ACTION'), 3000);
-  await entry.waitFor({ timeout: 3000 });
-  await page.waitForTimeout(4500);
-  if (requests.some((request) => request.method === 'DELETE'))
-    throw new Error('the undone delete still reached the devserver');
+  await tapVisible(page, page.getByTestId('SNACKBAR_ACTION'), 10_000);
+  await entry.waitFor({ timeout: 10_000 });
+  await page.getByTestId('SNACKBAR').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Another row's delete, left to run out: its removal reaches the devserver once the notice has gone.
+  // The undone delete's notice was started earlier with the same length, so its removal, had the undo
+  // not cancelled it, would have been sent before this one.
+  const other = screen.getByTestId(`DETAILED_CARD_${OTHER_ID}`);
+  await deleteRow(page, other);
+  await tapVisible(page, other.getByTestId('DETAILED_CARD_DELETE'));
+  await other.waitFor({ state: 'detached' });
+  await page.getByTestId('SNACKBAR').waitFor({ timeout: 10_000 });
+  await page.getByTestId('SNACKBAR').waitFor({ state: 'detached', timeout: 30_000 });
+  await waitForRequest(requests, 0, (request) => request.method === 'DELETE', 'removal of the row left to run out');
+  const removed = requests.filter((request) => request.method === 'DELETE').map((request) => request.path);
+  if (removed.length !== 1 || !removed[0].includes(LIST) || !removed[0].endsWith(`/${OTHER_ID}`))
+    throw new Error(`the devserver was asked to remove ${JSON.stringify(removed)}`);
   await entry.waitFor();
+  if ((await other.count()) !== 0) throw new Error('the removed row came back');
   await page.screenshot({ path: 'e2e/out/watchlists-list.png' });
 }

@@ -17,6 +17,7 @@ import { browserEngine, nativeEngine } from './engines';
 import { NativeVideoControls, NativeVideoTestIDs, type NativeVideoButtons } from './NativeVideoControls';
 import { elementMedia, isPositive, policySubtitle, type Media } from './nativeVideoMedia';
 import { liveLabelOf, SideOverlayView, sideOverlayOf, type OverlayConfig } from './NativeVideoSideOverlay';
+import { autoplayNextOf, NativeVideoUpNext, upNextLabelOf } from './NativeVideoUpNext';
 import { videoState } from './state';
 import {
   NativeVideoCommands,
@@ -40,6 +41,8 @@ export type NativeVideoViewProps = {
       tracksPolicy?: unknown;
       testIdentifiers?: unknown;
       overlayConfig?: OverlayConfig | null;
+      playlist?: unknown;
+      isAutoPlayNextEnabled?: boolean;
     };
   };
   buttons?: NativeVideoButtons;
@@ -190,7 +193,12 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
         setPaused(true);
         if (!hasFailed && started) emit('onVideoPaused', { isPaused: true });
       };
-      const onEnded = () => emit('onVideoEnded');
+      const onEnded = () => {
+        emit('onVideoEnded');
+        const { playlist, videoData } = propsRef.current;
+        const next = autoplayNextOf(playlist ?? videoData?.config?.playlist, videoData?.config?.isAutoPlayNextEnabled);
+        if (next) emit('onRequestPlayNextSource', next);
+      };
       const onWaiting = () => emit('onVideoStalled');
       const onLoaded = () => emit('onVideoLoad');
       video.addEventListener('playing', onPlaying);
@@ -377,6 +385,13 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
             onInfo={() => emit('onInfoButton')}
             onSidePanel={() => setSideOpen(true)}
             onFullScreen={() => emit('onFullScreenButton', { isFullScreen })}
+          />
+        ) : null}
+        {controlsShown && !failed ? (
+          <NativeVideoUpNext
+            playlist={props.playlist ?? props.videoData?.config?.playlist}
+            label={upNextLabelOf(props.translations)}
+            emit={emit}
           />
         ) : null}
         {overlay && sideOpen && isFullScreen ? (
