@@ -1,4 +1,4 @@
-import { Component, createRef, forwardRef, memo, type Ref } from 'react';
+import { Component, createRef, forwardRef, memo, startTransition, useDeferredValue, useMemo, type Ref } from 'react';
 import { View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
 import { ONE_MINUTE } from '../../i18n/dates/dates';
@@ -248,7 +248,9 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
   /** Only the cells near the view are drawn: a day of rows at once would hold the screen up. */
   handlePosition = (x: number): void => {
     const shown = shownAt(x);
-    if (shown.from !== this.state.shown.from || shown.to !== this.state.shown.to) this.setState({ shown });
+    if (shown.from === this.state.shown.from && shown.to === this.state.shown.to) return;
+    // drawn in slices between the scroll's frames, not in the frame that scrolled
+    startTransition(() => this.setState({ shown }));
   };
 
   enableScrollUpdate = (): void => {
@@ -385,6 +387,12 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
 export const EPGLegacy = memo(
   forwardRef(function EPGLegacy(props: EPGLegacyProps, ref: Ref<EPGLegacyHandle>) {
     const theme = useRealm()?.theme;
-    return <EPGLegacyGrid {...props} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />;
+    // new channels or a new day of programmes are drawn in the background, in slices that leave the
+    // screen free between them, not in the task that brought them
+    const drawn = useDeferredValue(props);
+    return useMemo(
+      () => <EPGLegacyGrid {...drawn} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />,
+      [drawn, theme, ref],
+    );
   }),
 );

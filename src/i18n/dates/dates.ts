@@ -57,8 +57,25 @@ const inAppLocale = (instant: Instant) => dayjs(instant).locale(withLoadedLocale
 export const getDate = (instant: Instant): string =>
   inAppLocale(instant).format(getDateFormat(appLanguage()).formatDate);
 
-export const getTime = (instant: Instant): string =>
-  inAppLocale(instant).format(getDateFormat(appLanguage()).formatTime);
+/** Times formatted so far, by locale, format and instant: a guide redraws the same few hundred. */
+const timeLabels = new Map<string, string>();
+const TIME_LABELS_KEPT = 5000;
+
+export function getTime(instant: Instant): string {
+  const format = getDateFormat(appLanguage()).formatTime;
+  const at = typeof instant === 'number' ? instant : instant instanceof Date ? instant.getTime() : undefined;
+  if (at === undefined || !Number.isFinite(at)) return inAppLocale(instant).format(format);
+  const locale = withLoadedLocale(getDateLocale());
+  // a locale still on its way formats in English until it arrives: its labels are kept apart
+  const key = `${dayjs.Ls[locale] ? locale : ''}|${format}|${at}`;
+  let label = timeLabels.get(key);
+  if (label === undefined) {
+    label = dayjs(at).locale(locale).format(format);
+    if (timeLabels.size >= TIME_LABELS_KEPT) timeLabels.clear();
+    timeLabels.set(key, label);
+  }
+  return label;
+}
 
 export const getDateTime = (instant: Instant): string =>
   inAppLocale(instant).format(getDateFormat(appLanguage()).formatDateTime);
