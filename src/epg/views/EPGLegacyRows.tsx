@@ -14,7 +14,7 @@ import {
 } from '../data/constants';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
 import { getCategoryInfo, isEPGWithinBucket, ONE_HOUR } from '../data/timeWindow';
-import type { ShownRange } from './epgGeometry';
+import { meetsRange, type ShownRange } from './epgGeometry';
 import { EPGProgramme, programmePlacement } from './EPGProgramme';
 import { opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
 import { toMs, type SelectedProgrammeRecord } from './selectedProgramme';
@@ -82,7 +82,7 @@ export function renderGuideRow(
         const end = toMs(programme.endDate);
         if (start !== undefined && start > toTillMidnight) return null;
         const { left, width } = programmePlacement(start, end, now, offset);
-        if (left >= shown.to || left + width <= shown.from) return null;
+        if (!meetsRange(left, width, shown)) return null;
         return (
           <EPGProgramme
             key={String(programme.id ?? i)}
