@@ -24,7 +24,7 @@ import {
 } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
 import { renderTimeAxis } from './EPGLegacyAxis';
-import { renderGuideRow, renderOfflineRows, rowSpacing } from './EPGLegacyRows';
+import { OfflineRows, renderGuideRow, rowSpacing } from './EPGLegacyRows';
 import { GuideFrame } from './GuideFrame';
 import { EPGSidebar } from './EPGSidebar';
 import { timebarMarks } from './EPGTimebar';
@@ -298,7 +298,12 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     const lineColour = customisation.usePrimaryColorAsLiveIndicator ? (theme?.colors?.primary ?? 'red') : 'red';
     return (
       <View testID="EPG_GRID" style={styles.grid}>
-        {renderOfflineRows(channels, categories, spacing, theme?.fonts?.primaryName)}
+        <OfflineRows
+          channels={channels}
+          categories={categories}
+          spacing={spacing}
+          fontFamily={theme?.fonts?.primaryName}
+        />
         <GuideScrollView
           ref={this.scrollView}
           testID="EPG_SCROLL_VIEW"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -115,13 +116,18 @@ export function renderGuideRow(
   );
 }
 
-/** The placeholder behind every row, seen where a channel has no programme. */
-export function renderOfflineRows(
-  channels: readonly EPGChannelRecord[],
-  categories: readonly EPGCategory[] | undefined,
-  spacing: boolean,
-  fontFamily: string | undefined,
-) {
+type OfflineRowsProps = {
+  channels: readonly EPGChannelRecord[];
+  categories: readonly EPGCategory[] | undefined;
+  spacing: boolean;
+  fontFamily: string | undefined;
+};
+
+/**
+ * The placeholder behind every row, seen where a channel has no programme. It depends on the channels
+ * only: a scroll or the minute does not draw it again.
+ */
+export const OfflineRows = memo(function OfflineRows({ channels, categories, spacing, fontFamily }: OfflineRowsProps) {
   return (
     <View pointerEvents="none" style={styles.offline}>
       {channels.map((channel, index) => {
@@ -137,7 +143,7 @@ export function renderOfflineRows(
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   offline: {

@@ -136,7 +136,7 @@ describe('local days', () => {
     expect(elapsedTime(NOW + 1000)).toBe(-1000);
   });
 
-  it('formats a time again in the language shown, however often it was formatted before', async () => {
+  it('formats a time again in the language and time zone of the moment, however often it was formatted before', async () => {
     const lateUtc = Date.UTC(2024, 2, 14, 22, 0);
     expect([getTime(lateUtc), getTime(new Date(lateUtc)), getTime(lateUtc + 60_000)]).toEqual([
       '2:00 AM',
@@ -148,6 +148,13 @@ describe('local days', () => {
     expect(getTime(lateUtc)).toBe('02:00');
     bindTestLanguageState({ setLanguage: 'en_US' });
     expect(getTime(lateUtc)).toBe('2:00 AM');
+    // and in the time zone the device is in now
+    process.env.TZ = 'Europe/London';
+    try {
+      expect(getTime(lateUtc)).toBe('10:00 PM');
+    } finally {
+      process.env.TZ = 'Asia/Dubai';
+    }
     expect(getTime(null)).toBe('Invalid Date');
   });
 

@@ -61,13 +61,24 @@ export const getDate = (instant: Instant): string =>
 const timeLabels = new Map<string, string>();
 const TIME_LABELS_KEPT = 5000;
 
+let lastTimeLocale: { language: string | undefined; locale: string } | undefined;
+
+/** The date locale of the app language, worked out again only when the language changes. */
+function timeLocale(): string {
+  const language = appLanguage();
+  if (!lastTimeLocale || lastTimeLocale.language !== language)
+    lastTimeLocale = { language, locale: getDateLocale(language) };
+  return lastTimeLocale.locale;
+}
+
 export function getTime(instant: Instant): string {
   const format = getDateFormat(appLanguage()).formatTime;
   const at = typeof instant === 'number' ? instant : instant instanceof Date ? instant.getTime() : undefined;
   if (at === undefined || !Number.isFinite(at)) return inAppLocale(instant).format(format);
-  const locale = withLoadedLocale(getDateLocale());
-  // a locale still on its way formats in English until it arrives: its labels are kept apart
-  const key = `${dayjs.Ls[locale] ? locale : ''}|${format}|${at}`;
+  const locale = withLoadedLocale(timeLocale());
+  // a locale still on its way formats in English until it arrives: its labels are kept apart; so
+  // are those of another time zone, should the device's change
+  const key = `${dayjs.Ls[locale] ? locale : ''}|${format}|${at}|${new Date(at).getTimezoneOffset()}`;
   let label = timeLabels.get(key);
   if (label === undefined) {
     label = dayjs(at).locale(locale).format(format);
