@@ -1,4 +1,14 @@
-import { Component, createRef, forwardRef, memo, startTransition, useDeferredValue, useMemo, type Ref } from 'react';
+import {
+  Component,
+  createRef,
+  forwardRef,
+  memo,
+  startTransition,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type Ref,
+} from 'react';
 import { View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
 import { ONE_MINUTE } from '../../i18n/dates/dates';
@@ -393,8 +403,10 @@ export const EPGLegacy = memo(
   forwardRef(function EPGLegacy(props: EPGLegacyProps, ref: Ref<EPGLegacyHandle>) {
     const theme = useRealm()?.theme;
     // new channels or a new day of programmes are drawn in the background, in slices that leave the
-    // screen free between them, not in the task that brought them
-    const drawn = useDeferredValue(props);
+    // screen free between them, not in the task that brought them. A grid that starts without
+    // channels asks for them as it mounts: it shows its loader from the first frame, never its empty view
+    const [firstDrawn] = useState(() => (props.channels.length > 0 ? props : { ...props, isFetching: true }));
+    const drawn = useDeferredValue(props, firstDrawn);
     return useMemo(
       () => <EPGLegacyGrid {...drawn} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />,
       [drawn, theme, ref],
