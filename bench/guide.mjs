@@ -15,13 +15,19 @@ const OPENING_TASKS_BOUND = 1;
 const DAY_UNITS = 48 * 120;
 const SWIPE_STEP = 240;
 
-// Runs in the page before its scripts: the long tasks the browser reports, in order.
+// Runs in the page before its scripts: the long tasks the browser reports, each with its start on the
+// page's own timeline. The reports come late (an observer is told after the task, when the page has
+// time), so each stretch below takes the tasks that started within it, read once all are in, rather
+// than those reported while it lasted. The page's clock is the bench's; a new event's time stamp is
+// the browser's own.
 function watchLongTasks() {
   const tasks = [];
   window.__longTasks = tasks;
+  window.__realNow = () => new Event('now').timeStamp;
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+      for (const entry of list.getEntries())
+        tasks.push({ start: entry.startTime, duration: Math.round(entry.duration) });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task reports in this browser
@@ -71,7 +77,11 @@ const startTime = () => {
   return at;
 };
 
-const longTasks = (page) => page.evaluate(() => [...window.__longTasks]);
+const realNow = (page) => page.evaluate(() => window.__realNow());
+
+/** The durations of the long tasks that started in [from, to) of the browser's timeline. */
+const longTasksIn = (tasks, from, to) =>
+  tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration);
 
 /** Waits until what `read` reads in the page holds still across three readings 250 ms apart. */
 async function settled(page, read) {
@@ -100,14 +110,14 @@ export async function run({ browser, appURL, dev }) {
     }
     const entry = menu.getByTestId('MENU_VIEW_TV_GUIDE');
     await entry.waitFor({ timeout: WAIT_MS });
-    const beforeOpening = (await longTasks(page)).length;
+    const openingFrom = await realNow(page);
     await entry.click();
     const guide = page.getByTestId('EPG_SCREEN').first();
     await guide.locator('[data-testid^="EPG_PROGRAMME_"]').first().waitFor({ timeout: WAIT_MS });
     await guide.getByTestId('EPG_NOW_LINE').first().waitFor({ state: 'visible', timeout: WAIT_MS });
     // the guide's first frames after its cells are in: let them paint
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const opening = (await longTasks(page)).slice(beforeOpening);
+    const openingTo = await realNow(page);
     const cells = await guide
       .locator('[data-testid^="EPG_PROGRAMME_"]')
       .evaluateAll(
@@ -123,20 +133,20 @@ export async function run({ browser, appURL, dev }) {
     // the guide has settled once its DOM holds still
     await settled(page, () => window.__guideMutations);
     await page.evaluate(() => window.__cellsReset());
-    const beforeTick = (await longTasks(page)).length;
+    const tickFrom = await realNow(page);
     await page.clock.runFor(60_000);
     await settled(page, () => window.__guideMutations);
+    const tickTo = await realNow(page);
     const redrawnCells = await page.evaluate(() => window.__cellsRedrawn());
     const redrawn = redrawnCells.length;
     const lineAfter = await nowLine.evaluate((node) => node.style.left);
-    const tick = (await longTasks(page)).slice(beforeTick);
 
     // two more days to the right, in steps of a finger's swipe, one a frame
     // the devserver's log keeps only its newest requests: the new ones are those not seen before
     const isDay = (request) => request.path === '/api/v4/epg';
     const seen = new Set(dev.requests.filter(isDay));
     const dayRequests = () => dev.requests.filter((request) => isDay(request) && !seen.has(request)).length;
-    const beforeScroll = (await longTasks(page)).length;
+    const scrollFrom = await realNow(page);
     const scroller = guide.getByTestId('EPG_SCROLL_VIEW').first();
     await scroller.evaluate(
       async (node, { distance, step }) => {
@@ -154,7 +164,14 @@ export async function run({ browser, appURL, dev }) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     // the new days' cells are in once their count holds still
     await settled(page, () => document.querySelectorAll('[data-testid^="EPG_PROGRAMME_"]').length);
-    const scroll = (await longTasks(page)).slice(beforeScroll);
+    const scrollTo = await realNow(page);
+    // the last reports of the stretches above: the page has had time to deliver them once it is idle
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const tasks = await page.evaluate(() => [...window.__longTasks]);
+    const opening = longTasksIn(tasks, openingFrom, openingTo);
+    const tick = longTasksIn(tasks, tickFrom, tickTo);
+    const scroll = longTasksIn(tasks, scrollFrom, scrollTo);
     const daysAsked = dayRequests();
 
     console.log(`guide: ${cells} programme cells in the page`);

@@ -1,4 +1,14 @@
-import { Component, createRef, forwardRef, memo, type Ref } from 'react';
+import {
+  Component,
+  createRef,
+  forwardRef,
+  memo,
+  startTransition,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type Ref,
+} from 'react';
 import { View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
 import { ONE_MINUTE } from '../../i18n/dates/dates';
@@ -24,7 +34,7 @@ import {
 } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
 import { renderTimeAxis } from './EPGLegacyAxis';
-import { renderGuideRow, renderOfflineRows, rowSpacing } from './EPGLegacyRows';
+import { OfflineRows, renderGuideRow, rowSpacing } from './EPGLegacyRows';
 import { GuideFrame } from './GuideFrame';
 import { EPGSidebar } from './EPGSidebar';
 import { timebarMarks } from './EPGTimebar';
@@ -248,7 +258,9 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
   /** Only the cells near the view are drawn: a day of rows at once would hold the screen up. */
   handlePosition = (x: number): void => {
     const shown = shownAt(x);
-    if (shown.from !== this.state.shown.from || shown.to !== this.state.shown.to) this.setState({ shown });
+    if (shown.from === this.state.shown.from && shown.to === this.state.shown.to) return;
+    // drawn in slices between the scroll's frames, not in the frame that scrolled
+    startTransition(() => this.setState({ shown }));
   };
 
   enableScrollUpdate = (): void => {
@@ -296,7 +308,12 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     const lineColour = customisation.usePrimaryColorAsLiveIndicator ? (theme?.colors?.primary ?? 'red') : 'red';
     return (
       <View testID="EPG_GRID" style={styles.grid}>
-        {renderOfflineRows(channels, categories, spacing, theme?.fonts?.primaryName)}
+        <OfflineRows
+          channels={channels}
+          categories={categories}
+          spacing={spacing}
+          fontFamily={theme?.fonts?.primaryName}
+        />
         <GuideScrollView
           ref={this.scrollView}
           testID="EPG_SCROLL_VIEW"
@@ -385,6 +402,14 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
 export const EPGLegacy = memo(
   forwardRef(function EPGLegacy(props: EPGLegacyProps, ref: Ref<EPGLegacyHandle>) {
     const theme = useRealm()?.theme;
-    return <EPGLegacyGrid {...props} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />;
+    // new channels or a new day of programmes are drawn in the background, in slices that leave the
+    // screen free between them, not in the task that brought them. A grid that starts without
+    // channels asks for them as it mounts: it shows its loader from the first frame, never its empty view
+    const [firstDrawn] = useState(() => (props.channels.length > 0 ? props : { ...props, isFetching: true }));
+    const drawn = useDeferredValue(props, firstDrawn);
+    return useMemo(
+      () => <EPGLegacyGrid {...drawn} theme={theme} ref={ref as Ref<EPGLegacyGrid>} />,
+      [drawn, theme, ref],
+    );
   }),
 );

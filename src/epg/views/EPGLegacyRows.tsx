@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -14,7 +15,7 @@ import {
 } from '../data/constants';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../data/records';
 import { getCategoryInfo, isEPGWithinBucket, ONE_HOUR } from '../data/timeWindow';
-import type { ShownRange } from './epgGeometry';
+import { meetsRange, type ShownRange } from './epgGeometry';
 import { EPGProgramme, programmePlacement } from './EPGProgramme';
 import { opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
 import { toMs, type SelectedProgrammeRecord } from './selectedProgramme';
@@ -82,7 +83,7 @@ export function renderGuideRow(
         const end = toMs(programme.endDate);
         if (start !== undefined && start > toTillMidnight) return null;
         const { left, width } = programmePlacement(start, end, now, offset);
-        if (left >= shown.to || left + width <= shown.from) return null;
+        if (!meetsRange(left, width, shown)) return null;
         return (
           <EPGProgramme
             key={String(programme.id ?? i)}
@@ -115,13 +116,18 @@ export function renderGuideRow(
   );
 }
 
-/** The placeholder behind every row, seen where a channel has no programme. */
-export function renderOfflineRows(
-  channels: readonly EPGChannelRecord[],
-  categories: readonly EPGCategory[] | undefined,
-  spacing: boolean,
-  fontFamily: string | undefined,
-) {
+type OfflineRowsProps = {
+  channels: readonly EPGChannelRecord[];
+  categories: readonly EPGCategory[] | undefined;
+  spacing: boolean;
+  fontFamily: string | undefined;
+};
+
+/**
+ * The placeholder behind every row, seen where a channel has no programme. It depends on the channels
+ * only: a scroll or the minute does not draw it again.
+ */
+export const OfflineRows = memo(function OfflineRows({ channels, categories, spacing, fontFamily }: OfflineRowsProps) {
   return (
     <View pointerEvents="none" style={styles.offline}>
       {channels.map((channel, index) => {
@@ -137,7 +143,7 @@ export function renderOfflineRows(
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   offline: {

@@ -54,6 +54,26 @@ export function timebarMarks({
   return marks.slice(Math.min(firstTimeIndex, marks.length));
 }
 
+type TimebarSlotProps = { index: number; mark: Date | number; small?: boolean; font?: string };
+
+/** One half-hour label at its slot; drawn again only when its time or look changes, not as the bar scrolls. */
+const TimebarSlot = memo(function TimebarSlot({ index, mark, small, font }: TimebarSlotProps) {
+  return (
+    <View style={[small ? styles.smallSlot : styles.slot, { left: index * EPG_TIMESLOT_WIDTH }]}>
+      <VRNText
+        testID="EPG_TIMEBAR_SLOT"
+        numberOfLines={1}
+        style={[
+          styles.label,
+          small ? { fontFamily: font, fontSize: LayoutMetrics.FONT_SIZE_SMALLEST } : { fontFamily: font },
+        ]}
+      >
+        {getTime(mark)}
+      </VRNText>
+    </View>
+  );
+});
+
 /**
  * The row of half-hour labels over the programme rows; its length is the width of the scrolled content.
  * Days of labels are not drawn at once: only those in the shown part, each placed at its own slot, so
@@ -78,23 +98,13 @@ function EPGTimebarView(props: EPGTimebarProps) {
         style={[styles.fade, { left: -(EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH), width: width * 1.2 }]}
       />
       {marks.slice(first, last).map((mark, i) => (
-        <View
+        <TimebarSlot
           key={first + i}
-          style={[small ? styles.smallSlot : styles.slot, { left: (first + i) * EPG_TIMESLOT_WIDTH }]}
-        >
-          <VRNText
-            testID="EPG_TIMEBAR_SLOT"
-            numberOfLines={1}
-            style={[
-              styles.label,
-              small
-                ? { fontFamily: fonts?.tertiaryName, fontSize: LayoutMetrics.FONT_SIZE_SMALLEST }
-                : { fontFamily: fonts?.secondaryName },
-            ]}
-          >
-            {getTime(mark)}
-          </VRNText>
-        </View>
+          index={first + i}
+          mark={mark}
+          small={small}
+          font={small ? fonts?.tertiaryName : fonts?.secondaryName}
+        />
       ))}
     </View>
   );

@@ -59,3 +59,14 @@ export function shownRange(x: number, width: number, inset: number): ShownRange 
     to: Math.ceil((x - inset + width + SHOWN_MARGIN) / SHOWN_MARGIN) * SHOWN_MARGIN,
   };
 }
+
+/** Below this many units two x positions are one (the clock's moves leave float dust in a cell's x). */
+const SAME_X = 1e-6;
+
+/**
+ * Whether a cell at `left`, `width` wide, meets the drawn part of the axis. A cell that only touches
+ * an end of it does not, wherever the minute's float dust puts its edge, so the cells drawn do not
+ * change when the clock moves on.
+ */
+export const meetsRange = (left: number, width: number, shown: ShownRange): boolean =>
+  left < shown.to - SAME_X && left + width > shown.from + SAME_X;

@@ -136,6 +136,28 @@ describe('local days', () => {
     expect(elapsedTime(NOW + 1000)).toBe(-1000);
   });
 
+  it('formats a time again in the language and time zone of the moment, however often it was formatted before', async () => {
+    const lateUtc = Date.UTC(2024, 2, 14, 22, 0);
+    expect([getTime(lateUtc), getTime(new Date(lateUtc)), getTime(lateUtc + 60_000)]).toEqual([
+      '2:00 AM',
+      '2:00 AM',
+      '2:01 AM',
+    ]);
+    bindTestLanguageState({ setLanguage: 'de_DE' });
+    await preloadDateLocale('de_DE');
+    expect(getTime(lateUtc)).toBe('02:00');
+    bindTestLanguageState({ setLanguage: 'en_US' });
+    expect(getTime(lateUtc)).toBe('2:00 AM');
+    // and in the time zone the device is in now
+    process.env.TZ = 'Europe/London';
+    try {
+      expect(getTime(lateUtc)).toBe('10:00 PM');
+    } finally {
+      process.env.TZ = 'Asia/Dubai';
+    }
+    expect(getTime(null)).toBe('Invalid Date');
+  });
+
   it('takes null for no instant rather than for now', () => {
     expect(isToday(null)).toBe(false);
     expect(getDate(null)).toBe('Invalid Date');

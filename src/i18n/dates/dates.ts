@@ -57,8 +57,36 @@ const inAppLocale = (instant: Instant) => dayjs(instant).locale(withLoadedLocale
 export const getDate = (instant: Instant): string =>
   inAppLocale(instant).format(getDateFormat(appLanguage()).formatDate);
 
-export const getTime = (instant: Instant): string =>
-  inAppLocale(instant).format(getDateFormat(appLanguage()).formatTime);
+/** Times formatted so far, by locale, format and instant: a guide redraws the same few hundred. */
+const timeLabels = new Map<string, string>();
+const TIME_LABELS_KEPT = 5000;
+
+let lastTimeLocale: { language: string | undefined; locale: string } | undefined;
+
+/** The date locale of the app language, worked out again only when the language changes. */
+function timeLocale(): string {
+  const language = appLanguage();
+  if (!lastTimeLocale || lastTimeLocale.language !== language)
+    lastTimeLocale = { language, locale: getDateLocale(language) };
+  return lastTimeLocale.locale;
+}
+
+export function getTime(instant: Instant): string {
+  const format = getDateFormat(appLanguage()).formatTime;
+  const at = typeof instant === 'number' ? instant : instant instanceof Date ? instant.getTime() : undefined;
+  if (at === undefined || !Number.isFinite(at)) return inAppLocale(instant).format(format);
+  const locale = withLoadedLocale(timeLocale());
+  // a locale still on its way formats in English until it arrives: its labels are kept apart; so
+  // are those of another time zone, should the device's change
+  const key = `${dayjs.Ls[locale] ? locale : ''}|${format}|${at}|${new Date(at).getTimezoneOffset()}`;
+  let label = timeLabels.get(key);
+  if (label === undefined) {
+    label = dayjs(at).locale(locale).format(format);
+    if (timeLabels.size >= TIME_LABELS_KEPT) timeLabels.clear();
+    timeLabels.set(key, label);
+  }
+  return label;
+}
 
 export const getDateTime = (instant: Instant): string =>
   inAppLocale(instant).format(getDateFormat(appLanguage()).formatDateTime);
