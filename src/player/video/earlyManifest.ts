@@ -1,4 +1,8 @@
 import { ContentApi } from '../../content/api';
+import { AccessTypes } from '../../core/contentVocabulary';
+import { isRecord } from '../../platform/inputGuards';
+import { prepareStream } from '../../platform/video/engines';
+import { StreamProtocol } from '../source/StreamProtocol';
 import { VideoTypesConstants } from '../../content/constants';
 import { getApiVersion } from '../source/getApiVersion';
 import { getMediaCapabilities } from '../source/getMediaCapabilities';
@@ -8,7 +12,8 @@ import { IncludePlaybackDetailsType } from '../types';
 // loads and its host shows its loading frame meanwhile, and the session that the player screen then
 // asks for takes this answer instead of asking the same question again. An answer is taken once,
 // and only by a session for the same item, type, detail and capabilities within a few seconds of
-// the press; a failed early request is asked again by the session itself.
+// the press; a failed early request is asked again by the session itself. The stream that the
+// answer grants starts loading too, for the player view that will play it.
 
 type Id = string | number;
 
@@ -30,8 +35,22 @@ const keyOf = (query: ManifestQuery): string =>
   JSON.stringify([String(query.id), query.type, query.includePlaybackDetails, query.mediaCapabilities ?? null]);
 
 let early: { key: string; at: number; answer: Promise<unknown> } | undefined;
+// the newest early request: only its stream is loaded ahead
+let newest: Promise<unknown> | undefined;
 
 const ask = (query: ManifestQuery): Promise<unknown> => ContentApi.getByIdV5(query);
+
+/** The address of the HLS stream a granted manifest gives its session (the last HLS entry), if any. */
+export function grantedHlsUrl(answer: unknown): string | undefined {
+  if (!isRecord(answer) || answer.accessLevel !== AccessTypes.GRANTED || !Array.isArray(answer.streams))
+    return undefined;
+  let url: string | undefined;
+  for (const stream of answer.streams as unknown[]) {
+    if (isRecord(stream) && stream.protocol === StreamProtocol.HLS)
+      url = typeof stream.url === 'string' && stream.url !== '' ? stream.url : undefined;
+  }
+  return url;
+}
 
 export const EarlyManifest = {
   /**
@@ -40,6 +59,7 @@ export const EarlyManifest = {
    */
   prefetch(id: Id, type: string): void {
     early = undefined;
+    newest = undefined;
     const mediaCapabilities = getMediaCapabilities(type);
     if (getApiVersion(type) !== 'V5' || !mediaCapabilities) return;
     const query: ManifestQuery = {
@@ -49,8 +69,15 @@ export const EarlyManifest = {
       mediaCapabilities,
     };
     const answer = ask(query);
-    // a failure here is no one's answer yet: the session asks again
-    answer.catch(() => undefined);
+    void answer.then(
+      (granted) => {
+        const url = grantedHlsUrl(granted);
+        if (url && newest === answer) prepareStream(url);
+      },
+      // a failure here is no one's answer yet: the session asks again
+      () => undefined,
+    );
+    newest = answer;
     early = { key: keyOf(query), at: Date.now(), answer };
   },
 
@@ -71,5 +98,6 @@ export const EarlyManifest = {
   /** Drops an unused early answer. */
   clear(): void {
     early = undefined;
+    newest = undefined;
   },
 };

@@ -117,7 +117,7 @@ describe('the native video view stand-in', () => {
   ])('on a stream played by the element itself, %s', async (_case, fields, position) => {
     // an engine like the browser's stream library: the element plays, the session only feeds it
     videoState.engine = {
-      name: 'element',
+      name: 'native',
       attach: () =>
         Promise.resolve({
           destroy: () => undefined,
