@@ -10,11 +10,16 @@ import {
   v5Request as session,
 } from '../../testing/playerStore';
 import { VideoActions, VideoActionTypes } from './actions';
-import { EarlyManifest, EARLY_MANIFEST_FRESH_MS } from './earlyManifest';
+import { EarlyManifest, EARLY_MANIFEST_FRESH_MS, grantedHlsUrl } from './earlyManifest';
 import { VideoSelectors } from './selectors';
 
 const device = vi.hoisted((): { version: string | undefined } => ({ version: 'V5' }));
 
+const engines = vi.hoisted(() => ({ prepared: [] as string[] }));
+vi.mock('../../platform/video/engines', async (original) => ({
+  ...(await original<object>()),
+  prepareStream: (uri: string) => engines.prepared.push(uri),
+}));
 vi.mock('../source/getApiVersion', () => ({ getApiVersion: () => device.version }));
 vi.mock('../source/getMediaCapabilities', () => ({
   getMediaCapabilities: () => (device.version === 'V5' ? CAPABILITIES : undefined),
@@ -25,6 +30,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  engines.prepared = [];
   EarlyManifest.clear();
   DependencyManager.instance = undefined;
   device.version = 'V5';
@@ -121,5 +127,38 @@ describe('the manifest asked for when an item is opened', () => {
     EarlyManifest.prefetch(7, 'VOD');
     await settle();
     expect(manifestCalls()).toHaveLength(0);
+  });
+
+  it('starts loading the stream it grants, for the newest press only', async () => {
+    const { transport } = setup();
+    transport.on(
+      'POST',
+      new RegExp(`^${API_ROOT}/v5/manifest/video/9`),
+      jsonResponse(200, manifest({ id: 9, accessLevel: 'DENIED', streams: [] })),
+    );
+    EarlyManifest.prefetch(8, 'VOD');
+    EarlyManifest.prefetch(7, 'VOD');
+    await settle();
+    EarlyManifest.prefetch(9, 'VOD');
+    await settle();
+    expect(engines.prepared).toEqual(['https://cdn.example/7.m3u8']);
+  });
+});
+
+describe('the stream a manifest grants', () => {
+  const hls = (url: unknown) => ({ protocol: 'HLS', url });
+  it.each([
+    ['the HLS stream of a granted item', { accessLevel: 'GRANTED', streams: [hls('h.m3u8')] }, 'h.m3u8'],
+    [
+      'the last HLS stream, the one its session plays',
+      { accessLevel: 'GRANTED', streams: [hls('1.m3u8'), { protocol: 'DASH', url: 'd.mpd' }, hls('2.m3u8')] },
+      '2.m3u8',
+    ],
+    ['nothing for an item the member may not watch', { accessLevel: 'DENIED', streams: [hls('h.m3u8')] }, undefined],
+    ['nothing for a stream without an address', { accessLevel: 'GRANTED', streams: [hls(7)] }, undefined],
+    ['nothing for an answer without streams', { accessLevel: 'GRANTED' }, undefined],
+    ['nothing for an answer that is no record', 'GRANTED', undefined],
+  ])('is %s', (_case, answer, expected) => {
+    expect(grantedHlsUrl(answer)).toBe(expected);
   });
 });
