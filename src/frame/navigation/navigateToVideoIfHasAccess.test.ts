@@ -74,8 +74,8 @@ vi.mock('../orientation/OrientationManager', () => ({
 
 const getById = vi.mocked(ContentApi.getById);
 
-// the live guide's opener, as the app hands it down
-frameSlots.fill({ showLiveActionSheet });
+// the live guide's opener and the player's preparation, as the app hands them down
+frameSlots.fill({ showLiveActionSheet, preparePlayer: () => undefined });
 
 const TRANSLATIONS = {
   ok: 'OK',
