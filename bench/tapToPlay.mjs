@@ -12,7 +12,8 @@ const CARD = 'Salt Roads 1';
 const WAIT_MS = 30_000;
 
 // Runs in the page before its scripts: the times of the first and the last tap and of the
-// first frame of any video element playing, told to the bench through a binding.
+// first frame of any video element playing (playing, its play head past 0), told to the bench
+// through a binding.
 function watchPlayback() {
   const figures = { firstTapAt: undefined, lastTapAt: undefined, playingAt: undefined };
   window.__tapBench = figures;
@@ -26,12 +27,19 @@ function watchPlayback() {
   );
   const watch = (video) => {
     const check = () => {
-      if (figures.playingAt !== undefined || video.paused || video.currentTime <= 0) return;
+      if (figures.playingAt !== undefined || video.paused || video.currentTime <= 0) return false;
       figures.playingAt = performance.now();
       window.__tapBenchPlaying?.();
+      return true;
+    };
+    // the play head is read on every frame once play is asked for: "timeupdate" comes only every
+    // quarter second or so, and a "playing" that comes at time 0 would leave the figure that late
+    const everyFrame = () => {
+      if (figures.playingAt === undefined && !check()) requestAnimationFrame(everyFrame);
     };
     video.addEventListener('timeupdate', check);
     video.addEventListener('playing', check);
+    video.addEventListener('play', everyFrame, { once: true });
   };
   const seen = new WeakSet();
   new MutationObserver(() => {

@@ -8,6 +8,7 @@ import { frameSlots } from '../frame/navigation/featureSlots';
 import { DownloadManager } from '../library/DownloadManager';
 import { showWatchlistSheet } from '../library/sheetOpeners';
 import { VideoActions } from '../player/video/actions';
+import { preparePlayer } from '../player/preparePlayer';
 import { navigateToVideo } from '../player/video/navigateToVideo';
 import { OTAManager } from '../shell/ota/OTAManager';
 import { lazyComponent } from '../ui/controls/lazyComponent';
@@ -28,6 +29,7 @@ const VideoEmbed = lazyComponent(() => import('../player/screen/VideoEmbed').the
 export function installHandDowns(): void {
   frameSlots.fill({
     navigateToVideo,
+    preparePlayer: () => void preparePlayer().catch(() => undefined),
     showLiveActionSheet,
     showWatchlistSheet,
     isDeviceBannerVisible: (state) => isDeviceBannerVisible(state as Parameters<typeof isDeviceBannerVisible>[0]),

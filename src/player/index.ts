@@ -1,9 +1,9 @@
 // What the player subsystem gives the app: the reducers of its slices, its workflows and its
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import { Screens } from '../core/Screens';
-import { prepareStreamEngine } from '../platform/video/engines';
 import type { ScreenEntry } from '../core/ScreenEntry';
 import { pluginsReducer } from './plugins/reducer';
+import { preparePlayer } from './preparePlayer';
 import { upNextReducer } from './upNext/reducer';
 import { upNextSagas } from './upNext/sagas';
 import { videoReducer } from './video/reducer';
@@ -20,19 +20,9 @@ export const workflows = {
   video: videoSagas,
 };
 
-/**
- * The player's screens ask for the video session as soon as the video screen is drawn, and the
- * session's workflows and the stream engine would load only then: whichever player screen opens
- * first fetches them together with the screens' own code instead.
- */
-const loadPlayerScreens = () => {
-  import('./video/videoSessionRoads').catch(() => undefined);
-  prepareStreamEngine();
-  return import('./screen/screens');
-};
-
+// whichever player screen opens first fetches the session's workflows and the stream engine with it
 const playerScreen = (name: 'Video' | 'VideoOverlay' | 'VideoBottomBar') => () =>
-  loadPlayerScreens().then((module) => module[name]);
+  preparePlayer().then((module) => module[name]);
 
 export const screens: readonly ScreenEntry[] = [
   { screen: Screens.VIDEO, load: playerScreen('Video') },

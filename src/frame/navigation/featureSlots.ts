@@ -19,6 +19,8 @@ export type FrameSlots = {
     isTrailer?: boolean,
     selectedDownloadGroup?: unknown,
   ) => void;
+  /** Starts fetching the player's code: a press means to play an item (its page may open first). */
+  preparePlayer: () => void;
   /** The live guide's sheet that offers to watch a live item live or from its start. */
   showLiveActionSheet: (videoParams: PlayerRequest, orientation?: string[]) => void;
   /** The library's add-to-watchlist sheet for an item, or its create-watchlist sheet without one. */
@@ -32,6 +34,7 @@ export type FrameSlots = {
 };
 
 export const frameSlots = createHandDown<FrameSlots>('frame', {
+  preparePlayer: () => undefined,
   isDeviceBannerVisible: () => false,
   makeGetCurrentUserProfile: () => () => undefined,
 });

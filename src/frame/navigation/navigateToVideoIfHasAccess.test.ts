@@ -74,8 +74,8 @@ vi.mock('../orientation/OrientationManager', () => ({
 
 const getById = vi.mocked(ContentApi.getById);
 
-// the live guide's opener, as the app hands it down
-frameSlots.fill({ showLiveActionSheet });
+// the live guide's opener and the player's preparation, as the app hands them down
+frameSlots.fill({ showLiveActionSheet, preparePlayer: () => undefined });
 
 const TRANSLATIONS = {
   ok: 'OK',
@@ -237,6 +237,21 @@ describe('navigateToVideoIfHasAccess: interstitial page', () => {
 
     expect(opened().interstitial).toEqual([]);
     expect(opened().video).toHaveLength(1);
+  });
+
+  it("starts loading the player's code on the press that opens the page, and on the page's own play press", async () => {
+    const preparePlayer = vi.fn();
+    frameSlots.fill({ preparePlayer });
+    getById.mockResolvedValue({ accessLevel: 'GRANTED' });
+    try {
+      await navigateToVideoIfHasAccess('home-id', vod());
+      expect(preparePlayer).toHaveBeenCalledTimes(1);
+      await navigateToVideoIfHasAccess('page-id', vod(), true);
+      expect(preparePlayer).toHaveBeenCalledTimes(2);
+      expect(opened().video).toHaveLength(1);
+    } finally {
+      frameSlots.fill({ preparePlayer: () => undefined });
+    }
   });
 });
 

@@ -156,6 +156,7 @@ let inFlight = false;
  * The one entry for playing an item: opens its interstitial page, sends it through the sign-in gate or
  * the geo-block message, offers the live action sheet, or opens the player, in that order. A request
  * made while another is still resolving its access is ignored (a double tap opens one screen).
+ * The player's code starts loading at once.
  */
 export async function navigateToVideoIfHasAccess(
   componentId: string,
@@ -164,6 +165,8 @@ export async function navigateToVideoIfHasAccess(
 ): Promise<void> {
   if (inFlight) return;
   inFlight = true;
+  // the player's code loads while the item's page or the player's host gets ready
+  frameSlots.use.preparePlayer();
   try {
     await resolveAndOpen(componentId, request, skipInterstitial);
   } finally {

@@ -233,19 +233,22 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
           }
           sessionRef.current = session;
           mediaRef.current = (session as { media?: Media }).media ?? elementMedia(video);
+          // a live stream starts at a wall-clock time, an on-demand one at a position in seconds
+          const range = source.limitedSeekableRange;
+          const startsAt = source.live
+            ? range?.seekToStart
+              ? range.start
+              : source.resumePosition
+            : source.resumePosition;
           const begin = () => {
             if (cancelled) return;
-            const range = source.limitedSeekableRange;
-            if (source.live) {
-              const at = range?.seekToStart ? range.start : source.resumePosition;
-              if (isPositive(at)) seek(session.timeAtDate(at));
-            } else if (isPositive(source.resumePosition)) {
-              seek(source.resumePosition);
-            }
+            if (isPositive(startsAt)) seek(source.live ? session.timeAtDate(startsAt) : startsAt);
             if (isPositive(source.delay)) timers.push(setTimeout(play, source.delay));
             else play();
           };
-          if ((session as { media?: Media }).media || video.readyState >= 1) begin();
+          // a start position needs the stream's times; without one, play is asked for at once and
+          // the element starts with its first frame
+          if ((session as { media?: Media }).media || video.readyState >= 1 || !isPositive(startsAt)) begin();
           else video.addEventListener('loadedmetadata', begin, { once: true });
         },
         () => fail(),

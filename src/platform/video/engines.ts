@@ -28,11 +28,41 @@ const dateMapping = (video: HTMLVideoElement, playheadDate: () => number | undef
   },
 });
 
+const HLS_CONFIG = { enableWorker: false, lowLatencyMode: false };
+
+/** How long a stream loaded ahead waits for its view before it is dropped, ms. */
+export const PREPARED_STREAM_MS = 10_000;
+
+type PreparedStream = { uri: string; hls: Promise<{ hls: Hls; failed: boolean } | undefined> };
+
+// one stream loaded ahead of its view: its playlists are read while the player's screen is drawn
+let prepared: PreparedStream | undefined;
+
+const dropPrepared = (): void => {
+  const held = prepared;
+  prepared = undefined;
+  void held?.hls.then((entry) => entry?.hls.destroy());
+};
+
+/** The prepared stream when it is the one asked for (taken once); any other is dropped. */
+const takePrepared = (uri: string): PreparedStream | undefined => {
+  if (prepared?.uri !== uri) {
+    dropPrepared();
+    return undefined;
+  }
+  const held = prepared;
+  prepared = undefined;
+  return held;
+};
+
 export const hlsJsEngine: StreamEngine = {
   name: 'hls.js',
   attach: async (video, uri, handlers) => {
+    const held = takePrepared(uri);
     const { default: Hls } = await loadHls();
-    const hls = new Hls({ enableWorker: false, lowLatencyMode: false });
+    const ahead = await held?.hls;
+    if (ahead?.failed) ahead.hls.destroy();
+    const hls = ahead && !ahead.failed ? ahead.hls : new Hls(HLS_CONFIG);
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (!data.fatal) return;
       handlers.onFatalError({ status: safeNumber(data.response?.code), details: data.details });
@@ -40,7 +70,12 @@ export const hlsJsEngine: StreamEngine = {
     const tracks = (): StreamAudioTrack[] =>
       hls.audioTracks.map((track) => ({ id: track.id, language: track.lang, name: track.name }));
     hls.on(Hls.Events.AUDIO_TRACKS_UPDATED, () => handlers.onAudioTracks?.(tracks()));
-    hls.loadSource(uri);
+    if (hls === ahead?.hls) {
+      // the playlists may have been read already: their audio tracks are told now
+      if (hls.audioTracks.length > 0) handlers.onAudioTracks?.(tracks());
+    } else {
+      hls.loadSource(uri);
+    }
     hls.attachMedia(video);
     const session: StreamSession = {
       destroy: () => hls.destroy(),
@@ -88,4 +123,33 @@ export const browserEngine = (): StreamEngine =>
 /** Starts fetching the engine's code before the first stream asks for it (when a player opens). */
 export function prepareStreamEngine(): void {
   if (browserEngine() === hlsJsEngine) loadHls().catch(() => undefined);
+}
+
+/**
+ * Starts reading the stream at `uri` before its view is drawn, where hls.js plays it: the view that
+ * then attaches the same address takes it (within `PREPARED_STREAM_MS`); another address drops it.
+ * A stream that failed meanwhile is dropped too, and the view loads its own.
+ */
+export function prepareStream(uri: string): void {
+  if (browserEngine() !== hlsJsEngine || prepared?.uri === uri) return;
+  dropPrepared();
+  const entry: PreparedStream = {
+    uri,
+    hls: loadHls().then(
+      ({ default: Hls }) => {
+        const hls = new Hls(HLS_CONFIG);
+        const state = { hls, failed: false };
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) state.failed = true;
+        });
+        hls.loadSource(uri);
+        return state;
+      },
+      () => undefined,
+    ),
+  };
+  prepared = entry;
+  setTimeout(() => {
+    if (prepared === entry) dropPrepared();
+  }, PREPARED_STREAM_MS);
 }

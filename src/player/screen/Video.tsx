@@ -22,6 +22,7 @@ import { readScreen } from './readScreen';
 import { renderSideBar } from './renderSideBar';
 import { useAndroidPip } from './useAndroidPip';
 import { useCastHandOff } from './useCastHandOff';
+import { useDeferredDetails } from './useDeferredDetails';
 import { useNowPlaying } from './useNowPlaying';
 import { usePlayerEvents } from './usePlayerEvents';
 import { useVideoAnalytics } from './useVideoAnalytics';
@@ -67,6 +68,8 @@ export function VideoPure(given: VideoPureProps) {
   const session = useVideoSession(screen, refPlayer);
   screen.current = readScreen(props, session.currentSourceIndex);
   useAndroidPip(screen);
+  const { screenState } = screen.current.getScreenState();
+  const details = useDeferredDetails(screenState);
   const analytics = useVideoAnalytics(screen);
   const [isStatsOpen, setStatsOpen] = useState(false);
   const [highlightUrl, setHighlightUrl] = useState<string | undefined>(undefined);
@@ -91,6 +94,10 @@ export function VideoPure(given: VideoPureProps) {
     onRequestHighlightUrl: (payload: Payload) => void events.handleRequestHighlightUrl(payload),
     renderSideBarComponent: (): ReactNode =>
       renderSideBar(screen.current.video, screen.current.props.componentId, session.navigateToLiveVideo),
+    onVideoStart: () => {
+      details.reveal();
+      events.handleVideoStart();
+    },
   }));
   const videoDataCache: VideoDataCache = useRef(undefined);
   const partial = useRef<{ source: PlayerSource; value: { title?: string; imageUri?: string } } | undefined>(undefined);
@@ -200,13 +207,12 @@ export function VideoPure(given: VideoPureProps) {
         onVideoPaused={events.handleVideoPaused}
         onVideoProgress={events.handleVideoProgress}
         onVideoStalled={events.handleVideoStalled}
-        onVideoStart={events.handleVideoStart}
+        onVideoStart={stable.onVideoStart}
       />
     );
   };
 
   const renderVideo = (): ReactNode => {
-    const { screenState } = screen.current.getScreenState();
     switch (screenState) {
       case VideoScreenState.OFFLINE:
         return renderThumbnail(message(PlayerLabels.offline, PlayerLabels.contentUnavailableOffline));
@@ -266,35 +272,37 @@ export function VideoPure(given: VideoPureProps) {
     }
   };
 
-  const details = props.videoSession as { annotations?: unknown; isFetching?: boolean } | undefined;
+  const sessionDetails = props.videoSession as { annotations?: unknown; isFetching?: boolean } | undefined;
   return (
     <View style={styles.screen} testID="VIDEO_SCREEN">
       {renderVideo()}
       {props.withVideoDetails ? (
         <View style={[styles.details, isFullScreen ? styles.hidden : null]}>
-          <VideoDetails
-            adConfig={props.adConfig as VideoDetailsProps['adConfig']}
-            annotations={details?.annotations as VideoDetailsProps['annotations']}
-            componentId={props.componentId ?? ''}
-            content={video as VideoDetailsProps['content']}
-            epgId={video?.epgId as VideoDetailsProps['epgId']}
-            isFetching={Boolean(details?.isFetching)}
-            isFullScreen={isFullScreen}
-            isLive={flags.isLive}
-            isTrailer={props.isTrailer}
-            matchId={matchId}
-            navigateToLiveVideo={session.navigateToLiveVideo}
-            playlistId={eventInfo.playlistId}
-            relatedVideoPayload={props.relatedVideoPayload as VideoDetailsProps['relatedVideoPayload']}
-            relatedVideos={props.relatedVideos}
-            seasonId={eventInfo.seasonId}
-            selectedDownloadGroup={props.selectedDownloadGroup}
-            setFavourite={events.favouriteWithToast}
-            shouldPlayOffline={eventInfo.shouldPlayOffline}
-            videoTitle={flags.isUpcoming ? (video?.title as string | undefined) : currentSource?.title}
-            watchContext={props.watchContext}
-            xeoToken={props.xeoToken}
-          />
+          {details.shown ? (
+            <VideoDetails
+              adConfig={props.adConfig as VideoDetailsProps['adConfig']}
+              annotations={sessionDetails?.annotations as VideoDetailsProps['annotations']}
+              componentId={props.componentId ?? ''}
+              content={video as VideoDetailsProps['content']}
+              epgId={video?.epgId as VideoDetailsProps['epgId']}
+              isFetching={Boolean(sessionDetails?.isFetching)}
+              isFullScreen={isFullScreen}
+              isLive={flags.isLive}
+              isTrailer={props.isTrailer}
+              matchId={matchId}
+              navigateToLiveVideo={session.navigateToLiveVideo}
+              playlistId={eventInfo.playlistId}
+              relatedVideoPayload={props.relatedVideoPayload as VideoDetailsProps['relatedVideoPayload']}
+              relatedVideos={props.relatedVideos}
+              seasonId={eventInfo.seasonId}
+              selectedDownloadGroup={props.selectedDownloadGroup}
+              setFavourite={events.favouriteWithToast}
+              shouldPlayOffline={eventInfo.shouldPlayOffline}
+              videoTitle={flags.isUpcoming ? (video?.title as string | undefined) : currentSource?.title}
+              watchContext={props.watchContext}
+              xeoToken={props.xeoToken}
+            />
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { initialExternalEPGState } from '../../epg/externalEPG/reducer';
 import { EPGPlayerActions } from '../../epg/epgPlayer/actions';
 import { initialEpgPlayerState } from '../../epg/epgPlayer/reducer';
 import * as sheetOpeners from '../../library/sheetOpeners';
+import { videoDriver } from '../../platform/video/testing';
 import { FootballLiveStatActions } from '../../sports/football/footballLiveStat';
 import { store } from '../../testing/storeMock';
 import { videoScreenOperations } from '../../testing/videoScreenOperations';
@@ -15,6 +16,7 @@ import { SidebarType } from '../source/SidebarType';
 import type { PlayerSource } from '../source/types';
 import { loadEmbeddedPlayer } from './embeddedPlayer';
 import { renderSideBar } from './renderSideBar';
+import { DETAILS_WAIT_MS } from './useDeferredDetails';
 import { VideoPure, type VideoPureProps } from './Video';
 import type { VideoDetailsProps } from './VideoDetails';
 import { VideoEventInfo } from './VideoEventInfo';
@@ -71,6 +73,7 @@ describe('the player screen', () => {
   it('hands the details sheet the session, the request and its own operations, and keeps it mounted but invisible in full screen', () => {
     store.set({ epgPlayer: initialEpgPlayerState });
     const view = render(inStore(<VideoPure {...videoProps()} />));
+    act(() => videoDriver.dispatch('playing'));
     expect(details.last).toMatchObject({
       componentId: 'video-1',
       content: liveChannel,
@@ -92,6 +95,43 @@ describe('the player screen', () => {
     expect(details.last).toMatchObject({ isFullScreen: true });
     const holder = view.getByTestId('VIDEO_SCREEN').lastElementChild as HTMLElement;
     expect(getComputedStyle(holder).opacity).toBe('0');
+  });
+
+  it('draws the details sheet once the player shows its first frame, or after a wait when it does not', async () => {
+    store.set({ epgPlayer: initialEpgPlayerState });
+    vi.useFakeTimers();
+    try {
+      // a stream whose start is refused never shows a frame
+      videoDriver.configure({ refusePlay: true });
+      const view = render(inStore(<VideoPure {...videoProps()} />));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(details.last).toBeUndefined();
+      expect(screen.getByTestId('VIDEO_SCREEN').lastElementChild?.childElementCount).toBe(0);
+      act(() => videoDriver.dispatch('playing'));
+      expect(details.last).toMatchObject({ componentId: 'video-1' });
+      view.unmount();
+
+      details.last = undefined;
+      const stalled = render(inStore(<VideoPure {...videoProps({ componentId: 'video-2' })} />));
+      await act(() => vi.advanceTimersByTimeAsync(DETAILS_WAIT_MS - 1));
+      expect(details.last).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(details.last).toMatchObject({ componentId: 'video-2' });
+      stalled.unmount();
+    } finally {
+      videoDriver.configure({ refusePlay: false });
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a session that failed', { videoSession: { error: 1, isFetching: false } }],
+    ['an item the member may not watch', { videoSession: { video: { ...liveChannel, accessLevel: 'DENIED' } } }],
+    ['a device that is offline', { isOffline: true }],
+  ])('draws the details sheet at once for %s: no player starts', (_case, fields) => {
+    store.set({ epgPlayer: initialEpgPlayerState });
+    render(inStore(<VideoPure {...videoProps(fields as Partial<VideoPureProps>)} />));
+    expect(details.last).toMatchObject({ componentId: 'video-1' });
   });
 
   it.each([

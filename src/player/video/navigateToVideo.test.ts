@@ -5,6 +5,7 @@ import { VideoActionTypes } from './actions';
 import type { CurrentVideo } from './types';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
+import { EarlyManifest } from './earlyManifest';
 import { navigateToVideo } from './navigateToVideo';
 
 const store = createTestStore();
@@ -88,5 +89,23 @@ describe('navigateToVideo', () => {
     await navigationDriver.settle();
     expect(navigationDriver.commands.map((c) => c.name)).toEqual(['setRoot']);
     expect(videoRecords()).toMatchObject([{ id: 3, type: 'LIVE' }]);
+  });
+
+  type World = { downloaded?: boolean; offline?: boolean; current?: boolean };
+  it.each<[string, { shouldPlayOffline?: boolean }, World, unknown[]]>([
+    ['an item to stream, online', {}, {}, [[7, 'VOD']]],
+    ['a download played offline', { shouldPlayOffline: true }, { downloaded: true, offline: true }, []],
+    ['an item while the device is offline', {}, { offline: true }, []],
+    ['the item already current', {}, { current: true }, []],
+  ])('asks early for the manifest of %s only when a new streamed session follows', (_case, fields, world, asked) => {
+    const prefetch = vi.spyOn(EarlyManifest, 'prefetch').mockImplementation(() => undefined);
+    if (world.downloaded)
+      testStore.set({
+        download: { data: { 'VOD.7': { downloadState: DownloadStates.DOWNLOADED, progress: 1 } }, ids: ['VOD.7'] },
+      });
+    if (world.offline) testStore.set({ data: { connectionState: { isOffline: true } } });
+    if (world.current) testStore.set({ video: { currentVideo: { id: 7, type: 'VOD', sessionId: 1, time: 1 } } });
+    navigateToVideo('home1', { id: 7, type: 'VOD', ...fields });
+    expect(prefetch.mock.calls).toEqual(asked);
   });
 });

@@ -1,8 +1,10 @@
+import { ConnectionStateSelector } from '../../core/connectionState/selectors';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { DownloadStates, type DownloadItem } from '../../library/download/types';
 import { VideoActions } from './actions';
+import { EarlyManifest } from './earlyManifest';
 import { getCurrentVideo } from './getCurrentVideo';
 import type { CurrentVideo } from './types';
 import { navigate } from '../../frame/navigation/navigate';
@@ -57,10 +59,20 @@ const downloadOf = (type: string, id: string | number): DownloadItem | undefined
   return item && typeof item === 'object' ? (item as DownloadItem) : undefined;
 };
 
+/** Asks for the item's manifest now when the player will ask for a new session of it over the network. */
+function prefetchSession(videoRequest: VideoRequest): void {
+  const state = getStore().getState();
+  const current = getCurrentVideo(state);
+  const sameItem = current !== undefined && String(current.id) === String(videoRequest.id);
+  if (sameItem || videoRequest.shouldPlayOffline || ConnectionStateSelector.getIsOffline(state)) return;
+  EarlyManifest.prefetch(videoRequest.id, videoRequest.type);
+}
+
 /**
  * The one road into the player. An item plays offline only when its download is complete. With the
  * mini player, or with a player already open, the item just becomes current; otherwise the player
- * opens as a modal (also offline) and the item becomes current once the command is issued.
+ * opens as a modal (also offline) and the item becomes current once the command is issued. The
+ * item's manifest is asked for at once, while the player's code and screen get ready.
  */
 export function navigateToVideo(
   componentId: string,
@@ -71,6 +83,7 @@ export function navigateToVideo(
   videoRequest.shouldPlayOffline =
     videoRequest.shouldPlayOffline === true &&
     downloadOf(videoRequest.type, videoRequest.id)?.downloadState === DownloadStates.DOWNLOADED;
+  prefetchSession(videoRequest);
 
   if (SupportedFeatures.dynamic.enableMiniPlayer || getCurrentVideo(getStore().getState())) {
     updateCurrentVideo(videoRequest);

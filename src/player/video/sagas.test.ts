@@ -2,8 +2,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DependencyManager } from '../../core/DependencyManager';
 import { jsonResponse, textResponse, type ScriptedAnswer } from '../../platform/http/testing';
 import { LiveAnnotationActionTypes } from '../../sports/football/liveAnnotation/actions';
-import type { MediaCapabilities } from '../source/getMediaCapabilities';
-import { API_ROOT, createPlayerStore, settle } from '../../testing/playerStore';
+import {
+  API_ROOT,
+  CAPABILITIES,
+  createPlayerStore,
+  manifestAnswer as manifest,
+  settle,
+  v5Request as v5,
+} from '../../testing/playerStore';
 import { UpNextActionTypes } from '../upNext/actions';
 import { VideoActions, VideoActionTypes } from './actions';
 import { VideoApi } from './api';
@@ -20,29 +26,7 @@ beforeAll(async () => {
   ]);
 });
 
-const CAPABILITIES: MediaCapabilities = {
-  mediaCapabilities: [{ audioCodecs: ['aac'], videoCodecs: ['h264'], protocols: ['HLS', 'DASH'] }],
-};
 const ASSETS = 'http://127.0.0.1:4010/assets/vrn.tidewave';
-
-const v5 = (fields: Partial<VideoSessionRequest> = {}): VideoSessionRequest => ({
-  sessionId: 's1',
-  videoId: 7,
-  videoType: 'VOD',
-  apiVersion: 'V5',
-  mediaCapabilities: CAPABILITIES,
-  ...fields,
-});
-
-const manifest = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  type: 'VOD',
-  title: 'Salt Roads',
-  accessLevel: 'GRANTED',
-  duration: 1260,
-  streams: [{ protocol: 'HLS', url: 'https://cdn.example/7.m3u8', subtitles: [] }],
-  ...fields,
-});
 
 afterEach(() => {
   DependencyManager.instance = undefined;

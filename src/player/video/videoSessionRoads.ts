@@ -1,6 +1,5 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import { ContentActions } from '../../content/actions';
-import { VideoTypesConstants } from '../../content/constants';
 import { getIsUpcomingEvent } from '../../content/contentGuards';
 import { ContentApi } from '../../content/api';
 import { getVodReleaseScheduleAt } from '../../content/releaseRules';
@@ -26,6 +25,7 @@ import type {
   VideoChapter,
   VideoSessionRequest,
 } from './types';
+import { EarlyManifest, playbackKind, type ManifestQuery } from './earlyManifest';
 import { VideoError } from './VideoError';
 import { getAdsConfigurationV5, hasStreamInfo, VideoTransformers } from './VideoTransformers';
 
@@ -39,10 +39,6 @@ type Loose = Record<string, unknown>;
 const DEFAULT_UP_NEXT_SIZE = 5;
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-/** The kind the content calls take for a content type ("VOD", "LIVE", "PLAYLIST"); other types as they are. */
-const playbackKind = (type: string | undefined): string | undefined =>
-  (type && Object.hasOwn(VideoTypesConstants, type) && VideoTypesConstants[type]) || type;
 
 const isGranted = (record: unknown): boolean =>
   (record as Loose | null | undefined)?.accessLevel === AccessTypes.GRANTED;
@@ -122,18 +118,25 @@ function* succeedOrFail(
   );
 }
 
-/** The manifest of an item: its record with the streams chosen for the device's capabilities. */
+/**
+ * The manifest of an item: its record with the streams chosen for the device's capabilities. A new
+ * session takes the answer asked for when the item was opened, where that was the same question.
+ */
 function* fetchManifest(
   videoId: Id,
   videoType: string | undefined,
   request: { mediaCapabilities?: unknown; includePlaybackDetails?: IncludePlaybackDetailsType },
+  road: 'create' | 'reload',
 ) {
-  return (yield call(ContentApi.getByIdV5, {
+  const query: ManifestQuery = {
     id: videoId,
     type: playbackKind(videoType) ?? '',
     mediaCapabilities: request.mediaCapabilities,
     includePlaybackDetails: request.includePlaybackDetails ?? IncludePlaybackDetailsType.URL,
-  })) as Loose | null;
+  };
+  return (yield road === 'create'
+    ? call(EarlyManifest.fetch, query)
+    : call(ContentApi.getByIdV5, query)) as Loose | null;
 }
 
 /** The manifest's streams and item, its chapters read and its live annotations started. */
@@ -151,7 +154,7 @@ export function* handleVideoSessionV5Request(action: Action<string, VideoSession
   if (!request?.mediaCapabilities) return;
   const { sessionId } = request;
   try {
-    const answer = yield* fetchManifest(request.videoId, request.videoType, request);
+    const answer = yield* fetchManifest(request.videoId, request.videoType, request, 'create');
     if (!answer || !isGranted(answer)) {
       yield put(VideoActions.createVideoSessionFailure({ sessionId, error: VideoError.NO_ACCESS }));
       return;
@@ -240,7 +243,7 @@ export function* handleReloadVideoSessionV5Request(action: Action<string, Reload
   if (!session?.identifier) return;
   try {
     const { videoId, videoType } = session.identifier;
-    const answer = yield* fetchManifest(videoId!, videoType, request);
+    const answer = yield* fetchManifest(videoId!, videoType, request, 'reload');
     if (!answer || !isGranted(answer)) {
       yield put(VideoActions.reloadVideoSessionFailure({ sessionId, error: VideoError.NO_ACCESS }));
       return;

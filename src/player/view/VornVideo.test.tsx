@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { Navigation } from '../../platform/navigation';
 import { setHeartbeatFactory, type HeartbeatClient } from '../../platform/video';
+import { videoState } from '../../platform/video/state';
 import { videoDriver } from '../../platform/video/testing';
 import { VornVideo } from './VornVideo';
 
@@ -108,6 +109,37 @@ describe('the native video view stand-in', () => {
     });
     expect(handlers.onVideoLoad).toHaveBeenCalledTimes(times);
     expect(handlers.onVideoStalled).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['without a start position it asks to play at once', {}, 0],
+    ['with a resume position it seeks and plays once the stream has its times', { resumePosition: 40 }, 40],
+  ])('on a stream played by the element itself, %s', async (_case, fields, position) => {
+    // an engine like the browser's stream library: the element plays, the session only feeds it
+    videoState.engine = {
+      name: 'native',
+      attach: () =>
+        Promise.resolve({
+          destroy: () => undefined,
+          audioTracks: () => [],
+          setAudioTrack: () => undefined,
+          liveEdge: () => undefined,
+          dateAt: () => undefined,
+          timeAtDate: () => undefined,
+        }),
+    };
+    const asked: number[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      asked.push(this.currentTime);
+      return Promise.resolve();
+    });
+    render(<VornVideo source={source(fields)} />);
+    await settle();
+    if (position > 0) {
+      expect(asked).toEqual([]);
+      act(() => videoDriver.dispatch('loadedmetadata'));
+    }
+    expect(asked).toEqual([position]);
   });
 
   it('sends seeks as the three seek commands and drops commands while no view is mounted', async () => {

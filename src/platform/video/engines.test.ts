@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// hls.js as the engine drives it: each instance records what it was asked and can raise its events
+const library = vi.hoisted(() => {
+  type Listener = (event: string, data: Record<string, unknown>) => void;
+  class FakeHls {
+    static Events = { ERROR: 'hlsError', AUDIO_TRACKS_UPDATED: 'hlsAudioTracksUpdated' };
+    static made: FakeHls[] = [];
+    readonly calls: string[] = [];
+    audioTracks: { id: number; lang: string; name: string }[] = [];
+    private readonly listeners: Record<string, Listener[]> = {};
+    constructor() {
+      FakeHls.made.push(this);
+    }
+    on(event: string, listener: Listener) {
+      (this.listeners[event] ??= []).push(listener);
+    }
+    emit(event: string, data: Record<string, unknown> = {}) {
+      for (const listener of this.listeners[event] ?? []) listener(event, data);
+    }
+    loadSource(uri: string) {
+      this.calls.push(`load ${uri}`);
+    }
+    attachMedia() {
+      this.calls.push('attach');
+    }
+    destroy() {
+      this.calls.push('destroy');
+    }
+  }
+  return { FakeHls };
+});
+
+vi.mock('hls.js', () => ({ default: library.FakeHls }));
+
+const { hlsJsEngine, prepareStream, PREPARED_STREAM_MS } = await import('./engines');
+
+const A = 'https://cdn.invalid/a.m3u8';
+const B = 'https://cdn.invalid/b.m3u8';
+const handlers = () => ({ onFatalError: vi.fn(), onAudioTracks: vi.fn() });
+const attach = (uri: string, on = handlers()) => hlsJsEngine.attach(document.createElement('video'), uri, on);
+const made = () => library.FakeHls.made.map((hls) => hls.calls);
+// lets the engine's module promise and the prepared instance settle
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  library.FakeHls.made = [];
+  vi.stubGlobal('MediaSource', class {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('a stream loaded ahead of its view', () => {
+  it('is the one the view attaches for the same address: its playlists are not asked for twice', async () => {
+    prepareStream(A);
+    await settle();
+    const session = await attach(A);
+    expect(made()).toEqual([[`load ${A}`, 'attach']]);
+    session.destroy();
+    expect(made()).toEqual([[`load ${A}`, 'attach', 'destroy']]);
+  });
+
+  it('is taken even while it is still being made, and only once', async () => {
+    prepareStream(A);
+    await attach(A);
+    await attach(A);
+    expect(made()).toEqual([
+      [`load ${A}`, 'attach'],
+      [`load ${A}`, 'attach'],
+    ]);
+  });
+
+  it.each([
+    [
+      'another address',
+      B,
+      () => undefined,
+      [
+        [`load ${A}`, 'destroy'],
+        [`load ${B}`, 'attach'],
+      ],
+    ],
+    [
+      'a stream that failed meanwhile',
+      A,
+      () => library.FakeHls.made[0]!.emit('hlsError', { fatal: true }),
+      [
+        [`load ${A}`, 'destroy'],
+        [`load ${A}`, 'attach'],
+      ],
+    ],
+  ])('is dropped for %s, and the view loads its own', async (_case, uri, meanwhile, expected) => {
+    prepareStream(A);
+    await settle();
+    meanwhile();
+    const on = handlers();
+    await attach(uri, on);
+    await settle();
+    expect(made()).toEqual(expected);
+    expect(on.onFatalError).not.toHaveBeenCalled();
+  });
+
+  it('tells the view the audio tracks it read before the view came', async () => {
+    prepareStream(A);
+    await settle();
+    library.FakeHls.made[0]!.audioTracks = [{ id: 0, lang: 'en', name: 'English' }];
+    const on = handlers();
+    await attach(A, on);
+    expect(on.onAudioTracks).toHaveBeenCalledWith([{ id: 0, language: 'en', name: 'English' }]);
+  });
+
+  it('goes when no view takes it in time', async () => {
+    vi.useFakeTimers();
+    prepareStream(A);
+    await vi.advanceTimersByTimeAsync(PREPARED_STREAM_MS);
+    expect(made()).toEqual([[`load ${A}`, 'destroy']]);
+    await attach(A);
+    expect(made()).toEqual([
+      [`load ${A}`, 'destroy'],
+      [`load ${A}`, 'attach'],
+    ]);
+  });
+
+  it('is not made where the browser plays HLS itself', async () => {
+    vi.stubGlobal('MediaSource', undefined);
+    Reflect.deleteProperty(window, 'MediaSource');
+    prepareStream(A);
+    await settle();
+    expect(made()).toEqual([]);
+  });
+});

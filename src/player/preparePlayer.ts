@@ -1,0 +1,23 @@
+import { prepareStreamEngine } from '../platform/video/engines';
+import type * as PlayerScreenModule from './screen/screens';
+
+// The player's code, fetched in one go by whichever comes first: a press that means to play an item
+// (while its page or the player's host gets ready) or the first player screen shown. The player
+// screens ask for the video session as soon as they are drawn, and the session's workflows and the
+// stream engine would otherwise load only then.
+
+type PlayerScreens = typeof PlayerScreenModule;
+
+let screens: Promise<PlayerScreens> | undefined;
+
+/** Starts loading the player screens, the session workflows and the stream engine; the screens' module. */
+export function preparePlayer(): Promise<PlayerScreens> {
+  import('./video/videoSessionRoads').catch(() => undefined);
+  prepareStreamEngine();
+  // a failed fetch is not kept: the next press or screen asks again
+  screens ??= import('./screen/screens').catch((error: unknown) => {
+    screens = undefined;
+    throw error;
+  });
+  return screens;
+}
