@@ -14,7 +14,10 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
       css: false,
       restoreMocks: true,
-      testTimeout: 15_000,
+      // A limit only catches a test that hangs: the first test of a file that loads a large module graph
+      // takes some 8 s on a quiet machine and several times that while CI shares the cores.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       server: { deps: { inline: [/react-native-(?!web)/, /@react-native\//] } },
     },
   }),
