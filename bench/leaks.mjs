@@ -20,8 +20,10 @@
 // about 1 KB a visit over the first 150 visits, still slowing) without anything of the app's being
 // kept; both are printed beside the judged figure. So is what only pending timers hold: the
 // real-time SDK arms a timer of its request timeout (310 s for a subscribe) for every request and
-// does not clear it when the request is cancelled, so each visit of the match centre leaves three
-// timers and their requests (about 0.6 KB a visit) until they fire; they are counted in the figure.
+// clears it only when an answer arrives, not when the request is cancelled, and a change of channels
+// cancels the open poll. Each round leaves three such timers with their requests until they fire
+// (the match centre's own poll, and the app-wide poll twice as a tab's programme-guide row adds and
+// drops its now-playing channel), about 0.6 KB a visit; they are counted in the figure.
 import { inContext, SHORT } from './browserHarness.mjs';
 
 const WARM_UP_ROUNDS = SHORT ? 1 : 10;
