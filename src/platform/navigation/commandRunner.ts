@@ -3,7 +3,7 @@ import type { CommandRecord } from './snapshot';
 import type { CommandCompletedEvent, NavigationCommandName } from './types';
 
 /**
- * Runs the navigation commands: each is logged, runs one turn after it was issued, in the order
+ * Runs the navigation commands: each is numbered, runs one turn after it was issued, in the order
  * they were issued, and ends in exactly one outcome: it completes (command-completed event, promise
  * resolved) or it rejects. Tests may hold the completions back or make the next command of a name fail.
  */
@@ -12,6 +12,11 @@ export class CommandRunner {
   private holding = false;
   private held: (() => void)[] = [];
   private failures: { name: NavigationCommandName; error: Error }[] = [];
+  private keepingLog = false;
+  /**
+   * The commands issued since the last reset, with their arguments; kept only once a test driver
+   * asked for it (`keepLog`), so that a long session holds none of its layouts and options.
+   */
   readonly commandLog: CommandRecord[] = [];
 
   constructor(private readonly events: NavigationEventHub) {}
@@ -19,7 +24,7 @@ export class CommandRunner {
   record(name: NavigationCommandName, args: unknown[]): string {
     this.commandCounter += 1;
     const commandId = `${name}${this.commandCounter}`;
-    this.commandLog.push({ commandId, name, args });
+    if (this.keepingLog) this.commandLog.push({ commandId, name, args });
     return commandId;
   }
 
@@ -61,6 +66,10 @@ export class CommandRunner {
   }
 
   // ---- driver controls ----
+
+  keepLog() {
+    this.keepingLog = true;
+  }
 
   holdCompletions() {
     this.holding = true;

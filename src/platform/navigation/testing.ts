@@ -40,6 +40,8 @@ export type RecordedEvent =
   | { event: 'commandCompleted'; commandName: NavigationCommandName }
   | ({ event: 'navigationButtonPressed' } & NavigationButtonPressedEvent);
 
+// the layer notes its commands for the driver only
+layer.commands.keepLog();
 const eventLog: RecordedEvent[] = [];
 const events = Navigation.events();
 events.onComponentDidAppear((event) => eventLog.push({ event: 'componentDidAppear', ...event }));

@@ -27,7 +27,7 @@ const cancelledAs = (make: () => unknown) => (error: unknown) => {
  * closed frame is SIGN_IN_CANCELLED.
  */
 export async function googleBrowserSignIn(calls: CallLog): Promise<GoogleSignInResult> {
-  const options = calls.of('configure').at(-1)?.[0] as Record<string, unknown> | undefined;
+  const options = calls.last('configure')?.[0] as Record<string, unknown> | undefined;
   const clientId = options?.webClientId ?? options?.iosClientId;
   if (typeof clientId !== 'string' || clientId === '') throw new Error('Google sign-in is not configured');
   const answer = await signInWithSocialNetwork({ network: 'google', clientId }).catch(
