@@ -20,10 +20,11 @@ const OUT_DIR = join(ROOT, 'e2e/out');
 const TESTS_DIR = join(ROOT, 'e2e/tests');
 const FIXTURES_DIR = join(ROOT, 'e2e/fixtures');
 const DIST_DIR = join(ROOT, 'dist');
-const TEST_TIMEOUT_MS = 60_000;
+// A road's limit only catches one that hangs: the longest take some 40 s while another job uses the cores.
+const TEST_TIMEOUT_MS = 180_000;
 // The whole suite: about ten minutes alone (three builds and some seventy roads), so the limit leaves room
 // for a machine whose cores another job uses; CI's own limit is far above it.
-const RUN_TIMEOUT_MS = 35 * 60_000;
+const RUN_TIMEOUT_MS = 50 * 60_000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',

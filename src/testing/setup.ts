@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installFacilityStandIns } from './facilityStandIns';
 import { appleSignInDriver } from '../platform/appleSignIn/testing';
@@ -7,6 +7,10 @@ import { facebookLoginDriver } from '../platform/facebookLogin/testing';
 import { googleSignInDriver } from '../platform/googleSignIn/testing';
 import { installMemoryPubSub } from '../platform/pubsub/testing';
 import { installMemoryStores } from '../platform/storage/testing';
+
+// Screens fetch their panels' code as they first draw them; on a machine whose cores CI shares that
+// takes longer than the library's one second, so `findBy…` and `waitFor` wait up to ten.
+configure({ asyncUtilTimeout: 10_000 });
 
 // the device stores of every test file are in memory
 installMemoryStores();
