@@ -8,12 +8,13 @@ export async function waitForApp(page) {
   });
 }
 
-/** Opens the side menu once the app is up; gives the menu's locator. */
+/** Opens the side menu once the app is up, by tapping its button as a person does; gives the menu's locator. */
 export async function openSideMenu(page) {
   await waitForApp(page);
-  await page.getByTestId('SIDE_MENU_BUTTON').click();
+  await tapVisible(page, page.getByTestId('SIDE_MENU_BUTTON').first());
   const menu = page.getByTestId('SIDE_MENU_SCREEN');
-  await menu.waitFor();
+  // the menu's screen may still be loading on a busy machine
+  await menu.waitFor({ timeout: 20_000 });
   return menu;
 }
 

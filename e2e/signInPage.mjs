@@ -1,5 +1,5 @@
 // Steps the sign-in browser tests share.
-import { dismissPromo, tapVisible, waitForApp } from './appPage.mjs';
+import { dismissPromo, openSideMenu, tapVisible, waitForApp } from './appPage.mjs';
 
 /** Narrows the realm to its own e-mail provider, whose first sign-in screen is the login form. */
 export async function offerEmailSignInOnly(page) {
@@ -18,12 +18,7 @@ export async function offerEmailSignInOnly(page) {
 export { waitForApp as waitForTabs } from './appPage.mjs';
 
 /** Opens the side menu and returns it. */
-export async function openSideMenu(page) {
-  await page.getByTestId('SIDE_MENU_BUTTON').first().click();
-  const menu = page.getByTestId('SIDE_MENU_SCREEN');
-  await menu.waitFor();
-  return menu;
-}
+export { openSideMenu } from './appPage.mjs';
 
 /** From the side menu's sign-in entry to the realm's first sign-in screen (its test id), which it returns. */
 async function openFromSignInEntry(page, screenTestId) {

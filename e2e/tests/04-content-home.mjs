@@ -1,6 +1,6 @@
 // The home tab's rows against the devserver: opening the app asks the home section's first page (no
 // `lastSeen`, every kind of row shown); scrolling to the end of the rows asks the next page after the
-// ninth row, and the rows of both pages end in the order of the section's anchors, a row without an
+// ninth row, and the rows of both pages come in the order of the section's anchors, a row without an
 // anchor last. Screenshot: e2e/out/content-home.png.
 import { fileURLToPath } from 'node:url';
 import { waitForApp } from '../appPage.mjs';
@@ -49,17 +49,28 @@ export async function run({ page, baseURL, requests }) {
   if (JSON.stringify(firstPage) !== JSON.stringify(ROWS.slice(0, firstPage.length)))
     throw new Error(`the first page shows ${JSON.stringify(firstPage)}`);
 
-  // scroll as a person does until the last row has come in (or 40 s on a busy machine)
+  // Scroll as a person does, reading the row titles on the way, until every row has been seen (or
+  // 40 s on a busy machine). The list keeps only the rows near the screen, so the titles are gathered:
+  // each reading shows its rows in the anchors' order, and all of them are read in the end.
   const viewport = page.viewportSize();
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   const deadline = Date.now() + 40_000;
-  let shown = await titles();
-  while (JSON.stringify(shown) !== JSON.stringify(ROWS) && Date.now() < deadline) {
+  const seen = new Set();
+  const read = async () => {
+    const shown = await titles();
+    const order = shown.map((title) => ROWS.indexOf(title));
+    if (order.some((at, index) => at < 0 || (index > 0 && at <= order[index - 1])))
+      throw new Error(`the home rows read ${JSON.stringify(shown)}, out of the anchors' order`);
+    shown.forEach((title) => seen.add(title));
+  };
+  await read();
+  while (seen.size < ROWS.length && Date.now() < deadline) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(200);
-    shown = await titles();
+    await read();
   }
-  if (JSON.stringify(shown) !== JSON.stringify(ROWS)) throw new Error(`the home rows end as ${JSON.stringify(shown)}`);
+  if (seen.size < ROWS.length)
+    throw new Error(`scrolling the home tab showed only ${JSON.stringify(ROWS.filter((row) => seen.has(row)))}`);
   const next = homeRequests(requests).slice(1);
   if (next.length !== 1 || query(next[0]).get('lastSeen') !== '9')
     throw new Error(`the next pages were asked as ${JSON.stringify(next.map((request) => request.url))}`);

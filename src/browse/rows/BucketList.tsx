@@ -114,6 +114,7 @@ function BucketListView(props: BucketListProps, ref: Ref<EnhancedFlatListHandle>
     isBucketListEPGOnly && epgBucketId
       ? (props.canBucketFetchMore?.(epgBucketId) ?? false)
       : !!props.canSectionFetchMore;
+  const isFetchingMore = isBucketListEPGOnly ? !!buckets[0]?.isFetchingNext : !!props.isFetchingNext;
   const onEndReached = useCallback(() => fetchNext({ bucketId: epgBucketId }), [fetchNext, epgBucketId]);
   // Under anchors or a hero an empty section shows nothing; otherwise the screen's empty state, with a
   // retry only when the screen asks for one.
@@ -133,6 +134,7 @@ function BucketListView(props: BucketListProps, ref: Ref<EnhancedFlatListHandle>
         EmptyListComponent={empty}
         isFetching={props.isFetching}
         canFetchMore={canFetchMore}
+        isFetchingMore={isFetchingMore}
         onEndReached={onEndReached}
         onRefresh={props.fetch}
         enableRefresh={props.enableRefresh ?? true}

@@ -83,4 +83,28 @@ describe('EnhancedFlatList', () => {
     fireEvent.scroll(list, { target: { scrollTop: 1000 } });
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
+
+  it('asks for the next page once the one on its way has come with the list still at its end', () => {
+    const onEndReached = vi.fn();
+    const list = (isFetchingMore: boolean) => (
+      <EnhancedFlatList
+        data={['a', 'b']}
+        renderItem={renderItem}
+        canFetchMore
+        isFetchingMore={isFetchingMore}
+        onEndReached={onEndReached}
+      />
+    );
+    const view = render(list(true));
+    const scrollable = view.getByTestId('SCROLLABLE_LIST');
+    Object.defineProperties(scrollable, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 1000, configurable: true },
+      offsetHeight: { value: 1000, configurable: true },
+    });
+    fireEvent.scroll(scrollable, { target: { scrollTop: 1000 } });
+    expect(onEndReached).not.toHaveBeenCalled();
+    view.rerender(<Provider store={store}>{list(false)}</Provider>);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
 });

@@ -22,12 +22,15 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../metrics';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
+import { createNextPageGate } from './nextPageGate';
 
 type Drawn = ComponentType | ReactElement | null | undefined;
 
 export type EnhancedFlatListProps<T> = Omit<FlatListProps<T>, 'ListEmptyComponent' | 'refreshControl'> & {
   isFetching?: boolean;
   canFetchMore?: boolean;
+  /** A next page is on its way: no other is asked until it has come. */
+  isFetchingMore?: boolean;
   onEndReached?: () => void;
   onRefresh?: () => void;
   enableRefresh?: boolean;
@@ -63,7 +66,8 @@ function EnhancedFlatListInner<T>(
   {
     data,
     isFetching,
-    canFetchMore,
+    canFetchMore = false,
+    isFetchingMore = false,
     onEndReached,
     onRefresh,
     enableRefresh = true,
@@ -76,6 +80,9 @@ function EnhancedFlatListInner<T>(
     noResults,
     keyboardDismissMode,
     onScrollBeginDrag,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
     ...rest
   }: EnhancedFlatListProps<T>,
   ref: React.ForwardedRef<EnhancedFlatListHandle>,
@@ -98,6 +105,24 @@ function EnhancedFlatListInner<T>(
     }
     setIsRefreshing(false);
   }, [isFetching]);
+
+  // The next page: the list reports its end once per content length, so an end met while no page may
+  // be asked is kept by the gate until asking becomes possible, with the list still at its end.
+  const latestEndReached = useRef(onEndReached);
+  latestEndReached.current = onEndReached;
+  const [gate] = useState(() => createNextPageGate(() => latestEndReached.current?.()));
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const threshold = rest.onEndReachedThreshold ?? 2;
+  const rows = data?.length ?? 0;
+  const paging = { canFetchMore, isFetchingMore, rows };
+  const latestPaging = useRef(paging);
+  latestPaging.current = paging;
+  const checkEnd = () => {
+    const { offset, visible, content } = metrics.current;
+    const atEnd = visible > 0 && content - visible - offset <= threshold * visible;
+    gate.update({ ...latestPaging.current, atEnd });
+  };
+  useEffect(checkEnd, [canFetchMore, isFetchingMore, rows]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);
@@ -139,6 +164,9 @@ function EnhancedFlatListInner<T>(
     <>
       {isFetching && isEmpty ? <Loader /> : null}
       <FlatList<T>
+        // Mounted anew when its first rows come: a list that mounted without rows draws further rows
+        // only from its idle-time updates, which a busy device may not give it for a long while.
+        key={isEmpty ? 'empty' : 'rows'}
         ref={list}
         {...LIST_WINDOWING}
         {...rest}
@@ -146,8 +174,24 @@ function EnhancedFlatListInner<T>(
         testID={TestIDs.SCROLLABLE_LIST}
         ListHeaderComponent={header}
         ListFooterComponent={footer ?? undefined}
-        onEndReached={() => {
-          if (canFetchMore) onEndReached?.();
+        onEndReached={() => gate.endReached(latestPaging.current)}
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          metrics.current = rest.horizontal
+            ? { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width }
+            : { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+          onScroll?.(event);
+        }}
+        onContentSizeChange={(width, height) => {
+          metrics.current = { ...metrics.current, content: rest.horizontal ? width : height };
+          checkEnd();
+          onContentSizeChange?.(width, height);
+        }}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          metrics.current = { ...metrics.current, visible: rest.horizontal ? width : height };
+          checkEnd();
+          onLayout?.(event);
         }}
         onScrollBeginDrag={(event) => {
           onScrollBeginDrag?.(event);

@@ -17,8 +17,6 @@ import { SizeAnimation } from '../../ui/controls/SizeAnimation';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { MiscSelectors } from '../misc/selectors';
 import { frameSlots } from '../navigation/featureSlots';
-import { toggleSideMenu } from '../navigation/navigate';
-import { NavigationState } from '../navigation/NavigationState';
 import { NavigationWrapper } from '../navigation/NavigationWrapper';
 import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { BottomSpace } from './BottomSpace';
@@ -42,8 +40,7 @@ export type ScreenWrapperProps = {
 // The cast controller (with its icon artwork) is fetched when a frame first draws its banner, not with the app.
 const DeviceManagerController = lazyComponent(() => frameSlots.use.loadDeviceManagerController());
 
-/** The id of the top bar's side-menu button. */
-export const SIDE_MENU_BUTTON_ID = 'sideMenuButton';
+export { SIDE_MENU_BUTTON_ID } from './navigationBar';
 /** The event the orientation controller sends after every orientation lock. */
 export const ORIENTATION_CHANGE_EVENT = 'OrientationChange';
 
@@ -84,8 +81,8 @@ function ScreenWrapperView({
   useEffect(() => {
     const binding = Navigation.events().bindComponent(componentId, {
       navigationButtonPressed: ({ buttonId }) => {
-        if (buttonId === SIDE_MENU_BUTTON_ID) toggleSideMenu(!NavigationState.isSideMenuVisible);
-        else if (buttonId === NAVIGATION_CONSTANTS.backButtonId) {
+        // the side-menu button is answered for every screen as soon as its bar draws (answerSideMenuButton)
+        if (buttonId === NAVIGATION_CONSTANTS.backButtonId) {
           Keyboard.dismiss();
           NavigationWrapper.pop(componentId);
         }

@@ -12,6 +12,7 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { navigationBar } from './navigationBar';
 import { NavigationState } from '../navigation/NavigationState';
+import { answerSideMenuButton } from '../navigation/navigate';
 import { LiveButton } from '../../shell/chrome/LiveButton';
 import { withScreenWrapper } from './ScreenWrapper';
 
@@ -21,8 +22,9 @@ const testStore = store;
 const Tab = withScreenWrapper(() => <Text>tab</Text>);
 const Pushed = withScreenWrapper(() => <Text>pushed</Text>);
 
-async function showRoot() {
-  Navigation.registerComponent(Screens.HOME, () => Tab as never, Tab as never);
+/** Shows a tab root whose first tab draws `home` (by default a screen in its frame). */
+async function showRoot(home: unknown = Tab) {
+  Navigation.registerComponent(Screens.HOME, () => home as never, home as never);
   Navigation.registerComponent(Screens.NEWS, () => Pushed as never, Pushed as never);
   render(
     <Provider store={testStore}>
@@ -30,6 +32,7 @@ async function showRoot() {
     </Provider>,
   );
   const side = navigationBar.getSideMenuPosition()!;
+  answerSideMenuButton();
   await act(async () => {
     await Navigation.setRoot({
       root: {
@@ -85,6 +88,12 @@ describe('top bar', () => {
     expect(side).toBe(expectedSide);
     act(() => navigationDriver.pressButton('home1', 'sideMenuButton'));
     expect(sideMenuMerges()).toEqual([{ sideMenu: { [expectedSide]: { visible: true } } }]);
+  });
+
+  it('the side-menu button opens the menu even when pressed before its screen has drawn its frame', async () => {
+    const side = await showRoot(() => <Text>loading</Text>);
+    act(() => navigationDriver.pressButton('home1', 'sideMenuButton'));
+    expect(sideMenuMerges()).toEqual([{ sideMenu: { [side]: { visible: true } } }]);
   });
 
   it('the back button of a pushed screen dismisses the keyboard, then pops it', async () => {

@@ -34,10 +34,13 @@ export const TOP_BAR_LOGO: { component: TopBarComponent } = {
   component: { name: Screens.NAVBAR_CENTER_LOGO, alignment: config.left ? 'center' : 'fill' },
 };
 
+/** The id of the top bar's side-menu button. */
+export const SIDE_MENU_BUTTON_ID = 'sideMenuButton';
+
 const sideMenuButton = (): TopBarButton => {
   const rtl = isRTL();
   const icon = config.useAccountAsSideMenu ? Images.account : rtl ? Images.menuRtl : Images.menu;
-  return { id: 'sideMenuButton', testID: TestIDs.SIDE_MENU_BUTTON, icon, color: '#FFFFFF' };
+  return { id: SIDE_MENU_BUTTON_ID, testID: TestIDs.SIDE_MENU_BUTTON, icon, color: '#FFFFFF' };
 };
 
 const liveButton = (componentId: string): TopBarButton => ({

@@ -21,6 +21,7 @@ import type { MenuItem, MenuState } from '../menu/types';
 import { bottomTabStackId, ComponentIds } from '../navigation/ComponentIds';
 import { BOTTOM_TABS_VISIBLE } from '../navigation/navigationOptions';
 import { NavigationState } from '../navigation/NavigationState';
+import { answerSideMenuButton } from '../navigation/navigate';
 import type { ScreenName } from '../../core/Screens';
 import { getBottomTabs, toCamelCase, type BottomTab } from './bottomTabItems';
 import { preloadScreens } from './screenPreload';
@@ -168,6 +169,7 @@ export function setAppRoot(): void {
   };
   NavigationState.setActiveBottomTabIndex(active);
   NavigationState.resetSideMenuVisibility();
+  answerSideMenuButton();
 
   const sideMenu = side ? { [side]: { component: { id: ComponentIds.SIDE_MENU, name: Screens.MENU } } } : {};
   // Set on the layer directly: a root must never be dropped by the one-command-at-a-time gate.

@@ -7,8 +7,13 @@ import { getStore } from '../../core/store/storeHolder';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Alert } from '../../platform/alert';
-import { Navigation, type ComponentLayout, type NavigationOptions } from '../../platform/navigation';
-import { navigationBar } from '../chrome/navigationBar';
+import {
+  Navigation,
+  type ComponentLayout,
+  type EventSubscription,
+  type NavigationOptions,
+} from '../../platform/navigation';
+import { navigationBar, SIDE_MENU_BUTTON_ID } from '../chrome/navigationBar';
 import { ComponentIds } from './ComponentIds';
 import { NavigationState } from './NavigationState';
 import { NavigationWrapper } from './NavigationWrapper';
@@ -83,6 +88,20 @@ export function toggleSideMenu(visible: boolean): void {
   const side = navigationBar.getSideMenuPosition();
   if (!side) return;
   Navigation.mergeOptions(ComponentIds.SIDE_MENU, { sideMenu: { [side]: { visible } } });
+}
+
+let sideMenuButton: EventSubscription | undefined;
+
+/**
+ * The side-menu button toggles the menu from the moment a top bar draws it: it is answered here, for
+ * every screen, not by the screen's frame, which mounts after its bar (a lazily loaded screen a while
+ * after) and would lose a press made before.
+ */
+export function answerSideMenuButton(): void {
+  sideMenuButton?.remove();
+  sideMenuButton = Navigation.events().onNavigationButtonPressed(({ buttonId }) => {
+    if (buttonId === SIDE_MENU_BUTTON_ID) toggleSideMenu(!NavigationState.isSideMenuVisible);
+  });
 }
 
 /** The layout of one new screen: its navigation type, then the caller's properties; the title in capitals. */
