@@ -267,7 +267,7 @@ describe('the built-in table in the language state', () => {
   });
 });
 
-describe('a built-in table that cannot be loaded', () => {
+describe('a built-in table arriving late or not at all', () => {
   afterEach(() => {
     vi.doUnmock('./builtInTranslations.ar_AE.json');
     vi.resetModules();
@@ -286,5 +286,30 @@ describe('a built-in table that cannot be loaded', () => {
     expect(String(logError.mock.calls[0]?.[0]?.message)).toContain('the ar_AE table could not be loaded');
     vi.doUnmock('./builtInTranslations.ar_AE.json');
     expect(Object.keys((await fresh.loadBuiltInTable()) ?? {})).toHaveLength(1085);
+  });
+
+  it('reaches a store made before it arrived; until then no label reads as a text', async () => {
+    vi.resetModules();
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./builtInTranslations.ar_AE.json', async () => {
+      await arrived;
+      return { default: { OK: 'حسنا' } };
+    });
+    const fresh = await import('./builtInTranslations');
+    const labels = await import('./labels/getLabel');
+    const { createAppStore: freshStore } = await import('../app/store/createAppStore');
+    const holder = await import('../core/store/storeHolder');
+    const store = freshStore({ driver: createMemoryStore(), workflows: [] });
+    holder.bindStore(store);
+    try {
+      expect(labels.hasLabels()).toBe(false);
+      expect(labels.getLabel('OK')).toBe('__##OK##__');
+      arrive();
+      await fresh.loadBuiltInTable();
+      expect(labels.getLabel('OK')).toBe('حسنا');
+    } finally {
+      holder.bindStore(undefined);
+    }
   });
 });

@@ -1,4 +1,7 @@
 import { LoggerService } from '../core/logger/LoggerService';
+import { getBoundState, getStore } from '../core/store/storeHolder';
+import { LanguageReduxActions } from './language/actions';
+import { getBoundLanguageState } from './language/selectors';
 import type { Locale, TranslationBundle, TranslationTable } from './language/types';
 
 /** The realm's default language, the one whose texts ship with the app. */
@@ -13,13 +16,14 @@ let loading: Promise<Readonly<TranslationTable> | undefined> | undefined;
  * chunk of its own, not part of the first download: a start whose labels come from the platform (the
  * init answer, or the table kept from the last run) never draws one of its texts. Its download starts
  * as soon as this module runs, beside the start-up; the language slice takes it in when it arrives
- * (`languageReducer`). Resolves to nothing, with a log line, when the chunk cannot be loaded: labels
- * then read as missing until the platform's table arrives.
+ * (`takeInBuiltInTable`). Resolves to nothing, with a log line, when the chunk cannot be loaded:
+ * labels then read as missing until the platform's table arrives.
  */
 export function loadBuiltInTable(): Promise<Readonly<TranslationTable> | undefined> {
   loading ??= import('./builtInTranslations.ar_AE.json').then(
     (module) => {
       table = Object.freeze({ ...(module.default as Record<string, string>) });
+      takeInBuiltInTable();
       return table;
     },
     (error: unknown) => {
@@ -33,6 +37,19 @@ export function loadBuiltInTable(): Promise<Readonly<TranslationTable> | undefin
     },
   );
   return loading;
+}
+
+/**
+ * A store made before the table arrived takes it in now: the language reducer gives a state without a
+ * table the built-in one with the next action. A store made later starts with it.
+ */
+function takeInBuiltInTable(): void {
+  if (getBoundState() === undefined) return;
+  const store: Partial<ReturnType<typeof getStore>> = getStore();
+  const language = getBoundLanguageState();
+  if (language && language.translations === undefined && typeof store.dispatch === 'function') {
+    store.dispatch(LanguageReduxActions.builtInTranslationsLoaded());
+  }
 }
 
 /** The built-in table once it has loaded, else nothing. Nothing writes it. */

@@ -2,14 +2,11 @@
 // screens (each with the dynamic import of its component). The app joins them (src/app).
 import type { ScreenEntry } from '../core/ScreenEntry';
 import { languageReducer } from './language/reducer';
-import { languageSagas } from './language/sagas';
 
 export const reducers = {
   language: languageReducer,
 };
 
-export const workflows = {
-  language: languageSagas,
-};
+export const workflows = {};
 
 export const screens: readonly ScreenEntry[] = [];
