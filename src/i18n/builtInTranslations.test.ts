@@ -5,7 +5,7 @@ import { LanguageReduxActions } from './language/actions';
 import { getLabel, hasLabel } from './labels/getLabel';
 import { createAppStore } from '../app/store/createAppStore';
 import { createMemoryStore } from '../platform/storage';
-import { builtInTranslations, loadBuiltInTable } from './builtInTranslations';
+import { builtInTranslations } from './builtInTranslations';
 
 // Label keys that ship without a built-in text: they read as missing until a fetched table has them.
 const WITHOUT_BUILT_IN_TEXT = [
@@ -161,15 +161,13 @@ const EMPTY = [
   'winsBySub',
 ];
 
-await loadBuiltInTable();
-const bundle = builtInTranslations()!;
-const table = bundle.translations.ar_AE!;
+const table = builtInTranslations.translations.ar_AE!;
 
 describe('builtInTranslations', () => {
   it('is one ar_AE table of 1085 texts', () => {
-    expect(bundle.default_locale).toBe('ar_AE');
-    expect(bundle.selected_locale).toBe('ar_AE');
-    expect(Object.keys(bundle.translations)).toEqual(['ar_AE']);
+    expect(builtInTranslations.default_locale).toBe('ar_AE');
+    expect(builtInTranslations.selected_locale).toBe('ar_AE');
+    expect(Object.keys(builtInTranslations.translations)).toEqual(['ar_AE']);
     expect(Object.keys(table)).toHaveLength(1085);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
@@ -241,17 +239,6 @@ describe('the built-in table in the language state', () => {
     expect(getLabel('nbHour', { nb: 3 })).toBe(table.nbHour!.replace('{{nb}}', '3'));
   });
 
-  it('is taken in by a state that has no table yet, and never replaces one fetched or restored', () => {
-    const loaded = LanguageReduxActions.builtInTranslationsLoaded();
-    // the store was made, or the slice restored, before the table's chunk arrived
-    expect(languageReducer({ ...initialLanguageState, translations: undefined }, loaded).translations).toBe(table);
-    expect(languageReducer({ ...initialLanguageState, translations: undefined }, { type: 'other' }).translations).toBe(
-      table,
-    );
-    const fetched = { ok: 'OK' };
-    expect(languageReducer({ ...initialLanguageState, translations: fetched }, loaded).translations).toBe(fetched);
-  });
-
   it('gives way whole to a fetched table', () => {
     const language = languageReducer(
       initialLanguageState,
@@ -264,52 +251,5 @@ describe('the built-in table in the language state', () => {
     bindStore({ getState: () => ({ services: { language } }) });
     expect(getLabel(LABELS.ok)).toBe('OK');
     expect(getLabel(LABELS.cancel)).toBe('__##cancel##__');
-  });
-});
-
-describe('a built-in table arriving late or not at all', () => {
-  afterEach(() => {
-    vi.doUnmock('./builtInTranslations.ar_AE.json');
-    vi.resetModules();
-  });
-
-  it('logs a clear line, leaves labels missing rather than failing, and is tried again on the next call', async () => {
-    vi.resetModules();
-    vi.doMock('./builtInTranslations.ar_AE.json', () => {
-      throw new Error('chunk request failed');
-    });
-    const { LoggerService } = await import('../core/logger/LoggerService');
-    const logError = vi.spyOn(LoggerService, 'logError').mockImplementation(() => undefined);
-    const fresh = await import('./builtInTranslations');
-    await expect(fresh.loadBuiltInTable()).resolves.toBeUndefined();
-    expect(fresh.builtInTable()).toBeUndefined();
-    expect(String(logError.mock.calls[0]?.[0]?.message)).toContain('the ar_AE table could not be loaded');
-    vi.doUnmock('./builtInTranslations.ar_AE.json');
-    expect(Object.keys((await fresh.loadBuiltInTable()) ?? {})).toHaveLength(1085);
-  });
-
-  it('reaches a store made before it arrived; until then no label reads as a text', async () => {
-    vi.resetModules();
-    let arrive = () => undefined as void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    vi.doMock('./builtInTranslations.ar_AE.json', async () => {
-      await arrived;
-      return { default: { OK: 'حسنا' } };
-    });
-    const fresh = await import('./builtInTranslations');
-    const labels = await import('./labels/getLabel');
-    const { createAppStore: freshStore } = await import('../app/store/createAppStore');
-    const holder = await import('../core/store/storeHolder');
-    const store = freshStore({ driver: createMemoryStore(), workflows: [] });
-    holder.bindStore(store);
-    try {
-      expect(labels.hasLabels()).toBe(false);
-      expect(labels.getLabel('OK')).toBe('__##OK##__');
-      arrive();
-      await fresh.loadBuiltInTable();
-      expect(labels.getLabel('OK')).toBe('حسنا');
-    } finally {
-      holder.bindStore(undefined);
-    }
   });
 });

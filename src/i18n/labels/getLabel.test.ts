@@ -1,4 +1,4 @@
-import { loadBuiltInTable } from '../builtInTranslations';
+import { builtInTranslations } from '../builtInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
@@ -61,8 +61,8 @@ describe('getFormattedLabel', () => {
     expect(getFormattedLabel(text, values)).toBe(expected);
   });
 
-  it('fills a built-in text that names the same value twice, leaving no placeholder behind', async () => {
-    bindTestLanguageState({ translations: { ...(await loadBuiltInTable()) } });
+  it('fills a built-in text that names the same value twice, leaving no placeholder behind', () => {
+    bindTestLanguageState({ translations: { ...builtInTranslations.translations.ar_AE } });
     const text = getLabel(LABELS.shareText, { shareTitle: 'Tide', shareDescription: 'Waves', appName: 'Vorn' });
     expect(text).not.toContain('{{');
     expect(text.split('Tide')).toHaveLength(3);

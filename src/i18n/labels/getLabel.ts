@@ -38,12 +38,6 @@ export function getLabel(key: string, values: LabelValues = {}): string {
   return Object.keys(values).length > 0 ? getFormattedLabel(text, values) : text;
 }
 
-/**
- * True once the language state holds a table: before the built-in table's chunk has arrived (or when
- * it could not be loaded) and before the platform's table, every lookup reads as missing.
- */
-export const hasLabels = (): boolean => getBoundLanguageState()?.translations !== undefined;
-
 /** True when the current table holds a non-empty text under the key. */
 export function hasLabel(key: string): boolean {
   const table = getBoundLanguageState()?.translations;

@@ -6,8 +6,6 @@ export const LanguageActionTypes = {
   FETCH_TRANSLATIONS_SUCCESS: '[Language] FETCH_TRANSLATIONS_SUCCESS',
   FETCH_TRANSLATIONS_FAILURE: '[Language] FETCH_TRANSLATIONS_FAILURE',
   SET_APP_LOCALE: '[Language] SET_APP_LOCALE',
-  /** The built-in table's chunk has arrived; a state still without a table takes it in. */
-  BUILT_IN_TRANSLATIONS_LOADED: '[Language] BUILT_IN_TRANSLATIONS_LOADED',
   /** Has no creator; nothing reacts to it. */
   UPDATE_APP_LANGUAGE: '[Language] UPDATE_APP_LANGUAGE',
 } as const;
@@ -30,7 +28,6 @@ export const LanguageReduxActions = {
     createAction(LanguageActionTypes.FETCH_TRANSLATIONS_SUCCESS, bundle),
   fetchTranslationsFailure: (error: unknown) => createAction(LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE, error),
   setAppLocale: (payload: { locale?: Locale }) => createAction(LanguageActionTypes.SET_APP_LOCALE, payload),
-  builtInTranslationsLoaded: () => createAction(LanguageActionTypes.BUILT_IN_TRANSLATIONS_LOADED),
 };
 
 export type LanguageAction = ActionsOf<typeof LanguageReduxActions>;

@@ -1,22 +1,20 @@
 import type { Action } from '../../core/createAction';
-import { BUILT_IN_LOCALE, builtInTable } from '../builtInTranslations';
+import { builtInTranslations } from '../builtInTranslations';
 import { LanguageActionTypes, isLanguageAction, type LanguageAction } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
 import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
-/**
- * The state before anything has been restored or fetched: the built-in bundle's language and whole
- * table. The table comes in its own chunk: until it has loaded the state holds none, and the reducer
- * takes it in with the first action after its arrival (`builtInTranslationsLoaded`).
- */
+const { default_locale: builtInLocale } = builtInTranslations;
+
+/** The state before anything has been restored or fetched: the built-in bundle's language and whole table. */
 export const initialLanguageState: LanguageState = {
   canInitialiseLanguageOnFirstLaunch: true,
-  defaultLanguage: BUILT_IN_LOCALE,
+  defaultLanguage: builtInLocale,
   error: false,
   isFetching: false,
-  languageAlignment: getLanguageAlignment(BUILT_IN_LOCALE),
-  setLanguage: BUILT_IN_LOCALE,
-  translations: builtInTable(),
+  languageAlignment: getLanguageAlignment(builtInLocale),
+  setLanguage: builtInLocale,
+  translations: builtInTranslations.translations[builtInLocale],
 };
 
 /** The table a bundle carries for use, or absent when it holds none under its selected locale. */
@@ -70,17 +68,6 @@ function applyLanguageAction(state: LanguageState, action: LanguageAction): Lang
   }
 }
 
-/**
- * A state without a table takes the built-in one once it has loaded: the state as the store made it
- * before the chunk arrived, or a slice restored from a run that ended before then. A table that a
- * fetch or the restore has put in place is never replaced by it.
- */
-function withBuiltInTable(state: LanguageState): LanguageState {
-  if (state.translations !== undefined) return state;
-  const table = builtInTable();
-  return table ? { ...state, translations: table } : state;
-}
-
 export function languageReducer(state: LanguageState = initialLanguageState, action: Action): LanguageState {
-  return withBuiltInTable(isLanguageAction(action) ? applyLanguageAction(state, action) : state);
+  return isLanguageAction(action) ? applyLanguageAction(state, action) : state;
 }

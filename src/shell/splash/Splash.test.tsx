@@ -5,7 +5,6 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
 import { Screens } from '../../core/Screens';
 import { createBoundAppStore } from '../../app/store/appStore';
-import { bindStore } from '../../core/store/storeHolder';
 import { LanguageReduxActions } from '../../i18n/language/actions';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -138,27 +137,6 @@ describe('Splash as the root', () => {
       expect(screen.getByText('You are offline')).toBeInTheDocument();
     } finally {
       store.dispatch(tableOf({ ...translations }));
-    }
-  });
-
-  it('draws no text while the language state holds no table yet, and never a key', async () => {
-    setRealm({ sponsorshipLogoDisplayMode: 'BOTTOM_LOGO' });
-    const withoutTable = () => {
-      const state = store.getState();
-      return {
-        ...state,
-        services: { ...state.services, language: { ...state.services.language, translations: undefined } },
-      };
-    };
-    // the built-in table's chunk has not arrived
-    bindStore({ ...store, getState: withoutTable });
-    try {
-      await showRootSplash({ offline: true });
-      expect(screen.getByTestId('SPLASH_SCREEN')).toBeInTheDocument();
-      expect(screen.queryByText(/__##/)).toBeNull();
-      expect(screen.queryByText(getLabel(LABELS.presentedBy))).toBeNull();
-    } finally {
-      bindStore(store);
     }
   });
 

@@ -8,7 +8,7 @@ import { AppSelectors } from '../../core/app/selectors';
 import type { StateWithApp } from '../../core/app/types';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { SponsorshipDisplayMode } from '../../core/realmEnumerations';
-import { getLabel, hasLabels } from '../../i18n/labels/getLabel';
+import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { runTiming } from '../../platform/animation';
@@ -107,9 +107,7 @@ export function Splash({
   }, [isOverlay, animate, overlayFlag, fadeOut]);
 
   const sponsorMode = realm?.settings?.sponsorshipLogoDisplayMode;
-  // no text is drawn before a table is there (the screen is drawn again when the translations change)
-  const labelsReady = hasLabels();
-  const showSponsorText = labelsReady && !showThemeSetup && sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO;
+  const showSponsorText = !showThemeSetup && sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO;
   return (
     <SplashView
       backgroundColor={realm?.theme?.colors?.splashBackground}
@@ -120,7 +118,7 @@ export function Splash({
       onAnimationComplete={isOverlay ? fadeOut : undefined}
       showThemeSetup={showThemeSetup}
       presentedBy={showSponsorText ? getLabel(LABELS.presentedBy) : undefined}
-      offlineNotice={labelsReady && !showThemeSetup && offline ? getLabel(LABELS.offlineDescription) : undefined}
+      offlineNotice={!showThemeSetup && offline ? getLabel(LABELS.offlineDescription) : undefined}
     />
   );
 }
