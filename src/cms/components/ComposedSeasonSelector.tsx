@@ -11,8 +11,14 @@ import { VRNText } from '../../ui/text/VRNText';
 import type { KitElementProps } from '../../uikit/components/types';
 import { useKitTheme } from '../../uikit/theme';
 import { useContentView } from '../contentView/ContentView';
-import { ActionSheetSeriesSelection, type SeasonSummary } from '../../ui/controls/ActionSheetSeriesSelection';
+import type { ActionSheetSeriesSelectionProps, SeasonSummary } from '../../ui/controls/ActionSheetSeriesSelection';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { useContentStrategy } from './useContentStrategy';
+
+// the season sheet's code comes with its first opening, not with the page
+const ActionSheetSeriesSelection = lazyComponent<ActionSheetSeriesSelectionProps>(() =>
+  import('../../ui/controls/ActionSheetSeriesSelection').then((module) => module.ActionSheetSeriesSelection),
+);
 
 export type ComposedSeasonSelectorProps = KitElementProps & {
   id?: string | number;

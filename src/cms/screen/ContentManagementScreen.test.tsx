@@ -11,6 +11,7 @@ import { initialConnectionState } from '../../core/connectionState/reducer';
 import { initialLanguageState } from '../../i18n/language/reducer';
 import { jsonResponse } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';
+import { EARLY_PAGE_FRESH_MS, EarlyPage } from '../../frame/navigation/earlyPage';
 import { startSagaStore } from '../../testing/sagaStore';
 import { DEFAULT_COMPONENTS } from '../pageManager/DEFAULT_COMPONENTS';
 import { PageManager } from '../pageManager/PageManager';
@@ -161,6 +162,36 @@ describe('page screen', () => {
     fireEvent.click(screen.getByTestId('header-0-actions[0]'));
     expect(played).toHaveLength(1);
     expect(played[0]).toMatchObject(['video', { id: 42 }]);
+  });
+
+  it('takes the page its opening press asked for once, while fresh; another page or a late screen asks its own', async () => {
+    const { draw, requests, http } = world();
+    EarlyPage.fetch('VOD', 42);
+    const first = render(draw({ id: 42, type: 'VOD' }));
+    await waitFor(() => expect(screen.getByText('Lantern Bay')).toBeInTheDocument());
+    expect(requests()).toHaveLength(1);
+    expect(http.transport.requests).toHaveLength(1);
+    first.unmount();
+    // taken once: the same page shown again asks again
+    render(draw({ id: 42, type: 'VOD' })).unmount();
+    expect(requests()).toHaveLength(2);
+    // pressed for one page, another opens: that one asks for its own
+    EarlyPage.fetch('VOD', 42);
+    render(draw({ id: 43, type: 'VOD' })).unmount();
+    expect(requests().map(({ payload }) => (payload as { id: string }).id)).toEqual(['42', '42', '42', '43']);
+    // too late for the press: asked again
+    EarlyPage.fetch('VOD', 44);
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_PAGE_FRESH_MS + 1);
+    render(draw({ id: 44, type: 'VOD' }));
+    expect(requests().map(({ payload }) => (payload as { id: string }).id)).toEqual([
+      '42',
+      '42',
+      '42',
+      '43',
+      '44',
+      '44',
+    ]);
   });
 
   it('draws with a page manager it is given and the page it is handed on a schedule screen', () => {

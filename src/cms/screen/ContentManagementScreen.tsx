@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { DeviceInfo } from '../../core/device/DeviceInfo';
-import { ViewActions, type ExtraParams } from '../../content/view/actions';
+import { ViewActions } from '../../content/view/actions';
 import { ViewSelectors } from '../../content/view/selectors';
 import type { StateWithView } from '../../content/view/types';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { EarlyPage, pageFetchRequest } from '../../frame/navigation/earlyPage';
 import { ContentViewProvider } from '../contentView/ContentView';
 import type { PageScreenProps } from '../handlers/CMSHandlers';
 import type { PageManager } from '../pageManager/PageManager';
@@ -42,8 +42,6 @@ type ShownPage = {
   isUpdating?: boolean;
 };
 
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-
 /**
  * The screen body of every page: the page of its type and id from the view slice (or the page it is
  * given), drawn in the layout of its type inside the page's content view; a loader while it loads, and
@@ -69,16 +67,16 @@ export function ContentManagementScreen(props: ContentManagementScreenProps) {
       watchContext: watchContext,
     });
 
-  const request = useRef((_update: boolean) => undefined as void);
-  request.current = (update: boolean) => {
+  const request = useRef((_update: boolean, _shownNow?: boolean) => undefined as void);
+  request.current = (update: boolean, shownNow = false) => {
     if (fetchView) {
       fetchView();
       return;
     }
-    if (!hasId(id)) return;
-    const extraParams: ExtraParams | undefined =
-      type === 'series' && hasId(seasonId) ? { seasonId: String(seasonId) } : undefined;
-    const payload = { id: String(id), timezone: DeviceInfo.timezone, type, ...(extraParams ? { extraParams } : {}) };
+    const payload = pageFetchRequest(type, id, seasonId);
+    if (!payload) return;
+    // the press that opened this screen may have asked for its page already
+    if (shownNow && EarlyPage.take(payload)) return;
     dispatch(update ? ViewActions.update(payload) : ViewActions.fetch(payload));
   };
 
@@ -90,7 +88,7 @@ export function ContentManagementScreen(props: ContentManagementScreenProps) {
     const season = String(seasonId);
     const previous = shown.current;
     shown.current = `${key}\u0000${season}`;
-    if (previous === undefined || !previous.startsWith(`${key}\u0000`)) request.current(false);
+    if (previous === undefined || !previous.startsWith(`${key}\u0000`)) request.current(false, previous === undefined);
     else if (previous !== shown.current) request.current(true);
   }, [schedule, type, id, seasonId]);
 

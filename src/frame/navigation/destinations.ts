@@ -12,6 +12,7 @@ import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchCont
 import { getBottomTabs } from '../layout/bottomTabItems';
 import type { MenuItem } from '../menu/types';
 import { ComponentIds } from './ComponentIds';
+import { EarlyPage } from './earlyPage';
 import { navigate, type NavigationRequest } from './navigate';
 import { NavigationState } from './NavigationState';
 
@@ -98,7 +99,9 @@ export function navigateToCustomSection(
   AnalyticsManager.track('carousel.card.click', { groupName: bucketTitle, id, title });
 }
 
+/** Pushes the item's page; the page itself is asked for at once, while the screen's code loads. */
 export function navigateToInterstitialScreen(componentId: string, record: Record<string, unknown>): void {
+  if (typeof record.type === 'string') EarlyPage.fetch(record.type, record.id);
   navigate({ componentId, screen: Screens.CMS_INTERSTITIAL, passProps: record });
 }
 
