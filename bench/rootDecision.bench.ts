@@ -2,6 +2,7 @@ import { AppActions } from '../src/core/app/actions';
 import { DependencyManager } from '../src/core/DependencyManager';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/core/http/constants';
 import { runEntry } from '../src/app';
+import { resetFirstScreen } from '../src/core/firstScreen';
 import { getStore } from '../src/core/store/storeHolder';
 import { navigationDriver } from '../src/platform/navigation/testing';
 
@@ -63,4 +64,13 @@ it(`evaluates the root once per dispatch for a burst of ${DISPATCHES} dispatches
   expect(evaluations).toBe(DISPATCHES);
   expect(app.appScreenState).toBe(settledState);
   vi.unstubAllGlobals();
+  // the launch's late work (the download manager's body, the real-time feed, casting's listeners) loads
+  // once the first screen is up, or after a wait: let it go now and load before the file ends, not
+  // while its environment is torn down
+  resetFirstScreen();
+  await Promise.all([
+    import('../src/library/download/manager/manager'),
+    import('../src/epg/realtime/appFeed'),
+    import('../src/cast/chromecast/listeners'),
+  ]);
 }, 60_000);
