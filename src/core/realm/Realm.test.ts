@@ -76,6 +76,33 @@ describe('Realm', () => {
     expect(realm.listeners.size).toBe(1);
   });
 
+  it('with a write gate tells its listeners at once and writes the latest data once, when the gate opens', async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const { realm, storageProvider } = makeRealm({ defaultDataRaw: raw, cacheWriteGate: () => gate });
+    const notifyRealmChange = vi.fn();
+    realm.addListener({ notifyRealmChange });
+    const set = vi.spyOn(storageProvider, 'set');
+
+    // none of the changes waits for the gate
+    await realm.processRawData(raw);
+    await realm.updateFonts('ar', 'AE');
+    await realm.processRawData({ ...raw, settings: { PRIMARY_COLOR: '#123456' } });
+    expect(notifyRealmChange).toHaveBeenCalledTimes(3);
+    expect(set).not.toHaveBeenCalled();
+
+    open();
+    await vi.waitFor(() => expect(set).toHaveBeenCalledTimes(1));
+    const entry = JSON.parse((await storageProvider.get(Realm.KEY_ROOT)) ?? 'null') as Record<string, unknown>;
+    expect(entry.KEY_LOCALE).toBe('ar_AE');
+    expect(entry.KEY_DATA_RAW).toEqual({ ...raw, settings: { PRIMARY_COLOR: '#123456' } });
+    expect(entry.KEY_DATA).toEqual(JSON.parse(JSON.stringify(realm.data)));
+
+    // once open, a change is written again (once)
+    await realm.updateFonts('en', 'US');
+    await vi.waitFor(() => expect(set).toHaveBeenCalledTimes(2));
+  });
+
   it('does nothing on a language change before it has data', async () => {
     const { realm, storageProvider } = makeRealm();
     await realm.updateFonts('ar', 'AE');

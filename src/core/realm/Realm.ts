@@ -31,6 +31,12 @@ export interface RealmOptions {
   defaultLocale?: string;
   shouldBypassStorageService?: boolean;
   logger?: RealmLogger;
+  /**
+   * When given, the cache is written once this settles, and only with the data of that moment: the
+   * changes made before it cost one write, and none of them waits for it. Without it every change
+   * is written at once.
+   */
+  cacheWriteGate?: () => Promise<void>;
 }
 
 interface CacheEntry {
@@ -76,6 +82,11 @@ export class Realm {
   readonly path: string;
   activeLocale: string;
   private readonly logger?: RealmLogger;
+  private readonly cacheWriteGate?: () => Promise<void>;
+  /** The built-in record's transform made at construction, until a first `processRawData` of it takes it. */
+  private builtInData?: { data: RealmData; locale: string };
+  /** The gated cache write on its way, which takes the data as they are when it runs. */
+  private pendingCacheWrite?: Promise<void>;
   /** The records and the locale the theme fonts were last derived for by `updateFonts`. */
   private fontsDerived?: { data: RealmData; raw: RealmDataRaw; locale: string };
 
@@ -96,8 +107,10 @@ export class Realm {
     this.activeLocale = options.defaultLocale ?? 'en_US';
     this.shouldBypassStorageService = Boolean(options.shouldBypassStorageService);
     this.logger = options.logger;
+    this.cacheWriteGate = options.cacheWriteGate;
     if (this.defaultRealmData) {
       this._data = transform(this.defaultRealmData, this.defaultTheme, this.activeLocale);
+      this.builtInData = { data: this._data, locale: this.activeLocale };
     }
   }
 
@@ -142,7 +155,13 @@ export class Realm {
 
   /** Transforms `raw` under the active locale and takes it in; up to the cache write this runs at once. */
   async processRawData(raw: RealmDataRaw, force = false): Promise<RealmData | null> {
-    const data = transform(raw, this.defaultTheme, this.activeLocale);
+    // the built-in record, taken in without a cache, was transformed under this locale already
+    const builtIn = this.builtInData;
+    this.builtInData = undefined;
+    const data =
+      builtIn && raw === this.defaultRealmData && builtIn.locale === this.activeLocale
+        ? builtIn.data
+        : transform(raw, this.defaultTheme, this.activeLocale);
     return this.update(data, raw, force);
   }
 
@@ -203,24 +222,39 @@ export class Realm {
   }
 
   /**
-   * Writes the cache entry and tells the listeners. A failed write is logged, not passed on: the new
-   * data are already in use, so the listeners are told all the same.
+   * Writes the cache entry (or, with a write gate, has it written once the gate opens) and tells the
+   * listeners. A failed write is logged, not passed on: the new data are already in use, so the
+   * listeners are told all the same.
    */
   async refreshCache(): Promise<void> {
     if (!this.shouldBypassStorageService) {
-      const entry: CacheEntry = {
-        [Realm.KEY_DATA]: this._data ?? undefined,
-        [Realm.KEY_LAST_UPDATED]: Date.now(),
-        [Realm.KEY_DATA_RAW]: this._dataRaw ?? undefined,
-        [Realm.KEY_LOCALE]: this.activeLocale,
-      };
-      try {
-        await this.storageProvider.set(Realm.KEY_ROOT, JSON.stringify(entry));
-      } catch (error) {
-        this.logger?.logError({ message: 'Realm: Failed to write the realm cache', payload: error });
-      }
+      if (this.cacheWriteGate) this.scheduleCacheWrite(this.cacheWriteGate);
+      else await this.writeCache();
     }
     this.notifyListeners();
+  }
+
+  private scheduleCacheWrite(gate: () => Promise<void>): void {
+    this.pendingCacheWrite ??= gate()
+      .catch(() => undefined)
+      .then(() => {
+        this.pendingCacheWrite = undefined;
+        return this.writeCache();
+      });
+  }
+
+  private async writeCache(): Promise<void> {
+    const entry: CacheEntry = {
+      [Realm.KEY_DATA]: this._data ?? undefined,
+      [Realm.KEY_LAST_UPDATED]: Date.now(),
+      [Realm.KEY_DATA_RAW]: this._dataRaw ?? undefined,
+      [Realm.KEY_LOCALE]: this.activeLocale,
+    };
+    try {
+      await this.storageProvider.set(Realm.KEY_ROOT, JSON.stringify(entry));
+    } catch (error) {
+      this.logger?.logError({ message: 'Realm: Failed to write the realm cache', payload: error });
+    }
   }
 
   /** The value at a dotted path of the raw record ("settings.PRIMARY_COLOR"). */

@@ -1,4 +1,5 @@
 import { DEFAULT_THEME, STATIC_FONT_BASE_URL } from '../DEFAULT_THEME';
+import { afterFirstScreen } from '../firstScreen';
 import { LoggerService } from '../logger/LoggerService';
 import { getFontName } from './fonts';
 import { Realm, type RealmHttpClient, type RealmStorageProvider } from './Realm';
@@ -31,7 +32,8 @@ export function createDefaultTheme(): Theme {
 
 /**
  * Creates the app's realm service: from the device cache when it was written under the same locale,
- * otherwise from the built-in record (whose cache write finishes after this resolves).
+ * otherwise from the built-in record. The cache is written for the next start, so during a launch its
+ * writes wait for the first screen and the changes made until then cost one write.
  */
 export async function createRealmService(
   defaultDataRaw: RealmDataRaw,
@@ -48,6 +50,7 @@ export async function createRealmService(
     useDynamicFonts: false,
     defaultLocale: 'en-US',
     logger: LoggerService,
+    cacheWriteGate: afterFirstScreen,
   });
   // an unreadable, malformed or foreign cache entry counts as no cache
   const hydrated = await realm.hydrate().catch(() => false);
