@@ -1,5 +1,6 @@
 import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createScriptedTransport, jsonResponse } from '../../platform/http/testing';
+import { firstScreenSet, holdUntilFirstScreen, resetFirstScreen } from '../firstScreen';
 import { createHttpService } from '../http/createHttpService';
 import { LoggerService } from '../logger/LoggerService';
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
@@ -207,8 +208,31 @@ describe('createRealmService', () => {
 
     expect(realm.data?.theme.colors.primary).toBe('#ABCDEF');
     expect(notifyRealmChange).toHaveBeenCalledTimes(1);
-    expect(LoggerService.logError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Realm: Failed to write the realm cache' }),
+    await vi.waitFor(() =>
+      expect(LoggerService.logError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Realm: Failed to write the realm cache' }),
+      ),
     );
+  });
+
+  it("during a launch writes the cache once, after the launch's first screen, with the data of then", async () => {
+    holdUntilFirstScreen();
+    try {
+      const { storage, create } = setup();
+      const set = vi.spyOn(storage, 'set');
+      const realm = await create();
+      const raw = { ...structuredClone(builtInRealmData), settings: { PRIMARY_COLOR: '#ABCDEF' } };
+      await realm.processRawData(raw);
+      await settle();
+      expect(set).not.toHaveBeenCalledWith(Realm.KEY_ROOT, expect.anything());
+
+      firstScreenSet();
+      await vi.waitFor(() => expect(set).toHaveBeenCalledWith(Realm.KEY_ROOT, expect.any(String)));
+      await settle();
+      expect(set.mock.calls.filter(([key]) => key === Realm.KEY_ROOT)).toHaveLength(1);
+      expect((await readCache(storage))?.KEY_DATA_RAW).toEqual(raw);
+    } finally {
+      resetFirstScreen();
+    }
   });
 });
