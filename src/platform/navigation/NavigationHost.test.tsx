@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Navigation, type NavigationProps } from './index';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { BackHandler } from '../backHandler';
 import { NavigationHost } from './NavigationHost';
 import { navigationDriver } from './testing';
@@ -100,6 +101,68 @@ describe('NavigationHost', () => {
     expect(screen.queryByTestId('HOME')).toBeNull();
     expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     expect(navigationDriver.events.some((e) => e.event === 'bottomTabSelected' && e.selectedTabIndex === 1)).toBe(true);
+  });
+
+  it('draws the tab bar before the tab’s screen, and a screen whose code is still coming does not hold it back', async () => {
+    const tabsWhenScreenFirstDrawn: number[] = [];
+    function Home() {
+      tabsWhenScreenFirstDrawn.push(document.querySelectorAll('[role="tablist"] [role="tab"]').length);
+      return <Text testID="HOME">home</Text>;
+    }
+    let arrive: (component: typeof Home) => void = () => {};
+    const LazyBrowse = lazyComponent(() => new Promise<typeof Home>((resolve) => (arrive = resolve)));
+    Navigation.registerComponent('home', () => Home);
+    Navigation.registerComponent('browse', () => LazyBrowse);
+    const tabs = (selected: number) => ({
+      root: {
+        bottomTabs: {
+          id: 'tabs',
+          children: ['home', 'browse'].map((name) => ({
+            stack: { children: [{ component: { name, options: { bottomTab: { text: name } } } }] },
+          })),
+          options: { bottomTabs: { currentTabIndex: selected } },
+        },
+      },
+    });
+    const first = render(<NavigationHost />);
+    await run(() => Navigation.setRoot(tabs(0)));
+    // the bar was in the page when the screen was first drawn: it did not wait for the screen
+    expect(tabsWhenScreenFirstDrawn[0]).toBe(2);
+    expect(screen.getByTestId('HOME')).toBeInTheDocument();
+    first.unmount();
+
+    navigationDriver.reset();
+    Navigation.registerComponent('browse', () => LazyBrowse);
+    render(<NavigationHost />);
+    await run(() => Navigation.setRoot(tabs(1)));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['home', 'browse']);
+    expect(screen.queryByTestId('HOME')).toBeNull();
+    await run(() => arrive(() => <Text testID="BROWSE">browse</Text>));
+    expect(screen.getByTestId('BROWSE')).toBeInTheDocument();
+    expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('draws a screen again when its own properties change, not when the layout changes elsewhere', async () => {
+    const drawn: string[] = [];
+    function Counted({ label }: NavigationProps & { componentId: string }) {
+      drawn.push(String(label));
+      return <Text testID="COUNTED">{String(label)}</Text>;
+    }
+    Navigation.registerComponent('counted', () => Counted);
+    Navigation.registerComponent('toast', () => Labelled('TOAST'));
+    render(<NavigationHost />);
+    await run(() =>
+      Navigation.setRoot({
+        root: { stack: { children: [{ component: { id: 'c', name: 'counted', passProps: { label: 'one' } } }] } },
+      }),
+    );
+    await run(() => Navigation.showOverlay({ component: { id: 'o', name: 'toast' } }));
+    await run(() => Navigation.mergeOptions('c', { topBar: { title: { text: 'Title' } } }));
+    expect(screen.getByText('Title')).toBeInTheDocument();
+    expect(drawn).toEqual(['one']);
+    await run(() => Navigation.updateProps('c', { label: 'two' }));
+    expect(screen.getByTestId('COUNTED')).toHaveTextContent('two');
+    expect(drawn).toEqual(['one', 'two']);
   });
 
   it('draws top-bar buttons with their test ids and reports their presses', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from '../reactNativeCore';
 import {
   NAVIGATION_CONSTANTS,
@@ -37,25 +37,35 @@ function ScreenNotAvailable({ name, inTopBar }: { name: string; inTopBar?: boole
   );
 }
 
-/** One registered component, given its component id and the properties it was opened with. */
-export function RegisteredComponent({
-  id,
-  name,
-  props,
-  inTopBar,
-}: {
-  id: string;
-  name: string;
-  props: NavigationProps;
-  inTopBar?: boolean;
-}) {
-  const Component = navigationInternals.getComponent(name);
-  const Placeholder = inTopBar ? undefined : navigationInternals.getPlaceholder();
-  if (!Component && Placeholder) return <Placeholder {...props} componentName={name} componentId={id} />;
-  if (!Component) return <ScreenNotAvailable name={name} inTopBar={inTopBar} />;
-  // The layer's component id wins over a `componentId` among the opener's properties.
-  return <Component {...props} componentId={id} />;
-}
+type RegisteredComponentProps = { id: string; name: string; props: NavigationProps; inTopBar?: boolean };
+
+const sameProps = (a: NavigationProps, b: NavigationProps): boolean => {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * One registered component, given its component id and the properties it was opened with. It is drawn
+ * again only when those change: every change of the layout draws the host again, and a screen whose
+ * own properties stayed the same has nothing new to draw (what it shows of the store or of its
+ * options it follows itself).
+ */
+export const RegisteredComponent = memo(
+  function RegisteredComponent({ id, name, props, inTopBar }: RegisteredComponentProps) {
+    const Component = navigationInternals.getComponent(name);
+    const Placeholder = inTopBar ? undefined : navigationInternals.getPlaceholder();
+    if (!Component && Placeholder) return <Placeholder {...props} componentName={name} componentId={id} />;
+    if (!Component) return <ScreenNotAvailable name={name} inTopBar={inTopBar} />;
+    // The layer's component id wins over a `componentId` among the opener's properties.
+    return <Component {...props} componentId={id} />;
+  },
+  (before: RegisteredComponentProps, after: RegisteredComponentProps) =>
+    before.id === after.id &&
+    before.name === after.name &&
+    before.inTopBar === after.inTopBar &&
+    sameProps(before.props, after.props),
+);
 
 function ScreenView({ screen, style }: { screen: SnapshotComponent; style?: object }) {
   const background =
@@ -228,13 +238,19 @@ function TabBar({ tabs, options }: { tabs: SnapshotBottomTabs; options: Navigati
   );
 }
 
+/**
+ * The tabs: the selected tab's content above the tab bar. When the tabs first come on screen the bar
+ * is drawn at once and the content area stays empty for one pass, its screen and top bar drawn in the
+ * pass after, the way a native tab bar stands while its tab's screen is still being made.
+ */
 function BottomTabsView({ tabs }: { tabs: SnapshotBottomTabs }) {
   const child = tabs.children[tabs.selectedIndex];
   const shown = child ? shownScreenOf(child) : undefined;
   const options = shown?.options ?? {};
+  const contentShown = useDeferredValue(true, false);
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>{child ? <LayoutView node={child} /> : null}</View>
+      <View style={styles.fill}>{child && contentShown ? <LayoutView node={child} /> : null}</View>
       {options.bottomTabs?.visible !== false ? <TabBar tabs={tabs} options={options} /> : null}
     </View>
   );

@@ -54,6 +54,8 @@ export type NavigationSnapshot = {
 
 export type CommandRecord = { commandId: string; name: NavigationCommandName; args: unknown[] };
 
+const NO_PROPS: NavigationProps = Object.freeze({});
+
 /** The registered components a screen's top bar draws: its title component and component buttons. */
 export function topBarComponents(
   componentId: string,
@@ -68,7 +70,7 @@ export function topBarComponents(
       id: title.id ?? `${componentId}.title`,
       name: title.name,
       type: 'TopBarTitle',
-      passProps: title.passProps ?? {},
+      passProps: title.passProps ?? NO_PROPS,
     });
   }
   const buttons: TopBarButton[] = [...(topBar.leftButtons ?? []), ...(topBar.rightButtons ?? [])];
@@ -79,7 +81,7 @@ export function topBarComponents(
         id: component.id ?? `${componentId}.button.${button.id}`,
         name: component.name,
         type: 'TopBarButton',
-        passProps: component.passProps ?? {},
+        passProps: component.passProps ?? NO_PROPS,
       });
     }
   }

@@ -67,8 +67,9 @@ export function Splash({
 }: SplashProps) {
   const realm = useRealm();
   const dispatch = useDispatch();
-  const overlayFlag = useSelector(selectShowSplashOverlay);
   const isOverlay = navigationType === 'overlay';
+  // only the overlay follows the flag; the root is not drawn again each time it changes
+  const overlayFlag = useSelector((state: StateWithApp) => isOverlay && selectShowSplashOverlay(state));
   const [opacity] = useState(() => new Animated.Value(isOverlay && animateIn ? 0 : 1));
   const [animation] = useState(currentSplashAnimation);
   const animate = shouldPlaySplashAnimation(realm?.settings?.animatedSplashScreenStatus, animation, animateSplashLogo);
