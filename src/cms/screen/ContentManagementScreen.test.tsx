@@ -156,12 +156,18 @@ describe('page screen', () => {
       },
     };
     const { draw } = world(() => ({ elements: [hero, textBlock('Elsewhere', 'list')] }));
-    render(draw({ id: 42, type: 'VOD' }));
+    const view = render(draw({ id: 42, type: 'VOD' }));
     await waitFor(() => expect(screen.getByText('In the harbour tonight')).toBeInTheDocument());
     expect(Object.keys(heroProps.at(-1)!).sort()).toEqual(['actions', 'children', 'heading', 'image']);
     fireEvent.click(screen.getByTestId('header-0-actions[0]'));
     expect(played).toHaveLength(1);
     expect(played[0]).toMatchObject(['video', { id: 42 }]);
+    // the screen drawn again with the same properties (a modal opened over it) leaves the page as it is
+    const drawn = heroProps.length;
+    view.rerender(draw({ id: 42, type: 'VOD' }));
+    expect(heroProps).toHaveLength(drawn);
+    view.rerender(draw({ id: 42, type: 'VOD', selectedTab: 'more' }));
+    expect(heroProps.length).toBeGreaterThan(drawn);
   });
 
   it('takes the page its opening press asked for once, while fresh; another page or a late screen asks its own', async () => {

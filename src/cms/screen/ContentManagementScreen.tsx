@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ViewActions } from '../../content/view/actions';
@@ -48,7 +48,7 @@ type ShownPage = {
  * an empty state with a retry when the first load failed. A newly shown screen sends one request;
  * an update follows only when the season changes afterwards.
  */
-export function ContentManagementScreen(props: ContentManagementScreenProps) {
+function PageScreen(props: ContentManagementScreenProps) {
   const { componentId, id, type = '', seasonId, selectedTab, fetchView, noResults } = props;
   const dispatch = useDispatch();
   const schedule = isCMSScheduleScreen(props);
@@ -119,6 +119,13 @@ export function ContentManagementScreen(props: ContentManagementScreenProps) {
     </ContentViewProvider>
   );
 }
+
+/**
+ * A page is drawn again only when its own properties, its page in the store or a context it reads
+ * change: the navigation drawing its screens again (a modal opened over it, the player starting) does
+ * not redraw the page.
+ */
+export const ContentManagementScreen = memo(PageScreen);
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginTop: LayoutMetrics.TOP_BAR_DRAW_BEHIND_OFFSET },
