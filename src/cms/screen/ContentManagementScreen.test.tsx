@@ -83,16 +83,21 @@ afterEach(() => {
 });
 
 describe('page screen', () => {
-  it('shows the loader, then the page, after one fetch of a new playlist screen', async () => {
+  it('shows the loader, then the page, after one fetch of a new playlist screen; tells once that it is shown', async () => {
     const { draw, requests, http } = world();
-    const view = render(draw({ id: 7, type: 'playlist' }));
+    const onPageShown = vi.fn();
+    const view = render(draw({ id: 7, type: 'playlist', onPageShown }));
     expect(screen.getByTestId('LOADER')).toBeInTheDocument();
-    view.rerender(draw({ id: 7, type: 'playlist', selectedTab: 'episodes' }));
+    view.rerender(draw({ id: 7, type: 'playlist', selectedTab: 'episodes', onPageShown }));
     expect(requests()).toEqual([
       { type: ViewActionTypes.FETCH_REQUEST, payload: { id: '7', timezone: DeviceInfo.timezone, type: 'playlist' } },
     ]);
+    expect(onPageShown).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('LOADER')).toBeNull());
     expect(http.transport.requests).toHaveLength(1);
+    expect(onPageShown).toHaveBeenCalledTimes(1);
+    view.rerender(draw({ id: 7, type: 'playlist', onPageShown }));
+    expect(onPageShown).toHaveBeenCalledTimes(1);
   });
 
   it('updates a series page when its season changes, with the season as text; a season page has no extra', () => {

@@ -30,6 +30,8 @@ export type ContentManagementScreenProps = {
   pageManager?: PageManager;
   /** The screen's own page request, in place of the page of its type and id. */
   fetchView?: () => void;
+  /** Called once, after the screen has first drawn its page. */
+  onPageShown?: () => void;
   [field: string]: unknown;
 };
 
@@ -91,6 +93,14 @@ function PageScreen(props: ContentManagementScreenProps) {
     if (previous === undefined || !previous.startsWith(`${key}\u0000`)) request.current(false, previous === undefined);
     else if (previous !== shown.current) request.current(true);
   }, [schedule, type, id, seasonId]);
+
+  const pageShown = Boolean(page && !page.isFetching && page.elements?.length);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!pageShown || told.current) return;
+    told.current = true;
+    props.onPageShown?.();
+  });
 
   let body;
   if (!page || page.isFetching) body = <Loader />;
