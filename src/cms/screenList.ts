@@ -7,7 +7,23 @@ import type * as PageScreenModule from './screens';
 
 type PageScreens = typeof PageScreenModule;
 
-const loadScreens = (): Promise<PageScreens> => import('./screens');
+// Chunks that the page screens' chunk imports and that the first screens have not loaded (the
+// detailed cards, the share sheet, the search settings): the browser would ask for them only once it
+// has read the chunk itself, so they are asked for together with it.
+const loadChunkImports = (): Promise<unknown> =>
+  Promise.all([
+    import('../browse/collection/DetailedCard'),
+    import('../browse/collection/detailedCardData'),
+    import('../browse/sharing/Sharing'),
+    import('../content/search/searchConfig'),
+    import('../ui/controls/ButtonIcon'),
+  ]);
+
+const loadScreens = (): Promise<PageScreens> => {
+  // a failure here is the screens' own import's to report
+  loadChunkImports().catch(() => undefined);
+  return import('./screens');
+};
 
 const screen = (id: ScreenEntry['screen'], name: keyof PageScreens): ScreenEntry => ({
   screen: id,

@@ -83,16 +83,21 @@ afterEach(() => {
 });
 
 describe('page screen', () => {
-  it('shows the loader, then the page, after one fetch of a new playlist screen', async () => {
+  it('shows the loader, then the page, after one fetch of a new playlist screen; tells once that it is shown', async () => {
     const { draw, requests, http } = world();
-    const view = render(draw({ id: 7, type: 'playlist' }));
+    const onPageShown = vi.fn();
+    const view = render(draw({ id: 7, type: 'playlist', onPageShown }));
     expect(screen.getByTestId('LOADER')).toBeInTheDocument();
-    view.rerender(draw({ id: 7, type: 'playlist', selectedTab: 'episodes' }));
+    view.rerender(draw({ id: 7, type: 'playlist', selectedTab: 'episodes', onPageShown }));
     expect(requests()).toEqual([
       { type: ViewActionTypes.FETCH_REQUEST, payload: { id: '7', timezone: DeviceInfo.timezone, type: 'playlist' } },
     ]);
+    expect(onPageShown).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('LOADER')).toBeNull());
     expect(http.transport.requests).toHaveLength(1);
+    expect(onPageShown).toHaveBeenCalledTimes(1);
+    view.rerender(draw({ id: 7, type: 'playlist', onPageShown }));
+    expect(onPageShown).toHaveBeenCalledTimes(1);
   });
 
   it('updates a series page when its season changes, with the season as text; a season page has no extra', () => {
@@ -156,12 +161,18 @@ describe('page screen', () => {
       },
     };
     const { draw } = world(() => ({ elements: [hero, textBlock('Elsewhere', 'list')] }));
-    render(draw({ id: 42, type: 'VOD' }));
+    const view = render(draw({ id: 42, type: 'VOD' }));
     await waitFor(() => expect(screen.getByText('In the harbour tonight')).toBeInTheDocument());
     expect(Object.keys(heroProps.at(-1)!).sort()).toEqual(['actions', 'children', 'heading', 'image']);
     fireEvent.click(screen.getByTestId('header-0-actions[0]'));
     expect(played).toHaveLength(1);
     expect(played[0]).toMatchObject(['video', { id: 42 }]);
+    // the screen drawn again with the same properties (a modal opened over it) leaves the page as it is
+    const drawn = heroProps.length;
+    view.rerender(draw({ id: 42, type: 'VOD' }));
+    expect(heroProps).toHaveLength(drawn);
+    view.rerender(draw({ id: 42, type: 'VOD', selectedTab: 'more' }));
+    expect(heroProps.length).toBeGreaterThan(drawn);
   });
 
   it('takes the page its opening press asked for once, while fresh; another page or a late screen asks its own', async () => {

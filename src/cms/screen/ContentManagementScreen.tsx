@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ViewActions } from '../../content/view/actions';
@@ -30,6 +30,8 @@ export type ContentManagementScreenProps = {
   pageManager?: PageManager;
   /** The screen's own page request, in place of the page of its type and id. */
   fetchView?: () => void;
+  /** Called once, after the screen has first drawn its page. */
+  onPageShown?: () => void;
   [field: string]: unknown;
 };
 
@@ -48,7 +50,7 @@ type ShownPage = {
  * an empty state with a retry when the first load failed. A newly shown screen sends one request;
  * an update follows only when the season changes afterwards.
  */
-export function ContentManagementScreen(props: ContentManagementScreenProps) {
+function PageScreen(props: ContentManagementScreenProps) {
   const { componentId, id, type = '', seasonId, selectedTab, fetchView, noResults } = props;
   const dispatch = useDispatch();
   const schedule = isCMSScheduleScreen(props);
@@ -92,6 +94,14 @@ export function ContentManagementScreen(props: ContentManagementScreenProps) {
     else if (previous !== shown.current) request.current(true);
   }, [schedule, type, id, seasonId]);
 
+  const pageShown = Boolean(page && !page.isFetching && page.elements?.length);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!pageShown || told.current) return;
+    told.current = true;
+    props.onPageShown?.();
+  });
+
   let body;
   if (!page || page.isFetching) body = <Loader />;
   else if (!page.elements?.length && page.error)
@@ -119,6 +129,13 @@ export function ContentManagementScreen(props: ContentManagementScreenProps) {
     </ContentViewProvider>
   );
 }
+
+/**
+ * A page is drawn again only when its own properties, its page in the store or a context it reads
+ * change: the navigation drawing its screens again (a modal opened over it, the player starting) does
+ * not redraw the page.
+ */
+export const ContentManagementScreen = memo(PageScreen);
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginTop: LayoutMetrics.TOP_BAR_DRAW_BEHIND_OFFSET },

@@ -1,5 +1,6 @@
 import { ViewActions, type ExtraParams, type ViewFetchRequest } from '../../content/view/actions';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
+import { afterFirstScreen } from '../../core/firstScreen';
 import { dispatch } from '../../core/store/storeHolder';
 
 // The page that a press opens is asked for at the press, before its screen is pushed and its code
@@ -7,6 +8,18 @@ import { dispatch } from '../../core/store/storeHolder';
 // early request is taken once, by the first screen of the same page within a few seconds.
 
 type Id = string | number;
+
+/**
+ * Every page request names the device's time zone, and its first reading is slow in a browser (tens
+ * of milliseconds): it is read once the first screen is up and the page is idle, not at the first
+ * press that opens a page.
+ */
+export function readTimeZoneAhead(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  void afterFirstScreen().then(() => requestIdleCallback(() => DeviceInfo.timezone));
+}
+
+readTimeZoneAhead();
 
 /** How long a page asked for at a press stays the request of the screen that the press opens. */
 export const EARLY_PAGE_FRESH_MS = 10_000;

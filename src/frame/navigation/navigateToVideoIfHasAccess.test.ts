@@ -7,6 +7,8 @@ import { navigateToInterstitialScreen, navigateToVideo, showActionSheet } from '
 import { LazyLiveActionSheet } from '../../epg/views/liveActionSheet/LazyLiveActionSheet';
 import { showLiveActionSheet } from '../../epg/views/liveActionSheet/showLiveActionSheet';
 import { frameSlots } from './featureSlots';
+import { preloadScreens } from '../layout/screenPreload';
+import { Screens } from '../../core/Screens';
 import { bindStore } from '../../core/store/storeHolder';
 import { setAppHooks } from '../../core/appHooks';
 import { bindTestLanguageState } from '../../testing/labels';
@@ -60,6 +62,7 @@ vi.mock('../../content/checkShouldShowVodLiveModal', () => ({
 vi.mock('../../epg/views/liveActionSheet/LazyLiveActionSheet', () => ({ LazyLiveActionSheet: () => null }));
 vi.mock('./signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
 vi.mock('../metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
+vi.mock('../layout/screenPreload', () => ({ preloadScreens: vi.fn(() => Promise.resolve()) }));
 vi.mock('./index', () => ({
   navigateToInterstitialScreen: vi.fn(),
   navigateToVideo: vi.fn(),
@@ -239,15 +242,17 @@ describe('navigateToVideoIfHasAccess: interstitial page', () => {
     expect(opened().video).toHaveLength(1);
   });
 
-  it("starts loading the player's code on the press that opens the page, and on the page's own play press", async () => {
+  it("asks for the page's code on the press that opens the page, and for the player's on the page's play press", async () => {
     const preparePlayer = vi.fn();
     frameSlots.fill({ preparePlayer });
     getById.mockResolvedValue({ accessLevel: 'GRANTED' });
     try {
       await navigateToVideoIfHasAccess('home-id', vod());
-      expect(preparePlayer).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(preloadScreens).mock.calls).toEqual([[[Screens.CMS_INTERSTITIAL]]]);
+      expect(preparePlayer).not.toHaveBeenCalled();
       await navigateToVideoIfHasAccess('page-id', vod(), true);
-      expect(preparePlayer).toHaveBeenCalledTimes(2);
+      expect(preparePlayer).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(preloadScreens)).toHaveBeenCalledTimes(1);
       expect(opened().video).toHaveLength(1);
     } finally {
       frameSlots.fill({ preparePlayer: () => undefined });

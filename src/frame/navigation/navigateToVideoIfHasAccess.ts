@@ -17,6 +17,7 @@ import { frameSlots } from './featureSlots';
 import { navigateToInterstitialScreen, navigateToVideo } from './index';
 import { NavigationState } from './NavigationState';
 import { OrientationManager } from '../orientation/OrientationManager';
+import { preloadScreens } from '../layout/screenPreload';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { callErrorAlert } from '../../i18n/common/callErrorAlert';
@@ -156,7 +157,7 @@ let inFlight = false;
  * The one entry for playing an item: opens its interstitial page, sends it through the sign-in gate or
  * the geo-block message, offers the live action sheet, or opens the player, in that order. A request
  * made while another is still resolving its access is ignored (a double tap opens one screen).
- * The player's code starts loading at once.
+ * The player's code starts loading at once, unless the item's page opens first.
  */
 export async function navigateToVideoIfHasAccess(
   componentId: string,
@@ -165,8 +166,6 @@ export async function navigateToVideoIfHasAccess(
 ): Promise<void> {
   if (inFlight) return;
   inFlight = true;
-  // the player's code loads while the item's page or the player's host gets ready
-  frameSlots.use.preparePlayer();
   try {
     await resolveAndOpen(componentId, request, skipInterstitial);
   } finally {
@@ -186,9 +185,14 @@ async function resolveAndOpen(componentId: string, request: PlayRequest, skipInt
     !skipInterstitial &&
     !(request.shouldPlayOffline && isOffline)
   ) {
+    // the page's code is asked for before the navigation draws its screen; the page has the
+    // player's code loaded once it is drawn
+    void preloadScreens([Screens.CMS_INTERSTITIAL]);
     navigateToInterstitialScreen(componentId, { ...request, type: EContentType.VOD });
     return;
   }
+  // the player's code loads while the item's access is resolved and the player's host gets ready
+  frameSlots.use.preparePlayer();
 
   let accessLevel = stored?.accessLevel;
   if (accessLevel !== AccessTypes.GRANTED && accessLevel !== AccessTypes.GEOBLOCKED) {

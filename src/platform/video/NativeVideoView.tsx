@@ -7,13 +7,15 @@ import {
   useEffect,
   type ForwardedRef,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isOfflineFile, resolveOfflineFile } from '../downloadModule/offlineFiles';
-import { browserEngine, nativeEngine } from './engines';
+import { browserEngine, createVideoElement, nativeEngine, takePreparedVideo } from './engines';
 import { NativeVideoControls, NativeVideoTestIDs, type NativeVideoButtons } from './NativeVideoControls';
 import { elementMedia, isPositive, policySubtitle, type Media } from './nativeVideoMedia';
 import { liveLabelOf, SideOverlayView, sideOverlayOf, type OverlayConfig } from './NativeVideoSideOverlay';
@@ -64,7 +66,11 @@ const BEACON_TYPES: Readonly<Record<number, string>> = { 2: 'VOD', 3: 'LIVE', 18
 
 export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVideoViewProps>(
   function RNVReactNativeVornVideo(props: NativeVideoViewProps, ref: ForwardedRef<NativeVideoInstance>) {
-    const videoRef = useRef<HTMLVideoElement | null>(null);
+    // the element of a stream loaded ahead for this source already holds its first pieces: it is the
+    // one shown; otherwise the view makes its own
+    const [element] = useState(() => takePreparedVideo(props.source?.uri) ?? createVideoElement());
+    const videoRef = useRef<HTMLVideoElement | null>(element);
+    const slotRef = useRef<HTMLDivElement | null>(null);
     const propsRef = useRef(props);
     propsRef.current = props;
     const sessionRef = useRef<StreamSession | undefined>(undefined);
@@ -288,6 +294,11 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       if (props.highlightUrl) setHighlight(props.highlightUrl);
     }, [props.highlightUrl]);
 
+    useLayoutEffect(() => {
+      slotRef.current?.appendChild(element);
+      return () => element.remove();
+    }, [element]);
+
     useEffect(() => {
       const video = videoRef.current;
       if (!video) return undefined;
@@ -343,13 +354,15 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
 
     return (
       <View testID={NativeVideoTestIDs.PLAYER_VIEW} style={[styles.view, props.style]}>
-        <video ref={videoRef} style={videoStyle} playsInline crossOrigin="anonymous">
-          {(source?.subtitles ?? [])
+        <div ref={slotRef} style={slotStyle} />
+        {createPortal(
+          (source?.subtitles ?? [])
             .filter((subtitle) => subtitle.uri && (subtitle.format ?? 'vtt').toLowerCase() === 'vtt')
             .map((subtitle) => (
               <track key={subtitle.uri} kind="subtitles" src={subtitle.uri} srcLang={subtitle.language} />
-            ))}
-        </video>
+            )),
+          element,
+        )}
         {controlsShown ? (
           <NativeVideoControls
             buttons={buttons}
@@ -405,7 +418,8 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
   },
 );
 
-const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' };
+// the box the `<video>` element is put in (the element is made outside React: see `createVideoElement`)
+const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 
 const styles = StyleSheet.create({
   view: { width: '100%', height: '100%', backgroundColor: '#000000', overflow: 'hidden' },

@@ -21,8 +21,14 @@ const library = vi.hoisted(() => {
     loadSource(uri: string) {
       this.calls.push(`load ${uri}`);
     }
-    attachMedia() {
+    media: unknown = null;
+    attachMedia(media: unknown) {
+      this.media = media;
       this.calls.push('attach');
+    }
+    detachMedia() {
+      this.media = null;
+      this.calls.push('detach');
     }
     destroy() {
       this.calls.push('destroy');
@@ -33,12 +39,13 @@ const library = vi.hoisted(() => {
 
 vi.mock('hls.js', () => ({ default: library.FakeHls }));
 
-const { hlsJsEngine, prepareStream, PREPARED_STREAM_MS } = await import('./engines');
+const { hlsJsEngine, prepareStream, PREPARED_STREAM_MS, takePreparedVideo } = await import('./engines');
 
 const A = 'https://cdn.invalid/a.m3u8';
 const B = 'https://cdn.invalid/b.m3u8';
 const handlers = () => ({ onFatalError: vi.fn(), onAudioTracks: vi.fn() });
-const attach = (uri: string, on = handlers()) => hlsJsEngine.attach(document.createElement('video'), uri, on);
+const attach = (uri: string, on = handlers(), video = document.createElement('video')) =>
+  hlsJsEngine.attach(video, uri, on);
 const made = () => library.FakeHls.made.map((hls) => hls.calls);
 // lets the engine's module promise and the prepared instance settle
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,18 +60,41 @@ afterEach(() => {
 });
 
 describe('a stream loaded ahead of its view', () => {
-  it('is the one the view attaches for the same address: its playlists are not asked for twice', async () => {
+  it('loads into its own element, which the view for the same address takes once and shows', async () => {
     prepareStream(A);
     await settle();
-    const session = await attach(A);
+    const video = takePreparedVideo(A);
+    expect(video).toBeInstanceOf(HTMLVideoElement);
+    expect(library.FakeHls.made[0]!.media).toBe(video);
+    expect(takePreparedVideo(A)).toBeUndefined();
+    const session = await attach(A, handlers(), video);
+    // neither the playlists nor the element are asked for twice
     expect(made()).toEqual([[`load ${A}`, 'attach']]);
     session.destroy();
     expect(made()).toEqual([[`load ${A}`, 'attach', 'destroy']]);
   });
 
+  it('gives no element for another address', async () => {
+    prepareStream(A);
+    await settle();
+    expect(takePreparedVideo(B)).toBeUndefined();
+    expect(takePreparedVideo(undefined)).toBeUndefined();
+    await attach(A);
+  });
+
+  it('moves to the element of a view that made its own, keeping the playlists read', async () => {
+    prepareStream(A);
+    await settle();
+    const own = document.createElement('video');
+    await attach(A, handlers(), own);
+    expect(made()).toEqual([[`load ${A}`, 'attach', 'detach', 'attach']]);
+    expect(library.FakeHls.made[0]!.media).toBe(own);
+  });
+
   it('is taken even while it is still being made, and only once', async () => {
     prepareStream(A);
-    await attach(A);
+    const video = takePreparedVideo(A);
+    await attach(A, handlers(), video);
     await attach(A);
     expect(made()).toEqual([
       [`load ${A}`, 'attach'],
@@ -78,7 +108,7 @@ describe('a stream loaded ahead of its view', () => {
       B,
       () => undefined,
       [
-        [`load ${A}`, 'destroy'],
+        [`load ${A}`, 'attach', 'destroy'],
         [`load ${B}`, 'attach'],
       ],
     ],
@@ -87,7 +117,7 @@ describe('a stream loaded ahead of its view', () => {
       A,
       () => library.FakeHls.made[0]!.emit('hlsError', { fatal: true }),
       [
-        [`load ${A}`, 'destroy'],
+        [`load ${A}`, 'attach', 'destroy'],
         [`load ${A}`, 'attach'],
       ],
     ],
@@ -115,10 +145,11 @@ describe('a stream loaded ahead of its view', () => {
     vi.useFakeTimers();
     prepareStream(A);
     await vi.advanceTimersByTimeAsync(PREPARED_STREAM_MS);
-    expect(made()).toEqual([[`load ${A}`, 'destroy']]);
+    expect(made()).toEqual([[`load ${A}`, 'attach', 'destroy']]);
+    expect(takePreparedVideo(A)).toBeUndefined();
     await attach(A);
     expect(made()).toEqual([
-      [`load ${A}`, 'destroy'],
+      [`load ${A}`, 'attach', 'destroy'],
       [`load ${A}`, 'attach'],
     ]);
   });

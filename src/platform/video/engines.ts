@@ -33,10 +33,42 @@ const HLS_CONFIG = { enableWorker: false, lowLatencyMode: false };
 /** How long a stream loaded ahead waits for its view before it is dropped, ms. */
 export const PREPARED_STREAM_MS = 10_000;
 
-type PreparedStream = { uri: string; hls: Promise<{ hls: Hls; failed: boolean } | undefined> };
+type PreparedStream = {
+  uri: string;
+  /** the element the stream loads into until its view takes it (once) */
+  video: HTMLVideoElement | undefined;
+  hls: Promise<{ hls: Hls; failed: boolean } | undefined>;
+};
 
-// one stream loaded ahead of its view: its playlists are read while the player's screen is drawn
+// one stream loaded ahead of its view: its playlists and first pieces are read, into an element of
+// its own, while the player's screen is drawn; the view then shows that element
 let prepared: PreparedStream | undefined;
+
+/** The `<video>` element of a view: inline, filling its box, the picture kept whole on black. */
+export function createVideoElement(): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.playsInline = true;
+  video.crossOrigin = 'anonymous';
+  Object.assign(video.style, {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    backgroundColor: '#000',
+  });
+  return video;
+}
+
+/**
+ * The element that the stream loaded ahead for `uri` plays into, for the view that shows it (taken
+ * once); none for another address or when nothing was loaded ahead.
+ */
+export function takePreparedVideo(uri: string | undefined): HTMLVideoElement | undefined {
+  if (uri === undefined || prepared?.uri !== uri) return undefined;
+  const { video } = prepared;
+  prepared.video = undefined;
+  return video;
+}
 
 const dropPrepared = (): void => {
   const held = prepared;
@@ -76,7 +108,11 @@ export const hlsJsEngine: StreamEngine = {
     } else {
       hls.loadSource(uri);
     }
-    hls.attachMedia(video);
+    // a stream loaded ahead already fills the element its view took; another element takes it over
+    if (hls.media !== video) {
+      if (hls.media) hls.detachMedia();
+      hls.attachMedia(video);
+    }
     const session: StreamSession = {
       destroy: () => hls.destroy(),
       audioTracks: tracks,
@@ -126,15 +162,18 @@ export function prepareStreamEngine(): void {
 }
 
 /**
- * Starts reading the stream at `uri` before its view is drawn, where hls.js plays it: the view that
- * then attaches the same address takes it (within `PREPARED_STREAM_MS`); another address drops it.
- * A stream that failed meanwhile is dropped too, and the view loads its own.
+ * Starts loading the stream at `uri` before its view is drawn, where hls.js plays it: its playlists
+ * and first pieces, into an element that is not on screen (and is not asked to play). The view that
+ * then shows the same address takes the element and the stream (within `PREPARED_STREAM_MS`);
+ * another address drops it. A stream that failed meanwhile is dropped too, and the view loads its own.
  */
 export function prepareStream(uri: string): void {
   if (browserEngine() !== hlsJsEngine || prepared?.uri === uri) return;
   dropPrepared();
+  const video = createVideoElement();
   const entry: PreparedStream = {
     uri,
+    video,
     hls: loadHls().then(
       ({ default: Hls }) => {
         const hls = new Hls(HLS_CONFIG);
@@ -143,6 +182,7 @@ export function prepareStream(uri: string): void {
           if (data.fatal) state.failed = true;
         });
         hls.loadSource(uri);
+        hls.attachMedia(video);
         return state;
       },
       () => undefined,
