@@ -157,41 +157,73 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /**
+ * The stored key, or with none stored `made` added in the same transaction (so that no other page can
+ * store one in between) and given once that transaction has committed.
+ */
+function readOrAdd(db: IDBDatabase, made: CryptoKey | Error): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(OBJECT_STORE, 'readwrite');
+    const store = transaction.objectStore(OBJECT_STORE);
+    let added: CryptoKey | undefined;
+    const read = store.get(KEY_ID);
+    read.onsuccess = () => {
+      const existing = read.result as CryptoKey | undefined;
+      if (existing) resolve(existing);
+      else if (made instanceof Error) reject(made);
+      else {
+        store.add(made, KEY_ID);
+        added = made;
+      }
+    };
+    transaction.oncomplete = () => {
+      if (added) resolve(added);
+      else reject(new Error('The secure store key could not be kept'));
+    };
+    transaction.onabort = () => reject(transaction.error ?? new Error('The secure store key could not be kept'));
+  });
+}
+
+/**
  * Keeps one non-extractable AES-GCM key in IndexedDB (the browser stores the key object itself; its
- * bytes can never be read back by script). The key is made on first use; when two pages make one at
- * the same time, the first one stored wins and both use it.
+ * bytes can never be read back by script). The key is looked up or made on the first call; the first
+ * call should come early (the database takes a while to open, longest on a first start).
+ *
+ * A key is made while the database opens: when the database is new it goes into the transaction that
+ * creates it, so a first start needs no further transaction; otherwise one transaction reads the key
+ * or, when none is stored, adds the made one. When two pages make one at the same time, the first one
+ * stored wins and both use it.
  */
 export function createIndexedDbKeyProvider(options: IndexedDbKeyProviderOptions = {}): SecureKeyProvider {
   const databaseName = options.databaseName ?? 'vorn-secure-store';
   let pending: Promise<CryptoKey> | undefined;
 
-  async function openDatabase(): Promise<IDBDatabase> {
+  async function loadOrCreate(): Promise<CryptoKey> {
     const factory = options.indexedDB ?? globalThis.indexedDB;
     if (!factory) throw new Error('IndexedDB is not available');
+    const subtle = options.subtle ?? globalThis.crypto.subtle;
+    const making = subtle
+      .generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      .catch((error: unknown) =>
+        error instanceof Error ? error : new Error('The secure store key could not be made'),
+      );
+    let made: CryptoKey | Error | undefined;
+    void making.then((key) => {
+      made = key;
+    });
+    let storedOnCreation: CryptoKey | undefined;
+
     const open = factory.open(databaseName, 1);
     open.onupgradeneeded = () => {
-      open.result.createObjectStore(OBJECT_STORE);
-    };
-    return request(open);
-  }
-
-  async function loadOrCreate(): Promise<CryptoKey> {
-    const db = await openDatabase();
-    try {
-      const read = () => request(db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(KEY_ID));
-      const existing = (await read()) as CryptoKey | undefined;
-      if (existing) return existing;
-      const subtle = options.subtle ?? globalThis.crypto.subtle;
-      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      try {
-        await request(db.transaction(OBJECT_STORE, 'readwrite').objectStore(OBJECT_STORE).add(made, KEY_ID));
-        return made;
-      } catch {
-        // Another page stored its key first.
-        const winner = (await read()) as CryptoKey | undefined;
-        if (!winner) throw new Error('The secure store key could not be kept');
-        return winner;
+      const store = open.result.createObjectStore(OBJECT_STORE);
+      // The upgrade transaction is the only one on the new database: nothing can be stored before it.
+      if (made && !(made instanceof Error)) {
+        store.add(made, KEY_ID);
+        storedOnCreation = made;
       }
+    };
+    const db = await request(open);
+    try {
+      return storedOnCreation ?? (await readOrAdd(db, await making));
     } finally {
       db.close();
     }

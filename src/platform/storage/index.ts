@@ -8,14 +8,14 @@ export { createLocalStorageStore } from './createLocalStorageStore';
 export { createMemoryStore, type MemoryStore } from './createMemoryStore';
 export { createIndexedDbKeyProvider, createSecureStore, SECURE_STORE_PREFIX } from './createSecureStore';
 
+// In the browser the secure store's key is opened (or made) as soon as this module loads, beside the
+// rest of the start, so that the first credential written (the tokens of the first platform answer)
+// does not wait for IndexedDB; a failure here is tried again at that write.
+const browserKeyProvider = globalThis.crypto?.subtle && globalThis.indexedDB ? createIndexedDbKeyProvider() : undefined;
+browserKeyProvider?.().catch(() => undefined);
+
 function browserSecureStore(): KeyValueStore {
-  if (globalThis.crypto?.subtle && globalThis.indexedDB) {
-    // The key is opened (or made) at once, beside whatever runs next, so that the first write does
-    // not wait for IndexedDB; a failure here is tried again at that write.
-    const keyProvider = createIndexedDbKeyProvider();
-    keyProvider().catch(() => undefined);
-    return createSecureStore({ keyProvider });
-  }
+  if (browserKeyProvider) return createSecureStore({ keyProvider: browserKeyProvider });
   // Without WebCrypto or IndexedDB (an insecure origin, some private modes) credentials are kept for
   // this page's life only rather than in the clear.
   console.warn('Secure storage is not available in this browser; credentials will not survive a reload.');
