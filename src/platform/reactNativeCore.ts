@@ -13,6 +13,7 @@ import StyleSheetModule from 'react-native-web/dist/exports/StyleSheet';
 import TextModule from 'react-native-web/dist/exports/Text';
 import useWindowDimensionsModule from 'react-native-web/dist/exports/useWindowDimensions';
 import ViewModule from 'react-native-web/dist/exports/View';
+import { lazyStyleSheetCreate } from './lazyStyleSheets';
 
 export { I18nManager } from './i18nManager';
 
@@ -23,6 +24,10 @@ export const LogBox = LogBoxModule as unknown as typeof ReactNative.LogBox;
 export const Pressable = PressableModule as unknown as typeof ReactNative.Pressable;
 export const StatusBar = StatusBarModule as unknown as typeof ReactNative.StatusBar;
 export const StyleSheet = StyleSheetModule as unknown as typeof ReactNative.StyleSheet;
+// Every style sheet made from here on, the toolkit's own included, compiles a style when it is first
+// drawn, not when its module loads.
+const toolkitSheets = StyleSheetModule as { create: <T>(styles: T) => T };
+toolkitSheets.create = lazyStyleSheetCreate(toolkitSheets.create.bind(StyleSheetModule));
 export const Text = TextModule as unknown as typeof ReactNative.Text;
 export const useWindowDimensions = useWindowDimensionsModule;
 export const View = ViewModule as unknown as typeof ReactNative.View;
