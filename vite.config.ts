@@ -34,6 +34,25 @@ function brandRealmRecord(): Plugin {
   };
 }
 
+const REACT_BINDINGS = here('./src/platform/reactBindings.ts');
+
+/**
+ * In a build, the ES imports of React (the app's and its libraries') take its exports from one
+ * module (src/platform/reactBindings.ts) instead of each making its own copy of the CommonJS module's
+ * export object while it loads; `require` calls and that module itself take the package.
+ */
+function reactBindings(): Plugin {
+  return {
+    name: 'react-bindings',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      if (source !== 'react' || !importer || importer.split('?')[0] === REACT_BINDINGS) return undefined;
+      return options.kind === 'import-statement' ? REACT_BINDINGS : undefined;
+    },
+  };
+}
+
 /**
  * How a file is found when an import names it without its extension: a library's web variant
  * (`x.web.js`) before its native one (`x.js`), as React Native's web builds expect.
@@ -101,6 +120,7 @@ function firstDownloadModules(): Plugin {
 export default defineConfig({
   plugins: [
     brandRealmRecord(),
+    reactBindings(),
     react(),
     firstDownloadModules(),
     // fetched beside the entry: what the start-up imports before its first platform request, that is the

@@ -4,11 +4,14 @@ import { lazyStyleSheetCreate } from './lazyStyleSheets';
 /** A stand-in for the toolkit's `create`: records the styles it compiled, gives the sheet back. */
 function toolkit() {
   const compiled: string[] = [];
-  const create = vi.fn(<T>(styles: T): T => {
-    compiled.push(...Object.keys(styles as object));
+  const original = vi.fn((styles: object) => {
+    compiled.push(...Object.keys(styles));
+  });
+  const create = lazyStyleSheetCreate(<T>(styles: T): T => {
+    original(styles as object);
     return styles;
   });
-  return { compiled, create: lazyStyleSheetCreate(create), original: create };
+  return { compiled, create, original };
 }
 
 describe('style sheets compiled on first read', () => {
