@@ -12,7 +12,8 @@ export const BUILT_IN_LOCALE: Locale = 'ar_AE';
 export const builtInTranslations: Readonly<TranslationBundle> = Object.freeze({
   default_locale: BUILT_IN_LOCALE,
   selected_locale: BUILT_IN_LOCALE,
-  translations: Object.freeze({ [BUILT_IN_LOCALE]: Object.freeze({ ...(table as Record<string, string>) }) }),
+  // the table itself, frozen, not a copy: this module is the only one that reads it
+  translations: Object.freeze({ [BUILT_IN_LOCALE]: Object.freeze(table as Record<string, string>) }),
 });
 
 /** The built-in table of the default language. */
