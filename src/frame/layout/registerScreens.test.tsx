@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useContext, useEffect } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { DimensionContext } from '../../ui/layout/DimensionContext';
@@ -9,6 +9,9 @@ import { Navigation, navigationInternals, type NavigationProps } from '../../pla
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
+import { setDisplaySize } from '../../testing/display';
+import { LanguageReduxActions } from '../../i18n/language/actions';
+import { resetLayoutDirection, setLayoutRTL } from '../../platform/layoutDirection/testing';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeContext } from '../../uikit/theme';
@@ -57,7 +60,10 @@ const showRoot = (name: string, passProps: NavigationProps = {}) =>
 
 beforeAll(() => store.restored);
 beforeEach(() => navigationDriver.reset());
-afterEach(clearTestRealm);
+afterEach(() => {
+  clearTestRealm();
+  resetLayoutDirection();
+});
 
 describe('registerScreens', () => {
   it('registers exactly the screens of the registry whose component exists', () => {
@@ -166,5 +172,73 @@ describe('registerScreens', () => {
       title: { text: 'SET BY THE SCREEN' },
       subtitle: { text: 'from the opener' },
     });
+  });
+
+  it('draws a screen’s theme, label and window readers again only when the theme, the labels or the window change', async () => {
+    const screenDraws: string[] = [];
+    const readerDraws: string[] = [];
+    // a part of the screen that draws only when what it reads changes
+    const Reader = memo(function Reader() {
+      const kit = useContext(ThemeContext);
+      const { labels } = useContext(LabelsContext);
+      const size = useContext(DimensionContext);
+      const text = `${kit.colors.primary} ${kit.direction} ${labels.w62_greeting ?? '-'} ${size.width}`;
+      readerDraws.push(text);
+      return <Text testID="READER">{text}</Text>;
+    });
+    function Themed({ label }: NavigationProps & { componentId: string }) {
+      screenDraws.push(String(label));
+      return <Reader />;
+    }
+    installTestRealm(testRealmData({ colors: { primary: '#111111' } }));
+    setDisplaySize({ width: 400, height: 800 });
+    registerScreens(Provider, store, [
+      { screen: Screens.HOME, component: Themed },
+      { screen: Screens.SEARCH, component: () => <Text>other</Text> },
+    ]);
+    render(<NavigationHost />);
+    await showRoot(Screens.HOME, { label: 'one' });
+    const reader = () => screen.getByTestId('READER').textContent;
+    expect(reader()).toBe('#111111 ltr - 400');
+
+    // the navigation changes elsewhere: the screen is not drawn again
+    await act(async () => {
+      await Navigation.showOverlay({ component: { id: 'overlay-1', name: Screens.SEARCH } });
+      Navigation.mergeOptions('screen-1', { topBar: { title: { text: 'Title' } } });
+    });
+    expect(screenDraws).toEqual(['one']);
+
+    // its own properties change: the screen draws again, what its reader reads stayed the same
+    await act(async () => {
+      Navigation.updateProps('screen-1', { label: 'two' });
+      await Promise.resolve();
+    });
+    expect(screenDraws).toEqual(['one', 'two']);
+    expect(readerDraws).toHaveLength(1);
+
+    // each change of what it reads reaches the reader
+    const realmChange = (primary: string) =>
+      act(() => {
+        installTestRealm(testRealmData({ colors: { primary } }));
+        store.dispatch({ type: '[Test] REALM_REPLACED' });
+      });
+    realmChange('#222222');
+    expect(reader()).toBe('#222222 ltr - 400');
+    act(() => {
+      store.dispatch(
+        LanguageReduxActions.fetchTranslationsSuccess({
+          selected_locale: 'en_US',
+          translations: { en_US: { w62_greeting: 'Hello' } },
+        } as never),
+      );
+    });
+    expect(reader()).toBe('#222222 ltr Hello 400');
+    act(() => setDisplaySize({ width: 800, height: 400 }));
+    expect(reader()).toBe('#222222 ltr Hello 800');
+    // a right-to-left language: the same colours under another direction
+    setLayoutRTL(true);
+    realmChange('#222222');
+    expect(reader()).toBe('#222222 rtl Hello 800');
+    expect(readerDraws).toHaveLength(5);
   });
 });

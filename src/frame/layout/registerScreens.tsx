@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
@@ -105,12 +105,13 @@ function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; pr
 export function withScreenProviders(Screen: RegisteredScreen, Provider: StoreProvider, store: Store): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
   function RegisteredScreenWithProviders(props: ScreenProps) {
-    // the kit's labels follow the store's table
+    // the kit's labels follow the store's table: a new record only when the table is another one, so
+    // the screen's label readers are not drawn again each time the screen is
     const table = useSyncExternalStore(
       (listener) => store.subscribe(listener),
       () => translationsOf(store),
     );
-    const labels = { activeLocale: '', labels: table };
+    const labels = useMemo(() => ({ activeLocale: '', labels: table }), [table]);
     return (
       <RemoteConfigContext.Provider>
         <DimensionProvider>

@@ -109,3 +109,31 @@ describe('getCMSTheme', () => {
     expect(kitDefault).not.toHaveProperty('direction');
   });
 });
+
+describe('getCMSTheme’s record', () => {
+  it('stays the same while its values do, and is another one with the new value when one changes', async () => {
+    const { getCMSTheme } = await loadFor({ isTablet: false, rtl: false });
+    const { setLayoutRTL } = await import('../../platform/layoutDirection/testing');
+    const first = getCMSTheme(realmTheme());
+    // an equal realm theme that is another record: the same kit theme
+    expect(getCMSTheme(realmTheme())).toBe(first);
+
+    const recoloured = realmTheme();
+    recoloured.theme.colors.primary = '#abcdef';
+    const second = getCMSTheme(recoloured);
+    expect(second).not.toBe(first);
+    expect(second.colors.primary).toBe('#abcdef');
+
+    const refonted = realmTheme();
+    refonted.theme.fonts = { ...refonted.theme.fonts, primaryName: 'Naskh-Regular' };
+    refonted.theme.colors.primary = '#abcdef';
+    const third = getCMSTheme(refonted);
+    expect(third).not.toBe(second);
+    expect(third.fonts.primaryName).toBe('Naskh-Regular');
+
+    setLayoutRTL(true);
+    const fourth = getCMSTheme(refonted);
+    expect(fourth).not.toBe(third);
+    expect(fourth.direction).toBe('rtl');
+  });
+});
