@@ -62,12 +62,23 @@ export async function run({ page, baseURL, requests }) {
     if (order.some((at, index) => at < 0 || (index > 0 && at <= order[index - 1])))
       throw new Error(`the home rows read ${JSON.stringify(shown)}, out of the anchors' order`);
     shown.forEach((title) => seen.add(title));
+    return JSON.stringify(shown);
   };
-  await read();
+  // On a busy machine the list may not have drawn a row yet when it passes the screen; like a person
+  // looking for it, the test turns back once the reading stops changing at an end, and scrolls again.
+  let direction = 1;
+  let last = await read();
+  let unchanged = 0;
   while (seen.size < ROWS.length && Date.now() < deadline) {
-    await page.mouse.wheel(0, 800);
+    await page.mouse.wheel(0, 800 * direction);
     await page.waitForTimeout(200);
-    await read();
+    const now = await read();
+    unchanged = now === last ? unchanged + 1 : 0;
+    last = now;
+    if (unchanged >= 3) {
+      direction = -direction;
+      unchanged = 0;
+    }
   }
   if (seen.size < ROWS.length)
     throw new Error(`scrolling the home tab showed only ${JSON.stringify(ROWS.filter((row) => seen.has(row)))}`);
