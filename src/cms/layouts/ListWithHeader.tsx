@@ -41,6 +41,23 @@ export function chooseTabList(lists: readonly CMSElement[], selectedTab: string 
   } as unknown as CMSElement;
 }
 
+const sameFields = (a: object, b: object): boolean => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
+};
+
+/** Whether two choices are the same list: the same fields, and the same attributes by identity. */
+export function sameList(a: CMSElement | undefined, b: CMSElement | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const { attributes: aAttributes, ...aRest } = a;
+  const { attributes: bAttributes, ...bRest } = b;
+  return sameFields(aRest, bRest) && sameFields(aAttributes ?? {}, bAttributes ?? {});
+}
+
 const keyOf = (item: Item, index: number): string =>
   typeof item.id === 'string' || typeof item.id === 'number' ? String(item.id) : `index-${index}`;
 
@@ -59,7 +76,9 @@ export function ListWithHeader({ getZoneElements }: Pick<LayoutProps, 'getZoneEl
 
   // a page always opens on its first list's tab
   useEffect(() => {
-    Navigation.updateProps(componentId, { selectedTab: tabOf(lists.current[0]) });
+    const first = tabOf(lists.current[0]);
+    // already on it: telling the navigation again would only draw the whole page once more
+    if (first !== selectedTab) Navigation.updateProps(componentId, { selectedTab: first });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the layout first shows
   }, []);
 
@@ -67,7 +86,8 @@ export function ListWithHeader({ getZoneElements }: Pick<LayoutProps, 'getZoneEl
     const earlier = chosen.current;
     const next = chooseTabList(lists.current, selectedTab);
     chosen.current = next;
-    setCurrent(next);
+    // the same list chosen again keeps the record on show, so the page is not drawn again for it
+    setCurrent((shown) => (sameList(shown, next) ? shown : next));
     if (!selectedTab && earlier) Navigation.updateProps(componentId, { selectedTab: tabOf(earlier) });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- chosen again on these changes only
   }, [selectedTab, view.isFetchingNext, view.selectedSeason, view.isUpdating]);

@@ -13,6 +13,8 @@ import { renderSheetHost } from '../../testing/sheetHost';
 import { store } from '../../testing/storeMock';
 import { CMSHandlers } from '../handlers/CMSHandlers';
 import type { CMSElement } from '../types';
+import { normalizeTabList } from '../transformers/CMSTransformers';
+import { sameList } from './ListWithHeader';
 import { filterStateFromUrl } from './pageSheet';
 
 const vod = (id: number) => ({ id, type: 'VOD', title: `VOD ${id}`, accessLevel: 'GRANTED', duration: 600 });
@@ -60,6 +62,24 @@ describe('ListWithHeader', () => {
     expect(screen.getByTestId('section-1-carousel')).toHaveTextContent('Interviews');
     scrollToEnd();
     expect(nextPages()).toEqual([]);
+  });
+
+  it('a page opened on its first tab already is not told that tab again', () => {
+    drawPage(store, 'ListWithHeader', listPage, { id: 7, type: 'playlist', selectedTab: 'a' });
+    expect(screen.getByTestId('DETAILED_CARD_1')).toBeInTheDocument();
+    expect(updates()).toEqual([]);
+  });
+
+  it.each([
+    ['the same record', (list: CMSElement) => list, true],
+    ['a copy with the same attributes', (list: CMSElement) => normalizeTabList(list), true],
+    ['another items list', (list: CMSElement) => ({ ...list, attributes: { ...list.attributes, items: [] } }), false],
+    ['another kind', (list: CMSElement) => ({ ...list, $type: 'cardList' }), false],
+    ['an extra attribute', (list: CMSElement) => ({ ...list, attributes: { ...list.attributes, title: 'T' } }), false],
+    ['nothing', () => undefined, false],
+  ])('sameList: %s is %s', (_, other, same) => {
+    const list = normalizeTabList(bucket('a', 'playlist', [vod(1)]));
+    expect(sameList(list, other(list))).toBe(same);
   });
 
   it('builds the header from zone "header" then zone "A", keyed "header-<i>"', () => {
@@ -117,9 +137,9 @@ describe('ListWithHeader', () => {
     },
   );
 
-  it('a pull reloads the page; a page without lists shows its header only and clears the tab', () => {
+  it('a pull reloads the page; a page without lists shows its header only, with no tab to set', () => {
     drawPage(store, 'ListWithHeader', { elements: [text('header', 'Only a header')] }, { id: 9, type: 'season' });
-    expect(updates()).toEqual([['page-1', { selectedTab: undefined }]]);
+    expect(updates()).toEqual([]);
     expect(screen.getByText('Only a header')).toBeInTheDocument();
     expect(screen.queryByTestId('NO_RESULTS')).toBeNull();
     pullToRefresh('SCROLLABLE_LIST');
