@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { DetailedCard } from '../../browse/collection/DetailedCard';
 import { transformDetailedCardData, type CardRecord } from '../../browse/collection/detailedCardData';
@@ -41,21 +42,13 @@ export function chooseTabList(lists: readonly CMSElement[], selectedTab: string 
   } as unknown as CMSElement;
 }
 
-const sameFields = (a: object, b: object): boolean => {
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
-  );
-};
-
 /** Whether two choices are the same list: the same fields, and the same attributes by identity. */
 export function sameList(a: CMSElement | undefined, b: CMSElement | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const { attributes: aAttributes, ...aRest } = a;
   const { attributes: bAttributes, ...bRest } = b;
-  return sameFields(aRest, bRest) && sameFields(aAttributes ?? {}, bAttributes ?? {});
+  return shallowEqual(aRest, bRest) && shallowEqual(aAttributes ?? {}, bAttributes ?? {});
 }
 
 const keyOf = (item: Item, index: number): string =>
