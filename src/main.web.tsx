@@ -9,6 +9,7 @@ import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
+import { readTimeZoneAhead } from './frame/navigation/earlyPage';
 
 /** The retry of the error view: the app starts again, from the splash screen through the init. */
 const restartApp = (): void => {
@@ -40,3 +41,4 @@ runEntry();
 // before it casts, and a cast call before then makes the sender at once.
 holdUntilFirstScreen();
 void afterFirstScreen().then(startCastSender);
+readTimeZoneAhead();

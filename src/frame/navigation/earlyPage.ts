@@ -12,14 +12,13 @@ type Id = string | number;
 /**
  * Every page request names the device's time zone, and its first reading is slow in a browser (tens
  * of milliseconds): it is read once the first screen is up and the page is idle, not at the first
- * press that opens a page.
+ * press that opens a page. Called by the entry once the launch holds for its first screen, so that
+ * the reading does not fall into an idle moment of the launch itself.
  */
 export function readTimeZoneAhead(): void {
   if (typeof requestIdleCallback !== 'function') return;
   void afterFirstScreen().then(() => requestIdleCallback(() => DeviceInfo.timezone));
 }
-
-readTimeZoneAhead();
 
 /** How long a page asked for at a press stays the request of the screen that the press opens. */
 export const EARLY_PAGE_FRESH_MS = 10_000;
