@@ -7,7 +7,7 @@ import { realmFontFiles } from './core/realm/fonts';
 import { getStore } from './core/store/storeHolder';
 import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
-import { NavigationHost } from './platform/navigation/NavigationHost';
+import { NavigationHost, reportAppLaunched } from './platform/navigation/NavigationHost';
 import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
 import { readTimeZoneAhead } from './frame/navigation/earlyPage';
 
@@ -35,8 +35,10 @@ const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
 AppRegistry.registerComponent('vorn', () => Root);
 AppRegistry.runApplication('vorn', { rootTag });
-// The navigation host reports the app launched once it is mounted; the app hears it then.
+// The app registers with the navigation layer, which then reports it launched: the launch runs now,
+// before React has drawn the host.
 runEntry();
+reportAppLaunched();
 // The browser's cast sender, and the TV in its reach, come once the first screen is drawn: nothing
 // before it casts, and a cast call before then makes the sender at once.
 holdUntilFirstScreen();

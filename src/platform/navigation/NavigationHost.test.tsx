@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { Navigation, type NavigationProps } from './index';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { BackHandler } from '../backHandler';
-import { NavigationHost } from './NavigationHost';
+import { NavigationHost, reportAppLaunched } from './NavigationHost';
 import { navigationDriver } from './testing';
 
 const Labelled =
@@ -225,6 +225,22 @@ describe('NavigationHost', () => {
       </>,
     );
     expect(launchedBeforePassiveEffects).toBe(true);
+    expect(launched).toHaveBeenCalledOnce();
+  });
+
+  it('reported launched by the entry before its first render, it draws the root set at the launch and reports no second launch', async () => {
+    Navigation.registerComponent('splash', () => Labelled('SPLASH'));
+    const launched = vi.fn(() => {
+      void Navigation.setRoot({
+        root: { stack: { id: 'st', children: [{ component: { id: 's', name: 'splash' } }] } },
+      });
+    });
+    Navigation.events().onAppLaunched(launched);
+    reportAppLaunched();
+    reportAppLaunched();
+    expect(launched).toHaveBeenCalledOnce();
+    render(<NavigationHost />);
+    expect(await screen.findByTestId('SPLASH')).toHaveTextContent('SPLASH (s)');
     expect(launched).toHaveBeenCalledOnce();
   });
 

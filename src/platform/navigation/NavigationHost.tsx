@@ -320,15 +320,22 @@ function OverlayView({ overlay }: { overlay: SnapshotComponent }) {
 }
 
 /**
- * The browser's navigation layer on screen; it reports the app launched once it is mounted: at the
- * commit of its first render, not a frame later when passive effects run, so the launch sequence
- * starts without waiting for the browser to paint the empty host.
+ * The browser's navigation layer is ready once the page's code has run, as a device's is once the
+ * app's code is loaded: the entry reports the app launched right after it has started the host, so
+ * the launch sequence (and its first requests) runs while React draws the host for the first time,
+ * and that first drawing already holds the launch's splash root. Reports it once.
+ */
+export function reportAppLaunched(): void {
+  if (!navigationInternals.hasLaunched()) navigationInternals.launch();
+}
+
+/**
+ * The browser's navigation layer on screen. A host mounted without the entry (a test's) reports the
+ * app launched at the commit of its first render, not a frame later when passive effects run.
  */
 export function NavigationHost() {
   const snapshot = useSyncExternalStore(navigationInternals.subscribe, navigationInternals.getSnapshot);
-  useLayoutEffect(() => {
-    if (!navigationInternals.hasLaunched()) navigationInternals.launch();
-  }, []);
+  useLayoutEffect(reportAppLaunched, []);
   // The browser's Back and the Escape key stand in for the device's back button.
   useEffect(() => installBrowserBack(window), []);
   return (
