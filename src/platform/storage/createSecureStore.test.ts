@@ -180,12 +180,22 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the IndexedDB key of the secure store', () => {
   it('on a first start makes one non-extractable key and keeps it in the transaction that creates the database', async () => {
     const idb = fakeIndexedDb();
-    const provider = createIndexedDbKeyProvider({ indexedDB: idb.factory });
+    // The key is ready before the database has opened (a real key generation can take longer than the
+    // opening on a busy machine; the next case covers that order).
+    const ready = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const asked: unknown[][] = [];
+    const readySubtle = {
+      generateKey: (...args: unknown[]) => {
+        asked.push(args);
+        return Promise.resolve(ready);
+      },
+    } as unknown as SubtleCrypto;
+    const provider = createIndexedDbKeyProvider({ indexedDB: idb.factory, subtle: readySubtle });
     const key = await provider();
 
+    expect(asked).toEqual([[{ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']]]);
+    expect(key).toBe(ready);
     expect(key.extractable).toBe(false);
-    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
-    expect(key.usages.sort()).toEqual(['decrypt', 'encrypt']);
     expect(idb.stored(DATABASE, 'keys', 'secureStore')).toBe(key);
     expect(idb.transactions).toEqual(['versionchange']);
 
