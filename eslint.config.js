@@ -5,7 +5,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-export default defineConfig(
+// `npm test` lints in two passes side by side (LINT_PASS): `plain` runs every rule that reads the syntax
+// alone, without building the type-aware program; `typed` builds it for the TypeScript files and runs only
+// the rules that need it. Without LINT_PASS (`npm run lint`, editors) one pass runs every rule.
+const pass = process.env.LINT_PASS;
+const typedRules = new Set(
+  Object.entries(tseslint.plugin.rules ?? {})
+    .filter(([, rule]) => rule.meta?.docs?.requiresTypeChecking)
+    .map(([name]) => `@typescript-eslint/${name}`),
+);
+
+const config = defineConfig(
   globalIgnores(['dist/', 'coverage/', 'e2e/out/', 'node_modules/', 'devserver/fixtures/streams/']),
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
@@ -62,3 +72,21 @@ export default defineConfig(
   { files: ['**/*.js', '**/*.mjs', '**/*.cjs'], extends: [tseslint.configs.disableTypeChecked] },
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' } },
 );
+
+/** The rules of the other pass are off, so a disable comment for one of them is not unused in this one. */
+const passOptions = { linterOptions: { reportUnusedDisableDirectives: 'off' } };
+
+const plainPass = () => [...config, { ...passOptions, ...tseslint.configs.disableTypeChecked }];
+
+const typedPass = () => {
+  const untyped = new Set(
+    config.flatMap((entry) => Object.keys(entry.rules ?? {})).filter((rule) => !typedRules.has(rule)),
+  );
+  return [
+    ...config,
+    globalIgnores(['**/*.js', '**/*.mjs', '**/*.cjs']),
+    { ...passOptions, rules: Object.fromEntries([...untyped].map((rule) => [rule, 'off'])) },
+  ];
+};
+
+export default pass === 'plain' ? plainPass() : pass === 'typed' ? typedPass() : config;
