@@ -25,13 +25,14 @@ const memberMainProfile = () => ({
 // with one profile and no PIN; the family's PIN is the one made at start)
 const state = { wrongPins: 0, pinProtected: true, parentalRestricted: false, memberPin: undefined };
 const memberProfiles = [memberMainProfile()];
+const familyStart = structuredClone(FAMILY.profiles);
 
 /** Back to the start state (for tests). */
 export const resetProfileState = () => {
   resetPinResets();
   Object.assign(state, { wrongPins: 0, pinProtected: true, parentalRestricted: false, memberPin: undefined });
   memberProfiles.splice(0, memberProfiles.length, memberMainProfile());
-  FAMILY.profiles.splice(3);
+  FAMILY.profiles.splice(0, FAMILY.profiles.length, ...structuredClone(familyStart));
 };
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
