@@ -5,7 +5,7 @@
 import { errorBody, json, ownOrigin } from '../http.mjs';
 import { pictureAt, readFixture } from '../fixtures.mjs';
 import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
-import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { MEMBER, profileClaim, reissueAuthorisationToken } from '../tokens.mjs';
 import { parentalPinRefusal } from './parentalPin.mjs';
 import { confirmPinReset, isAdultProfile, requestPinReset, resetPinResets } from './profilePinReset.mjs';
 import { signedInClaims } from './signedIn.mjs';
@@ -110,11 +110,9 @@ export const switchProfile = ({ headers, params, body }) => {
     }
     state.wrongPins = 0;
   }
-  if (!family)
-    return json({ authToken: issueTokenPair({ member: true, profileId: target.profileId }).authorisationToken });
-  return json({
-    authToken: issueFamilyPair({ profileId: target.profileId, par: state.parentalRestricted }).authorisationToken,
-  });
+  // the session goes on on the target profile: its refresh gives this profile from now on
+  const changes = { pro: profileClaim(target), ...(family && { par: state.parentalRestricted }) };
+  return json({ authToken: reissueAuthorisationToken(claims, changes) });
 };
 
 const PIN = /^\d{4}$/;
@@ -176,9 +174,7 @@ export const withFamilyParentalControl = (next) => (request) => {
   const wrongPin = parentalPinRefusal(claims.sub, pin, FAMILY.parentalPin);
   if (wrongPin) return wrongPin;
   state.parentalRestricted = status === 'RESTRICTED';
-  return json({
-    authToken: issueFamilyPair({ profileId: claims.pro?.id, par: state.parentalRestricted }).authorisationToken,
-  });
+  return json({ authToken: reissueAuthorisationToken(claims, { par: state.parentalRestricted }) });
 };
 
 /** An account endpoint that answers the family with `answer`, everyone else through `next`. */
