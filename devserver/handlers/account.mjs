@@ -54,6 +54,7 @@ export const missingInformation = ({ headers }) => {
 export const redeemPin = ({ headers, body }) => {
   const claims = signedInClaims(headers);
   if (!claims) return errorBody(401, 'not signed in');
+  if (claims.gue) return errorBody(403, 'guests have no account to sign a TV in with');
   const { pin, refreshToken } = body ?? {};
   const refresh = verifyJwt(refreshToken);
   if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) return errorBody(400, 'the code has six digits');
