@@ -130,9 +130,17 @@ export const createDevServer = async ({
 
   const server = createServer((req, res) => {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    } catch {
+      url = undefined;
+    }
+    const path = url?.pathname ?? '(malformed path)';
     const record = {};
-    const respond = (result) => {
+    const failed = (error) => log(`${req.method} ${path} failed: ${error?.stack ?? error}`);
+    /** The status, headers and bytes of an answer; throws for an answer that cannot be written. */
+    const written = (result) => {
       const status = result.status ?? 200;
       const headers = { 'request-id': randomUUID(), ...corsHeaders(req), ...result.headers };
       // A handler's `raw` answer (a picture) goes out as it is, with the content type the handler names.
@@ -141,18 +149,36 @@ export const createDevServer = async ({
       if (hasBody) headers['Content-Type'] = JSON_CONTENT_TYPE;
       // after a refused body the connection is not kept for another request
       if (status === 413) headers.Connection = 'close';
-      res.writeHead(status, headers);
-      res.end(raw ?? (hasBody ? JSON.stringify(withPictureAddresses(ownOrigin(req.headers), result.body)) : undefined));
-      requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers, ...record });
-      if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
-      log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
+      const bytes =
+        raw ?? (hasBody ? JSON.stringify(withPictureAddresses(ownOrigin(req.headers), result.body)) : undefined);
+      return { status, headers, bytes };
     };
+    const respond = (result) => {
+      let answered;
+      try {
+        answered = written(result);
+      } catch (error) {
+        failed(error);
+        answered = written(errorBody(500, 'devserver handler failed'));
+      }
+      const { status, headers, bytes } = answered;
+      res.writeHead(status, headers);
+      res.end(bytes);
+      requests.push({ method: req.method, url: req.url, path, status, headers: req.headers, ...record });
+      if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+      log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
+    };
+    if (!url) {
+      req.resume();
+      respond(errorBody(400, 'malformed path'));
+      return;
+    }
     answer(req, url, record).then(respond, (error) => {
       if (error instanceof HttpError) {
         respond(errorBody(error.status, error.message));
         return;
       }
-      log(`${req.method} ${url.pathname} failed: ${error?.stack ?? error}`);
+      failed(error);
       respond(errorBody(500, 'devserver handler failed'));
     });
   });

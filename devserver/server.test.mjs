@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readServedRealmRecord, REALM_RECORD_URL } from './fixtures.mjs';
-import { json } from './http.mjs';
+import { json, MAX_JSON_DEPTH } from './http.mjs';
 import { accountLines, createDevServer } from './server.mjs';
 
 const builtInRealm = async () => JSON.parse(await readFile(REALM_RECORD_URL, 'utf8'));
@@ -242,5 +243,99 @@ describe('devserver handler failures', () => {
     } finally {
       await dev.close();
     }
+  });
+
+  it('answers an answer it cannot write with 500 and keeps serving', async () => {
+    let deep = [];
+    for (let level = 0; level < 100_000; level += 1) deep = [deep];
+    const routes = [
+      {
+        method: 'GET',
+        versions: ['v2'],
+        path: '/deep',
+        handler: () => json({ poster: '/assets/a/thumbs/b.png', deep }),
+      },
+      { method: 'GET', versions: ['v2'], path: '/fine', handler: () => json({ fine: true }) },
+    ];
+    const logged = [];
+    const dev = await createDevServer({ port: 0, log: (line) => logged.push(line), routes });
+    try {
+      const answer = await fetch(`${dev.url}/api/v2/deep`);
+      expect(answer.status).toBe(500);
+      expect(await answer.json()).toEqual({ status: 500, messages: ['devserver handler failed'] });
+      expect(logged.some((line) => line.startsWith('GET /api/v2/deep failed:'))).toBe(true);
+      expect(await (await fetch(`${dev.url}/api/v2/fine`)).json()).toEqual({ fine: true });
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('devserver input of any shape', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  const nested = (levels, open = '[', close = ']') => `${open.repeat(levels)}${close.repeat(levels)}`;
+
+  it.each([
+    ['an array', nested(3000)],
+    ['an object', `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`],
+    ['arrays one level past the limit', nested(MAX_JSON_DEPTH + 1)],
+  ])('answers a body nesting %s thousands deep with 400, and goes on serving', async (_case, body) => {
+    const response = await fetch(`${dev.url}/api/v2/texts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ status: 400, messages: [expect.stringMatching(/nested/)] });
+    expect((await fetch(`${dev.url}/api/v2/realm-settings/realm/vrn.tidewave`)).status).toBe(200);
+  });
+
+  it('answers an address it cannot read with 400, and goes on serving', async () => {
+    const answer = await new Promise((resolve, reject) => {
+      const socket = connect(dev.port, '127.0.0.1', () => socket.write('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk;
+        if (text.includes('\r\n\r\n')) socket.destroy();
+      });
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await fetch(`${dev.url}/api/v2/realm-settings/realm/vrn.tidewave`)).status).toBe(200);
+  });
+
+  it.each([
+    ['nesting up to the limit', nested(MAX_JSON_DEPTH)],
+    ['a text full of brackets and quotes', JSON.stringify({ text: `[{"${'['.repeat(5000)}\\"` })],
+  ])('takes a body %s', async (_case, body) => {
+    const response = await fetch(`${dev.url}/publish/test/sub-c-brackets/0/news/0`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(200);
+  });
+
+  it('refuses a deeply nested message on the real-time feed, by post and in the address, and delivers the rest', async () => {
+    const key = 'sub-c-deep';
+    const byPost = await fetch(`${dev.url}/publish/test/${key}/0/news/0`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: nested(3000),
+    });
+    expect(byPost.status).toBe(400);
+    const inAddress = await fetch(`${dev.url}/publish/test/${key}/0/news/0/${nested(3000)}`);
+    expect(inAddress.status).toBe(400);
+    expect((await fetch(`${dev.url}/publish/test/${key}/0/news/0/${encodeURIComponent('{"live":true}')}`)).status).toBe(
+      200,
+    );
+    const poll = await (await fetch(`${dev.url}/v2/subscribe/${key}/news/0?tt=1`)).json();
+    expect(poll.m.map((message) => message.d)).toEqual([{ live: true }]);
   });
 });

@@ -10,14 +10,19 @@ import { profileListOf } from './profiles.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
 const TYPES = new Set(['ADULT', 'CHILD']);
+/** A profile name has 3 to 64 characters, blanks around it not counted. */
+const NAME_LENGTH = { min: 3, max: 64 };
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Why the fields of a profile body are refused, or undefined when they are sound. */
 const refusalOf = (body) => {
   if (!isRecord(body)) return errorBody(400, 'a JSON object expected');
   const { avatar, displayName, preferences, type } = body;
-  if (displayName !== undefined && (typeof displayName !== 'string' || displayName.trim() === '')) {
-    return errorBody(422, 'a profile needs a name');
+  if (displayName !== undefined) {
+    // the messages are the realm's label keys for these two refusals
+    const length = typeof displayName === 'string' ? [...displayName.trim()].length : 0;
+    if (length < NAME_LENGTH.min) return errorBody(400, 'nameMustBeOver3CharsErrorMessage');
+    if (length > NAME_LENGTH.max) return errorBody(400, 'nameTooLongErrorMessage');
   }
   if (type !== undefined && !TYPES.has(type)) return errorBody(422, 'unknown profile type');
   if (preferences !== undefined && !isRecord(preferences)) return errorBody(400, 'preferences are a JSON object');
@@ -67,7 +72,7 @@ export const createProfile = async ({ headers, body }) => {
   if (denied) return denied;
   const refusal = refusalOf(body);
   if (refusal) return refusal;
-  if (typeof body.displayName !== 'string') return errorBody(422, 'a profile needs a name');
+  if (body.displayName === undefined) return errorBody(400, 'nameMustBeOver3CharsErrorMessage');
   const type = body.type ?? 'ADULT';
   if (isChild(actor) && type !== 'CHILD') return errorBody(403, 'a child profile makes only child profiles');
   const { profileConfiguration } = await readFixture('profiles.json');

@@ -29,7 +29,7 @@ describe('profile edits', () => {
     });
     const second = (await list.json()).items.find((item) => item.profileId === 'family-second');
     expect(second.preferences).toEqual({ autoAdvance: true });
-    expect((await put('family-second', { displayName: '  ' })).status).toBe(422);
+    expect((await put('family-second', { displayName: '  ' })).status).toBe(400);
     expect((await put('family-second', { type: 'ROBOT' })).status).toBe(422);
     expect((await put('nobody', { displayName: 'X' })).status).toBe(404);
   });
@@ -78,13 +78,37 @@ describe('profile edits', () => {
   });
 
   it.each([
-    [{}, 422],
-    [{ displayName: '  ' }, 422],
-    [{ displayName: 'X', type: 'ROBOT' }, 422],
-    [{ displayName: 'X', avatar: 7 }, 422],
-    [['X'], 400],
+    [{}, 400],
+    [{ displayName: '  ' }, 400],
+    [{ displayName: 'Xan', type: 'ROBOT' }, 422],
+    [{ displayName: 'Xan', avatar: 7 }, 422],
+    [['Xan'], 400],
   ])('refuses the new profile %j', async (body, status) => {
     expect((await create(body, issueTokenPair({ member: true }).authorisationToken)).status).toBe(status);
+  });
+
+  const tooShort = { status: 400, messages: ['nameMustBeOver3CharsErrorMessage'] };
+  const tooLong = { status: 400, messages: ['nameTooLongErrorMessage'] };
+  it.each([
+    ['Al', tooShort],
+    [' Al  ', tooShort],
+    ['', tooShort],
+    [7, tooShort],
+    ['A'.repeat(65), tooLong],
+    ['🦭'.repeat(65), tooLong],
+  ])('refuses the profile name %j with a 400 that says why, on create and on save', async (displayName, refusal) => {
+    const member = issueTokenPair({ member: true }).authorisationToken;
+    for (const response of [await create({ displayName }, member), await put('family-second', { displayName })]) {
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual(refusal);
+    }
+    expect((await listOf(member)).map((item) => item.displayName)).toEqual(['Sami']);
+  });
+
+  it.each([['Abe'], ['A'.repeat(64)], ['🦭'.repeat(64)]])('takes the profile name %j', async (displayName) => {
+    const member = issueTokenPair({ member: true }).authorisationToken;
+    expect((await create({ displayName }, member)).status).toBe(200);
+    expect((await put('family-second', { displayName })).status).toBe(200);
   });
 
   it('makes no profile for a guest', async () => {
