@@ -79,7 +79,7 @@ export const parseJsonBody = (text, contentType) => {
   }
 };
 
-/** This devserver's own address as the caller reached it: for links and pictures in its answers. */
+/** This devserver's own address as the caller reached it (always one of its own host names): for links and pictures in its answers. */
 export const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 /** Browser pages served from this machine may call the devserver; no other origin may. */

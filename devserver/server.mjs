@@ -61,6 +61,19 @@ const corsHeaders = (req) => {
   return headers;
 };
 
+/** Loopback names a page of this machine reaches the devserver by, on whatever port it listens. */
+const LOOPBACK_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The host name of a Host header that names a host and maybe a port, nothing more; else undefined. */
+const hostnameOf = (host) => {
+  try {
+    const parsed = new URL(`http://${host}`);
+    return parsed.host === host.toLowerCase() ? parsed.hostname : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 const matchRoute = (routes, method, version, path) => {
   const parts = path.split('/').slice(1);
   for (const route of routes) {
@@ -128,8 +141,18 @@ export const createDevServer = async ({
     });
   };
 
+  // Only requests for its own host names are answered: a page of another site whose name was made to
+  // point at this machine (DNS rebinding) gets nothing, and no foreign Host reaches the addresses
+  // the answers hand out.
+  const bracketed = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  const ownHostnames = new Set([...LOOPBACK_HOSTNAMES, hostnameOf(bracketed)]);
+  let ownHost;
+
   const server = createServer((req, res) => {
     const started = Date.now();
+    const foreignHost = req.headers.host !== undefined && !ownHostnames.has(hostnameOf(req.headers.host));
+    // a request without a Host header (HTTP/1.0) is taken as one for the address the devserver listens on
+    req.headers.host ??= ownHost;
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://devserver.invalid');
@@ -168,9 +191,9 @@ export const createDevServer = async ({
       if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
       log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
     };
-    if (!url) {
+    if (foreignHost || !url) {
       req.resume();
-      respond(errorBody(400, 'malformed path'));
+      respond(foreignHost ? errorBody(403, 'not a host name of this devserver') : errorBody(400, 'malformed path'));
       return;
     }
     answer(req, url, record).then(respond, (error) => {
@@ -191,6 +214,7 @@ export const createDevServer = async ({
     });
   });
   const address = server.address();
+  ownHost = `${bracketed}:${address.port}`;
   const url = `http://${host}:${address.port}`;
 
   const close = () =>

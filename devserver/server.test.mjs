@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readServedRealmRecord, REALM_RECORD_URL } from './fixtures.mjs';
@@ -269,6 +270,62 @@ describe('devserver handler failures', () => {
       await dev.close();
     }
   });
+});
+
+describe('devserver host names', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  /** A request with the Host header `host` (which fetch does not let a caller set). */
+  const withHost = (host, path, method = 'GET') =>
+    new Promise((resolve, reject) => {
+      const call = request({ host: '127.0.0.1', port: dev.port, path, method, headers: { Host: host } }, (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode, text }));
+      });
+      call.on('error', reject);
+      call.end();
+    });
+
+  it.each([
+    'tidewave.example',
+    'rebound.example:PORT',
+    '127.0.0.1.rebound.example:PORT',
+    'localhost.rebound.example',
+    '127.0.0.1:PORT/rebound.example',
+    'someone@127.0.0.1:PORT',
+    '[::2]:PORT',
+  ])('refuses a request for the host %s with 403, and names no host in its answer', async (pattern) => {
+    const host = pattern.replace('PORT', String(dev.port));
+    for (const [path, method] of [
+      ['/api/v2/realm-settings/realm/vrn.tidewave', 'GET'],
+      ['/api/v1/init', 'OPTIONS'],
+      ['/tv-sign-in', 'GET'],
+      ['/images/200x200/avatar-heron.png', 'GET'],
+    ]) {
+      const answer = await withHost(host, path, method);
+      expect(answer.status).toBe(403);
+      expect(answer.text).not.toContain('example');
+      expect(answer.text).not.toContain(`${dev.port}`);
+    }
+  });
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT', 'LocalHost:PORT', '127.0.0.1'])(
+    'answers its own host name %s, with its addresses at that host',
+    async (pattern) => {
+      const host = pattern.replace('PORT', String(dev.port));
+      const answer = await withHost(host, '/api/v2/realm-settings/realm/vrn.tidewave');
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text).profileConfiguration.defaultAvatar).toBe(
+        `http://${host}/images/200x200/avatar-heron.png`,
+      );
+    },
+  );
 });
 
 describe('devserver input of any shape', () => {
