@@ -194,5 +194,6 @@ describe('profile edits by role', () => {
     // a token of a profile that is gone edits nothing
     expect((await call('DELETE', `/${id}`, main)).status).toBe(204);
     expect((await call('PUT', '/profile-main', child, { displayName: 'Sami' })).status).toBe(403);
+    expect((await call('PUT', '/pin', child, {})).status).toBe(403);
   });
 });

@@ -143,7 +143,7 @@ export const setProfilePin = ({ headers, body }) => {
   const family = claims.sub === FAMILY.id;
   const current = family ? undefined : memberProfiles.find((item) => item.profileId === claims.pro?.id);
   // only an adult profile changes the PIN (a member's token names its profile, the family's its type)
-  if (family ? !isAdultProfile(claims) : current?.type === 'CHILD')
+  if (family ? !isAdultProfile(claims) : !current || current.type === 'CHILD')
     return errorBody(403, 'only an adult profile changes the PIN');
   const { pin } = bodyOf(body);
   if (!family) {
