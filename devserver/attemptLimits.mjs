@@ -31,6 +31,10 @@ export const createAttemptLimit = ({ max, windowMs, maxKeys = 10_000 }) => {
       return entry.failures >= max;
     },
     clear: (key) => entries.delete(key),
+    /** Forgets every key that `matches`. */
+    clearWhere: (matches) => {
+      for (const key of [...entries.keys()]) if (matches(key)) entries.delete(key);
+    },
     reset: () => entries.clear(),
   };
 };

@@ -3,8 +3,7 @@
 // and both PINs are made at every devserver start (never in source): printed by the start script and
 // handed to the browser tests.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { REALM_ID } from './fixtures.mjs';
-import { AUTHORISATION_TOKEN_SECONDS, REFRESH_TOKEN_SECONDS, signJwt } from './tokens.mjs';
+import { issuePair, profileClaim } from './tokens.mjs';
 
 /** A four-digit PIN, made afresh. */
 const newPin = () => String(randomInt(0, 10_000)).padStart(4, '0');
@@ -59,21 +58,13 @@ export const isFamilyPassword = (given) => sameSecret(given, FAMILY.password);
 /** The family's profile with that id, or undefined. */
 export const familyProfile = (id) => FAMILY.profiles.find((profile) => profile.profileId === id);
 
+/** The family member's user claims on one of its profiles (the main one unless named), with its parental status. */
+export const familyUser = ({ profileId = FAMILY.profiles[0].profileId, par = false } = {}) => ({
+  sub: FAMILY.id,
+  email: FAMILY.email,
+  pro: profileClaim(familyProfile(profileId) ?? FAMILY.profiles[0]),
+  par,
+});
+
 /** A pair for the family member on one of its profiles (the main one unless named), with its parental status. */
-export const issueFamilyPair = ({ profileId = FAMILY.profiles[0].profileId, par = false } = {}, now = Date.now()) => {
-  const iat = Math.floor(now / 1000);
-  const profile = familyProfile(profileId) ?? FAMILY.profiles[0];
-  return {
-    authorisationToken: signJwt({
-      sub: FAMILY.id,
-      email: FAMILY.email,
-      pro: { id: profile.profileId, tp: profile.type === 'CHILD' ? 'c' : 'a' },
-      par,
-      aud: REALM_ID,
-      typ: 'authorisation',
-      iat,
-      exp: iat + AUTHORISATION_TOKEN_SECONDS,
-    }),
-    refreshToken: signJwt({ sub: FAMILY.id, aud: [REALM_ID], typ: 'refresh', iat, exp: iat + REFRESH_TOKEN_SECONDS }),
-  };
-};
+export const issueFamilyPair = (options, now = Date.now()) => issuePair(familyUser(options), now);

@@ -46,10 +46,32 @@ export const readBody = (req) =>
     req.on('error', reject);
   });
 
-/** Parses a JSON request body; an empty body gives undefined, a malformed one a 400. */
+/** How deep the arrays and objects of a JSON body may nest: far deeper than any body the app sends. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether JSON text nests arrays and objects deeper than `max`, read without parsing it (texts skipped). */
+export const nestsTooDeep = (text, max = MAX_JSON_DEPTH) => {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inText) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inText = false;
+    } else if (char === '"') inText = true;
+    else if (char === '[' || char === '{') {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (char === ']' || char === '}') depth -= 1;
+  }
+  return false;
+};
+
+/** Parses a JSON request body; an empty body gives undefined, a malformed or too deeply nested one a 400. */
 export const parseJsonBody = (text, contentType) => {
   if (!text) return undefined;
   if (!/^application\/json\b/i.test(contentType ?? '')) return text;
+  if (nestsTooDeep(text)) throw new HttpError(400, `JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text);
   } catch {
@@ -57,7 +79,7 @@ export const parseJsonBody = (text, contentType) => {
   }
 };
 
-/** This devserver's own address as the caller reached it: for links and pictures in its answers. */
+/** This devserver's own address as the caller reached it (always one of its own host names): for links and pictures in its answers. */
 export const ownOrigin = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 /** Browser pages served from this machine may call the devserver; no other origin may. */

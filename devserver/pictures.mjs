@@ -31,14 +31,18 @@ const pictureAddress = (origin, value, title) => {
   return value;
 };
 
+/** Past this depth an answer is left as it is (the fixtures nest some fifteen levels). */
+const MAX_DEPTH = 256;
+
 /** `body` with its picture addresses at `origin`, each named after the nearest item around it. */
-export const withPictureAddresses = (origin, body, title) => {
+export const withPictureAddresses = (origin, body, title, depth = 0) => {
   if (typeof body === 'string') return pictureAddress(origin, body, title);
-  if (Array.isArray(body)) return body.map((entry) => withPictureAddresses(origin, entry, title));
+  if (depth >= MAX_DEPTH) return body;
+  if (Array.isArray(body)) return body.map((entry) => withPictureAddresses(origin, entry, title, depth + 1));
   if (body && typeof body === 'object') {
     const own = titleOf(body) ?? title;
     return Object.fromEntries(
-      Object.entries(body).map(([key, entry]) => [key, withPictureAddresses(origin, entry, own)]),
+      Object.entries(body).map(([key, entry]) => [key, withPictureAddresses(origin, entry, own, depth + 1)]),
     );
   }
   return body;

@@ -2,7 +2,7 @@
 // Subscribe V2 long-polls ("/v2/subscribe/<key>/<channels>/0": `tt=0` gives a timetoken at once, later
 // polls are held until a publish on one of their channels or 10 s), publish (for tests and
 // `devserver/publish.mjs`, never for the app), presence heartbeats and leaves, and the time call.
-import { json } from './http.mjs';
+import { json, nestsTooDeep } from './http.mjs';
 
 /** How long a poll is held when nothing is published. */
 export const POLL_HOLD_MS = 10_000;
@@ -136,6 +136,7 @@ export const subscribe = ({ params, query }) => {
 };
 
 const parsePayload = (text) => {
+  if (nestsTooDeep(text)) return undefined;
   try {
     return { payload: JSON.parse(text) };
   } catch {

@@ -61,6 +61,19 @@ const corsHeaders = (req) => {
   return headers;
 };
 
+/** Loopback names a page of this machine reaches the devserver by, on whatever port it listens. */
+const LOOPBACK_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The host name of a Host header that names a host and maybe a port, nothing more; else undefined. */
+const hostnameOf = (host) => {
+  try {
+    const parsed = new URL(`http://${host}`);
+    return parsed.host === host.toLowerCase() ? parsed.hostname : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 const matchRoute = (routes, method, version, path) => {
   const parts = path.split('/').slice(1);
   for (const route of routes) {
@@ -128,11 +141,29 @@ export const createDevServer = async ({
     });
   };
 
+  // Only requests for its own host names are answered: a page of another site whose name was made to
+  // point at this machine (DNS rebinding) gets nothing, and no foreign Host reaches the addresses
+  // the answers hand out.
+  const bracketed = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  const ownHostnames = new Set([...LOOPBACK_HOSTNAMES, hostnameOf(bracketed)]);
+  let ownHost;
+
   const server = createServer((req, res) => {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    const foreignHost = req.headers.host !== undefined && !ownHostnames.has(hostnameOf(req.headers.host));
+    // a request without a Host header (HTTP/1.0) is taken as one for the address the devserver listens on
+    req.headers.host ??= ownHost;
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    } catch {
+      url = undefined;
+    }
+    const path = url?.pathname ?? '(malformed path)';
     const record = {};
-    const respond = (result) => {
+    const failed = (error) => log(`${req.method} ${path} failed: ${error?.stack ?? error}`);
+    /** The status, headers and bytes of an answer; throws for an answer that cannot be written. */
+    const written = (result) => {
       const status = result.status ?? 200;
       const headers = { 'request-id': randomUUID(), ...corsHeaders(req), ...result.headers };
       // A handler's `raw` answer (a picture) goes out as it is, with the content type the handler names.
@@ -141,18 +172,36 @@ export const createDevServer = async ({
       if (hasBody) headers['Content-Type'] = JSON_CONTENT_TYPE;
       // after a refused body the connection is not kept for another request
       if (status === 413) headers.Connection = 'close';
-      res.writeHead(status, headers);
-      res.end(raw ?? (hasBody ? JSON.stringify(withPictureAddresses(ownOrigin(req.headers), result.body)) : undefined));
-      requests.push({ method: req.method, url: req.url, path: url.pathname, status, headers: req.headers, ...record });
-      if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
-      log(`${req.method} ${url.pathname} ${status} ${Date.now() - started}ms`);
+      const bytes =
+        raw ?? (hasBody ? JSON.stringify(withPictureAddresses(ownOrigin(req.headers), result.body)) : undefined);
+      return { status, headers, bytes };
     };
+    const respond = (result) => {
+      let answered;
+      try {
+        answered = written(result);
+      } catch (error) {
+        failed(error);
+        answered = written(errorBody(500, 'devserver handler failed'));
+      }
+      const { status, headers, bytes } = answered;
+      res.writeHead(status, headers);
+      res.end(bytes);
+      requests.push({ method: req.method, url: req.url, path, status, headers: req.headers, ...record });
+      if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+      log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
+    };
+    if (foreignHost || !url) {
+      req.resume();
+      respond(foreignHost ? errorBody(403, 'not a host name of this devserver') : errorBody(400, 'malformed path'));
+      return;
+    }
     answer(req, url, record).then(respond, (error) => {
       if (error instanceof HttpError) {
         respond(errorBody(error.status, error.message));
         return;
       }
-      log(`${req.method} ${url.pathname} failed: ${error?.stack ?? error}`);
+      failed(error);
       respond(errorBody(500, 'devserver handler failed'));
     });
   });
@@ -165,6 +214,7 @@ export const createDevServer = async ({
     });
   });
   const address = server.address();
+  ownHost = `${bracketed}:${address.port}`;
   const url = `http://${host}:${address.port}`;
 
   const close = () =>

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readServedRealmRecord, REALM_RECORD_URL } from './fixtures.mjs';
-import { json } from './http.mjs';
+import { json, MAX_JSON_DEPTH } from './http.mjs';
 import { accountLines, createDevServer } from './server.mjs';
 
 const builtInRealm = async () => JSON.parse(await readFile(REALM_RECORD_URL, 'utf8'));
@@ -242,5 +244,155 @@ describe('devserver handler failures', () => {
     } finally {
       await dev.close();
     }
+  });
+
+  it('answers an answer it cannot write with 500 and keeps serving', async () => {
+    let deep = [];
+    for (let level = 0; level < 100_000; level += 1) deep = [deep];
+    const routes = [
+      {
+        method: 'GET',
+        versions: ['v2'],
+        path: '/deep',
+        handler: () => json({ poster: '/assets/a/thumbs/b.png', deep }),
+      },
+      { method: 'GET', versions: ['v2'], path: '/fine', handler: () => json({ fine: true }) },
+    ];
+    const logged = [];
+    const dev = await createDevServer({ port: 0, log: (line) => logged.push(line), routes });
+    try {
+      const answer = await fetch(`${dev.url}/api/v2/deep`);
+      expect(answer.status).toBe(500);
+      expect(await answer.json()).toEqual({ status: 500, messages: ['devserver handler failed'] });
+      expect(logged.some((line) => line.startsWith('GET /api/v2/deep failed:'))).toBe(true);
+      expect(await (await fetch(`${dev.url}/api/v2/fine`)).json()).toEqual({ fine: true });
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('devserver host names', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  /** A request with the Host header `host` (which fetch does not let a caller set). */
+  const withHost = (host, path, method = 'GET') =>
+    new Promise((resolve, reject) => {
+      const call = request({ host: '127.0.0.1', port: dev.port, path, method, headers: { Host: host } }, (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode, text }));
+      });
+      call.on('error', reject);
+      call.end();
+    });
+
+  it.each([
+    'tidewave.example',
+    'rebound.example:PORT',
+    '127.0.0.1.rebound.example:PORT',
+    'localhost.rebound.example',
+    '127.0.0.1:PORT/rebound.example',
+    'someone@127.0.0.1:PORT',
+    '[::2]:PORT',
+  ])('refuses a request for the host %s with 403, and names no host in its answer', async (pattern) => {
+    const host = pattern.replace('PORT', String(dev.port));
+    for (const [path, method] of [
+      ['/api/v2/realm-settings/realm/vrn.tidewave', 'GET'],
+      ['/api/v1/init', 'OPTIONS'],
+      ['/tv-sign-in', 'GET'],
+      ['/images/200x200/avatar-heron.png', 'GET'],
+    ]) {
+      const answer = await withHost(host, path, method);
+      expect(answer.status).toBe(403);
+      expect(answer.text).not.toContain('example');
+      expect(answer.text).not.toContain(`${dev.port}`);
+    }
+  });
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT', 'LocalHost:PORT', '127.0.0.1'])(
+    'answers its own host name %s, with its addresses at that host',
+    async (pattern) => {
+      const host = pattern.replace('PORT', String(dev.port));
+      const answer = await withHost(host, '/api/v2/realm-settings/realm/vrn.tidewave');
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text).profileConfiguration.defaultAvatar).toBe(
+        `http://${host}/images/200x200/avatar-heron.png`,
+      );
+    },
+  );
+});
+
+describe('devserver input of any shape', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => dev.close());
+
+  const nested = (levels, open = '[', close = ']') => `${open.repeat(levels)}${close.repeat(levels)}`;
+
+  it.each([
+    ['an array', nested(3000)],
+    ['an object', `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`],
+    ['arrays one level past the limit', nested(MAX_JSON_DEPTH + 1)],
+  ])('answers a body nesting %s thousands deep with 400, and goes on serving', async (_case, body) => {
+    const response = await fetch(`${dev.url}/api/v2/texts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ status: 400, messages: [expect.stringMatching(/nested/)] });
+    expect((await fetch(`${dev.url}/api/v2/realm-settings/realm/vrn.tidewave`)).status).toBe(200);
+  });
+
+  it('answers an address it cannot read with 400, and goes on serving', async () => {
+    const answer = await new Promise((resolve, reject) => {
+      const socket = connect(dev.port, '127.0.0.1', () => socket.write('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk;
+        if (text.includes('\r\n\r\n')) socket.destroy();
+      });
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await fetch(`${dev.url}/api/v2/realm-settings/realm/vrn.tidewave`)).status).toBe(200);
+  });
+
+  it.each([
+    ['nesting up to the limit', nested(MAX_JSON_DEPTH)],
+    ['a text full of brackets and quotes', JSON.stringify({ text: `[{"${'['.repeat(5000)}\\"` })],
+  ])('takes a body %s', async (_case, body) => {
+    const response = await fetch(`${dev.url}/publish/test/sub-c-brackets/0/news/0`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(200);
+  });
+
+  it('refuses a deeply nested message on the real-time feed, by post and in the address, and delivers the rest', async () => {
+    const key = 'sub-c-deep';
+    const byPost = await fetch(`${dev.url}/publish/test/${key}/0/news/0`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: nested(3000),
+    });
+    expect(byPost.status).toBe(400);
+    const inAddress = await fetch(`${dev.url}/publish/test/${key}/0/news/0/${nested(3000)}`);
+    expect(inAddress.status).toBe(400);
+    expect((await fetch(`${dev.url}/publish/test/${key}/0/news/0/${encodeURIComponent('{"live":true}')}`)).status).toBe(
+      200,
+    );
+    const poll = await (await fetch(`${dev.url}/v2/subscribe/${key}/news/0?tt=1`)).json();
+    expect(poll.m.map((message) => message.d)).toEqual([{ live: true }]);
   });
 });

@@ -61,32 +61,101 @@ export const verifyJwt = (token, now = Date.now()) => {
   }
 };
 
-/** A fresh pair for a user: `member` (the signed-in user) or a guest (a new guest id unless one is given), with its partition choices. */
-export const issueTokenPair = ({ member = false, guestId, profileId, rpd } = {}, now = Date.now()) => {
+/** The `pro` claim of a profile record: its id, and its type as one letter ("c" child, "a" adult). */
+export const profileClaim = (profile) => ({ id: profile.profileId, tp: profile.type === 'CHILD' ? 'c' : 'a' });
+
+// An account user's sign-in is a session: its refresh token names it (`sid`), and the session holds the
+// user claims of the newest authorisation token issued in it (the profile switched to, the parental
+// restriction, the partition choices). A refresh gives those, whatever old token comes with it.
+// Guests are not held: a refresh keeps a guest a guest. Past MAX_SESSIONS the oldest is forgotten, and
+// its refresh is refused like an expired one.
+export const MAX_SESSIONS = 10_000;
+/** sid → user claims */
+const sessions = new Map();
+
+const remember = (sid, user) => {
+  if (user.gue) return;
+  sessions.delete(sid);
+  sessions.set(sid, user);
+  if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value);
+};
+
+/** The user claims of a token, without what makes it a token. */
+export const userOf = ({ aud: _aud, typ: _typ, iat: _iat, exp: _exp, sid: _sid, ...user }) => user;
+
+const signAuthorisation = (user, sid, iat) =>
+  signJwt({ ...user, sid, aud: REALM_ID, typ: 'authorisation', iat, exp: iat + AUTHORISATION_TOKEN_SECONDS });
+
+/** A pair for the user claims `user` ({sub, email, pro, par, rpd} or {sub, gue, rpd}), in session `sid` (a new one unless named). */
+export const issuePair = (user, now = Date.now(), sid = randomUUID()) => {
   const iat = Math.floor(now / 1000);
-  const sub = member ? MEMBER.id : (guestId ?? `guest-${randomUUID()}`);
-  const user = member
-    ? { sub, email: MEMBER.email, pro: { id: profileId ?? MEMBER.profiles[0].profileId } }
-    : { sub, gue: true };
-  // the user's partition choices, as "<mapping key>:<value>,<value>" texts
-  if (rpd && rpd.length > 0) user.rpd = rpd;
+  remember(sid, user);
   return {
-    authorisationToken: signJwt({
-      ...user,
-      aud: REALM_ID,
-      typ: 'authorisation',
+    authorisationToken: signAuthorisation(user, sid, iat),
+    refreshToken: signJwt({
+      sub: user.sub,
+      ...(user.gue && { gue: true }),
+      sid,
+      aud: [REALM_ID],
+      typ: 'refresh',
       iat,
-      exp: iat + AUTHORISATION_TOKEN_SECONDS,
+      exp: iat + REFRESH_TOKEN_SECONDS,
     }),
-    refreshToken: signJwt({ sub, aud: [REALM_ID], typ: 'refresh', iat, exp: iat + REFRESH_TOKEN_SECONDS }),
   };
 };
 
-/** The pair that replaces the one of a valid refresh token, for the same user; undefined otherwise. */
-export const refreshTokenPair = (refreshToken, profileId, now = Date.now()) => {
+/**
+ * A fresh pair for a user: `member` (the signed-in user, on its main profile unless `profileId` and
+ * `tp` name another, with the parental restriction `par` when given) or a guest (a new guest id
+ * unless one is given), with its partition choices.
+ */
+export const issueTokenPair = ({ member = false, guestId, profileId, tp = 'a', par, rpd } = {}, now = Date.now()) => {
+  const user = member
+    ? {
+        sub: MEMBER.id,
+        email: MEMBER.email,
+        pro: { id: profileId ?? MEMBER.profiles[0].profileId, tp },
+        ...(par !== undefined && { par }),
+      }
+    : { sub: guestId ?? `guest-${randomUUID()}`, gue: true };
+  // the user's partition choices, as "<mapping key>:<value>,<value>" texts
+  if (rpd && rpd.length > 0) user.rpd = rpd;
+  return issuePair(user, now);
+};
+
+/**
+ * A new authorisation token in the session of the token whose claims are `claims`, with `changes`
+ * (another profile, the parental restriction, partition choices); the session's refresh then gives them.
+ */
+export const reissueAuthorisationToken = (claims, changes, now = Date.now()) => {
+  const user = { ...userOf(claims), ...changes };
+  if (Array.isArray(user.rpd) && user.rpd.length === 0) delete user.rpd;
+  const sid = claims.sid ?? randomUUID();
+  remember(sid, user);
+  return signAuthorisation(user, sid, Math.floor(now / 1000));
+};
+
+/** The user claims a valid refresh token stands for: its session's newest, or a guest's; undefined otherwise. */
+export const refreshedUser = (refreshToken, now = Date.now()) => {
   const claims = verifyJwt(refreshToken, now);
   if (!claims || claims.typ !== 'refresh') return undefined;
-  return claims.sub === MEMBER.id
-    ? issueTokenPair({ member: true, profileId }, now)
-    : issueTokenPair({ guestId: claims.sub }, now);
+  if (claims.gue) return { sub: claims.sub, gue: true };
+  return sessions.get(claims.sid);
+};
+
+/** The pair that replaces the one of a valid refresh token, in the same session; undefined otherwise. */
+export const refreshTokenPair = (refreshToken, now = Date.now()) => {
+  const user = refreshedUser(refreshToken, now);
+  return user && issuePair(user, now, verifyJwt(refreshToken, now).sid);
+};
+
+/**
+ * Whose tokens an app holds, as {user, sid}: the claims of a good authorisation token, else the session
+ * of a good refresh token; undefined when neither is good.
+ */
+export const sessionOfTokens = (authorisationToken, refreshToken, now = Date.now()) => {
+  const claims = verifyJwt(authorisationToken, now);
+  if (claims?.typ === 'authorisation') return { user: userOf(claims), sid: claims.sid };
+  const user = refreshedUser(refreshToken, now);
+  return user && { user, sid: verifyJwt(refreshToken, now).sid };
 };

@@ -2,7 +2,7 @@
 // information; guests have none of these. Unlinking and billing change nothing on the devserver
 // (its one member stays for every test); deletion is in accountDeletion.mjs.
 import { errorBody, json } from '../http.mjs';
-import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
+import { MEMBER, reissueAuthorisationToken, verifyJwt } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
 import { MEMBER_PARENTAL_PIN, parentalPinRefusal } from './parentalPin.mjs';
 import { tvCodeAnswer } from './tvSignIn.mjs';
@@ -54,6 +54,7 @@ export const missingInformation = ({ headers }) => {
 export const redeemPin = ({ headers, body }) => {
   const claims = signedInClaims(headers);
   if (!claims) return errorBody(401, 'not signed in');
+  if (claims.gue) return errorBody(403, 'guests have no account to sign a TV in with');
   const { pin, refreshToken } = body ?? {};
   const refresh = verifyJwt(refreshToken);
   if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) return errorBody(400, 'the code has six digits');
@@ -61,7 +62,7 @@ export const redeemPin = ({ headers, body }) => {
   return tvCodeAnswer(pin, claims.sub);
 };
 
-/** POST /v1/parental-control {pin, status}: a new authorisation token for the member, after its parental PIN. */
+/** POST /v1/parental-control {pin, status}: a new authorisation token for the member's session, after its parental PIN. */
 export const parentalControl = ({ headers, body }) => {
   const { claims, refusal } = memberOnly(headers);
   if (refusal) return refusal;
@@ -71,7 +72,8 @@ export const parentalControl = ({ headers, body }) => {
   }
   const wrongPin = parentalPinRefusal(claims.sub, pin, MEMBER_PARENTAL_PIN);
   if (wrongPin) return wrongPin;
-  return json({ authToken: issueTokenPair({ member: true }).authorisationToken });
+  // the member stays on its profile, now with the restriction asked for
+  return json({ authToken: reissueAuthorisationToken(claims, { par: status === 'RESTRICTED' }) });
 };
 
 /** POST /v1/parental-control/pin: the forgotten PIN is "sent". */

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from '../server.mjs';
+import { issueFamilyPair } from '../family.mjs';
 import { issueTokenPair } from '../tokens.mjs';
 import { resetParentalPinLimits } from './parentalPin.mjs';
 import {
   heldTvCodes,
-  issueTvCode,
   MAX_HELD_CODES,
   MAX_WRONG_CODES_IN_ALL,
   MAX_WRONG_CODES_PER_ACCOUNT,
   resetTvCodes,
+  tvCodeFor,
 } from './tvSignIn.mjs';
 
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
@@ -68,37 +69,66 @@ describe('account and partition endpoints', () => {
     expect((await change(dev.member.parentalPin)).status).toBe(200);
   });
 
-  it('limits wrong TV codes per account and for all accounts together', async () => {
+  /** A visit of the TV page, with the TV's cookie when it has one: its status, cookie, code and state. */
+  const tvVisit = async (cookie) => {
+    const response = await fetch(`${dev.url}/tv-sign-in`, { headers: cookie ? { Cookie: cookie } : {} });
+    const page = await response.text();
+    return {
+      status: response.status,
+      cookie: response.headers.get('set-cookie')?.split(';')[0] ?? cookie,
+      code: /id="tv-code"[^>]*>(\d{6})</.exec(page)?.[1],
+      signedIn: page.includes('Signed in'),
+    };
+  };
+  const redeem = (pair, pin, refreshToken = pair.refreshToken) =>
+    call('POST', '/v2/token/alt/pin/redeem', { token: pair.authorisationToken, body: { pin, refreshToken } });
+
+  it('limits wrong TV codes per account; guests sign no TV in, and one account’s guesses lock no other', async () => {
     resetTvCodes();
-    const page = await (await fetch(`${dev.url}/tv-sign-in`)).text();
-    const code = /id="tv-code"[^>]*>(\d{6})</.exec(page)?.[1];
+    const { code } = await tvVisit();
     const wrong = code === '000000' ? '111111' : '000000';
-    const redeem = (pair, pin) =>
-      call('POST', '/v2/token/alt/pin/redeem', {
-        token: pair.authorisationToken,
-        body: { pin, refreshToken: pair.refreshToken },
-      });
     const member = issueTokenPair({ member: true });
     const statuses = [];
     for (let attempt = 0; attempt < MAX_WRONG_CODES_PER_ACCOUNT + 1; attempt += 1)
       statuses.push((await redeem(member, wrong)).status);
     expect(statuses).toEqual([404, 404, 404, 404, 429, 429]);
     expect((await redeem(member, code)).status).toBe(429);
-    // fresh accounts share one limit: a thousand guesses a second get nowhere
-    const guesses = [];
-    for (let attempt = 0; attempt < MAX_WRONG_CODES_IN_ALL; attempt += 1)
-      guesses.push((await redeem(issueTokenPair(), wrong)).status);
-    expect(guesses.filter((status) => status === 429).length).toBeGreaterThan(0);
-    expect((await redeem(issueTokenPair(), code)).status).toBe(429);
+    // guest sessions, free to make, guess nothing and lock nobody
+    const guesses = new Set();
+    for (let attempt = 0; attempt < 2 * MAX_WRONG_CODES_PER_ACCOUNT; attempt += 1)
+      guesses.add((await redeem(issueTokenPair(), wrong)).status);
+    expect([...guesses]).toEqual([403]);
+    expect(MAX_WRONG_CODES_IN_ALL).toBeGreaterThanOrEqual(1000);
+    expect((await redeem(issueFamilyPair(), code)).status).toBe(200);
     resetTvCodes();
   });
 
-  it('holds a bounded number of TV codes, dropping expired ones first', () => {
+  it('keeps a TV’s code through any number of page visits, the TV’s own and others’', async () => {
+    resetTvCodes();
+    const tv = await tvVisit();
+    expect(tv).toMatchObject({ status: 200, code: expect.stringMatching(/^\d{6}$/), signedIn: false });
+    expect(tv.cookie).toMatch(/^tv-session=/);
+    expect((await tvVisit(tv.cookie)).code).toBe(tv.code);
+    const others = [];
+    for (let visit = 0; visit < MAX_HELD_CODES + 20; visit += 1) others.push((await tvVisit()).status);
+    // the codes held are bounded: once all are waiting, a new TV is asked to come back
+    expect(others.slice(0, MAX_HELD_CODES - 1).every((status) => status === 200)).toBe(true);
+    expect(others.slice(MAX_HELD_CODES - 1).every((status) => status === 503)).toBe(true);
+    expect((await tvVisit(tv.cookie)).code).toBe(tv.code);
+    expect((await redeem(issueTokenPair({ member: true }), tv.code)).status).toBe(200);
+    expect(await tvVisit(tv.cookie)).toMatchObject({ code: tv.code, signedIn: true });
+    resetTvCodes();
+  });
+
+  it('holds one code per TV and a bounded number in all, dropping expired ones first', () => {
     resetTvCodes();
     const start = Date.now();
-    for (let visit = 0; visit < 10_000; visit += 1) issueTvCode(start);
+    const first = tvCodeFor('tv-first', start);
+    for (let visit = 0; visit < 10_000; visit += 1) tvCodeFor(`tv-${visit}`, start);
     expect(heldTvCodes()).toBe(MAX_HELD_CODES);
-    issueTvCode(start + 11 * 60 * 1000);
+    expect(tvCodeFor('tv-first', start)).toEqual(first);
+    const later = tvCodeFor('tv-first', start + 11 * 60 * 1000);
+    expect(later.code).toMatch(/^\d{6}$/);
     expect(heldTvCodes()).toBe(1);
     resetTvCodes();
   });
@@ -106,15 +136,16 @@ describe('account and partition endpoints', () => {
   it('redeems a code the TV page showed, once, and only with the caller’s own refresh token', async () => {
     const member = issueTokenPair({ member: true });
     const other = issueTokenPair();
-    const page = await (await fetch(`${dev.url}/tv-sign-in`)).text();
-    const code = /id="tv-code"[^>]*>(\d{6})</.exec(page)?.[1];
-    const redeem = (refreshToken, pin = code) =>
-      call('POST', '/v2/token/alt/pin/redeem', { token: member.authorisationToken, body: { pin, refreshToken } });
-    expect((await redeem(other.refreshToken)).status).toBe(400);
-    expect((await redeem(member.refreshToken, '12')).status).toBe(400);
-    expect((await redeem(member.refreshToken)).status).toBe(200);
-    expect((await redeem(member.refreshToken)).status).toBe(404);
-    expect(await (await fetch(`${dev.url}/tv-sign-in?code=${code}`)).text()).toContain('Signed in');
+    const tv = await tvVisit();
+    expect((await redeem(member, tv.code, other.refreshToken)).status).toBe(400);
+    expect((await redeem(member, '12')).status).toBe(400);
+    expect((await redeem(member, tv.code)).status).toBe(200);
+    expect((await redeem(member, tv.code)).status).toBe(404);
+    expect((await tvVisit(tv.cookie)).signedIn).toBe(true);
+    // another visitor learns nothing of the code by naming it
+    const page = await (await fetch(`${dev.url}/tv-sign-in?code=${tv.code}`)).text();
+    expect(page).not.toContain('Signed in');
+    expect(page).not.toContain(`>${tv.code}<`);
   });
 
   it('lists two partitions without a sign-in, pages options, and answers a change with the choices in rpd', async () => {

@@ -5,7 +5,7 @@
 import { KVL_REALM_ID, readFixture, realmOf } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { takeOneTimePassword } from './oneTimePassword.mjs';
-import { isMemberPassword, issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
+import { isMemberPassword, issuePair, issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 
 const WRONG_CREDENTIALS = 'invalid credentials';
 
@@ -23,12 +23,12 @@ export const login = ({ body }) => memberSignIn(bodyOf(body).id, bodyOf(body).se
 /** POST /firebase-auth/auth {username, password}: as /login, under the identity service's names. */
 export const firebaseLogin = ({ body }) => memberSignIn(bodyOf(body).username, bodyOf(body).password);
 
-/** POST /token/alt/otp/login {anchor, pin}: the pair of the user a one-time password was made for, once. */
+/** POST /token/alt/otp/login {anchor, pin}: a pair for the user (on the profile) a one-time password was made for, once. */
 export const oneTimePasswordLogin = ({ body }) => {
   const { anchor, pin } = bodyOf(body);
-  const sub = takeOneTimePassword(anchor, pin);
-  if (!sub) return errorBody(400, 'invalid one-time password');
-  return json(sub === MEMBER.id ? issueTokenPair({ member: true }) : issueTokenPair({ guestId: sub }));
+  const user = takeOneTimePassword(anchor, pin);
+  if (!user) return errorBody(400, 'invalid one-time password');
+  return json(issuePair(user));
 };
 
 /** Credentials of providers the devserver has no accounts at. */

@@ -122,9 +122,13 @@ export const drawPicture = ({ title, width, height, colours, seed }) => {
   );
 };
 
+// control characters (blanks become spaces first), lone surrogates and the two non-characters that
+// XML does not allow: no title shows them
+const UNDRAWN = /[\p{Cc}\p{Cs}\uFFFE\uFFFF]/gu;
+
 /** The title a picture shows: the one its address names, else its file name in words. */
 const pictureTitle = (query, file) => {
-  const asked = query?.get('title')?.trim();
+  const asked = query?.get('title')?.replace(/\s+/g, ' ').replace(UNDRAWN, '').trim();
   if (asked) return asked.slice(0, MAX_TITLE);
   return file.replace(/\.[a-z]+$/, '').replace(/-/g, ' ');
 };

@@ -65,4 +65,13 @@ describe('the devserver pictures', () => {
     const lines = [...picture.querySelector('text').querySelectorAll('tspan')].map((line) => line.textContent);
     expect(lines.join(' ')).toBe(title);
   });
+
+  it('draws a title with control characters as a picture that stays well-formed', async () => {
+    const title = 'Tide\u0000\u0001 Bay\u001b\u007f\ufffe\uffff \t Night';
+    const svg = await (await get(`/images/1280x720/vod-1.jpg?title=${encodeURIComponent(title)}`)).text();
+    const picture = new new JSDOM().window.DOMParser().parseFromString(svg, 'image/svg+xml');
+    expect(picture.getElementsByTagName('parsererror')).toHaveLength(0);
+    const lines = [...picture.querySelector('text').querySelectorAll('tspan')].map((line) => line.textContent);
+    expect(lines.join(' ')).toBe('Tide Bay Night');
+  });
 });

@@ -1,7 +1,7 @@
 import { readFixture, readServedRealmRecord, realmOf } from '../fixtures.mjs';
 import { json, ownOrigin } from '../http.mjs';
-import { issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
-import { FAMILY, familyProfile, issueFamilyPair } from '../family.mjs';
+import { issuePair, issueTokenPair, MEMBER, sessionOfTokens } from '../tokens.mjs';
+import { FAMILY, familyProfile } from '../family.mjs';
 import { profileListOf } from './profiles.mjs';
 import { labelBundle } from './labels.mjs';
 
@@ -17,18 +17,12 @@ const pick = (record, names) =>
   Object.fromEntries(names.filter((name) => Object.hasOwn(record, name)).map((name) => [name, record[name]]));
 
 /**
- * Who asks, from the "Mixed <authorisation token> <refresh token>" header: the signed-in member or a
- * known guest while one of the two tokens is good, else a new guest.
+ * Who asks, from the "Mixed <authorisation token> <refresh token>" header: the signed-in user or a
+ * known guest while one of the two tokens is good (on the profile its session was last on), else none.
  */
 const sessionOf = (authorization) => {
   const [, authorisationToken, refreshToken] = /^Mixed (\S*) (\S*)$/.exec(authorization ?? '') ?? [];
-  const claims = verifyJwt(authorisationToken);
-  const refreshClaims = verifyJwt(refreshToken);
-  const sub =
-    claims?.typ === 'authorisation' ? claims.sub : refreshClaims?.typ === 'refresh' ? refreshClaims.sub : undefined;
-  if (sub === MEMBER.id) return { member: true, profileId: claims?.pro?.id };
-  if (sub === FAMILY.id) return { family: true, profileId: claims?.pro?.id, par: claims?.par === true };
-  return sub ? { guestId: sub } : {};
+  return sessionOfTokens(authorisationToken, refreshToken);
 };
 
 /**
@@ -40,14 +34,16 @@ export const init = async ({ query, headers }) => {
   const origin = ownOrigin(headers);
   const realm = realmOf(headers);
   const settings = await readServedRealmRecord(origin, realm);
+  // the session goes on with a fresh pair; an app without good tokens is a new guest
   const session = sessionOf(headers.authorization);
+  const sub = session?.user.sub;
+  const family = sub === FAMILY.id;
   return json({
-    authentication: session.family ? issueFamilyPair(session) : issueTokenPair(session),
-    ...(session.member ? { userProfiles: profileListOf(MEMBER.id, origin) } : {}),
-    ...(session.family ? { userProfiles: profileListOf(FAMILY.id, origin) } : {}),
+    authentication: session ? issuePair(session.user, Date.now(), session.sid) : issueTokenPair(),
+    ...(sub === MEMBER.id || family ? { userProfiles: profileListOf(sub, origin) } : {}),
     // a family profile's own preferences lie over the fixture's
     preferences: pick(
-      { ...fixture.preferences, ...(session.family ? familyProfile(session.profileId)?.preferences : {}) },
+      { ...fixture.preferences, ...(family ? familyProfile(session.user.pro?.id)?.preferences : {}) },
       askedPreferences(query),
     ),
     readAuthenticationProvidersResponse: { authenticationProviders: settings.authenticationProviders ?? [] },

@@ -1,16 +1,11 @@
 import { isServedRealm, readRealmFixture, readRealmRecord, realmOf } from '../fixtures.mjs';
-import { errorBody, json } from '../http.mjs';
+import { errorBody, json, ownOrigin } from '../http.mjs';
 import { tabIconPng } from '../tabIcons.mjs';
 
 /** The device types the platform keeps menus for. */
 const DEVICE_TYPES = new Set(['MOBILE', 'MOBILE-WEB', 'TV', 'WEB', 'ROKU']);
 
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
-
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
-/** Where the realm's pictures are served: the devserver itself, as the request reached it. */
-export const assetOrigin = (host) => `http://${LOOPBACK_HOST.test(host ?? '') ? host : '127.0.0.1:4010'}`;
 
 /** A link to one of the devserver's own pages ("/pages/…") becomes a full address of this devserver. */
 const withPageAddress = (data, origin) =>
@@ -35,7 +30,7 @@ export const navigationMenu = async ({ params, headers }) => {
   if (!DEVICE_TYPES.has(params.deviceType)) return errorBody(404, `no menu for device type ${params.deviceType}`);
   const realm = realmOf(headers);
   const { menus } = await readRealmFixture(realm, 'menu.json');
-  return json({ menus: withIconAddresses(menus, assetOrigin(headers.host), realm) });
+  return json({ menus: withIconAddresses(menus, ownOrigin(headers), realm) });
 };
 
 /** GET /menu-items: the asking realm's legacy menu list. */

@@ -1,7 +1,7 @@
 // Two invented partitions of the fixture realm, and each user's choices for the life of the devserver.
 // A change answers a new authorisation token whose `rpd` claim carries the user's choices.
 import { errorBody, json } from '../http.mjs';
-import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { reissueAuthorisationToken } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
 const option = (value, displayName) => ({ value, displayName, selectionLogoUri: '' });
@@ -106,7 +106,6 @@ export const updatePartitions = ({ headers, body }) => {
   const rpd = Object.entries(choices)
     .filter(([, values]) => values.length > 0)
     .map(([key, values]) => `${key}:${values.join(',')}`);
-  const member = claims.sub === MEMBER.id;
-  const { authorisationToken } = issueTokenPair(member ? { member, rpd } : { guestId: claims.sub, rpd });
-  return json({ authorisationToken });
+  // the user stays on its profile, with its parental restriction
+  return json({ authorisationToken: reissueAuthorisationToken(claims, { rpd }) });
 };

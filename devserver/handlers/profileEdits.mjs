@@ -1,5 +1,8 @@
 // Saving and creating a profile from the profile editor: the account's profiles change in memory for
-// the rest of the devserver run (the next profile list and init show the edit).
+// the rest of the devserver run (the next profile list and init show the edit). Who may change what
+// follows from the profile the token was issued for: the main profile edits and removes the others;
+// every other profile edits only itself, a child profile without changing its type, and a child
+// profile makes only child profiles.
 import { randomUUID } from 'node:crypto';
 import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
@@ -7,14 +10,19 @@ import { profileListOf } from './profiles.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
 const TYPES = new Set(['ADULT', 'CHILD']);
+/** A profile name has 3 to 64 characters, blanks around it not counted. */
+const NAME_LENGTH = { min: 3, max: 64 };
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Why the fields of a profile body are refused, or undefined when they are sound. */
 const refusalOf = (body) => {
   if (!isRecord(body)) return errorBody(400, 'a JSON object expected');
   const { avatar, displayName, preferences, type } = body;
-  if (displayName !== undefined && (typeof displayName !== 'string' || displayName.trim() === '')) {
-    return errorBody(422, 'a profile needs a name');
+  if (displayName !== undefined) {
+    // the messages are the realm's label keys for these two refusals
+    const length = typeof displayName === 'string' ? [...displayName.trim()].length : 0;
+    if (length < NAME_LENGTH.min) return errorBody(400, 'nameMustBeOver3CharsErrorMessage');
+    if (length > NAME_LENGTH.max) return errorBody(400, 'nameTooLongErrorMessage');
   }
   if (type !== undefined && !TYPES.has(type)) return errorBody(422, 'unknown profile type');
   if (preferences !== undefined && !isRecord(preferences)) return errorBody(400, 'preferences are a JSON object');
@@ -22,15 +30,32 @@ const refusalOf = (body) => {
   return undefined;
 };
 
+/** The account's profiles and the one the token speaks for, or the refusal of the request. */
+const accountOf = (headers) => {
+  const claims = signedInClaims(headers);
+  if (!claims) return { refusal: errorBody(401, 'not signed in') };
+  const profiles = profileListOf(claims.sub)?.items;
+  if (!profiles) return { refusal: errorBody(403, 'guests have no profiles') };
+  const actor = profiles.find((item) => item.profileId === claims.pro?.id);
+  if (!actor) return { refusal: errorBody(403, 'the profile of this token is gone') };
+  return { profiles, actor };
+};
+
+const isMain = (profile) => profile.category === 'MAIN';
+const isChild = (profile) => profile.type === 'CHILD';
+
 /** PUT /v1/profile/:id {avatar, displayName, preferences, type}: the saved profile. */
 export const updateProfile = ({ headers, params, body }) => {
-  const claims = signedInClaims(headers);
-  if (!claims) return errorBody(401, 'not signed in');
-  const profile = profileListOf(claims.sub)?.items.find((item) => item.profileId === params.id);
+  const { profiles, actor, refusal: denied } = accountOf(headers);
+  if (denied) return denied;
+  const profile = profiles.find((item) => item.profileId === params.id);
   if (!profile) return errorBody(404, 'no such profile');
+  if (profile !== actor && !isMain(actor)) return errorBody(403, 'only the main profile edits other profiles');
   const refusal = refusalOf(body);
   if (refusal) return refusal;
   const { avatar, displayName, preferences, type } = body;
+  if (type !== undefined && type !== profile.type && isChild(actor))
+    return errorBody(403, 'a child profile does not change the type of a profile');
   if (typeof avatar === 'string') profile.avatar = avatar;
   if (typeof displayName === 'string') profile.displayName = displayName.trim();
   if (type !== undefined) profile.type = type;
@@ -43,19 +68,19 @@ export const updateProfile = ({ headers, params, body }) => {
  * up to the realm's number of profiles; answers its id.
  */
 export const createProfile = async ({ headers, body }) => {
-  const claims = signedInClaims(headers);
-  if (!claims) return errorBody(401, 'not signed in');
-  const profiles = profileListOf(claims.sub)?.items;
-  if (!profiles) return errorBody(403, 'guests have no profiles');
+  const { profiles, actor, refusal: denied } = accountOf(headers);
+  if (denied) return denied;
   const refusal = refusalOf(body);
   if (refusal) return refusal;
-  if (typeof body.displayName !== 'string') return errorBody(422, 'a profile needs a name');
+  if (body.displayName === undefined) return errorBody(400, 'nameMustBeOver3CharsErrorMessage');
+  const type = body.type ?? 'ADULT';
+  if (isChild(actor) && type !== 'CHILD') return errorBody(403, 'a child profile makes only child profiles');
   const { profileConfiguration } = await readFixture('profiles.json');
   if (profiles.length >= profileConfiguration.maxAvailable) return errorBody(422, 'no more profiles for this account');
   const profile = {
     profileId: `profile-${randomUUID()}`,
     category: 'SECONDARY',
-    type: body.type ?? 'ADULT',
+    type,
     displayName: body.displayName.trim(),
     avatar: body.avatar ?? profileConfiguration.defaultAvatar,
     ...(body.preferences && { preferences: body.preferences }),
@@ -64,13 +89,13 @@ export const createProfile = async ({ headers, body }) => {
   return json({ id: profile.profileId });
 };
 
-/** DELETE /v1/profile/:id: removes a secondary profile of the account; the main one stays. */
+/** DELETE /v1/profile/:id: the main profile removes a secondary profile of the account; the main one stays. */
 export const deleteProfile = ({ headers, params }) => {
-  const claims = signedInClaims(headers);
-  if (!claims) return errorBody(401, 'not signed in');
-  const profiles = profileListOf(claims.sub)?.items;
-  const index = profiles?.findIndex((item) => item.profileId === params.id) ?? -1;
+  const { profiles, actor, refusal } = accountOf(headers);
+  if (refusal) return refusal;
+  const index = profiles.findIndex((item) => item.profileId === params.id);
   if (index < 0) return errorBody(404, 'no such profile');
+  if (!isMain(actor)) return errorBody(403, 'only the main profile removes profiles');
   if (profiles[index].category === 'MAIN') return errorBody(422, 'the main profile stays');
   profiles.splice(index, 1);
   return { status: 204 };

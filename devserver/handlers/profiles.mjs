@@ -1,16 +1,28 @@
 // The profile endpoints ("/v1/profile…"), the family member's sign-in, and its parental control. The
-// profile PIN is checked in constant time; five wrong PINs in a row lock the switch (429) until the
-// devserver restarts or a reset is confirmed with the code the reset request "mailed". Only an
-// adult profile changes or removes the PIN.
+// profile PIN is checked in constant time. Wrong PINs are counted per account: five in a row from one
+// profile lock that profile's switches, and ten from all its profiles together lock the account's
+// (429), until the devserver restarts or a reset is confirmed with the code the reset request
+// "mailed"; one account's guesses never touch another's. Only an adult profile changes or removes the PIN.
+import { createAttemptLimit } from '../attemptLimits.mjs';
 import { errorBody, json, ownOrigin } from '../http.mjs';
 import { pictureAt, readFixture } from '../fixtures.mjs';
 import { FAMILY, familyProfile, isFamilyPassword, issueFamilyPair, sameSecret } from '../family.mjs';
-import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { MEMBER, profileClaim, reissueAuthorisationToken } from '../tokens.mjs';
 import { parentalPinRefusal } from './parentalPin.mjs';
 import { confirmPinReset, isAdultProfile, requestPinReset, resetPinResets } from './profilePinReset.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
 export const MAX_WRONG_PINS = 5;
+export const MAX_WRONG_PINS_PER_ACCOUNT = 10;
+
+// the locks last until a reset is confirmed, or until the first member saves a new PIN of its own
+const wrongPinsByProfile = createAttemptLimit({ max: MAX_WRONG_PINS, windowMs: Infinity });
+const wrongPinsByAccount = createAttemptLimit({ max: MAX_WRONG_PINS_PER_ACCOUNT, windowMs: Infinity });
+const profileKey = (claims) => `${claims.sub} ${claims.pro?.id}`;
+const clearWrongPins = (sub) => {
+  wrongPinsByAccount.clear(sub);
+  wrongPinsByProfile.clearWhere((key) => key.startsWith(`${sub} `));
+};
 
 /** The first member's own profile at the start of a run. */
 const memberMainProfile = () => ({
@@ -23,15 +35,18 @@ const memberMainProfile = () => ({
 
 // the first member's profiles and profile PIN change in memory for the rest of the run (it starts
 // with one profile and no PIN; the family's PIN is the one made at start)
-const state = { wrongPins: 0, pinProtected: true, parentalRestricted: false, memberPin: undefined };
+const state = { pinProtected: true, parentalRestricted: false, memberPin: undefined };
 const memberProfiles = [memberMainProfile()];
+const familyStart = structuredClone(FAMILY.profiles);
 
 /** Back to the start state (for tests). */
 export const resetProfileState = () => {
   resetPinResets();
-  Object.assign(state, { wrongPins: 0, pinProtected: true, parentalRestricted: false, memberPin: undefined });
+  wrongPinsByProfile.reset();
+  wrongPinsByAccount.reset();
+  Object.assign(state, { pinProtected: true, parentalRestricted: false, memberPin: undefined });
   memberProfiles.splice(0, memberProfiles.length, memberMainProfile());
-  FAMILY.profiles.splice(3);
+  FAMILY.profiles.splice(0, FAMILY.profiles.length, ...structuredClone(familyStart));
 };
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
@@ -102,18 +117,18 @@ export const switchProfile = ({ headers, params, body }) => {
   if (!target) return errorBody(404, 'no such profile');
   const accountPin = family ? (state.pinProtected ? FAMILY.profilePin : undefined) : state.memberPin;
   if (accountPin !== undefined && target.type !== 'CHILD') {
-    if (state.wrongPins >= MAX_WRONG_PINS) return errorBody(429, 'too many wrong PINs');
+    if (wrongPinsByProfile.isLocked(profileKey(claims)) || wrongPinsByAccount.isLocked(claims.sub))
+      return errorBody(429, 'too many wrong PINs');
     if (!sameSecret(pin, accountPin)) {
-      state.wrongPins += 1;
-      return errorBody(state.wrongPins >= MAX_WRONG_PINS ? 429 : 422, 'invalid PIN');
+      const profileLocked = wrongPinsByProfile.fail(profileKey(claims));
+      const accountLocked = wrongPinsByAccount.fail(claims.sub);
+      return errorBody(profileLocked || accountLocked ? 429 : 422, 'invalid PIN');
     }
-    state.wrongPins = 0;
+    wrongPinsByProfile.clear(profileKey(claims));
   }
-  if (!family)
-    return json({ authToken: issueTokenPair({ member: true, profileId: target.profileId }).authorisationToken });
-  return json({
-    authToken: issueFamilyPair({ profileId: target.profileId, par: state.parentalRestricted }).authorisationToken,
-  });
+  // the session goes on on the target profile: its refresh gives this profile from now on
+  const changes = { pro: profileClaim(target), ...(family && { par: state.parentalRestricted }) };
+  return json({ authToken: reissueAuthorisationToken(claims, changes) });
 };
 
 const PIN = /^\d{4}$/;
@@ -128,14 +143,15 @@ export const setProfilePin = ({ headers, body }) => {
   const family = claims.sub === FAMILY.id;
   const current = family ? undefined : memberProfiles.find((item) => item.profileId === claims.pro?.id);
   // only an adult profile changes the PIN (a member's token names its profile, the family's its type)
-  if (family ? !isAdultProfile(claims) : current?.type === 'CHILD')
+  if (family ? !isAdultProfile(claims) : !current || current.type === 'CHILD')
     return errorBody(403, 'only an adult profile changes the PIN');
   const { pin } = bodyOf(body);
   if (!family) {
     if (pin !== undefined && !(typeof pin === 'string' && PIN.test(pin)))
       return errorBody(422, 'a PIN has four digits');
     state.memberPin = pin;
-    state.wrongPins = 0;
+    // a new PIN of the account's own makes its earlier wrong guesses moot
+    clearWrongPins(claims.sub);
     return json({});
   }
   if (pin === undefined) {
@@ -147,12 +163,11 @@ export const setProfilePin = ({ headers, body }) => {
   return json({});
 };
 
-/** POST /v1/profile/pin: the reset e-mail with its code is "sent"; the lockout stays until the code is confirmed. */
+/** POST /v1/profile/pin: the reset e-mail with its code is "sent" (a few an hour); the lockout stays until the code is confirmed. */
 export const resetProfilePin = ({ headers }) => {
   const { claims, refusal } = accountOf(headers);
   if (refusal) return refusal;
-  requestPinReset(claims);
-  return json({});
+  return requestPinReset(claims);
 };
 
 /** POST /v1/profile/pin/confirm {code}: the mailed code ends the lockout. */
@@ -162,7 +177,7 @@ export const confirmProfilePinReset = ({ headers, body }) => {
   const { code } = bodyOf(body);
   if (typeof code !== 'string') return errorBody(400, 'a code is needed');
   const answer = confirmPinReset(claims, code);
-  if (answer.status === 200) state.wrongPins = 0;
+  if (answer.status === 200) clearWrongPins(claims.sub);
   return answer;
 };
 
@@ -175,9 +190,7 @@ export const withFamilyParentalControl = (next) => (request) => {
   const wrongPin = parentalPinRefusal(claims.sub, pin, FAMILY.parentalPin);
   if (wrongPin) return wrongPin;
   state.parentalRestricted = status === 'RESTRICTED';
-  return json({
-    authToken: issueFamilyPair({ profileId: claims.pro?.id, par: state.parentalRestricted }).authorisationToken,
-  });
+  return json({ authToken: reissueAuthorisationToken(claims, { par: state.parentalRestricted }) });
 };
 
 /** An account endpoint that answers the family with `answer`, everyone else through `next`. */

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from '../server.mjs';
+import { issueFamilyPair } from '../family.mjs';
 import { issueTokenPair } from '../tokens.mjs';
 import { lastMailTo } from '../outbox.mjs';
 import { resetParentalPinLimits } from './parentalPin.mjs';
-import { resetProfileState } from './profiles.mjs';
+import { MAX_PIN_RESETS_PER_HOUR } from './profilePinReset.mjs';
+import { MAX_WRONG_PINS_PER_ACCOUNT, resetProfileState } from './profiles.mjs';
 
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
@@ -169,5 +171,88 @@ describe('the profile PIN of the first member', () => {
   it.each([['123'], ['12345'], ['12a4'], [1234]])('refuses the PIN %j', async (pin) => {
     expect((await call('PUT', '/profile/pin', { pin })).status).toBe(422);
     expect(await protection()).toBe('UNPROTECTED');
+  });
+});
+
+describe('profile PIN guessing limits', () => {
+  let dev;
+  beforeAll(async () => {
+    dev = await createDevServer({ port: 0, log: () => {} });
+  });
+  afterAll(() => dev.close());
+  beforeEach(() => resetProfileState());
+
+  const call = (method, path, token, body) =>
+    fetch(`${dev.url}/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    });
+  const family = (profileId) => issueFamilyPair({ profileId }).authorisationToken;
+  const member = () => issueTokenPair({ member: true }).authorisationToken;
+  const switchTo = (token, id, pin) => call('POST', `/profile/${id}`, token, { 'profile-id': id, pin });
+  const wrongFamilyPin = () => (dev.family.profilePin === '0000' ? '1111' : '0000');
+  const resetCode = () => /code is (\d{6})/.exec(lastMailTo(dev.family.email)?.text ?? '')?.[1];
+
+  /** The member with a PIN of its own and a second profile to switch to. */
+  const memberWithPin = async () => {
+    const { id } = await (await call('POST', '/profile', member(), { displayName: 'Alex' })).json();
+    expect((await call('PUT', '/profile/pin', member(), { pin: '4821' })).status).toBe(200);
+    return id;
+  };
+
+  it('keeps one account’s wrong PINs from locking another, and a save from clearing another’s lock', async () => {
+    const alex = await memberWithPin();
+    for (let attempt = 0; attempt < 5; attempt += 1) await switchTo(member(), alex, '1111');
+    expect((await switchTo(member(), alex, '4821')).status).toBe(429);
+    expect((await switchTo(family('family-main'), 'family-second', dev.family.profilePin)).status).toBe(200);
+
+    const statuses = [];
+    for (let round = 0; round < 3; round += 1) {
+      for (let attempt = 0; attempt < 2; attempt += 1)
+        statuses.push((await switchTo(family('family-child'), 'family-main', wrongFamilyPin())).status);
+      // the member saving its own PIN leaves the family's count alone
+      expect((await call('PUT', '/profile/pin', member(), { pin: '4821' })).status).toBe(200);
+    }
+    expect(statuses).toEqual([422, 422, 422, 422, 429, 429]);
+    expect((await switchTo(family('family-child'), 'family-main', dev.family.profilePin)).status).toBe(429);
+  });
+
+  it('counts per profile, within a cap for the whole account, until the mailed code is confirmed', async () => {
+    // the child's guesses lock the child, not the adult who knows the PIN
+    for (let attempt = 0; attempt < 5; attempt += 1)
+      await switchTo(family('family-child'), 'family-main', wrongFamilyPin());
+    expect((await switchTo(family('family-child'), 'family-main', dev.family.profilePin)).status).toBe(429);
+    expect((await switchTo(family('family-second'), 'family-main', dev.family.profilePin)).status).toBe(200);
+    // profiles made to guess more get no further than the account's cap
+    const statuses = [];
+    for (let made = 0; made < 2; made += 1) {
+      const { id } = await (
+        await call('POST', '/profile', family('family-main'), { displayName: `Kid ${made}`, type: 'CHILD' })
+      ).json();
+      for (let attempt = 0; attempt < 5; attempt += 1)
+        statuses.push((await switchTo(family(id), 'family-second', wrongFamilyPin())).status);
+    }
+    // five of the child's, four of the first new profile's, and the account is locked
+    expect(MAX_WRONG_PINS_PER_ACCOUNT).toBe(10);
+    expect(statuses).toEqual([422, 422, 422, 422, 429, 429, 429, 429, 429, 429]);
+    expect((await switchTo(family('family-main'), 'family-second', dev.family.profilePin)).status).toBe(429);
+
+    expect((await call('POST', '/profile/pin', family('family-main'))).status).toBe(200);
+    expect((await call('POST', '/profile/pin/confirm', family('family-main'), { code: resetCode() })).status).toBe(200);
+    expect((await switchTo(family('family-child'), 'family-main', dev.family.profilePin)).status).toBe(200);
+  });
+
+  it('mails a few reset codes per account an hour, and refuses more asks with 429', async () => {
+    const ask = (token) => call('POST', '/profile/pin', token);
+    const statuses = [];
+    for (let attempt = 0; attempt <= MAX_PIN_RESETS_PER_HOUR; attempt += 1)
+      statuses.push((await ask(family('family-main'))).status);
+    expect(statuses).toEqual([...Array(MAX_PIN_RESETS_PER_HOUR).fill(200), 429]);
+    // the refused ask mailed nothing: the last code mailed still confirms
+    const code = resetCode();
+    expect((await call('POST', '/profile/pin/confirm', family('family-main'), { code })).status).toBe(200);
+    // another account asks as before
+    expect((await ask(member())).status).toBe(200);
   });
 });

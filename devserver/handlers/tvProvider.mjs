@@ -3,7 +3,7 @@
 // platform's token calls. A code gives tokens once, and only after the page has authenticated it.
 import { randomBytes } from 'node:crypto';
 import { errorBody, escapeHtml, json } from '../http.mjs';
-import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { issuePair, userOf } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
 
 const REQUESTOR = 'tidewave';
@@ -113,7 +113,8 @@ const takeAuthenticatedCode = (sub) => {
   return undefined;
 };
 
-const pairFor = (sub) => (sub === MEMBER.id ? issueTokenPair({ member: true }) : issueTokenPair({ guestId: sub }));
+/** The signed-in caller's new pair: the same user, on the same profile and with the same restriction. */
+const pairFor = (claims) => issuePair(userOf(claims));
 
 /** POST /v3/adobe/regcode {requestorId, clientId, clientSecret}: an access token for a registered client. */
 export const tvProviderDcrCode = ({ headers, body }) => {
@@ -137,7 +138,7 @@ export const tvProviderDcrToken = ({ headers, body }) => {
   }
   accessTokens.delete(accessToken);
   if (access.sub !== claims.sub || !takeAuthenticatedCode(claims.sub)) return errorBody(403, 'not authenticated');
-  return json(pairFor(claims.sub));
+  return json(pairFor(claims));
 };
 
 /** POST /v2/user/adobe {requestorId, resourceId}: the pair, once per authenticated code. */
@@ -146,5 +147,5 @@ export const tvProviderLogin = ({ headers, body }) => {
   if (!claims) return errorBody(401, 'not signed in');
   if (body?.requestorId !== REQUESTOR) return errorBody(404, 'no such requestor');
   if (!takeAuthenticatedCode(claims.sub)) return errorBody(403, 'not authenticated');
-  return json(pairFor(claims.sub));
+  return json(pairFor(claims));
 };

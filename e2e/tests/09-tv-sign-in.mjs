@@ -54,7 +54,9 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
   await page.getByTestId('HOME_SCREEN').first().waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('PIN_LOGIN_SCREEN').waitFor({ state: 'detached', timeout: 10_000 });
 
-  await tv.goto(`${apiURL}/tv-sign-in?code=${code}`);
+  // the TV page again, in the TV's own session: its code, now signed in
+  await tv.goto(`${apiURL}/tv-sign-in`);
+  if ((await tv.locator('#tv-code').textContent())?.trim() !== code) throw new Error('the TV page shows another code');
   const state = (await tv.locator('#tv-state').textContent())?.trim();
   if (state !== 'Signed in') throw new Error(`the TV page reads "${state}" after the redeem`);
   await shot(tv, 'tv-signed-in');

@@ -1,12 +1,16 @@
 // The member's own roads, signed in on the app's screens: the side menu's head shows the member's
-// profile picture; Profiles, "+" makes a profile that the list then shows; Account details show the
-// address the member signed in with; PIN protection takes four digits and is on. Screenshots go to
+// profile picture; Profiles, "+" makes a profile that the list then shows (a name of two letters is
+// refused with the realm's text for it, and the editor stays); Account details show the address the
+// member signed in with; PIN protection takes four digits and is on. Screenshots go to
 // e2e/out/member-<state>.png.
 import { fileURLToPath } from 'node:url';
+import { labelTable } from '../../devserver/handlers/labels.mjs';
 import { dismissPromo, openSideMenu, tap, waitForApp, waitForRequest } from '../appPage.mjs';
 import { signInAsMember } from '../signInPage.mjs';
 
 export const name = 'member-roads';
+// the refused short name
+export const expectedConsoleErrors = [/the server responded with a status of 400/];
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/member-${state}.png`, import.meta.url)), fullPage: true });
@@ -79,15 +83,37 @@ async function walk({ page, baseURL, requests, member }) {
   await drawnPicture(list.getByTestId('USER_PROFILE_profile-main'), 'the member’s profile on the list');
   await tap(list.getByTestId('CREATE_PROFILE_TILE'));
   const editor = page.getByTestId('USER_PROFILE_PREFERENCES_SCREEN').last();
-  await tap(editor.getByTestId('PREFERENCES_TITLE_PREFIX_DISPLAYNAME'));
-  await page.getByTestId('ACTION_SHEET_TEXT_INPUT').fill('Alex');
-  await tap(page.getByTestId('ACTION_SHEET_TEXT_INPUT_SAVE'));
-  await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached', timeout: 5_000 });
-  await editor.getByText('Alex').first().waitFor();
+  const typeName = async (displayName) => {
+    await tap(editor.getByTestId('PREFERENCES_TITLE_PREFIX_DISPLAYNAME'));
+    await page.getByTestId('ACTION_SHEET_TEXT_INPUT').fill(displayName);
+    await tap(page.getByTestId('ACTION_SHEET_TEXT_INPUT_SAVE'));
+    await page.getByTestId('ACTION_SHEET').waitFor({ state: 'detached', timeout: 5_000 });
+    await editor.getByText(displayName, { exact: true }).first().waitFor();
+  };
+  await typeName('Al');
   await tap(editor.getByText('Adult', { exact: true }));
+  // two letters: the platform refuses the name, and the app says why
+  let mark = requests.length;
+  await tap(editor.getByTestId('SAVE_PROFILE_BUTTON'));
+  await waitForRequest(
+    requests,
+    mark,
+    (request) => request.method === 'POST' && request.path === '/api/v1/profile' && request.status === 400,
+    'refused short name',
+  );
+  const refusal = page.getByTestId('system-alert-message');
+  await refusal.waitFor({ timeout: 5_000 });
+  const said = (await refusal.textContent())?.trim();
+  if (said !== (await labelTable('en_US')).nameMustBeOver3CharsErrorMessage)
+    throw new Error(`the refused short name shows "${said}"`);
+  await shot(page, 'short-name');
+  await tap(page.getByTestId('system-alert-button').first());
+  await page.getByTestId('system-alert').waitFor({ state: 'detached', timeout: 5_000 });
+
+  await typeName('Alex');
   await drawnPicture(editor.getByTestId('USER_PROFILE_AVATAR'), 'the new profile’s editor');
   await shot(page, 'new-profile');
-  let mark = requests.length;
+  mark = requests.length;
   await tap(editor.getByTestId('SAVE_PROFILE_BUTTON'));
   await waitForRequest(
     requests,
