@@ -7,6 +7,7 @@ import { realmFontFiles } from './core/realm/fonts';
 import { getStore } from './core/store/storeHolder';
 import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
+import { Linking } from './platform/linking';
 import { NavigationHost, reportAppLaunched } from './platform/navigation/NavigationHost';
 import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
 import { readTimeZoneAhead } from './frame/navigation/earlyPage';
@@ -27,6 +28,10 @@ function Root() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// A launch link may carry a sign-in secret: the URL opener, made now, takes it out of the page
+// address before the app sends any request (the app asks for it once its first screen is up).
+void Linking.getInitialURL();
 
 // the realm's fonts, which a phone build carries inside the app, come from their addresses here
 fontLoader.provideFonts(realmFontFiles(builtInRealmData));

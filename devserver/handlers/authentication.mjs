@@ -8,6 +8,12 @@ import { takeOneTimePassword } from './oneTimePassword.mjs';
 import { isMemberPassword, issuePair, issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 
 const WRONG_CREDENTIALS = 'invalid credentials';
+// Refusals the user can act on carry the platform's message that the realm's label table translates
+// (the app shows the text of the first message it has a label for).
+/** A one-time password that is wrong, used or expired: the sign-in link that carried it no longer works. */
+const ONE_TIME_PASSWORD_REFUSED = 'failedToMagicLogin';
+/** A registration for an address that has an account. */
+const EMAIL_TAKEN = 'EMAIL_EXISTS';
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
 
@@ -27,7 +33,7 @@ export const firebaseLogin = ({ body }) => memberSignIn(bodyOf(body).username, b
 export const oneTimePasswordLogin = ({ body }) => {
   const { anchor, pin } = bodyOf(body);
   const user = takeOneTimePassword(anchor, pin);
-  if (!user) return errorBody(400, 'invalid one-time password');
+  if (!user) return errorBody(400, ONE_TIME_PASSWORD_REFUSED);
   return json(issuePair(user));
 };
 
@@ -41,7 +47,7 @@ export const unknownCredentials = () => errorBody(400, WRONG_CREDENTIALS);
  */
 export const register = ({ body, headers }) => {
   const { email, username } = bodyOf(body);
-  if (email === MEMBER.email || username === MEMBER.email) return errorBody(409, 'account already exists');
+  if (email === MEMBER.email || username === MEMBER.email) return errorBody(409, EMAIL_TAKEN);
   if (realmOf(headers) === KVL_REALM_ID) return json(issueTokenPair(), 201);
   return errorBody(403, 'registration is not open in this realm');
 };

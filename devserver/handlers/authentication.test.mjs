@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from '../server.mjs';
-import { issueTokenPair } from '../tokens.mjs';
+import { issueTokenPair, MEMBER } from '../tokens.mjs';
+import { labelTable } from './labels.mjs';
 
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
@@ -46,7 +47,26 @@ describe('sign-in endpoints', () => {
     ).json();
     const first = await call('POST', '/v1/token/alt/otp/login', otp);
     expect(claimsOf((await first.json()).authorisationToken).sub).toBe('member-1');
-    expect((await call('POST', '/v1/token/alt/otp/login', otp)).status).toBe(400);
+    const again = await call('POST', '/v1/token/alt/otp/login', otp);
+    expect(again.status).toBe(400);
+    expect(await again.json()).toEqual({ status: 400, messages: ['failedToMagicLogin'] });
+  });
+
+  it.each([
+    ['a used or wrong one-time password', 'POST', '/v1/token/alt/otp/login', { anchor: 'nope', pin: '000000' }, 400],
+    [
+      'a registration for a taken address',
+      'POST',
+      '/v2/user',
+      { email: MEMBER.email, password: 'Tide-wave-2026' },
+      409,
+    ],
+  ])('refuses %s with a message the realm translates', async (_case, method, path, body, status) => {
+    const answer = await call(method, path, body);
+    expect(answer.status).toBe(status);
+    const { messages } = await answer.json();
+    const labels = await labelTable('en_US');
+    expect(messages.map((message) => typeof labels[message])).toEqual(['string']);
   });
 
   it('keeps a signed-in user’s consent answers and refuses them without a sign-in', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import * as links from '../navigation/openLink';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { Markdown, markdownStyles, toTree } from './Markdown';
+import { MAX_INLINE_NESTING, Markdown, markdownStyles, toTree } from './Markdown';
 
 const drawn = async (ui: React.ReactElement) => {
   const view = render(ui);
@@ -20,6 +20,19 @@ describe('Markdown', () => {
     expect(paragraph?.type).toBe('paragraph');
     expect(paragraph?.children).toHaveLength(200_000);
     expect(paragraph?.children.slice(0, 2).map((node) => node.type)).toEqual(['text', 'em']);
+  });
+
+  it('draws a long run of nested marks whole, its marks no deeper than the bound', async () => {
+    // 3000 emphases, each inside the one before: "*a *a … a* a*"
+    const source = `${'*a '.repeat(3000)}${' a*'.repeat(3000)}`;
+    const { container } = await drawn(<Markdown>{source}</Markdown>);
+    const paragraph = screen.getByTestId('MARKDOWN_PARAGRAPH');
+    expect(paragraph.textContent).toBe(`${'a '.repeat(3000)}${' a'.repeat(3000)}`);
+    // one text per kept mark, each inside the one before
+    expect(container.querySelectorAll('[data-testid="MARKDOWN_PARAGRAPH"] span')).toHaveLength(MAX_INLINE_NESTING);
+    let depth = 0;
+    for (let node = paragraph.querySelector('span'); node; node = node.querySelector(':scope > span')) depth += 1;
+    expect(depth).toBe(MAX_INLINE_NESTING);
   });
 
   it('lets a caller style replace the theme entry whole and writes right to left only where the theme says', () => {

@@ -62,14 +62,28 @@ const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({});
 const attributesOf = (token: Token): Record<string, string> =>
   token.attrs ? Object.fromEntries(token.attrs.map(([name, value]) => [name, String(value)])) : NO_ATTRIBUTES;
 
-/** The token stream as a tree of nodes. */
-export function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
+/**
+ * How deep marks (emphasis, strike-through, links) nest inside one line of text. markdown-it bounds
+ * the nesting of blocks but not of emphasis: a run of thousands of "*" nests as deep. Marks deeper
+ * than this are left out and their text joins the mark around them, which already draws it bold,
+ * italic and struck through as the run alternates, so the text reads the same; the drawing then
+ * costs what the text holds, and no nesting outgrows the call stack.
+ */
+export const MAX_INLINE_NESTING = 16;
+
+/** The token stream as a tree of nodes; `inline` marks the tokens of one line of text. */
+export function toTree(tokens: readonly Token[], prefix = '', inline = false): MarkdownNode[] {
   const root: MarkdownNode[] = [];
   const stack: MarkdownNode[][] = [root];
+  // for every open token: whether it made a node (a mark past the bound makes none)
+  const opened: boolean[] = [];
   tokens.forEach((token, index) => {
     const level = stack[stack.length - 1] as MarkdownNode[];
     const key = `${prefix}${index}`;
     if (token.nesting === 1) {
+      const kept = !inline || stack.length <= MAX_INLINE_NESTING;
+      opened.push(kept);
+      if (!kept) return;
       const node = {
         type: token.type.replace(/_open$/, ''),
         key,
@@ -81,10 +95,10 @@ export function toTree(tokens: readonly Token[], prefix = ''): MarkdownNode[] {
       level.push(node);
       stack.push(node.children);
     } else if (token.nesting === -1) {
-      if (stack.length > 1) stack.pop();
+      if (opened.pop() !== false && stack.length > 1) stack.pop();
     } else if (token.type === 'inline') {
       // one by one: a long text has more inline nodes than a call takes arguments
-      for (const child of toTree(token.children ?? [], `${key}.`)) level.push(child);
+      for (const child of toTree(token.children ?? [], `${key}.`, true)) level.push(child);
     } else {
       level.push({ type: token.type, key, content: token.content, attributes: attributesOf(token), children: [] });
     }

@@ -23,11 +23,30 @@ describe('the browser URL opener', () => {
     await expect(linking.openSettings()).rejects.toThrow();
   });
 
-  it.each([
-    ['http://127.0.0.1:5173/?link=tidewave%3A%2F%2Fplugin%2F7', 'tidewave://plugin/7'],
-    ['http://127.0.0.1:5173/?os=ios', null],
-  ])('launched from %s, the launch URL is %s', async (href, expected) => {
-    const page = { location: { href } } as unknown as Window;
-    expect(await createBrowserLinking(page).getInitialURL()).toBe(expected);
+  describe('the launch URL', () => {
+    const start = window.location.href;
+    afterEach(() => window.history.replaceState(null, '', start));
+
+    it("is the page query's link, taken out of the address at once: the same answer for the run, none after a reload", async () => {
+      const link = 'tidewave://directLogin?id=member@tidewave.example&secret=s3cret';
+      window.history.replaceState({ kept: 1 }, '', `/?os=ios&link=${encodeURIComponent(link)}&tablet=1#top`);
+      const linking = createBrowserLinking(window);
+      expect(window.location.pathname + window.location.search + window.location.hash).toBe('/?os=ios&tablet=1#top');
+      expect(window.history.state).toEqual({ kept: 1 });
+      expect(await linking.getInitialURL()).toBe(link);
+      expect(await linking.getInitialURL()).toBe(link);
+      // the page loaded again from its address
+      expect(await createBrowserLinking(window).getInitialURL()).toBeNull();
+    });
+
+    it.each([
+      ['/?os=ios', null, '/?os=ios'],
+      ['/?link=', null, '/'],
+      ['/?link=tidewave%3A%2F%2Fplugin%2F7&link=tidewave%3A%2F%2Flogout', 'tidewave://plugin/7', '/'],
+    ])('started at %s, the launch URL is %s and the address %s', async (address, expected, left) => {
+      window.history.replaceState(null, '', address);
+      expect(await createBrowserLinking(window).getInitialURL()).toBe(expected);
+      expect(window.location.pathname + window.location.search).toBe(left);
+    });
   });
 });

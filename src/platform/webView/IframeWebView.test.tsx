@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { IframeWebView, NAVIGATION_REPORT } from './IframeWebView';
+import { IframeWebView, NAVIGATION_REPORT, sandboxFor } from './IframeWebView';
 
 const PAGE = 'http://127.0.0.1:4010/adobe-pass/api/v1/authenticate';
 
@@ -24,5 +24,34 @@ describe('the browser web view', () => {
     expect(reports).toEqual(['https://tidewave.example/']);
     // reported, not loaded
     expect(frame.getAttribute('src')).toBe(PAGE);
+  });
+
+  it('asks the navigation rule of every navigation its page tells, and reports only those it allows', () => {
+    const reports: string[] = [];
+    const asked: string[] = [];
+    const { container } = render(
+      <IframeWebView
+        source={{ uri: PAGE }}
+        onShouldStartLoadWithRequest={({ url }) => (asked.push(url), url.startsWith('http://127.0.0.1:4010/'))}
+        onNavigationStateChange={(state) => reports.push(state.url)}
+      />,
+    );
+    const frame = container.querySelector('iframe')!;
+    const tell = (url: string) =>
+      post(frame.contentWindow, 'http://127.0.0.1:4010', { type: NAVIGATION_REPORT, url, canGoBack: true });
+    tell('https://partner.example/offer');
+    tell('http://127.0.0.1:4010/next');
+    expect(asked).toEqual([PAGE, 'https://partner.example/offer', 'http://127.0.0.1:4010/next']);
+    expect(reports).toEqual(['http://127.0.0.1:4010/next']);
+  });
+
+  it.each([
+    ['a page elsewhere', PAGE, undefined, 'allow-forms allow-scripts allow-same-origin'],
+    ['a page elsewhere without scripts', PAGE, false, 'allow-forms allow-same-origin'],
+    ["a page of the app's own origin", `${window.location.origin}/help`, true, 'allow-forms allow-scripts'],
+  ])('frames %s in a sandbox without top navigation or windows', (_case, page, scripts, expected) => {
+    expect(sandboxFor(page, scripts, window.location.origin)).toBe(expected);
+    const { container } = render(<IframeWebView source={{ uri: page }} javaScriptEnabled={scripts} />);
+    expect(container.querySelector('iframe')?.getAttribute('sandbox')).toBe(expected);
   });
 });

@@ -18,23 +18,24 @@ export type WebBrowserProps = {
   onNavigationStateChange?: (state: WebViewNavigation, close: () => void) => void;
 };
 
-const hostnameOf = (url: string): string | undefined => {
+const parse = (url: string): URL | undefined => {
   try {
-    return new URL(url).hostname.toLowerCase();
+    return new URL(url);
   } catch {
     return undefined;
   }
 };
 
 /**
- * The consent script, for pages of the realm's own hosts only: it is not handed to the page of a link
- * elsewhere, and the page-side guard keeps it out of any other page the user reaches from there.
+ * The consent script, for https pages of the realm's own hosts only: it is not handed to the page of
+ * a link elsewhere or over plain http, and the page-side guard keeps it out of any other page the
+ * user reaches from there.
  */
 export function consentScriptFor(link: string, script: string | undefined): string | undefined {
   const hosts = realmHosts();
-  const host = hostnameOf(link);
-  if (!script || !host || !hosts.includes(host)) return undefined;
-  return `(function(){var hosts=${JSON.stringify(hosts)};if(hosts.indexOf(window.location.hostname.toLowerCase())<0)return;${script}\n})();true;`;
+  const address = parse(link);
+  if (!script || address?.protocol !== 'https:' || !hosts.includes(address.hostname.toLowerCase())) return undefined;
+  return `(function(){var hosts=${JSON.stringify(hosts)};if(window.location.protocol!=='https:'||hosts.indexOf(window.location.hostname.toLowerCase())<0)return;${script}\n})();true;`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import '../../testing/storeMock';
+import { runInNewContext } from 'node:vm';
 import type * as DependencyManagerModule from '../../core/DependencyManager';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -13,7 +14,7 @@ import { pluginsReducer } from '../../player/plugins/reducer';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
 import { BottomTabWebView } from './BottomTabWebView';
 import { Plugin } from './Plugin';
-import { WebBrowser } from './WebBrowser';
+import { consentScriptFor, WebBrowser } from './WebBrowser';
 
 const h = vi.hoisted(() => ({ plugin: {}, fails: false }));
 
@@ -96,6 +97,24 @@ describe('WebBrowser', () => {
     render(<WebBrowser componentId="wb" link="https://news.example.org/story" />);
     await settle();
     expect(webViewDriver.current.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  it('hands the consent record to https pages of the realm only, also on the pages reached from there', () => {
+    const script = '\nwindow.consent = 1;';
+    expect(consentScriptFor('http://tidewave.example/help', script)).toBeUndefined();
+    expect(consentScriptFor('https://tidewave.example.evil.example/help', script)).toBeUndefined();
+    const injected = consentScriptFor('https://TideWave.example/help', script);
+    // the script runs in every page the web view loads: only an https page of the realm gets the record
+    const onPage = (protocol: string, hostname: string) => {
+      const page: { location: { protocol: string; hostname: string }; consent?: number } = {
+        location: { protocol, hostname },
+      };
+      runInNewContext(injected ?? '', { window: page });
+      return page.consent;
+    };
+    expect(onPage('https:', 'tidewave.example')).toBe(1);
+    expect(onPage('http:', 'tidewave.example')).toBeUndefined();
+    expect(onPage('https:', 'news.example.org')).toBeUndefined();
   });
 
   it('loads at once without a consent service that offers a script', () => {
