@@ -5,7 +5,7 @@
 // film with the browser offline; after a reload the row is still there. Screenshots go to
 // e2e/out/downloads-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { tapVisible } from '../appPage.mjs';
+import { dismissPromo as waitForPromoAndDismiss, tapVisible } from '../appPage.mjs';
 import { offerEmailSignInOnly, openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'downloads';
@@ -96,6 +96,8 @@ export async function run({ page, baseURL, member, requests }) {
   await page.getByTestId('SUBMIT_BUTTON').click();
   await login.waitFor({ state: 'detached', timeout: 20_000 });
   await waitForTabs(page);
+  // the sign-in brings the member's promotion notice (which the devserver offers until it is answered)
+  await waitForPromoAndDismiss(page);
 
   // the film's card download button, in the member's history; the browser's asks for media are noted
   const mediaAsks = [];
