@@ -31,6 +31,7 @@ let devLog;
 // the problems of the test running now, which a stray failure of its own promises joins
 let current;
 let instances = 0;
+let lastDevServer;
 // each build's file texts, read once for all the tests served from it
 const buildTexts = new Map();
 
@@ -121,6 +122,9 @@ const runInContext = async (test, run, { baseURL, apiURL, requests, member, fami
 /** The test against a devserver of its own and the build of its brand, rewritten for that devserver. */
 const runOnBuild = async (test, run, instance) => {
   const { createDevServer } = await import(instanceUrl(DEVSERVER, instance));
+  // a devserver module shared with an earlier test would carry that test's state
+  if (createDevServer === lastDevServer) throw new Error('the devserver was not loaded afresh for the test');
+  lastDevServer = createDevServer;
   const dev = await createDevServer({
     port: 0,
     host: '127.0.0.1',
@@ -217,7 +221,9 @@ process.on('message', async (message) => {
     process.send({ type: 'done', name: message.test.name, problems });
   } else if (message.type === 'stop') {
     await browser?.close().catch(() => undefined);
-    devLog?.end();
-    process.disconnect();
+    if (devLog) devLog.end(() => process.exit(0));
+    else process.exit(0);
   }
 });
+// without the runner (it was stopped) the worker ends, and its Chromium with it
+process.on('disconnect', () => process.exit(1));
