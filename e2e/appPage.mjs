@@ -8,6 +8,18 @@ export async function waitForApp(page) {
   });
 }
 
+/**
+ * Starts the app as a returning `account` ({email, password}) whose session the device keeps (the
+ * test's `storeSession`): the tab root, with the member's promotion notice dismissed. `query` is the
+ * page's query ("?tablet=1").
+ */
+export async function startSignedIn({ page, baseURL, storeSession }, account, query = '') {
+  await storeSession(account);
+  await page.goto(`${baseURL}/${query}`);
+  await waitForApp(page);
+  await dismissPromo(page);
+}
+
 /** Opens the side menu once the app is up, by tapping its button as a person does; gives the menu's locator. */
 export async function openSideMenu(page) {
   await waitForApp(page);

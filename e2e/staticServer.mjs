@@ -1,6 +1,6 @@
 // A tiny static file server for the built app (dist/), on 127.0.0.1.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
@@ -25,6 +25,9 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// the files whose text a `rewrite` applies to
+const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
 const PLACEHOLDER =
   '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="100%" height="100%" fill="#28536b"/></svg>';
 
@@ -36,9 +39,21 @@ const isFile = async (path) => {
   }
 };
 
-/** Serves `dir`; paths without a file extension fall back to index.html (client-side routes). */
-export const startStaticServer = async (dir, { host = '127.0.0.1', port = 0 } = {}) => {
+/**
+ * Serves `dir`; paths without a file extension fall back to index.html (client-side routes).
+ * `rewrite` (text → text), when given, is applied to every text file served (`texts`: a cache of the
+ * files' texts, which may be shared by servers of the same unchanging directory).
+ */
+export const startStaticServer = async (dir, { host = '127.0.0.1', port = 0, rewrite, texts = new Map() } = {}) => {
   const root = resolve(dir);
+  const rewritten = new Map();
+  const rewrittenText = async (file) => {
+    if (!rewritten.has(file)) {
+      if (!texts.has(file)) texts.set(file, readFile(file, 'utf8'));
+      rewritten.set(file, texts.get(file).then(rewrite));
+    }
+    return rewritten.get(file);
+  };
   const server = createServer(async (req, res) => {
     const send = (status, text) => {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -62,7 +77,18 @@ export const startStaticServer = async (dir, { host = '127.0.0.1', port = 0 } = 
       if (extname(pathname)) return send(404, 'not found');
       file = resolve(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (rewrite && TEXT_FILES.has(extname(file))) {
+      let text;
+      try {
+        text = await rewrittenText(file);
+      } catch {
+        return send(500, 'unreadable file');
+      }
+      res.writeHead(200, type);
+      return res.end(req.method === 'HEAD' ? undefined : text);
+    }
+    res.writeHead(200, type);
     if (req.method === 'HEAD') return res.end();
     createReadStream(file).pipe(res);
   });

@@ -1,6 +1,5 @@
-// Steps the watchlist browser tests share: the member's sign-in from the side menu and the grid.
-import { dismissPromo, tapVisible, visibleCentre, waitForApp } from './appPage.mjs';
-import { openSignInOptions } from './signInPage.mjs';
+// Steps the watchlist browser tests share: the grid of the member's lists.
+import { tapVisible, visibleCentre } from './appPage.mjs';
 
 /** The member's lists in the devserver's data: the first holds the film with id 2, the second not. */
 export const WATCHLISTS = { HOLDING: 'harbour-picks', LIST: 'quiet-evenings', SHARED: 'shore-films' };
@@ -18,18 +17,4 @@ export async function openGrid(page) {
   const [tile, title] = [await first.boundingBox(), await bar.boundingBox()];
   if (tile.y < title.y + title.height) throw new Error(`the first tile (y ${tile.y}) lies under the top-bar title`);
   return grid;
-}
-
-/** Opens the app, signs the member in through the side menu's e-mail sign-in, dismisses the notice. */
-export async function signInFromSideMenu(page, baseURL, member, query = '') {
-  await page.goto(`${baseURL}/${query}`);
-  await waitForApp(page);
-  const options = await openSignInOptions(page);
-  await tapVisible(page, options.getByTestId('LOGIN_OPTION_EMAIL'));
-  await page.getByTestId('FORM_EMAIL').fill(member.email);
-  await page.getByTestId('FORM_PASSWORD').fill(member.password);
-  await tapVisible(page, page.getByTestId('SUBMIT_BUTTON'));
-  await page.getByTestId('LOGIN_SCREEN').waitFor({ state: 'detached', timeout: 20_000 });
-  await waitForApp(page);
-  await dismissPromo(page);
 }

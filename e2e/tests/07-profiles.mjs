@@ -1,16 +1,15 @@
-// Profile switching through the app: the family member signs in on the e-mail form and chooses on the
-// profile list; the second adult asks for the profile PIN in the bottom sheet (no digit shows), a wrong
-// PIN shakes and empties it, the right one switches (the switch request, then init with the new
-// profile's token) and the side menu names that profile. Its header reopens the list: the main profile
-// then switches on the PIN held from before, and the child without a PIN (so the main profile asks for
-// it again). From the child, five wrong PINs for the main profile lock the switch: the sheet closes with
-// a message that says so, without the shake (the lock is then lifted with the mailed reset code).
-// Screenshots go to e2e/out/profiles-<state>.png.
+// Profile switching through the app: the family member's app starts signed in (the session kept from an
+// earlier sign-in) and asks to choose on the profile list; the second adult asks for the profile PIN in
+// the bottom sheet (no digit shows), a wrong PIN shakes and empties it, the right one switches (the
+// switch request, then init with the new profile's token) and the side menu names that profile. Its
+// header reopens the list: the main profile then switches on the PIN held from before, and the child
+// without a PIN (so the main profile asks for it again). From the child, five wrong PINs for the main
+// profile lock the switch: the sheet closes with a message that says so, without the shake (the lock is
+// then lifted with the mailed reset code). Screenshots go to e2e/out/profiles-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { lastMailTo } from '../../devserver/outbox.mjs';
 import { dismissPromo, openSideMenu, tapVisible, waitForApp, waitForRequest } from '../appPage.mjs';
 import { expectLockedMessage } from '../lockedMessage.mjs';
-import { sendEmailSignIn } from '../signInPage.mjs';
 
 export const name = 'profiles';
 // the wrong PINs' refusals and the lock
@@ -73,10 +72,9 @@ async function switchWithoutSheet(page, requests, list, id, displayName) {
   return next;
 }
 
-export async function run({ page, baseURL, apiURL, requests, family }) {
+export async function run({ page, baseURL, apiURL, requests, family, storeSession }) {
+  await storeSession(family);
   await page.goto(`${baseURL}/`);
-  await waitForApp(page);
-  await sendEmailSignIn(page, family);
   const start = page.getByTestId('USER_PROFILE_LIST');
   await start.getByTestId('USER_PROFILE_family-second').waitFor({ timeout: 20_000 });
 

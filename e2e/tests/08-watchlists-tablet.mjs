@@ -1,13 +1,14 @@
-// The watchlists grid on a tablet (1024×1366) through the app: the member signs in from the side menu
-// and opens "Watchlists"; the first row holds three tiles and lies below the top bar.
+// The watchlists grid on a tablet (1024×1366) through the app: the member's app starts signed in and
+// opens "Watchlists"; the first row holds three tiles and lies below the top bar.
 import { fileURLToPath } from 'node:url';
-import { openGrid, signInFromSideMenu, WATCHLISTS } from '../watchlistPage.mjs';
+import { startSignedIn } from '../appPage.mjs';
+import { openGrid, WATCHLISTS } from '../watchlistPage.mjs';
 
 export const name = 'watchlists-tablet';
 
-export async function run({ page, baseURL, member }) {
+export async function run({ page, baseURL, member, storeSession }) {
   await page.setViewportSize({ width: 1024, height: 1366 });
-  await signInFromSideMenu(page, baseURL, member, '?tablet=1');
+  await startSignedIn({ page, baseURL, storeSession }, member, '?tablet=1');
   const grid = await openGrid(page);
   const row = await Promise.all(
     [WATCHLISTS.HOLDING, WATCHLISTS.LIST, WATCHLISTS.SHARED].map((id) =>

@@ -1,13 +1,13 @@
-// Watchlists through the app: the member signs in from the side menu, opens a film's page from the
-// home tab and taps its watchlist button (on screen, nothing over it). In the add sheet no list is
+// Watchlists through the app: the member's app starts signed in (the session kept from an earlier
+// sign-in), opens a film's page from the home tab and taps its watchlist button (on screen, nothing over it). In the add sheet no list is
 // ticked at first; a list that already holds the film answers with the duplicate message and the sheet
 // stays open; another list takes it (tick, the sheet closes). The side menu's "Watchlists" shows the
 // grid with its first row below the top bar (phone, and three a row on the tablet); a tile opens its
 // list, which holds the film; a delete of its row and the undo keep it, and no removal of it reaches
 // the devserver, while another row's delete left to run out removes that one. The tablet's grid:
 // 08-watchlists-tablet.
-import { tapVisible, visibleCentre, waitForRequest } from '../appPage.mjs';
-import { openGrid, signInFromSideMenu, WATCHLISTS } from '../watchlistPage.mjs';
+import { startSignedIn, tapVisible, visibleCentre, waitForRequest } from '../appPage.mjs';
+import { openGrid, WATCHLISTS } from '../watchlistPage.mjs';
 
 export const name = 'watchlists';
 
@@ -45,8 +45,8 @@ async function deleteRow(page, row) {
 
 const shot = (page, file) => page.screenshot({ path: `e2e/out/${file}` });
 
-export async function run({ page, baseURL, requests, member }) {
-  await signInFromSideMenu(page, baseURL, member);
+export async function run({ page, baseURL, requests, member, storeSession }) {
+  await startSignedIn({ page, baseURL, storeSession }, member);
 
   // the film's page and its watchlist button
   await tapVisible(page, page.getByTestId('CARD_TITLE').filter({ hasText: VOD.title, visible: true }).first());

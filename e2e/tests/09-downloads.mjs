@@ -1,12 +1,12 @@
-// Offline downloads (the devserver's realm offers them, with a side-menu entry): the member downloads
-// a film from its card; the downloads screen shows its percentage rising; the row's sheet pauses it,
-// and while a second film downloads two of its pieces the paused one asks for nothing and its
-// percentage holds; the sheet resumes it; once done the sheet offers play-offline, which plays the
+// Offline downloads (the devserver's realm offers them, with a side-menu entry): the member, whose
+// app starts signed in (the session kept from an earlier sign-in), downloads a film from its card;
+// the downloads screen shows its percentage rising; the row's sheet pauses it, and while a second
+// film downloads two of its pieces the paused one asks for nothing and its percentage holds; the sheet resumes it; once done the sheet offers play-offline, which plays the
 // film with the browser offline; after a reload the row is still there. Screenshots go to
 // e2e/out/downloads-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { tapVisible } from '../appPage.mjs';
-import { offerEmailSignInOnly, openLoginFromSideMenu, openSideMenu, waitForTabs } from '../signInPage.mjs';
+import { startSignedIn, tapVisible } from '../appPage.mjs';
+import { openSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'downloads';
 // while the browser is offline the app's own network requests (the live feed) fail
@@ -85,17 +85,9 @@ const percentOf = async (row) => {
   return match ? Number(match[1]) : undefined;
 };
 
-export async function run({ page, baseURL, member, requests }) {
-  await offerEmailSignInOnly(page);
-  await page.goto(`${baseURL}/`);
-  await waitForTabs(page);
-  await dismissPromo(page);
-  const login = await openLoginFromSideMenu(page);
-  await page.getByTestId('FORM_EMAIL').fill(member.email);
-  await page.getByTestId('FORM_PASSWORD').fill(member.password);
-  await page.getByTestId('SUBMIT_BUTTON').click();
-  await login.waitFor({ state: 'detached', timeout: 20_000 });
-  await waitForTabs(page);
+export async function run({ page, baseURL, member, requests, storeSession }) {
+  // (the start brings the member's promotion notice, which it dismisses)
+  await startSignedIn({ page, baseURL, storeSession }, member);
 
   // the film's card download button, in the member's history; the browser's asks for media are noted
   const mediaAsks = [];

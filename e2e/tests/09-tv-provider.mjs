@@ -1,21 +1,22 @@
 // The TV-provider sign-in against the devserver: with the realm offering the devserver's TV provider,
-// the member signs in on the app's own screens and opens "Sign in with your TV provider" from the
-// account screen; the provider list shows the devserver's two providers; a choice opens the provider's page in the
-// web view; its sign-in reports the redirect to the realm's domain, after which a client is
-// registered, the platform's tokens are fetched once and the app starts again with them.
-// Screenshots go to e2e/out/tv-provider-<state>.png.
+// the member's app, started signed in (the session kept from an earlier sign-in), opens "Sign in with
+// your TV provider" from the account screen; the provider list shows the devserver's two providers; a
+// choice opens the provider's page in the web view; its sign-in reports the redirect to the realm's
+// domain, after which a client is registered, the platform's tokens are fetched once and the app starts
+// again with them. Screenshots go to e2e/out/tv-provider-<state>.png.
 import { fileURLToPath } from 'node:url';
-import { tapVisible, waitForApp } from '../appPage.mjs';
-import { offerTvProviders, signInAndOpenAccount, waitForRequest } from '../tvSignInPage.mjs';
+import { startSignedIn, tapVisible, waitForApp } from '../appPage.mjs';
+import { offerTvProviders, openAccount, waitForRequest } from '../tvSignInPage.mjs';
 
 export const name = 'tv-provider';
 
 const shot = (page, state) =>
   page.screenshot({ path: fileURLToPath(new URL(`../out/tv-provider-${state}.png`, import.meta.url)), fullPage: true });
 
-export async function run({ page, baseURL, apiURL, requests, member }) {
+export async function run({ page, baseURL, apiURL, requests, member, storeSession }) {
   await offerTvProviders(page, apiURL);
-  const account = await signInAndOpenAccount(page, baseURL, member);
+  await startSignedIn({ page, baseURL, storeSession }, member);
+  const account = await openAccount(page);
   await tapVisible(page, account.getByText('Sign in with your TV provider', { exact: true }));
   const row = page.getByTestId('ADOBE_PROVIDER_harbourcable');
   await row.waitFor({ timeout: 10_000 });

@@ -1,12 +1,11 @@
-// The member's own roads, signed in on the app's screens: the side menu's head shows the member's
-// profile picture; Profiles, "+" makes a profile that the list then shows (a name of two letters is
-// refused with the realm's text for it, and the editor stays); Account details show the address the
-// member signed in with; PIN protection takes four digits and is on. Screenshots go to
-// e2e/out/member-<state>.png.
+// The member's own roads, the app started signed in (the session kept from an earlier sign-in): the
+// side menu's head shows the member's profile picture; Profiles, "+" makes a profile that the list
+// then shows (a name of two letters is refused with the realm's text for it, and the editor stays);
+// Account details show the member's address; PIN protection takes four digits and is on.
+// Screenshots go to e2e/out/member-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { labelTable } from '../../devserver/handlers/labels.mjs';
-import { dismissPromo, openSideMenu, tap, waitForApp, waitForRequest } from '../appPage.mjs';
-import { signInAsMember } from '../signInPage.mjs';
+import { dismissPromo, openSideMenu, startSignedIn, tap, waitForApp, waitForRequest } from '../appPage.mjs';
 
 export const name = 'member-roads';
 // the refused short name
@@ -37,38 +36,8 @@ async function home(page, baseURL) {
   await dismissPromo(page);
 }
 
-/**
- * The devserver keeps a run's profiles and PIN for the tests after this one: what this test made is
- * undone through the platform API, with the member's own sign-in.
- */
-async function undo(apiURL, member) {
-  const signIn = await fetch(`${apiURL}/api/v2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id: member.email, secret: member.password }),
-  });
-  const headers = {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${(await signIn.json()).authorisationToken}`,
-  };
-  const { items } = await (await fetch(`${apiURL}/api/v1/profile`, { headers })).json();
-  for (const profile of items.filter((item) => item.category !== 'MAIN'))
-    await fetch(`${apiURL}/api/v1/profile/${encodeURIComponent(profile.profileId)}`, { method: 'DELETE', headers });
-  await fetch(`${apiURL}/api/v1/profile/pin`, { method: 'PUT', headers, body: '{}' });
-}
-
-export async function run({ page, baseURL, apiURL, requests, member }) {
-  try {
-    await walk({ page, baseURL, requests, member });
-  } finally {
-    await undo(apiURL, member);
-  }
-}
-
-async function walk({ page, baseURL, requests, member }) {
-  await page.goto(`${baseURL}/`);
-  await waitForApp(page);
-  await signInAsMember(page, member);
+export async function run({ page, baseURL, requests, member, storeSession }) {
+  await startSignedIn({ page, baseURL, storeSession }, member);
 
   // the side menu's head: the member's profile with its picture
   let menu = await openSideMenu(page);

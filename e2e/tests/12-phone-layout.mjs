@@ -30,10 +30,10 @@ const cutTexts = (locator) =>
       .map((node) => node.textContent),
   );
 
-export async function run({ page, baseURL, family }) {
+export async function run({ page, baseURL, family, storeSession }) {
   // the live stats list: its first heading below the top bar and clear of the back button
   await page.goto(`${baseURL}/`);
-  let menu = await openSideMenu(page);
+  const menu = await openSideMenu(page);
   await tap(menu.getByText('Live stats', { exact: true }));
   const events = page.getByTestId('LIVE_STAT_EVENTS_SCREEN').last();
   const heading = events.getByTestId('LIVE_STAT_EVENTS_HEADING').first();
@@ -106,14 +106,10 @@ export async function run({ page, baseURL, family }) {
   if ((await cutTexts(title.locator('xpath=..'))).length > 0) throw new Error('the series title is cut');
   await shot(page, 'series');
 
-  // the family account's profiles: the child's badge leaves its name readable
+  // the family account's profiles, which its app asks to choose from as it starts signed in (the
+  // session kept from an earlier sign-in): the child's badge leaves its name readable
+  await storeSession(family);
   await page.goto(`${baseURL}/`);
-  menu = await openSideMenu(page);
-  await tap(menu.getByTestId('LOGIN_BUTTON'));
-  await tap(page.getByTestId('AUTH_OPTIONS_SCREEN').getByTestId('LOGIN_OPTION_EMAIL'), 20_000);
-  await page.getByTestId('FORM_EMAIL').fill(family.email);
-  await page.getByTestId('FORM_PASSWORD').fill(family.password);
-  await tap(page.getByTestId('SUBMIT_BUTTON'));
   const child = page.getByTestId('USER_PROFILE_LIST').last().getByTestId('USER_PROFILE_family-child');
   await child.waitFor({ timeout: 20_000 });
   const name = child.getByText('Pip', { exact: true });

@@ -1,11 +1,11 @@
-// A member's own lists on a tablet-sized window (1024×1366): the history grid keeps its cards the same
-// distance from both screen edges and as far apart across as down; a film downloaded from its card
-// plays from the downloads screen's sheet with the player's own controls on top (nothing of the
-// downloads screen, such as its edit pencil, drawn over them), and its back button returns to the
-// list. Screenshots go to e2e/out/tablet-history.png and e2e/out/tablet-offline-player.png.
+// A member's own lists on a tablet-sized window (1024×1366), the app started signed in (the session
+// kept from an earlier sign-in): the history grid keeps its cards the same distance from both screen
+// edges and as far apart across as down; a film downloaded from its card plays from the downloads
+// screen's sheet with the player's own controls on top (nothing of the downloads screen, such as its
+// edit pencil, drawn over them), and its back button returns to the list. Screenshots go to
+// e2e/out/tablet-history.png and e2e/out/tablet-offline-player.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu, tapVisible, visibleCentre, waitForApp } from '../appPage.mjs';
-import { signInAsMember } from '../signInPage.mjs';
+import { openSideMenu, startSignedIn, tapVisible, visibleCentre } from '../appPage.mjs';
 
 export const name = 'tablet-member-lists';
 
@@ -33,11 +33,9 @@ const historyCards = (page) =>
     )
     .then((handle) => handle.jsonValue());
 
-export async function run({ page, baseURL, member }) {
+export async function run({ page, baseURL, member, storeSession }) {
   await page.setViewportSize({ width: WIDTH, height: 1366 });
-  await page.goto(`${baseURL}/`);
-  await waitForApp(page);
-  await signInAsMember(page, member);
+  await startSignedIn({ page, baseURL, storeSession }, member);
 
   // the history grid: two cards a row, gaps alike at the edges and alike between the cards
   await tapVisible(page, (await openSideMenu(page)).getByTestId('MENU_VIEW_HISTORY'));
