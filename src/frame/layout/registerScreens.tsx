@@ -14,7 +14,7 @@ import {
 import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
-import { getCMSTheme } from '../metrics';
+import { useCMSTheme } from '../metrics/useCMSTheme';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import type { ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
@@ -89,10 +89,11 @@ function RealmBoundary({ store, children }: { store: Store; children?: ReactNode
 
 /** Draws the screen inside the kit's theme of the realm; nothing while there is no realm data. */
 function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; props: ScreenProps }) {
-  const realm = useRealm();
-  if (!realm) return null;
+  // the same theme record while its values stay the same, so the theme's readers are not drawn again
+  const theme = useCMSTheme(useRealm());
+  if (!theme) return null;
   return (
-    <ThemeProvider theme={getCMSTheme(realm)}>
+    <ThemeProvider theme={theme}>
       <Screen {...props} />
     </ThemeProvider>
   );
