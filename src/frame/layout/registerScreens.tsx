@@ -22,7 +22,8 @@ import { rememberScreenLoader } from './screenPreload';
 
 /**
  * One row of the screen registry: a screen id and how its component is had, either loaded on first
- * show (`load`) or at hand (`component`). A row with neither is a screen not part of the app yet.
+ * show (`load`) or at hand (`component`). A row with neither registers nothing: its screen id draws the
+ * stand-in screen.
  */
 export type ScreenRegistryEntry = {
   readonly screen: ScreenName;
@@ -145,8 +146,8 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     const wrapped = withScreenProviders(drawn, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
   }
-  // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
-  // screen's own code when such a screen is first shown
+  // a screen id without a registered component draws the stand-in screen inside the frame (top bar
+  // buttons, side menu, banners); its code is fetched when such a screen is first shown
   const placeholder = withScreenProviders(
     lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)),
     Provider,
