@@ -128,7 +128,7 @@ describe('useCMSTheme', () => {
     const { setLayoutRTL } = await import('../../platform/layoutDirection/testing');
     const { useCMSTheme } = await import('./useCMSTheme');
     const { result, rerender } = renderHook((realm: Pick<RealmData, 'theme'> | null) => useCMSTheme(realm), {
-      initialProps: realmTheme(),
+      initialProps: realmTheme() as Pick<RealmData, 'theme'> | null,
     });
     const first = result.current;
     // an equal realm theme that is another record: the same kit theme
