@@ -101,8 +101,23 @@ function useScreenShown(componentId: string) {
   return shown;
 }
 
-const HERO_PRIMARY_TRACKING = { bucketId: 'HERO', name: SectionEvents.CTA_PRIMARY };
-const HERO_SECONDARY_TRACKING = { bucketId: 'HERO', name: SectionEvents.CTA_SECONDARY };
+/** A page's two buttons: the record, whether it is shown, its kind, what a press reports and its test id. */
+const HERO_BUTTONS = [
+  {
+    record: 'primaryButton',
+    shown: 'showPrimaryButton',
+    type: CTAButtonTypes.primary,
+    trackingData: { bucketId: 'HERO', name: SectionEvents.CTA_PRIMARY },
+    testID: TestIDs.HERO_PRIMARY_BUTTON,
+  },
+  {
+    record: 'secondaryButton',
+    shown: 'showSecondaryButton',
+    type: CTAButtonTypes.secondary,
+    trackingData: { bucketId: 'HERO', name: SectionEvents.CTA_SECONDARY },
+    testID: TestIDs.HERO_SECONDARY_BUTTON,
+  },
+] as const;
 
 /** One page of the slider; its buttons are the call-to-action buttons of its two records. */
 export const Hero = memo(function Hero(props: HeroProps) {
@@ -165,25 +180,18 @@ export const Hero = memo(function Hero(props: HeroProps) {
           </View>
         ) : null}
         <View style={styles.buttons}>
-          {display.showPrimaryButton && (
-            <ButtonCTA
-              componentId={componentId}
-              adConfig={adConfig}
-              data={data.primaryButton}
-              type={CTAButtonTypes.primary}
-              trackingData={HERO_PRIMARY_TRACKING}
-              testID={TestIDs.HERO_PRIMARY_BUTTON}
-            />
-          )}
-          {display.showSecondaryButton && (
-            <ButtonCTA
-              componentId={componentId}
-              adConfig={adConfig}
-              data={data.secondaryButton}
-              type={CTAButtonTypes.secondary}
-              trackingData={HERO_SECONDARY_TRACKING}
-              testID={TestIDs.HERO_SECONDARY_BUTTON}
-            />
+          {HERO_BUTTONS.map(({ record, shown, type, trackingData, testID }) =>
+            display[shown] ? (
+              <ButtonCTA
+                key={record}
+                componentId={componentId}
+                adConfig={adConfig}
+                data={data[record]}
+                type={type}
+                trackingData={trackingData}
+                testID={testID}
+              />
+            ) : null,
           )}
         </View>
       </View>

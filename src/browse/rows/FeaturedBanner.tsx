@@ -67,6 +67,12 @@ export type FeaturedBannerProps = {
   inline?: boolean;
 };
 
+/** The banner's two buttons: the part of the layout, the button kind (also its test id) and the event. */
+const BANNER_BUTTONS = [
+  { part: 'primary', type: CTAButtonTypes.primary, event: CarouselEvents.CTA_PRIMARY },
+  { part: 'secondary', type: CTAButtonTypes.secondary, event: CarouselEvents.CTA_SECONDARY },
+] as const;
+
 /**
  * The title, description and buttons that a featured or inline row shows in place of its title. The
  * buttons are the call-to-action buttons: each acts on its record's link and reports its press with
@@ -81,25 +87,18 @@ export const FeaturedBanner = memo(function FeaturedBanner(props: FeaturedBanner
     <View style={[styles.banner, { alignItems }, inline && styles.inline]} testID="FEATURED_BANNER">
       <BannerTitle title={title} textAlign={textAlign} />
       {parts.includes('description') && <BannerDescription description={description} textAlign={textAlign} />}
-      {parts.includes('primary') && (
-        <ButtonCTA
-          componentId={componentId}
-          data={primaryCta}
-          type={CTAButtonTypes.primary}
-          trackingData={{ name: CarouselEvents.CTA_PRIMARY, bucketId }}
-          style={buttonStyle}
-          testID="CTA_PRIMARY"
-        />
-      )}
-      {parts.includes('secondary') && (
-        <ButtonCTA
-          componentId={componentId}
-          data={secondaryCta}
-          type={CTAButtonTypes.secondary}
-          trackingData={{ name: CarouselEvents.CTA_SECONDARY, bucketId }}
-          style={buttonStyle}
-          testID="CTA_SECONDARY"
-        />
+      {BANNER_BUTTONS.map(({ part, type, event }) =>
+        parts.includes(part) ? (
+          <ButtonCTA
+            key={part}
+            componentId={componentId}
+            data={part === 'primary' ? primaryCta : secondaryCta}
+            type={type}
+            trackingData={{ name: event, bucketId }}
+            style={buttonStyle}
+            testID={type}
+          />
+        ) : null,
       )}
     </View>
   );
