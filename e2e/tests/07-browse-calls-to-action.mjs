@@ -17,24 +17,27 @@ const shot = (page, state) =>
 
 const home = (page) => page.getByTestId('HOME_SCREEN').first();
 
-/** Scrolls the home tab's vertical list until `locator` is attached. */
+/** Scrolls the home tab's vertical list by `by` points (its rows are drawn as they come into view). */
+const scrollHome = (page, by) =>
+  home(page).evaluate((root, step) => {
+    for (const node of root.querySelectorAll('div')) {
+      if (node.scrollHeight <= node.clientHeight + 50 || !/auto|scroll/.test(getComputedStyle(node).overflowY))
+        continue;
+      node.scrollTop += step;
+      node.dispatchEvent(new Event('scroll'));
+    }
+  }, by);
+
+/** Scrolls the home list until `locator` stands in the upper part of the screen, where a person taps it. */
 async function scrollHomeTo(page, locator) {
-  let scrolled = [];
-  for (let step = 0; step < 80 && (await locator.count()) === 0; step += 1) {
-    scrolled = await home(page).evaluate((root) =>
-      [...root.querySelectorAll('div')]
-        .filter(
-          (node) => node.scrollHeight > node.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(node).overflowY),
-        )
-        .map((node) => {
-          node.scrollTop += 300;
-          node.dispatchEvent(new Event('scroll'));
-          return node.scrollTop;
-        }),
-    );
-    await page.waitForTimeout(150);
+  const height = page.viewportSize()?.height ?? 800;
+  for (let step = 0; step < 80; step += 1) {
+    const box = (await locator.count()) > 0 ? await locator.boundingBox().catch(() => null) : null;
+    if (box && box.y > 60 && box.y + box.height < height * 0.75) return;
+    await scrollHome(page, box ? box.y - height / 3 : 300);
+    await page.waitForTimeout(200);
   }
-  if ((await locator.count()) === 0) throw new Error(`the home list never showed the banner (scrolled to ${scrolled})`);
+  throw new Error('the home list never showed the banner in view');
 }
 
 /** Back to the home tab's first screen. */
