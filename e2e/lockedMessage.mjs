@@ -12,10 +12,14 @@ export async function lockedMessageTexts() {
   return [builtIn.firebaseTooManyAttempts, served.firebaseTooManyAttempts];
 }
 
-/** Waits for the system alert and fails unless it says the tries are used up. */
+/**
+ * Waits for the message under the PIN or code entry (the PIN sheet's or the TV code screen's) and
+ * fails unless it says the tries are used up, or when a system alert covers the entry.
+ */
 export async function expectLockedMessage(page) {
-  const message = page.getByTestId('system-alert-message');
+  const message = page.locator('[data-testid="PIN_SHEET_ERROR"], [data-testid="PIN_LOGIN_ERROR"]').last();
   await message.waitFor({ timeout: 5_000 });
   const shown = (await message.textContent())?.trim();
   if (!(await lockedMessageTexts()).includes(shown)) throw new Error(`the locked answer shows "${shown}"`);
+  if (await page.getByTestId('system-alert').count()) throw new Error('an alert covers the locked entry');
 }

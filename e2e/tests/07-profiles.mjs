@@ -4,8 +4,9 @@
 // switch request, then init with the new profile's token) and the side menu names that profile. Its
 // header reopens the list: the main profile then switches on the PIN held from before, and the child
 // without a PIN (so the main profile asks for it again). From the child, five wrong PINs for the main
-// profile lock the switch: the sheet closes with a message that says so, without the shake (the lock is
-// then lifted with the mailed reset code). Screenshots go to e2e/out/profiles-<state>.png.
+// profile lock the switch: the sheet stays open, shakes empty and says so (the lock is then lifted with
+// the mailed reset code, and the right PIN typed into the same sheet switches).
+// Screenshots go to e2e/out/profiles-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { lastMailTo } from '../../devserver/outbox.mjs';
 import { dismissPromo, openSideMenu, tapVisible, waitForApp, waitForRequest } from '../appPage.mjs';
@@ -128,7 +129,7 @@ export async function run({ page, baseURL, apiURL, requests, family, storeSessio
   await lockAndUnlock(page, { apiURL, requests, family, wrong, list });
 }
 
-/** Five wrong PINs: the fifth answer is the lock, shown as a message; then the mailed code lifts it. */
+/** Five wrong PINs: the fifth answer is the lock, shown in the open sheet; then the mailed code lifts it. */
 async function lockAndUnlock(page, { apiURL, requests, family, wrong, list }) {
   const field = page.getByTestId('PIN_INPUT_FIELD');
   // no PIN is held after the child: the main profile asks for it
@@ -145,15 +146,10 @@ async function lockAndUnlock(page, { apiURL, requests, family, wrong, list }) {
       (request) => request.path === '/api/v1/profile/family-main' && request.status === status,
       `answer ${status} to wrong PIN ${attempt}`,
     );
-    if (attempt < 5) {
-      await pinEmptied(page);
-    }
+    await pinEmptied(page);
   }
   await expectLockedMessage(page);
-  await field.waitFor({ state: 'detached', timeout: 5_000 });
   await shot(page, 'locked');
-  await tapVisible(page, page.getByTestId('system-alert-button').first());
-  await page.getByTestId('system-alert').waitFor({ state: 'detached', timeout: 5_000 });
   if (initProfilesAfter(requests, from).includes('family-main'))
     throw new Error('the locked switch changed the profile');
 
@@ -172,10 +168,7 @@ async function lockAndUnlock(page, { apiURL, requests, family, wrong, list }) {
   const code = /code is (\d{6})/.exec(lastMailTo(family.email)?.text ?? '')?.[1];
   await call('/v1/profile/pin/confirm', authorisationToken, { code });
   const mark = requests.length;
-  // still the child: the side menu names it
-  await tapVisible(page, page.getByTestId('BACK_BUTTON').last());
-  await choose(page, await profileListFrom(page, 'Pip'), 'family-main');
-  await field.waitFor({ timeout: 5_000 });
+  // the sheet is still open: the right PIN now switches
   await sendPin(page, family.profilePin);
   await waitForRequest(
     requests,

@@ -1,10 +1,12 @@
 // Fight sports end to end: the upcoming events list opens an event's fight card (five bouts); the
 // headline bout opens the two fighters side by side, asked for by their provider ids. The side menu's
 // live stats lead to the live fight night and its live fight, whose first statistics row changes when
-// a message for that fight is published on the devserver's feed. Screenshots:
-// e2e/out/fight-card-bouts.png, e2e/out/fight-comparison.png, e2e/out/fight-live-stats.png.
+// a message for that fight is published on the devserver's feed; back on the fight night, a finished
+// fight (ended by submission at 4:12 of round 1) shows round 1 with 00:48 left on its clock. Screenshots:
+// e2e/out/fight-card-bouts.png, e2e/out/fight-comparison.png, e2e/out/fight-live-stats.png,
+// e2e/out/fight-final-stats.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu } from '../appPage.mjs';
+import { openSideMenu, tapVisible } from '../appPage.mjs';
 
 export const name = 'fight-card';
 
@@ -96,4 +98,25 @@ export async function run({ page, baseURL, apiURL }) {
   await noMissingLabels(page);
   allPicturesServed('the live fight');
   await shot(page, 'fight-live-stats');
+
+  // a finished fight of the same night: the round it ended in and the time that was left of it
+  await tapVisible(page, page.getByTestId('BACK_BUTTON').last());
+  await tapVisible(page, event.getByTestId('LIVE_EVENT_CARD_8'));
+  const final = page.getByTestId('FIGHT_STAT').last();
+  const clock = final.getByTestId('FIGHT_STAT_CLOCK');
+  await clock.waitFor({ timeout: 15_000 });
+  const read = async () => [
+    await final.getByTestId('FIGHT_STAT_ROUND').textContent(),
+    await clock.textContent(),
+    await final.getByTestId('FIGHT_STAT_STATUS').textContent(),
+  ];
+  const ended = Date.now();
+  while ((await read()).slice(0, 2).join(' ') !== '1 00:48') {
+    if (Date.now() - ended > 10_000) throw new Error(`the finished fight reads ${JSON.stringify(await read())}`);
+    await page.waitForTimeout(100);
+  }
+  if (!(await read())[2]) throw new Error('the finished fight shows no win method');
+  if (await final.getByTestId('FIGHT_STAT_LIVE').count()) throw new Error('the finished fight is marked live');
+  await noMissingLabels(page);
+  await shot(page, 'fight-final-stats');
 }

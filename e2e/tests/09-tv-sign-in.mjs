@@ -2,7 +2,7 @@
 // app's own screens and opens "Sign in on TV" from the account screen; a wrong code shakes and empties
 // the boxes, the TV's code shows the success view, the stack returns to its first screen (home), and
 // the TV page reads signed in. The same code cannot
-// be redeemed twice, and once too many codes were wrong the screen says so instead of shaking.
+// be redeemed twice, and once too many codes were wrong the boxes shake empty and the screen says so.
 // Screenshots go to e2e/out/tv-sign-in-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { MAX_WRONG_CODES_PER_ACCOUNT, resetTvCodes } from '../../devserver/handlers/tvSignIn.mjs';
@@ -81,10 +81,10 @@ export async function run({ page, baseURL, apiURL, requests, member }) {
     await waitForRequest(requests, mark, redeemed(status), `answer ${status} to wrong code ${attempt}`);
     if (status === 404) await empty();
   }
+  // the boxes shake empty as for a wrong code, and the message under them says why
+  await empty();
   await expectLockedMessage(page);
-  if ((await field.inputValue()) !== wrong) throw new Error('the locked answer emptied the boxes like a wrong code');
   await shot(page, 'locked');
-  await page.getByTestId('system-alert-button').first().click();
   await tv.close();
   // the devserver forgets the codes and the wrong guesses of this test
   resetTvCodes();

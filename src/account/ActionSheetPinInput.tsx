@@ -9,8 +9,11 @@ import { useRealm } from '../ui/realm/RealmContext';
 import { VRNText } from '../ui/text/VRNText';
 import { PinInput, type PinInputHandle } from './PinInput';
 
-/** What the sheet hands its opener's call: the PIN, the refusal (shake and clear) and the close. */
-export type PinSheetRequest = { pin: string; onError: () => void; dismiss: () => void };
+/**
+ * What the sheet hands its opener's call: the PIN, the refusal (shake and clear, with the opener's
+ * message under the entry when it gives one) and the close.
+ */
+export type PinSheetRequest = { pin: string; onError: (message?: string) => void; dismiss: () => void };
 
 export type ActionSheetPinInputProps = ActionSheetContentProps & {
   title?: string;
@@ -22,8 +25,8 @@ export type ActionSheetPinInputProps = ActionSheetContentProps & {
 
 /**
  * The bottom sheet that asks for a PIN, drawn masked. It never closes by itself: the opener's call
- * answers with `dismiss` or `onError`. The button stays disabled until the PIN is complete and while
- * the opener's call is running.
+ * answers with `dismiss` or `onError` (whose message stays under the entry until the next try). The
+ * button stays disabled until the PIN is complete and while the opener's call is running.
  */
 export function ActionSheetPinInput({
   title,
@@ -36,6 +39,7 @@ export function ActionSheetPinInput({
   const realm = useRealm();
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
   const running = useRef(false);
   const input = useRef<PinInputHandle>(null);
 
@@ -48,10 +52,12 @@ export function ActionSheetPinInput({
     if (running.current || pin.length < pinLength) return;
     running.current = true;
     setBusy(true);
+    setMessage(undefined);
     const request: PinSheetRequest = {
       pin,
-      onError: () => {
+      onError: (text?: string) => {
         end();
+        setMessage(text || undefined);
         input.current?.handleError();
       },
       dismiss: () => dismiss?.(),
@@ -73,6 +79,11 @@ export function ActionSheetPinInput({
     >
       {title ? <VRNText style={styles.title}>{title}</VRNText> : null}
       <PinInput ref={input} pinLength={pinLength} maskDigits onChange={setPin} />
+      {message ? (
+        <VRNText testID="PIN_SHEET_ERROR" style={styles.error}>
+          {message}
+        </VRNText>
+      ) : null}
       <View style={styles.button}>
         <Button
           testID="PIN_SHEET_BUTTON"
@@ -95,6 +106,7 @@ export function ActionSheetPinInput({
 const styles = StyleSheet.create({
   sheet: { paddingTop: LayoutMetrics.GUTTER, paddingHorizontal: LayoutMetrics.GUTTER },
   title: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_TITLE, textAlign: 'center', marginBottom: 12 },
+  error: { color: LayoutMetrics.LIGHT_ERROR_COLOR, textAlign: 'center', marginTop: 12 },
   button: { marginVertical: LayoutMetrics.GUTTER },
   link: { color: '#FFFFFF', textAlign: 'center', textDecorationLine: 'underline', marginBottom: LayoutMetrics.GUTTER },
 });

@@ -228,24 +228,31 @@ describe('switching profiles', () => {
     },
   );
 
-  it('closes the real sheet with a message, not a shake, once the platform takes no more PINs', async () => {
+  it('keeps the real sheet open, shaken, empty and saying so once the platform takes no more PINs', async () => {
     const { transport } = setUp();
     transport.on('POST', SWITCH, jsonResponse(429, { messages: ['too many wrong PINs'] }));
-    const switching = UserProfilesPinInputHelper.switchUserProfile({ profileId: 'p2', type: 'ADULT' });
+    void UserProfilesPinInputHelper.switchUserProfile({ profileId: 'p2', type: 'ADULT' });
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
-    const dismiss = vi.fn(() => sheets[0]?.resolve(undefined));
+    const dismiss = vi.fn();
     const props = sheets[0] as unknown as ActionSheetPinInputProps;
     render(<ActionSheetPinInput {...props} dismiss={dismiss} />);
     fireEvent.change(screen.getByTestId('PIN_INPUT_FIELD'), { target: { value: '9999' } });
     fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
-    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
-    await switching;
-    await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(1));
-    expect(alertDriver.lastAlert?.message).toBe(getLabel(PIN_LOCKED_LABEL));
-    // the entry is not shaken empty, and no second switch is tried
-    expect(screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD').value).toBe('9999');
+    await vi.waitFor(() => expect(screen.getByTestId('PIN_SHEET_ERROR').textContent).toBe(getLabel(PIN_LOCKED_LABEL)));
+    expect(screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD').value).toBe('');
+    // no second switch is tried, nothing closes and no alert covers the sheet
     expect(switchBodies(transport)).toEqual([{ 'profile-id': 'p2', pin: '9999' }]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(alertDriver.alerts).toHaveLength(0);
     expect(sheets).toHaveLength(1);
+
+    // the next try clears the message; a wrong PIN then only shakes
+    transport.on('POST', SWITCH, jsonResponse(422, { messages: ['no'] }));
+    fireEvent.change(screen.getByTestId('PIN_INPUT_FIELD'), { target: { value: '1111' } });
+    fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
+    await vi.waitFor(() => expect(switchBodies(transport)).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD').value).toBe(''));
+    expect(screen.queryByTestId('PIN_SHEET_ERROR')).toBeNull();
   });
 
   it('ignores a second switch while one runs', async () => {
@@ -298,9 +305,9 @@ describe('parental control and PIN resets', () => {
   });
 
   it.each([
-    [422, 'shaken, the sheet open', false],
-    [429, 'closed with a message', true],
-  ])('a parental PIN answered %i leaves the sheet %s', async (status, _outcome, locked) => {
+    [422, 'shaken', false],
+    [429, 'shaken, saying so', true],
+  ])('a parental PIN answered %i leaves the sheet open, %s', async (status, _outcome, locked) => {
     const { transport } = setUp();
     transport.on('POST', `${V1}/parental-control`, jsonResponse(status, { messages: ['no'] }));
     const enabling = ParentalControlsPinInputHelper.enable();
@@ -312,14 +319,12 @@ describe('parental control and PIN resets', () => {
     const onError = vi.fn();
     const dismiss = vi.fn();
     await (sheets[0]?.apiCall as (request: unknown) => Promise<void>)({ pin: '1357', onError, dismiss });
-    expect(onError).toHaveBeenCalledTimes(locked ? 0 : 1);
-    expect(dismiss).toHaveBeenCalledTimes(locked ? 1 : 0);
-    if (locked) {
-      expect(await ended).toBe('refused');
-      await vi.waitFor(() => expect(alertDriver.lastAlert?.message).toBe(getLabel(PIN_LOCKED_LABEL)));
-    } else {
-      expect(alertDriver.alerts).toHaveLength(0);
-    }
+    expect(onError.mock.calls).toEqual([[locked ? getLabel(PIN_LOCKED_LABEL) : undefined]]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(alertDriver.alerts).toHaveLength(0);
+    // the sheet is still open: the change has not ended
+    const first = await Promise.race([ended, new Promise((resolve) => setTimeout(() => resolve('open'), 20))]);
+    expect(first).toBe('open');
   });
 
   it('asks for the parental PIN to disable it even with a stored profile PIN', async () => {

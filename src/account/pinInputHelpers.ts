@@ -13,7 +13,7 @@ import { session } from '../session/session';
 import { promisifyActionSheet } from '../ui/controls/promisifyActionSheet';
 import { AccountReduxActions } from './accountReduxActions';
 import { ActionSheetPinInput, type PinSheetRequest } from './ActionSheetPinInput';
-import { isPinLocked, showPinLocked } from './pinLocked';
+import { isPinLocked, pinLockedText } from './pinLocked';
 import { ParentalControlStatus } from './preferenceKeys';
 import { UserProfileReduxActions } from './userProfile/reduxActions';
 import { UserProfileSelector } from './userProfile/selectors';
@@ -117,10 +117,9 @@ async function profileSwitchApiCall(
   try {
     await switchAndSignIn(profile, pin, dismiss);
   } catch {
-    // refused for too many wrong PINs: no shake and no further try, but a message that says so
+    // refused for too many wrong PINs: no second attempt; the sheet stays, shaken, and says so
     if (isPinLocked(state().userProfile?.error)) {
-      dismiss();
-      showPinLocked();
+      onError(pinLockedText());
       return;
     }
     if (allowRetry && (await syncUserProfilePinProtectionState())) {
@@ -213,7 +212,7 @@ export const UserProfilesPinInputHelper = {
  */
 function updateParentalControlRequest(
   restricted: boolean,
-  { pin, onError, dismiss, onLocked }: Partial<Omit<PinSheetRequest, 'pin'>> & { pin: string; onLocked?: () => void },
+  { pin, onError, dismiss }: Partial<Omit<PinSheetRequest, 'pin'>> & { pin: string },
 ): Promise<boolean> {
   return new Promise((resolve) => {
     dispatch(
@@ -222,12 +221,8 @@ function updateParentalControlRequest(
         status: restricted ? ParentalControlStatus.RESTRICTED : ParentalControlStatus.NON_RESTRICTED,
         callback: async (ok: boolean, tokens?: SessionTokens, failure?: { status?: number }) => {
           if (!ok || !tokens) {
-            if (isPinLocked(failure)) {
-              // too many wrong parental PINs: the sheet closes with a message that says so
-              dismiss?.();
-              showPinLocked();
-              onLocked?.();
-            } else onError?.();
+            // too many wrong parental PINs: the sheet stays, shaken, and says so
+            onError?.(isPinLocked(failure) ? pinLockedText() : undefined);
             resolve(false);
             return;
           }
@@ -252,8 +247,7 @@ const parentalSheet = (restricted: boolean, title: string, actionButtonText: str
       actionButtonText,
       ...(withForgotLink ? { onForgottenPinPress: ParentalControlsPinInputHelper.onForgottenPinPress } : {}),
       apiCall: async (request) => {
-        const locked = () => reject(new Error('The parental PIN takes no more tries for now'));
-        if (await updateParentalControlRequest(restricted, { ...request, onLocked: locked })) resolve();
+        if (await updateParentalControlRequest(restricted, request)) resolve();
       },
     }).catch(reject);
   });

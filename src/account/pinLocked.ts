@@ -1,4 +1,3 @@
-import { callAlert } from '../i18n/common/callErrorAlert';
 import { getLabel } from '../i18n/labels/getLabel';
 
 /** The label that says the platform refuses further tries for now ("Too many attempts…"). */
@@ -11,7 +10,5 @@ const LOCKED_STATUS = 429;
 export const isPinLocked = (failure: { status?: unknown } | null | undefined): boolean =>
   failure?.status === LOCKED_STATUS;
 
-/** Tells the user that no more tries are taken for now (in place of the shake of a wrong PIN). */
-export function showPinLocked(): void {
-  void callAlert({ description: getLabel(PIN_LOCKED_LABEL) });
-}
+/** The text shown under the PIN entry once no more tries are taken for now. */
+export const pinLockedText = (): string => getLabel(PIN_LOCKED_LABEL);

@@ -2,7 +2,6 @@ import type { ThunkAction } from 'redux-thunk';
 import type { Action } from '../core/createAction';
 import { AuthenticationApi } from '../session/authentication/api';
 import { AuthenticationReduxActions } from '../session/authentication/actions';
-import { AuthenticationSelectors } from '../session/authentication/selectors';
 import type { AuthenticationState, ConsentAnswer, ConsentField } from '../session/authentication/types';
 import { FlowId } from '../session/authentication/vocabulary';
 import { AuthenticationProviderNames } from '../core/realmEnumerations';
@@ -46,7 +45,9 @@ const getMissingInformation =
  * side by side; fails as soon as either fails. With neither it finishes at once and sends nothing.
  */
 const updateMissingInformation = (): Thunk<unknown[]> => async (_dispatch, getState) => {
-  const { consentAnswers, meta_fields: metaFields } = AuthenticationSelectors.getIdRegisterRequestParams(
+  // the body builder loads with the country table, at the first use
+  const { RegisterRequestBodies } = await import('../session/authentication/registerBodies');
+  const { consentAnswers, meta_fields: metaFields } = RegisterRequestBodies.getIdRegisterRequestParams(
     getState(),
     FlowId.MISSING_INFORMATION,
   ) as { consentAnswers?: ConsentAnswer[]; meta_fields?: Record<string, unknown> };

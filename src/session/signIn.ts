@@ -257,7 +257,10 @@ export const createSignIn = (roads: () => SessionRoads) => ({
     }
   },
 
-  /** Signs in with an id and a secret given by an in-app caller; the secret serves this one request only. */
+  /**
+   * Signs in with the id and secret of a direct sign-in link; the secret serves this one request only,
+   * and a failure shows in "authentication".
+   */
   directLogin: async ({ id, secret }: { id: unknown; secret: unknown }): Promise<void> => {
     try {
       if (typeof id !== 'string' || typeof secret !== 'string') throw new Error(INVALID_DIRECT_LOGIN);
@@ -329,7 +332,7 @@ export const createSignIn = (roads: () => SessionRoads) => ({
     }
   },
 
-  /** Signs in with a one-time PIN given by an in-app caller; failures show in "otp". */
+  /** Signs in with the one-time PIN and anchor of a sign-in link (nothing without both); failures show in "otp". */
   loginWithOTP: async ({ anchor, pin }: { anchor: unknown; pin: unknown }): Promise<void> => {
     if (typeof anchor !== 'string' || typeof pin !== 'string' || !anchor || !pin) return;
     try {

@@ -1,4 +1,3 @@
-import { loadCountriesData } from '../../session/common/countries';
 import type { SignInField, SignInFlow } from '../../session/authentication/types';
 import {
   getAddressLine1Field,
@@ -9,10 +8,6 @@ import {
   transformProviderField,
 } from '../../session/authentication/formFields/fields';
 import { FormValidator } from './FormValidator';
-
-beforeAll(async () => {
-  await loadCountriesData();
-});
 
 const flowOf = (fields: SignInField[], more: Partial<SignInFlow> = {}): SignInFlow => ({
   flowId: 'pellorIdRegister',

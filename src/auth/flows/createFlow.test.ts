@@ -4,7 +4,6 @@ import { initialLanguageState } from '../../i18n/language/reducer';
 import { authenticationReducer, initialAuthenticationState } from '../../session/authentication/reducer';
 import { authenticationSagas } from '../../session/authentication/sagas';
 import type { AuthenticationProvider, SignInFlow } from '../../session/authentication/types';
-import { loadCountriesData } from '../../session/common/countries';
 import { partitionsReducer } from '../../session/partitions/reducer';
 import { startSagaStore } from '../../testing/sagaStore';
 import { createFlow, deleteFlow, getCountryFromList, isFormStep } from './createFlow';
@@ -16,10 +15,6 @@ const gb = {
   flag: '🇬🇧',
   addressRequiredFields: [{ fieldName: 'line1' }, { fieldName: 'postalCode' }],
 };
-
-beforeAll(async () => {
-  await loadCountriesData();
-});
 
 let stop: () => void = () => undefined;
 afterEach(() => {

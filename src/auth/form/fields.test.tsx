@@ -3,7 +3,6 @@ import { dateControlDriver } from '../../platform/datePicker/testing';
 import { formInteractionDriver } from '../../platform/formInteraction/testing';
 import { getEmailField, transformProviderField } from '../../session/authentication/formFields/fields';
 import type { SignInField } from '../../session/authentication/types';
-import { loadCountriesData } from '../../session/common/countries';
 import { makeFlow, renderWithFlow, startAuthStore } from '../../testing/authFlowStore';
 import { uiServices } from '../../ui/controls/uiServices';
 import { ActionSheetDatePicker, DATE_CONTROL_TEST_ID } from './ActionSheetDatePicker';
@@ -131,7 +130,6 @@ describe('the drop-down', () => {
   });
 
   it('shows the flag and calling code of the chosen phone code', async () => {
-    await loadCountriesData();
     const fields: Record<string, SignInField> = {
       phoneCountryCode: { fieldName: 'phoneCountryCode', fieldType: 'DROPDOWN', value: 'GB', dropdownOptions: [] },
       phoneNumber: { fieldName: 'phoneNumber', fieldType: 'TEXT', value: '' },

@@ -26,11 +26,11 @@ const field = () => screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD');
 describe('PinLogin', () => {
   beforeEach(() => alertDriver.reset());
 
-  it.each<[string, Answer, string, number]>([
-    ['a wrong code shakes and empties the boxes', [false, { status: 404 }], '', 0],
-    ['a failed request shakes and empties the boxes', [false], '', 0],
-    ['too many wrong codes say so, without the shake', [false, { status: 429 }], '123456', 1],
-  ])('%s', async (_case, answer, left, alerts) => {
+  it.each<[string, Answer, string | undefined]>([
+    ['a wrong code shakes and empties the boxes', [false, { status: 404 }], undefined],
+    ['a failed request shakes and empties the boxes', [false], undefined],
+    ['too many wrong codes shake, empty the boxes and say so', [false, { status: 429 }], PIN_LOCKED_LABEL],
+  ])('%s', async (_case, answer, message) => {
     render(
       <Provider store={storeAnswering([answer])}>
         <PinLogin componentId="stack-1" />
@@ -38,8 +38,8 @@ describe('PinLogin', () => {
     );
     fireEvent.change(field(), { target: { value: '123456' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(field().value).toBe(left);
-    await vi.waitFor(() => expect(alertDriver.alerts).toHaveLength(alerts));
-    if (alerts) expect(alertDriver.lastAlert?.message).toBe(getLabel(PIN_LOCKED_LABEL));
+    expect(field().value).toBe('');
+    expect(screen.queryByTestId('PIN_LOGIN_ERROR')?.textContent).toBe(message && getLabel(message));
+    expect(alertDriver.alerts).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AccountActions } from '../../account/actions';
 import { PinInput, type PinInputHandle } from '../../account/PinInput';
-import { isPinLocked, showPinLocked } from '../../account/pinLocked';
+import { isPinLocked, pinLockedText } from '../../account/pinLocked';
 import { isTablet } from '../../core/device';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
@@ -24,6 +24,7 @@ export const PIN_LOGIN_SUCCESS_DELAY_MS = 2000;
 export function PinLogin({ componentId }: PinLoginProps) {
   const dispatch = useDispatch();
   const [success, setSuccess] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
   const input = useRef<PinInputHandle>(null);
   const realm = useRealm();
   const colours = realm?.theme?.colors as { text?: string } | undefined;
@@ -40,14 +41,18 @@ export function PinLogin({ componentId }: PinLoginProps) {
   const onChange = useCallback(
     (pin: string) => {
       if (pin.length !== PIN_LENGTH) return;
+      setMessage(undefined);
       dispatch(
         AccountActions.pinLoginRequest({
           pin,
           callback: (redeemed: unknown, failure?: { status?: number }) => {
-            if (redeemed === true) setSuccess(true);
-            // too many wrong codes: a message that says so, not the shake of a wrong code
-            else if (isPinLocked(failure)) showPinLocked();
-            else input.current?.handleError();
+            if (redeemed === true) {
+              setSuccess(true);
+              return;
+            }
+            // too many wrong codes: the shake, and a message that says so
+            setMessage(isPinLocked(failure) ? pinLockedText() : undefined);
+            input.current?.handleError();
           },
         }),
       );
@@ -76,6 +81,11 @@ export function PinLogin({ componentId }: PinLoginProps) {
               {getLabel('enterCodeTv')}
             </VRNText>
             <PinInput ref={input} pinLength={PIN_LENGTH} hideKeyboardOnEndEditing onChange={onChange} />
+            {message ? (
+              <VRNText testID="PIN_LOGIN_ERROR" style={[styles.error, { textAlign: isTablet ? 'left' : 'center' }]}>
+                {message}
+              </VRNText>
+            ) : null}
           </View>
         </View>
       )}
@@ -90,4 +100,5 @@ const styles = StyleSheet.create({
   tabletColumn: { marginLeft: LayoutMetrics.GUTTER, alignItems: 'flex-start' },
   instruction: { fontSize: LayoutMetrics.FONT_SIZE_TITLE, marginVertical: LayoutMetrics.GUTTER },
   text: { marginTop: LayoutMetrics.GUTTER },
+  error: { color: LayoutMetrics.LIGHT_ERROR_COLOR, marginTop: 12 },
 });

@@ -34,7 +34,7 @@ export function BodyText({
   const fontSize = regular ? LayoutMetrics.FONT_SIZE_SMALL : LayoutMetrics.FONT_SIZE;
   const lineHeight = fontSize * getLineHeightMultiplierByLanguage(language, regular ? 1.2 : 1.4);
   const base: TextStyle = {
-    fontFamily: (realm?.theme as { fonts?: { tertiary?: string } } | undefined)?.fonts?.tertiary,
+    fontFamily: realm?.theme?.fonts?.tertiaryName,
     color: regular ? '#888888' : '#FFFFFF',
     fontSize,
     lineHeight,

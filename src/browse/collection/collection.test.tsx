@@ -7,6 +7,7 @@ import type { RealmData } from '../../core/realm/types';
 import { RealmContext } from '../../ui/realm/RealmContext';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AnimatedHeroState } from '../heroes/AnimatedHeroState';
+import { BodyText } from './BodyText';
 import { ctaText, pressCta, type CallToActionRecord } from './ctaRules';
 import { transformDetailedCardData, type CardRecord } from './detailedCardData';
 import { LOADER_HEIGHT, pagingTrigger, prepareNewsBody } from './parallaxRules';
@@ -281,6 +282,18 @@ describe('collection page', () => {
       </Provider>,
     );
     expect(screen.getByTestId('CARD_TITLE')).toHaveStyle({ textTransform: allowed ? 'uppercase' : 'none' });
+  });
+});
+
+describe('body text', () => {
+  it('is drawn in the realm theme’s tertiary font', () => {
+    const realm = { settings: {}, theme: { fonts: { tertiaryName: 'Brand-Light' } } } as unknown as RealmData;
+    render(
+      <RealmContext.Context.Provider value={realm}>
+        <BodyText testID="BODY">A paragraph</BodyText>
+      </RealmContext.Context.Provider>,
+    );
+    expect(screen.getByTestId('BODY').style.fontFamily).toBe('Brand-Light');
   });
 });
 

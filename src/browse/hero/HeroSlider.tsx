@@ -8,18 +8,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { SectionEvents } from '../../analytics/events';
 import { isAndroid, isTablet } from '../../core/device/platformFlags';
 import { TestIDs } from '../../i18n/TestIDs';
 import { AppState } from '../../platform/appState';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { Navigation } from '../../platform/navigation';
-import { openLink } from '../../frame/navigation/openLink';
-import { Button } from '../../ui/controls/Button';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
+import { ButtonCTA } from '../collection/ButtonCTA';
+import { CTAButtonTypes } from '../collection/ctaRules';
 import { AnimatedBackground } from './AnimatedBackground';
 import {
   activeSlideIndexAt,
@@ -102,19 +101,33 @@ function useScreenShown(componentId: string) {
   return shown;
 }
 
-/** One page of the slider. */
+/** A page's two buttons: the record, whether it is shown, its kind, what a press reports and its test id. */
+const HERO_BUTTONS = [
+  {
+    record: 'primaryButton',
+    shown: 'showPrimaryButton',
+    type: CTAButtonTypes.primary,
+    trackingData: { bucketId: 'HERO', name: SectionEvents.CTA_PRIMARY },
+    testID: TestIDs.HERO_PRIMARY_BUTTON,
+  },
+  {
+    record: 'secondaryButton',
+    shown: 'showSecondaryButton',
+    type: CTAButtonTypes.secondary,
+    trackingData: { bucketId: 'HERO', name: SectionEvents.CTA_SECONDARY },
+    testID: TestIDs.HERO_SECONDARY_BUTTON,
+  },
+] as const;
+
+/** One page of the slider; its buttons are the call-to-action buttons of its two records. */
 export const Hero = memo(function Hero(props: HeroProps) {
-  const { data, imageHeight, width, componentId, gradientColor, isCurrentSlide, isInBackground, isVisible } = props;
+  const { data, imageHeight, width, componentId, gradientColor, isCurrentSlide, isInBackground, isVisible, adConfig } =
+    props;
   const shown = useScreenShown(componentId);
   const display = heroDisplay(data);
   const background = data.background ?? {};
   const uri = isTablet || !background.portraitImageUrl ? background.imageUrl : background.portraitImageUrl;
   const source = useMemo(() => ({ uri }), [uri]);
-  const press = (button: Record<string, unknown> | null | undefined, name: string) => () => {
-    AnalyticsManager.track(name, { bucketId: 'HERO' });
-    const link = button?.link as { url?: string } | undefined;
-    if (link?.url) void openLink(componentId, { ...link, link: link.url });
-  };
   return (
     <View style={{ width, paddingBottom: LayoutMetrics.GUTTER_SMALL, overflow: 'hidden' }} key={width} testID="HERO">
       <HeroBackground
@@ -167,21 +180,18 @@ export const Hero = memo(function Hero(props: HeroProps) {
           </View>
         ) : null}
         <View style={styles.buttons}>
-          {display.showPrimaryButton && (
-            <Button
-              primary
-              text={data.primaryButton?.ctaText as string | undefined}
-              onPress={press(data.primaryButton, SectionEvents.CTA_PRIMARY)}
-              testID="HERO_PRIMARY_BUTTON"
-            />
-          )}
-          {display.showSecondaryButton && (
-            <Button
-              secondary
-              text={data.secondaryButton?.ctaText as string | undefined}
-              onPress={press(data.secondaryButton, SectionEvents.CTA_SECONDARY)}
-              testID="HERO_SECONDARY_BUTTON"
-            />
+          {HERO_BUTTONS.map(({ record, shown, type, trackingData, testID }) =>
+            display[shown] ? (
+              <ButtonCTA
+                key={record}
+                componentId={componentId}
+                adConfig={adConfig}
+                data={data[record]}
+                type={type}
+                trackingData={trackingData}
+                testID={testID}
+              />
+            ) : null,
           )}
         </View>
       </View>

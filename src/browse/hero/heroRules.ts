@@ -1,3 +1,5 @@
+import type { CallToActionRecord } from '../collection/ctaRules';
+
 /** One hero slide as the section response carries it; only the fields the slider reads. */
 export type HeroRecord = {
   heroId: string | number;
@@ -16,8 +18,8 @@ export type HeroRecord = {
   channelLogo?: string;
   description?: string;
   tagline?: string;
-  primaryButton?: Record<string, unknown> | null;
-  secondaryButton?: Record<string, unknown> | null;
+  primaryButton?: CallToActionRecord | null;
+  secondaryButton?: CallToActionRecord | null;
   heroComponentsDisplay?: { showTitle?: string; showDescription?: string; showPrimaryCta?: string } | null;
   alignmentHorizontal?: string;
   alignmentVertical?: string;

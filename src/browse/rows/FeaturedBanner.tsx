@@ -1,28 +1,33 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { CarouselEvents } from '../../analytics/events';
-import { openLink } from '../../frame/navigation/openLink';
-import { Button } from '../../ui/controls/Button';
+import { useCardTitleScale } from '../../ui/cards/cardParts';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
+import { ButtonCTA } from '../collection/ButtonCTA';
+import { CTAButtonTypes, type CallToActionRecord } from '../collection/ctaRules';
 import { bannerAlignment, bannerParts } from './bannerRules';
 
-export type CallToAction = { ctaText?: string; link?: { type?: string; url?: string; [field: string]: unknown } };
+export type CallToAction = CallToActionRecord;
 
 type TextProps = { textAlign?: string; containerStyle?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> };
 
+/** The row title: white, in the theme's primary font at the title size times the realm's card-title scale. */
 export const BannerTitle = memo(function BannerTitle({
   title,
   textAlign,
   containerStyle,
   textStyle,
 }: TextProps & { title?: string }) {
+  const fontFamily = useRealm()?.theme?.fonts?.primaryName;
+  const fontSize = LayoutMetrics.FONT_SIZE_TITLE * useCardTitleScale();
   return (
-    <View style={[styles.title, containerStyle]}>
+    <View style={[{ marginBottom: fontSize / 2 }, containerStyle]}>
       <VRNText
         allowTextTransform
-        style={[styles.titleText, { textAlign: bannerAlignment(textAlign).textAlign }, textStyle]}
+        testID="BANNER_TITLE"
+        style={[styles.titleText, { fontFamily, fontSize, textAlign: bannerAlignment(textAlign).textAlign }, textStyle]}
       >
         {title}
       </VRNText>
@@ -30,17 +35,20 @@ export const BannerTitle = memo(function BannerTitle({
   );
 });
 
+/** The row description: at most 6 lines in the theme's primary font, in the standard text colour. */
 export const BannerDescription = memo(function BannerDescription({
   description,
   textAlign,
   containerStyle,
   textStyle,
 }: TextProps & { description?: string | null }) {
+  const fontFamily = useRealm()?.theme?.fonts?.primaryName;
   return (
     <View style={[styles.description, containerStyle]}>
       <VRNText
         numberOfLines={6}
-        style={[styles.descriptionText, { textAlign: bannerAlignment(textAlign).textAlign }, textStyle]}
+        testID="BANNER_DESCRIPTION"
+        style={[styles.descriptionText, { fontFamily, textAlign: bannerAlignment(textAlign).textAlign }, textStyle]}
       >
         {description}
       </VRNText>
@@ -59,49 +67,38 @@ export type FeaturedBannerProps = {
   inline?: boolean;
 };
 
-function CtaButton({
-  cta,
-  primary,
-  componentId,
-  bucketId,
-}: {
-  cta: CallToAction;
-  primary: boolean;
-  componentId: string;
-  bucketId?: string;
-}) {
-  // A record without an address cannot be acted on and draws nothing.
-  if (!cta.link?.url || !cta.ctaText) return null;
-  const onPress = () => {
-    AnalyticsManager.track(primary ? CarouselEvents.CTA_PRIMARY : CarouselEvents.CTA_SECONDARY, { bucketId });
-    void openLink(componentId, { ...cta.link, link: cta.link?.url });
-  };
-  return (
-    <Button
-      text={cta.ctaText}
-      primary={primary}
-      secondary={!primary}
-      onPress={onPress}
-      style={styles.button}
-      testID={primary ? 'CTA_PRIMARY' : 'CTA_SECONDARY'}
-    />
-  );
-}
+/** The banner's two buttons: the part of the layout, the button kind (also its test id) and the event. */
+const BANNER_BUTTONS = [
+  { part: 'primary', type: CTAButtonTypes.primary, event: CarouselEvents.CTA_PRIMARY },
+  { part: 'secondary', type: CTAButtonTypes.secondary, event: CarouselEvents.CTA_SECONDARY },
+] as const;
 
-/** The title, description and buttons that a featured or inline row shows in place of its title. */
+/**
+ * The title, description and buttons that a featured or inline row shows in place of its title. The
+ * buttons are the call-to-action buttons: each acts on its record's link and reports its press with
+ * the row's bucket.
+ */
 export const FeaturedBanner = memo(function FeaturedBanner(props: FeaturedBannerProps) {
   const { bucketId, componentId, title, description, primaryCta, secondaryCta, textAlign, inline } = props;
   const parts = bannerParts({ description, primaryCta, secondaryCta });
   const { alignItems } = bannerAlignment(textAlign);
+  const buttonStyle = [styles.button, inline && styles.inlineButton];
   return (
     <View style={[styles.banner, { alignItems }, inline && styles.inline]} testID="FEATURED_BANNER">
       <BannerTitle title={title} textAlign={textAlign} />
       {parts.includes('description') && <BannerDescription description={description} textAlign={textAlign} />}
-      {parts.includes('primary') && primaryCta && (
-        <CtaButton cta={primaryCta} primary componentId={componentId} bucketId={bucketId} />
-      )}
-      {parts.includes('secondary') && secondaryCta && (
-        <CtaButton cta={secondaryCta} primary={false} componentId={componentId} bucketId={bucketId} />
+      {BANNER_BUTTONS.map(({ part, type, event }) =>
+        parts.includes(part) ? (
+          <ButtonCTA
+            key={part}
+            componentId={componentId}
+            data={part === 'primary' ? primaryCta : secondaryCta}
+            type={type}
+            trackingData={{ name: event, bucketId }}
+            style={buttonStyle}
+            testID={type}
+          />
+        ) : null,
       )}
     </View>
   );
@@ -110,9 +107,14 @@ export const FeaturedBanner = memo(function FeaturedBanner(props: FeaturedBanner
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: LayoutMetrics.PADDING, alignSelf: 'stretch' },
   inline: { width: (LayoutMetrics.CARD_WIDTH * 2) / 3 },
-  title: { marginBottom: LayoutMetrics.FONT_SIZE_TITLE / 2 },
-  titleText: { color: 'white', fontSize: LayoutMetrics.FONT_SIZE_TITLE },
+  titleText: { color: 'white' },
   description: { marginBottom: LayoutMetrics.FONT_SIZE },
-  descriptionText: { fontSize: LayoutMetrics.FONT_SIZE, lineHeight: LayoutMetrics.FONT_SIZE * 1.3 },
+  descriptionText: {
+    color: LayoutMetrics.TEXT_COLOR,
+    fontSize: LayoutMetrics.FONT_SIZE,
+    lineHeight: LayoutMetrics.FONT_SIZE * 1.3,
+  },
   button: { marginBottom: LayoutMetrics.PADDING / 2 },
+  // an inline banner's buttons stretch across it, half the standard padding in from each side
+  inlineButton: { alignSelf: 'stretch', marginHorizontal: LayoutMetrics.PADDING / 2 },
 });

@@ -32,7 +32,10 @@ import { MappedGroupList, Nothing } from './placeholders';
 
 export type PageComponent = ComponentType<never>;
 
-/** The component that draws each page element type; types whose widget is not built yet draw nothing. */
+/**
+ * The component that draws each page element type. A "bucket" element draws nothing; an element of a type
+ * missing here is reported by the page manager and left out of the page.
+ */
 export const DEFAULT_COMPONENTS: Readonly<Record<string, PageComponent>> = {
   bucket: Nothing,
   button: MappedButton,

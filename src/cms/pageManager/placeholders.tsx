@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-/** Draws nothing: "bucket" elements, and element types whose widget the app does not have yet. */
+/** Draws nothing: the component of "bucket" elements, whose items a page's layout draws itself (as a tab list). */
 export function Nothing(): null {
   return null;
 }

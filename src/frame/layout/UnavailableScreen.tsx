@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProps } from '../../platform/navigation';
 import { withScreenWrapper } from '../chrome/ScreenWrapper';
 
-/** The stand-in for a screen whose component is not part of the app yet. */
+/** The stand-in drawn for a screen id that has no registered component: it names the id it was opened for. */
 function UnavailableScreenView({ componentName }: NavigationProps & { componentId: string }) {
   return (
     <View style={styles.view}>

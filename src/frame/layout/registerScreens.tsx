@@ -14,7 +14,7 @@ import {
 import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
-import { getCMSTheme } from '../metrics';
+import { useCMSTheme } from '../metrics/useCMSTheme';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import type { ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
@@ -22,7 +22,8 @@ import { rememberScreenLoader } from './screenPreload';
 
 /**
  * One row of the screen registry: a screen id and how its component is had, either loaded on first
- * show (`load`) or at hand (`component`). A row with neither is a screen not part of the app yet.
+ * show (`load`) or at hand (`component`). A row with neither registers nothing: its screen id draws the
+ * stand-in screen.
  */
 export type ScreenRegistryEntry = {
   readonly screen: ScreenName;
@@ -89,10 +90,11 @@ function RealmBoundary({ store, children }: { store: Store; children?: ReactNode
 
 /** Draws the screen inside the kit's theme of the realm; nothing while there is no realm data. */
 function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; props: ScreenProps }) {
-  const realm = useRealm();
-  if (!realm) return null;
+  // the same theme record while its values stay the same, so the theme's readers are not drawn again
+  const theme = useCMSTheme(useRealm());
+  if (!theme) return null;
   return (
-    <ThemeProvider theme={getCMSTheme(realm)}>
+    <ThemeProvider theme={theme}>
       <Screen {...props} />
     </ThemeProvider>
   );
@@ -144,8 +146,8 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     const wrapped = withScreenProviders(drawn, Provider, store);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
   }
-  // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
-  // screen's own code when such a screen is first shown
+  // a screen id without a registered component draws the stand-in screen inside the frame (top bar
+  // buttons, side menu, banners); its code is fetched when such a screen is first shown
   const placeholder = withScreenProviders(
     lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)),
     Provider,

@@ -111,29 +111,51 @@ describe('getCMSTheme', () => {
 });
 
 describe('getCMSTheme’s record', () => {
-  it('stays the same while its values do, and is another one with the new value when one changes', async () => {
+  it('is a new one at each call, also for equal values', async () => {
     const { getCMSTheme } = await loadFor({ isTablet: false, rtl: false });
+    const realm = realmTheme();
+    const first = getCMSTheme(realm);
+    const second = getCMSTheme(realm);
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+  });
+});
+
+describe('useCMSTheme', () => {
+  it('keeps its record while the values stay the same, and takes another when one changes', async () => {
+    await loadFor({ isTablet: false, rtl: false });
+    const { renderHook } = await import('@testing-library/react');
     const { setLayoutRTL } = await import('../../platform/layoutDirection/testing');
-    const first = getCMSTheme(realmTheme());
+    const { useCMSTheme } = await import('./useCMSTheme');
+    const { result, rerender } = renderHook((realm: Pick<RealmData, 'theme'> | null) => useCMSTheme(realm), {
+      initialProps: realmTheme() as Pick<RealmData, 'theme'> | null,
+    });
+    const first = result.current;
     // an equal realm theme that is another record: the same kit theme
-    expect(getCMSTheme(realmTheme())).toBe(first);
+    rerender(realmTheme());
+    expect(result.current).toBe(first);
 
     const recoloured = realmTheme();
     recoloured.theme.colors.primary = '#abcdef';
-    const second = getCMSTheme(recoloured);
+    rerender(recoloured);
+    const second = result.current;
     expect(second).not.toBe(first);
-    expect(second.colors.primary).toBe('#abcdef');
+    expect(second?.colors.primary).toBe('#abcdef');
 
     const refonted = realmTheme();
     refonted.theme.fonts = { ...refonted.theme.fonts, primaryName: 'Naskh-Regular' };
     refonted.theme.colors.primary = '#abcdef';
-    const third = getCMSTheme(refonted);
+    rerender(refonted);
+    const third = result.current;
     expect(third).not.toBe(second);
-    expect(third.fonts.primaryName).toBe('Naskh-Regular');
+    expect(third?.fonts.primaryName).toBe('Naskh-Regular');
 
     setLayoutRTL(true);
-    const fourth = getCMSTheme(refonted);
-    expect(fourth).not.toBe(third);
-    expect(fourth.direction).toBe('rtl');
+    rerender({ ...refonted });
+    expect(result.current).not.toBe(third);
+    expect(result.current?.direction).toBe('rtl');
+
+    rerender(null);
+    expect(result.current).toBeUndefined();
   });
 });

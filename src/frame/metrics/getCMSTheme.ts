@@ -1,39 +1,15 @@
-import { shallowEqual } from 'react-redux';
 import { isTablet } from '../../core/device';
 import type { RealmData } from '../../core/realm/types';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { Direction, Viewport, theme, type KitTheme } from '../../uikit/theme';
 import { LayoutMetrics, MAX_TABLET_CONTENT_WIDTH } from '../../ui/metrics/LayoutMetrics';
 
-/** Two themes with the same values, each key compared as is or, for a record or list, key by key. */
-const sameTheme = (a: KitTheme, b: KitTheme): boolean => {
-  const keys = Object.keys(b) as (keyof KitTheme)[];
-  return (
-    keys.length === Object.keys(a).length &&
-    keys.every((key) => {
-      const [before, after] = [a[key], b[key]];
-      if (Object.is(before, after)) return true;
-      return typeof before === 'object' && typeof after === 'object' && shallowEqual(before, after);
-    })
-  );
-};
-
-let lastTheme: KitTheme | undefined;
-
 /**
  * The theme the page kit receives for a realm: the kit's defaults with the realm's colours and fonts,
- * the current layout direction and the app's own sizes, read afresh on each call. While those values
- * stay the same, every call gives the same record: the screens hand it to their theme context, whose
- * readers then draw again only when a colour, a font, the direction or a size really changed.
+ * the current layout direction and the app's own sizes. Each call builds a new record from the values
+ * current at that moment; `useCMSTheme` keeps one record while they stay the same.
  */
 export function getCMSTheme(realmData: Pick<RealmData, 'theme'>): KitTheme {
-  const next = buildTheme(realmData);
-  if (lastTheme && sameTheme(lastTheme, next)) return lastTheme;
-  lastTheme = next;
-  return next;
-}
-
-function buildTheme(realmData: Pick<RealmData, 'theme'>): KitTheme {
   const { colors, fonts } = realmData.theme;
   return {
     ...theme,

@@ -11,7 +11,7 @@ import {
   type WebViewRequest,
 } from '../../platform/webView';
 import { Loader } from '../../ui/images/Loader';
-import { NoResultsView, type NoResultsProps } from '../chrome/NoResultsView';
+import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 
 /** Only web pages load in the app's web views; script, data, file and other apps' addresses never do. */
 export const isWebAddress = (url: unknown): url is string => {
@@ -58,7 +58,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   if (failed || !isWebAddress(link)) {
     return (
       <View testID={TestIDs.NO_RESULTS_FOUND_TEXT} style={styles.fill}>
-        <NoResultsView {...noResults} />
+        <NoResults {...noResults} />
       </View>
     );
   }

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AccountSelectors } from '../../account/selectors';
 import { isTablet } from '../../core/device/platformFlags';
-import { getLabel } from '../../i18n/labels/getLabel';
 import type { WebViewHandle } from '../../platform/webView';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
@@ -86,9 +85,7 @@ export function EmbetWebView({
       containerTestID="EMBET_WEB_VIEW_CONTAINER"
       containerStyle={container}
       emptyState={
-        detached && !isOverlay
-          ? { title: getLabel('embetNoResults'), description: getLabel('embetNoResultsDescription') }
-          : undefined
+        detached && !isOverlay ? { title: 'embetNoResults', description: 'embetNoResultsDescription' } : undefined
       }
       viewRef={view}
       onPageMessage={onPageMessage}

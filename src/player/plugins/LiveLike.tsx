@@ -193,7 +193,7 @@ export function LiveLike({ accessToken, addOns, clientId, customId, displayUsern
   const { profile, loaded } = useLiveLike(clientId, accessToken, displayUsernames);
   const { program, failed, loading } = useEngagementProgram(clientId, customId);
   const pages = readAddOns(addOns);
-  const tabStyle = buildTabStyle(realm?.theme as Parameters<typeof buildTabStyle>[0]);
+  const tabStyle = buildTabStyle(realm?.theme);
   const background =
     typeof (pluginTheme as { backgroundColour?: unknown } | undefined)?.backgroundColour === 'string'
       ? (pluginTheme as { backgroundColour: string }).backgroundColour

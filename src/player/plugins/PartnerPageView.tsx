@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
 import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webView';
-import { NoResultsView } from '../../frame/chrome/NoResultsView';
 import { WebView } from '../../frame/webViews/WebView';
+import { NoResults } from '../../ui/controls/NoResults';
 import { partnerNavigation, partnerOrigin } from './partnerPages';
 
 export type PartnerPageViewProps = {
@@ -12,7 +12,7 @@ export type PartnerPageViewProps = {
   testID: string;
   containerTestID: string;
   containerStyle: StyleProp<ViewStyle>;
-  /** Shown under the page, when given. */
+  /** The label keys of the empty state shown under the page, when given. */
   emptyState?: { title: string; description: string };
   viewRef: Ref<WebViewHandle>;
   onPageMessage: (data: string) => void;
@@ -37,7 +37,7 @@ export function PartnerPageView(props: PartnerPageViewProps) {
     <View testID={props.containerTestID} style={props.containerStyle}>
       {emptyState ? (
         <View style={StyleSheet.absoluteFill}>
-          <NoResultsView title={emptyState.title} description={emptyState.description} />
+          <NoResults title={emptyState.title} description={emptyState.description} isFullScreen={false} />
         </View>
       ) : null}
       {page && origin ? (

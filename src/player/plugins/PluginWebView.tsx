@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { isTablet } from '../../core/device/platformFlags';
 import { EventManager } from '../../core/EventManager';
-import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import type { WebViewHandle } from '../../platform/webView';
 import type { PluginMessage } from './PluginManager';
@@ -64,11 +63,7 @@ export function PluginWebView({ pluginUrl, messageHandler, style, isOverlay = fa
       testID="PLUGIN_WEB_VIEW"
       containerTestID="PLUGIN_WEB_VIEW_CONTAINER"
       containerStyle={container}
-      emptyState={
-        hidden && !isOverlay
-          ? { title: getLabel(LABELS.noResults), description: getLabel('noResultsDescription') }
-          : undefined
-      }
+      emptyState={hidden && !isOverlay ? { title: LABELS.noResults, description: 'noResultsDescription' } : undefined}
       viewRef={view}
       onPageMessage={onPageMessage}
     />

@@ -16,11 +16,15 @@ const PAGE = 'https://partner.example/plugin';
 const BETTING = 'https://bet.example/';
 
 let currentVideo: Record<string, unknown> | undefined;
+let isOffline = false;
+const TEXTS = { noResults: 'No results', youAreOffline: 'You are offline' };
 
 const makeStore = () => {
   const store = legacy_createStore(
     combineReducers({
       plugins: pluginsReducer,
+      data: () => ({ connectionState: { isOffline } }),
+      services: () => ({ language: { translations: TEXTS } }),
       video: () => ({ currentVideo }),
       account: () => ({ userPreferences: { data: { language: 'de_DE' } } }),
     }),
@@ -38,6 +42,7 @@ beforeEach(() => {
   webViewDriver.reset();
   linkingDriver.reset();
   currentVideo = { id: 42, type: 'LIVE' };
+  isOffline = false;
   store = makeStore();
   vi.stubEnv('VORN_EMBET_WIDGET_URL', BETTING);
 });
@@ -69,10 +74,19 @@ describe('plugin page bridge', () => {
     expect(boxOf().style.left).toBe('60px');
   });
 
-  it('shows the empty state under a hidden page outside the overlay', () => {
+  it.each([
+    [false, 'No results'],
+    [true, 'You are offline'],
+  ])('shows the empty state under a hidden page outside the overlay (offline %s)', (offline, title) => {
+    isOffline = offline;
+    store = makeStore();
     show(<PluginWebView pluginUrl={PAGE} />);
     webViewDriver.message({ method: 'HIDE' }, 'https://partner.example');
-    expect(screen.getByTestId('NO_RESULTS')).toBeTruthy();
+    const empty = screen.getByTestId('NO_RESULTS');
+    expect(empty).toHaveTextContent(title);
+    // the shared view: no minimum height inside the details tab; offline with its disconnected icon
+    expect(empty.style.minHeight).toBe('');
+    expect(empty.querySelector('svg') !== null).toBe(offline);
     expect(webViewDriver.count).toBe(1);
   });
 

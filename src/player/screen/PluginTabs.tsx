@@ -65,7 +65,7 @@ export function PluginTabs({ plugins = [], customId }: PluginTabsProps) {
     );
   return (
     <View style={[styles.panel, styles.tabbed]}>
-      <Tabs styles={buildTabStyle(realm?.theme as Parameters<typeof buildTabStyle>[0])}>
+      <Tabs styles={buildTabStyle(realm?.theme)}>
         {plugins.map((plugin, index) => (
           <TabItem
             key={`${plugin.id}-${index}`}

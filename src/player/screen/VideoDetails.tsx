@@ -184,7 +184,7 @@ export const VideoDetails = memo(function VideoDetails(props: VideoDetailsProps)
     xeoEnabled: SupportedFeatures.static.enableXeo,
     emBetClientId: getEmBetClientId(),
   });
-  const tabStyle = buildTabStyle(realm?.theme as Parameters<typeof buildTabStyle>[0]);
+  const tabStyle = buildTabStyle(realm?.theme);
   const videosTab = (
     <TabItem label="videosTab" testID="VIDEOS_TAB">
       <RelatedVideos props={props} />

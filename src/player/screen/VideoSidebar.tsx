@@ -40,7 +40,7 @@ export const VideoSidebar = memo(function VideoSidebar({ children, onClose, show
   };
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [2 * width, 0] });
   const Close = IconSet.Close;
-  const font = (realm?.theme as { fonts?: { primary?: string } } | undefined)?.fonts?.primary;
+  const font = realm?.theme?.fonts?.primaryName;
   return (
     <Animated.View
       testID="VIDEO_SIDEBAR"

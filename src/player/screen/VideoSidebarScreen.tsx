@@ -15,7 +15,7 @@ export type VideoSidebarScreenProps = VideoSidebarContentProps & {
 /** The side-panel screen the native player shows beside the picture: a title over the chosen content. */
 export function VideoSidebar({ componentId, title, navigationProps, ...content }: VideoSidebarScreenProps) {
   const realm = useRealm();
-  const font = (realm?.theme as { fonts?: { primary?: string } } | undefined)?.fonts?.primary;
+  const font = realm?.theme?.fonts?.primaryName;
   const navigateToLiveVideo = (id: string | number) =>
     void navigateToVideoIfHasAccess(componentId, { ...navigationProps, id, type: 'LIVE' });
   return (

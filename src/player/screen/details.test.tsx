@@ -7,7 +7,10 @@ import { detailsSheet, dragSpacer, headerTitle, releaseTarget, type DetailsTabIn
 import { eventInfoButtons } from './eventInfoRules';
 import { foldReserve } from './textFold';
 import { TextToggle } from './TextToggle';
+import type { RealmData } from '../../core/realm/types';
+import { RealmContext } from '../../ui/realm/RealmContext';
 import { VideoSidebar } from './VideoSidebar';
+import { VideoSidebar as VideoSidebarScreen } from './VideoSidebarScreen';
 import { VideoSidebarContent } from './VideoSidebarContent';
 
 const base: Omit<DetailsTabInput, 'content'> = {
@@ -114,6 +117,19 @@ describe('TextToggle', () => {
 });
 
 describe('side panel', () => {
+  it.each([
+    ['the panel over the player', () => <VideoSidebar show title="Match" />],
+    ['the side-panel screen', () => <VideoSidebarScreen componentId="c" title="Match" />],
+  ])('titles %s in the realm theme’s primary font', (_name, draw) => {
+    const realm = { settings: {}, theme: { fonts: { primaryName: 'Brand-Bold' } } } as unknown as RealmData;
+    render(
+      <Provider store={store}>
+        <RealmContext.Context.Provider value={realm}>{draw()}</RealmContext.Context.Provider>
+      </Provider>,
+    );
+    expect(screen.getByText('Match').style.fontFamily).toBe('Brand-Bold');
+  });
+
   it('closes on a tap beside it and tells the player 300 ms later', () => {
     vi.useFakeTimers();
     const onClose = vi.fn();

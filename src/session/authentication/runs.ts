@@ -6,14 +6,11 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import type * as FormFieldsModule from './formFields/fields';
 import type { ServerField } from './formFields/fields';
 import { AUTH_FIELD_LABELS } from './formFields/authFieldLabels';
-import { loadCountriesData } from '../common/countries';
 
-// The field builders carry the validation patterns and the pattern checker: they load with the first
-// flow built or country list fetched, not with the app. They read the country table (calling codes,
-// flags), so the one shared load of that table is awaited with them.
+// The field builders carry the validation patterns, the pattern checker and the country table (calling
+// codes, flags): they load with the first flow built or country list fetched, not with the app.
 type FormFields = typeof FormFieldsModule;
-const loadFormFields = (): Promise<FormFields> =>
-  Promise.all([import('./formFields/fields'), loadCountriesData()]).then(([fields]) => fields);
+const loadFormFields = (): Promise<FormFields> => import('./formFields/fields');
 import { PartitionsActions, PartitionsActionTypes } from '../partitions/actions';
 import { PartitionsSelectors } from '../partitions/selectors';
 import type { PartitionsState } from '../partitions/types';

@@ -2,13 +2,12 @@ import { DependencyManager } from '../../core/DependencyManager';
 import type { RealmData } from '../../core/realm/types';
 import { AuthenticationReduxActions as A } from './actions';
 import { authenticationReducer } from './reducer';
-import { AuthenticationSelectors as S } from './selectors';
-import type { AuthenticationState, SignInField, SignInFlow } from './types';
-import { loadCountriesData } from '../common/countries';
+import { RegisterRequestBodies } from './registerBodies';
+import { AuthenticationSelectors } from './selectors';
 
-beforeAll(async () => {
-  await loadCountriesData();
-});
+// the selectors and the sign-up bodies built from the same state
+const S = { ...AuthenticationSelectors, ...RegisterRequestBodies };
+import type { AuthenticationState, SignInField, SignInFlow } from './types';
 
 const field = (fieldName: string, value: unknown): SignInField => ({
   fieldName,

@@ -2,8 +2,6 @@ import { createSelector, lruMemoize } from 'reselect';
 import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
 import { readSessionUser, type SessionUser } from '../../core/sessionUser';
-import { countriesData, parsePhoneNumber } from '../common/countries';
-import { sanitizeObject } from '../../core/utils';
 import { initialAuthenticationState } from './reducer';
 import type {
   AuthenticationProvider,
@@ -52,14 +50,6 @@ const getGender = (state: StateWithAuthentication, flowId?: string): unknown => 
   return choice === 'other' ? getFieldValue(state, flowId, N.GENDER_TEXT) : choice;
 };
 
-const getPhoneNumber = (state: StateWithAuthentication, flowId?: string): string | undefined => {
-  const number = getFieldValue(state, flowId, 'phoneNumber');
-  const code = getFieldValue(state, flowId, N.PHONE_COUNTRY_CODE);
-  const country = typeof code === 'string' ? countriesData[code] : undefined;
-  if (typeof number !== 'string' || number === '' || !country) return undefined;
-  return parsePhoneNumber(country.countryCallingCode, number);
-};
-
 const getConsentAnswers = (state: StateWithAuthentication): ConsentAnswer[] =>
   sliceOf(state).consentLabels.values.map((field) => ({ answer: field.value, promptField: field.fieldName }));
 
@@ -95,7 +85,6 @@ const getters = {
     return getCountryList(state).find((country) => country.iso3166alpha2 === code);
   },
   getGender,
-  getPhoneNumber,
   getIsFlowFetching: (state: StateWithAuthentication): boolean => {
     const { consentLabels, countries, providers } = sliceOf(state);
     return consentLabels.isFetching || countries.isFetching || providers.isFetching;
@@ -105,11 +94,10 @@ const getters = {
     getProviders(state).find((provider) => provider.name === name),
 };
 
-// Request bodies built from a flow's fields.
+// The sign-in request bodies built from a flow's fields (the sign-up ones: registerBodies.ts).
 
-type Body = Record<string, unknown>;
-
-function requireFlowId(flowId: string | undefined, message: string): asserts flowId is string {
+/** Raises `message` without a flow id. */
+export function requireFlowId(flowId: string | undefined, message: string): asserts flowId is string {
   if (!flowId) throw new Error(message);
 }
 
@@ -134,68 +122,6 @@ const getFirebaseIdLoginRequestParams = (state: StateWithAuthentication, flowId?
   return { password, username: email };
 };
 
-// Field names that the body joins under one key; both names of a pair leave the remaining fields.
-const JOINED: Readonly<Record<string, { key: string; names: readonly string[] }>> = {
-  [N.PASSWORD]: { key: 'secret', names: [N.PASSWORD, N.PASSWORD_CONFIRM] },
-  [N.PASSWORD_CONFIRM]: { key: 'secret', names: [N.PASSWORD, N.PASSWORD_CONFIRM] },
-  phoneNumber: { key: 'phoneNumber', names: ['phoneNumber', N.PHONE_COUNTRY_CODE] },
-  [N.PHONE_COUNTRY_CODE]: { key: 'phoneNumber', names: ['phoneNumber', N.PHONE_COUNTRY_CODE] },
-  [N.GENDER_DROPDOWN]: { key: 'gender', names: [N.GENDER_DROPDOWN, N.GENDER_TEXT] },
-  [N.GENDER_TEXT]: { key: 'gender', names: [N.GENDER_DROPDOWN, N.GENDER_TEXT] },
-};
-
-const ADDRESS_PARTS = [N.ADDRESS_COUNTRY, N.ADDRESS_STATE, N.ADDRESS_LINE_1, N.ADDRESS_POST_CODE];
-
-function joinedValue(state: StateWithAuthentication, flowId: string, key: string): unknown {
-  if (key === 'secret') return getFieldValue(state, flowId, N.PASSWORD);
-  if (key === 'phoneNumber') return getPhoneNumber(state, flowId);
-  return getGender(state, flowId);
-}
-
-/** The values of `names` under their body keys, empty ones left out; each name leaves `remaining`. */
-function collect(state: StateWithAuthentication, flowId: string, names: readonly string[], remaining: Set<string>) {
-  const record: Body = {};
-  for (const name of names) {
-    const joined = JOINED[name];
-    if (joined) {
-      record[joined.key] = joinedValue(state, flowId, joined.key);
-      for (const part of joined.names) remaining.delete(part);
-    } else {
-      record[name] = getFieldValue(state, flowId, name);
-      remaining.delete(name);
-    }
-  }
-  return sanitizeObject(record);
-}
-
-const getIdRegisterRequestParams = (state: StateWithAuthentication, flowId?: string): Body => {
-  requireFlowId(flowId, 'missingFlowId: getIdRegisterRequestParams');
-  const flow = getFlow(state, flowId);
-  const fieldNames = Object.keys(flow?.fields ?? {});
-  const remaining = new Set(fieldNames);
-  const address = collect(state, flowId, ADDRESS_PARTS, remaining);
-  const { email, secret } = collect(state, flowId, [N.EMAIL, N.PASSWORD], remaining);
-  const others = collect(
-    state,
-    flowId,
-    fieldNames.filter((name) => remaining.has(name)),
-    remaining,
-  );
-  return sanitizeObject({
-    email,
-    secret,
-    consentAnswers: getConsentAnswers(state),
-    partitionData: flow?.partitions,
-    meta_fields: sanitizeObject({ address, ...others }),
-  });
-};
-
-const getFirebaseIdRegisterRequestParams = (state: StateWithAuthentication, flowId?: string): Body => {
-  requireFlowId(flowId, 'getFirebaseIdRegisterRequestParams: missingFlowId');
-  const { email, secret, ...rest } = getIdRegisterRequestParams(state, flowId);
-  return sanitizeObject({ ...rest, password: secret, username: email });
-};
-
 // Memoised factories: each returns a new selector that keeps its last result while the slice, the
 // realm's providers and the extra arguments stay the same.
 type Getter = (state: StateWithAuthentication, first?: string, second?: string) => unknown;
@@ -217,7 +143,6 @@ function makeFactory<G extends Getter>(getter: G): () => G {
 const withBodies = {
   ...getters,
   getIdLoginRequestParams,
-  getIdRegisterRequestParams,
 };
 
 type Factories = {
@@ -238,7 +163,6 @@ export const AuthenticationSelectors = {
     state.authentication?.session?.tokens,
   getAllSelectedPartitions: (state: StateWithAuthentication, flowId?: string) => getFlow(state, flowId)?.partitions,
   getFirebaseIdLoginRequestParams,
-  getFirebaseIdRegisterRequestParams,
 };
 
 export { getSessionUser, getState };

@@ -1,5 +1,4 @@
 import type { SessionTokens } from '../AuthenticationManager';
-import { loadCountriesData } from '../common/countries';
 import { AuthenticationApi } from './api';
 import { AuthenticationSelectors } from './selectors';
 import type { AuthenticationState } from './types';
@@ -10,17 +9,18 @@ type Thunk<R> = (dispatch: unknown, getState: () => State) => Promise<R>;
 
 export type AuthenticateWithFlowOptions = { socialPayload?: unknown; token?: string; isGuest?: boolean };
 
-// The sign-up bodies carry the phone number with its country's calling code, read from the country table.
-const FLOWS_WITH_PHONE_NUMBER: ReadonlySet<string> = new Set([FlowId.PELLOR_ID_REGISTER, FlowId.FIREBASE_ID_REGISTER]);
+// The sign-up bodies carry the phone number with its country's calling code: their builders load with
+// the country table, at the first sign-up.
+const loadRegisterBodies = () => import('./registerBodies').then((module) => module.RegisterRequestBodies);
 
 /** The request body of a flow, read from the current state; absent for flows that do not sign in this way. */
-function bodyFor(state: State, flowId: string, socialPayload: unknown): unknown {
+async function bodyFor(state: State, flowId: string, socialPayload: unknown): Promise<unknown> {
   switch (flowId) {
     case FlowId.PELLOR_ID_LOGIN:
     case FlowId.QMTV_ID_LOGIN:
       return AuthenticationSelectors.getIdLoginRequestParams(state, flowId);
     case FlowId.PELLOR_ID_REGISTER:
-      return AuthenticationSelectors.getIdRegisterRequestParams(state, flowId);
+      return (await loadRegisterBodies()).getIdRegisterRequestParams(state, flowId);
     case FlowId.APPLE_ID:
     case FlowId.FACEBOOK:
     case FlowId.GOOGLE:
@@ -32,7 +32,7 @@ function bodyFor(state: State, flowId: string, socialPayload: unknown): unknown 
     case FlowId.FIREBASE_ID_LOGIN:
       return AuthenticationSelectors.getFirebaseIdLoginRequestParams(state, flowId);
     case FlowId.FIREBASE_ID_REGISTER:
-      return AuthenticationSelectors.getFirebaseIdRegisterRequestParams(state, flowId);
+      return (await loadRegisterBodies()).getFirebaseIdRegisterRequestParams(state, flowId);
     default:
       return undefined;
   }
@@ -51,11 +51,10 @@ export const AuthenticationThunks = {
       { socialPayload, token, isGuest }: AuthenticateWithFlowOptions = {},
     ): Thunk<SessionTokens | undefined> =>
     async (_dispatch, getState) => {
-      if (FLOWS_WITH_PHONE_NUMBER.has(flowId)) await loadCountriesData();
       const state = getState();
       const provider = AuthenticationSelectors.getFlowProvider(state, flowId);
       if (!provider) return undefined;
-      const body = bodyFor(state, flowId, socialPayload);
+      const body = await bodyFor(state, flowId, socialPayload);
       if (body === undefined) return undefined;
       return AuthenticationApi.authenticateWithFlow(flowId, provider, body, { token, isGuest });
     },

@@ -1,9 +1,8 @@
-import { countriesData, loadCountriesData, parsePhoneNumber } from './countries';
+import { countriesData, parsePhoneNumber } from './countries';
 
 describe('countriesData', () => {
-  it('has no countries until the table is loaded, then keys every country by its code with the thirteen text fields', async () => {
-    expect(Object.keys(countriesData)).toEqual([]);
-    await expect(loadCountriesData()).resolves.toBe(countriesData);
+  it('keys every country by its code with the thirteen text fields as soon as the module is loaded', () => {
+    expect(Object.keys(countriesData).length).toBeGreaterThan(200);
     expect(Object.isFrozen(countriesData)).toBe(true);
     const { tinName, tinType, ...named } = countriesData.GB!;
     expect([typeof tinName, typeof tinType]).toEqual(['string', 'string']);

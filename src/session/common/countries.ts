@@ -1,3 +1,5 @@
+import { all } from 'country-codes-list';
+
 /** One country of the reference list, as the sign-in forms use it. Every field is a text. */
 export type CountryReferenceRecord = {
   countryCode: string;
@@ -50,18 +52,8 @@ const FIELDS = [
 
 type ReferenceEntry = Record<string, unknown>;
 
-const table: Record<string, CountryReferenceRecord> = {};
-
-/**
- * The world's countries by ISO 3166-1 alpha-2 code. The reference table is large and only the sign-in
- * forms need it, so it is not part of the first download: this record stays empty (no countries)
- * until `loadCountriesData()` has filled it, and is read-only from then on. The workflows that build
- * sign-in forms and fetch the platform's country list await that one load before they read it, and
- * every other reader works on a form they built.
- */
-export const countriesData: Readonly<Record<string, CountryReferenceRecord>> = table;
-
-function fillCountriesData(entries: readonly object[]): void {
+function buildCountriesData(entries: readonly object[]): Readonly<Record<string, CountryReferenceRecord>> {
+  const table: Record<string, CountryReferenceRecord> = {};
   for (const entry of entries) {
     const record = {} as CountryReferenceRecord;
     for (const field of FIELDS) {
@@ -71,33 +63,14 @@ function fillCountriesData(entries: readonly object[]): void {
     // A code listed twice keeps its later entry.
     if (record.countryCode) table[record.countryCode] = record;
   }
-  Object.freeze(table);
+  return Object.freeze(table);
 }
-
-let loading: Promise<Readonly<Record<string, CountryReferenceRecord>>> | undefined;
 
 /**
- * Fetches the reference table once and fills `countriesData` with it; every caller gets the same
- * filled table. A failed fetch rejects and is tried again by the next call.
+ * The world's countries by ISO 3166-1 alpha-2 code, built once when this module loads from every entry
+ * of the reference list. The list is large and only the sign-in forms and their request bodies read it,
+ * so only modules that load with them import this one: it is not part of the first download.
  */
-export function loadCountriesData(): Promise<Readonly<Record<string, CountryReferenceRecord>>> {
-  loading ??= import('country-codes-list').then(
-    ({ all }) => {
-      if (!Object.isFrozen(table)) fillCountriesData(all());
-      return countriesData;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const countriesData: Readonly<Record<string, CountryReferenceRecord>> = buildCountriesData(all());
 
-const withoutBlanks = (text: string | null | undefined): string => (text ?? '').replace(/\s+/g, '');
-
-/** "+<calling code><number>", blanks removed; the number alone when there is no calling code. */
-export function parsePhoneNumber(callingCode: string | null | undefined, number: string | null | undefined): string {
-  const code = withoutBlanks(callingCode);
-  return `${code ? `+${code}` : ''}${withoutBlanks(number)}`;
-}
+export { parsePhoneNumber } from './phoneNumber';

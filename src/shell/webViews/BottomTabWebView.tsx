@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 import { isAndroid } from '../../core/device';
-import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Navigation, type NavigationImage } from '../../platform/navigation';
@@ -49,7 +48,7 @@ export function BottomTabWebView({ componentId, outboundLink, tabIcon, tabIconNa
         ref={view}
         incognito={false}
         link={outboundLink}
-        noResults={{ icon: tabIconName, iconImage: tabIcon, title: getLabel(LABELS.noResults) }}
+        noResults={{ icon: tabIconName, iconImageSource: tabIcon, title: LABELS.noResults }}
         testID={TestIDs.WEB_BROWSER_SCREEN}
         onNavigationStateChange={onNavigationStateChange}
       />

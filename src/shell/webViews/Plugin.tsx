@@ -14,8 +14,8 @@ import { PluginWebView } from '../../player/plugins/PluginWebView';
 import { PluginSelectors } from '../../player/plugins/selectors';
 import { PluginsThunks } from '../../player/plugins/thunks';
 import { PluginType, type PluginRecord } from '../../player/plugins/types';
+import { NoResults } from '../../ui/controls/NoResults';
 import { Loader } from '../../ui/images/Loader';
-import { NoResultsView } from '../../frame/chrome/NoResultsView';
 import { getStatusBarHeight, LayoutMetrics } from '../../frame/metrics';
 
 export type PluginProps = {
@@ -78,7 +78,7 @@ export function Plugin({ pluginId, tabIcon, tabIconName }: PluginProps) {
       dispatch(PluginsThunks.fetchPlugin({ pluginInstanceId: pluginId }));
   }, [dispatch, pluginId]);
 
-  if (error) return <NoResultsView icon={tabIconName} iconImage={tabIcon} />;
+  if (error) return <NoResults icon={tabIconName} iconImageSource={tabIcon} />;
   const plugin = Object.hasOwn(plugins, pluginId) ? plugins[pluginId] : undefined;
   if (!plugin) return <Loader />;
   const content = <PluginContent key={`plugin-${pluginId}`} plugin={plugin} state={helperState} />;

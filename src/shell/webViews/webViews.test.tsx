@@ -1,11 +1,12 @@
-import '../../testing/storeMock';
+import { store as testStore } from '../../testing/storeMock';
 import { runInNewContext } from 'node:vm';
 import type * as DependencyManagerModule from '../../core/DependencyManager';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { ConsentManager } from '../../analytics/consent/ConsentManager';
+import { bindStore } from '../../core/store/storeHolder';
 import type { RealmData } from '../../core/realm/types';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { webViewDriver } from '../../platform/webView/testing';
@@ -16,7 +17,8 @@ import { BottomTabWebView } from './BottomTabWebView';
 import { Plugin } from './Plugin';
 import { consentScriptFor, WebBrowser } from './WebBrowser';
 
-const h = vi.hoisted(() => ({ plugin: {}, fails: false }));
+const h = vi.hoisted(() => ({ plugin: {}, fails: false, offline: false }));
+const TEXTS = { noResults: 'No results', youAreOffline: 'You are offline', noContentAvailable: 'Nothing here' };
 
 vi.mock('../../core/DependencyManager', async (importOriginal) => {
   const original = await importOriginal<typeof DependencyManagerModule>();
@@ -51,10 +53,25 @@ describe('WebView', () => {
     expect(webViewDriver.current.loaded).toEqual(['https://tidewave.example/', 'https://tidewave.example/next']);
   });
 
-  it('shows the no-results view when the page fails to load', () => {
-    render(<BottomTabWebView componentId="tab" outboundLink="https://tidewave.example/" />);
+  it.each([
+    [false, 'No results'],
+    [true, 'You are offline'],
+  ])('shows the no-results view with the tab icon when the page fails to load (offline %s)', (offline, title) => {
+    testStore.reset();
+    testStore.set({
+      data: { connectionState: { isOffline: offline } },
+      services: { language: { translations: TEXTS } },
+    });
+    render(
+      <Provider store={testStore}>
+        <BottomTabWebView componentId="tab" outboundLink="https://tidewave.example/" tabIconName="search" />
+      </Provider>,
+    );
     webViewDriver.fail();
-    expect(screen.getByTestId('NO_RESULTS_FOUND_TEXT')).toBeTruthy();
+    const frame = screen.getByTestId('NO_RESULTS_FOUND_TEXT');
+    expect(within(frame).getByTestId('NO_RESULTS')).toHaveTextContent(title);
+    // online the tab's own picture; offline the disconnected icon
+    expect(frame.querySelector(offline ? 'svg' : 'img')).not.toBeNull();
   });
 });
 
@@ -128,19 +145,22 @@ describe('Plugin', () => {
     const store = legacy_createStore(
       combineReducers({
         plugins: pluginsReducer,
-        services: (state: unknown = { language: { setLanguage: 'ar_AE' } }) => state,
+        data: () => ({ connectionState: { isOffline: h.offline } }),
+        services: (state: unknown = { language: { setLanguage: 'ar_AE', translations: TEXTS } }) => state,
       }),
       applyMiddleware(thunk),
     );
+    bindStore(store);
     return render(
       <Provider store={store}>
-        <Plugin componentId="pl" pluginId={pluginId} />
+        <Plugin componentId="pl" pluginId={pluginId} tabIconName="search" />
       </Provider>,
     );
   };
 
   beforeEach(() => {
     h.fails = false;
+    h.offline = false;
     h.plugin = { id: 'p1', type: 'iframe', payload: JSON.stringify({ pluginSource: 'https://p.example/{{lang}}/x' }) };
   });
 
@@ -162,11 +182,17 @@ describe('Plugin', () => {
     expect(webViewDriver.request('https://elsewhere.example/')).toBe(false);
   });
 
-  it('shows the no-results view after a failed fetch', async () => {
+  it.each([
+    [false, 'Nothing here', 'img'],
+    [true, 'You are offline', 'svg'],
+  ])('shows the no-results view after a failed fetch (offline %s)', async (offline, title, icon) => {
     h.fails = true;
+    h.offline = offline;
     renderPlugin('p1');
     await settle();
-    expect(screen.getByTestId('NO_RESULTS')).toBeTruthy();
+    const empty = screen.getByTestId('NO_RESULTS');
+    expect(empty).toHaveTextContent(title);
+    expect(empty.querySelector(icon)).not.toBeNull();
     expect(webViewDriver.count).toBe(0);
   });
 });

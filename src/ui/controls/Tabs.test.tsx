@@ -2,7 +2,7 @@ import '../../testing/storeMock';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { TabItem, Tabs } from './Tabs';
+import { buildTabStyle, TabItem, Tabs } from './Tabs';
 import { tabPositionsAfterChange } from './tabRules';
 
 describe('tab underlines', () => {
@@ -61,5 +61,17 @@ describe('Tabs', () => {
     );
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getByText('two')).toBeTruthy();
+  });
+});
+
+describe('tab header styles', () => {
+  it('draw the captions in the realm theme’s secondary font', () => {
+    render(
+      <Tabs styles={buildTabStyle({ colors: { primary: '#0FA3B1' }, fonts: { secondaryName: 'Brand-Regular' } })}>
+        <TabItem customLabel="One" testID="T1" />
+        <TabItem customLabel="Two" testID="T2" />
+      </Tabs>,
+    );
+    expect(getComputedStyle(screen.getByText('One')).fontFamily).toBe('Brand-Regular');
   });
 });

@@ -1,5 +1,6 @@
 import { Children, isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { FontRecord, ThemeColors } from '../../core/realm/types';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { VRNText } from '../text/VRNText';
@@ -22,7 +23,8 @@ export type TabsProps = {
   onTabChange?: (index: number) => void;
 };
 
-type Theme = { colors?: { primary?: string }; fonts?: { secondary?: string } } | undefined;
+/** What the tab header reads of the realm theme. */
+type Theme = { colors?: Partial<Pick<ThemeColors, 'primary'>>; fonts?: FontRecord } | null | undefined;
 
 /** The tab header styles every tab container shares. */
 export function buildTabStyle(theme?: Theme) {
@@ -39,7 +41,7 @@ export function buildTabStyle(theme?: Theme) {
       backgroundColor: theme?.colors?.primary ?? '#FFFFFF',
     },
     headerItem: {
-      fontFamily: theme?.fonts?.secondary,
+      fontFamily: theme?.fonts?.secondaryName,
       fontSize: LayoutMetrics.FONT_SIZE_SMALL,
       color: '#888888',
       marginBottom: 12,

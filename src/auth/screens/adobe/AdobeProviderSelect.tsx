@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Screens } from '../../../core/Screens';
 import { callErrorAlert } from '../../../i18n/common/callErrorAlert';
-import { getLabel, hasLabel } from '../../../i18n/labels/getLabel';
+import { getLabel } from '../../../i18n/labels/getLabel';
+import { LABELS } from '../../../i18n/labels/LABELS';
 import { Navigation } from '../../../platform/navigation';
 import type { AdobeState } from '../../../session/adobe/reducer';
-import { NoResultsView } from '../../../frame/chrome/NoResultsView';
 import { ScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { navigate } from '../../../frame/navigation/navigate';
 import { CLOSE_BUTTON, getBackButton } from '../../../frame/navigation/navigationOptions';
 import { NavigationWrapper } from '../../../frame/navigation/NavigationWrapper';
+import { NoResults } from '../../../ui/controls/NoResults';
 import { Loader } from '../../../ui/images/Loader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { TickableSelectItem } from '../../form/TickableSelectItem';
@@ -68,12 +69,7 @@ export function AdobeProviderSelect({ componentId, navigationType }: AdobeProvid
       <Landing>
         <View style={styles.belowTopBar} />
         {!isFetching && mvpds.length === 0 ? (
-          <NoResultsView
-            title={getLabel('noResults')}
-            description={hasLabel('noResultsDescription') ? getLabel('noResultsDescription') : undefined}
-            buttonText={getLabel('retry')}
-            action={fetchAdobeProviders}
-          />
+          <NoResults title={LABELS.noResults} description="noResultsDescription" action={fetchAdobeProviders} />
         ) : null}
         {mvpds.map((mvpd) => (
           <TickableSelectItem

@@ -12,12 +12,8 @@ import {
   setDefaultCountryAsFirst,
   transformCountryResponse,
 } from './fields';
-import { countriesData, loadCountriesData } from '../../common/countries';
+import { countriesData } from '../../common/countries';
 import type { SignInField } from '../types';
-
-beforeAll(async () => {
-  await loadCountriesData();
-});
 
 const gb = {
   iso3166alpha2: 'GB',

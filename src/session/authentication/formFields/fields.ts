@@ -73,8 +73,7 @@ export function getStateDropdownOptions(country?: CountryRecord): FieldOption[] 
 
 /**
  * The calling-code choices: the default country first, then every country of the reference table in
- * its order (so the default country stands twice). The workflows that build forms load the table
- * before they load this module's builders.
+ * its order (so the default country stands twice).
  */
 export function getPhoneCountryCodeDropdownOptions(defaultCountry?: CountryRecord): FieldOption[] {
   const options = Object.values(countriesData).map((country) => ({
@@ -98,8 +97,8 @@ export function setDefaultCountryAsFirst(countries: CountryRecord[], defaultCoun
 }
 
 /**
- * The platform's country list with calling code and flag from the reference table (loaded with this
- * module's builders), and the caller's country, the last one of that code.
+ * The platform's country list with calling code and flag from the reference table, and the caller's
+ * country, the last one of that code.
  */
 export function transformCountryResponse({
   countries,

@@ -127,8 +127,8 @@ describe('the round area', () => {
       'final by KO in round 1 at 2:00',
       false,
       { currentRound: 3, result: { method: 'KO_TKO', endRound: 1, endTime: '2:00' } },
-      // the time the fight ended, not the rest of the round
-      { round: '1', clock: '2:00', key: 'koTko' },
+      // what was left of the 5-minute round when it ended
+      { round: '1', clock: '03:00', key: 'koTko' },
     ],
     ['final without result', false, { currentRound: 3 }, { round: '-', clock: '', key: undefined }],
   ])('%s reads %j', (_case, isLive, record, area) => {
@@ -140,5 +140,6 @@ describe('the round area', () => {
     world.arrive(fight({ result: { method: 'KO_TKO', endRound: 1, endTime: '2:00' } }));
     expect(screen.getByTestId('FIGHT_STAT_STATUS').textContent).toBe('__##KOTKO##__');
     expect(screen.getByTestId('FIGHT_STAT_ROUND').textContent).toBe('1');
+    expect(screen.getByTestId('FIGHT_STAT_CLOCK').textContent).toBe('03:00');
   });
 });

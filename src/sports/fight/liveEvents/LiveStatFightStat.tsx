@@ -56,8 +56,8 @@ const LAYOUT_ANIMATION_MS = 300;
 
 /**
  * The round, its clock and the status or win method: from the running round while the screen follows
- * a live fight (the clock counts down the time left in the round), else from the result (the clock is
- * the time into the round at which the fight ended, as the fight card shows it).
+ * a live fight, else from the result. The clock is the time left in the 5-minute round: now, or when the
+ * fight ended.
  */
 export function roundArea(
   record: Partial<LiveStatFight>,
@@ -77,7 +77,7 @@ export function roundArea(
   }
   const roundText = typeof round === 'number' || (typeof round === 'string' && round !== '') ? String(round) : '-';
   const timeText = typeof time === 'string' ? time : '';
-  const clock = roundText === '-' ? '' : isLive ? getRemainingTime(timeText, ROUND_MINUTES) : timeText;
+  const clock = roundText === '-' ? '' : getRemainingTime(timeText, ROUND_MINUTES);
   return { round: roundText, clock, key };
 }
 

@@ -187,7 +187,7 @@ export const MatchCentre = memo(function MatchCentre(props: MatchCentreProps) {
   const hasStandings = useSelector((state: CentreState) => Object.keys(state.footballStanding.standings).length > 0);
   const hideSpoilers = useSelector(getHideSpoilers);
   const theme = realm?.theme;
-  const tabStyle = useMemo(() => buildTabStyle(theme as Parameters<typeof buildTabStyle>[0]), [theme]);
+  const tabStyle = useMemo(() => buildTabStyle(theme), [theme]);
   return (
     <MatchCentrePure
       {...props}
