@@ -76,7 +76,7 @@ export async function run({ page, baseURL, family, storeSession }) {
     if (!winner.includes(text)) throw new Error(`the winner's side reads ${JSON.stringify(winner)}`);
   await shot(page, 'fight-row');
 
-  // its statistics: round 1, ended at 4:12, as the row says
+  // its statistics: round 1, ended at 4:12 as the row says, so its clock shows the 00:48 that were left of the round
   await tap(row);
   const stats = page.getByTestId('FIGHT_STAT').last();
   const clock = stats.getByTestId('FIGHT_STAT_CLOCK');
@@ -86,11 +86,11 @@ export async function run({ page, baseURL, family, storeSession }) {
     (await clock.textContent())?.trim(),
   ];
   let reading = await readings();
-  for (let waited = 0; waited < 10_000 && reading.join(' ') !== '1 4:12'; waited += 200) {
+  for (let waited = 0; waited < 10_000 && reading.join(' ') !== '1 00:48'; waited += 200) {
     await page.waitForTimeout(200);
     reading = await readings();
   }
-  if (reading.join(' ') !== '1 4:12') throw new Error(`the statistics give round ${reading[0]} at ${reading[1]}`);
+  if (reading.join(' ') !== '1 00:48') throw new Error(`the statistics give round ${reading[0]} at ${reading[1]}`);
   await shot(page, 'fight-result');
 
   // a series from a link: its season's page, headed by the series above the episodes
