@@ -9,9 +9,9 @@ const KEY_BYTES = 32;
 // a run keeps a bounded number of new accounts; the oldest unconfirmed one goes first
 export const MAX_REGISTRATIONS = 1_000;
 
-/** E-mail address (lower-cased) → {id, email, realm, salt, hash, confirmed, token, firstName}. */
+/** "<realm> <e-mail address, lower-cased>" → {id, email, realm, salt, hash, confirmed, token, firstName}. */
 const accounts = new Map();
-/** Confirmation token → address. */
+/** Confirmation token → the account's key. */
 const tokens = new Map();
 
 const normalized = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
@@ -20,13 +20,13 @@ const hashOf = (password, salt) => scryptSync(password, salt, KEY_BYTES);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Whether the address belongs to an account made in this run. */
-export const isRegistered = (email) => accounts.has(normalized(email));
+// each realm has its own accounts
+const keyOf = (realm, email) => `${realm} ${normalized(email)}`;
 
 function forgetOldest() {
   const oldest = [...accounts.values()].find((account) => !account.confirmed) ?? accounts.values().next().value;
   if (!oldest) return;
-  accounts.delete(normalized(oldest.email));
+  accounts.delete(keyOf(oldest.realm, oldest.email));
   tokens.delete(oldest.token);
 }
 
@@ -38,7 +38,8 @@ export function registerAccount({ email, password, realm, realmName, firstName, 
   const address = normalized(email);
   if (!EMAIL.test(address)) return { refused: 'invalid' };
   if (typeof password !== 'string' || password.length === 0) return { refused: 'invalid' };
-  if (accounts.has(address)) return { refused: 'taken' };
+  const key = keyOf(realm, address);
+  if (accounts.has(key)) return { refused: 'taken' };
   if (accounts.size >= MAX_REGISTRATIONS) forgetOldest();
   const salt = randomBytes(16);
   const token = randomBytes(24).toString('base64url');
@@ -52,8 +53,8 @@ export function registerAccount({ email, password, realm, realmName, firstName, 
     token,
     firstName: typeof firstName === 'string' ? firstName : undefined,
   };
-  accounts.set(address, account);
-  tokens.set(token, address);
+  accounts.set(key, account);
+  tokens.set(token, key);
   const link = `${ownOrigin(headers)}/confirm-email/${token}`;
   sendMail(
     address,
@@ -65,8 +66,8 @@ export function registerAccount({ email, password, realm, realmName, firstName, 
 
 /** The account the confirmation token was mailed for, now confirmed; undefined for an unknown token. */
 export function confirmAccount(token) {
-  const address = typeof token === 'string' ? tokens.get(token) : undefined;
-  const account = address && accounts.get(address);
+  const key = typeof token === 'string' ? tokens.get(token) : undefined;
+  const account = key && accounts.get(key);
   if (!account) return undefined;
   account.confirmed = true;
   tokens.delete(token);
@@ -78,8 +79,8 @@ export function confirmAccount(token) {
  * {unconfirmed: true} while it waits for its confirmation; undefined for anything else.
  */
 export function checkRegisteredSignIn(email, password, realm) {
-  const account = accounts.get(normalized(email));
-  if (!account || account.realm !== realm || typeof password !== 'string') return undefined;
+  const account = accounts.get(keyOf(realm, email));
+  if (!account || typeof password !== 'string') return undefined;
   if (!timingSafeEqual(hashOf(password, account.salt), account.hash)) return undefined;
   return account.confirmed ? { account } : { unconfirmed: true };
 }
