@@ -80,8 +80,9 @@ describe('the served realms', () => {
     expect((await font.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
   });
 
+  // both realms allow self-registration, so both take new accounts (each its own)
   it.each([
-    [REALM_ID, 403],
+    [REALM_ID, 201],
     [KVL_REALM_ID, 201],
   ])('answers a registration in %s with %i', async (realm, status) => {
     const response = await fetch(`${dev.url}/api/v2/user`, {

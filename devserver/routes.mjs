@@ -129,6 +129,7 @@ import {
   socialToken,
 } from './handlers/socialSignIn.mjs';
 import { realmSettings } from './handlers/realmSettings.mjs';
+import { confirmEmailPage } from './handlers/registrations.mjs';
 import { footballFixtures, footballMatch, footballResults, footballStandings } from './handlers/football.mjs';
 import { fighterProfilesByExternalIds, fighterProfilesByIds, mmaEvent, mmaEvents } from './handlers/fight.mjs';
 import { mmaFighterProfile, mmaFighters, mmaRankings, withFighterVideos } from './handlers/athletes.mjs';
@@ -298,6 +299,8 @@ export const assetRoutes = [
   { method: 'GET', path: '/plugin/:lang/chat/', handler: chatPluginPage },
   { method: 'GET', path: '/pages/:page', handler: page },
   { method: 'GET', path: '/tv-sign-in', handler: tvSignInPage },
+  // the page a new account's confirmation mail links to
+  { method: 'GET', path: '/confirm-email/:token', handler: confirmEmailPage },
   // the social networks' sign-in pages of the browser build and their code exchange
   { method: 'GET', path: '/social/:network/authorize', handler: socialAuthorizePage },
   { method: 'POST', path: '/social/:network/authorize', handler: socialAuthorize },

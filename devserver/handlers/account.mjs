@@ -5,6 +5,7 @@ import { errorBody, json } from '../http.mjs';
 import { MEMBER, reissueAuthorisationToken, verifyJwt } from '../tokens.mjs';
 import { signedInClaims } from './signedIn.mjs';
 import { MEMBER_PARENTAL_PIN, parentalPinRefusal } from './parentalPin.mjs';
+import { registeredAccount } from './registrations.mjs';
 import { tvCodeAnswer } from './tvSignIn.mjs';
 import { savedPreferences } from './userPreferences.mjs';
 
@@ -15,8 +16,16 @@ const memberOnly = (headers) => {
   return { claims };
 };
 
-/** GET /user/profile: the member's profile; the address it signs in with is its contact address. */
+/**
+ * GET /user/profile: the member's profile, or that of an account made in this run; the address it
+ * signs in with is its contact address.
+ */
 export const userProfile = ({ headers }) => {
+  const registered = registeredAccount(signedInClaims(headers)?.sub);
+  if (registered) {
+    const { id: sub, email, firstName } = registered;
+    return json({ sub, email, contactEmail: email, ...(firstName && { firstName }) });
+  }
   const { claims, refusal } = memberOnly(headers);
   if (refusal) return refusal;
   return json({

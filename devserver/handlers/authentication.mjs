@@ -1,10 +1,13 @@
 // The sign-in endpoints: e-mail and password for the one member, one-time passwords handed out by
 // /token/alt/otp, password reset, country list, consent prompt and answers, sign-in providers. The
-// devserver knows no OpenID, Gigya or QMTV accounts and holds no registrations: those endpoints
-// answer as the platform does for credentials it does not know (social sign-ins: socialSignIn.mjs).
-import { KVL_REALM_ID, readFixture, realmOf } from '../fixtures.mjs';
+// devserver knows no OpenID, Gigya or QMTV accounts: those endpoints answer as the platform does for
+// credentials it does not know (social sign-ins: socialSignIn.mjs). New accounts made through the
+// sign-up form are kept for the run (registrations.mjs).
+import { KVL_REALM_ID, readFixture, readRealmFixture, realmOf, REALM_ID } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
+import { FAMILY } from '../family.mjs';
 import { takeOneTimePassword } from './oneTimePassword.mjs';
+import { checkRegisteredSignIn, registerAccount } from './registrations.mjs';
 import { isMemberPassword, issuePair, issueTokenPair, MEMBER, verifyJwt } from '../tokens.mjs';
 
 const WRONG_CREDENTIALS = 'invalid credentials';
@@ -14,20 +17,36 @@ const WRONG_CREDENTIALS = 'invalid credentials';
 const ONE_TIME_PASSWORD_REFUSED = 'failedToMagicLogin';
 /** A registration for an address that has an account. */
 const EMAIL_TAKEN = 'EMAIL_EXISTS';
+/** A sign-in of an account whose e-mail address is not confirmed yet. */
+const NOT_CONFIRMED = 'pleaseConfirmYourEmail';
+
+/** The realms' own names, as their mails write them. */
+const REALM_NAMES = { [KVL_REALM_ID]: 'Kaval' };
+const realmName = (realm) => REALM_NAMES[realm] ?? 'Tidewave';
 
 const bodyOf = (body) => (body && typeof body === 'object' && !Array.isArray(body) ? body : {});
 
-/** The member's pair for the member's e-mail and password; 400 for anything else (a 401 would mean "refresh"). */
-const memberSignIn = (email, password) =>
-  email === MEMBER.email && isMemberPassword(password)
-    ? json({ ...issueTokenPair({ member: true }), linkedAccounts: [] })
-    : errorBody(400, WRONG_CREDENTIALS);
+/**
+ * The member's pair for the member's e-mail and password, an account's made in this run (once its
+ * address is confirmed) for its own; 400 for anything else (a 401 would mean "refresh").
+ */
+const memberSignIn = (email, password, headers) => {
+  if (email === MEMBER.email && isMemberPassword(password))
+    return json({ ...issueTokenPair({ member: true }), linkedAccounts: [] });
+  const registered = checkRegisteredSignIn(email, password, realmOf(headers));
+  if (registered?.unconfirmed) return errorBody(400, NOT_CONFIRMED);
+  if (registered) {
+    const { account } = registered;
+    return json({ ...issuePair({ sub: account.id, email: account.email }), linkedAccounts: [] });
+  }
+  return errorBody(400, WRONG_CREDENTIALS);
+};
 
 /** POST /login {id, secret}. */
-export const login = ({ body }) => memberSignIn(bodyOf(body).id, bodyOf(body).secret);
+export const login = ({ body, headers }) => memberSignIn(bodyOf(body).id, bodyOf(body).secret, headers);
 
 /** POST /firebase-auth/auth {username, password}: as /login, under the identity service's names. */
-export const firebaseLogin = ({ body }) => memberSignIn(bodyOf(body).username, bodyOf(body).password);
+export const firebaseLogin = ({ body, headers }) => memberSignIn(bodyOf(body).username, bodyOf(body).password, headers);
 
 /** POST /token/alt/otp/login {anchor, pin}: a pair for the user (on the profile) a one-time password was made for, once. */
 export const oneTimePasswordLogin = ({ body }) => {
@@ -41,15 +60,27 @@ export const oneTimePasswordLogin = ({ body }) => {
 export const unknownCredentials = () => errorBody(400, WRONG_CREDENTIALS);
 
 /**
- * Registrations are not kept by the devserver; the member's address is taken. The second brand
- * takes them: the new account waits for its e-mail confirmation (the devserver sends none) and its
- * pair is a guest's.
+ * POST /user {email, secret, meta_fields} and /firebase-auth/signup {username, password}: a new
+ * account, kept for the run and waiting for the confirmation its mail asks for (both realms confirm
+ * by e-mail); its answer is a guest's pair, which the app does not keep. The members' addresses and
+ * one registered before are taken.
  */
 export const register = ({ body, headers }) => {
-  const { email, username } = bodyOf(body);
-  if (email === MEMBER.email || username === MEMBER.email) return errorBody(409, EMAIL_TAKEN);
-  if (realmOf(headers) === KVL_REALM_ID) return json(issueTokenPair(), 201);
-  return errorBody(403, 'registration is not open in this realm');
+  const { email, username, secret, password, meta_fields: meta } = bodyOf(body);
+  const address = email ?? username;
+  if (address === MEMBER.email || address === FAMILY.email) return errorBody(409, EMAIL_TAKEN);
+  const realm = realmOf(headers);
+  const { refused } = registerAccount({
+    email: address,
+    password: secret ?? password,
+    realm,
+    realmName: realmName(realm),
+    firstName: bodyOf(meta).firstName,
+    headers,
+  });
+  if (refused === 'taken') return errorBody(409, EMAIL_TAKEN);
+  if (refused) return errorBody(400, 'an e-mail address and a password are needed');
+  return json(issueTokenPair(), 201);
 };
 
 /** GET /openid/<client>/auth-uri and /generic-oauth/<client>/auth-uri: where the web sign-in starts. */
@@ -67,7 +98,13 @@ export const countryCodes = async () => {
   return json({ countries, callerCountryCode });
 };
 
-export const consentPrompt = async () => json((await readFixture('authentication.json')).consentPrompt);
+/** The realm's consent prompt: a realm other than the default one writes its own texts. */
+const consentPromptOf = async (realm) =>
+  realm === REALM_ID
+    ? (await readFixture('authentication.json')).consentPrompt
+    : (await readRealmFixture(realm, 'consentPrompt.json')).consentPrompt;
+
+export const consentPrompt = async ({ headers }) => json(await consentPromptOf(realmOf(headers)));
 
 /** GET /realm/authentication-providers: the sign-in providers, with the realm's social ones (as in /init). */
 export const authenticationProviders = async () => {
@@ -88,7 +125,7 @@ const signedInUser = (authorization) => {
 export const consentAnswers = async ({ headers }) => {
   const user = signedInUser(headers.authorization);
   if (!user) return errorBody(401, 'not signed in');
-  const { fields } = (await readFixture('authentication.json')).consentPrompt;
+  const { fields } = await consentPromptOf(realmOf(headers));
   const given = answersByUser.get(user) ?? {};
   return json({ answers: fields.map((consentField) => ({ answer: given[consentField.fieldName], consentField })) });
 };

@@ -37,7 +37,47 @@ const seasons = [1, 2, 3].map((number) => ({
   episodeCount: 6,
   series: { seriesId: 'tide' },
 }));
-const series = { id: 'tide', title: 'Tidewave Chronicles', currentVod: null };
+const series = { id: 'tide', type: 'SERIES', title: 'Tidewave Chronicles', currentVod: null };
+
+// A season's episodes on a page: the list of the season's tab, its first page of episodes, paged by cursor.
+const seasonList = (season) => {
+  const { items, paging } = cursorPage(episodes(season.seasonNumber), new URLSearchParams(), 5);
+  return {
+    $type: 'bucket',
+    $zone: 'list',
+    attributes: { title: season.title, type: 'season', id: season.id, tab: 'season', items, paging },
+  };
+};
+
+/** The series' page on one season (its first without one): the series' header and season choice above the season's episodes. */
+const seriesPage = (seasonId) => {
+  const season = seasons.find((entry) => entry.id === seasonId) ?? seasons[0];
+  return {
+    id: series.id,
+    type: 'series',
+    title: series.title,
+    elements: [
+      { $type: 'header', $zone: 'header', attributes: { text: series.title } },
+      {
+        $type: 'series',
+        $zone: 'header',
+        attributes: { id: series.id, title: series.title, seasons: { items: seasons } },
+      },
+      seasonList(season),
+    ],
+  };
+};
+
+/** A season's own page, headed by its series and the season. */
+const seasonPage = (season) => ({
+  id: season.id,
+  type: 'season',
+  title: season.title,
+  elements: [
+    { $type: 'header', $zone: 'header', attributes: { text: `${series.title} · ${season.title}` } },
+    seasonList(season),
+  ],
+});
 
 export const seasonById = ({ params, query }) => {
   const season = seasons.find((entry) => entry.id === params.id);
@@ -76,15 +116,9 @@ export const view = ({ query, headers }) => {
   if (described) return json(described);
   if (type === 'season') {
     const season = seasons.find((entry) => entry.id === id) ?? seasons[0];
-    const { items, paging } = cursorPage(episodes(season.seasonNumber), new URLSearchParams(), 5);
-    return json({
-      title: season.title,
-      elements: [
-        { $type: 'header', $zone: 'header', attributes: { title: season.title } },
-        { $type: 'cardList', $zone: 'list', attributes: { type: 'season', id: season.id, items, paging } },
-      ],
-    });
+    return json(seasonPage(season));
   }
+  if (type === 'series' && id === series.id) return json(seriesPage(query.get('seasonId')));
   return json({
     title: `${type} ${id}`,
     elements: [{ $type: 'header', $zone: 'header', attributes: { title: type } }],

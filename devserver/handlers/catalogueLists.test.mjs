@@ -31,6 +31,24 @@ describe('page, list, search and TV-provider endpoints', () => {
     ).toHaveLength(6);
   });
 
+  it('opens every series of the home row on a season whose list holds its episodes', async () => {
+    const home = (await get('/api/v4/content/home?bpp=20&rpp=12')).body;
+    const row = home.buckets.find((bucket) => bucket.type === 'SERIES');
+    expect(row.contentList.length).toBeGreaterThan(1);
+    for (const { id } of row.contentList) {
+      const record = (await get(`/api/v4/series/${id}?rpp=1`)).body;
+      expect(record).toMatchObject({ id, type: 'SERIES' });
+      const seasonId = record.seasons[0].id;
+      // the season's own page and the series' page on that season both list its episodes as cards
+      for (const path of [`type=season&id=${seasonId}`, `type=series&id=${id}&seasonId=${seasonId}`]) {
+        const lists = (await get(`/api/v1/view?${path}`)).body.elements.filter((element) => element.$zone === 'list');
+        expect(lists[0]).toMatchObject({ $type: 'bucket', attributes: { type: 'season', id: seasonId } });
+        expect(lists[0].attributes.items.length).toBeGreaterThan(0);
+        expect(lists[0].attributes.items.every((item) => item.episodeInformation)).toBe(true);
+      }
+    }
+  });
+
   it('answers the live, popular, upcoming and news paths', async () => {
     // the live list agrees with the init's event count
     const live = (await get('/api/v2/event/live?rpp=12')).body;

@@ -1,16 +1,15 @@
 // The password reset and the sign-up screens against the devserver, from the login form: a reset
 // request for the typed address leads to the inbox notice, whose button returns to the login form;
 // the sign-up link opens the registration form, whose submit asks for the terms first (the required
-// choice holds the submit back); the devserver refuses new accounts, which the form shows.
+// choice holds the submit back); the realm confirms new accounts by e-mail, so the form ends on the
+// notice to check the inbox, and the devserver's confirmation mail reaches the address.
 // Screenshots go to e2e/out/email-sign-up-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { labelTable } from '../../devserver/handlers/labels.mjs';
+import { lastMailTo } from '../../devserver/outbox.mjs';
 import { offerEmailSignInOnly, openLoginFromSideMenu, waitForTabs } from '../signInPage.mjs';
 
 export const name = 'email-sign-up';
-
-// the browser reports the refused registration
-export const expectedConsoleErrors = [/the server responded with a status of 403/];
 
 const shot = (page, state) =>
   page.screenshot({
@@ -70,10 +69,10 @@ export async function run({ page, baseURL }) {
   await page.getByTestId('CONSENT_ROW_CHECKBOX_TERMS_AND_CONDITIONS').locator('input').click();
   await shot(page, 'consent');
   await submit.click();
-  const alert = page.getByTestId('system-alert');
-  await alert.waitFor({ timeout: 20_000 });
-  await shot(page, 'refused');
-  await page.getByTestId('system-alert-button').first().click();
-  await alert.waitFor({ state: 'detached' });
-  await register.waitFor();
+  const inbox = page.getByTestId('REGISTER_CONFIRM_BUTTON');
+  await inbox.waitFor({ timeout: 20_000 });
+  await shot(page, 'check-inbox');
+  const mail = lastMailTo('new.viewer@tidewave.example');
+  if (!/Tidewave/.test(mail?.subject ?? '') || !/\/confirm-email\//.test(mail?.text ?? ''))
+    throw new Error(`the confirmation mail reads ${JSON.stringify(mail)}`);
 }
