@@ -8,6 +8,7 @@ import { getStore } from './core/store/storeHolder';
 import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
 import { NavigationHost, reportAppLaunched } from './platform/navigation/NavigationHost';
+import { registerServiceWorkerAfter } from './platform/serviceWorker';
 import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
 import { readTimeZoneAhead } from './frame/navigation/earlyPage';
 
@@ -44,3 +45,5 @@ reportAppLaunched();
 holdUntilFirstScreen();
 void afterFirstScreen().then(startCastSender);
 readTimeZoneAhead();
+// The worker that keeps the app's code for starts without a network comes after the first screen too.
+void registerServiceWorkerAfter(afterFirstScreen());

@@ -1,0 +1,16 @@
+// The service worker that keeps the app's code, pictures and fonts for starts without a network (made
+// by the build, see vite.config.ts). Nothing of it is part of the first download: its registration
+// loads and runs once start-up lets it, and a failure to register leaves the app as it was.
+
+/** Registers the app's service worker once `started` has settled; never rejects. */
+export function registerServiceWorkerAfter(
+  started: Promise<unknown>,
+  load: () => Promise<{ registerServiceWorker: () => Promise<void> }> = () => import('./registerServiceWorker'),
+): Promise<void> {
+  return started
+    .then(load)
+    .then(({ registerServiceWorker }) => registerServiceWorker())
+    .catch((error: unknown) => {
+      console.warn('The app could not be kept for offline use:', error instanceof Error ? error.message : error);
+    });
+}
