@@ -1,3 +1,5 @@
+import { reportNotKept } from './reportNotKept';
+
 /** How long the registration waits for an idle moment of the page at most. */
 export const IDLE_WAIT_MS = 3000;
 
@@ -15,8 +17,6 @@ export interface RegisterServiceWorkerOptions {
 
 const browserContainer = (): ServiceWorkerRegistrar | null =>
   typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
-
-const message = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Resolves once the page has loaded (its scripts, pictures and fonts of the first screen). */
 const pageLoaded = (): Promise<void> =>
@@ -41,17 +41,16 @@ function reportFailedInstall(registration: ServiceWorkerRegistration | undefined
   worker.addEventListener('statechange', function onChange() {
     if (worker.state === 'installing') return;
     worker.removeEventListener('statechange', onChange);
-    if (worker.state === 'redundant') {
-      console.warn('The app could not be kept for offline use: the service worker did not install.');
-    }
+    if (worker.state === 'redundant') reportNotKept('the service worker did not install');
   });
 }
 
 /**
- * Registers the service worker of a production build once the page has loaded and is idle. It takes
- * over no page of an older build: the browser keeps a new worker waiting until the pages of the old
- * one are closed. Does nothing in development or where the browser has no service workers; a failure
- * is logged and leaves the app as it was.
+ * Registers the service worker of a production build once the page has loaded and is idle. The first
+ * worker serves this page as soon as it has installed; a later build's worker installs beside the one
+ * in use and waits until every page of the old build is closed, so no page mixes two builds. Does
+ * nothing in development or where the browser has no service workers; a failure is logged and leaves
+ * the app as it was.
  */
 export async function registerServiceWorker({
   enabled = import.meta.env.PROD,
@@ -64,6 +63,6 @@ export async function registerServiceWorker({
   try {
     reportFailedInstall(await container.register(`${base}sw.js`, { scope: base }));
   } catch (error) {
-    console.warn('The app could not be kept for offline use:', message(error));
+    reportNotKept(error);
   }
 }
