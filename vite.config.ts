@@ -68,10 +68,15 @@ function realmFontEntries(): (ManifestEntry & { size: number })[] {
  * the realm's fonts, and answers only those and the app's own page address from its cache. A new
  * build's worker installs beside the one in use and waits until no page of the old build is open, so
  * a page keeps the chunks of its own build; platform answers and streams pass it untouched. The
- * development server has none (`src/platform/serviceWorker/` registers it in a production build only).
+ * development server has none (`src/platform/serviceWorker/` registers it in a build only).
  */
-const offlineAppWorker = () =>
-  VitePWA({
+const offlineAppWorker = (): Plugin[] => [
+  {
+    // the app registers the worker where there is one: in a build, whatever its mode or NODE_ENV
+    name: 'service-worker-flag',
+    config: (_config, { command }) => ({ define: { __SERVICE_WORKER__: JSON.stringify(command === 'build') } }),
+  },
+  ...VitePWA({
     injectRegister: false,
     manifest: false,
     devOptions: { enabled: false },
@@ -87,7 +92,8 @@ const offlineAppWorker = () =>
       navigateFallback: 'index.html',
       navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?|$)/],
     },
-  });
+  }),
+];
 
 const REACT_BINDINGS = here('./src/platform/reactBindings.ts');
 
@@ -186,7 +192,7 @@ export default defineConfig({
       modules: [here('./src/shell/splash/Splash.tsx'), 'dayjs/locale/ar'],
       leftOut: [here('./src/platform/react-native.web.ts')],
     }),
-    offlineAppWorker(),
+    ...offlineAppWorker(),
   ],
   envPrefix: 'VORN_',
   resolve: {

@@ -7,7 +7,7 @@ export const IDLE_WAIT_MS = 3000;
 export type ServiceWorkerRegistrar = Pick<ServiceWorkerContainer, 'register'>;
 
 export interface RegisterServiceWorkerOptions {
-  /** Whether the build has a worker: a production build; the development server serves none. */
+  /** Whether the app has a worker: a build has; the development server serves none. */
   enabled?: boolean;
   /** The browser's container; none where the browser has no service workers or the page is not secure. */
   container?: ServiceWorkerRegistrar | null;
@@ -46,14 +46,14 @@ function reportFailedInstall(registration: ServiceWorkerRegistration | undefined
 }
 
 /**
- * Registers the service worker of a production build once the page has loaded and is idle. The first
+ * Registers the service worker of a build once the page has loaded and is idle. The first
  * worker serves this page as soon as it has installed; a later build's worker installs beside the one
  * in use and waits until every page of the old build is closed, so no page mixes two builds. Does
  * nothing in development or where the browser has no service workers; a failure is logged and leaves
  * the app as it was.
  */
 export async function registerServiceWorker({
-  enabled = import.meta.env.PROD,
+  enabled = __SERVICE_WORKER__,
   container = browserContainer(),
   base = import.meta.env.BASE_URL,
 }: RegisterServiceWorkerOptions = {}): Promise<void> {
