@@ -1,9 +1,9 @@
 // The service worker that keeps the app's code, pictures and fonts for starts without a network (made
-// by the build, see vite.config.ts). Nothing of it is part of the first download: its registration
-// loads and runs once start-up lets it, and a failure to register leaves the app as it was.
+// by the build, see vite.config.ts). Of it only this wait is part of the first download: the
+// registration loads and runs once start-up lets it, and a failure leaves the app as it was.
 import { reportNotKept } from './reportNotKept';
 
-/** Registers the app's service worker once `started` has settled; never rejects. */
+/** Registers the app's service worker once `started` resolves; logs a failure and never rejects. */
 export function registerServiceWorkerAfter(
   started: Promise<unknown>,
   load: () => Promise<{ registerServiceWorker: () => Promise<void> }> = () => import('./registerServiceWorker'),
