@@ -1,15 +1,29 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestEntry } from 'workbox-build';
 import { startupPreload } from './scripts/startupPreload.mjs';
+import { realmFontFiles } from './src/core/realm/fonts';
+import { assetHostOf, withAssetHost } from './src/core/realm/withAssetHost';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const APP_ENTRY = here('./src/main.web.tsx');
 
 const BUILT_IN_REALM_DATA = here('./src/core/realm/builtInRealmData.ts');
+const DEFAULT_REALM_RECORD = here('./src/core/realm/builtInRealm.json');
 const REALM_ID = /^[a-z0-9-]+\.[a-z0-9-]+$/;
+
+/** What the build knows of the brand it serves once its settings are read. */
+const brandOfBuild = {
+  /** The built-in realm record's file. */
+  recordFile: DEFAULT_REALM_RECORD,
+  /** The host of the record's fonts and theme files (the build setting VORN_API_HOST). */
+  assetHost: assetHostOf(undefined),
+};
 
 /**
  * The built-in realm record of the brand the build serves (the build setting VORN_REALM): the brand's
@@ -17,7 +31,6 @@ const REALM_ID = /^[a-z0-9-]+\.[a-z0-9-]+$/;
  * that has none there. Everything else about a brand comes from the platform's realm configuration.
  */
 function brandRealmRecord(): Plugin {
-  let record: string | undefined;
   return {
     name: 'brand-realm-record',
     enforce: 'pre',
@@ -25,14 +38,62 @@ function brandRealmRecord(): Plugin {
       const realm: unknown = config.env.VORN_REALM;
       const file =
         typeof realm === 'string' && REALM_ID.test(realm) ? here(`./src/core/realm/brands/${realm}.json`) : '';
-      record = file && existsSync(file) ? file : undefined;
+      brandOfBuild.recordFile = file && existsSync(file) ? file : DEFAULT_REALM_RECORD;
+      const host: unknown = config.env.VORN_API_HOST;
+      brandOfBuild.assetHost = assetHostOf(typeof host === 'string' ? host : undefined);
     },
     resolveId(source, importer) {
-      if (record && source === './builtInRealm.json' && importer?.split('?')[0] === BUILT_IN_REALM_DATA) return record;
-      return undefined;
+      const record = brandOfBuild.recordFile;
+      if (record === DEFAULT_REALM_RECORD || source !== './builtInRealm.json') return undefined;
+      return importer?.split('?')[0] === BUILT_IN_REALM_DATA ? record : undefined;
     },
   };
 }
+
+/**
+ * The fonts that the brand's built-in record names, at the addresses the app loads them from, for the
+ * service worker's precache beside the built files. They are fetched again when the record changes.
+ */
+function realmFontEntries(): (ManifestEntry & { size: number })[] {
+  const text = readFileSync(brandOfBuild.recordFile, 'utf8');
+  const record = withAssetHost(JSON.parse(text) as Parameters<typeof withAssetHost>[0], brandOfBuild.assetHost);
+  const revision = createHash('sha256').update(text).digest('hex').slice(0, 16);
+  // their size is not known to the build (the platform serves them)
+  return realmFontFiles(record).map(({ url }) => ({ url, revision, size: 0 }));
+}
+
+/**
+ * The service worker (`/sw.js`, workbox's precaching through vite-plugin-pwa) that keeps the app
+ * available offline once it has loaded once: it precaches the page, every built chunk and picture and
+ * the realm's fonts, and answers only those and the app's own page address from its cache. A new
+ * build's worker installs beside the one in use and waits until no page of the old build is open, so
+ * a page keeps the chunks of its own build; platform answers and streams pass it untouched. The
+ * development server has none (`src/platform/serviceWorker/` registers it in a build only).
+ */
+const offlineAppWorker = (): Plugin[] => [
+  {
+    // the app registers the worker where there is one: in a build, whatever its mode or NODE_ENV
+    name: 'service-worker-flag',
+    config: (_config, { command }) => ({ define: { __SERVICE_WORKER__: JSON.stringify(command === 'build') } }),
+  },
+  ...VitePWA({
+    injectRegister: false,
+    manifest: false,
+    devOptions: { enabled: false },
+    workbox: {
+      globPatterns: ['index.html', 'assets/**/*.{js,css,svg,png,jpg,jpeg,gif,webp,woff,woff2,ttf,otf}'],
+      // the pages built beside the app for its browser tests keep to the network
+      globIgnores: ['**/e2e-*'],
+      manifestTransforms: [(entries) => ({ manifest: [...entries, ...realmFontEntries()] })],
+      inlineWorkboxRuntime: true,
+      clientsClaim: true,
+      skipWaiting: false,
+      // the app's page, whatever its query (a launch link, the device class), starts from the precache
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?|$)/],
+    },
+  }),
+];
 
 const REACT_BINDINGS = here('./src/platform/reactBindings.ts');
 
@@ -131,6 +192,7 @@ export default defineConfig({
       modules: [here('./src/shell/splash/Splash.tsx'), 'dayjs/locale/ar'],
       leftOut: [here('./src/platform/react-native.web.ts')],
     }),
+    ...offlineAppWorker(),
   ],
   envPrefix: 'VORN_',
   resolve: {

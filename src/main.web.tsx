@@ -9,6 +9,7 @@ import { startCastSender } from './platform/cast';
 import { fontLoader } from './platform/fontLoader';
 import { Linking } from './platform/linking';
 import { NavigationHost, reportAppLaunched } from './platform/navigation/NavigationHost';
+import { registerServiceWorkerAfter } from './platform/serviceWorker';
 import { AppErrorBoundary } from './frame/layout/AppErrorBoundary';
 import { readTimeZoneAhead } from './frame/navigation/earlyPage';
 
@@ -49,3 +50,5 @@ reportAppLaunched();
 holdUntilFirstScreen();
 void afterFirstScreen().then(startCastSender);
 readTimeZoneAhead();
+// The worker that keeps the app's code for starts without a network comes after the first screen too.
+void registerServiceWorkerAfter(afterFirstScreen());

@@ -1,7 +1,7 @@
-import { DEFAULT_DEVELOPMENT_API_HOST } from '../config/apiUrls';
-import { readSetting, readTextSetting } from '../config/buildSettings';
+import { readSetting } from '../config/buildSettings';
 import record from './builtInRealm.json';
 import type { RealmDataRaw } from './types';
+import { assetHostOf, withAssetHost } from './withAssetHost';
 
 // The built-in raw realm record of the brand this build serves. Keys and tokens are not part of the
 // record: the build supplies them (all empty unless the build names them).
@@ -76,22 +76,7 @@ export function withBuildIdentity(raw: RealmDataRaw, identity: BuiltInRealmIdent
  * platform host of development, so a build against a platform elsewhere (`VORN_API_HOST`) finds them there.
  */
 export function builtInAssetHost(): string {
-  return readTextSetting('VORN_API_HOST', DEFAULT_DEVELOPMENT_API_HOST).replace(/\/+$/, '');
-}
-
-/** A copy of `raw` whose addresses on the default development host lie on `host` instead. */
-export function withAssetHost(raw: RealmDataRaw, host: string): RealmDataRaw {
-  const from = `${DEFAULT_DEVELOPMENT_API_HOST}/`;
-  if (host === DEFAULT_DEVELOPMENT_API_HOST) return raw;
-  const moved = (value: unknown): unknown => {
-    if (typeof value === 'string') return value.startsWith(from) ? `${host}/${value.slice(from.length)}` : value;
-    if (Array.isArray(value)) return value.map(moved);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, moved(entry)]));
-    }
-    return value;
-  };
-  return moved(raw) as RealmDataRaw;
+  return assetHostOf(readSetting('VORN_API_HOST'));
 }
 
 const builtInRealmData: RealmDataRaw = withAssetHost(

@@ -1,5 +1,5 @@
 import record from './builtInRealm.json';
-import { withAssetHost } from './builtInRealmData';
+import { withAssetHost } from './withAssetHost';
 import type { RealmDataRaw } from './types';
 
 describe('withAssetHost', () => {
