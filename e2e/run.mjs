@@ -9,7 +9,8 @@
 // devserver's accounts ({email, password, …PINs}); `storeSession(account)` signs the account in through
 // the platform and keeps its session on the device, so that the app started next begins signed in
 // (for roads that are not about signing in). Optional exports: `name` (of its screenshot and its
-// line), `realm`, `expectedConsoleErrors` (patterns of console errors it provokes) and `servers`
+// line), `realm`, `expectedConsoleErrors` (patterns of console errors it provokes), `serviceWorkers`
+// ('allow': the build's service worker runs; other tests' contexts block it) and `servers`
 // ('development': its own devserver and vite development server, as `npm start` runs them).
 //
 // The builds are made once, all with one placeholder API address; each test is served the build with

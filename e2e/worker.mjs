@@ -84,7 +84,14 @@ const runInContext = async (test, run, { baseURL, apiURL, requests, member, fami
   const problems = current;
   const blocked = [];
   const origins = new Set([new URL(baseURL).origin, new URL(apiURL).origin]);
-  const context = await (await launchBrowser()).newContext({ viewport: { width: 420, height: 860 } });
+  // The build's service worker precaches every file of the build; only the tests about it let it run,
+  // so that the other roads fetch what they draw, as before it was installed.
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: { width: 420, height: 860 },
+    serviceWorkers: test.serviceWorkers === 'allow' ? 'allow' : 'block',
+  });
   context.setDefaultTimeout(10_000);
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -189,7 +196,11 @@ const runTest = async (test) => {
   try {
     instances += 1;
     const module = await import(instanceUrl(pathToFileURL(join(TESTS_DIR, test.file)).href, instances));
-    const described = { ...test, expectedConsoleErrors: module.expectedConsoleErrors ?? [] };
+    const described = {
+      ...test,
+      expectedConsoleErrors: module.expectedConsoleErrors ?? [],
+      serviceWorkers: module.serviceWorkers,
+    };
     const runner = test.servers === 'development' ? runOnDevelopmentServers : runOnBuild;
     await runner(described, module.run, instances);
   } catch (error) {

@@ -10,6 +10,8 @@ import { tapVisible, waitForApp } from '../appPage.mjs';
 export const name = 'network-new-build';
 // while the browser is offline the app's requests to the platform fail
 export const expectedConsoleErrors = [/ERR_INTERNET_DISCONNECTED/];
+// the road is the service worker's
+export const serviceWorkers = 'allow';
 
 /** Entries of the precache list in the worker's script: the page, and each built chunk. */
 const PAGE_ENTRY = /(\{url:"index\.html",revision:")[^"]+"/;

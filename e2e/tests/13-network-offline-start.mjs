@@ -10,6 +10,8 @@ import { offerEmailSignInOnly } from '../signInPage.mjs';
 export const name = 'network-offline-start';
 // while the browser is offline the app's requests to the platform fail
 export const expectedConsoleErrors = [/ERR_INTERNET_DISCONNECTED/];
+// the road is the service worker's
+export const serviceWorkers = 'allow';
 
 const FILM = { id: '4', title: 'North Jetty 4' };
 
