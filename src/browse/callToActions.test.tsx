@@ -131,18 +131,28 @@ const AD_CONFIG = { iuLevelFour: 'home' };
 const drawHero = (patch: Partial<HeroRecord>) =>
   render(
     <Provider store={store}>
-      <Hero
-        data={{ heroId: 1, enabled: true, background: { imageUrl: 'https://img.example/h.jpg' }, ...patch }}
-        componentId="home"
-        adConfig={AD_CONFIG}
-        imageHeight={300}
-        width={400}
-        isCurrentSlide
-        isInBackground={false}
-        isVisible
-      />
+      <RealmContext.Context.Provider value={realm}>
+        <Hero
+          data={{ heroId: 1, enabled: true, background: { imageUrl: 'https://img.example/h.jpg' }, ...patch }}
+          componentId="home"
+          adConfig={AD_CONFIG}
+          imageHeight={300}
+          width={400}
+          isCurrentSlide
+          isInBackground={false}
+          isVisible
+        />
+      </RealmContext.Context.Provider>
     </Provider>,
   );
+
+describe('hero title', () => {
+  it('is drawn in the primary font', () => {
+    drawHero({ title: 'Regatta Finals' });
+    const title = screen.getByTestId('HERO_TITLE');
+    expect(title.style.fontFamily).toBe('Brand-Bold');
+  });
+});
 
 describe('hero buttons', () => {
   it('play the content of the primary record, named watch now, and report it for the hero', () => {

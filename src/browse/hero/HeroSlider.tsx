@@ -30,6 +30,7 @@ import {
 } from './heroRules';
 import { ImageGradient } from './ImageGradient';
 import { useDisplayAnimatedBackground } from './useDisplayAnimatedBackground';
+import { useRealm } from '../../ui/realm/RealmContext';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 type Preferences = { videoBackgroundAutoPlay?: unknown } | null | undefined;
@@ -124,6 +125,7 @@ export const Hero = memo(function Hero(props: HeroProps) {
   const { data, imageHeight, width, componentId, gradientColor, isCurrentSlide, isInBackground, isVisible, adConfig } =
     props;
   const shown = useScreenShown(componentId);
+  const titleFont = useRealm()?.theme?.fonts?.primaryName;
   const display = heroDisplay(data);
   const background = data.background ?? {};
   const uri = isTablet || !background.portraitImageUrl ? background.imageUrl : background.portraitImageUrl;
@@ -161,7 +163,12 @@ export const Hero = memo(function Hero(props: HeroProps) {
           />
         ) : null}
         {display.showTitleText && (
-          <VRNText allowTextTransform numberOfLines={3} style={styles.title} testID="HERO_TITLE">
+          <VRNText
+            allowTextTransform
+            numberOfLines={3}
+            style={[styles.title, { fontFamily: titleFont }]}
+            testID="HERO_TITLE"
+          >
             {data.title}
           </VRNText>
         )}
