@@ -4,6 +4,7 @@ import { algoliasearch } from 'algoliasearch';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevServer } from '../server.mjs';
 import { SEARCH_INDEX } from './catalogueLists.mjs';
+import { SHOWCASE_COUNTDOWN_MS } from '../fixtures/showcasePage.mjs';
 
 describe('page, list, search and TV-provider endpoints', () => {
   let dev;
@@ -127,5 +128,15 @@ describe('described pages', () => {
     expect(
       (await get('type=series&id=12')).elements.filter((element) => element.attributes.type === 'extras'),
     ).toHaveLength(2);
+  });
+
+  it("makes the showcase's page when asked: its countdown ends a fixed while later and then plays the film", async () => {
+    const asked = Date.now();
+    const page = await (await fetch(`${dev.url}/api/v1/view?type=vod&id=43&timezone=UTC`)).json();
+    const countdown = page.elements[0].attributes.content.find((element) => element.$type === 'countdown');
+    const ends = Date.parse(countdown.attributes.targetDate) - asked;
+    expect(ends).toBeGreaterThanOrEqual(SHOWCASE_COUNTDOWN_MS);
+    expect(ends).toBeLessThan(SHOWCASE_COUNTDOWN_MS + 5_000);
+    expect(countdown.attributes.action).toEqual({ type: 'play', data: { id: 43 } });
   });
 });

@@ -161,9 +161,13 @@ export const favouriteVods = ({ query }) => {
   return json({ content: items.map(withFavourite), paging });
 };
 
-/** GET /customer/history/vod: a few VODs watched over the last days. */
+/**
+ * GET /customer/history/vod: the films watched over the last weeks, the latest first: the first four
+ * of the catalogue, then the rest of it and the whole Tideline collection, a long list paged as asked.
+ */
 export const historyVods = ({ query }) => {
-  const watched = catalogue.vods.slice(0, 4).map((vod, i) => ({
+  const films = [...catalogue.vods, ...catalogue.tideline].filter((vod) => vod.onlinePlayback === 'AVAILABLE');
+  const watched = films.map((vod, i) => ({
     ...vod,
     watchProgress: 300,
     watchedAt: new Date(catalogue.startedAt - i * 86_400_000).toISOString(),

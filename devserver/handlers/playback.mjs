@@ -3,7 +3,7 @@
 // live annotations, all from the invented catalogue.
 import { randomUUID } from 'node:crypto';
 import { catalogue } from '../fixtures/catalogue.mjs';
-import { REALM_ID } from '../fixtures.mjs';
+import { readServedRealmRecord, REALM_ID, realmOf } from '../fixtures.mjs';
 import {
   chaptersVtt,
   CHAPTERED_VOD_ID,
@@ -15,7 +15,9 @@ import {
 } from '../fixtures/playback.mjs';
 import { errorBody, json, ownOrigin } from '../http.mjs';
 
-/** Where the devserver itself is reached, for addresses that point back at it. */
+/** Whether the realm of the request restarts the current programme of a live event. */
+const restartsProgrammes = async (origin, headers) =>
+  (await readServedRealmRecord(origin, realmOf(headers))).currentProgramPlaybackStatus === 'RESTART';
 
 const findVod = (id) => catalogue.allVods.find((vod) => String(vod.id) === String(id));
 const findLive = (id) => catalogue.lives.find((live) => String(live.id) === String(id));
@@ -23,10 +25,13 @@ const findLive = (id) => catalogue.lives.find((live) => String(live.id) === Stri
 /** POST /manifest/video/<id> and /manifest/event/<id> (v5): the item with its streams for the capabilities in the body. */
 const manifest =
   (find, live) =>
-  ({ params, headers, body }) => {
+  async ({ params, headers, body }) => {
     if (!Array.isArray(body?.mediaCapabilities)) return errorBody(400, 'mediaCapabilities must be a list');
     const item = find(params.id);
-    return item ? json(manifestOf(item, { origin: ownOrigin(headers), live })) : errorBody(404, `no item ${params.id}`);
+    if (!item) return errorBody(404, `no item ${params.id}`);
+    const origin = ownOrigin(headers);
+    const restart = live && (await restartsProgrammes(origin, headers));
+    return json(manifestOf(item, { origin, live, restart }));
   };
 
 export const manifestVideo = manifest(findVod, false);
@@ -47,11 +52,13 @@ export const streamEvent = ({ params, headers }) =>
     : errorBody(404, `no event ${params.id}`);
 
 /** GET /playback/<vod|event>/<id>: the playback information (outside the API, as the platform's is). */
-export const playbackInfo = ({ params, headers }) => {
+export const playbackInfo = async ({ params, headers }) => {
   const live = params.kind === 'event';
   const item = live ? findLive(params.id) : params.kind === 'vod' ? findVod(params.id) : undefined;
   if (!item) return errorBody(404, 'no such playback');
-  return json(playbackInfoOf(item, { origin: ownOrigin(headers), live, premiereAt: catalogue.premiereAt }));
+  const origin = ownOrigin(headers);
+  const restart = live && (await restartsProgrammes(origin, headers));
+  return json(playbackInfoOf(item, { origin, live, premiereAt: catalogue.premiereAt, restart }));
 };
 
 const size = (query) => {

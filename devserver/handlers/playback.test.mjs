@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RESTART_LEAD_MS } from '../fixtures/playback.mjs';
 import { createDevServer } from '../server.mjs';
 
 const CAPABILITIES = { mediaCapabilities: [{ audioCodecs: ['aac'], videoCodecs: ['h264'], protocols: ['HLS'] }] };
@@ -74,6 +75,28 @@ describe('playback endpoints', () => {
 
     const premiere = await get('/playback/vod/21');
     expect(Number(premiere.body.hls[0].countdownDuration)).toBeGreaterThan(500);
+  });
+
+  it('serves an event from a little before its current programme where the realm restarts programmes', async () => {
+    const switchTo = (body) =>
+      fetch(`${dev.url}/devserver/realm-settings`, {
+        method: body ? 'PUT' : 'DELETE',
+        headers: { 'Content-Type': 'application/json' },
+        body: body && JSON.stringify(body),
+      });
+    const start = Date.parse((await manifest('event/30')).body.programmingInfo.currentProgramme.startDate);
+    const kept = `${dev.url}/streams/live/index.m3u8?since=${start - RESTART_LEAD_MS}`;
+    await switchTo({ record: { currentProgramPlaybackStatus: 'RESTART' } });
+    try {
+      expect((await manifest('event/30')).body.streams[0].url).toBe(kept);
+      const callback = (await get('/api/v2/stream/event/30')).body.playerUrlCallback;
+      expect((await get(new URL(callback).pathname)).body.hlsUrl).toBe(kept);
+      // an event without a programme keeps the window at the live edge
+      expect((await manifest('event/33')).body.streams[0].url).toBe(`${dev.url}/streams/live/index.m3u8`);
+    } finally {
+      await switchTo();
+    }
+    expect((await manifest('event/30')).body.streams[0].url).toBe(`${dev.url}/streams/live/index.m3u8`);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 // The test streams: "/streams/vod/index.m3u8" is the committed 12 s stream as it was written
 // (scripts/make-test-streams.mjs), and with "?seconds=<n>" a film of that length made of its six
 // segments played in a loop; "/streams/live/index.m3u8" is a live window sliding over the same
-// six segments with the server clock, each segment stamped with its wall-clock time. Any other
-// stream name answers 404 (the first stream of the item whose first source is missing points there).
+// six segments with the server clock, each segment stamped with its wall-clock time; with
+// "?since=<unix ms>" the window reaches back to that time instead (a programme kept to be watched
+// from its start), at most MAX_WINDOW_HOURS. Any other stream name answers 404 (the first stream of
+// the item whose first source is missing points there).
 import { readFileSync } from 'node:fs';
 import { errorBody } from '../http.mjs';
 
@@ -14,6 +16,9 @@ const SEGMENT = /^segment([0-9])\.ts$/;
 const LIVE_SEGMENT = /^live([0-9]{1,12})\.ts$/;
 const LOOP_SEGMENT = /^loop([0-9]{1,6})\.ts$/;
 const SECONDS = /^[1-9][0-9]{0,5}$/;
+const SINCE = /^[1-9][0-9]{0,14}$/;
+/** How far back a live window reaches at most. */
+const MAX_WINDOW_HOURS = 6;
 /** The longest film the looped stream makes: a day. */
 const MAX_SECONDS = 86_400;
 
@@ -34,10 +39,17 @@ const segment = (name) => ({
   raw: fileOf(name),
 });
 
-/** The live playlist at `now`: the last LIVE_WINDOW whole segments, a discontinuity where the loop restarts. */
-export const livePlaylist = (now = Date.now()) => {
+/**
+ * The live playlist at `now`: the last LIVE_WINDOW whole segments, or with `since` every whole segment
+ * from the one under that time (at most MAX_WINDOW_HOURS back); a discontinuity where the loop restarts.
+ */
+export const livePlaylist = (now = Date.now(), since = undefined) => {
   const last = Math.floor(now / (SEGMENT_SECONDS * 1000)) - 1;
-  const first = last - LIVE_WINDOW + 1;
+  const oldest = last - (MAX_WINDOW_HOURS * 3600) / SEGMENT_SECONDS + 1;
+  const first =
+    since === undefined
+      ? last - LIVE_WINDOW + 1
+      : Math.min(last - LIVE_WINDOW + 1, Math.max(oldest, Math.floor(since / (SEGMENT_SECONDS * 1000))));
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -84,7 +96,12 @@ export const streamFile = ({ params, query }) => {
       return segment(`segment${Number(loop[1]) % SEGMENT_COUNT}.ts`);
   }
   if (stream === 'live') {
-    if (file === 'index.m3u8') return playlist(livePlaylist());
+    if (file === 'index.m3u8') {
+      const since = query?.get('since');
+      if (since === null || since === undefined) return playlist(livePlaylist());
+      if (!SINCE.test(since)) return errorBody(400, 'bad start of the window');
+      return playlist(livePlaylist(Date.now(), Number(since)));
+    }
     const match = LIVE_SEGMENT.exec(file);
     if (match) return segment(`segment${Number(match[1]) % SEGMENT_COUNT}.ts`);
   }

@@ -41,6 +41,24 @@ describe('the test streams', () => {
     expect((await fetch(`${dev.url}/streams/vod/loop43200.ts`)).status).toBe(404);
   });
 
+  it('reaches back to the asked time, at most six hours, and refuses a start that is not a time', async () => {
+    const at = Date.UTC(2024, 4, 1, 10, 0, 11);
+    const last = Math.floor(at / 2000) - 1;
+    const text = livePlaylist(at, Date.UTC(2024, 4, 1, 9, 58, 1));
+    // from the segment under 09:58:01 (09:58:00) to the live edge
+    expect(text).toContain(`#EXT-X-MEDIA-SEQUENCE:${Math.floor(Date.UTC(2024, 4, 1, 9, 58) / 2000)}`);
+    expect(text.match(/^live\d+\.ts$/gm)).toHaveLength(65);
+    expect(text.match(/PROGRAM-DATE-TIME:(.*)$/m)[1]).toBe('2024-05-01T09:58:00.000Z');
+    expect(text).toMatch(new RegExp(`live${last}\\.ts\\n$`));
+    expect(livePlaylist(at, at - 24 * 3_600_000).match(/^live\d+\.ts$/gm)).toHaveLength(10_800);
+    // a start at the live edge or after it gives the usual window
+    expect(livePlaylist(at, at)).toBe(livePlaylist(at));
+    const served = await fetch(`${dev.url}/streams/live/index.m3u8?since=${Date.now() - 60_000}`);
+    expect((await served.text()).match(/^live\d+\.ts$/gm).length).toBeGreaterThanOrEqual(29);
+    for (const since of ['-1', '1.5', 'x', ''])
+      expect((await fetch(`${dev.url}/streams/live/index.m3u8?since=${since}`)).status, since).toBe(400);
+  });
+
   it('slides the live window with the clock, each segment stamped with its wall-clock time', () => {
     const at = Date.UTC(2024, 4, 1, 10, 0, 11);
     const text = livePlaylist(at);

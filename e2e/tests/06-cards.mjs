@@ -1,115 +1,145 @@
-// The shared cards on a page of the browser tests only (e2e/fixtures/cards.html): the app cannot
-// reach these cards with the devserver, whose catalogue holds no UHD, audio-only or upcoming-release
-// film, no film watched part-way and no list anywhere near 300 cards long. The page draws a row of VOD
-// cards and detailed live rows from invented records; their badges, padlocks and progress bars show,
-// and every picture asked of the devserver is twice the size it is drawn at. "?list=1" draws a
-// vertical list of 300 cards: at rest it mounts at most three cards per card in view, and a steady
-// scroll never shows a blank row.
+// The shared cards on the app's own screens. The Highlights tab's "Members' corner" row: a film watched
+// part of the way shows its length and its progress bar, a film closed to the member its padlock, a
+// members-only film its sign-in padlock. The side menu's live list draws the detailed live rows: the
+// event that asks for it carries the live badge and the aired part of its programme, the event outside
+// the member's package its padlock and its programme's bar, an event without a programme no bar. Every
+// picture of the image service is asked at twice the size it is drawn, none at its original size. The
+// side menu's history, a long list of films watched part-way, mounts at most three cards per card in
+// view at rest, and scrolling on through its pages, once more has come in below, never shows a blank row.
+// Screenshots: e2e/out/cards-highlights.png, cards-live.png, cards-history.png.
+import { fileURLToPath } from 'node:url';
+import { openSideMenu, tapVisible, waitForApp } from '../appPage.mjs';
+
 export const name = 'cards';
 
-const count = (page, selector) => page.locator(selector).count();
+const shot = (page, state) =>
+  page.screenshot({ path: fileURLToPath(new URL(`../out/cards-${state}.png`, import.meta.url)) });
 
-async function checkShowcase(page, requests) {
-  await page.getByTestId('CARDS_PAGE').waitFor({ timeout: 20_000 });
-  const expectations = [
-    ['[data-testid="VOD_CARD_1"] [data-testid="UHD_BADGE"]', 1],
-    ['[data-testid="VOD_CARD_1"] [data-testid="DURATION_BADGE"]', 1],
-    ['[data-testid="VOD_CARD_1"] [data-testid="CARD_PROGRESS"]', 1],
-    ['[data-testid="VOD_CARD_2"] [data-testid="CARD_ICON_Lock"]', 1],
-    ['[data-testid="VOD_CARD_3"] [data-testid="CARD_ICON_SignInLock"]', 1],
-    ['[data-testid="VOD_CARD_3"] [data-testid="AUDIO_ONLY_BADGE"]', 1],
-    ['[data-testid="VOD_CARD_4"] [data-testid="UPCOMING_RELEASE_BADGE"]', 1],
-    ['[data-testid="LIVE_CARD_11"] [data-testid="LIVE_BADGE"]', 1],
-    ['[data-testid="LIVE_CARD_11"] [data-testid="CARD_PROGRESS"]', 1],
-    ['[data-testid="LIVE_CARD_12"] [data-testid="CARD_ICON_Lock"]', 1],
-    ['[data-testid="LIVE_CARD_13"] [data-testid="CARD_PROGRESS"]', 0],
-  ];
-  for (const [selector, expected] of expectations) {
-    const seen = await count(page, selector);
-    if (seen !== expected) throw new Error(`${selector}: expected ${expected}, saw ${seen}`);
-  }
+/** The card (its pressable area) that shows `title` inside `scope`. */
+const cardOf = (scope, title) =>
+  scope.getByText(title, { exact: true }).first().locator('xpath=ancestor::*[@tabindex][1]');
 
-  // Each card's picture: the drawn box of the image, and the size asked in the address.
-  const cards = [
-    'VOD_CARD_1',
-    'VOD_CARD_2',
-    'VOD_CARD_3',
-    'VOD_CARD_4',
-    'LIVE_CARD_11',
-    'LIVE_CARD_12',
-    'LIVE_CARD_13',
-  ];
-  await page.waitForFunction((ids) => ids.every((id) => document.querySelector(`[data-testid="${id}"] img`)), cards, {
-    timeout: 20_000,
-  });
-  const drawn = await page.evaluate(
-    (ids) =>
-      ids.map((id) => {
-        const image = document.querySelector(`[data-testid="${id}"] img`);
-        let frame = image;
-        while (
-          frame &&
-          !(frame.parentElement?.getAttribute('data-testid') === id || frame.style?.overflow === 'hidden')
-        )
-          frame = frame.parentElement;
-        const box = (frame ?? image).getBoundingClientRect();
-        return { id, src: image.getAttribute('src'), width: Math.round(box.width), height: Math.round(box.height) };
-      }),
-    cards,
-  );
-  for (const card of drawn) {
-    const match = /\/images\/(\d+)x(\d+)\//.exec(card.src ?? '');
-    if (!match) throw new Error(`${card.id} asked ${card.src}, not a resize address`);
-    const [width, height] = [Number(match[1]), Number(match[2])];
-    if (Math.abs(width - 2 * card.width) > 2 || Math.abs(height - 2 * card.height) > 2)
-      throw new Error(`${card.id} is drawn ${card.width}×${card.height} but asked ${width}×${height}`);
+/** Fails unless each card holds each marked part as many times as expected. */
+async function expectParts(cards) {
+  for (const [what, card, parts] of cards) {
+    await card.waitFor({ state: 'attached', timeout: 20_000 });
+    for (const [testID, expected] of Object.entries(parts)) {
+      const seen = await card.locator(`[data-testid="${testID}"]`).count();
+      if (seen !== expected) throw new Error(`${what}: expected ${expected} ${testID}, saw ${seen}`);
+    }
   }
-  const asked = requests.filter((request) => request.path.startsWith('/images/'));
-  if (asked.some((request) => request.path.startsWith('/images/original/')))
-    throw new Error('a card asked for an original picture');
 }
+
+/** Fails unless the card's picture is asked of the image service at twice the size it is drawn. */
+async function expectDoubleSize(what, card) {
+  await card.locator('img').first().waitFor({ state: 'attached', timeout: 20_000 });
+  const drawn = await card.evaluate((element) => {
+    const image = element.querySelector('img');
+    let frame = image;
+    while (frame && !(frame.parentElement === element || frame.style?.overflow === 'hidden'))
+      frame = frame.parentElement;
+    const box = (frame ?? image).getBoundingClientRect();
+    return { src: image.getAttribute('src'), width: Math.round(box.width), height: Math.round(box.height) };
+  });
+  const match = /\/images\/(\d+)x(\d+)\//.exec(drawn.src ?? '');
+  if (!match) throw new Error(`${what} asked ${drawn.src}, not a resize address`);
+  const [width, height] = [Number(match[1]), Number(match[2])];
+  if (Math.abs(width - 2 * drawn.width) > 2 || Math.abs(height - 2 * drawn.height) > 2)
+    throw new Error(`${what} is drawn ${drawn.width}×${drawn.height} but asked ${width}×${height}`);
+}
+
+export async function run({ page, baseURL, requests }) {
+  await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  await highlights(page);
+  await liveRows(page, baseURL);
+  const originals = requests.filter((request) => request.path.startsWith('/images/original/'));
+  if (originals.length > 0) throw new Error(`a card asked for the original picture ${originals[0].path}`);
+  await history(page, baseURL);
+}
+
+async function highlights(page) {
+  await tapVisible(page, page.getByTestId('HIGHLIGHTS'));
+  const row = page.getByTestId('BUCKET_ROW').filter({ hasText: "MEMBERS' CORNER" });
+  await row.waitFor({ timeout: 20_000 });
+  await row.scrollIntoViewIfNeeded();
+  const storm = cardOf(row, 'Storm Front');
+  const cove = cardOf(row, "Members' Cove");
+  await expectParts([
+    ['the film watched part-way', storm, { DURATION_BADGE: 1, CARD_PROGRESS: 1 }],
+    ['the closed film', cardOf(row, 'Closed Harbour'), { CARD_ICON_Lock: 1, CARD_PROGRESS: 0 }],
+    ['the members-only film', cove, { CARD_ICON_SignInLock: 1, CARD_PROGRESS: 0 }],
+  ]);
+  await expectDoubleSize('the film watched part-way', storm);
+  await expectDoubleSize('the members-only film', cove);
+  await cove.scrollIntoViewIfNeeded();
+  await shot(page, 'highlights');
+}
+
+async function liveRows(page, baseURL) {
+  await page.goto(`${baseURL}/`);
+  const menu = await openSideMenu(page);
+  await tapVisible(page, menu.getByTestId('MENU_VIEW_LIVE'));
+  const live = page.getByTestId('LIVE_SCREEN').last();
+  const row = (title) => live.locator('[data-testid^="LIVE-"]').filter({ hasText: title });
+  await expectParts([
+    ['the event with its live badge', row('Tidewave One'), { LIVE_BADGE: 1, CARD_PROGRESS: 1 }],
+    ['the event outside the package', row('Tidewave Three'), { CARD_ICON_Lock: 1, CARD_PROGRESS: 1 }],
+    ['the event without a programme', row('Tidewave Two'), { CARD_PROGRESS: 0, CARD_ICON_Lock: 0 }],
+  ]);
+  await expectDoubleSize('the event outside the package', row('Tidewave Three'));
+  await shot(page, 'live');
+}
+
+const CARDS = '[data-testid="HISTORY_SCREEN"] [data-testid^="VOD-"]';
 
 /** Waits until the list is at rest: its number of mounted cards no longer changes from one look to the next. */
 const cardsAtRest = (page) =>
   page.waitForFunction(
-    () => {
-      const count = document.querySelectorAll('[data-testid="LIST_CARD"]').length;
-      const settled = count === window.lastListCardCount;
-      window.lastListCardCount = count;
+    (selector) => {
+      const count = document.querySelectorAll(selector).length;
+      const settled = count > 0 && count === window.lastHistoryCardCount;
+      window.lastHistoryCardCount = count;
       return settled;
     },
-    null,
+    CARDS,
     { timeout: 20_000, polling: 250 },
   );
 
-async function checkLongList(page, baseURL) {
-  await page.goto(`${baseURL}/e2e/fixtures/cards.html?list=1`);
-  await page.getByTestId('LIST_CARD').first().waitFor({ timeout: 20_000 });
+async function history(page, baseURL) {
+  await page.goto(`${baseURL}/`);
+  const menu = await openSideMenu(page);
+  await tapVisible(page, menu.getByTestId('MENU_VIEW_HISTORY'));
+  const list = page.getByTestId('HISTORY_SCREEN');
+  await expectParts([
+    ['the first film of the history', list.getByTestId('VOD-0'), { DURATION_BADGE: 1, CARD_PROGRESS: 1 }],
+  ]);
   await cardsAtRest(page);
+  await shot(page, 'history');
+
   const measure = () =>
-    page.evaluate(() => {
-      const cards = [...document.querySelectorAll('[data-testid="LIST_CARD"]')];
+    page.evaluate((selector) => {
+      const cards = [...document.querySelectorAll(selector)];
       const inView = cards.filter((card) => {
         const box = card.getBoundingClientRect();
         return box.bottom > 0 && box.top < window.innerHeight;
       });
       return { mounted: cards.length, inView: inView.length };
-    });
+    }, CARDS);
   const rest = await measure();
   if (rest.inView === 0 || rest.mounted > 3 * rest.inView)
     throw new Error(`at rest ${rest.mounted} cards are mounted for ${rest.inView} in view`);
 
   const viewport = page.viewportSize();
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  // the list's scroller: how far it has scrolled, and whether its drawn content ends at the view's bottom
+  // how far the list's scroller has scrolled
   const scroller = () =>
-    page.evaluate(() => {
-      let node = document.querySelector('[data-testid="LIST_CARD"]');
+    page.evaluate((selector) => {
+      let node = document.querySelector(selector);
       while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
         node = node.parentElement;
-      if (!node) return { top: window.scrollY, atEnd: false };
-      return { top: node.scrollTop, atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1 };
-    });
+      return { top: node ? node.scrollTop : window.scrollY };
+    }, CARDS);
   const frames = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   /** Waits, frame by frame, until `check` holds for the scroller; fails after 10 s naming `what`. */
@@ -117,33 +147,41 @@ async function checkLongList(page, baseURL) {
     for (const started = Date.now(); !check(await scroller()); await frames())
       if (Date.now() - started > 10_000) throw new Error(what);
   };
-  for (let step = 0; step < 40; step += 1) {
+  const STEP = 120;
+  /** What the list draws about the view: its cards and the loader of its next page, each with the room around it. */
+  const drawnRows = () =>
+    page.evaluate((selector) => {
+      const gap = (box, room) => ({ top: box.top - room, bottom: box.bottom + room });
+      const boxes = [...document.querySelectorAll(selector)].map((card) => gap(card.getBoundingClientRect(), 6));
+      const loader = document.querySelector('[data-testid="HISTORY_SCREEN"] [data-testid="LOADER"]');
+      const footer = loader && gap(loader.getBoundingClientRect(), 46);
+      return { boxes: footer ? [...boxes, footer] : boxes, footerTop: footer?.top, height: window.innerHeight };
+    }, CARDS);
+  const drawnAt = ({ boxes }, y) => boxes.some((box) => box.top <= y && y <= box.bottom);
+  let steps = 0;
+  for (; steps < 40; steps += 1) {
     // as a person goes on scrolling once more of the list has come in below
-    await until((state) => !state.atEnd, `the list drew nothing further below after ${step} scroll steps`);
+    for (const started = Date.now(); ; await frames()) {
+      const rows = await drawnRows();
+      if ([0, 0.5, 1].every((part) => drawnAt(rows, rows.height + part * STEP))) break;
+      if (Date.now() - started > 20_000)
+        throw new Error(`the list drew nothing further below after ${steps} scroll steps`);
+    }
     const before = (await scroller()).top;
-    await page.mouse.wheel(0, 120);
+    await page.mouse.wheel(0, STEP);
     // the list has moved and drawn the frame after it
-    await until((state) => state.top !== before, `the list did not scroll at step ${step + 1}`);
+    await until((state) => state.top !== before, `the list did not scroll at step ${steps + 1}`);
     await frames();
-    const blank = await page.evaluate(() =>
-      [0.2, 0.5, 0.8].some((fraction) => {
-        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * fraction);
-        return !hit?.closest('[data-testid="LIST_CARD"]');
-      }),
-    );
-    if (blank) throw new Error(`a blank row showed after ${step + 1} scroll steps`);
+    // a row of the view where nothing is drawn
+    const rows = await drawnRows();
+    const blank = [0.2, 0.5, 0.8].find((part) => !drawnAt(rows, rows.height * part));
+    if (blank !== undefined) throw new Error(`a blank row showed after ${steps + 1} scroll steps`);
+    // the loader of the next page in view: the steady scroll has come to the end of what the list holds
+    if (rows.footerTop !== undefined && rows.footerTop < rows.height) break;
   }
+  if (steps < 10) throw new Error(`the list came to the end of what it holds after ${steps} scroll steps`);
   await cardsAtRest(page);
   const after = await measure();
   if (after.mounted > 3 * Math.max(after.inView, 1) + 4)
     throw new Error(`after scrolling ${after.mounted} cards are mounted for ${after.inView} in view`);
-}
-
-export async function run({ page, baseURL, requests }) {
-  await page.goto(`${baseURL}/e2e/fixtures/cards.html`);
-  await checkShowcase(page, requests);
-  await page.screenshot({ path: new URL('../out/cards-showcase.png', import.meta.url).pathname, fullPage: true });
-  await checkLongList(page, baseURL);
-  await page.goto(`${baseURL}/e2e/fixtures/cards.html`);
-  await page.getByTestId('CARDS_PAGE').waitFor({ timeout: 20_000 });
 }

@@ -1,92 +1,105 @@
-// The kit's components on a page of the browser tests only (e2e/fixtures/kit.html, a tablet): the app
-// cannot reach this state with the devserver. Its premiere's countdown ends only ten minutes after the
-// devserver starts, its page screens open the filter sheet rather than the kit's sliding filter
-// panel, and no page of it shows the whole icon set or these invented buttons and cards (the grid's
-// next page and the date slider of the app's own pages are walked in the page screens' test).
-// Checked here: buttons with their labels, a card grid with its next-page button, text, a countdown
-// that gives way to its follow-up, a date slider, the filter panel sliding in and reporting its first
-// choice, the 44 icons.
+// The kit's elements on pages of the app. From the Highlights tab's "On the quay" row, the harbour
+// showcase's page (made by the devserver when asked, its countdown ending 20 s later) shows a countdown
+// whose last unit is the seconds; at its end a notice takes its place and its action plays the film.
+// Its buttons read their labels (one filled with a token), its text and date slider show, and every
+// icon a page can name draws. The side menu's "Catalogue" shows the card grid, whose next page comes as
+// a person scrolls to its end, and a card opens its film. Screenshots: e2e/out/kit-components-*.png.
+import { fileURLToPath } from 'node:url';
+import { openSideMenu, tapVisible, waitForApp } from '../appPage.mjs';
+
 export const name = 'kit-components';
 
-const actions = (page) => page.evaluate(() => window.e2eKitActions);
+const PAGE_ICON_COUNT = 20;
 
-export async function run({ page, baseURL }) {
-  await page.goto(`${baseURL}/e2e/fixtures/kit.html?tablet=1`);
-  await page.getByTestId('KIT_BUTTON_TRAILER').waitFor({ timeout: 20_000 });
+const shot = (page, state) =>
+  page.screenshot({
+    path: fileURLToPath(new URL(`../out/kit-components-${state}.png`, import.meta.url)),
+    fullPage: true,
+  });
 
-  const buttons = [
-    await page.getByTestId('KIT_BUTTON_TRAILER').innerText(),
-    await page.getByTestId('KIT_BUTTON_MORE').innerText(),
-  ];
-  if (JSON.stringify(buttons) !== JSON.stringify(['Watch the trailer', 'More from the coast']))
-    throw new Error(`the buttons read ${JSON.stringify(buttons)}`);
-  await page.getByText('Tide tables, harbour stories').waitFor();
-  await page.getByText('Tuesday 4 June').waitFor();
-  for (const title of ['Harbour Lights', 'Salt Roads', 'The Lighthouse Keeper', 'Low Tide'])
-    await page.getByText(title).waitFor();
-
-  await page.getByText('Load more').click();
-  await page.getByText('Harbour Lights').click();
-  const [next, route] = (await actions(page)).slice(-2);
-  if (next?.type !== 'CARDLIST_PAGE_NEXT' || route?.type !== 'route' || route.data?.id !== 'VOD#1')
-    throw new Error(`the grid reported ${JSON.stringify([next, route])}`);
-
-  const countdown = page.getByTestId('elements[2]-mapped-countdown');
-  await countdown.waitFor();
-  const unit = await page.getByTestId('elements[2]-mapped-countdown_2_label').innerText();
-  if (unit !== 'SECONDS' && unit !== 'SECOND') throw new Error(`the countdown's last unit reads ${unit}`);
-  await page.getByText('The premiere has started').waitFor({ timeout: 6000 });
-  if ((await countdown.count()) !== 0) throw new Error('the countdown stayed after its end');
-  if (!(await actions(page)).some((action) => action.type === 'COUNTDOWN_DONE'))
-    throw new Error('the countdown did not report its action');
-
-  const icons = await page.getByTestId('KIT_ICONS').locator('svg').count();
-  if (icons < 44) throw new Error(`only ${icons} icons drew`);
-
-  const layer = page.getByTestId('filter-panel-layer');
-  const before = await layer.boundingBox();
-  await page.getByTestId('KIT_OPEN_FILTERS').click();
-  const viewport = page.viewportSize();
-  // the panel slides in: its place once it has started to move and come to rest
-  await page.waitForFunction(
-    (from) => document.querySelector('[data-testid="filter-panel-layer"]')?.getBoundingClientRect().x !== from,
-    before?.x,
-    { timeout: 10_000 },
-  );
-  const after = await restingBox(page, layer);
-  if (!before || !after || before.x < viewport.width - 1 || Math.round(before.x - after.x) !== 430)
-    throw new Error(`the panel moved from ${JSON.stringify(before)} to ${JSON.stringify(after)}`);
-
-  const resetDisabled = await page.getByTestId('filter-panel-reset').getAttribute('aria-disabled');
-  if (resetDisabled !== 'true') throw new Error('reset is enabled before any choice');
-  await page.getByTestId('filter-option-genre-drama').click();
-  await page.getByText('Reset filters').waitFor();
-  const apply = (await actions(page)).at(-1);
-  if (
-    apply?.type !== 'APPLY_VIEW_FILTER' ||
-    JSON.stringify(apply.data?.facets) !== JSON.stringify({ genre: ['drama'] })
-  )
-    throw new Error(`the first choice reported ${JSON.stringify(apply)}`);
-  await page.getByTestId('KIT_ACTION_LOG').getByText('"APPLY_VIEW_FILTER"').waitFor();
-
-  // close the panel again so the screenshot shows the page
-  await page.getByTestId('filter-panel-close').click();
-  await page.waitForFunction(
-    (width) =>
-      (document.querySelector('[data-testid="filter-panel-layer"]')?.getBoundingClientRect().x ?? width) >= width - 1,
-    viewport.width,
-    { timeout: 10_000 },
-  );
+export async function run({ page, baseURL, requests }) {
+  await showcase(page, baseURL);
+  await grid(page, baseURL, requests);
 }
 
-/** The element's box once it stays in place from one look to the next. */
-async function restingBox(page, locator) {
-  let last = await locator.boundingBox();
-  for (const started = Date.now(); Date.now() - started < 10_000;) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const box = await locator.boundingBox();
-    if (JSON.stringify(box) === JSON.stringify(last) && box) return box;
-    last = box;
+async function showcase(page, baseURL) {
+  await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  await tapVisible(page, page.getByTestId('HIGHLIGHTS'));
+  await tapVisible(page, page.getByText('Harbour Showcase', { exact: true }).first(), 20_000);
+  const screen = page.getByTestId('CMS_INTERSTITIAL_SCREEN');
+  const countdown = screen.locator('[data-testid$="-mapped-countdown"]').first();
+  await countdown.waitFor({ timeout: 15_000 });
+  const unit = await screen.locator('[data-testid$="-mapped-countdown_2_label"]').first().innerText();
+  if (unit !== 'SECONDS' && unit !== 'SECOND') throw new Error(`the countdown's last unit reads ${unit}`);
+  await shot(page, 'countdown');
+
+  // at its end: the notice in its place, and its action plays the film
+  await screen.getByText('The premiere has started', { exact: true }).waitFor({ state: 'attached', timeout: 40_000 });
+  if ((await countdown.count()) !== 0) throw new Error('the countdown stayed after its end');
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  const title = await page.getByTestId('orvelTitle').textContent();
+  if (title !== 'Harbour Showcase') throw new Error(`the countdown's end played "${title}"`);
+  await tapVisible(page, page.getByTestId('orvelBackButton'));
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 20_000 });
+
+  const buttons = await screen.getByTestId('COMPOSED_HERO_actions').locator('[data-testid$="_text"]').allInnerTexts();
+  if (JSON.stringify(buttons) !== JSON.stringify(['Watch the trailer', 'More from the coast']))
+    throw new Error(`the buttons read ${JSON.stringify(buttons)}`);
+  for (const text of [
+    'Tide tables, harbour stories and the long evening light of the coast.',
+    '‹ Mon',
+    'Tuesday 4 June',
+    'Wed ›',
+  ])
+    await screen.getByText(text, { exact: true }).waitFor();
+  await screen.getByText('The premiere has started', { exact: true }).waitFor();
+  const icons = await screen
+    .getByText('Every page icon', { exact: true })
+    .locator('xpath=../..')
+    .locator('svg')
+    .count();
+  if (icons !== PAGE_ICON_COUNT) throw new Error(`${icons} of the ${PAGE_ICON_COUNT} page icons drew`);
+  await shot(page, 'page');
+}
+
+async function grid(page, baseURL, requests) {
+  await page.goto(`${baseURL}/`);
+  const menu = await openSideMenu(page);
+  await tapVisible(page, menu.getByTestId('MENU_VIEW_CATALOGUE'));
+  const screen = page.getByTestId('CMS_GRID_SCREEN');
+  await screen.waitFor({ timeout: 20_000 });
+  for (const title of ['Salt Roads 1', 'Quiet Pier 2', 'Driftwood 3', 'North Jetty 4'])
+    await screen.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });
+
+  // the next page as a person scrolls down to the end of the grid
+  const from = requests.length;
+  const nextPage = () =>
+    requests
+      .slice(from)
+      .some(
+        (request) =>
+          request.method === 'GET' &&
+          request.path === '/api/v1/view/content-grid' &&
+          new URL(request.url, 'http://devserver.invalid').searchParams.get('page') === '2',
+      );
+  const viewport = page.viewportSize();
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let step = 0; step < 40 && !nextPage(); step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(250);
   }
-  throw new Error(`${locator} did not come to rest`);
+  if (!nextPage()) throw new Error('scrolling to the end of the grid asked for no next page');
+  const seventh = screen.getByText('Salt Roads 7', { exact: true }).first();
+  await seventh.waitFor({ timeout: 20_000 });
+  await shot(page, 'grid');
+
+  // a card opens its film
+  await tapVisible(page, seventh);
+  await page
+    .getByTestId('CMS_INTERSTITIAL_SCREEN')
+    .or(page.getByTestId('VIDEO_SCREEN'))
+    .getByText('Salt Roads 7', { exact: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
 }

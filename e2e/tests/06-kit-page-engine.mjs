@@ -1,13 +1,28 @@
-// The page engine on the kit page (e2e/fixtures/kit.html, a tablet): the devserver's VOD page 42 lends
-// its dated texts (shown in the device's own zone and language), its tag row with dots and the SERIES
-// icon, its grid block and its buttons; "play" goes through the VOD page's handlers to the player.
-// On a page of its own because the app cannot reach the last step: VOD 42 has no card in the
-// devserver's catalogue and no stream, so its start at 120 s is seen only through the player stand-in here.
+// The page engine on a page of the app: from the Highlights tab's "On the quay" row, Lantern Bay's card
+// opens its page (the devserver's VOD page 42). It shows its dated texts in the device's own zone and
+// language, a format without a transformer as sent and a language code as its language, its tag row
+// with dots and the SERIES icon, and its grid block; "Play" goes through the VOD page's handlers to the
+// player, which starts the film at the button's 120 s. Screenshots: e2e/out/kit-page-engine-*.png.
+import { fileURLToPath } from 'node:url';
+import { tapVisible, waitForApp } from '../appPage.mjs';
+
 export const name = 'kit-page-engine';
 
-export async function run({ page, baseURL }) {
-  await page.goto(`${baseURL}/e2e/fixtures/kit.html?tablet=1`);
-  await page.getByTestId('VOD_PLAY').waitFor({ timeout: 20_000 });
+const shot = (page, state) =>
+  page.screenshot({
+    path: fileURLToPath(new URL(`../out/kit-page-engine-${state}.png`, import.meta.url)),
+    fullPage: true,
+  });
+
+const seconds = (clock) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+
+export async function run({ page, baseURL, requests }) {
+  await page.goto(`${baseURL}/`);
+  await waitForApp(page);
+  await tapVisible(page, page.getByTestId('HIGHLIGHTS'));
+  await tapVisible(page, page.getByText('Lantern Bay', { exact: true }).first(), 20_000);
+  const screen = page.getByTestId('CMS_INTERSTITIAL_SCREEN');
+  await screen.getByTestId('COMPOSED_HERO').waitFor({ timeout: 20_000 });
 
   const expected = await page.evaluate(() => {
     const locale = navigator.language;
@@ -22,31 +37,57 @@ export async function run({ page, baseURL }) {
       ),
     };
   });
-  for (const text of [expected.date, expected.dateTime, expected.month])
-    await page.getByText(text, { exact: true }).waitFor();
-  // a format without a transformer shows its text as sent; a language code shows its language
-  await page.getByText('2024-06-01T00:00:00Z', { exact: true }).waitFor();
-  await page.getByText('EN', { exact: true }).waitFor();
+  for (const text of [expected.date, expected.dateTime, expected.month, '2024-06-01T00:00:00Z', 'EN'])
+    await screen.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 
-  const tags = page.locator('[data-testid$="-mapped-tag-list"]').first();
+  const tags = screen.locator('[data-testid$="-mapped-tag-list"]').first();
   const separators = await tags.locator('[data-testid$="-tag_separator"]').count();
   if (separators !== 2) throw new Error(`the tag row has ${separators} separators for three tags`);
   const seriesIcon = await tags.locator('[data-testid$="-tag-index-0"] svg').boundingBox();
   if (!seriesIcon || Math.round(seriesIcon.width) !== 21)
     throw new Error(`the SERIES icon of the first tag measures ${JSON.stringify(seriesIcon)}`);
 
-  const grid = page.getByText('In the harbour tonight');
-  await grid.waitFor();
+  const grid = screen.getByText('In the harbour tonight', { exact: true });
   const gridIcons = await grid.locator('xpath=../..').locator('svg').count();
   if (gridIcons !== 2) throw new Error(`the grid block draws ${gridIcons} icons beside its text`);
+  await shot(page, 'page');
 
-  await page.getByTestId('VOD_PLAY').scrollIntoViewIfNeeded();
-  await page.getByTestId('VOD_PLAY').click();
-  const playing = await page.getByTestId('KIT_PLAYER_VIDEO').innerText({ timeout: 10_000 });
-  if (playing !== 'Playing VOD 42 from 120 s') throw new Error(`the player shows "${playing}"`);
+  // "Play" starts the film at 2:00
+  const from = requests.length;
+  await tapVisible(page, screen.getByTestId('COMPOSED_HERO_actions').getByText('Play', { exact: true }));
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  const title = await page.getByTestId('orvelTitle').textContent();
+  if (title !== 'Lantern Bay') throw new Error(`the player reads the title "${title}"`);
+  const clock = page.getByTestId('orvelCurrentTime');
+  await page
+    .waitForFunction(
+      () => {
+        const media = document.querySelector('video');
+        return media && !media.paused && !media.seeking && media.currentTime >= 120;
+      },
+      null,
+      { timeout: 20_000 },
+    )
+    .catch(async () => {
+      throw new Error(
+        `the film plays from ${await page.evaluate(() => document.querySelector('video')?.currentTime)} s`,
+      );
+    });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="orvelCurrentTime"]')?.textContent !== '0:00',
+    null,
+    { timeout: 10_000 },
+  );
+  const shown = seconds(await clock.textContent());
+  if (shown < 120 || shown > 150) throw new Error(`the player shows ${await clock.textContent()} after starting`);
+  const manifests = requests
+    .slice(from)
+    .filter((request) => request.method === 'POST' && request.path === '/api/v5/manifest/video/42');
+  if (manifests.length !== 1) throw new Error(`the film's manifest was asked for ${manifests.length} times`);
+  await shot(page, 'player');
 
-  // back on the page for the screenshot
-  await page.getByTestId('KIT_PLAYER_CLOSE').click();
-  await page.getByTestId('KIT_PLAYER').waitFor({ state: 'detached' });
-  await page.getByTestId('VOD_PLAY').scrollIntoViewIfNeeded();
+  // back on the page
+  await tapVisible(page, page.getByTestId('orvelBackButton'));
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ state: 'detached', timeout: 20_000 });
+  await screen.getByTestId('COMPOSED_HERO').waitFor();
 }

@@ -1,13 +1,19 @@
-// A fixture page, because the app cannot reach this state with the devserver: the seekable range of
-// the current programme is drawn only where the realm restarts the current programme, a setting the
-// devserver's realm does not have, so the page gives its realm that setting.
-// The player source in the browser: a page of the browser tests only (e2e/fixtures/playerSource.html)
-// turns a session of the live event into the native player's sources and shows the first one's
-// address and seekable range (the current programme's hour); its share button opens the share dialog
-// with the event's public link and the tracking query.
+// The player's source of a live event, walked in the app on a realm that restarts the current
+// programme: the devserver's realm-settings switch gives the realm that status (put back at the end),
+// and the devserver then serves the event's stream from a little before the programme's start. From
+// the side menu's live list, Tidewave One's sheet offers "Watch from the start"; the player plays the
+// stream address of the event's playback answer and names the programme on air, and its seekable range
+// begins at the programme's start: a step of −30 s taken near that start stops there. Its Share button
+// shows the event's public link with the tracking query. Screenshots: e2e/out/player-source-*.png.
 import { fileURLToPath } from 'node:url';
+import { RESTART_LEAD_MS } from '../../devserver/fixtures/playback.mjs';
+import { openSideMenu, tapVisible } from '../appPage.mjs';
+import { resetRealmSettings, setRealmSettings } from '../realmSwitch.mjs';
 
 export const name = 'player-source';
+
+const EVENT_ID = 30;
+const SEGMENT_MS = 2000;
 
 const shot = (page, state) =>
   page.screenshot({
@@ -15,34 +21,100 @@ const shot = (page, state) =>
     fullPage: true,
   });
 
-const HOUR = 3_600_000;
+/** Waits until a request made after `from` passes `check` and gives it; fails after 20 s naming `what`. */
+async function requestAfter(page, requests, from, check, what) {
+  for (const started = Date.now(); Date.now() - started < 20_000; await page.waitForTimeout(100)) {
+    const found = requests.slice(from).find(check);
+    if (found) return found;
+  }
+  throw new Error(`no ${what} reached the devserver`);
+}
 
-export async function run({ page, baseURL, apiURL }) {
-  await page.goto(`${baseURL}/e2e/fixtures/playerSource.html`);
-  await page.getByTestId('SOURCE').waitFor({ timeout: 20_000 });
+export async function run({ page, baseURL, apiURL, requests }) {
+  await setRealmSettings(apiURL, { record: { currentProgramPlaybackStatus: 'RESTART' } });
+  try {
+    await walk(page, baseURL, apiURL, requests);
+  } finally {
+    await resetRealmSettings(apiURL);
+  }
+}
 
-  const uri = await page.getByTestId('SOURCE_URI').textContent();
-  if (uri !== `${apiURL}/streams/live/index.m3u8`) throw new Error(`the source plays ${uri}`);
+async function walk(page, baseURL, apiURL, requests) {
+  await page.goto(`${baseURL}/`);
+  const menu = await openSideMenu(page);
+  await tapVisible(page, menu.getByTestId('MENU_VIEW_LIVE'));
+  await tapVisible(page, page.getByTestId('LIVE_SCREEN').last().getByText('Tidewave One', { exact: true }), 20_000);
+  const from = requests.length;
+  await tapVisible(page, page.getByText(/^watch from the start$/i), 20_000);
+  const player = page.getByTestId('VIDEO_SCREEN');
+  await player.waitFor({ timeout: 20_000 });
+  await page.getByTestId('orvelLiveBadge').waitFor({ state: 'visible', timeout: 20_000 });
+  const title = await page.getByTestId('orvelTitle').textContent();
+  if (title !== 'Tidewave One') throw new Error(`the player reads the title "${title}"`);
+  // the programme on air is named beside the player
+  await page.getByTestId('VIDEO_EVENT_INFO').getByText('Tidewave One | Episode 1', { exact: true }).waitFor();
 
-  const title = await page.getByTestId('SOURCE_TITLE').textContent();
-  if (title !== 'Harbour Hour 1') throw new Error(`the source names the programme ${title}`);
+  // the player plays the first stream of the event's playback answer
+  const answer = await requestAfter(
+    page,
+    requests,
+    from,
+    (request) => request.method === 'GET' && request.path === `/playback/event/${EVENT_ID}`,
+    'playback request of the event',
+  );
+  const { hlsUrl } = await (await fetch(`${apiURL}${answer.url}`)).json();
+  const stream = await requestAfter(
+    page,
+    requests,
+    from,
+    (request) => request.path === '/streams/live/index.m3u8',
+    'live playlist request',
+  );
+  if (`${apiURL}${stream.url}` !== hlsUrl)
+    throw new Error(`the player plays ${stream.url}, the answer named ${hlsUrl}`);
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+    timeout: 20_000,
+  });
+  await shot(page, 'playing');
 
-  // the current programme began this hour (the devserver's start); the range is that hour, entered from its start
-  const range = page.getByTestId('SOURCE_RANGE');
-  const start = Number(await range.getAttribute('data-start'));
-  const end = Number(await range.getAttribute('data-end'));
-  const now = await page.evaluate(() => Date.now());
-  if (!(end - start === HOUR && start <= now)) throw new Error(`the seekable range is ${await range.textContent()}`);
-  if ((await range.getAttribute('data-seek-to-start')) !== 'true') throw new Error('the range does not seek to start');
-  await shot(page, 'source');
+  // the stream keeps the programme from a little before its start, so the range's start shows
+  const since = new URL(hlsUrl).searchParams.get('since');
+  if (since === null) throw new Error(`the stream ${hlsUrl} keeps nothing before the live edge`);
+  const windowStart = Math.floor(Number(since) / SEGMENT_MS) * SEGMENT_MS;
+  const programmeStart = windowStart + RESTART_LEAD_MS;
+  const playheadDate = () =>
+    page.evaluate((start) => {
+      const media = document.querySelector('video');
+      if (!media || media.seeking || media.seekable.length === 0) return undefined;
+      return start + (media.currentTime - media.seekable.start(0)) * 1000;
+    }, windowStart);
+  // steps of −30 s, tapped until the film goes back no further than the programme's start
+  const settledDate = async () => {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    for (const started = Date.now(); Date.now() - started < 20_000; await page.waitForTimeout(100)) {
+      const date = await playheadDate();
+      if (date !== undefined) return date;
+    }
+    throw new Error('the player came to no position after −30 s');
+  };
+  let at;
+  for (let taps = 0; taps < 6 && (at === undefined || at > programmeStart + 8000); taps += 1) {
+    await tapVisible(page, page.getByTestId('orvelRewindButton'));
+    at = await settledDate();
+  }
+  if (at < programmeStart - 1000 || at > programmeStart + 8000)
+    throw new Error(
+      `after −30 s the player is at ${new Date(at).toISOString()}, the programme began at ${new Date(programmeStart).toISOString()}`,
+    );
 
-  await page.getByTestId('SOURCE_SHARE').click();
+  // the event's public link in the share dialog
+  await tapVisible(page, page.getByTestId('orvelShareButton'));
   const dialog = page.getByTestId('system-alert');
   await dialog.waitFor();
   const link = await page.getByTestId('system-alert-message').textContent();
-  const expected = 'https://watch.tidewave.example/live/30?utm_source=app&utm_medium=share';
+  const expected = `https://tidewave.example/live/${EVENT_ID}?utm_source=app&utm_medium=share`;
   if (link !== expected) throw new Error(`the share dialog shows ${link}`);
   await shot(page, 'share');
-  await page.getByTestId('system-alert-button').click();
+  await tapVisible(page, page.getByTestId('system-alert-button'));
   await dialog.waitFor({ state: 'detached' });
 }
