@@ -1,22 +1,21 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
-import type { HttpResult } from '../../core/http/types';
+import { takeLatest } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
 import { NewsItemActionTypes as T, NewsItemActions } from './actions';
-import { NewsItemApi, type NewsItemRequest } from './api';
 
-export function* handleFetchNewsItem(action: Action<string, NewsItemRequest>) {
-  try {
-    const response = (yield call(NewsItemApi.get, action.payload!)) as HttpResult<Record<string, unknown>>;
-    yield put(NewsItemActions.fetchSuccess({ content: response.parsedData }));
-  } catch {
-    yield put(NewsItemActions.fetchFailure());
-  }
-}
+// The watcher starts with the app; the run (runs.ts) loads with the first news-item request.
+
+const runs = lazyModule(() => import('./runs'));
+
+/** Loads the run (once); the first news-item request waits for it, later ones run at once. */
+export const loadNewsItemWorkflows = runs.load;
+
+/** A request whose run cannot be loaded fails, as a failed call does. */
+const run = lazyRunner(runs, 'NewsItem: the news-item workflow', () => NewsItemActions.fetchFailure());
 
 // latest only: the screen shows the article it asked for last, never an older answer that lands late
 function* watchFetch() {
-  yield takeLatest(T.FETCH_REQUEST, handleFetchNewsItem);
+  yield takeLatest(T.FETCH_REQUEST, run, 'handleFetchNewsItem');
 }
 
 /** The workflows of the news items, started by the root workflow. */

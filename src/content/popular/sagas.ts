@@ -1,40 +1,23 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
-import type { QueryParams } from '../../core/http/types';
-import { PopularActionTypes as T, PopularActions, type PopularNextRequest } from './actions';
-import { PopularApi } from './api';
-import { PopularTypes } from './types';
+import { takeEvery } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
+import { PopularActionTypes as T, PopularActions } from './actions';
 
-type PayloadAction<P> = Action<string, P>;
-type Page = Record<string, unknown>;
+// The watchers start with the app; the runs (runs.ts) load with the first popular-list request.
 
-export function* handleFetchPopular(action: PayloadAction<QueryParams>) {
-  try {
-    const response = (yield call(PopularApi.getPopular, action.payload)) as Page;
-    yield put(PopularActions.fetchPopularSuccess(response));
-  } catch {
-    yield put(PopularActions.fetchPopularFailure());
-  }
-}
+const runs = lazyModule(() => import('./runs'));
 
-export function* handleFetchPopularNextPage(action: PayloadAction<PopularNextRequest>) {
-  const request = action.payload!;
-  const fetch =
-    request.bucketId === PopularTypes.POPULAR_EVENTS ? PopularApi.getPopularEvents : PopularApi.getPopularVods;
-  try {
-    const page = (yield call(fetch, request)) as Page;
-    yield put(PopularActions.fetchPopularNextPageSuccess({ ...page, bucketId: request.bucketId }));
-  } catch {
-    yield put(PopularActions.fetchPopularFailure());
-  }
-}
+/** Loads the runs (once); the first popular-list request waits for it, later ones run at once. */
+export const loadPopularWorkflows = runs.load;
+
+/** A request whose runs cannot be loaded fails, as a failed call does. */
+const run = lazyRunner(runs, 'Popular: the popular-list workflows', () => PopularActions.fetchPopularFailure());
 
 function* watchFetch() {
-  yield takeEvery(T.FETCH_REQUEST, handleFetchPopular);
+  yield takeEvery(T.FETCH_REQUEST, run, 'handleFetchPopular');
 }
 function* watchFetchNext() {
-  yield takeEvery(T.FETCH_NEXT_PAGE_REQUEST, handleFetchPopularNextPage);
+  yield takeEvery(T.FETCH_NEXT_PAGE_REQUEST, run, 'handleFetchPopularNextPage');
 }
 
 /** The workflows of the popular list, started by the root workflow. */

@@ -1,72 +1,28 @@
 import type { Saga } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
-import { SeasonActions } from '../season/actions';
-import { storedById } from '../season/recordSlice';
-import {
-  SeriesActionTypes as T,
-  SeriesActions,
-  type SeriesNextRequest,
-  type SeriesRequest,
-  type SeriesView,
-} from './actions';
-import { SeriesApi, type SeriesRecord } from './api';
-import { seriesHasNextPage } from './reducer';
-import { SeriesSelectors } from './selectors';
-import type { SeriesState } from './SeriesTransformers';
+import { takeEvery } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
+import { SeriesActionTypes as T, SeriesActions } from './actions';
 
-type PayloadAction<P> = Action<string, P>;
+// The watchers start with the app; the runs (runs.ts) load with the first series action.
 
-const seasonsOf = (series: SeriesRecord) => {
-  if (!Array.isArray(series?.seasons)) throw new Error('series answer without seasons');
-  return series.seasons;
-};
+const runs = lazyModule(() => import('./runs'));
 
-export function* handleFetchSeries(action: PayloadAction<SeriesRequest>) {
-  const { seriesId, rpp, shouldFetchFirstSeason } = action.payload!;
-  try {
-    const series = (yield call(SeriesApi.getById, seriesId, { rpp })) as SeriesRecord;
-    // the first season is asked for only from an answer that lists seasons
-    const first = shouldFetchFirstSeason ? seasonsOf(series)[0]?.id : undefined;
-    yield put(SeriesActions.fetchSuccess(series));
-    if (first !== undefined && first !== null && first !== '')
-      yield put(SeasonActions.fetchRequest({ seasonId: first }));
-  } catch {
-    yield put(SeriesActions.fetchFailure());
-  }
-}
+/** Loads the runs (once); the first series action waits for it, later ones run at once. */
+export const loadSeriesWorkflows = runs.load;
 
-export function* handleFetchNextSeries(action: PayloadAction<SeriesNextRequest>) {
-  const request = action.payload!;
-  const slice = (yield select(SeriesSelectors.getState)) as SeriesState;
-  if (!seriesHasNextPage(slice, request)) return;
-  try {
-    const lastSeen = storedById(slice, request.seriesId)?.paging?.lastSeen;
-    const series = (yield call(SeriesApi.getById, request.seriesId, { lastSeen, rpp: request.rpp })) as SeriesRecord;
-    seasonsOf(series);
-    yield put(SeriesActions.fetchNextSuccess(series));
-  } catch {
-    yield put(SeriesActions.fetchFailure());
-  }
-}
-
-/** A series page's seasons stored as the series' first page; a page of another shape is ignored. */
-export function* handleSetSeriesView(action: PayloadAction<SeriesView>) {
-  const view = action.payload;
-  if (!view || typeof view.seasons !== 'object' || view.seasons === null || !Array.isArray(view.seasons.items)) return;
-  yield put(
-    SeriesActions.fetchSuccess({ id: view.id, seasons: view.seasons.items as never, paging: view.seasons.paging }),
-  );
-}
+/** A request whose runs cannot be loaded fails; a series page's seasons are left unstored. */
+const run = lazyRunner(runs, 'Series: the series workflows', (name) =>
+  name === 'handleSetSeriesView' ? undefined : SeriesActions.fetchFailure(),
+);
 
 function* watchFetchSeries() {
-  yield takeEvery(T.FETCH_REQUEST, handleFetchSeries);
+  yield takeEvery(T.FETCH_REQUEST, run, 'handleFetchSeries');
 }
 function* watchFetchNextSeries() {
-  yield takeEvery(T.FETCH_NEXT_REQUEST, handleFetchNextSeries);
+  yield takeEvery(T.FETCH_NEXT_REQUEST, run, 'handleFetchNextSeries');
 }
 function* watchSetSeriesView() {
-  yield takeEvery(T.SET_VIEW, handleSetSeriesView);
+  yield takeEvery(T.SET_VIEW, run, 'handleSetSeriesView');
 }
 
 /** The workflows of the series, started by the root workflow. */

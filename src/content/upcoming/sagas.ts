@@ -1,35 +1,23 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import { takeEvery } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
 import { UpcomingActionTypes as T, UpcomingActions } from '../popular/actions';
-import { UpcomingApi, type UpcomingQuery } from '../popular/api';
 
-type PayloadAction<P> = Action<string, P>;
-type Page = Record<string, unknown>;
+// The watchers start with the app; the runs (runs.ts) load with the first upcoming-list request.
 
-export function* handleFetchUpcoming(action: PayloadAction<UpcomingQuery>) {
-  try {
-    const page = (yield call(UpcomingApi.getUpcoming, action.payload)) as Page;
-    yield put(UpcomingActions.fetchSuccess(page));
-  } catch {
-    yield put(UpcomingActions.fetchFailure());
-  }
-}
+const runs = lazyModule(() => import('./runs'));
 
-export function* handleFetchUpcomingNextPage(action: PayloadAction<UpcomingQuery>) {
-  try {
-    const page = (yield call(UpcomingApi.getUpcoming, action.payload)) as Page;
-    yield put(UpcomingActions.fetchNextPageSuccess(page));
-  } catch {
-    yield put(UpcomingActions.fetchFailure());
-  }
-}
+/** Loads the runs (once); the first upcoming-list request waits for it, later ones run at once. */
+export const loadUpcomingWorkflows = runs.load;
+
+/** A request whose runs cannot be loaded fails, as a failed call does. */
+const run = lazyRunner(runs, 'Upcoming: the upcoming-list workflows', () => UpcomingActions.fetchFailure());
 
 function* watchFetch() {
-  yield takeEvery(T.FETCH_REQUEST, handleFetchUpcoming);
+  yield takeEvery(T.FETCH_REQUEST, run, 'handleFetchUpcoming');
 }
 function* watchFetchNext() {
-  yield takeEvery(T.FETCH_NEXT_PAGE_REQUEST, handleFetchUpcomingNextPage);
+  yield takeEvery(T.FETCH_NEXT_PAGE_REQUEST, run, 'handleFetchUpcomingNextPage');
 }
 
 /** The workflows of the upcoming list, started by the root workflow. */

@@ -3,7 +3,7 @@ import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import { generateXeoToken } from './actions';
-import { XeoSagas } from './sagas';
+import { loadXeoWorkflows, XeoSagas } from './sagas';
 import { unexpiredToken } from './XeoApi';
 
 const PARTNER = 'https://partner.example';
@@ -38,6 +38,9 @@ function setUp(status: number, signed: unknown = { token: TOKEN }) {
 }
 
 const settle = () => vi.waitFor(() => undefined);
+
+// the run loads with the first token request; loading it here lets `settle` see each test's answer
+beforeAll(() => loadXeoWorkflows());
 
 afterEach(() => vi.unstubAllEnvs());
 

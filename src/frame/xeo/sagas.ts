@@ -1,30 +1,20 @@
 import type { Saga } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
-import type { HttpResult } from '../../core/http/types';
-import { AuthenticationSelectors, type SessionUser } from '../../session/authentication/selectors';
-import { generateXeoTokenSuccess, XeoActionTypes } from './actions';
-import { getXeoToken, validateXeoToken, type AccountInformation } from './XeoApi';
+import { takeLatest } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
+import { XeoActionTypes } from './actions';
 
-type StateWithAccount = { account?: { accountInformation?: AccountInformation } };
+// The watcher starts with the app; the run (runs.ts) loads with the first token request.
 
-const getAccountInformation = (state: StateWithAccount): AccountInformation => state.account?.accountInformation;
+const runs = lazyModule(() => import('./runs'));
 
-/** Builds, signs and validates the partner token; only an answer of exactly 200 keeps it. */
-export function* handleGenerateXeoToken() {
-  try {
-    const account = (yield select(getAccountInformation)) as AccountInformation;
-    const user = (yield select(AuthenticationSelectors.getSessionUser)) as SessionUser | undefined;
-    const token = (yield call(getXeoToken, user, account)) as string | undefined;
-    if (!token) return;
-    const { response } = (yield call(validateXeoToken, token)) as HttpResult;
-    if (response.status === 200) yield put(generateXeoTokenSuccess({ xeoToken: token }));
-  } catch {
-    // a refused or failed validation leaves the token held before
-  }
-}
+/** Loads the run (once); the first token request waits for it, later ones run at once. */
+export const loadXeoWorkflows = runs.load;
+
+/** A request whose run cannot be loaded leaves the token held before, as a failed validation does. */
+const run = lazyRunner(runs, 'Xeo: the partner-token workflow', () => undefined);
 
 function* watchGenerateXeoToken() {
-  yield takeLatest(XeoActionTypes.GENERATE_XEO_TOKEN, handleGenerateXeoToken);
+  yield takeLatest(XeoActionTypes.GENERATE_XEO_TOKEN, run, 'handleGenerateXeoToken');
 }
 
 /** The partner-token workflows, started by the root workflow. */

@@ -1,31 +1,20 @@
 import type { Saga, Task } from 'redux-saga';
-import { call, cancel, fork, put, take } from 'redux-saga/effects';
+import { cancel, fork, take } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
-import { LoggerService } from '../../core/logger/LoggerService';
-import { UpNextActions, UpNextActionTypes, type UpNextPage, type UpNextRequest } from './actions';
-import { getUpNext } from './api';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
+import { UpNextActions, UpNextActionTypes, type UpNextRequest } from './actions';
 
-/** One request: the answer's two lists for the request's session, or the request back as a failure. */
-export function* handleFetchUpNext(action: Action<string, UpNextRequest>) {
-  const request = action.payload ?? {};
-  try {
-    const page = (yield call(getUpNext, request)) as UpNextPage | undefined;
-    if (!Array.isArray(page?.precedingVods) || !Array.isArray(page?.followingVods)) {
-      LoggerService.logError({ message: 'UpNext: the answer lacks its preceding or following list' });
-      yield put(UpNextActions.fetchFailure(request));
-      return;
-    }
-    yield put(
-      UpNextActions.fetchSuccess({
-        precedingVods: page.precedingVods,
-        followingVods: page.followingVods,
-        sessionId: request.sessionId,
-      }),
-    );
-  } catch {
-    yield put(UpNextActions.fetchFailure(request));
-  }
-}
+// The watcher starts with the app; the run (runs.ts) loads with the first up-next request.
+
+const runs = lazyModule(() => import('./runs'));
+
+/** Loads the run (once); the first up-next request waits for it, later ones run at once. */
+export const loadUpNextWorkflows = runs.load;
+
+/** A request whose run cannot be loaded comes back as a failure, as a failed call does. */
+const run = lazyRunner(runs, 'UpNext: the up-next workflow', (_name, action) =>
+  UpNextActions.fetchFailure((action.payload as UpNextRequest | undefined) ?? {}),
+);
 
 /**
  * Latest only, per session: a request abandons the running call of the same session only, so a hero
@@ -38,7 +27,7 @@ function* watchUpNextRequests() {
     const key = String(action.payload?.sessionId);
     const earlier = running.get(key);
     if (earlier?.isRunning()) yield cancel(earlier);
-    running.set(key, (yield fork(handleFetchUpNext, action)) as Task);
+    running.set(key, (yield fork(run, 'handleFetchUpNext', action)) as Task);
   }
 }
 

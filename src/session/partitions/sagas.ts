@@ -1,89 +1,43 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { lazyModule, lazyRunner, type RunName } from '../../core/store/lazyModule';
 import { PartitionsActions, PartitionsActionTypes as T } from './actions';
-import { PartitionsApi } from './api';
-import type {
-  FetchPartitionOptionsRequest,
-  FetchPartitionsRequest,
-  PartitionOptionsResponse,
-  PartitionsResponse,
-  UpdateUserPartitionsRequest,
-} from './types';
+import type { UpdateUserPartitionsRequest } from './types';
 
-/** One page of partitions, ending in the given success or failure. */
-function* fetchPartitionsPage(
-  request: FetchPartitionsRequest,
-  success: (response: PartitionsResponse) => Action,
-  failure: (error: unknown) => Action,
-) {
-  try {
-    const response = (yield call(PartitionsApi.getPartitions, request)) as PartitionsResponse;
-    yield put(success(response));
-  } catch (error) {
-    yield put(failure(error));
+// The watcher starts with the app; the runs (runs.ts) load with the first partition request.
+
+const runs = lazyModule(() => import('./runs'));
+type Run = RunName<NonNullable<typeof runs.loaded>>;
+
+/** Loads the runs (once); the first partition request waits for it, later ones run at once. */
+export const loadPartitionsWorkflows = runs.load;
+
+const FAILURES: Record<Run, (error: unknown) => Action> = {
+  handleFetchPartitions: PartitionsActions.fetchPartitionsFailure,
+  handleFetchPartitionsNextPage: PartitionsActions.fetchPartitionsNextPageFailure,
+  handleFetchPartitionOptionsNextPage: PartitionsActions.fetchPartitionOptionsNextPageFailure,
+  handleUpdateUserPartitions: PartitionsActions.updateUserPartitionsFailure,
+};
+
+/** A request whose runs cannot be loaded fails as the run would; a change's caller hears of it too. */
+const run = lazyRunner(runs, 'Partitions: the partition workflows', (name, action, error) => {
+  if (name === 'handleUpdateUserPartitions') {
+    try {
+      (action.payload as UpdateUserPartitionsRequest | undefined)?.onFailure?.(error);
+    } catch (callbackError) {
+      LoggerService.logError({ message: 'Partitions: Update failure callback failed', payload: callbackError });
+    }
   }
-}
-
-export function* handleFetchPartitions(action: Action<string, FetchPartitionsRequest>) {
-  yield* fetchPartitionsPage(
-    action.payload ?? {},
-    PartitionsActions.fetchPartitionsSuccess,
-    PartitionsActions.fetchPartitionsFailure,
-  );
-}
-
-export function* handleFetchPartitionsNextPage(action: Action<string, FetchPartitionsRequest>) {
-  yield* fetchPartitionsPage(
-    action.payload ?? {},
-    PartitionsActions.fetchPartitionsNextPageSuccess,
-    PartitionsActions.fetchPartitionsNextPageFailure,
-  );
-}
-
-export function* handleFetchPartitionOptionsNextPage(action: Action<string, FetchPartitionOptionsRequest>) {
-  const request = action.payload ?? { partitionName: '' };
-  try {
-    const response = (yield call(PartitionsApi.getNextPartitionOptions, request)) as PartitionOptionsResponse;
-    yield put(
-      PartitionsActions.fetchPartitionOptionsNextPageSuccess({ ...response, partitionName: request.partitionName }),
-    );
-  } catch (error) {
-    yield put(PartitionsActions.fetchPartitionOptionsNextPageFailure(error));
-  }
-}
-
-/**
- * Sends a change of the user's choices. On success the new authorisation token goes to the callback,
- * after the success action; a callback that throws does not turn the saved change into a failure
- * (the change is on the platform): its error is logged.
- */
-export function* handleUpdateUserPartitions(action: Action<string, UpdateUserPartitionsRequest>) {
-  const { callback, onFailure, ...change } = action.payload ?? {};
-  let authorisationToken: string | undefined;
-  try {
-    const response = (yield call(PartitionsApi.updateUserPartitions, change)) as { authorisationToken?: string };
-    authorisationToken = response?.authorisationToken;
-  } catch (error) {
-    yield put(PartitionsActions.updateUserPartitionsFailure(error));
-    if (onFailure) yield call(onFailure, error);
-    return;
-  }
-  yield put(PartitionsActions.updateUserPartitionsSuccess());
-  if (!callback || !authorisationToken) return;
-  try {
-    yield call(callback, authorisationToken);
-  } catch (error) {
-    LoggerService.logError({ message: 'Partitions: Update callback failed', payload: error });
-  }
-}
+  return FAILURES[name](error);
+});
 
 function* watchPartitions() {
-  yield takeEvery(T.FETCH_REQUEST, handleFetchPartitions);
-  yield takeEvery(T.FETCH_NEXT_PAGE_REQUEST, handleFetchPartitionsNextPage);
-  yield takeEvery(T.FETCH_OPTIONS_NEXT_PAGE_REQUEST, handleFetchPartitionOptionsNextPage);
-  yield takeEvery(T.UPDATE_USER_PARTITIONS_REQUEST, handleUpdateUserPartitions);
+  yield takeEvery(T.FETCH_REQUEST, run, 'handleFetchPartitions');
+  yield takeEvery(T.FETCH_NEXT_PAGE_REQUEST, run, 'handleFetchPartitionsNextPage');
+  yield takeEvery(T.FETCH_OPTIONS_NEXT_PAGE_REQUEST, run, 'handleFetchPartitionOptionsNextPage');
+  yield takeEvery(T.UPDATE_USER_PARTITIONS_REQUEST, run, 'handleUpdateUserPartitions');
 }
 
 /** The workflows of the partitions, started by the root workflow. */

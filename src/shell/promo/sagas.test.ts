@@ -5,7 +5,8 @@ import { startSagaStore } from '../../testing/sagaStore';
 import * as overlays from '../../frame/navigation/overlays';
 import { PromoActions } from './actions';
 import { promoReducer } from './reducer';
-import { PromoSagas, resetPromoMemory } from './sagas';
+import { resetPromoMemory } from './runs';
+import { loadPromoWorkflows, PromoSagas } from './sagas';
 import { validatePromo } from './validatePromo';
 
 const BASE = 'https://api.vorn.test/api/v2';
@@ -29,6 +30,8 @@ function setUp(notices: unknown[] | Error = [NOTICE]) {
   return { transport, store, actions, stop };
 }
 
+// the runs load with the first promo action; loading them here lets the fake clock drive each test
+beforeAll(() => loadPromoWorkflows());
 beforeEach(() => {
   vi.useFakeTimers();
   resetPromoMemory();

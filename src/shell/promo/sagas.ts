@@ -1,70 +1,27 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
-import type { HttpResult } from '../../core/http/types';
-import { showPromoPopUp } from '../../frame/navigation/overlays';
+import { takeLatest } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
 import { PromoActions, PromoActionTypes } from './actions';
-import { PromoApi, type PromoAnswer } from './api';
-import { retry } from './retry';
-import { validatePromo } from './validatePromo';
 
-export const PROMO_POP_UP_DELAY_MS = 2000;
-export const PROMO_RESPONSE_RETRY_MS = 3000;
-export const PROMO_RESPONSE_ATTEMPTS = 5;
+// The watchers start with the app; the runs (runs.ts) load with the first promo action.
 
-// The last notice opened in this run: the same notice is never opened twice.
-let lastOpenedId = 0;
+const runs = lazyModule(() => import('./runs'));
 
-/** The pop-up follows 2000 ms after a valid notice, apart from the workflow (a later fetch does not cancel it). */
-function schedulePopUp(id: number): void {
-  setTimeout(() => {
-    if (id === lastOpenedId) return;
-    lastOpenedId = id;
-    showPromoPopUp();
-  }, PROMO_POP_UP_DELAY_MS);
-}
+/** Loads the runs (once); the first promo action waits for it, later ones run at once. */
+export const loadPromoWorkflows = runs.load;
 
-export function* handleFetchPromo() {
-  try {
-    const { response, parsedData } = (yield call(PromoApi.fetchPromo)) as HttpResult<PromoAnswer>;
-    const list = parsedData?.promoNotifications;
-    if (!Array.isArray(list)) throw new Error('Promo: the answer holds no notice list');
-    const notice = list[0];
-    if (!response.ok || !notice) {
-      yield put(PromoActions.fetchPromoRejected());
-      return;
-    }
-    if (validatePromo(notice)) {
-      yield put(PromoActions.fetchPromoFulfilled(notice));
-      schedulePopUp(notice.id as number);
-      return;
-    }
-    if (typeof notice.id === 'number') yield put(PromoActions.sendUserResponse({ id: notice.id }));
-  } catch {
-    yield put(PromoActions.fetchPromoRejected());
-  }
-}
-
-export function* handleSendUserResponse(action: { type: string; payload: { id: number } }) {
-  yield put(PromoActions.empty());
-  try {
-    yield* retry(() => PromoApi.sendResponse(action.payload.id), PROMO_RESPONSE_RETRY_MS, PROMO_RESPONSE_ATTEMPTS);
-  } catch {
-    // the answer is dropped after the last attempt
-  }
-}
+/** A fetch whose runs cannot be loaded is rejected; a user's answer is dropped, as after its last attempt. */
+const run = lazyRunner(runs, 'Promo: the promo workflows', (name) =>
+  name === 'handleFetchPromo' ? PromoActions.fetchPromoRejected() : undefined,
+);
 
 function* watchFetchPromo() {
-  yield takeLatest(PromoActionTypes.fetchPromoRequest, handleFetchPromo);
+  yield takeLatest(PromoActionTypes.fetchPromoRequest, run, 'handleFetchPromo');
 }
 
 function* watchSendUserResponse() {
-  yield takeLatest(PromoActionTypes.sendUserResponse, handleSendUserResponse);
+  yield takeLatest(PromoActionTypes.sendUserResponse, run, 'handleSendUserResponse');
 }
 
 /** The promo workflows, started by the root workflow. */
 export const PromoSagas: Saga[] = [watchFetchPromo, watchSendUserResponse];
-
-/** Forgets the last opened notice (for tests). */
-export function resetPromoMemory(): void {
-  lastOpenedId = 0;
-}

@@ -1,22 +1,20 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { ActionWithPayload } from '../../core/createAction';
+import { takeEvery } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
 import { TextActionTypes, TextActions } from './actions';
-import { TextApi } from './api';
-import type { TextAnswer } from './types';
 
-export function* handleFetchTextRequest(action: ActionWithPayload<string, Record<string, unknown>>) {
-  try {
-    const data = (yield call(TextApi.get, action.payload)) as TextAnswer | undefined;
-    if (!data || typeof data !== 'object') throw new Error('TextApi: answer without a body');
-    yield put(TextActions.fetchSuccess(data));
-  } catch {
-    yield put(TextActions.fetchFailure());
-  }
-}
+// The watcher starts with the app; the run (runs.ts) loads with the first text request.
+
+const runs = lazyModule(() => import('./runs'));
+
+/** Loads the run (once); the first text request waits for it, later ones run at once. */
+export const loadTextWorkflows = runs.load;
+
+/** A request whose run cannot be loaded fails, as a failed call does. */
+const run = lazyRunner(runs, 'Text: the text workflow', () => TextActions.fetchFailure());
 
 function* watchFetchTextRequests() {
-  yield takeEvery(TextActionTypes.FETCH_REQUEST, handleFetchTextRequest);
+  yield takeEvery(TextActionTypes.FETCH_REQUEST, run, 'handleFetchTextRequest');
 }
 
 /** The text workflows, started by the root workflow. */

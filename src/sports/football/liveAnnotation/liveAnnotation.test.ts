@@ -8,7 +8,7 @@ import {
   liveAnnotationSplit,
   type LiveAnnotationState,
 } from './reducer';
-import { liveAnnotationSagas } from './sagas';
+import { liveAnnotationSagas, loadLiveAnnotationWorkflows } from './sagas';
 
 const moment = (id: string, utcTimestamp: number, metadata: Record<string, unknown> = { type: 'FOOTBALL_GOAL' }) => ({
   id,
@@ -39,7 +39,8 @@ const fetched = (annotations: unknown[] = MATCH): LiveAnnotationState =>
 
 const ids = (list: { id?: unknown }[] | undefined) => list?.map((annotation) => annotation.id);
 
-beforeAll(() => liveAnnotationSplit.load());
+// the split and the workflow's run load on first use; loading them here lets each test's steps run at once
+beforeAll(() => Promise.all([liveAnnotationSplit.load(), loadLiveAnnotationWorkflows()]));
 
 describe('live annotations', () => {
   it('splits at the half ends, keeps the second end and drops what follows', () => {

@@ -1,47 +1,24 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../../core/createAction';
-import { LoggerService } from '../../../core/logger/LoggerService';
+import { takeEvery } from 'redux-saga/effects';
+import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
 import { LiveAnnotationActions, LiveAnnotationActionTypes, type LiveAnnotationRequest } from './actions';
-import { LiveAnnotationApi } from './api';
-import { liveAnnotationSplit } from './reducer';
 
-const isWebAddress = (address: unknown): address is string => {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
+// The watcher starts with the app; the run (runs.ts) loads with the first annotations request.
 
-/** Loads one session's annotations; a failed fetch, or an answer or request that cannot be split, stores nothing. */
-export function* handleFetchLiveAnnotationRequest(action: Action<string, LiveAnnotationRequest>) {
-  const request = action.payload;
-  if (!request) return;
-  try {
-    // the address comes from the playback information: only a web address is fetched
-    if (!isWebAddress(request.json))
-      throw new TypeError('LiveAnnotation: the annotations address is not a web address');
-    const body = (yield call(LiveAnnotationApi.get, request.json)) as { annotations?: unknown } | null;
-    if (!Array.isArray(body?.annotations)) throw new TypeError('LiveAnnotation: the answer holds no annotations list');
-    if (!liveAnnotationSplit.loaded) yield call(liveAnnotationSplit.load);
-    yield put(
-      LiveAnnotationActions.fetchSuccess({ ...request, annotations: body.annotations, sessionId: request.sessionId }),
-    );
-  } catch (error) {
-    LoggerService.logError({
-      message: 'LiveAnnotation: the annotations could not be loaded',
-      stackTrace: error instanceof Error ? error.message : undefined,
-    });
-    yield put(LiveAnnotationActions.fetchFailure({ sessionId: request.sessionId }));
-  }
-}
+const runs = lazyModule(() => import('./runs'));
+
+/** Loads the run (once); the first annotations request waits for it, later ones run at once. */
+export const loadLiveAnnotationWorkflows = runs.load;
+
+/** A request whose run cannot be loaded stores nothing for its session, as a failed fetch does. */
+const run = lazyRunner(runs, 'LiveAnnotation: the annotations workflow', (_name, action) => {
+  const request = action.payload as LiveAnnotationRequest | undefined;
+  return request ? LiveAnnotationActions.fetchFailure({ sessionId: request.sessionId }) : undefined;
+});
 
 /** The workflows of the live match annotations, started by the root workflow: every request is handled. */
 export const liveAnnotationSagas: Saga[] = [
   function* watchLiveAnnotationRequests() {
-    yield takeEvery(LiveAnnotationActionTypes.FETCH_REQUEST, handleFetchLiveAnnotationRequest);
+    yield takeEvery(LiveAnnotationActionTypes.FETCH_REQUEST, run, 'handleFetchLiveAnnotationRequest');
   },
 ];
