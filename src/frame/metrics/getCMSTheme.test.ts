@@ -127,8 +127,9 @@ describe('useCMSTheme', () => {
     const { renderHook } = await import('@testing-library/react');
     const { setLayoutRTL } = await import('../../platform/layoutDirection/testing');
     const { useCMSTheme } = await import('./useCMSTheme');
-    const { result, rerender } = renderHook((realm: Pick<RealmData, 'theme'> | null) => useCMSTheme(realm), {
-      initialProps: realmTheme() as Pick<RealmData, 'theme'> | null,
+    type Props = Pick<RealmData, 'theme'> | null;
+    const { result, rerender } = renderHook<ReturnType<typeof useCMSTheme>, Props>((realm) => useCMSTheme(realm), {
+      initialProps: realmTheme(),
     });
     const first = result.current;
     // an equal realm theme that is another record: the same kit theme
