@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { loadCountriesData } from '../../session/common/countries';
 import type { SignInField, SignInFlow } from '../../session/authentication/types';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { countriesData, loadCountriesData, parsePhoneNumber } from './countries';
 
 describe('countriesData', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ImageSize } from './formatImage';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
 
