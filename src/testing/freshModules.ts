@@ -1,12 +1,10 @@
 import { vi } from 'vitest';
 
 /**
- * Forgets every loaded module, for a test whose modules read the device or the build settings when
- * they load, and puts the facilities' stand-ins behind the modules loaded from then on (in a file
- * without a page, those of the facilities that draw nothing, as the test set-up does).
+ * Puts the stand-ins a test file needs behind the facilities: every one in a file with a page, and in
+ * a file without one (the node environment) those of the facilities that draw nothing.
  */
-export async function resetModulesAndStandIns(): Promise<void> {
-  vi.resetModules();
+export async function installStandIns(): Promise<void> {
   if (typeof document === 'undefined') {
     const { installPagelessStandIns } = await import('./pagelessStandIns');
     installPagelessStandIns();
@@ -14,4 +12,13 @@ export async function resetModulesAndStandIns(): Promise<void> {
     const { installFacilityStandIns } = await import('./facilityStandIns');
     installFacilityStandIns();
   }
+}
+
+/**
+ * Forgets every loaded module, for a test whose modules read the device or the build settings when
+ * they load, and puts the facilities' stand-ins behind the modules loaded from then on.
+ */
+export async function resetModulesAndStandIns(): Promise<void> {
+  vi.resetModules();
+  await installStandIns();
 }
