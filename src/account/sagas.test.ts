@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../core/createAction';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Action } from '../core/createAction';
 import { ServiceError } from '../core/http/ServiceError';
 import { AuthenticationApi } from '../session/authentication/api';

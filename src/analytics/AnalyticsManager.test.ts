@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { loadAnalyticsWorld, type AnalyticsTestWorld, type AnalyticsWorld } from '../testing/analyticsWorld';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { loadAnalyticsWorld } from '../testing/analyticsWorld';
 import { toSnakeCase } from './toSnakeCase';
 

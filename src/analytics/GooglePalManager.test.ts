@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GVL, TCModel, TCString } from '@iabtcf/core';
 import type { VideoAdFields } from './adUnits';
 import { isConsentTrackingEnabled } from './consent/isConsentTrackingEnabled';

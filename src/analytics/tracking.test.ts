@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AnalyticsManager } from './AnalyticsManager';
 import { setAppHooks } from '../core/appHooks';
 import { trackCarouselPagination, trackClick } from './tracking';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { legacy_createStore } from 'redux';
 import type { Action } from '../core/createAction';
 import { App } from './App';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LogBox } from 'react-native';
 
 const h = vi.hoisted(() => ({ calls: [] as string[] }));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LoggerService } from '../core/logger/LoggerService';
 import { runLaunchSteps, type LaunchStep } from './launchSteps';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppScreenState } from '../core/AppScreenState';
 import { decideAppScreenState, isVersionBelow, type RootSnapshot } from './rootDecision';
 

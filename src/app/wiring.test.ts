@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { joinContentRecordSources } from '../content/recordSources';
 
 // The slots of the lower layers start unfilled in a fresh module graph: each test loads its own.

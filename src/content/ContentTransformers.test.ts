@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ContentTransformers, getScheduleSubSections } from './ContentTransformers';
 import { tableOf } from './recordTable';
 import { convertUnixToISO } from './time';

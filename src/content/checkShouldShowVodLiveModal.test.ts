@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { premiereVod } from '../testing/contentFixtures';
 import { checkShouldShowVodLiveModal } from './checkShouldShowVodLiveModal';
 

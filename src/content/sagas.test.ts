@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../core/DependencyManager';
 import { API_BASE } from '../testing/http';
 import { jsonResponse } from '../platform/http/testing';

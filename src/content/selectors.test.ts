@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
 import { getRecord, tableOf } from './recordTable';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { EventManager } from './EventManager';
 
 beforeEach(() => EventManager.removeAllListeners());

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppScreenState } from './AppScreenState';
 import { NavigationOrientations } from './NavigationOrientations';
 import { Screens, UNREGISTERED_SCREENS, WEB_SIGN_IN_SCREENS, type ScreenKey } from './Screens';

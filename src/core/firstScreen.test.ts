@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   afterFirstScreen,
   FIRST_SCREEN_WAIT_MS,

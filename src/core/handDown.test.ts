@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createHandDown } from './handDown';
 
 type Slots = { open: (id: string) => string; isShown: (state: unknown) => boolean };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DEFAULT_THEME } from './DEFAULT_THEME';
 import { AuthenticationProviderNames, FieldNames, MarketingProviderTypes } from './realmEnumerations';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { decodeHTMLEntities, range, sanitizeObject, sortBy, union, uniqBy } from './utils';
 
 describe('list functions', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LABELS } from './labels/LABELS';
 import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState, languageReducer } from './language/reducer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CURRENCIES, CURRENCY_LIST, CurrencyKeys, Currencies, formatWithCurrency } from './currencies';
 
 describe('formatWithCurrency', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { i18nLanguages } from './i18nLanguages';
 
 const names = i18nLanguages.languageNames as Record<string, Record<string, string> | undefined>;

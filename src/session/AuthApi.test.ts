@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../core/DependencyManager';
 import { DynamicModules } from '../core/DynamicModules';
 import { appleSignInDriver } from '../platform/appleSignIn/testing';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Action } from '../core/createAction';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { LoggerService } from '../core/logger/LoggerService';

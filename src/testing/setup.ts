@@ -1,28 +1,25 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import { installFacilityStandIns } from './facilityStandIns';
 import { appleSignInDriver } from '../platform/appleSignIn/testing';
 import { facebookLoginDriver } from '../platform/facebookLogin/testing';
 import { googleSignInDriver } from '../platform/googleSignIn/testing';
 import { installMemoryPubSub } from '../platform/pubsub/testing';
 import { installMemoryStores } from '../platform/storage/testing';
+import { installStandIns } from './freshModules';
 
-// Screens fetch their panels' code as they first draw them; on a machine whose cores CI shares that
-// takes longer than the library's one second, so `findBy…` and `waitFor` wait up to ten.
-configure({ asyncUtilTimeout: 10_000 });
+// A test file runs in jsdom, with the testing library, its page matchers and every facility's
+// stand-in. A file that draws nothing may say so with `// @vitest-environment node` as its first
+// line: it then runs without a page, gets neither the testing library nor the stand-ins of the
+// facilities that draw (animations, the web view), and starts in a fraction of the time. A test in
+// such a file that reaches for the page fails: "document is not defined", or an unknown matcher
+// such as `toBeInTheDocument`.
+if (typeof document !== 'undefined') await import('./domSetup');
 
 // the device stores of every test file are in memory
 installMemoryStores();
 // and the real-time feed never leaves the process
 installMemoryPubSub();
 // the device's facilities are the test drivers' stand-ins
-installFacilityStandIns();
+await installStandIns();
 // the native sign-ins answer as scripted (cancelled or unavailable), never with the browser's framed page
 googleSignInDriver.reset();
 facebookLoginDriver.reset();
 appleSignInDriver.reset();
-
-afterEach(() => {
-  cleanup();
-});

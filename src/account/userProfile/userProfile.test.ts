@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { jsonResponse } from '../../platform/http/testing';

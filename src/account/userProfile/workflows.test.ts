@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ConsentManagerProvider } from '../../core/realm/types';
 import { loadAnalyticsWorld, type AnalyticsTestWorld, type AnalyticsWorld } from '../../testing/analyticsWorld';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isValidProvider } from '../../core/features/OneTrustProvider';
 import type { ConsentManagerProvider } from '../../core/realm/types';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import * as Events from './index';
 import { ChromecastEvents, getUserEngagementEvent, SearchEvents, SectionEvents, VideoEvents } from './index';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { e2eDumpPath, saveE2EJsonData } from '../../core/saveE2EJsonData';

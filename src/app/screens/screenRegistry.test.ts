@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Screens, UNREGISTERED_SCREENS } from '../../core/Screens';
 import { screenRegistry } from './screenRegistry';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Http } from '../../core/http/Http';
 import type { Driver } from '../../core/http/types';
 import type { StorageProvider } from '../../core/storage/types';

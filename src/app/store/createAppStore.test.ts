@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AccountActions } from '../../account/actions';
 import { initialAccountState } from '../../account/reducer';
 import { AccountSelectors } from '../../account/selectors';

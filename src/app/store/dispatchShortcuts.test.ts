@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
 import type { Http } from '../../core/http/Http';
 import type { Realm } from '../../core/realm/Realm';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Images, getBuiltInImageSize, type ImageReference } from './index';
 
 const entries = (record: object): [string, ImageReference][] =>

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { SignInField, SignInFlow } from '../../session/authentication/types';
 import {
   getAddressLine1Field,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { bindStore } from '../../core/store/storeHolder';
 import { initialLanguageState } from '../../i18n/language/reducer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { DenormalizedBucket } from '../../content/types';
 import { anchorsToRequest, backgroundOpacity, resizeModeForSize } from '../anchors/backgroundRules';

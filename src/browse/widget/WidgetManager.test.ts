@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { upcomingWidgetDriver } from '../../platform/upcomingWidget/testing';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { takeEvery } from 'redux-saga/effects';
 import { getLoginDetails } from '../../app/sdk/getLoginDetails';
 import { createAppStore } from '../../app/store/createAppStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ChromecastActions, ChromecastControllerActions, ChromecastListenerActions as LA } from './actions';
 import { chromecastReducer, initialChromecastState } from './reducer';
 import { ChromecastSelectors, isDeviceBannerVisible } from './selectors';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appCastVideoPlayback } from '../../app/wiring';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { createAppStore } from '../../app/store/createAppStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { CMSElement } from '../types';
 import { DateSliderStepType } from './DateSliderStepType';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appContentReducer, pseudoBuckets } from '../../app/wiring';
 import { ContentSelectors, installPseudoBuckets } from '../selectors';
 import { createSliceStore } from '../../testing/contentFixtures';

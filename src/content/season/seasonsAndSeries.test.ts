@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
 import { jsonResponse } from '../../platform/http/testing';
 import { seriesReducer } from '../series/reducer';

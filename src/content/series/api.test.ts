@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SeasonApi } from '../season/api';
 import { SeriesApi } from './api';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppActions, AppActionTypes } from './actions';
 import { appReducer, initialAppState } from './reducer';
 import { AppSelectors } from './selectors';

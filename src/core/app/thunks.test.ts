@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Dispatch, UnknownAction } from 'redux';
 import { setAppHooks } from '../appHooks';
 import { AppActions } from './actions';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { DeviceFacts } from '../../platform/device/types';
 import { ApiKeyClasses } from './apiKey';
 import { resetModulesAndStandIns } from '../../testing/freshModules';

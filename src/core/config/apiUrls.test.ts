@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { apiUrls, createURL, defaultApiVersion, isFullUrl, replaceApiVersion, type ApiUrls } from './apiUrls';
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { buildConfig, getEnvironment, isE2E, isProdEnv } from './buildConfig';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ConnectionStateActions } from './actions';
 import { connectionStateReducer } from './reducer';
 import { ConnectionStateSelector } from './selectors';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { DeviceFacts } from '../../platform/device/types';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
 

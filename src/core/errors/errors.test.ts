@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { jsonResponse, textResponse } from '../../platform/http/testing';
 import { ServiceError } from '../http/ServiceError';
 import { isHttpError, isJSError, isRealmNoLongerSupported, mapErrorProperties, sanitizeObject } from './index';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ConsentManagerProvider } from '../realm/types';
 import { isValidProvider } from './OneTrustProvider';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { RealmDataRaw, TextRecord } from '../realm/types';
 import type { LabState } from './getLabState';
 import type { SplashAnimation } from './splashAnimations';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appMiddlewares } from '../../app/http/appMiddlewares';
 import type { HttpRequestOptions } from '../../platform/http';
 import { createScriptedTransport, jsonResponse, textResponse, type RecordedRequest } from '../../platform/http/testing';

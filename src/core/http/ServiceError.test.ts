@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { textResponse } from '../../platform/http/testing';
 import { createServiceError, ServiceError } from './ServiceError';
 

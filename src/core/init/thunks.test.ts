@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createScriptedTransport, jsonResponse, textResponse } from '../../platform/http/testing';
 import { unsignedJwt } from '../../testing/unsignedJwt';

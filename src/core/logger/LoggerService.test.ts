@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { crashReporterDriver } from '../../platform/crashReporter/testing';
 import { Navigation, type ComponentEvent } from '../../platform/navigation';
 

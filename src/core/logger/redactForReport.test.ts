@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { redactForReport, stripUrlQueries } from './redactForReport';
 
 describe('redactForReport', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
 import { Realm } from './Realm';
 import type { RealmDataRaw, Theme } from './types';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appMiddlewares } from '../../app/http/appMiddlewares';
 import { createScriptedTransport, jsonResponse } from '../../platform/http/testing';
 import { firstScreenSet, holdUntilFirstScreen, resetFirstScreen } from '../firstScreen';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getFontName, getLanguageFont, getRealmCustomizations, getRealmFontSize, realmFontFiles } from './fonts';
 import { parseBooleanString } from './parseBooleanString';
 import type { RealmDataRaw, Theme } from './types';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import record from './builtInRealm.json';
 import { withAssetHost } from './withAssetHost';
 import type { RealmDataRaw } from './types';

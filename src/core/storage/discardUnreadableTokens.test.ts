@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { unsignedJwt } from '../../testing/unsignedJwt';
 import { discardUnreadableTokens } from './discardUnreadableTokens';
 import { MemoryStorageProvider } from './MemoryStorageProvider';

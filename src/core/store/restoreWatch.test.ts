@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createMemoryStore } from '../../platform/storage';
 import { gatedStorageDriver } from '../../testing/gatedStorage';
 import { createAppStore } from '../../app/store/createAppStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { call, take, takeEvery } from 'redux-saga/effects';

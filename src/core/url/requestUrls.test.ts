@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { setUrlParams, transformV2PaginationToV4 } from './requestUrls';
 
 describe('setUrlParams', () => {

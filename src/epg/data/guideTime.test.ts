@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { computeCustomisation } from '../../core/features/customisation';
 import { fillGaps, getProgrammesWithinTimeRange, type EPGProgrammeRecord } from './records';
 import { getCategoryInfo, getTimes, getWindowEPGTimes } from './timeWindow';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { contentReducer } from '../../content/reducer';
 import { createSliceStore } from '../../testing/contentFixtures';
 import { LiveEventActions } from './actions';

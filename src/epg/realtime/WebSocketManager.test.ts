@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { pubSubDriver } from '../../platform/pubsub/testing';
 import { Subscriber } from './Subscriber';
 import { resetWebSocketManager, WebSocketManager } from './WebSocketManager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Dispatch } from 'redux';
 import { initialContentState } from '../../content/reducer';
 import type { PubSubEnvelope } from '../../platform/pubsub';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { meetsRange } from './epgGeometry';
 
 describe('meetsRange', () => {

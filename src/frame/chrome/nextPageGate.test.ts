@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createNextPageGate, type NextPageState } from './nextPageGate';
 
 const open: NextPageState = { atEnd: true, canFetchMore: true, isFetchingMore: false, rows: 10 };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Screens } from '../../core/Screens';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { downloadBottomTabIcons, getMenusWithBottomTabIcons } from './getMenusWithBottomTabIcons';
 import type { MenuItem, NavigationMenu } from './types';
 

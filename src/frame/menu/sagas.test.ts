@@ -1,3 +1,4 @@
+// @vitest-environment node
 import menuFixture from '../../../devserver/fixtures/menu.json';
 import menuItemsFixture from '../../../devserver/fixtures/menuItems.json';
 import { DependencyManager } from '../../core/DependencyManager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { MenuSelectors } from './selectors';
 import { MenuLayoutType, type MenuState } from './types';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { MiscActions } from './actions';
 import { initialMiscState, miscReducer } from './reducer';
 import { MiscSelectors } from './selectors';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AnalyticsManager as AnalyticsManagerType } from '../../analytics/AnalyticsManager';
 import { AppScreenState } from '../../core/AppScreenState';
 import { Screens } from '../../core/Screens';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SeriesApi } from '../../content/series/api';
 import { SeasonApi } from '../../content/season/api';
 import { createTestStore } from '../../testing/testStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Screens } from '../../core/Screens';
 import { createTestStore } from '../../testing/testStore';
 import { alertDriver } from '../../platform/alert/testing';

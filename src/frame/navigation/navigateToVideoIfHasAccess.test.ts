@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
@@ -13,7 +14,6 @@ import { bindStore } from '../../core/store/storeHolder';
 import { setAppHooks } from '../../core/appHooks';
 import { bindTestLanguageState } from '../../testing/labels';
 import { navigateToVideoIfHasAccess, type PlayRequest } from './navigateToVideoIfHasAccess';
-import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 type World = {
   isOffline: boolean;
@@ -110,10 +110,10 @@ const vod = (fields: Partial<PlayRequest> = {}): PlayRequest => ({ id: 7, type: 
 
 let store: ReturnType<typeof bindTestLanguageState>;
 
-/** Binds the world's store and screen name to the holder and hooks (fresh ones after a module reset). */
-function bindWorld(labels = { bindTestLanguageState }, hooks = { setAppHooks }) {
-  hooks.setAppHooks({ currentScreenName: () => world.navigation.componentName });
-  return labels.bindTestLanguageState({ translations: TRANSLATIONS }, () => ({
+/** Binds the world's store and screen name to the holder and hooks. */
+function bindWorld() {
+  setAppHooks({ currentScreenName: () => world.navigation.componentName });
+  return bindTestLanguageState({ translations: TRANSLATIONS }, () => ({
     data: { connectionState: { isOffline: world.isOffline, network: {} } },
   }));
 }
@@ -391,19 +391,13 @@ describe('navigateToVideoIfHasAccess: sign-in gate', () => {
 
   it('opens the sign-in form rather than registration in the realm "vrn.ovlatv"', async () => {
     vi.stubEnv('VORN_REALM', 'vrn.ovlatv');
-    await resetModulesAndStandIns();
     try {
-      bindWorld(await import('../../testing/labels'), await import('../../core/appHooks'));
-      const gate = await import('./navigateToVideoIfHasAccess');
-      const auth = await import('./signInNavigation');
       world.contents['VOD.7'] = { type: 'VOD', accessLevel: 'GRANTED_ON_SIGN_IN' };
-      vi.mocked((await import('../../content/api')).ContentApi.getById).mockResolvedValue({
-        accessLevel: 'GRANTED_ON_SIGN_IN',
-      });
+      getById.mockResolvedValue({ accessLevel: 'GRANTED_ON_SIGN_IN' });
 
-      await gate.navigateToVideoIfHasAccess('home-id', vod());
+      await navigateToVideoIfHasAccess('home-id', vod());
 
-      expect(vi.mocked(auth.navigateToInitialAuthScreen).mock.calls).toEqual([
+      expect(vi.mocked(navigateToInitialAuthScreen).mock.calls).toEqual([
         [{ componentId: 'home-id', isRegister: false }],
       ]);
     } finally {

@@ -59,7 +59,7 @@ const NAVIGATION_ERROR_CONTEXT = 'navigation';
 const SIGN_IN_FORM_ONLY_REALM = 'vrn.ovlatv';
 
 /** Whether the sign-in gate opens the registration form (where the realm allows registration). */
-const IS_REGISTER = buildConfig.VORN_REALM !== SIGN_IN_FORM_ONLY_REALM;
+const opensRegistration = (): boolean => buildConfig.VORN_REALM !== SIGN_IN_FORM_ONLY_REALM;
 
 /** A content record answered without an access level: the platform gave nothing the gate can act on. */
 class MissingAccessLevelError extends Error {
@@ -117,7 +117,7 @@ function handleAccessGrantedOnSignIn(componentId: string, videoParams: VideoPara
     }
     void navigateToVideoIfHasAccess(NavigationState.componentId ?? '', videoParams);
   });
-  navigateToInitialAuthScreen({ componentId, isRegister: IS_REGISTER });
+  navigateToInitialAuthScreen({ componentId, isRegister: opensRegistration() });
 }
 
 function handleAccessNotGranted(componentId: string, videoParams: VideoParams): boolean {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Images } from '../../assets/images';
 import type { Theme } from '../../core/realm/types';
 import { createTestStore } from '../../testing/testStore';

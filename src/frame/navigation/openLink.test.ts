@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LoggerService } from '../../core/logger/LoggerService';
 import { createTestStore } from '../../testing/testStore';
 import { alertDriver } from '../../platform/alert/testing';

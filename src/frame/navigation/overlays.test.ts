@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createTestStore } from '../../testing/testStore';
 import { AddToWatchlistSheet, CreateWatchlistSheet } from '../../library/watchlist/sheets';
 import { Navigation, type ComponentLayout } from '../../platform/navigation';

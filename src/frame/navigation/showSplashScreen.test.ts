@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppActionTypes } from '../../core/app/actions';
 import { createTestStore } from '../../testing/testStore';
 import { navigationDriver } from '../../platform/navigation/testing';

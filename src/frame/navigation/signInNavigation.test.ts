@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installAppHooks } from '../../app/appHooks';
 import { createBoundAppStore } from '../../app/store/appStore';
 import { DependencyManager } from '../../core/DependencyManager';

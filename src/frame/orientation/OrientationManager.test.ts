@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type * as DeviceModule from '../../core/device';
 import { EventManager } from '../../core/EventManager';
 import { appStateDriver } from '../../platform/appState/testing';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { DependencyManager } from '../../core/DependencyManager';

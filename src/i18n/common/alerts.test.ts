@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { alertDriver } from '../../platform/alert/testing';
 import { bindStore } from '../../core/store/storeHolder';
 import { bindTestLanguageState } from '../../testing/labels';

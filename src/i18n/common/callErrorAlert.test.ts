@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { alertDriver } from '../../platform/alert/testing';
 import { netInfoDriver } from '../../platform/netinfo/testing';
 import { LoggerService } from '../../core/logger/LoggerService';

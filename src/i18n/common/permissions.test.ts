@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../platform/permissions';

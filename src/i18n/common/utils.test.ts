@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Dimensions } from 'react-native';
 import type * as DeviceModule from '../../core/device';
 import { bindStore } from '../../core/store/storeHolder';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { bindStore } from '../../core/store/storeHolder';
 import { LabelNumberAgreement } from './LABELS';
 import { getLanguageAppropriateCountLabel, getLanguageNumberAgreement } from './countLabels';

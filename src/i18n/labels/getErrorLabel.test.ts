@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { bindStore } from '../../core/store/storeHolder';
 import { getErrorLabel, toCamelCase } from './getErrorLabel';
 import { bindTestLanguageState } from '../../testing/labels';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { builtInTranslations } from '../builtInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';

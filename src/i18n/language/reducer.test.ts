@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   GET_TRANSLATIONS,
   GET_TRANSLATIONS_FULFILLED,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
 import type { RealmData } from '../../core/realm/types';
 import { bindStore } from '../../core/store/storeHolder';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SettingsActions } from '../../account/settings/actions';
 import { isSettingsOptionKey, SettingsOptionKey } from '../../account/settings/keys';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ContentActions } from '../../content/actions';
 import { appContentReducer } from '../../app/wiring';
 import { contentInitialState } from '../../content/reducer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appContentReducer } from '../../app/wiring';
 import { contentInitialState } from '../../content/reducer';
 import { recordEntries, tableOf } from '../../content/recordTable';

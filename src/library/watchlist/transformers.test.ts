@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { arrayMove, getThumbnails, normalizeWatchlistCollection } from './transformers';
 import { isDetailedWatchlist } from './normalizeDetailedWatchlist';
 import { isNormalizedDetailedWatchlist } from './types';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appContentReducer } from '../../app/wiring';
 import { jsonResponse, type RecordedRequest } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';

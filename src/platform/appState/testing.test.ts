@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppState } from './index';
 import { appStateDriver } from './testing';
 

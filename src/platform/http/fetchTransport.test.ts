@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createFetchTransport, NETWORK_REQUEST_FAILED } from './fetchTransport';
 
 /** A fetch that answers only when its caller aborts it (or never). */

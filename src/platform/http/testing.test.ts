@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createScriptedTransport, jsonResponse, textResponse, type UrlMatcher } from './testing';
 
 const GET = { method: 'GET', headers: {} };

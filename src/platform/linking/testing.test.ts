@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Linking } from './index';
 import { linkingDriver } from './testing';
 

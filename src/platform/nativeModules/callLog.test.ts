@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CallLog, callLogDriver, MAX_RECORDED_CALLS } from './callLog';
 

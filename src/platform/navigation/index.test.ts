@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Navigation, NAVIGATION_CONSTANTS, type ScreenComponent } from './index';
 import { navigationDriver, type RecordedEvent } from './testing';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NetInfo } from './index';
 import { netInfoDriver, OFFLINE_STATE } from './testing';
 import type { NetInfoState } from './types';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createBrowserPermissions } from './createBrowserPermissions';
 import { PERMISSIONS, RESULTS } from './types';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appleAndroidBrowserSignIn, facebookBrowserLogin, googleBrowserSignIn } from './browserSignIns';
 import { CallLog } from '../nativeModules/callLog';
 import { runFrameSignIn } from './frameSignIn';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getPlayerDimensions, getScreenState, type ScreenStateInput } from './videoScreenState';
 import { WatchProgress } from './watchProgress';

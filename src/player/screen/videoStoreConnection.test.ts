@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoogleCastManager } from '../../cast/chromecast/GoogleCastManager';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';

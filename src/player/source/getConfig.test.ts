@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DYNAMIC_FEATURES, SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { testRealmData } from '../../testing/testRealm';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { DeviceOs } from '../../platform/device/types';
 import { resetModulesAndStandIns } from '../../testing/freshModules';

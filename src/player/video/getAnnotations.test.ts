@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getAnnotations, type AnnotationFetch, type AnnotationResponse } from './getAnnotations';
 
 const CHAPTERS_URL = 'https://cdn.test/chapters.vtt';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { contentInitialState } from '../../content/reducer';
 import { getRecord } from '../../content/recordTable';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DependencyManager } from '../../core/DependencyManager';
 import { jsonResponse, textResponse, type ScriptedAnswer } from '../../platform/http/testing';

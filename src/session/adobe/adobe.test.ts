@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
 import { createTestClient } from '../../testing/http';
 import type { Realm } from '../../core/realm/Realm';

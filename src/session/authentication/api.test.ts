@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
 import { API_BASE, bindTestStore, createTestClient } from '../../testing/http';
 import { bindStore } from '../../core/store/storeHolder';

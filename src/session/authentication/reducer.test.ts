@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AuthenticationActionTypes, AuthenticationReduxActions as A } from './actions';
 import { authenticationReducer, initialAuthenticationState } from './reducer';
 import type { AuthenticationState, SignInFlow } from './types';

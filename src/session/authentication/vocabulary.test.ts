@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AuthenticationFieldNameEnum, AuthenticationFieldTypesEnum, FlowId, LocalFieldNames } from './vocabulary';
 
 describe('sign-in flow vocabulary', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { countriesData, parsePhoneNumber } from './countries';
 
 describe('countriesData', () => {

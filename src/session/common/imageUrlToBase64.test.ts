@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { imageUrlToBase64 } from './imageUrlToBase64';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { Action } from '../../core/createAction';

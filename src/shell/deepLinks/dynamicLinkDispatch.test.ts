@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type * as OverlaysModule from '../../frame/navigation/overlays';
 import type * as DestinationsModule from '../../frame/navigation/destinations';
 import type { MockInstance } from 'vitest';

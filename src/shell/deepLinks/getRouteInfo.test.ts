@@ -1,3 +1,4 @@
+// @vitest-environment node
 import '../../testing/storeMock';
 import { getRouteInfo } from './getRouteInfo';
 import { DefaultRouteNames, getRoutes, SpanishRouteNames } from './routes';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AccountApi } from '../../account/api';
 import { AccountActions } from '../../account/actions';
 import { createTestStore } from '../../testing/testStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { MockInstance } from 'vitest';
 import * as ed from '@noble/ed25519';
 import type * as DeviceModule from '../../core/device';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { MockInstance } from 'vitest';
 import { jsonResponse } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type * as DeviceModule from '../../core/device';
 import { DeviceInfo } from '../../core/device';
 import { DynamicModules } from '../../core/DynamicModules';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { ContentActions } from '../../content/actions';
 import { contentReducer } from '../../content/reducer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type * as DeviceModule from '../../core/device';
 import type * as FileSystemTesting from '../../platform/fileSystem/testing';
 import type * as SharePlayTesting from '../../platform/shareplay/testing';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TextActions } from './actions';
 import { initialTextState, textReducer } from './reducer';
 

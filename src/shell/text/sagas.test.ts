@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { ApiDependencyManager } from '../../core/api/DependencyManager';

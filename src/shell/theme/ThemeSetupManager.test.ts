@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
 import { EventManager } from '../../core/EventManager';
 import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';

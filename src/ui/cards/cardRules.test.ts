@@ -1,13 +1,36 @@
 import { setDisplaySize } from '../../testing/display';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
+import type * as CardRules from './cardRules';
+import type * as Labels from '../../testing/labels';
 
-/** Loads the card rules afresh for a device class and display (the card sizes are fixed at start). */
-async function loadRules(isTablet: boolean, width: number, height: number) {
+type Loaded = { rules: typeof CardRules; labels: typeof Labels };
+
+/** The card rules and the label helpers of one module generation, loaded on a device class and display. */
+async function loadAfresh(isTablet: boolean, width: number, height: number): Promise<Loaded> {
   await resetModulesAndStandIns();
   const { setDeviceFacts } = await import('../../platform/device/testing');
   setDeviceFacts({ os: 'android', isTablet });
   setDisplaySize({ width, height });
-  return import('./cardRules');
+  return { rules: await import('./cardRules'), labels: await import('../../testing/labels') };
+}
+
+// The card sizes are fixed at start, so each device class and display has modules loaded for it; the
+// rules keep no state, so the tests of one device class and display share them.
+const generations = new Map<string, Promise<Loaded>>();
+
+function loadGeneration(isTablet: boolean, width: number, height: number): Promise<Loaded> {
+  const key = `${isTablet ? 'tablet' : 'phone'} ${width}x${height}`;
+  let loaded = generations.get(key);
+  if (!loaded) {
+    loaded = loadAfresh(isTablet, width, height);
+    generations.set(key, loaded);
+  }
+  return loaded;
+}
+
+/** The card rules loaded for a device class and display. */
+async function loadRules(isTablet: boolean, width: number, height: number) {
+  return (await loadGeneration(isTablet, width, height)).rules;
 }
 
 const size = ({ thumbnailWidth, thumbnailHeight, footerHeight }: Record<string, number>) =>
@@ -80,9 +103,8 @@ describe('release lists and tags', () => {
   afterEach(() => vi.useRealTimers());
 
   async function loadWithLabels() {
-    const rules = await loadRules(false, 360, 640);
-    const { bindTestLanguageState } = await import('../../testing/labels');
-    bindTestLanguageState({
+    const { rules, labels } = await loadGeneration(false, 360, 640);
+    labels.bindTestLanguageState({
       setLanguage: 'en_US',
       translations: {
         premiereBadgeTitle: 'Premiere',

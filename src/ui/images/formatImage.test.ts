@@ -1,5 +1,5 @@
-import type { ImageSize } from './formatImage';
-import { resetModulesAndStandIns } from '../../testing/freshModules';
+// @vitest-environment node
+import { formatImage, generateImageUrlWithDimension, type ImageSize } from './formatImage';
 
 const HOSTS = {
   VORN_IMAGE_HOST_STATIC_DEVELOPMENT: 'https://static.dev.test',
@@ -9,11 +9,10 @@ const HOSTS = {
   VORN_IMAGE_SERVICE_VOD: 'https://vodimg.test',
 };
 
-async function loadRules() {
-  await resetModulesAndStandIns();
+// the hosts are build settings, read at each use
+beforeEach(() => {
   for (const [name, value] of Object.entries(HOSTS)) vi.stubEnv(name, value);
-  return import('./formatImage');
-}
+});
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -96,15 +95,11 @@ describe('generateImageUrlWithDimension', () => {
       1,
       'https://x.test/pic.png',
     ],
-  ])('%s', async (_case, address, width, height, expected) => {
-    const { generateImageUrlWithDimension } = await loadRules();
-
+  ])('%s', (_case, address, width, height, expected) => {
     expect(generateImageUrlWithDimension(address, width, height)).toBe(expected);
   });
 
-  it('gives nothing for an absent or empty address, and formatImage gives the empty text', async () => {
-    const { formatImage, generateImageUrlWithDimension } = await loadRules();
-
+  it('gives nothing for an absent or empty address, and formatImage gives the empty text', () => {
     expect([generateImageUrlWithDimension(undefined), generateImageUrlWithDimension('')]).toEqual([
       undefined,
       undefined,

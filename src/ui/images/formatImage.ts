@@ -12,12 +12,12 @@ const prefixOf = (setting: string, fallback: string) => readTextSetting(setting,
 
 /**
  * The platform's image hosts, each with the image service that resizes its pictures. Settings of the
- * deployment, read once: the static-asset hosts of development and production map to the content-image
- * service, the VOD image host to the VOD-image service.
+ * deployment, read at each use as the other build settings are: the static-asset hosts of development
+ * and production map to the content-image service, the VOD image host to the VOD-image service.
  */
-const IMAGE_HOST_MAP: readonly ImageHostEntry[] = (() => {
+function imageHostMap(): readonly ImageHostEntry[] {
   const contentService = prefixOf('VORN_IMAGE_SERVICE_CONTENT', 'https://images.example.invalid');
-  return Object.freeze([
+  return [
     {
       host: prefixOf('VORN_IMAGE_HOST_STATIC_DEVELOPMENT', 'https://static.dev.example.invalid'),
       service: contentService,
@@ -27,8 +27,8 @@ const IMAGE_HOST_MAP: readonly ImageHostEntry[] = (() => {
       host: prefixOf('VORN_IMAGE_HOST_VOD', 'https://vod.example.invalid'),
       service: prefixOf('VORN_IMAGE_SERVICE_VOD', 'https://vod-images.example.invalid'),
     },
-  ]);
-})();
+  ];
+}
 
 /** True when the address lies on `host`: the prefix ends the address or is followed by "/", "?" or "#". */
 function isOnHost(address: string, host: string): boolean {
@@ -51,7 +51,7 @@ export function formatImage(
   if (!address) return '';
   const size = `${width}x${height}`;
   if (format) {
-    const entry = IMAGE_HOST_MAP.find(({ host }) => isOnHost(address, host));
+    const entry = imageHostMap().find(({ host }) => isOnHost(address, host));
     if (entry) {
       const onService = entry.service + address.slice(entry.host.length);
       return onService.replace(ORIGINAL_SEGMENT, () => `/${size}-${format}/`);

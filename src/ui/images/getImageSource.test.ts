@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { APP_SUPPORT_DIRECTORY_PATH } from '../../core/themeDirectory';
 import type * as ImageSourceRules from './getImageSource';
 import type { GetImageSourceOptions, ImageSource } from './getImageSource';

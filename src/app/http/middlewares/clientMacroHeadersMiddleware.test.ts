@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { DeviceFacts } from '../../../platform/device/types';
 import type { DynamicFeatures } from '../../../core/features/SupportedFeatures';
 import { resetModulesAndStandIns } from '../../../testing/freshModules';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { crashReporterDriver } from '../../../platform/crashReporter/testing';
 import { jsonResponse, textResponse } from '../../../platform/http/testing';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { jsonResponse } from '../../../platform/http/testing';
 import { bindStore } from '../../../core/store/storeHolder';
 import { LanguageApi } from '../../../i18n/language/api';

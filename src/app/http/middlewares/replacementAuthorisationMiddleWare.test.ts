@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { bindStore } from '../../../core/store/storeHolder';
 import { jsonResponse, textResponse } from '../../../platform/http/testing';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';

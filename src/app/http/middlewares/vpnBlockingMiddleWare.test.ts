@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { bindStore } from '../../../core/store/storeHolder';
 import { alertDriver } from '../../../platform/alert/testing';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appHooks } from '../../../core/appHooks';
 import { AppThunks } from '../../../core/app/thunks';
 import type { RealmData } from '../../../core/realm/types';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { HttpRequestOptions } from '../../../platform/http';
 import { textResponse } from '../../../platform/http/testing';
 import { Logger } from './Logger';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { getAddressLine1Field, getAddressPostCodeField } from './fields';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { jsonResponse } from '../../../platform/http/testing';
 import { installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';

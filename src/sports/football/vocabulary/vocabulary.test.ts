@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { FootballLiveStatUtils } from '../footballLiveStat/utils';
 import { bookingIconOf, FootballMatchStat, STAT_GROUPS } from '.';
 

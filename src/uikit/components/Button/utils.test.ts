@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ButtonType } from '../../../ui/kitSupport';
 import { getTextColor, isColorDark } from './utils';
 
