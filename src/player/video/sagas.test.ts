@@ -11,16 +11,20 @@ import {
   settle,
   v5Request as v5,
 } from '../../testing/playerStore';
+import { loadLiveAnnotationWorkflows } from '../../sports/football/liveAnnotation/sagas';
 import { UpNextActionTypes } from '../upNext/actions';
+import { loadUpNextWorkflows } from '../upNext/sagas';
 import { VideoActions, VideoActionTypes } from './actions';
 import { VideoApi } from './api';
 import { VideoSelectors } from './selectors';
 import type { VideoSessionRequest } from './types';
 
-// the roads, the cue-file reader and the annotations split load with the first session; loading them here keeps that out
-// of every test's timing
+// the roads, the cue-file reader, the annotations split and the up-next and live-annotation workflows load with
+// the first session; loading them here keeps that out of every test's timing
 beforeAll(async () => {
   await Promise.all([
+    loadLiveAnnotationWorkflows(),
+    loadUpNextWorkflows(),
     import('./videoSessionRoads'),
     import('./getAnnotations'),
     import('../../sports/football/liveAnnotation/splitHalves'),
