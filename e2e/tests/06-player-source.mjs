@@ -2,8 +2,9 @@
 // programme: the devserver's realm-settings switch gives the realm that status (put back at the end),
 // and the devserver then serves the event's stream from a little before the programme's start. From
 // the side menu's live list, Tidewave One's sheet offers "Watch from the start"; the player plays the
-// stream address of the event's playback answer and names the programme on air, and its seekable range
-// begins at the programme's start: a step of −30 s taken near that start stops there. Its Share button
+// stream address of the event's playback answer and names the programme on air, begins playing at the
+// programme's start (not at the stream's first piece, 2 minutes before it), and its seekable range
+// begins there too: a step of −30 s taken near that start stops there. Its Share button
 // shows the event's public link with the tracking query. Screenshots: e2e/out/player-source-*.png.
 import { fileURLToPath } from 'node:url';
 import { RESTART_LEAD_MS } from '../../devserver/fixtures/playback.mjs';
@@ -72,10 +73,6 @@ async function walk(page, baseURL, apiURL, requests) {
   );
   if (`${apiURL}${stream.url}` !== hlsUrl)
     throw new Error(`the player plays ${stream.url}, the answer named ${hlsUrl}`);
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
-    timeout: 20_000,
-  });
-  await shot(page, 'playing');
 
   // the stream keeps the programme from a little before its start, so the range's start shows
   const since = new URL(hlsUrl).searchParams.get('since');
@@ -88,6 +85,26 @@ async function walk(page, baseURL, apiURL, requests) {
       if (!media || media.seeking || media.seekable.length === 0) return undefined;
       return start + (media.currentTime - media.seekable.start(0)) * 1000;
     }, windowStart);
+  const when = (date) => new Date(date).toISOString();
+
+  // watched from the start, the film begins at the programme's start, not at the stream's first piece
+  await page.waitForFunction(
+    () => {
+      const media = document.querySelector('video');
+      return !!media && !media.paused && !media.seeking && media.readyState >= 3;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  const began = await playheadDate();
+  if (began === undefined || began < programmeStart - SEGMENT_MS || began > programmeStart + 10_000)
+    throw new Error(
+      `the player began at ${began === undefined ? 'no position' : when(began)}, the programme at ${when(programmeStart)}`,
+    );
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+    timeout: 20_000,
+  });
+  await shot(page, 'playing');
   // steps of −30 s, tapped until the film goes back no further than the programme's start
   const settledDate = async () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -103,9 +120,7 @@ async function walk(page, baseURL, apiURL, requests) {
     at = await settledDate();
   }
   if (at < programmeStart - 1000 || at > programmeStart + 8000)
-    throw new Error(
-      `after −30 s the player is at ${new Date(at).toISOString()}, the programme began at ${new Date(programmeStart).toISOString()}`,
-    );
+    throw new Error(`after −30 s the player is at ${when(at)}, the programme began at ${when(programmeStart)}`);
 
   // the event's public link in the share dialog
   await tapVisible(page, page.getByTestId('orvelShareButton'));

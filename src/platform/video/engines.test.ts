@@ -22,6 +22,9 @@ const library = vi.hoisted(() => {
       this.calls.push(`load ${uri}`);
     }
     media: unknown = null;
+    latestLevelDetails: { fragments: { start: number; duration: number; programDateTime: number | null }[] } | null =
+      null;
+    playingDate: Date | null = null;
     attachMedia(media: unknown) {
       this.media = media;
       this.calls.push('attach');
@@ -160,5 +163,40 @@ describe('a stream loaded ahead of its view', () => {
     prepareStream(A);
     await settle();
     expect(made()).toEqual([]);
+  });
+});
+
+describe('the times and dates of an hls.js stream', () => {
+  // a live window of 6-second pieces whose first piece began at WINDOW_START
+  const WINDOW_START = Date.UTC(2024, 4, 1, 20, 0, 0);
+  const window = (pieces: number, dated = true) =>
+    Array.from({ length: pieces }, (_, index) => ({
+      start: index * 6,
+      duration: 6,
+      programDateTime: dated ? WINDOW_START + index * 6000 : null,
+    }));
+
+  it('maps dates to times from the pieces before hls.js has placed its play head', async () => {
+    const video = document.createElement('video');
+    const session = await attach(A, handlers(), video);
+    const hls = library.FakeHls.made[0]!;
+    expect(session.timeAtDate(WINDOW_START + 120_000)).toBeUndefined();
+    hls.latestLevelDetails = { fragments: window(320) };
+    // the element still at 0, hls.js already dating the piece it loads at the live edge
+    hls.playingDate = new Date(WINDOW_START + 1892_000);
+    expect(video.currentTime).toBe(0);
+    expect(session.timeAtDate(WINDOW_START + 120_000)).toBe(120);
+    expect(session.timeAtDate(WINDOW_START + 123_500)).toBe(123.5);
+    expect(session.dateAt(123.5)).toBe(WINDOW_START + 123_500);
+    // before the window and past its end, the nearest piece's date goes on
+    expect(session.timeAtDate(WINDOW_START - 10_000)).toBe(-10);
+    expect(session.dateAt(1930)).toBe(WINDOW_START + 1930_000);
+  });
+
+  it('knows no time while the pieces carry no dates', async () => {
+    const session = await attach(A);
+    library.FakeHls.made[0]!.latestLevelDetails = { fragments: window(10, false) };
+    expect(session.timeAtDate(WINDOW_START)).toBeUndefined();
+    expect(session.dateAt(12)).toBeUndefined();
   });
 });

@@ -28,6 +28,35 @@ const dateMapping = (video: HTMLVideoElement, playheadDate: () => number | undef
   },
 });
 
+/** A piece of a playlist as hls.js holds it: where it sits in the media, and its date when it has one. */
+type DatedPiece = { start: number; duration: number; programDateTime: number | null };
+
+/**
+ * The date-time side of an hls.js session, from the pieces of the playlist it holds: each piece's own
+ * date tells the times inside it (the last piece that begins at or before the time asked, else the
+ * first). Until the playlist has dated pieces no time or date is known. The play head takes no part:
+ * before hls.js has placed it, the element's time is 0 while hls.js already dates the piece it loads.
+ */
+export const pieceDateMapping = (pieces: () => readonly DatedPiece[] | undefined) => {
+  const dated = () =>
+    (pieces() ?? []).filter(
+      (piece): piece is DatedPiece & { programDateTime: number } =>
+        safeNumber(piece.programDateTime) !== undefined && safeNumber(piece.start) !== undefined,
+    );
+  const pieceAt = <T>(list: readonly T[], reaches: (piece: T) => boolean): T | undefined =>
+    list.findLast(reaches) ?? list[0];
+  return {
+    dateAt: (mediaTime: number) => {
+      const piece = pieceAt(dated(), (entry) => entry.start <= mediaTime);
+      return piece && piece.programDateTime + (mediaTime - piece.start) * 1000;
+    },
+    timeAtDate: (date: number) => {
+      const piece = pieceAt(dated(), (entry) => entry.programDateTime <= date);
+      return piece && piece.start + (date - piece.programDateTime) / 1000;
+    },
+  };
+};
+
 const HLS_CONFIG = { enableWorker: false, lowLatencyMode: false };
 
 /** How long a stream loaded ahead waits for its view before it is dropped, ms. */
@@ -120,7 +149,7 @@ export const hlsJsEngine: StreamEngine = {
         hls.audioTrack = id;
       },
       liveEdge: () => safeNumber(hls.liveSyncPosition),
-      ...dateMapping(video, () => safeNumber(hls.playingDate?.getTime())),
+      ...pieceDateMapping(() => hls.latestLevelDetails?.fragments),
     };
     return session;
   },
