@@ -1,5 +1,8 @@
+import { getPreferredComputedReleaseTag } from '../../content/releaseRules';
 import type { ContentItem, DenormalizedBucket } from '../../content/types';
 import { getScheduleTitle } from '../../i18n/dates/dates';
+import { getUpcomingReleaseTag } from '../../ui/cards/cardRules';
+import type { LocalBroadcaster } from '../../ui/cards/VideoCardBase';
 
 export const CARD_GAP = 5;
 /** A row asks for its next page within this many points of its end. */
@@ -78,3 +81,32 @@ export const shouldStoreRowSize = (current: CellSize, next: CellSize) =>
 /** Whether a horizontal list at this scroll position is close enough to its end to page. */
 export const isNearEnd = (offsetX: number, visibleWidth: number, contentWidth: number) =>
   contentWidth - (offsetX + visibleWidth) <= ROW_END_THRESHOLD;
+
+/** What a row's live card shows of its item besides the common card fields. */
+export const liveCardFacts = (item: ContentItem) => ({
+  isAudioOnly: Boolean(item.audioOnly),
+  isPremiere: Boolean(item.premiereRelease),
+  live: item.live,
+  localBroadcasters: item.localBroadcasters as readonly LocalBroadcaster[] | undefined,
+  startDate: item.startDate,
+});
+
+/**
+ * What a row's VOD card shows of its item besides the common card fields: its length and progress,
+ * whether it may be downloaded, and its release state. A premiere with a scheduled start skips the
+ * interstitial page when it is opened.
+ */
+export function vodCardFacts(item: ContentItem) {
+  const startTime = getPreferredComputedReleaseTag(item.computedReleases)?.scheduledAt ?? undefined;
+  const isPremiere = Boolean(item.isPremiereVod);
+  return {
+    duration: item.duration,
+    isDownloadable: Boolean(item.isDownloadable),
+    isPremiere,
+    isPremiereCurrentlyLive: Boolean(item.isPremiereVodCurrentlyLive),
+    skipInterstitial: isPremiere && Boolean(startTime),
+    upcomingReleaseStartTime: startTime,
+    upcomingReleaseTag: getUpcomingReleaseTag(item.computedReleases),
+    watchProgress: item.watchProgress,
+  };
+}
