@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { RealmData } from '../../core/realm/types';
 import { RealmContext } from '../../ui/realm/RealmContext';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { bindTestLanguageState } from '../../testing/labels';
 import { bindUiServices, uiServices } from '../../ui/controls/uiServices';
 import { formatUpcomingReleaseStartTime } from '../../ui/cards/VideoCardVod';
@@ -158,6 +159,25 @@ describe("a row's video cards show their item's badges", () => {
       expect(open).toHaveBeenCalledWith('c', expect.objectContaining({ id: 7 }), false);
     } finally {
       bindUiServices({ navigateToVideoIfHasAccess: saved });
+    }
+  });
+
+  it.each([
+    ['a film that may be downloaded', true, 1],
+    ['a film that may not', false, 0],
+  ])('%s: its download button', (_, isDownloadable, buttons) => {
+    const flags = SupportedFeatures.dynamic;
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...flags, enableThumbnailDownloadIcons: true });
+    const saved = uiServices.downloads;
+    bindUiServices({
+      downloads: { ...saved, enabled: () => true, makeGetItemById: () => () => undefined },
+    });
+    try {
+      const { container } = drawCard('vod', { isDownloadable });
+      expect(container.querySelectorAll('[data-testid="DOWNLOAD_BUTTON"]')).toHaveLength(buttons);
+    } finally {
+      bindUiServices({ downloads: saved });
+      vi.restoreAllMocks();
     }
   });
 });
