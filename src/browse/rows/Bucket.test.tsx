@@ -134,32 +134,26 @@ describe("a row's video cards show their item's badges", () => {
     expect(drawnBadges(container)).toEqual(badges);
   });
 
-  it("a premiere's card shows its start time and opens past the interstitial", () => {
+  it.each([
+    ['a premiere still to come', () => ({ isPremiereVod: true, computedReleases: [premiereRelease()] })],
+    ['a plain film', () => ({ computedReleases: [] })],
+  ])("%s opens through the film's page", (_, item) => {
     const open = vi.fn(() => Promise.resolve());
     const saved = uiServices.navigateToVideoIfHasAccess;
     bindUiServices({ navigateToVideoIfHasAccess: open });
     try {
-      const release = premiereRelease();
-      drawCard('vod', { isPremiereVod: true, computedReleases: [release], premiereRelease: release });
-      expect(screen.getByText(formatUpcomingReleaseStartTime(release.scheduledAt))).toBeTruthy();
-      fireEvent.click(screen.getByText('Storm Front'));
-      expect(open).toHaveBeenCalledWith('c', expect.objectContaining({ id: 7 }), true);
-    } finally {
-      bindUiServices({ navigateToVideoIfHasAccess: saved });
-    }
-  });
-
-  it('a plain film opens through the interstitial', () => {
-    const open = vi.fn(() => Promise.resolve());
-    const saved = uiServices.navigateToVideoIfHasAccess;
-    bindUiServices({ navigateToVideoIfHasAccess: open });
-    try {
-      drawCard('vod', { computedReleases: [] });
+      drawCard('vod', item());
       fireEvent.click(screen.getByText('Storm Front'));
       expect(open).toHaveBeenCalledWith('c', expect.objectContaining({ id: 7 }), false);
     } finally {
       bindUiServices({ navigateToVideoIfHasAccess: saved });
     }
+  });
+
+  it("a premiere's card shows its start time", () => {
+    const release = premiereRelease();
+    drawCard('vod', { isPremiereVod: true, computedReleases: [release], premiereRelease: release });
+    expect(screen.getByText(formatUpcomingReleaseStartTime(release.scheduledAt))).toBeTruthy();
   });
 
   it.each([

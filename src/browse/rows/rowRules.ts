@@ -93,19 +93,16 @@ export const liveCardFacts = (item: ContentItem) => ({
 
 /**
  * What a row's VOD card shows of its item besides the common card fields: its length and progress,
- * whether it may be downloaded, and its release state. A premiere with a scheduled start skips the
- * interstitial page when it is opened.
+ * whether it may be downloaded, and its release state. A card opens its film through the film's
+ * page (the premiere's page counts down to its start), so no card skips it.
  */
 export function vodCardFacts(item: ContentItem) {
-  const startTime = getPreferredComputedReleaseTag(item.computedReleases)?.scheduledAt ?? undefined;
-  const isPremiere = Boolean(item.isPremiereVod);
   return {
     duration: item.duration,
     isDownloadable: Boolean(item.isDownloadable),
-    isPremiere,
+    isPremiere: Boolean(item.isPremiereVod),
     isPremiereCurrentlyLive: Boolean(item.isPremiereVodCurrentlyLive),
-    skipInterstitial: isPremiere && Boolean(startTime),
-    upcomingReleaseStartTime: startTime,
+    upcomingReleaseStartTime: getPreferredComputedReleaseTag(item.computedReleases)?.scheduledAt ?? undefined,
     upcomingReleaseTag: getUpcomingReleaseTag(item.computedReleases),
     watchProgress: item.watchProgress,
   };
