@@ -1,12 +1,14 @@
-// The shared cards on the app's own screens. The Highlights tab's "Members' corner" row: a film watched
-// part of the way shows its length and its progress bar, a film closed to the member its padlock, a
-// members-only film its sign-in padlock. The side menu's live list draws the detailed live rows: the
+// The shared cards on the app's own screens. The Highlights tab's "Members' corner" row: a film in 4K
+// watched part of the way shows the "4K" mark, its length and its progress bar, a film closed to the
+// member its padlock, a members-only film its sign-in padlock, a premiere still to come its premiere
+// tag and its start time; the "On the radio" row, whose cards carry their title and marks below the
+// picture, shows the radio channel on air as live and audio only. The side menu's live list draws the detailed live rows: the
 // event that asks for it carries the live badge and the aired part of its programme, the event outside
 // the member's package its padlock and its programme's bar, an event without a programme no bar. Every
 // picture of the image service is asked at twice the size it is drawn, none at its original size. The
 // side menu's history, a long list of films watched part-way, mounts at most three cards per card in
 // view at rest, and scrolling on through its pages, once more has come in below, never shows a blank row.
-// Screenshots: e2e/out/cards-highlights.png, cards-live.png, cards-history.png.
+// Screenshots: e2e/out/cards-highlights.png, cards-premiere.png, cards-radio.png, cards-live.png, cards-history.png.
 import { fileURLToPath } from 'node:url';
 import { openSideMenu, tapVisible, waitForApp } from '../appPage.mjs';
 
@@ -65,15 +67,31 @@ async function highlights(page) {
   await row.scrollIntoViewIfNeeded();
   const storm = cardOf(row, 'Storm Front');
   const cove = cardOf(row, "Members' Cove");
+  const premiere = cardOf(row, 'Lantern Bay Premiere');
   await expectParts([
-    ['the film watched part-way', storm, { DURATION_BADGE: 1, CARD_PROGRESS: 1 }],
-    ['the closed film', cardOf(row, 'Closed Harbour'), { CARD_ICON_Lock: 1, CARD_PROGRESS: 0 }],
+    ['the film in 4K watched part-way', storm, { UHD_BADGE: 1, DURATION_BADGE: 1, CARD_PROGRESS: 1 }],
+    ['the closed film', cardOf(row, 'Closed Harbour'), { CARD_ICON_Lock: 1, CARD_PROGRESS: 0, UHD_BADGE: 0 }],
     ['the members-only film', cove, { CARD_ICON_SignInLock: 1, CARD_PROGRESS: 0 }],
+    ['the premiere to come', premiere, { UPCOMING_RELEASE_BADGE: 1, LIVE_BADGE: 0, DURATION_BADGE: 0 }],
   ]);
+  const tag = await premiere.getByTestId('UPCOMING_RELEASE_BADGE').innerText();
+  if (tag.trim() !== 'PREMIERE') throw new Error(`the premiere's tag reads "${tag}"`);
+  // its second line: the start time, as "h:mmA - ddd, MMM D"
+  await premiere.getByText(/^\d{1,2}:\d{2}[AP]M - \w{3}, \w{3} \d{1,2}$/).waitFor({ timeout: 20_000 });
   await expectDoubleSize('the film watched part-way', storm);
   await expectDoubleSize('the members-only film', cove);
-  await cove.scrollIntoViewIfNeeded();
+  await storm.scrollIntoViewIfNeeded();
   await shot(page, 'highlights');
+  await premiere.scrollIntoViewIfNeeded();
+  await shot(page, 'premiere');
+
+  const radioRow = page.getByTestId('BUCKET_ROW').filter({ hasText: 'ON THE RADIO' });
+  await radioRow.waitFor({ timeout: 20_000 });
+  await radioRow.scrollIntoViewIfNeeded();
+  const radio = cardOf(radioRow, 'Foghorn Radio');
+  await expectParts([['the radio channel on air', radio, { AUDIO_ONLY_BADGE: 1, LIVE_BADGE: 1, UHD_BADGE: 0 }]]);
+  await radio.getByTestId('AUDIO_ONLY_BADGE').waitFor({ state: 'visible', timeout: 20_000 });
+  await shot(page, 'radio');
 }
 
 async function liveRows(page, baseURL) {

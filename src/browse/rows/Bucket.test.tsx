@@ -1,9 +1,12 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { RealmData } from '../../core/realm/types';
 import { RealmContext } from '../../ui/realm/RealmContext';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { bindTestLanguageState } from '../../testing/labels';
+import { bindUiServices, uiServices } from '../../ui/controls/uiServices';
+import { formatUpcomingReleaseStartTime } from '../../ui/cards/VideoCardVod';
 import { CardOf, type BucketProps } from './Bucket';
 
 vi.mock('../../core/DependencyManager', () => ({
@@ -51,5 +54,124 @@ describe("a row's collection card", () => {
     ],
   ])('draws %s', (_, item, imageType, file) => {
     expect(drawnPictures(item, imageType)).toContain(file);
+  });
+});
+
+describe("a row's video cards show their item's badges", () => {
+  const HOUR = 3_600_000;
+  const future = () => new Date(Date.now() + HOUR).toISOString();
+  const premiereRelease = () => ({
+    type: 'PREMIERE',
+    state: 'READY_FOR_RELEASE',
+    computedState: 'PLANNED',
+    scheduledAt: future(),
+  });
+  const BADGES = ['UHD_BADGE', 'AUDIO_ONLY_BADGE', 'UPCOMING_RELEASE_BADGE', 'LIVE_BADGE', 'START_DATE_BADGE'];
+
+  const drawCard = (kind: 'vod' | 'live', item: Record<string, unknown>, metadataDisplayMode = 'REGULAR') =>
+    render(
+      <Provider store={legacy_createStore(() => ({ download: {} }))}>
+        <RealmContext.Context.Provider value={realm}>
+          <CardOf
+            item={{ id: 7, type: kind === 'live' ? 'LIVE' : 'VOD', title: 'Storm Front', ...item }}
+            props={{ ...props, metadataDisplayMode }}
+            size={{ ...size, footerHeight: metadataDisplayMode === 'STACKED' ? 90 : 0 }}
+            kind={kind}
+          />
+        </RealmContext.Context.Provider>
+      </Provider>,
+    );
+  const drawnBadges = (container: HTMLElement) =>
+    BADGES.filter((id) => container.querySelector(`[data-testid="${id}"]`));
+
+  it.each<[string, 'vod' | 'live', string, () => Record<string, unknown>, string[]]>([
+    ['a VOD streamed at 2160 lines: "4K"', 'vod', 'REGULAR', () => ({ maxHeight: 2160 }), ['UHD_BADGE']],
+    ['a VOD streamed at 1080 lines: none', 'vod', 'REGULAR', () => ({ maxHeight: 1080 }), []],
+    [
+      'a premiere still to come: its tag',
+      'vod',
+      'REGULAR',
+      () => ({ isPremiereVod: true, computedReleases: [premiereRelease()] }),
+      ['UPCOMING_RELEASE_BADGE'],
+    ],
+    [
+      'a premiere on air: live',
+      'vod',
+      'REGULAR',
+      () => ({ isPremiereVod: true, isPremiereVodCurrentlyLive: true, computedReleases: [premiereRelease()] }),
+      ['LIVE_BADGE'],
+    ],
+    [
+      'a VOD with a general release ahead: its tag',
+      'vod',
+      'REGULAR',
+      () => ({ computedReleases: [{ type: 'GENERAL', computedState: 'PLANNED', scheduledAt: future() }] }),
+      ['UPCOMING_RELEASE_BADGE'],
+    ],
+    [
+      'an audio-only live event in the footer: audio only',
+      'live',
+      'STACKED',
+      () => ({ live: true, audioOnly: true }),
+      ['AUDIO_ONLY_BADGE', 'LIVE_BADGE'],
+    ],
+    [
+      'a live event at 2160 lines in the footer: "4K"',
+      'live',
+      'STACKED',
+      () => ({ live: true, maxHeight: 2160 }),
+      ['UHD_BADGE', 'LIVE_BADGE'],
+    ],
+    [
+      'a live premiere still to come: its tag, not its start date',
+      'live',
+      'REGULAR',
+      () => ({ live: false, startDate: Date.now() + HOUR, premiereRelease: premiereRelease() }),
+      ['UPCOMING_RELEASE_BADGE'],
+    ],
+  ])('%s', (_, kind, mode, item, badges) => {
+    const { container } = drawCard(kind, item(), mode);
+    expect(drawnBadges(container)).toEqual(badges);
+  });
+
+  it.each([
+    ['a premiere still to come', () => ({ isPremiereVod: true, computedReleases: [premiereRelease()] })],
+    ['a plain film', () => ({ computedReleases: [] })],
+  ])("%s opens through the film's page", (_, item) => {
+    const open = vi.fn(() => Promise.resolve());
+    const saved = uiServices.navigateToVideoIfHasAccess;
+    bindUiServices({ navigateToVideoIfHasAccess: open });
+    try {
+      drawCard('vod', item());
+      fireEvent.click(screen.getByText('Storm Front'));
+      expect(open).toHaveBeenCalledWith('c', expect.objectContaining({ id: 7 }), false);
+    } finally {
+      bindUiServices({ navigateToVideoIfHasAccess: saved });
+    }
+  });
+
+  it("a premiere's card shows its start time", () => {
+    const release = premiereRelease();
+    drawCard('vod', { isPremiereVod: true, computedReleases: [release], premiereRelease: release });
+    expect(screen.getByText(formatUpcomingReleaseStartTime(release.scheduledAt))).toBeTruthy();
+  });
+
+  it.each([
+    ['a film that may be downloaded', true, 1],
+    ['a film that may not', false, 0],
+  ])('%s: its download button', (_, isDownloadable, buttons) => {
+    const flags = SupportedFeatures.dynamic;
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...flags, enableThumbnailDownloadIcons: true });
+    const saved = uiServices.downloads;
+    bindUiServices({
+      downloads: { ...saved, enabled: () => true, makeGetItemById: () => () => undefined },
+    });
+    try {
+      const { container } = drawCard('vod', { isDownloadable });
+      expect(container.querySelectorAll('[data-testid="DOWNLOAD_BUTTON"]')).toHaveLength(buttons);
+    } finally {
+      bindUiServices({ downloads: saved });
+      vi.restoreAllMocks();
+    }
   });
 });

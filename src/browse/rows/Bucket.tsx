@@ -24,9 +24,11 @@ import {
   cellSizeOf,
   columnsOf,
   isNearEnd,
+  liveCardFacts,
   playlistPressTarget,
   shouldStoreRowSize,
   type CardKind,
+  vodCardFacts,
 } from './rowRules';
 
 export type BucketProps = {
@@ -71,6 +73,7 @@ export function CardOf({ item, props, size, kind }: Card) {
     thumbnailUrl: item.thumbnailUrl,
     posterUrl: item.posterUrl,
     accessLevel: item.accessLevel,
+    maxHeight: item.maxHeight as number | undefined,
     placeholder,
     metadataDisplayMode,
     isPoster: props.isPoster,
@@ -119,11 +122,8 @@ export function CardOf({ item, props, size, kind }: Card) {
       />
     );
   }
-  if (kind === 'live')
-    return <VideoCardLive {...base} half={props.rowCount === 2} live={item.live} startDate={item.startDate} />;
-  return (
-    <VideoCardVod {...base} half={props.rowCount === 2} duration={item.duration} watchProgress={item.watchProgress} />
-  );
+  if (kind === 'live') return <VideoCardLive {...base} half={props.rowCount === 2} {...liveCardFacts(item)} />;
+  return <VideoCardVod {...base} half={props.rowCount === 2} {...vodCardFacts(item)} />;
 }
 
 /** One horizontal row of cards, titled or bannered, paged at its end. */

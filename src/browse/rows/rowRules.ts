@@ -1,5 +1,8 @@
+import { getPreferredComputedReleaseTag } from '../../content/releaseRules';
 import type { ContentItem, DenormalizedBucket } from '../../content/types';
 import { getScheduleTitle } from '../../i18n/dates/dates';
+import { getUpcomingReleaseTag } from '../../ui/cards/cardRules';
+import type { LocalBroadcaster } from '../../ui/cards/VideoCardBase';
 
 export const CARD_GAP = 5;
 /** A row asks for its next page within this many points of its end. */
@@ -78,3 +81,29 @@ export const shouldStoreRowSize = (current: CellSize, next: CellSize) =>
 /** Whether a horizontal list at this scroll position is close enough to its end to page. */
 export const isNearEnd = (offsetX: number, visibleWidth: number, contentWidth: number) =>
   contentWidth - (offsetX + visibleWidth) <= ROW_END_THRESHOLD;
+
+/** What a row's live card shows of its item besides the common card fields. */
+export const liveCardFacts = (item: ContentItem) => ({
+  isAudioOnly: Boolean(item.audioOnly),
+  isPremiere: Boolean(item.premiereRelease),
+  live: item.live,
+  localBroadcasters: item.localBroadcasters as readonly LocalBroadcaster[] | undefined,
+  startDate: item.startDate,
+});
+
+/**
+ * What a row's VOD card shows of its item besides the common card fields: its length and progress,
+ * whether it may be downloaded, and its release state. A card opens its film through the film's
+ * page (the premiere's page counts down to its start), so no card skips it.
+ */
+export function vodCardFacts(item: ContentItem) {
+  return {
+    duration: item.duration,
+    isDownloadable: Boolean(item.isDownloadable),
+    isPremiere: Boolean(item.isPremiereVod),
+    isPremiereCurrentlyLive: Boolean(item.isPremiereVodCurrentlyLive),
+    upcomingReleaseStartTime: getPreferredComputedReleaseTag(item.computedReleases)?.scheduledAt ?? undefined,
+    upcomingReleaseTag: getUpcomingReleaseTag(item.computedReleases),
+    watchProgress: item.watchProgress,
+  };
+}

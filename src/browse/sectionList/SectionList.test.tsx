@@ -75,6 +75,14 @@ describe('section list', () => {
   });
 
   it.each([
+    ['2160 lines shows', 2160, 1],
+    ['1080 lines shows no', 1080, 0],
+  ])('a film streamed at %s "4K" mark', (_, maxHeight, marks) => {
+    list({ buckets: [bucket([{ id: 1, type: 'VOD', title: 'Film', maxHeight }])] });
+    expect(screen.getByTestId('VOD-0').querySelectorAll('[data-testid="UHD_BADGE"]')).toHaveLength(marks);
+  });
+
+  it.each([
     ['phone', { width: 400, height: 800 }, false, true, 1],
     ['phone in landscape', { width: 800, height: 400 }, false, true, 1],
     ['tablet in portrait', { width: 800, height: 1200 }, true, true, 2],

@@ -82,6 +82,7 @@ function ListItem({ item, index, ctx }: { item: ContentItem; index: number; ctx:
     adConfig,
     componentId,
     id,
+    maxHeight: item.maxHeight as number | undefined,
     metadataDisplayMode,
     placeholder,
     playlistId: ctx.playlistId,
