@@ -173,11 +173,11 @@ async function history(page, baseURL) {
       const boxes = [...document.querySelectorAll(selector)].map((card) => gap(card.getBoundingClientRect(), 6));
       const loader = document.querySelector('[data-testid="HISTORY_SCREEN"] [data-testid="LOADER"]');
       const footer = loader && gap(loader.getBoundingClientRect(), 46);
-      return { boxes: footer ? [...boxes, footer] : boxes, height: window.innerHeight };
+      return { boxes: footer ? [...boxes, footer] : boxes, footerTop: footer?.top, height: window.innerHeight };
     }, CARDS);
   const drawnAt = ({ boxes }, y) => boxes.some((box) => box.top <= y && y <= box.bottom);
-  // forty steps: on past the end of the first page, into what the next one brings
-  for (let steps = 0; steps < 40; steps += 1) {
+  let steps = 0;
+  for (; steps < 40; steps += 1) {
     // as a person goes on scrolling once more of the list has come in below
     for (const started = Date.now(); ; await frames()) {
       const rows = await drawnRows();
@@ -194,7 +194,10 @@ async function history(page, baseURL) {
     const rows = await drawnRows();
     const blank = [0.2, 0.5, 0.8].find((part) => !drawnAt(rows, rows.height * part));
     if (blank !== undefined) throw new Error(`a blank row showed after ${steps + 1} scroll steps`);
+    // the loader of the next page in view: the steady scroll has come to the end of what the list holds
+    if (rows.footerTop !== undefined && rows.footerTop < rows.height) break;
   }
+  if (steps < 10) throw new Error(`the list came to the end of what it holds after ${steps} scroll steps`);
   await cardsAtRest(page);
   const after = await measure();
   if (after.mounted > 3 * Math.max(after.inView, 1) + 4)

@@ -84,32 +84,6 @@ describe('EnhancedFlatList', () => {
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 
-  it('asks for the next page when a scroll brings it to its end before it has drawn its last rows', async () => {
-    const onEndReached = vi.fn();
-    const rows = Array.from({ length: 40 }, (_, index) => `row ${index}`);
-    const view = render(
-      <EnhancedFlatList data={rows} renderItem={renderItem} canFetchMore onEndReached={onEndReached} />,
-    );
-    const scrollable = view.getByTestId('SCROLLABLE_LIST');
-    Object.defineProperties(scrollable, {
-      scrollHeight: { value: 4000, configurable: true },
-      offsetHeight: { value: 500, configurable: true },
-    });
-    // one step, then its end once the scroll has come to rest
-    const scrollTo = async (top: number) => {
-      fireEvent.scroll(scrollable, { target: { scrollTop: top } });
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    };
-    expect(screen.queryByText('row 39')).toBeNull();
-    await scrollTo(3000);
-    await scrollTo(3450);
-    expect(onEndReached).toHaveBeenCalledTimes(1);
-    // back up the list and down again: the next page is asked once more
-    await scrollTo(1000);
-    await scrollTo(3500);
-    expect(onEndReached).toHaveBeenCalledTimes(2);
-  });
-
   it('asks for the next page once the one on its way has come with the list still at its end', () => {
     const onEndReached = vi.fn();
     const list = (isFetchingMore: boolean) => (

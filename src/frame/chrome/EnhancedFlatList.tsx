@@ -106,9 +106,8 @@ function EnhancedFlatListInner<T>(
     setIsRefreshing(false);
   }, [isFetching]);
 
-  // The next page: the list view's end report and the list's own measure after each scroll or change
-  // of length both reach the gate, which asks one page per stay at the end; an end met while no
-  // page may be asked is kept until asking becomes possible, with the list still at its end.
+  // The next page: the list reports its end once per content length, so an end met while no page may
+  // be asked is kept by the gate until asking becomes possible, with the list still at its end.
   const latestEndReached = useRef(onEndReached);
   latestEndReached.current = onEndReached;
   const [gate] = useState(() => createNextPageGate(() => latestEndReached.current?.()));
@@ -118,13 +117,12 @@ function EnhancedFlatListInner<T>(
   const paging = { canFetchMore, isFetchingMore, rows };
   const latestPaging = useRef(paging);
   latestPaging.current = paging;
-  const endState = () => {
+  const checkEnd = () => {
     const { offset, visible, content } = metrics.current;
     const atEnd = visible > 0 && content - visible - offset <= threshold * visible;
-    return { ...latestPaging.current, atEnd };
+    gate.update({ ...latestPaging.current, atEnd });
   };
-  const measured = () => gate.measured(endState());
-  useEffect(() => gate.update(endState()), [canFetchMore, isFetchingMore, rows]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(checkEnd, [canFetchMore, isFetchingMore, rows]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);
@@ -182,18 +180,17 @@ function EnhancedFlatListInner<T>(
           metrics.current = rest.horizontal
             ? { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width }
             : { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-          measured();
           onScroll?.(event);
         }}
         onContentSizeChange={(width, height) => {
           metrics.current = { ...metrics.current, content: rest.horizontal ? width : height };
-          measured();
+          checkEnd();
           onContentSizeChange?.(width, height);
         }}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
           metrics.current = { ...metrics.current, visible: rest.horizontal ? width : height };
-          gate.update(endState());
+          checkEnd();
           onLayout?.(event);
         }}
         onScrollBeginDrag={(event) => {

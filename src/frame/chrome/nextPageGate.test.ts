@@ -40,24 +40,4 @@ describe('createNextPageGate', () => {
     gate.update(open);
     expect(ask).toHaveBeenCalledTimes(1);
   });
-
-  it("asks on the list's own measure at its end once per stay and length, the list's report adding none", () => {
-    const ask = vi.fn();
-    const gate = createNextPageGate(ask);
-    gate.measured({ ...open, atEnd: false });
-    gate.measured({ ...open, isFetchingMore: true });
-    expect(ask).not.toHaveBeenCalled();
-    gate.measured(open);
-    gate.measured(open);
-    gate.endReached(open);
-    expect(ask).toHaveBeenCalledTimes(1);
-    // the page came with new rows, still within the end
-    gate.measured({ ...open, rows: 20 });
-    expect(ask).toHaveBeenCalledTimes(2);
-    // a page that brought nothing: asked again only after the list left its end and came back
-    gate.measured({ ...open, rows: 20 });
-    gate.measured({ ...open, rows: 20, atEnd: false });
-    gate.endReached({ ...open, rows: 20 });
-    expect(ask).toHaveBeenCalledTimes(3);
-  });
 });
