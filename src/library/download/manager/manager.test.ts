@@ -192,6 +192,35 @@ describe('a download', () => {
     expect(world.logs()).toEqual(['DownloadManager: Skipped a malformed download event']);
   });
 
+  it.each([
+    ['a failed fetch: removed', false, undefined],
+    ['a store without its media part: failed, not downloading', true, 'ERROR'],
+  ])('%s, with one failure alert', async (_name, brokenStore, left) => {
+    world = await load();
+    await world.on();
+    if (brokenStore) {
+      // the records part answers, the media part is gone
+      const missing = () => Promise.reject(new DOMException('no media part', 'NotFoundError'));
+      vi.spyOn(world.driver.store, 'appendChunk').mockImplementation(missing);
+      vi.spyOn(world.driver.store, 'deleteFile').mockImplementation(missing);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    } else {
+      world.driver.failAt('7', 0.5);
+    }
+    await world.DownloadManager.download({ id: 7 });
+    await vi.waitFor(() => expect(world.messages()).toEqual([label('downloadFailedTryAgain')]));
+    await world.driver.idle();
+    await vi.waitFor(() => expect(world.driver.callsTo('removeDownload')).toHaveLength(1));
+    await world.driver.idle();
+    expect(world.item(7)?.downloadState).toBe(left);
+    expect(world.messages()).toEqual([label('downloadFailedTryAgain')]);
+    expect(world.logs()).toEqual(
+      brokenStore
+        ? ['DownloadManager: onDownloadProgress error', 'DownloadManager: Cannot delete item']
+        : ['DownloadManager: onDownloadProgress error'],
+    );
+  });
+
   it('pauses and resumes', async () => {
     world = await load();
     await world.on();

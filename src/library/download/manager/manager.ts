@@ -172,7 +172,9 @@ function onDownloadProgress(payload: unknown): void {
   const { id, state, progress } = event;
   switch (state) {
     case DownloadStates.ERROR:
-      void deleteDownload(id);
+      // failed until it is gone: a store that cannot remove it leaves it failed, not "downloading"
+      dispatch(DownloadActions.updateItem({ id, downloadState: state }));
+      void removeFailed(id);
       showDownloadAlert(LABELS.downloadFailedTryAgain);
       logDownloadError('onDownloadProgress error', event);
       return;
@@ -306,6 +308,18 @@ export const resume = (id: string | number) =>
 async function removeOne(id: string | number): Promise<void> {
   await module().removeDownload(String(id));
   dispatch(DownloadActions.deleteItem(String(id)));
+}
+
+/**
+ * Removes a download the module reported failed. The failure alert has been shown: a removal that
+ * fails as well (a broken device store) is logged, and the item stays in the failed state.
+ */
+async function removeFailed(id: string): Promise<void> {
+  try {
+    await removeOne(id);
+  } catch (error) {
+    logDownloadError('Cannot delete item', error);
+  }
 }
 
 export async function deleteDownload(id: string | number): Promise<void> {
