@@ -1,3 +1,4 @@
+import { loadOnce } from '../platform/loadOnce';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { afterFirstScreen } from '../core/firstScreen';
 import { DeviceInfo } from '../core/device/DeviceInfo';
@@ -8,9 +9,11 @@ import { managerState } from './download/manager/managerState';
 export type DownloadRequest = { id: string | number; title?: string };
 
 type Body = typeof ManagerBody;
-let body: Promise<Body> | undefined;
-/** The manager's body loads on first use, and not before the launch's first screen is drawn. */
-const load = (): Promise<Body> => (body ??= afterFirstScreen().then(() => import('./download/manager/manager')));
+/**
+ * The manager's body loads on first use, and not before the launch's first screen is drawn; a failed
+ * fetch is asked for again by the next use.
+ */
+const load: () => Promise<Body> = loadOnce(() => afterFirstScreen().then(() => import('./download/manager/manager')));
 const withBody = <T>(work: (b: Body) => T | Promise<T>): Promise<T> => load().then(work);
 
 /** The offline-download manager: the only code that drives the download module. */

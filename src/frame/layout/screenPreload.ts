@@ -1,4 +1,5 @@
 import { LoggerService } from '../../core/logger/LoggerService';
+import { loadOnce } from '../../platform/loadOnce';
 import type { ScreenName } from '../../core/Screens';
 
 // The loaders of the registered screens, so that a screen's code can be fetched before it is first
@@ -15,14 +16,7 @@ const loaders = new Map<string, Loader>();
  * again only after a failed fetch.
  */
 export function rememberScreenLoader<T>(screen: ScreenName, load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  const shared = (): Promise<T> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
+  const shared = loadOnce(load);
   loaders.set(screen, shared);
   return shared;
 }
