@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
+import { PlaceBoundary } from '../../ui/controls/PlaceBoundary';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
@@ -16,7 +17,7 @@ import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
 import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
-import type { ScreenName } from '../../core/Screens';
+import { Screens, type ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
 import { rememberScreenLoader } from './screenPreload';
 
@@ -98,11 +99,24 @@ function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; pr
   );
 }
 
+/** The parts of the top bar: too small for the no-results view, a failed one stays empty. */
+const TOP_BAR_PARTS: ReadonlySet<string> = new Set([
+  Screens.NAVBAR_CENTER_LOGO,
+  Screens.NAVBAR_ICON_BUTTON,
+  Screens.NAVBAR_LIVE_BUTTON,
+]);
+
 /**
  * A registered screen inside the providers every screen is drawn in, outermost first: remote
  * configuration, window size, the store, the kit's labels, the realm, and the realm's kit theme.
+ * Inside them, the screen fails alone (`PlaceBoundary`): the tab bar and the other screens go on.
  */
-export function withScreenProviders(Screen: RegisteredScreen, Provider: StoreProvider, store: Store): ScreenComponent {
+export function withScreenProviders(
+  Screen: RegisteredScreen,
+  Provider: StoreProvider,
+  store: Store,
+  name: string,
+): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
   function RegisteredScreenWithProviders(props: ScreenProps) {
     // the kit's labels follow the store's table: a new record only when the table is another one, so
@@ -118,7 +132,9 @@ export function withScreenProviders(Screen: RegisteredScreen, Provider: StorePro
           <Provider store={store}>
             <LabelsContext.Provider value={labels}>
               <RealmBoundary store={store}>
-                <RealmReader Screen={Inner} props={props} />
+                <PlaceBoundary name={name} quiet={TOP_BAR_PARTS.has(name)} drawn={props.componentId}>
+                  <RealmReader Screen={Inner} props={props} />
+                </PlaceBoundary>
               </RealmBoundary>
             </LabelsContext.Provider>
           </Provider>
@@ -141,7 +157,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     const shared = load && rememberScreenLoader(screen, load);
     const drawn = component ?? (shared && lazyScreen(shared));
     if (!drawn) continue;
-    const wrapped = withScreenProviders(drawn, Provider, store);
+    const wrapped = withScreenProviders(drawn, Provider, store, screen);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
   }
   // screens not built yet still get their frame (top bar buttons, side menu, banners), fetched like a
@@ -150,6 +166,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)),
     Provider,
     store,
+    'placeholder',
   );
   Navigation.registerPlaceholder(() => placeholder);
 }
