@@ -17,8 +17,10 @@ type Props = {
 type State = { failed: boolean };
 
 /**
- * The last line under the navigation host: a screen that fails to render shows a full-screen error
- * view instead of a blank page, the failure is reported once, and the retry starts the app again.
+ * The last line under the navigation host. Each screen fails alone inside its own boundary; what
+ * breaks outside them (the host itself) shows a full-screen error view instead of a blank page, the
+ * failure is reported once, and the retry draws everything afresh (code that could not be fetched is
+ * asked for again) and starts the app again.
  */
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
