@@ -104,6 +104,14 @@ describe('switching on and off', () => {
     expect(world.driver.tokenIs(OLD)).toBe(true);
   });
 
+  it('fetches the code of the downloads screen as it switches on, so that the screen opens offline', async () => {
+    const { rememberScreenLoader } = await import('../../../frame/layout/screenPreload');
+    const screenCode = vi.fn(() => Promise.resolve({}));
+    rememberScreenLoader('downloads', screenCode);
+    await world.on();
+    expect(screenCode).toHaveBeenCalledOnce();
+  });
+
   it('off and on again keeps one listener per event and one store subscription', async () => {
     await world.on();
     world.DownloadManager.setEnabled(false);

@@ -237,6 +237,8 @@ async function setup(): Promise<void> {
 /** Runs after the switch changed: `on` configures the module and loads; off stops the progress events. */
 export function applySwitch(on: boolean, wasOn: boolean): void {
   if (on) {
+    // the downloads screen opens offline: its code is fetched while the network is there
+    void preloadScreens([Screens.DOWNLOADS]);
     void setup();
     void getAllDownloads();
     return;
