@@ -175,8 +175,8 @@ describe('registerScreens', () => {
       render(<NavigationHost />);
       await showRoot(Screens.HOME, { label: 'below' });
       await act(async () => {
-        await Navigation.showOverlay({
-          component: { id: 'overlay-1', name: Screens.SEARCH, passProps: { label: 'over' } },
+        await Navigation.showModal({
+          stack: { children: [{ component: { id: 'modal-1', name: Screens.SEARCH, passProps: { label: 'over' } } }] },
         });
       });
 
@@ -187,6 +187,31 @@ describe('registerScreens', () => {
       await userEvent.click(within(failed).getByRole('button', { name: getLabel(LABELS.retryButton) }));
       expect(await screen.findAllByTestId('PROBE')).toHaveLength(2);
       expect(screen.queryByTestId(TestIDs.NO_RESULTS)).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('as an overlay, goes away and leaves the app below usable; shown again, it draws', async () => {
+      installTestRealm(testRealmData());
+      errors();
+      const load = failingOnce();
+      registerScreens(Provider, store, [
+        { screen: Screens.HOME, component: Probe },
+        { screen: Screens.ACTION_SHEET, load },
+      ]);
+      render(<NavigationHost />);
+      await showRoot(Screens.HOME, { label: 'below' });
+      const showSheet = () =>
+        act(async () => {
+          await Navigation.showOverlay({ component: { name: Screens.ACTION_SHEET, passProps: { label: 'sheet' } } });
+        });
+
+      await showSheet();
+      await vi.waitFor(() => expect(navigationDriver.tree().overlays).toHaveLength(0));
+      expect(screen.queryByTestId(TestIDs.NO_RESULTS)).toBeNull();
+      expect(probeReport()).toMatchObject({ label: 'below' });
+
+      await showSheet();
+      expect(await screen.findAllByTestId('PROBE')).toHaveLength(2);
       expect(load).toHaveBeenCalledTimes(2);
     });
 

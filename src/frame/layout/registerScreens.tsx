@@ -19,6 +19,7 @@ import { getCMSTheme } from '../metrics';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import { Screens, type ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
+import { NavigationState } from '../navigation/NavigationState';
 import { rememberScreenLoader } from './screenPreload';
 
 /**
@@ -107,6 +108,17 @@ const TOP_BAR_PARTS: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * A component that failed to draw as an overlay goes: it lies over the app, which nothing could reach
+ * any more (the device's back does not close an overlay). The next showing draws it afresh. For any
+ * other component the layer refuses, and the place shows its no-results view.
+ */
+const dismissIfOverlay = (componentId: string): void =>
+  void Navigation.dismissOverlay(componentId).then(
+    () => NavigationState.resetComponentId(),
+    () => undefined,
+  );
+
+/**
  * A registered screen inside the providers every screen is drawn in, outermost first: remote
  * configuration, window size, the store, the kit's labels, the realm, and the realm's kit theme.
  * Inside them, the screen fails alone (`PlaceBoundary`): the tab bar and the other screens go on.
@@ -132,7 +144,12 @@ export function withScreenProviders(
           <Provider store={store}>
             <LabelsContext.Provider value={labels}>
               <RealmBoundary store={store}>
-                <PlaceBoundary name={name} quiet={TOP_BAR_PARTS.has(name)} drawn={props.componentId}>
+                <PlaceBoundary
+                  name={name}
+                  quiet={TOP_BAR_PARTS.has(name)}
+                  drawn={props.componentId}
+                  onFailure={() => dismissIfOverlay(props.componentId)}
+                >
                   <RealmReader Screen={Inner} props={props} />
                 </PlaceBoundary>
               </RealmBoundary>

@@ -15,6 +15,8 @@ type Props = {
   quiet?: boolean;
   /** What is drawn there (a component id): another one drawn in the same place is drawn afresh. */
   drawn?: string;
+  /** Called once the failure is logged (an overlay removes itself: nothing may stay over the app). */
+  onFailure?: () => void;
 };
 
 /** Draws the place again when the device comes back online after it failed. */
@@ -51,12 +53,14 @@ function QuietFailedPlace({ resetErrorBoundary }: FallbackProps) {
  * the no-results view with a retry, while the rest of the app goes on. The retry, and a return online,
  * draw the place afresh, so code that failed to arrive is fetched again.
  */
-export function PlaceBoundary({ children, name, quiet = false, drawn }: Props) {
-  const onError = (error: unknown, info: ErrorInfo) =>
+export function PlaceBoundary({ children, name, quiet = false, drawn, onFailure }: Props) {
+  const onError = (error: unknown, info: ErrorInfo) => {
     LoggerService.logError({
       message: `App: "${name}" failed to draw`,
       payload: { error, componentStack: info.componentStack ?? undefined },
     });
+    onFailure?.();
+  };
   return (
     <ErrorBoundary FallbackComponent={quiet ? QuietFailedPlace : FailedPlace} onError={onError} resetKeys={[drawn]}>
       {children}
