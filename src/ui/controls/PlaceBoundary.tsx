@@ -3,9 +3,12 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { useSelector } from 'react-redux';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
+import { TestIDs } from '../../i18n/TestIDs';
+import { Pressable, StyleSheet, Text, View } from '../../platform/reactNativeCore';
 import { useThemeColors } from '../realm/useThemeColors';
-import { NoResults } from './NoResults';
+import { lazyComponent } from './lazyComponent';
 
 type Props = {
   children?: ReactNode;
@@ -19,6 +22,10 @@ type Props = {
   onFailure?: () => void;
 };
 
+// The no-results view is not part of the first download (it draws with the whole toolkit); the
+// screens that use it have fetched it long before a place fails.
+const NoResults = lazyComponent(() => import('./NoResults').then((module) => module.NoResults));
+
 /** Draws the place again when the device comes back online after it failed. */
 function useRetryWhenOnline(retry: () => void): void {
   const isOffline = useSelector(ConnectionStateSelector.getIsOffline);
@@ -29,16 +36,32 @@ function useRetryWhenOnline(retry: () => void): void {
   }, [isOffline, retry]);
 }
 
+/** The failed place when not even the no-results view could be fetched: its texts and the retry. */
+function PlainFailedPlace({ retry, background }: { retry: () => void; background: string }) {
+  const isOffline = useSelector(ConnectionStateSelector.getIsOffline);
+  return (
+    <View testID={TestIDs.NO_RESULTS} style={[styles.plain, { backgroundColor: background }]}>
+      <Text style={styles.title}>{getLabel(isOffline ? LABELS.youAreOffline : LABELS.sorrySomethingWentWrong)}</Text>
+      {isOffline ? <Text style={styles.description}>{getLabel(LABELS.offlineDescription)}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
+        <Text style={styles.title}>{getLabel(LABELS.retryButton)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function FailedPlace({ resetErrorBoundary }: FallbackProps) {
   useRetryWhenOnline(resetErrorBoundary);
   const { background } = useThemeColors();
   // offline, the view speaks of the connection (or of the downloads); the retry draws the place again
   return (
-    <NoResults
-      title={LABELS.sorrySomethingWentWrong}
-      action={resetErrorBoundary}
-      style={{ backgroundColor: background, marginBottom: 0 }}
-    />
+    <ErrorBoundary fallback={<PlainFailedPlace retry={resetErrorBoundary} background={background} />}>
+      <NoResults
+        title={LABELS.sorrySomethingWentWrong}
+        action={resetErrorBoundary}
+        style={{ backgroundColor: background, marginBottom: 0 }}
+      />
+    </ErrorBoundary>
   );
 }
 
@@ -67,3 +90,10 @@ export function PlaceBoundary({ children, name, quiet = false, drawn, onFailure 
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  title: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  description: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, textAlign: 'center', marginTop: 8, maxWidth: 300 },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderWidth: 1, borderColor: '#FFFFFF' },
+});
