@@ -4,6 +4,7 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
+import { SplashScreen } from '../../platform/splash';
 
 /** The test identifier of the full-screen error view. */
 export const APP_ERROR_VIEW = 'APP_ERROR_VIEW';
@@ -30,6 +31,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // the error view is there to be seen: the page's launch screen no longer stands over it
+    SplashScreen.hide();
     LoggerService.logError({
       message: 'App: a screen failed to render',
       payload: { error, componentStack: info.componentStack ?? undefined },

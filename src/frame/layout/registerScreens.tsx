@@ -20,7 +20,7 @@ import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import { Screens, type ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
 import { NavigationState } from '../navigation/NavigationState';
-import { rememberScreenLoader } from './screenPreload';
+import { drawnScreenCode, rememberScreenLoader } from './screenPreload';
 
 /**
  * One row of the screen registry: a screen id and how its component is had, either loaded on first
@@ -61,7 +61,8 @@ function withOwnOptions(screen: RegisteredScreen): ComponentType<ScreenProps> {
 }
 
 /** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
-const lazyScreen = (load: ScreenLoader): RegisteredScreen => lazyComponent(async () => withOwnOptions(await load()));
+const lazyScreen = (load: ScreenLoader): RegisteredScreen =>
+  lazyComponent(async () => withOwnOptions(await drawnScreenCode(load())));
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;

@@ -7,6 +7,7 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Pressable, StyleSheet, Text, View } from '../../platform/reactNativeCore';
+import { SplashScreen } from '../../platform/splash';
 import { useThemeColors } from '../realm/useThemeColors';
 import { lazyComponent } from './lazyComponent';
 
@@ -82,6 +83,8 @@ export function PlaceBoundary({ children, name, quiet = false, drawn, onFailure 
       message: `App: "${name}" failed to draw`,
       payload: { error, componentStack: info.componentStack ?? undefined },
     });
+    // a failure view is there to be seen: the page's launch screen no longer stands over it
+    if (!quiet) SplashScreen.hide();
     onFailure?.();
   };
   return (
