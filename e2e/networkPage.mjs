@@ -31,25 +31,47 @@ export async function emulateNetwork(page, { offline = false, latencyMs = 0, kbi
 }
 
 /**
+ * Installs in the page (once) how a person sees an element: `shows` (it lies in the window, with a
+ * size, in no hidden or see-through layer) and `onTop` (nothing covers its centre).
+ */
+const installSight = () => {
+  if (window.__e2eSight) return;
+  const shows = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) < 0.1 || style.visibility === 'hidden' || style.display === 'none') return false;
+    }
+    return true;
+  };
+  const onTop = (element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (top === element || element.contains(top));
+  };
+  Object.defineProperty(window, '__e2eSight', { value: { shows, onTop } });
+};
+
+/** Runs `work` in the page with the sight of `installSight` at hand (as `window.__e2eSight`). */
+export async function inPage(page, work, argument) {
+  await page.evaluate(installSight);
+  return page.evaluate(work, argument);
+}
+
+/**
  * From the page's first script on, notes each change of what it shows, as `{ kind, at }` (ms since
  * the page started): "launch" (the page's own launch screen), "splash", "tabs" (the tab bar with
  * something drawn above it), "tabs-blank" (the tab bar over an empty screen) and "blank". Read the
  * notes with `shownSoFar`.
  */
 export async function noteWhatShows(page) {
+  await page.addInitScript(installSight);
   await page.addInitScript(() => {
+    const { shows } = window.__e2eSight;
     const notes = [];
     Object.defineProperty(window, '__e2eShown', { value: notes });
     const started = performance.now();
-    const shows = (element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width < 2 || box.height < 2 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-      for (let node = element; node instanceof Element; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (Number(style.opacity) < 0.1 || style.visibility === 'hidden' || style.display === 'none') return false;
-      }
-      return true;
-    };
     const drawn = (element) =>
       shows(element) && (element.tagName === 'IMG' || element.tagName === 'svg' || element.textContent.trim() !== '');
     const kindNow = () => {
@@ -67,8 +89,7 @@ export async function noteWhatShows(page) {
       if (notes.at(-1)?.kind !== kind) notes.push({ kind, at: Math.round(performance.now() - started) });
     };
     // every 50 ms, also while the page's own scripts hold the thread (animation frames would not come)
-    const timer = setInterval(note, 50);
-    Object.defineProperty(window, '__e2eStopNoting', { value: () => clearInterval(timer) });
+    setInterval(note, 50);
     note();
   });
 }
@@ -82,20 +103,14 @@ export const spans = ({ notes, now }) =>
   notes.map((note, index) => ({ kind: note.kind, from: note.at, ms: (notes[index + 1]?.at ?? now) - note.at }));
 
 /** Whether the locator shows on screen now (in the window, not hidden, not see-through). */
-export const showsNow = (locator) =>
-  locator
-    .evaluateAll((elements) =>
-      elements.some((element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width < 2 || box.height < 2 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-        for (let node = element; node instanceof Element; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          if (Number(style.opacity) < 0.1 || style.visibility === 'hidden' || style.display === 'none') return false;
-        }
-        return true;
-      }),
-    )
-    .catch(() => false);
+export async function showsNow(locator) {
+  try {
+    await locator.page().evaluate(installSight);
+    return await locator.evaluateAll((elements) => elements.some((element) => window.__e2eSight.shows(element)));
+  } catch {
+    return false;
+  }
+}
 
 /** Fails when the app's full-screen error view shows, naming `where`. */
 export async function expectNoRootError(page, where) {
@@ -108,21 +123,8 @@ export async function expectNoRootError(page, where) {
  * or "empty".
  */
 export const placeNow = (page) =>
-  page.evaluate(() => {
-    const shows = (element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width < 2 || box.height < 2 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-      for (let node = element; node instanceof Element; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (Number(style.opacity) < 0.1 || style.visibility === 'hidden' || style.display === 'none') return false;
-      }
-      return true;
-    };
-    const onTop = (element) => {
-      const box = element.getBoundingClientRect();
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return top !== null && (top === element || element.contains(top));
-    };
+  inPage(page, () => {
+    const { shows, onTop } = window.__e2eSight;
     const retries = [...document.querySelectorAll('[data-testid="NO_RESULTS"] [role="button"]')];
     if (retries.some((button) => shows(button) && onTop(button))) return 'no-results';
     const loaders = document.querySelectorAll('[data-testid="LOADER"], [data-testid="CONTENT_LOADER"]');
@@ -164,12 +166,9 @@ export async function tapRetry(page) {
   const count = await buttons.count();
   for (let index = count - 1; index >= 0; index -= 1) {
     const button = buttons.nth(index);
+    await page.evaluate(installSight);
     const reachable = await button
-      .evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return box.width > 0 && top !== null && (top === element || element.contains(top));
-      })
+      .evaluate((element) => window.__e2eSight.shows(element) && window.__e2eSight.onTop(element))
       .catch(() => false);
     if (!reachable) continue;
     const handle = await button.elementHandle();

@@ -9,6 +9,7 @@ import { signInAsMember } from '../signInPage.mjs';
 import {
   dismissAlert,
   expectNoRootError,
+  inPage,
   NETWORK_CONSOLE_ERRORS,
   placeNow,
   settledPlace,
@@ -83,21 +84,16 @@ export async function run({ page, baseURL, member }) {
 
   // back online: Retry brings each tab that showed the no-results view
   await page.context().setOffline(false);
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="CONNECTION_ERROR_TEXT"]')].every((banner) => {
-          // gone, or folded away under what is drawn in its place
-          const box = banner.getBoundingClientRect();
-          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return box.height < 2 || top === null || !(top === banner || banner.contains(top));
-        }),
-      null,
-      { timeout: 20_000 },
-    )
-    .catch(() => {
-      throw new Error('online, the offline banner stays');
-    });
+  for (const end = Date.now() + 20_000; ; await page.waitForTimeout(250)) {
+    // gone, or folded away under what is drawn in its place
+    const shown = await inPage(page, () =>
+      [...document.querySelectorAll('[data-testid="CONNECTION_ERROR_TEXT"]')].some(
+        (banner) => window.__e2eSight.shows(banner) && window.__e2eSight.onTop(banner),
+      ),
+    );
+    if (!shown) break;
+    if (Date.now() > end) throw new Error('online, the offline banner stays');
+  }
   for (const index of offlineViews) {
     const label = await tabLabel(tabs.nth(index), index);
     await tapVisible(page, tabs.nth(index));
