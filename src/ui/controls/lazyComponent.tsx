@@ -26,7 +26,14 @@ export function lazyComponent<P extends object>(
     if (latest && !latest.failure) return latest;
     const attempt: Attempt = {};
     latest = attempt;
-    void load().then(
+    let fetching: Promise<ComponentType<P>>;
+    try {
+      fetching = load();
+    } catch (error) {
+      // a loader that throws fails this attempt like a failed fetch
+      fetching = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    void fetching.then(
       (component) => {
         Loaded = component;
         notify();
