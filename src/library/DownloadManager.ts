@@ -1,17 +1,27 @@
+import { loadOnce } from '../platform/loadOnce';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { afterFirstScreen } from '../core/firstScreen';
 import { DeviceInfo } from '../core/device/DeviceInfo';
 import type * as ManagerBody from './download/manager/manager';
 import type { DownloadItem } from './download/types';
 import { managerState } from './download/manager/managerState';
+import { LoggerService } from '../core/logger/LoggerService';
 
 export type DownloadRequest = { id: string | number; title?: string };
 
 type Body = typeof ManagerBody;
-let body: Promise<Body> | undefined;
-/** The manager's body loads on first use, and not before the launch's first screen is drawn. */
-const load = (): Promise<Body> => (body ??= afterFirstScreen().then(() => import('./download/manager/manager')));
-const withBody = <T>(work: (b: Body) => T | Promise<T>): Promise<T> => load().then(work);
+/**
+ * The manager's body loads on first use, and not before the launch's first screen is drawn; a failed
+ * fetch is asked for again by the next use.
+ */
+const load: () => Promise<Body> = loadOnce(() => afterFirstScreen().then(() => import('./download/manager/manager')));
+/** Switches made before the body came (or while it could not be fetched), applied in order when it comes. */
+const pendingSwitches: [on: boolean, wasOn: boolean][] = [];
+const withBody = <T>(work: (b: Body) => T | Promise<T>): Promise<T> =>
+  load().then((body) => {
+    for (const [on, wasOn] of pendingSwitches.splice(0)) body.applySwitch(on, wasOn);
+    return work(body);
+  });
 
 /** The offline-download manager: the only code that drives the download module. */
 export const DownloadManager = {
@@ -35,7 +45,11 @@ export const DownloadManager = {
     if (!DownloadManager.isSupported()) return;
     const wasOn = managerState.enabled;
     managerState.enabled = on;
-    if (on || wasOn) void withBody((b) => b.applySwitch(on, wasOn));
+    if (!on && !wasOn) return;
+    pendingSwitches.push([on, wasOn]);
+    withBody(() => undefined).catch((error: unknown) =>
+      LoggerService.logMessage({ message: 'DownloadManager: the manager could not be loaded', payload: error }),
+    );
   },
 
   download: (request: DownloadRequest): Promise<void> => withBody((b) => b.download(request)),

@@ -1,6 +1,7 @@
 // The cast workflow list. Its runs (runs.ts, handleStart.ts) load with the first cast action,
 // so they are not part of the app's first download. A failing run stops neither its workflow nor
 // the others.
+import { loadOnce } from '../../platform/loadOnce';
 import type { Saga } from 'redux-saga';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
@@ -18,10 +19,8 @@ type RunName = {
   ]: Workflows[K] extends (action: never) => Generator ? K : never;
 }[keyof Workflows];
 
-let loading: Promise<Workflows> | undefined;
-
-/** Loads the workflows' runs (once); the first cast action waits for it. */
-export const loadCastRuns = (): Promise<Workflows> => (loading ??= import('./runs'));
+/** Loads the workflows' runs (once; again after a failed fetch); the first cast action waits for it. */
+export const loadCastRuns: () => Promise<Workflows> = loadOnce(() => import('./runs'));
 
 function* run(name: RunName, action: Action) {
   try {

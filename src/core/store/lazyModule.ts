@@ -1,22 +1,16 @@
 import { call, put } from 'redux-saga/effects';
 import type { Action } from '../createAction';
 import { LoggerService } from '../logger/LoggerService';
+import { loadOnce } from '../../platform/loadOnce';
 
 /** A module loaded on first use: `load` loads it once (again after a failure), `loaded` gives it once there. */
 export type LazyModule<M> = { load: () => Promise<M>; readonly loaded: M | undefined };
 
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
-  let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   return {
-    load: () =>
-      (loading ??= importer().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          loading = undefined; // the next use tries again
-          throw error;
-        },
-      )),
+    // the next use after a failed load tries again
+    load: loadOnce(() => importer().then((module) => (loaded = module))),
     get loaded() {
       return loaded;
     },

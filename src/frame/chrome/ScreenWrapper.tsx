@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
+import { PlaceBoundary } from '../../ui/controls/PlaceBoundary';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ContentSelectors } from '../../content/selectors';
@@ -152,7 +153,10 @@ function ScreenWrapperView({
             skipInitialAnimation
             nullWhenHidden
           >
-            <DeviceManagerController componentId={componentId} />
+            {/* its code fails alone: the bar stays empty and the controller comes when the device is back online */}
+            <PlaceBoundary name="cast controller" quiet>
+              <DeviceManagerController componentId={componentId} />
+            </PlaceBoundary>
           </SizeAnimation>
           <SizeAnimation
             y={LayoutMetrics.SCREEN_BANNER_HEIGHT}

@@ -5,6 +5,7 @@ import { crashReporterDriver } from '../../platform/crashReporter/testing';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { bindStore } from '../../core/store/storeHolder';
 import { bindTestLanguageState } from '../../testing/labels';
+import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { APP_ERROR_VIEW, AppErrorBoundary } from './AppErrorBoundary';
 
 describe('AppErrorBoundary', () => {
@@ -45,5 +46,21 @@ describe('AppErrorBoundary', () => {
     expect(screen.getByTestId('SCREEN')).toBeInTheDocument();
     expect(screen.queryByTestId(APP_ERROR_VIEW)).toBeNull();
     expect(logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('its retry fetches again the code of a screen that could not be fetched', async () => {
+    const load = vi.fn(() => Promise.resolve(() => <Text testID="SCREEN">screen</Text>));
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const Screen = lazyComponent(load);
+    render(
+      <AppErrorBoundary onRetry={() => undefined}>
+        <Screen />
+      </AppErrorBoundary>,
+    );
+    await screen.findByTestId(APP_ERROR_VIEW);
+
+    await userEvent.click(screen.getByTestId('RETRY_BUTTON'));
+    expect(await screen.findByTestId('SCREEN')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

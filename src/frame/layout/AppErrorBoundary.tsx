@@ -4,6 +4,7 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
+import { SplashScreen } from '../../platform/splash';
 
 /** The test identifier of the full-screen error view. */
 export const APP_ERROR_VIEW = 'APP_ERROR_VIEW';
@@ -17,8 +18,10 @@ type Props = {
 type State = { failed: boolean };
 
 /**
- * The last line under the navigation host: a screen that fails to render shows a full-screen error
- * view instead of a blank page, the failure is reported once, and the retry starts the app again.
+ * The last line under the navigation host. Each screen fails alone inside its own boundary; what
+ * breaks outside them (the host itself) shows a full-screen error view instead of a blank page, the
+ * failure is reported once, and the retry draws everything afresh (code that could not be fetched is
+ * asked for again) and starts the app again.
  */
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
@@ -28,6 +31,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // the error view is there to be seen: the page's launch screen no longer stands over it
+    SplashScreen.hide();
     LoggerService.logError({
       message: 'App: a screen failed to render',
       payload: { error, componentStack: info.componentStack ?? undefined },

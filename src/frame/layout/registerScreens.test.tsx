@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { memo, useContext, useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider, useStore } from 'react-redux';
@@ -16,6 +17,10 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeContext } from '../../uikit/theme';
 import type { RegisteredScreen } from '../../core/ScreenEntry';
+import { ConnectionStateActions } from '../../core/connectionState/actions';
+import { getLabel } from '../../i18n/labels/getLabel';
+import { LABELS } from '../../i18n/labels/LABELS';
+import { TestIDs } from '../../i18n/TestIDs';
 import { registerScreens } from './registerScreens';
 import { screenRegistry } from '../../app/screens/screenRegistry';
 
@@ -128,13 +133,11 @@ describe('registerScreens', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('draws a lazily loaded screen in the turn its code arrives, and a failed fetch in the error boundary', async () => {
+  it('draws a lazily loaded screen in the turn its code arrives', async () => {
     installTestRealm(testRealmData());
     let arrive: (screen: RegisteredScreen) => void = () => undefined;
-    const failure = new Error('chunk fetch failed');
     registerScreens(Provider, store, [
       { screen: Screens.HOME, load: () => new Promise((resolve) => (arrive = resolve)) },
-      { screen: Screens.SEARCH, load: () => Promise.reject(failure) },
     ]);
     render(<NavigationHost />);
     await showRoot(Screens.HOME, { label: 'arrived' });
@@ -146,10 +149,128 @@ describe('registerScreens', () => {
     await screen.findByTestId('PROBE', {}, { interval: 5 });
     expect(performance.now() - arrivedAt).toBeLessThan(250);
     expect(probeReport()).toMatchObject({ label: 'arrived' });
+  });
 
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(showRoot(Screens.SEARCH)).rejects.toBe(failure);
-    errors.mockRestore();
+  describe('a screen whose code could not be fetched', () => {
+    const errors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setOnline = (isConnected: boolean) =>
+      act(() => {
+        store.dispatch(ConnectionStateActions.updateNetwork({ isConnected, type: isConnected ? 'wifi' : 'none' }));
+      });
+    const failingOnce = () => {
+      const load = vi.fn<() => Promise<RegisteredScreen>>(() => Promise.resolve(Probe));
+      load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      return load;
+    };
+    afterEach(() => setOnline(true));
+
+    it('fails alone: the screens around it stay, its place shows the no-results view, and Retry fetches it again', async () => {
+      installTestRealm(testRealmData());
+      errors();
+      const load = failingOnce();
+      registerScreens(Provider, store, [
+        { screen: Screens.HOME, component: Probe },
+        { screen: Screens.SEARCH, load },
+      ]);
+      render(<NavigationHost />);
+      await showRoot(Screens.HOME, { label: 'below' });
+      await act(async () => {
+        await Navigation.showModal({
+          stack: { children: [{ component: { id: 'modal-1', name: Screens.SEARCH, passProps: { label: 'over' } } }] },
+        });
+      });
+
+      const failed = await screen.findByTestId(TestIDs.NO_RESULTS);
+      expect(failed).toHaveTextContent(getLabel(LABELS.sorrySomethingWentWrong));
+      expect(probeReport()).toMatchObject({ label: 'below' });
+
+      await userEvent.click(within(failed).getByRole('button', { name: getLabel(LABELS.retryButton) }));
+      expect(await screen.findAllByTestId('PROBE')).toHaveLength(2);
+      expect(screen.queryByTestId(TestIDs.NO_RESULTS)).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('as an overlay, goes away and leaves the app below usable; shown again, it draws', async () => {
+      installTestRealm(testRealmData());
+      errors();
+      const load = failingOnce();
+      registerScreens(Provider, store, [
+        { screen: Screens.HOME, component: Probe },
+        { screen: Screens.ACTION_SHEET, load },
+      ]);
+      render(<NavigationHost />);
+      await showRoot(Screens.HOME, { label: 'below' });
+      const showSheet = () =>
+        act(async () => {
+          await Navigation.showOverlay({ component: { name: Screens.ACTION_SHEET, passProps: { label: 'sheet' } } });
+        });
+
+      await showSheet();
+      await vi.waitFor(() => expect(navigationDriver.tree().overlays).toHaveLength(0));
+      expect(screen.queryByTestId(TestIDs.NO_RESULTS)).toBeNull();
+      expect(probeReport()).toMatchObject({ label: 'below' });
+
+      await showSheet();
+      expect(await screen.findAllByTestId('PROBE')).toHaveLength(2);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('offline, shows the offline view, and is fetched again when the device is back online', async () => {
+      installTestRealm(testRealmData());
+      errors();
+      const load = failingOnce();
+      registerScreens(Provider, store, [{ screen: Screens.SEARCH, load }]);
+      render(<NavigationHost />);
+      setOnline(false);
+      await showRoot(Screens.SEARCH, { label: 'back' });
+
+      expect(await screen.findByTestId(TestIDs.NO_RESULTS)).toHaveTextContent(getLabel(LABELS.youAreOffline));
+      expect(load).toHaveBeenCalledOnce();
+      // a change that is no return online draws nothing anew
+      setOnline(false);
+      expect(load).toHaveBeenCalledOnce();
+
+      setOnline(true);
+      expect(await shownProbe()).toMatchObject({ label: 'back' });
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('in the top bar, leaves its place empty and draws it when opened again', async () => {
+      installTestRealm(testRealmData());
+      errors();
+      const load = failingOnce();
+      registerScreens(Provider, store, [
+        { screen: Screens.HOME, component: Probe },
+        { screen: Screens.NAVBAR_CENTER_LOGO, load },
+      ]);
+      render(<NavigationHost />);
+      const withLogo = (label: string) =>
+        act(async () => {
+          await Navigation.setRoot({
+            root: {
+              stack: {
+                children: [
+                  {
+                    component: {
+                      name: Screens.HOME,
+                      passProps: { label },
+                      options: { topBar: { title: { component: { name: Screens.NAVBAR_CENTER_LOGO } } } },
+                    },
+                  },
+                ],
+              },
+            },
+          });
+        });
+      await withLogo('first');
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+      expect(await screen.findAllByTestId('PROBE')).toHaveLength(1);
+      expect(screen.queryByTestId(TestIDs.NO_RESULTS)).toBeNull();
+
+      await withLogo('again');
+      expect(await screen.findAllByTestId('PROBE')).toHaveLength(2);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('applies the static options a lazily loaded screen makes from its properties, under what the screen merges later', async () => {

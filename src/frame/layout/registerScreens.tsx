@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
+import { PlaceBoundary } from '../../ui/controls/PlaceBoundary';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
@@ -16,9 +17,10 @@ import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../uikit/theme';
 import { useCMSTheme } from '../metrics/useCMSTheme';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
-import type { ScreenName } from '../../core/Screens';
+import { Screens, type ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
-import { rememberScreenLoader } from './screenPreload';
+import { NavigationState } from '../navigation/NavigationState';
+import { drawnScreenCode, rememberScreenLoader } from './screenPreload';
 
 /**
  * One row of the screen registry: a screen id and how its component is had, either loaded on first
@@ -60,7 +62,8 @@ function withOwnOptions(screen: RegisteredScreen): ComponentType<ScreenProps> {
 }
 
 /** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
-const lazyScreen = (load: ScreenLoader): RegisteredScreen => lazyComponent(async () => withOwnOptions(await load()));
+const lazyScreen = (load: ScreenLoader): RegisteredScreen =>
+  lazyComponent(async () => withOwnOptions(await drawnScreenCode(load())));
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;
@@ -100,11 +103,35 @@ function RealmReader({ Screen, props }: { Screen: ComponentType<ScreenProps>; pr
   );
 }
 
+/** The parts of the top bar: too small for the no-results view, a failed one stays empty. */
+const TOP_BAR_PARTS: ReadonlySet<string> = new Set([
+  Screens.NAVBAR_CENTER_LOGO,
+  Screens.NAVBAR_ICON_BUTTON,
+  Screens.NAVBAR_LIVE_BUTTON,
+]);
+
+/**
+ * A component that failed to draw as an overlay goes: it lies over the app, which nothing could reach
+ * any more (the device's back does not close an overlay). The next showing draws it afresh. For any
+ * other component the layer refuses, and the place shows its no-results view.
+ */
+const dismissIfOverlay = (componentId: string): void =>
+  void Navigation.dismissOverlay(componentId).then(
+    () => NavigationState.resetComponentId(),
+    () => undefined,
+  );
+
 /**
  * A registered screen inside the providers every screen is drawn in, outermost first: remote
  * configuration, window size, the store, the kit's labels, the realm, and the realm's kit theme.
+ * Inside them, the screen fails alone (`PlaceBoundary`): the tab bar and the other screens go on.
  */
-export function withScreenProviders(Screen: RegisteredScreen, Provider: StoreProvider, store: Store): ScreenComponent {
+export function withScreenProviders(
+  Screen: RegisteredScreen,
+  Provider: StoreProvider,
+  store: Store,
+  name: string,
+): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
   function RegisteredScreenWithProviders(props: ScreenProps) {
     // the kit's labels follow the store's table: a new record only when the table is another one, so
@@ -120,7 +147,14 @@ export function withScreenProviders(Screen: RegisteredScreen, Provider: StorePro
           <Provider store={store}>
             <LabelsContext.Provider value={labels}>
               <RealmBoundary store={store}>
-                <RealmReader Screen={Inner} props={props} />
+                <PlaceBoundary
+                  name={name}
+                  quiet={TOP_BAR_PARTS.has(name)}
+                  drawn={props.componentId}
+                  onFailure={() => dismissIfOverlay(props.componentId)}
+                >
+                  <RealmReader Screen={Inner} props={props} />
+                </PlaceBoundary>
               </RealmBoundary>
             </LabelsContext.Provider>
           </Provider>
@@ -143,7 +177,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     const shared = load && rememberScreenLoader(screen, load);
     const drawn = component ?? (shared && lazyScreen(shared));
     if (!drawn) continue;
-    const wrapped = withScreenProviders(drawn, Provider, store);
+    const wrapped = withScreenProviders(drawn, Provider, store, screen);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
   }
   // a screen id without a registered component draws the stand-in screen inside the frame (top bar
@@ -152,6 +186,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)),
     Provider,
     store,
+    'placeholder',
   );
   Navigation.registerPlaceholder(() => placeholder);
 }

@@ -1,4 +1,5 @@
 import { LoggerService } from '../../core/logger/LoggerService';
+import { loadOnce } from '../../platform/loadOnce';
 import type { ScreenName } from '../../core/Screens';
 
 // The loaders of the registered screens, so that a screen's code can be fetched before it is first
@@ -8,6 +9,8 @@ import type { ScreenName } from '../../core/Screens';
 type Loader = () => Promise<unknown>;
 
 const loaders = new Map<string, Loader>();
+/** The fetches of code under way for screens being drawn. */
+const underWay = new Set<Promise<unknown>>();
 
 /**
  * Keeps the loader of a registered screen (the registration does this for every loaded screen) and
@@ -15,14 +18,7 @@ const loaders = new Map<string, Loader>();
  * again only after a failed fetch.
  */
 export function rememberScreenLoader<T>(screen: ScreenName, load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  const shared = (): Promise<T> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
+  const shared = loadOnce(load);
   loaders.set(screen, shared);
   return shared;
 }
@@ -47,7 +43,30 @@ export function preloadScreens(screens: readonly ScreenName[]): Promise<void> {
   return Promise.all(loads).then(() => undefined);
 }
 
+/** Notes the fetch of a screen's code that its first draw waits for, until it settles; gives it back. */
+export function drawnScreenCode<T>(fetching: Promise<T>): Promise<T> {
+  underWay.add(fetching);
+  const settled = () => underWay.delete(fetching);
+  fetching.then(settled, settled);
+  return fetching;
+}
+
+/**
+ * Settles once the code of every screen being drawn now has arrived or failed; undefined when no
+ * screen waits for its code.
+ */
+export function screenCodeUnderWay(): Promise<void> | undefined {
+  if (underWay.size === 0) return undefined;
+  const settle = (fetching: Promise<unknown>) =>
+    fetching.then(
+      () => undefined,
+      () => undefined,
+    );
+  return Promise.all([...underWay].map(settle)).then(() => undefined);
+}
+
 /** Forgets every loader (tests). */
 export function resetScreenPreload(): void {
   loaders.clear();
+  underWay.clear();
 }

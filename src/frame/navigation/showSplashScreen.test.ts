@@ -4,6 +4,7 @@ import { createTestStore } from '../../testing/testStore';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { splashDriver } from '../../platform/splash/testing';
 import { NavigationWrapper } from './NavigationWrapper';
+import { drawnScreenCode, resetScreenPreload } from '../layout/screenPreload';
 import { hideSplashOverlay, showSplashOverlay, showSplashScreen } from './showSplashScreen';
 
 const store = createTestStore();
@@ -16,6 +17,7 @@ beforeEach(() => {
   navigationDriver.reset();
   splashDriver.reset();
   testStore.reset();
+  resetScreenPreload();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -76,5 +78,18 @@ describe('the splash overlay', () => {
     expect(testStore.actions).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
     expect(splashDriver.isVisible).toBe(false);
+  });
+
+  it.each([
+    ['once the code of a screen being drawn has come', 2_000, 2_000],
+    ['at the latest 8 s past its delay when the code is slow', 20_000, 8_000],
+  ])('hideSplashOverlay(600) waits %s', async (_name, codeMs, hiddenAfterMs) => {
+    testStore.set({ data: { app: { showSplashOverlay: true } } });
+    void drawnScreenCode(new Promise((resolve) => setTimeout(resolve, 600 + codeMs)));
+    hideSplashOverlay(600);
+    await vi.advanceTimersByTimeAsync(600 + hiddenAfterMs - 1);
+    expect(app().showSplashOverlay).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app().showSplashOverlay).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { Screens } from '../../core/Screens';
 import { getStore } from '../../core/store/storeHolder';
 import { Navigation } from '../../platform/navigation';
 import { SplashScreen } from '../../platform/splash';
+import { screenCodeUnderWay } from '../layout/screenPreload';
 import { ComponentIds } from './ComponentIds';
 import { buildScreenLayout } from './navigate';
 import { overlayOptions } from './overlays';
@@ -58,14 +59,27 @@ export function hideNativeSplashScreen(): void {
 }
 
 /**
+ * The longest the splash overlay waits, past its delay, for the code of the screens under it (a slow
+ * network): it never stands over a screen whose code has come.
+ */
+export const SPLASH_CODE_WAIT_MS = 8000;
+
+/**
  * After the delay (at once without one) clears the splash-overlay flag, upon which the overlay fades
- * out and removes itself, and hides the native launch screen.
+ * out and removes itself, and hides the native launch screen. Screen code still on its way then (the
+ * new root's first screens, on a slow network) is waited for, up to `SPLASH_CODE_WAIT_MS`, so that
+ * the overlay does not give way to an empty screen.
  */
 export function hideSplashOverlay(delay?: number): void {
   const hide = () => {
     if (appState()?.showSplashOverlay) getStore().dispatch(AppActions.update({ showSplashOverlay: false }));
     hideNativeSplashScreen();
   };
-  if (!delay) hide();
-  else setTimeout(hide, delay);
+  const hideOnceCodeIsIn = () => {
+    const code = screenCodeUnderWay();
+    if (!code) return hide();
+    void Promise.race([code, new Promise((resolve) => setTimeout(resolve, SPLASH_CODE_WAIT_MS))]).then(hide);
+  };
+  if (!delay) hideOnceCodeIsIn();
+  else setTimeout(hideOnceCodeIsIn, delay);
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../platform/loadOnce';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { LoggerService } from '../../core/logger/LoggerService';
@@ -46,13 +47,16 @@ type Parser = { parse: (source: string, env: object) => Token[] };
 const LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
 let loadedParser: Parser | undefined;
-let parserLoad: Promise<Parser> | undefined;
-/** markdown-it loads with the first Markdown drawn: raw HTML off (shown as text), tables on, no link guessing. */
-const loadParser = (): Promise<Parser> =>
-  (parserLoad ??= import('markdown-it').then(({ default: MarkdownIt }) => {
+/**
+ * markdown-it loads with the first Markdown drawn: raw HTML off (shown as text), tables on, no link
+ * guessing. A failed fetch is asked for again by the next Markdown drawn.
+ */
+const loadParser = loadOnce(() =>
+  import('markdown-it').then(({ default: MarkdownIt }) => {
     loadedParser = new MarkdownIt('default', { html: false, linkify: false, typographer: false }) as Parser;
     return loadedParser;
-  }));
+  }),
+);
 
 // each text is parsed once; the most recent texts are kept
 const PARSED_LIMIT = 50;
@@ -192,9 +196,13 @@ export function Markdown({ componentId, children, style, rules, useNativeOSBrows
       return undefined;
     }
     let live = true;
-    void loadParser().then((parser) => {
-      if (live) setTree(parse(parser, source));
-    });
+    loadParser().then(
+      (parser) => {
+        if (live) setTree(parse(parser, source));
+      },
+      (error: unknown) =>
+        void LoggerService.logMessage({ message: 'Markdown: the parser could not be loaded', payload: error }),
+    );
     return () => {
       live = false;
     };

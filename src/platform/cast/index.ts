@@ -3,6 +3,7 @@
 // `?cast=none`), and every change of what it shows goes to the devserver's TV page; tests install
 // their own sender and drive it through testing.ts.
 import { device } from '../device';
+import { loadOnce } from '../loadOnce';
 import { pageQuery, setting } from '../device/state';
 import { createCastEmitter, NativeCastEvents } from './events';
 import type { ReceiverSnapshot, SimulatedReceiver } from './simulatedReceiver';
@@ -59,21 +60,25 @@ export const castHolder: {
   makeSender: browserSender,
 };
 
-let loading: Promise<SimulatedReceiver> | undefined;
+// this build's sender, made once; code that could not be fetched is asked for again by the next use
+const makeBuildSender = loadOnce(() =>
+  castHolder.makeSender(buildEmitter).then((created) => {
+    castHolder.receiver ??= created;
+    return castHolder.receiver;
+  }),
+);
 
 /** The sender in use, making this build's own on first use. */
 function sender(): Promise<SimulatedReceiver> {
   if (castHolder.receiver) return Promise.resolve(castHolder.receiver);
-  loading ??= castHolder.makeSender(buildEmitter).then((created) => {
-    castHolder.receiver ??= created;
-    return castHolder.receiver;
-  });
-  return loading;
+  return makeBuildSender();
 }
 
 /** Makes the sender now rather than at its first use (the browser's TVs are in reach once the page has loaded). */
 export function startCastSender(): void {
-  void sender();
+  sender().catch((error: unknown) =>
+    console.warn('The cast sender could not be loaded:', error instanceof Error ? error.message : error),
+  );
 }
 
 const command =

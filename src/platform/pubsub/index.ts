@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce';
 import type { PubSubClient, PubSubConfig, PubSubService } from './types';
 
 export type * from './types';
@@ -5,13 +6,15 @@ export type * from './types';
 /** The service behind `PubSub`: the SDK, or one installed in its place (tests: in memory). */
 export const pubSubBacking: { service?: PubSubService } = {};
 
-let sdkService: Promise<PubSubService> | undefined;
-
-/** The client over the vendor's SDK, both fetched on first use so that neither is part of the first download. */
-const loadSdkService = (): Promise<PubSubService> =>
-  (sdkService ??= import('./pubnubClient').then(({ createPubNubService }) =>
+/**
+ * The client over the vendor's SDK, both fetched on first use so that neither is part of the first
+ * download; a failed fetch is asked for again by the next client.
+ */
+const loadSdkService = loadOnce((): Promise<PubSubService> =>
+  import('./pubnubClient').then(({ createPubNubService }) =>
     createPubNubService(() => import('pubnub').then((module) => module.default as never)),
-  ));
+  ),
+);
 
 /** A client whose calls wait, in order, for the client it stands for. */
 function deferredClient(real: Promise<PubSubClient>): PubSubClient {

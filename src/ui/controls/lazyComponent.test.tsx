@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { lazyComponent } from './lazyComponent';
 
@@ -38,15 +38,35 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('throws a failed fetch to the nearest error boundary', async () => {
-    const Lazy = lazyComponent<{ text: string }>(() => Promise.reject(new Error('chunk fetch failed')));
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <Boundary>
-        <Lazy text="never" />
+  it('throws a failed fetch to the nearest error boundary once, and fetches again at the next draw', async () => {
+    const fetches: { resolve: (component: typeof Label) => void; reject: (error: Error) => void }[] = [];
+    const load = vi.fn(() => new Promise<typeof Label>((resolve, reject) => fetches.push({ resolve, reject })));
+    const Lazy = lazyComponent(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <Boundary key="first">
+        <Lazy text="one" />
+        <Lazy text="two" />
       </Boundary>,
     );
+    // the draws that wait share one fetch, and both see its failure
+    expect(load).toHaveBeenCalledOnce();
+    act(() => fetches[0]!.reject(new Error('chunk fetch failed')));
     expect((await screen.findByTestId('FAILED')).textContent).toBe('chunk fetch failed');
-    errors.mockRestore();
+
+    // the boundary's retry draws the place afresh: the code is asked for again, and drawn when it comes
+    view.rerender(
+      <Boundary key="retry">
+        <Lazy text="one" />
+      </Boundary>,
+    );
+    expect(screen.queryByTestId('FAILED')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => fetches[1]!.resolve(Label));
+    expect((await screen.findByTestId('LABEL')).textContent).toBe('one');
+
+    render(<Lazy text="at once" />);
+    expect(screen.getByText('at once')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -104,6 +104,14 @@ describe('switching on and off', () => {
     expect(world.driver.tokenIs(OLD)).toBe(true);
   });
 
+  it('fetches the code of the downloads screen as it switches on, so that the screen opens offline', async () => {
+    const { rememberScreenLoader } = await import('../../../frame/layout/screenPreload');
+    const screenCode = vi.fn(() => Promise.resolve({}));
+    rememberScreenLoader('downloads', screenCode);
+    await world.on();
+    expect(screenCode).toHaveBeenCalledOnce();
+  });
+
   it('off and on again keeps one listener per event and one store subscription', async () => {
     await world.on();
     world.DownloadManager.setEnabled(false);
@@ -190,6 +198,35 @@ describe('a download', () => {
     expect(world.item(3)?.progress).toBe(0.42);
     expect(world.store.getState().download.ids).toEqual(['VOD.3']);
     expect(world.logs()).toEqual(['DownloadManager: Skipped a malformed download event']);
+  });
+
+  it.each([
+    ['a failed fetch: removed', false, undefined],
+    ['a store without its media part: failed, not downloading', true, 'ERROR'],
+  ])('%s, with one failure alert', async (_name, brokenStore, left) => {
+    world = await load();
+    await world.on();
+    if (brokenStore) {
+      // the records part answers, the media part is gone
+      const missing = () => Promise.reject(new DOMException('no media part', 'NotFoundError'));
+      vi.spyOn(world.driver.store, 'appendChunk').mockImplementation(missing);
+      vi.spyOn(world.driver.store, 'deleteFile').mockImplementation(missing);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    } else {
+      world.driver.failAt('7', 0.5);
+    }
+    await world.DownloadManager.download({ id: 7 });
+    await vi.waitFor(() => expect(world.messages()).toEqual([label('downloadFailedTryAgain')]));
+    await world.driver.idle();
+    await vi.waitFor(() => expect(world.driver.callsTo('removeDownload')).toHaveLength(1));
+    await world.driver.idle();
+    expect(world.item(7)?.downloadState).toBe(left);
+    expect(world.messages()).toEqual([label('downloadFailedTryAgain')]);
+    expect(world.logs()).toEqual(
+      brokenStore
+        ? ['DownloadManager: onDownloadProgress error', 'DownloadManager: Cannot delete item']
+        : ['DownloadManager: onDownloadProgress error'],
+    );
   });
 
   it('pauses and resumes', async () => {

@@ -172,7 +172,9 @@ function onDownloadProgress(payload: unknown): void {
   const { id, state, progress } = event;
   switch (state) {
     case DownloadStates.ERROR:
-      void deleteDownload(id);
+      // failed until it is gone: a store that cannot remove it leaves it failed, not "downloading"
+      dispatch(DownloadActions.updateItem({ id, downloadState: state }));
+      void removeFailed(id);
       showDownloadAlert(LABELS.downloadFailedTryAgain);
       logDownloadError('onDownloadProgress error', event);
       return;
@@ -235,6 +237,8 @@ async function setup(): Promise<void> {
 /** Runs after the switch changed: `on` configures the module and loads; off stops the progress events. */
 export function applySwitch(on: boolean, wasOn: boolean): void {
   if (on) {
+    // the downloads screen opens offline: its code is fetched while the network is there
+    void preloadScreens([Screens.DOWNLOADS]);
     void setup();
     void getAllDownloads();
     return;
@@ -306,6 +310,18 @@ export const resume = (id: string | number) =>
 async function removeOne(id: string | number): Promise<void> {
   await module().removeDownload(String(id));
   dispatch(DownloadActions.deleteItem(String(id)));
+}
+
+/**
+ * Removes a download the module reported failed. The failure alert has been shown: a removal that
+ * fails as well (a broken device store) is logged, and the item stays in the failed state.
+ */
+async function removeFailed(id: string): Promise<void> {
+  try {
+    await removeOne(id);
+  } catch (error) {
+    logDownloadError('Cannot delete item', error);
+  }
 }
 
 export async function deleteDownload(id: string | number): Promise<void> {
