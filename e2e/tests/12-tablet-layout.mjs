@@ -21,10 +21,17 @@ const rowCards = (page, title) =>
     );
     const row = heading?.closest('[data-testid="BUCKET_ROW"]');
     if (!row) return undefined;
-    return [...row.querySelectorAll('[tabindex="0"]')].map((card) => {
-      const { x, y, width, height } = card.getBoundingClientRect();
-      return { x, y, width, height };
-    });
+    // the cards are the row's controls that lie inside no other (a card's download button lies over its picture)
+    const boxes = [...row.querySelectorAll('[tabindex="0"]')].map((control) => control.getBoundingClientRect());
+    const inside = (box, other) =>
+      box !== other &&
+      box.left >= other.left &&
+      box.right <= other.right &&
+      box.top >= other.top &&
+      box.bottom <= other.bottom;
+    return boxes
+      .filter((box) => !boxes.some((other) => inside(box, other)))
+      .map(({ x, y, width, height }) => ({ x, y, width, height }));
   }, title);
 
 /** Waits until `read` gives a value that `check` accepts; fails with `what` and the last value. */
