@@ -45,6 +45,19 @@ export async function playFromHome(page, baseURL, title) {
   });
 }
 
+/** Second brand: opens the live fixture of Football Matches in the player, as a person does; gives the player's locator. */
+export async function playLiveFixture(page) {
+  const menu = await openSideMenu(page);
+  await menu.getByText('Football Matches', { exact: true }).click();
+  const live = page.getByTestId('FOOTBALL_MATCHES_SCREEN').last().getByTestId('FIXTURE_FEATURED_CARD').first();
+  await live.click({ timeout: 15_000 });
+  const tracks = page.getByTestId('MATCH_TRACK_SELECTION_SCREEN').last();
+  await tracks.getByTestId('WATCH_NOW_BUTTON').first().click({ timeout: 15_000 });
+  const player = page.getByTestId('VIDEO_SCREEN').last();
+  await player.waitFor({ timeout: 20_000 });
+  return player;
+}
+
 /** Waits until a request made after `from` passes `check`; fails after 10 s naming `what`. */
 export async function waitForRequest(requests, from, check, what) {
   for (let waited = 0; waited < 10_000; waited += 100) {

@@ -3,22 +3,14 @@
 // open the match timeline under the picture and the live statistics panel beside it, on screen. Screenshot:
 // e2e/out/kvl-football-stats.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu } from '../appPage.mjs';
+import { playLiveFixture } from '../appPage.mjs';
 
 export const name = 'kvl-football-stats';
 export const realm = 'vrn.kvl';
 
 export async function run({ page, baseURL }) {
   await page.goto(`${baseURL}/`);
-  const menu = await openSideMenu(page);
-  await menu.getByText('Football Matches', { exact: true }).click();
-  const live = page.getByTestId('FOOTBALL_MATCHES_SCREEN').last().getByTestId('FIXTURE_FEATURED_CARD').first();
-  await live.click({ timeout: 15_000 });
-  const tracks = page.getByTestId('MATCH_TRACK_SELECTION_SCREEN').last();
-  await tracks.getByTestId('WATCH_NOW_BUTTON').first().click({ timeout: 15_000 });
-
-  const player = page.getByTestId('VIDEO_SCREEN').last();
-  await player.waitFor({ timeout: 20_000 });
+  const player = await playLiveFixture(page);
   await player.getByRole('button', { name: 'Full screen' }).click({ timeout: 20_000 });
   // the phone turned on its side, as full screen plays
   await page.setViewportSize({ width: 860, height: 420 });

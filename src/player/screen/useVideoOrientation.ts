@@ -6,6 +6,7 @@ import { NavigationOrientations } from '../../core/NavigationOrientations';
 import { BackHandler, type BackHandlerSubscription } from '../../platform/backHandler';
 import { Keyboard } from '../../platform/keyboard';
 import { Navigation } from '../../platform/navigation';
+import { Dimensions } from '../../platform/reactNativeCore';
 import { OrientationManager } from '../../frame/orientation/OrientationManager';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../ui/metrics/LayoutMetrics';
 import { useAlive, useScreenUpdate } from './useScreenUpdate';
@@ -26,6 +27,7 @@ const dimensionsOf = (reads: ScreenReads) =>
     isTablet,
     windowWidth: DEVICE_WIDTH,
     windowHeight: DEVICE_HEIGHT,
+    current: Dimensions.get('window'),
   });
 
 /**
@@ -125,8 +127,14 @@ export function useVideoOrientation(screen: ScreenRef) {
       });
     }
     void road.startOrientationListener();
+    // a full-screen player follows the window: the turn of the device, or a window resized
+    const resizing = Dimensions.addEventListener('change', () => {
+      const next = dimensionsOf(screen.current);
+      setSize((size) => (size.width === next.width && size.height === next.height ? size : next));
+    });
     const pending = timers.current;
     return () => {
+      resizing.remove();
       road.endOrientationListener();
       backSubscription?.remove();
       appearBinding?.remove();

@@ -90,6 +90,23 @@ describe('the player screen state', () => {
   ])('sizes the player of %s', (_case, flags, size) => {
     expect(getPlayerDimensions({ ...flags, windowWidth: 375, windowHeight: 800 })).toEqual(size);
   });
+
+  // in full screen the window as it is now: turned on a device that turns, as it was where it cannot
+  it.each([
+    ['a phone that turned', { isTablet: false, current: { width: 800, height: 375 } }, { width: 800, height: 375 }],
+    [
+      'a window that stayed upright',
+      { isTablet: false, current: { width: 375, height: 800 } },
+      { width: 375, height: 800 },
+    ],
+    ['a tablet held upright', { isTablet: true, current: { width: 375, height: 800 } }, { width: 375, height: 800 }],
+  ])('fills the window of %s in full screen', (_case, flags, size) => {
+    expect(getPlayerDimensions({ ...flags, isFullScreen: true, windowWidth: 375, windowHeight: 800 })).toEqual(size);
+    expect(getPlayerDimensions({ ...flags, isFullScreen: false, windowWidth: 375, windowHeight: 800 })).toEqual({
+      width: 375,
+      height: 211,
+    });
+  });
 });
 
 describe('watch time and percentages', () => {

@@ -107,18 +107,27 @@ export function getScreenState(input: ScreenStateInput): {
   return { screenState: VideoScreenState.ERROR };
 }
 
-/** The player area's size from the window size measured at start. */
+/**
+ * The player area's size. Outside full screen: from the window size measured at start. In full screen:
+ * the window as it is now, which on a device that turns for full screen is the start size turned (a
+ * phone's start height becomes its width, a tablet lies on its long side); a window that keeps its
+ * shape (a browser's, a phone that started on its side) is filled as it is, so that nothing is drawn
+ * beyond its edge. Without `current` the device is taken to have turned.
+ */
 export function getPlayerDimensions({
   isFullScreen,
   isTablet,
   windowWidth,
   windowHeight,
+  current,
 }: {
   isFullScreen: boolean;
   isTablet: boolean;
   windowWidth: number;
   windowHeight: number;
+  current?: { width: number; height: number };
 }): { width: number; height: number } {
+  if (isFullScreen && current) return { width: current.width, height: current.height };
   if (isFullScreen && isTablet)
     return { width: Math.max(windowWidth, windowHeight), height: Math.min(windowWidth, windowHeight) };
   if (isFullScreen) return { width: windowHeight, height: windowWidth };

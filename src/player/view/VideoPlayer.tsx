@@ -233,7 +233,7 @@ export class VideoPlayer extends PureComponent<VideoPlayerProps, State> {
                 handleStatsButton={this.onStatsButton}
               />
             </View>
-            <View testID="MATCH_STATISTICS" style={{ width: layout.statsWidth }}>
+            <View testID="MATCH_STATISTICS" style={[styles.statistics, { width: layout.statsWidth }]}>
               <FootballPlayerLiveStat
                 componentId={this.props.componentId}
                 matchId={matchId}
@@ -259,4 +259,6 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   fill: { width: '100%', height: '100%' },
   timeline: { position: 'absolute', top: 0, bottom: 0 },
+  // the panel is as high as the row and scrolls inside it
+  statistics: { alignSelf: 'stretch' },
 });

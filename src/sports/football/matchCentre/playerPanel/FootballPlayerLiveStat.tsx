@@ -111,7 +111,7 @@ export const FootballPlayerLiveStat = memo(function FootballPlayerLiveStat({
             >
               <View style={[styles.face, { opacity: active ? 0.8 : 0.5 }]}>
                 <Icon icon={item.icon} width={20} height={20} />
-                <VRNText allowTextTransform style={styles.label}>
+                <VRNText allowTextTransform numberOfLines={1} style={styles.label}>
                   {getLabel(item.label)}
                 </VRNText>
               </View>
@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   buttonActive: { backgroundColor: 'rgba(255,255,255,0.1)', borderBottomColor: '#FFFFFF' },
-  face: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  label: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
+  // the label under its icon, so that a third of a narrow panel holds both
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
+  label: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER, maxWidth: '100%' },
   scroll: { minHeight: em(18) },
 });

@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     marginVertical: LayoutMetrics.GUTTER_SMALL,
   },
   text: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALL },
-  value: { width: '20%', textAlign: 'center' },
+  // a figure keeps to one line: its column is a fifth of the row, or the figure's own width when wider
+  value: { minWidth: '20%', flexShrink: 0, textAlign: 'center' },
   title: { flex: 1, maxWidth: isTablet ? '50%' : undefined, textAlign: 'center', opacity: 0.6 },
 });
