@@ -21,6 +21,12 @@ const cardId = (card: CMSElement): string => {
   return String(action?.data?.id);
 };
 
+/** A card as wide as its cell: the grid sets its cards' width, whatever width the page gave them. */
+const fillingCell = (card: CMSElement, width: number): CMSElement => ({
+  ...card,
+  style: { ...card.style, width },
+});
+
 /**
  * The grid keeps mounted only the cards near those in view: half a screen on each side at rest,
  * drawn a row batch at a time, so a long result list costs about its visible cards.
@@ -45,7 +51,9 @@ export function ComposedCardListGrid({ actions, data, onAction }: ComposedCardLi
 
   const renderItem = useCallback(
     ({ item }: { item: CMSElement }) => (
-      <View style={{ width, margin: gap }}>{pageManager?.build(item, { key: `item-${cardId(item)}` })}</View>
+      <View style={{ width, margin: gap }}>
+        {pageManager?.build(fillingCell(item, width), { key: `item-${cardId(item)}` })}
+      </View>
     ),
     [pageManager, width, gap],
   );

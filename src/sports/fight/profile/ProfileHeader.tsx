@@ -46,7 +46,11 @@ function ProfileHeaderView({
   ];
   return (
     <View testID="PROFILE_HEADER" style={[styles.header, isTablet ? styles.tabletHeader : null]}>
-      <View style={[styles.imageBox, isTablet ? styles.tabletImageBox : null]} pointerEvents="none">
+      <View
+        testID="PROFILE_HEADER_IMAGE_BOX"
+        style={isTablet ? styles.tabletImageBox : styles.imageBox}
+        pointerEvents="none"
+      >
         {image ? (
           <Image
             testID="PROFILE_HEADER_IMAGE"
@@ -60,7 +64,7 @@ function ProfileHeaderView({
         testID="PROFILE_HEADER_GRADIENT"
         pointerEvents="none"
         colors={gradientFrom('#000000')}
-        style={[styles.gradient, isTablet ? styles.tabletGradient : null]}
+        style={isTablet ? styles.tabletGradient : styles.gradient}
       />
       <View style={[styles.content, isTablet ? styles.tabletContent : null]}>
         <View style={styles.texts}>
@@ -107,9 +111,11 @@ const styles = StyleSheet.create({
   },
   tabletHeader: { paddingBottom: TABLET_HEADER_OVERLAP },
   imageBox: { position: 'absolute', top: 0, right: 0, width: '50%', bottom: -160 },
-  tabletImageBox: { top: 50, left: 0, right: 50, width: undefined, bottom: -250 },
+  // a tablet's picture spans the header from its left edge to 50 short of the right one (a width left
+  // over from the phone's box would hold it to the left half)
+  tabletImageBox: { position: 'absolute', top: 50, left: 0, right: 50, bottom: -250 },
   gradient: { position: 'absolute', bottom: 0, right: 0, width: '50%', height: 200 },
-  tabletGradient: { left: 0, right: 0, width: undefined },
+  tabletGradient: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 200 },
   content: { paddingBottom: LayoutMetrics.GUTTER },
   tabletContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 250 },
   texts: { flexShrink: 1 },
