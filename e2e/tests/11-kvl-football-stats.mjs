@@ -1,6 +1,7 @@
 // The in-player football statistics of the second brand (its build turns them on): the live fixture
 // of Football Matches plays in the player, whose controls offer the statistics; in full screen they
-// open the match timeline under the picture and the live statistics panel beside it, on screen. Screenshot:
+// open the match timeline under the picture and the live statistics panel beside it, on screen; turned
+// on its side, the picture keeps 65 % of the new width. Screenshot:
 // e2e/out/kvl-football-stats.png.
 import { fileURLToPath } from 'node:url';
 import { playLiveFixture } from '../appPage.mjs';
@@ -35,6 +36,9 @@ export async function run({ page, baseURL }) {
     box.x + box.width > viewport.width + 1
   )
     throw new Error(`the panel lies at ${JSON.stringify(box)} beside the picture at ${JSON.stringify(picture)}`);
+  // the player follows the turned screen: 65 % of its new width
+  if (Math.abs(picture.width - viewport.width * 0.65) > 2)
+    throw new Error(`the picture is ${picture.width} wide on a screen ${viewport.width} wide`);
   if (line.y < picture.y + picture.height - 1 - line.height)
     throw new Error(`the timeline lies at ${JSON.stringify(line)} over the picture at ${JSON.stringify(picture)}`);
   await panel.getByText(/\S/).first().waitFor({ timeout: 15_000 });
