@@ -100,6 +100,7 @@ function readFigures({ apiOrigin, entryScript }) {
     firstRequest: platform.length ? platform[0][0] : NaN,
     platform: busy,
     requests: platform.length,
+    afterAnswers: platform.length ? tabBarAt - Math.max(...platform.map(([, stop]) => stop)) : NaN,
     scriptLoaded: script ? script.responseEnd : NaN,
     longestTask,
     commits,
@@ -265,6 +266,9 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
   console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
   console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
   console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
+  console.log(
+    `  last platform answer → tab bar:  ${ms(figure('afterAnswers'))} (fair floor ${ms(median(fairRuns.map((run) => run.afterAnswers)))})`,
+  );
   console.log(`  overhead:                         ${ms(median(runs.map((run) => run.tabBar - run.platform)))}`);
   console.log(`  longest main-thread task:         ${longest > 0 ? ms(longest) : 'none of 50 ms or more'}`);
   console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB`);
