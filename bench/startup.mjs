@@ -100,6 +100,7 @@ function readFigures({ apiOrigin, entryScript }) {
     firstRequest: platform.length ? platform[0][0] : NaN,
     platform: busy,
     requests: platform.length,
+    betweenRequests: platform.length > 1 ? platform[1][0] - platform[0][1] : NaN,
     afterAnswers: platform.length ? tabBarAt - Math.max(...platform.map(([, stop]) => stop)) : NaN,
     scriptLoaded: script ? script.responseEnd : NaN,
     longestTask,
@@ -266,6 +267,9 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
   console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
   console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
   console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
+  console.log(
+    `  init answer → menu request:       ${ms(figure('betweenRequests'))} (fair floor ${ms(median(fairRuns.map((run) => run.betweenRequests)))})`,
+  );
   console.log(
     `  last platform answer → tab bar:  ${ms(figure('afterAnswers'))} (fair floor ${ms(median(fairRuns.map((run) => run.afterAnswers)))})`,
   );
