@@ -179,7 +179,8 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
     // the first draw takes the code a preload has already fetched or is fetching
     const shared = load && rememberScreenLoader(screen, load);
     const lazy = !component && shared ? lazyScreen(shared) : undefined;
-    if (lazy) rememberScreenPreload(screen, lazy.preload);
+    // a preload fetches the code as before (no draw waits for it), then makes the component ready
+    if (lazy && shared) rememberScreenPreload(screen, () => shared().then(lazy.preload));
     const drawn = component ?? (lazy as RegisteredScreen | undefined);
     if (!drawn) continue;
     const wrapped = withScreenProviders(drawn, Provider, store, screen);
