@@ -265,7 +265,9 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
   console.log(`  fair floor: init, menu, tab bar:  ${ms(compared.medians.fairFloor)}`);
   console.log(`  fair floor's requests' own time:  ${ms(median(fairRuns.map((run) => run.platform)))}`);
   console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
-  console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
+  console.log(
+    `  first platform request starts:   ${ms(figure('firstRequest'))} (fair floor ${ms(median(fairRuns.map((run) => run.firstRequest)))})`,
+  );
   console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
   console.log(
     `  init answer → menu request:       ${ms(figure('betweenRequests'))} (fair floor ${ms(median(fairRuns.map((run) => run.betweenRequests)))})`,
