@@ -46,7 +46,7 @@ const withProfile = process.argv.includes('--profile');
 // It tells the bench through a binding, so that the bench runs nothing in the page while it starts
 // (polling from outside would run the driver's own script on the page's main thread).
 function watchStartup() {
-  const figures = { tabBarAt: undefined, longestTask: 0, commits: 0 };
+  const figures = { tabBarAt: undefined, splashAt: undefined, longestTask: 0, commits: 0 };
   window.__startupBench = figures;
   // React reports each commit to the developer tools' hook when one is there, in production too
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -70,6 +70,9 @@ function watchStartup() {
     // no long-task reports in this browser
   }
   const observer = new MutationObserver(() => {
+    if (figures.splashAt === undefined && document.querySelector('[data-testid="SPLASH_SCREEN"]')) {
+      figures.splashAt = performance.now();
+    }
     if (document.querySelector('[role="tablist"] [role="tab"]')) {
       figures.tabBarAt = performance.now();
       observer.disconnect();
@@ -81,7 +84,7 @@ function watchStartup() {
 
 // Runs in the page once the tab bar is there: the figures of this load, in ms from navigation start.
 function readFigures({ apiOrigin, entryScript }) {
-  const { tabBarAt, longestTask, commits } = window.__startupBench;
+  const { tabBarAt, splashAt, longestTask, commits } = window.__startupBench;
   const resources = performance.getEntriesByType('resource');
   const platform = resources
     .filter((entry) => new URL(entry.name).origin === apiOrigin && entry.startTime < tabBarAt)
@@ -100,6 +103,7 @@ function readFigures({ apiOrigin, entryScript }) {
     firstRequest: platform.length ? platform[0][0] : NaN,
     platform: busy,
     requests: platform.length,
+    splashAfterInitAnswer: platform.length && splashAt !== undefined ? splashAt - platform[0][1] : NaN,
     betweenRequests: platform.length > 1 ? platform[1][0] - platform[0][1] : NaN,
     afterAnswers: platform.length ? tabBarAt - Math.max(...platform.map(([, stop]) => stop)) : NaN,
     scriptLoaded: script ? script.responseEnd : NaN,
@@ -269,6 +273,9 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
     `  first platform request starts:   ${ms(figure('firstRequest'))} (fair floor ${ms(median(fairRuns.map((run) => run.firstRequest)))})`,
   );
   console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
+  console.log(
+    `  splash on screen after the init answer: ${ms(figure('splashAfterInitAnswer'))} (less than 0: before it)`,
+  );
   console.log(
     `  init answer → menu request:       ${ms(figure('betweenRequests'))} (fair floor ${ms(median(fairRuns.map((run) => run.betweenRequests)))})`,
   );
