@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -51,29 +51,40 @@ export const withTimeout = (promise, timeoutMs, what) => {
 };
 
 /**
+ * `count` turns in which each side loads once, the order rotating from turn to turn (so that with
+ * two sides the first goes alternately first and second); per side the median of its figures, and
+ * per side after the first the median of the turns' own ratios of the first side to it.
+ */
+export async function interleavedSides(count, sides) {
+  const names = Object.keys(sides);
+  const figures = Object.fromEntries(names.map((name) => [name, []]));
+  const ratios = Object.fromEntries(names.slice(1).map((name) => [name, []]));
+  for (let turn = 0; turn < count; turn += 1) {
+    const shift = (turn + 1) % names.length;
+    for (const name of [...names.slice(shift), ...names.slice(0, shift)]) figures[name].push(await sides[name]());
+    for (const name of names.slice(1)) ratios[name].push(figures[names[0]][turn] / figures[name][turn]);
+  }
+  return {
+    medians: Object.fromEntries(names.map((name) => [name, median(figures[name])])),
+    ratios: Object.fromEntries(names.slice(1).map((name) => [name, median(ratios[name])])),
+    figures,
+  };
+}
+
+/**
  * The app's figure and its floor's, `count` of each, in turns (which goes first alternates); the
  * medians and the median of the turns' own ratios.
  */
 export async function interleavedLoads(count, app, floor) {
-  const apps = [];
-  const floors = [];
-  const ratios = [];
-  for (let turn = 0; turn < count; turn += 1) {
-    let a;
-    let f;
-    if (turn % 2 === 0) {
-      f = await floor();
-      a = await app();
-    } else {
-      a = await app();
-      f = await floor();
-    }
-    apps.push(a);
-    floors.push(f);
-    ratios.push(a / f);
-  }
-  return { app: median(apps), floor: median(floors), ratio: median(ratios), apps, floors };
+  const { medians, ratios, figures } = await interleavedSides(count, { app, floor });
+  return { app: medians.app, floor: medians.floor, ratio: ratios.floor, apps: figures.app, floors: figures.floor };
 }
+
+/** The machine's load average over the last 1, 5 and 15 minutes, for the figures printed beside it. */
+export const loadAverage = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
 /** Prints a ratio beside its bound; true when it is within it, or in the short form. */
 export function judge(label, ratio, bound) {

@@ -16,7 +16,7 @@ const waitUntil = async (done: () => boolean, what: string) => {
   throw new Error(`${what} did not happen`);
 };
 
-it(`evaluates the root once per dispatch for a burst of ${DISPATCHES} dispatches`, async () => {
+it(`evaluates the root once per dispatch that changes the state, none for ${DISPATCHES} that change nothing`, async () => {
   // No platform API here: every request fails at once, as it does without a network.
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
 
@@ -50,14 +50,27 @@ it(`evaluates the root once per dispatch for a burst of ${DISPATCHES} dispatches
   };
   evaluations = 0;
 
+  // a burst of actions that no reducer takes: nothing the decision reads changes
   const start = performance.now();
   for (let i = 0; i < DISPATCHES; i += 1) getStore().dispatch({ type: 'bench/NOOP' });
   const dispatchMs = performance.now() - start;
   await waitUntil(() => inFlight === 0, 'the last evaluation');
-  const settleMs = performance.now() - start;
-
   console.log(
-    `root-decision: ${DISPATCHES} dispatches in ${dispatchMs.toFixed(1)} ms; ${evaluations} root evaluations, ` +
+    `root-decision: ${DISPATCHES} dispatches that change nothing in ${dispatchMs.toFixed(1)} ms; ` +
+      `${evaluations} root evaluations, ${tokenReads} token-store reads`,
+  );
+  expect(evaluations).toBe(0);
+  expect(tokenReads).toBe(0);
+
+  // a burst of dispatches that each change the app slice: one evaluation each
+  const changing = performance.now();
+  for (let i = 0; i < DISPATCHES; i += 1)
+    getStore().dispatch(AppActions.update({ hasPrivacySettingsMenuItem: i % 2 === 0 }));
+  const changingMs = performance.now() - changing;
+  await waitUntil(() => inFlight === 0, 'the last evaluation');
+  const settleMs = performance.now() - changing;
+  console.log(
+    `root-decision: ${DISPATCHES} changing dispatches in ${changingMs.toFixed(1)} ms; ${evaluations} root evaluations, ` +
       `${tokenReads} token-store reads; last evaluation settled after ${settleMs.toFixed(1)} ms ` +
       `(root state ${app.appScreenState})`,
   );

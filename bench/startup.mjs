@@ -1,7 +1,11 @@
 // `npm run bench:startup`: loads the production build cold (a fresh browser context each time) in
-// headless Chromium, in turns with its floor: a page of the same build that draws a bar of four tabs
-// with the same toolkit parts (bench/floors/tabBar.tsx). Prints the medians of the time from
-// navigation to the tab bar of each and of their ratio, which fails past 2; and of the app's loads:
+// headless Chromium, in turns with its two floors, pages of the same build: the toolkit floor draws a
+// bar of four tabs with the same toolkit parts (bench/floors/tabBar.ts); the fair floor first makes
+// the app's own init request and then its menu request with the init answer's token, as the app made
+// them in the same run, and only then draws the same bar (the same page, bench/floors/tabBar.ts). Prints the
+// medians of the time from navigation to the tab bar of each and of the app's ratios to them, which
+// fail past 2 (toolkit floor) and 1.6 (fair floor), with the machine's load average; holds the app's
+// React commits up to the tab bar and its platform requests before it to their counts; and of the app's loads:
 // the start of the first platform request, the platform requests' own time (the time during which
 // at least one of them was under way before the tab bar) and the overhead (the tab bar's time minus
 // the platform time); plus the initial JavaScript (gzipped) and the longest main-thread task.
@@ -12,9 +16,27 @@
 // developer tools).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { inContext, interleavedLoads, judge, loads, ms, median, ROOT, withTimeout } from './browserHarness.mjs';
+import {
+  exactly,
+  inContext,
+  interleavedSides,
+  judge,
+  loadAverage,
+  loads,
+  ms,
+  median,
+  ROOT,
+  withTimeout,
+} from './browserHarness.mjs';
 
 const RATIO_BOUND = 2.0;
+const FAIR_RATIO_BOUND = 1.6;
+/** The launch's roots: the splash root, the splash in a stack, the splash overlay and the tab root. */
+const LAUNCH_COMMITS = 4;
+/** Before the tab bar: the init request and the menu request. */
+const LAUNCH_REQUESTS = 2;
+/** Request headers the browser sets itself; the fair floor leaves them to its own fetch. */
+const BROWSER_HEADERS = /^(sec-|user-agent$|referer$|origin$|host$|accept-encoding$|connection$|content-length$)/;
 const TOP_ITEMS = 15;
 const TAB_BAR_TIMEOUT_MS = 30_000;
 const withProfile = process.argv.includes('--profile');
@@ -24,8 +46,22 @@ const withProfile = process.argv.includes('--profile');
 // It tells the bench through a binding, so that the bench runs nothing in the page while it starts
 // (polling from outside would run the driver's own script on the page's main thread).
 function watchStartup() {
-  const figures = { tabBarAt: undefined, longestTask: 0 };
+  const figures = { tabBarAt: undefined, splashAt: undefined, longestTask: 0, commits: 0 };
   window.__startupBench = figures;
+  // React reports each commit to the developer tools' hook when one is there, in production too
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => {
+      if (figures.tabBarAt === undefined) figures.commits += 1;
+    },
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+  };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) figures.longestTask = Math.max(figures.longestTask, entry.duration);
@@ -34,6 +70,9 @@ function watchStartup() {
     // no long-task reports in this browser
   }
   const observer = new MutationObserver(() => {
+    if (figures.splashAt === undefined && document.querySelector('[data-testid="SPLASH_SCREEN"]')) {
+      figures.splashAt = performance.now();
+    }
     if (document.querySelector('[role="tablist"] [role="tab"]')) {
       figures.tabBarAt = performance.now();
       observer.disconnect();
@@ -45,7 +84,7 @@ function watchStartup() {
 
 // Runs in the page once the tab bar is there: the figures of this load, in ms from navigation start.
 function readFigures({ apiOrigin, entryScript }) {
-  const { tabBarAt, longestTask } = window.__startupBench;
+  const { tabBarAt, splashAt, longestTask, commits } = window.__startupBench;
   const resources = performance.getEntriesByType('resource');
   const platform = resources
     .filter((entry) => new URL(entry.name).origin === apiOrigin && entry.startTime < tabBarAt)
@@ -64,8 +103,12 @@ function readFigures({ apiOrigin, entryScript }) {
     firstRequest: platform.length ? platform[0][0] : NaN,
     platform: busy,
     requests: platform.length,
+    splashAfterInitAnswer: platform.length && splashAt !== undefined ? splashAt - platform[0][1] : NaN,
+    betweenRequests: platform.length > 1 ? platform[1][0] - platform[0][1] : NaN,
+    afterAnswers: platform.length ? tabBarAt - Math.max(...platform.map(([, stop]) => stop)) : NaN,
     scriptLoaded: script ? script.responseEnd : NaN,
     longestTask,
+    commits,
   };
 }
 
@@ -153,13 +196,15 @@ function summariseProfile(profile, outDir) {
 }
 
 /** One cold load of `url` up to its tab bar: the figures of that load (and a CPU profile if asked). */
-async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false }) {
+async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false, requests, onRequest }) {
   return inContext(browser, async (context) => {
     let tabBarSeen;
     const tabBar = new Promise((resolve) => (tabBarSeen = resolve));
     await context.exposeBinding('__startupTabBar', () => tabBarSeen());
     await context.addInitScript(watchStartup);
+    if (requests) await context.addInitScript((given) => (window.__fairFloorRequests = given), requests);
     const page = await context.newPage();
+    if (onRequest) page.on('request', onRequest);
     const cdp = profile ? await context.newCDPSession(page) : undefined;
     if (cdp) {
       await cdp.send('Profiler.enable');
@@ -176,37 +221,82 @@ async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false 
 export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
   const entryScript = manifest['index.html'].file;
   const apiOrigin = new URL(apiURL).origin;
-  const app = () => coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript });
-  const floorURL = `${appURL}/bench/floors/tabBar.html`;
-  const floor = () => coldLoad(browser, floorURL, { apiOrigin, entryScript: '-' });
+  // the app's own init and menu requests, as its warm-up load makes them, for the fair floor
+  const recorded = {};
+  const record = (request) => {
+    const { pathname } = new URL(request.url());
+    const kind = pathname.endsWith('/init') ? 'init' : pathname.includes('/navigation/menu/') ? 'menu' : undefined;
+    if (!kind || recorded[kind] || new URL(request.url()).origin !== apiOrigin) return;
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+    );
+    recorded[kind] = { url: request.url(), headers };
+  };
+  const app = (onRequest) => coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript, onRequest });
+  const floor = () => coldLoad(browser, `${appURL}/bench/floors/tabBar.html`, { apiOrigin, entryScript: '-' });
+  const fairFloor = () =>
+    coldLoad(browser, `${appURL}/bench/floors/tabBar.html`, { apiOrigin, entryScript: '-', requests: recorded });
 
   // one load of each first so that the browser itself and the servers are warm; the page is cold every time
-  await app();
+  await app(record);
+  if (!recorded.init || !recorded.menu) throw new Error('the app made no init or no menu request before its tab bar');
   await floor();
+  await fairFloor();
   const runs = [];
+  const fairRuns = [];
   const count = loads();
-  const compared = await interleavedLoads(
-    count,
-    async () => {
+  const started = loadAverage();
+  const compared = await interleavedSides(count, {
+    app: async () => {
       const { figures } = await app();
       runs.push(figures);
       return figures.tabBar;
     },
-    async () => (await floor()).figures.tabBar,
-  );
+    floor: async () => (await floor()).figures.tabBar,
+    fairFloor: async () => {
+      const { figures } = await fairFloor();
+      fairRuns.push(figures);
+      return figures.tabBar;
+    },
+  });
 
   const figure = (key) => median(runs.map((run) => run[key]));
   const longest = figure('longestTask');
-  console.log(`cold loads: ${count} of the app and of its floor, in turns (medians)`);
-  console.log(`  tab bar after navigation:         ${ms(compared.app)}`);
-  console.log(`  floor: the toolkit's tab bar:     ${ms(compared.floor)}`);
+  console.log(`cold loads: ${count} of the app and of each floor, in turns (medians)`);
+  console.log(`  ${started} at the start, ${loadAverage()} at the end`);
+  console.log(`  tab bar after navigation:         ${ms(compared.medians.app)}`);
+  console.log(`  floor: the toolkit's tab bar:     ${ms(compared.medians.floor)}`);
+  console.log(`  fair floor: init, menu, tab bar:  ${ms(compared.medians.fairFloor)}`);
+  console.log(`  fair floor's requests' own time:  ${ms(median(fairRuns.map((run) => run.platform)))}`);
   console.log(`  entry script loaded:              ${ms(figure('scriptLoaded'))}`);
-  console.log(`  first platform request starts:   ${ms(figure('firstRequest'))}`);
+  console.log(
+    `  first platform request starts:   ${ms(figure('firstRequest'))} (fair floor ${ms(median(fairRuns.map((run) => run.firstRequest)))})`,
+  );
   console.log(`  platform requests' own time:      ${ms(figure('platform'))} (${figure('requests')} requests)`);
+  console.log(
+    `  splash on screen after the init answer: ${ms(figure('splashAfterInitAnswer'))} (less than 0: before it)`,
+  );
+  console.log(
+    `  init answer → menu request:       ${ms(figure('betweenRequests'))} (fair floor ${ms(median(fairRuns.map((run) => run.betweenRequests)))})`,
+  );
+  console.log(
+    `  last platform answer → tab bar:  ${ms(figure('afterAnswers'))} (fair floor ${ms(median(fairRuns.map((run) => run.afterAnswers)))})`,
+  );
   console.log(`  overhead:                         ${ms(median(runs.map((run) => run.tabBar - run.platform)))}`);
   console.log(`  longest main-thread task:         ${longest > 0 ? ms(longest) : 'none of 50 ms or more'}`);
   console.log(`initial JavaScript (entry and preloads, gzipped): ${kib.toFixed(1)} KiB`);
-  const ok = judge('cold start to the tab bar against its floor', compared.ratio, RATIO_BOUND);
+  // the same in every load: the fewest and the most of the loads are each held to the count
+  const held = (label, key, expected) =>
+    [...new Set([Math.min(...runs.map((run) => run[key])), Math.max(...runs.map((run) => run[key]))])].every((value) =>
+      exactly(label, value, expected),
+    );
+  const counts = [
+    held('React commits up to the tab bar', 'commits', LAUNCH_COMMITS),
+    held('platform requests before the tab bar', 'requests', LAUNCH_REQUESTS),
+  ];
+  const toolkit = judge('cold start to the tab bar against the toolkit floor', compared.ratios.floor, RATIO_BOUND);
+  const fair = judge('cold start to the tab bar against the fair floor', compared.ratios.fairFloor, FAIR_RATIO_BOUND);
+  const ok = toolkit && fair && counts.every(Boolean);
 
   if (withProfile) {
     const { profile } = await coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript, profile: true });

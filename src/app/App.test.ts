@@ -73,6 +73,8 @@ const initialState = (): AppStoreState => ({
 /** The slices the app reads, with the real app, connection and theme reducers; `test/patch` lays fields over. */
 function reducer(state: AppStoreState = initialState(), action: Action): AppStoreState {
   if (action.type === 'test/patch') return { ...state, ...(action.payload as object) };
+  // an action no reducer takes: the state stays the same record
+  if (action.type === 'test/nothing') return state;
   return {
     ...state,
     theme: themeReducer(state.theme as never, action),
@@ -256,6 +258,7 @@ const flush = async () => {
 
 const patch = (payload: Record<string, unknown>) => store.dispatch({ type: 'test/patch', payload } as never);
 const setApp = (changes: Record<string, unknown>) => store.dispatch(AppActions.update(changes) as never);
+const dispatchNothing = () => store.dispatch({ type: 'test/nothing' } as never);
 
 /** Makes an app over fakes whose navigation and start-up-event listeners are captured. */
 function makeApp(): { app: App; handlers: Handlers } {
@@ -541,6 +544,40 @@ describe('the first store update after the launch', () => {
     await flush();
     expect(app.appScreenState).toBe(AppScreenState.SPLASH_ROOT);
     expect(calls).toEqual([]);
+  });
+
+  it('evaluates only when something the decision reads has changed, and again after a failed evaluation', async () => {
+    world.tokens = { isLoggedIn: true, isGuest: false };
+    const { app } = await launched();
+    setApp({ showSplashRoot: false, dependencyManagerIsLoading: false });
+    await flush();
+    expect(app.appScreenState).toBe(AppScreenState.APP);
+    const tokenReads = () => services.session.tokens.mock.calls.length;
+    const before = tokenReads();
+
+    // actions that change no state: no token read, no root
+    dispatchNothing();
+    dispatchNothing();
+    await flush();
+    expect(tokenReads()).toBe(before);
+
+    // a navigation flag is read at each dispatch, so the next one, though it changes no state, decides again
+    world.flags.userProfileSelect = true;
+    dispatchNothing();
+    await flush();
+    expect(tokenReads()).toBe(before + 1);
+    expect(app.appScreenState).toBe(AppScreenState.USER_PROFILE_SELECT);
+
+    // a failed evaluation is not remembered: the next dispatch evaluates again
+    world.flags.userProfileSelect = false;
+    services.session.tokens.mockRejectedValueOnce(new Error('storage read failed'));
+    setApp({ hasPrivacySettingsMenuItem: true });
+    await flush();
+    expect(app.appScreenState).toBe(AppScreenState.USER_PROFILE_SELECT);
+    dispatchNothing();
+    await flush();
+    expect(tokenReads()).toBe(before + 3);
+    expect(app.appScreenState).toBe(AppScreenState.APP);
   });
 
   it('does not set the tab layout when the state changed again while the push registration ran', async () => {

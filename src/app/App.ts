@@ -58,6 +58,8 @@ export class App {
   private interactiveListenersAdded = false;
   /** The restored language's date locale, loading from the store restore on; never rejects. */
   private restoredDateLocale: Promise<void> = Promise.resolve();
+  /** What the root decision read without waiting at its last evaluation; none after a failed one. */
+  private decidedOn: readonly unknown[] | undefined;
 
   constructor(private readonly services: AppServices) {
     const s = services;
@@ -265,19 +267,46 @@ export class App {
   };
 
   /**
+   * Everything the root decision reads at once, besides the stored tokens: the store's state (the
+   * tokens' published copy with it), the realm data, the provider latch, the guest switch and the
+   * navigation flags. The same values again give the same root state.
+   */
+  private decisionInputs(): readonly unknown[] {
+    const s = this.services;
+    const flags = s.navigationState;
+    return [
+      this.store.getState(),
+      s.dependencies.realmData(),
+      this.areAuthProvidersFetched,
+      s.features.dynamic().enableGuests,
+      flags.getShouldShowAppNotSupported(),
+      flags.getShouldShowAdobeProviderPrompt(),
+      flags.getShouldShowUserProfileInit(),
+      flags.getShouldShowUserProfileSelect(),
+    ];
+  }
+
+  /**
    * After every dispatch: evaluates the root state and, when it differs from the one set, sets its
-   * root. Several evaluations can be in flight; each compares after its own await, so the one that
-   * finishes last decides. A failed evaluation leaves the root as it is.
+   * root. A dispatch that changed nothing the decision reads (an action no reducer takes) evaluates
+   * nothing and reads no tokens. Several evaluations can be in flight; each compares after its own
+   * await, so the one that finishes last decides. A failed evaluation leaves the root as it is, and
+   * the next dispatch evaluates again.
    */
   handleStoreUpdate = async (): Promise<void> => {
     if (this.isFirstLaunch) return;
     if (!this.areAuthProvidersFetched && (this.store.getState().authentication.providers.data?.length ?? 0) > 0) {
       this.areAuthProvidersFetched = true;
     }
+    const inputs = this.decisionInputs();
+    const last = this.decidedOn;
+    if (last && inputs.every((value, index) => Object.is(value, last[index]))) return;
+    this.decidedOn = inputs;
     let next: AppScreenState;
     try {
       next = await this.getAppScreenState();
     } catch (error) {
+      if (this.decidedOn === inputs) this.decidedOn = undefined;
       logFailure('getAppScreenState', error);
       return;
     }

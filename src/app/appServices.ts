@@ -8,6 +8,7 @@ import {
   removeChromecastEventListeners,
 } from '../cast/castStartup';
 import { AppThunks } from '../core/app/thunks';
+import { Screens } from '../core/Screens';
 import type { SessionInitRequest } from '../core/appHooks';
 import { getEnvironment, isE2E } from '../core/config';
 import { DependencyManager, DependencyManagerEvents } from '../core/DependencyManager';
@@ -36,6 +37,7 @@ import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
 import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';
 import { registerScreens } from '../frame/layout/registerScreens';
+import { preloadScreens } from '../frame/layout/screenPreload';
 import { setAppRoot } from '../frame/layout/setAppRoot';
 import { NavigationState } from '../frame/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../frame/navigation/navigationOptions';
@@ -230,7 +232,13 @@ export const appServices: AppServices = {
     measurePreJSBootTime: () => PerformanceMonitor.measurePreJSBootTime(),
     showToolbar: showPerformanceMonitorToolbar,
   },
-  screens: { register: () => registerScreens(Provider, getStore(), screenRegistry) },
+  screens: {
+    register: () => {
+      registerScreens(Provider, getStore(), screenRegistry);
+      // the splash screen's code, fetched beside the launch, so that its root draws it at once
+      void preloadScreens([Screens.SPLASH]);
+    },
+  },
   theme: {
     onSetup: ({ begin, success }) => {
       EventManager.addListener(ThemeSetupEvents.BEGIN, begin);

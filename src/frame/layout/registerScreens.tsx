@@ -20,7 +20,7 @@ import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import { Screens, type ScreenName } from '../../core/Screens';
 import type { RegisteredScreen, ScreenLoader } from '../../core/ScreenEntry';
 import { NavigationState } from '../navigation/NavigationState';
-import { drawnScreenCode, rememberScreenLoader } from './screenPreload';
+import { drawnScreenCode, rememberScreenLoader, rememberScreenPreload } from './screenPreload';
 
 /**
  * One row of the screen registry: a screen id and how its component is had, either loaded on first
@@ -61,9 +61,12 @@ function withOwnOptions(screen: RegisteredScreen): ComponentType<ScreenProps> {
   return WithOwnOptions;
 }
 
-/** A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. */
-const lazyScreen = (load: ScreenLoader): RegisteredScreen =>
-  lazyComponent(async () => withOwnOptions(await drawnScreenCode(load())));
+/**
+ * A screen whose code is fetched when it is first drawn; nothing is drawn until it has arrived. A
+ * preload of the screen makes its component ready as well, so a first draw after it draws the screen
+ * at once, in the same commit as its place.
+ */
+const lazyScreen = (load: ScreenLoader) => lazyComponent(async () => withOwnOptions(await drawnScreenCode(load())));
 
 /** The store provider the app hands over (react-redux's `Provider`). */
 export type StoreProvider = typeof ReduxProvider;
@@ -175,7 +178,10 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
   for (const { screen, component, load } of registry) {
     // the first draw takes the code a preload has already fetched or is fetching
     const shared = load && rememberScreenLoader(screen, load);
-    const drawn = component ?? (shared && lazyScreen(shared));
+    const lazy = !component && shared ? lazyScreen(shared) : undefined;
+    // a preload fetches the code as before (no draw waits for it), then makes the component ready
+    if (lazy && shared) rememberScreenPreload(screen, () => shared().then(lazy.preload));
+    const drawn = component ?? (lazy as RegisteredScreen | undefined);
     if (!drawn) continue;
     const wrapped = withScreenProviders(drawn, Provider, store, screen);
     Navigation.registerComponent(screen, () => wrapped, component as unknown as ScreenComponent | undefined);
@@ -183,7 +189,7 @@ export function registerScreens(Provider: StoreProvider, store: Store, registry:
   // a screen id without a registered component draws the stand-in screen inside the frame (top bar
   // buttons, side menu, banners); its code is fetched when such a screen is first shown
   const placeholder = withScreenProviders(
-    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)),
+    lazyScreen(() => import('./UnavailableScreen').then((module) => module.UnavailableScreen)) as RegisteredScreen,
     Provider,
     store,
     'placeholder',

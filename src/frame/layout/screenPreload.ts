@@ -24,6 +24,14 @@ export function rememberScreenLoader<T>(screen: ScreenName, load: () => Promise<
 }
 
 /**
+ * Makes a screen's preload go through `preload` (its drawn component's, which makes the component
+ * ready as well as fetching its code); the screen's shared load stays what its first draw uses.
+ */
+export function rememberScreenPreload(screen: ScreenName, preload: Loader): void {
+  loaders.set(screen, loadOnce(preload));
+}
+
+/**
  * Fetches the code of the named screens through their shared loads, so each once; a failed fetch is
  * logged and may be tried again.
  */

@@ -41,9 +41,13 @@ export const StoreListeners = {
    */
   premiereVodStateChange(this: void, target: StoreLike = getStore(), getList = getUpcomingPremiereVods): void {
     if (unsubscribe) return;
-    let seen = JSON.stringify(getList(target.getState()));
+    let seenList = getList(target.getState());
+    let seen = JSON.stringify(seenList);
     unsubscribe = target.subscribe(() => {
       const list = getList(target.getState());
+      // the same list (the selector keeps it while the content cache's premieres stay) is not written out again
+      if (list === seenList) return;
+      seenList = list;
       const text = JSON.stringify(list);
       if (text === seen) return;
       seen = text;

@@ -38,6 +38,24 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('draws at once after a preload, in the first draw itself; a failed preload rejects and the draw fetches anew', async () => {
+    const load = vi.fn(() => Promise.resolve(Label));
+    const Lazy = lazyComponent(load);
+    await Lazy.preload();
+    const ready = render(<Lazy text="ready" />);
+    expect(screen.getByTestId('LABEL').textContent).toBe('ready');
+    ready.unmount();
+    await Lazy.preload();
+    expect(load).toHaveBeenCalledOnce();
+
+    const failing = vi.fn().mockRejectedValueOnce(new Error('chunk fetch failed')).mockResolvedValue(Label);
+    const Later = lazyComponent(failing as () => Promise<typeof Label>);
+    await expect(Later.preload()).rejects.toThrow('chunk fetch failed');
+    render(<Later text="after the failure" />);
+    expect((await screen.findByTestId('LABEL')).textContent).toBe('after the failure');
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   it('throws a failed fetch to the nearest error boundary once, and fetches again at the next draw', async () => {
     const fetches: { resolve: (component: typeof Label) => void; reject: (error: Error) => void }[] = [];
     const load = vi.fn(() => new Promise<typeof Label>((resolve, reject) => fetches.push({ resolve, reject })));

@@ -1,5 +1,5 @@
-// The floor of the app's start: the toolkit draws a bar of four tabs, with the parts the app's own
-// tab bar is made of (a view, pressable tabs with an icon and a label), and nothing else.
+// The tab bar both start-up floors draw: a bar of four tabs made of the parts the app's own tab bar
+// is made of (a view, pressable tabs with an icon and a label), and nothing else.
 import type * as ReactNative from 'react-native';
 import AppRegistry from 'react-native-web/dist/exports/AppRegistry';
 import ImageModule from 'react-native-web/dist/exports/Image';
@@ -45,5 +45,8 @@ function TabBarFloor() {
   );
 }
 
-AppRegistry.registerComponent('floor', () => TabBarFloor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root')!, initialProps: {} });
+/** Draws the floor's tab bar into the page's #root, in one commit. */
+export function drawTabBarFloor(): void {
+  AppRegistry.registerComponent('floor', () => TabBarFloor);
+  AppRegistry.runApplication('floor', { rootTag: document.getElementById('root')!, initialProps: {} });
+}
