@@ -1,6 +1,6 @@
 // The second brand searches through the platform's own page service (its realm names that search
 // engine): the Search tab opens the page engine's search, which asks once the typing pauses and
-// shows what it found: films, and series and collections by a word of their titles, a found series
+// shows what it found: films, collections and series by a word of their titles, a found series
 // opening its page. Screenshots: e2e/out/kvl-search.png, kvl-search-harbour.png, kvl-search-series.png.
 import { fileURLToPath } from 'node:url';
 import { tapVisible, waitForApp } from '../appPage.mjs';
@@ -32,10 +32,10 @@ export async function run({ page, baseURL, requests }) {
   if (requests.some((request) => request.path.startsWith('/algolia/'))) throw new Error('the hosted search was asked');
   await page.screenshot({ path: fileURLToPath(new URL('../out/kvl-search.png', import.meta.url)), fullPage: true });
 
-  // a word of a series' and a collection's title finds them too
+  // a word of their titles finds a film of a section's row, a collection and a series
   await field.fill('');
   await field.pressSequentially('harbour', { delay: 40 });
-  for (const title of ['Harbour Lights', 'Night Harbour'])
+  for (const title of ['Harbour Showcase', 'Night Harbour', 'Harbour Lights'])
     await screen.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
   await page.screenshot({ path: fileURLToPath(new URL('../out/kvl-search-harbour.png', import.meta.url)) });
   // a found series opens its page
