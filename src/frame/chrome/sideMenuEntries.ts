@@ -86,10 +86,10 @@ const lowerText = (value: unknown): string => (typeof value === 'string' ? value
  * The index of the bottom tab that already shows what the entry opens (the same screen and, for a
  * custom section or a plugin, the same section or plugin), or -1.
  */
-export function bottomTabOfEntry(record: MenuEntryRecord, tabs = getBottomTabs(getStore().getState())): number {
+function bottomTabOfEntry(record: MenuEntryRecord): number {
   const screen = getBottomItemScreen({ type: record.type, data: record });
   if (!screen) return -1;
-  return tabs.findIndex(
+  return getBottomTabs(getStore().getState()).findIndex(
     (tab) =>
       tab.screen === screen &&
       (screen !== Screens.CUSTOM_SECTION || lowerText(tab.item.data?.section) === lowerText(record.section)) &&
