@@ -26,7 +26,10 @@ export async function connectFromBanner(page, baseURL, query = '') {
   const preview = page.waitForResponse((response) => /\/api\/v2\/vod\/\d+\?/.test(response.url()), {
     timeout: 30_000,
   });
-  await page.goto(`${baseURL}/${query}`);
+  // the TV is in reach only when the page asks for it
+  const search = new URLSearchParams(query);
+  search.set('cast', 'tv');
+  await page.goto(`${baseURL}/?${search}`);
   await waitForApp(page);
   await preview;
   const banner = page.getByTestId('DEVICE_MANAGER_BANNER_BUTTON').filter({ visible: true });

@@ -115,7 +115,9 @@ export async function readMenuScreens(page, reader, entries, { menuScreen } = {}
     await menu.getByTestId(entry).click();
     await menu.waitFor({ state: 'detached' });
     await reader.check(screen);
-    await backToTab(page);
+    // an entry whose screen is a tab's selects that tab: the first tab is the way back then
+    if (await page.getByTestId('BACK_BUTTON').filter({ visible: true }).count()) await backToTab(page);
+    else await page.getByRole('tab').first().click();
   }
 }
 

@@ -5,6 +5,7 @@ import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
 import { fixturePage } from './pageFixtures.mjs';
+import { searchRecords, titleHolds } from './searchRecords.mjs';
 import { cmsPage, cmsSeason, cmsSeries } from './cmsPages.mjs';
 
 const catalogue = createCatalogue();
@@ -159,18 +160,6 @@ export const newsItem = async ({ params }) => {
   });
 };
 
-// the hosted search index: every VOD, live event and playlist under the index's own type values
-const searchRecords = () => [
-  ...catalogue.vods.map((vod) => ({ ...vod, type: 'VOD_VIDEO' })),
-  ...catalogue.lives.map((event) => ({ ...event, type: 'LIVE_EVENT' })),
-  ...catalogue.playlists.map(({ vodIds, ...playlist }) => ({
-    ...playlist,
-    type: 'VOD_PLAYLIST',
-    videosCount: vodIds.length,
-  })),
-  ...catalogue.series.map((entry) => ({ ...entry, type: 'VOD_SERIES', seasonsCount: entry.seasonCount })),
-];
-
 const SEARCH_PAGE = 10;
 const CLAUSES = [
   [/^type:(\w+)$/, (record, [, type]) => record.type === type],
@@ -204,12 +193,8 @@ export const searchQuery = ({ params, body: sent }) => {
     }
   }
   const query = String(body?.query ?? '').toLowerCase();
-  const found = searchRecords().filter(
-    (record) =>
-      matchesFilter(record, body?.filters) &&
-      String(record.title ?? '')
-        .toLowerCase()
-        .includes(query),
+  const found = searchRecords(catalogue).filter(
+    (record) => matchesFilter(record, body?.filters) && titleHolds(record, query),
   );
   const page = Number.isInteger(body?.page) && body.page >= 0 ? body.page : 0;
   const nbPages = Math.ceil(found.length / SEARCH_PAGE);

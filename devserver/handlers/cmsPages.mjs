@@ -5,6 +5,7 @@
 import { createCatalogue } from '../fixtures/catalogue.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
+import { searchRecords, titleHolds } from './searchRecords.mjs';
 
 const catalogue = createCatalogue();
 const PAGE_SIZE = 6;
@@ -12,11 +13,16 @@ const LIST_SIZE = 12;
 
 const origin = (headers) => `http://${headers?.host ?? '127.0.0.1:4010'}`;
 const text = (value, fields = {}) => ({ $type: 'textBlock', attributes: { text: value, ...fields } });
-const route = (item) => ({ type: 'route', data: { id: `VOD#${item.id}`, type: 'VOD', title: item.title } });
+// the kind a card routes to, by the search record's type; a film otherwise
+const ROUTE_KINDS = { LIVE_EVENT: 'live_event', VOD_PLAYLIST: 'playlist', VOD_SERIES: 'series' };
+const route = (item) => {
+  const kind = ROUTE_KINDS[item.type] ?? 'VOD';
+  return { type: 'route', data: { id: `${kind}#${item.id}`, type: kind, title: item.title } };
+};
 const card = (item) => ({
   $type: 'card',
   attributes: {
-    header: { $type: 'image', attributes: { src: item.thumbnailUrl } },
+    header: { $type: 'image', attributes: { src: item.thumbnailUrl ?? item.coverUrl } },
     content: [text(item.title, { numberOfLines: 2 })],
     action: route(item),
   },
@@ -266,14 +272,20 @@ export function cmsPage(type, id, query) {
 
 const GENRES = { coast: 'Coast', harbour: 'Harbour' };
 
-/** The catalogue items of a list page: title match, "genre:<a>,<b>" facets, sort by title. */
+/**
+ * The items of a list page: the grid's films, or what the search finds (films, live events, playlists
+ * and series whose title holds the query); "genre:<a>,<b>" facets, sort by title.
+ */
 function listItems(query, search) {
-  let items = catalogue.vods.filter((item) => item.onlinePlayback !== 'NOT_AVAILABLE');
-  if (search !== undefined) items = items.filter((item) => item.title.toLowerCase().includes(search.toLowerCase()));
+  let items = (search === undefined ? catalogue.vods : searchRecords(catalogue)).filter(
+    (item) => item.onlinePlayback !== 'NOT_AVAILABLE',
+  );
+  if (search !== undefined) items = items.filter((item) => titleHolds(item, search));
   for (const facet of query.getAll('facet')) {
     const [key, values = ''] = facet.split(':');
     const wanted = values.split(',').filter(Boolean);
-    if (key === 'genre' && wanted.length) items = items.filter((item) => item.tags.some((tag) => wanted.includes(tag)));
+    if (key === 'genre' && wanted.length)
+      items = items.filter((item) => (item.tags ?? []).some((tag) => wanted.includes(tag)));
   }
   const sort = query.get('sort');
   if (sort === 'title') {

@@ -65,6 +65,17 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
     expect((await get('/cms-search/search?query=zzzz')).body.elements.at(-1).attributes.cards).toEqual([]);
   });
 
+  it("finds the films of the sections' rows, series and playlists, each card routing to its own kind", async () => {
+    const cards = (await get('/cms-search/search?query=HARBOUR')).body.elements.at(-1).attributes.cards;
+    expect(cards.map((card) => card.attributes.action.data)).toEqual([
+      { id: 'VOD#22', type: 'VOD', title: 'Closed Harbour' },
+      { id: 'VOD#43', type: 'VOD', title: 'Harbour Showcase' },
+      { id: 'playlist#42', type: 'playlist', title: 'Night Harbour' },
+      { id: 'series#12', type: 'series', title: 'Harbour Lights' },
+    ]);
+    expect(cards.every((card) => card.attributes.header.attributes.src)).toBe(true);
+  });
+
   it('answers a month of the schedule: the date slider, the filters, two day groups of ten and their next parts', async () => {
     const month = (await get('/api/v1/view/schedule?from=2024-09-01T00:00:00&timezone=UTC')).body;
     expect(month.elements.map((element) => [element.$type, element.$zone])).toEqual([

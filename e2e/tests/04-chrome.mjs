@@ -1,6 +1,6 @@
 // The screen chrome against the devserver: the tab's top bar (logo, side-menu button, live-now chip
-// with the init's count), the side menu with the realm's entries and the version line, a section
-// entry that closes the menu and pushes its screen onto the active tab, and the back button.
+// with the init's count), the side menu with the realm's entries and the version line, an entry
+// that closes the menu and pushes its screen onto the active tab, and the back button.
 // A screenshot of each state goes to e2e/out/chrome-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { waitForApp } from '../appPage.mjs';
@@ -40,7 +40,7 @@ export async function run({ page, baseURL }) {
     throw new Error(`the version line reads "${version}"`);
   await shot(page, 'side-menu');
 
-  await menu.getByTestId('MENU_SECTION_HOME').click();
+  await menu.getByTestId('MENU_VIEW_LIVE').click();
   await menu.waitFor({ state: 'detached' });
   const back = page.getByTestId('BACK_BUTTON');
   await back.waitFor();

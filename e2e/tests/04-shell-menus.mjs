@@ -1,6 +1,6 @@
 // The realm's menus in the app: the tab bar shows one tab per item of the devserver's bottom menu, on
 // the phone and on the tablet, and a tap on each selects it; every view and section entry of the side
-// menu closes the menu and opens its screen. The side menu's pages (outbound links, the in-app page,
+// menu closes the menu and opens its screen, or selects the tab that shows it. The side menu's pages (outbound links, the in-app page,
 // the plugin) and the privacy entry have browser tests of their own.
 import { fileURLToPath } from 'node:url';
 import { openSideMenu, tapVisible, waitForApp } from '../appPage.mjs';
@@ -17,6 +17,18 @@ const menusOf = async (apiURL) => {
   const { menus } = await response.json();
   return Object.fromEntries(menus.map((menu) => [menu.layout, menu.items]));
 };
+
+const lower = (value) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/** The tab that shows what a side-menu entry opens (the same section or view), or -1. */
+const tabOf = (bottom, item) =>
+  bottom.findIndex(
+    (tab) =>
+      tab.type === item.type &&
+      (item.type === 'SECTION'
+        ? lower(tab.data?.section) === lower(item.data?.section)
+        : lower(tab.data?.view) === lower(item.data?.view)),
+  );
 
 const lineTestId = (item) => `MENU_${item.type}_${item.title.split(/[^A-Za-z0-9]+/).join('_')}`.toUpperCase();
 
@@ -66,6 +78,20 @@ export async function run({ page, baseURL, apiURL }) {
     await menu.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {
       throw new Error(`the side menu stayed open after a tap on ${item.title}`);
     });
+    // an entry that a tab shows selects that tab, with no second copy pushed onto the current one
+    const tab = tabOf(menus.BOTTOM, item);
+    if (tab >= 0) {
+      await page.waitForFunction(
+        (at) => document.querySelectorAll('[role="tab"]')[at]?.getAttribute('aria-selected') === 'true',
+        tab,
+        { timeout: 10_000 },
+      );
+      if (await page.getByTestId('BACK_BUTTON').filter({ visible: true }).count())
+        throw new Error(`${item.title} pushed a second copy of its tab's screen`);
+      opened.push(item.title);
+      await tapVisible(page, page.getByRole('tab').first());
+      continue;
+    }
     const back = page.getByTestId('BACK_BUTTON').first();
     await back.waitFor({ timeout: 15_000 });
     if ((await page.getByText('Screen not available').count()) > 0) throw new Error(`${item.title} opens no screen`);

@@ -1,8 +1,9 @@
 // The second brand searches through the platform's own page service (its realm names that search
 // engine): the Search tab opens the page engine's search, which asks once the typing pauses and
-// shows what it found. Screenshot: e2e/out/kvl-search.png.
+// shows what it found: films, collections and series by a word of their titles, a found series
+// opening its page. Screenshots: e2e/out/kvl-search.png, kvl-search-harbour.png, kvl-search-series.png.
 import { fileURLToPath } from 'node:url';
-import { waitForApp } from '../appPage.mjs';
+import { tapVisible, waitForApp } from '../appPage.mjs';
 
 export const name = 'kvl-search';
 export const realm = 'vrn.kvl';
@@ -30,4 +31,15 @@ export async function run({ page, baseURL, requests }) {
   await screen.getByText('Quiet Pier 2', { exact: true }).first().waitFor({ timeout: 10_000 });
   if (requests.some((request) => request.path.startsWith('/algolia/'))) throw new Error('the hosted search was asked');
   await page.screenshot({ path: fileURLToPath(new URL('../out/kvl-search.png', import.meta.url)), fullPage: true });
+
+  // a word of their titles finds a film of a section's row, a collection and a series
+  await field.fill('');
+  await field.pressSequentially('harbour', { delay: 40 });
+  for (const title of ['Harbour Showcase', 'Night Harbour', 'Harbour Lights'])
+    await screen.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: fileURLToPath(new URL('../out/kvl-search-harbour.png', import.meta.url)) });
+  // a found series opens its page
+  await tapVisible(page, screen.getByText('Harbour Lights', { exact: true }).first());
+  await page.getByText('Season 1').first().waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: fileURLToPath(new URL('../out/kvl-search-series.png', import.meta.url)) });
 }

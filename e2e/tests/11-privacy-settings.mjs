@@ -1,6 +1,6 @@
 // Privacy settings: with a consent provider in the realm record, the side menu offers "Privacy
-// settings"; a tap opens the consent service's preference centre, which a person can change and
-// close. Screenshots go to e2e/out/privacy-<state>.png.
+// settings"; a tap opens the consent service's preference centre, which names its purposes and which
+// a person can change and close. Screenshots go to e2e/out/privacy-<state>.png.
 import { fileURLToPath } from 'node:url';
 import { openSideMenu } from '../appPage.mjs';
 import { resetRealmSettings, setRealmSettings } from '../realmSwitch.mjs';
@@ -47,6 +47,10 @@ export async function run({ page, baseURL, apiURL }) {
     const count = await switches.count();
     if (count < 2) throw new Error(`the preference centre offers ${count} consent switches`);
     if (await switches.first().isChecked()) throw new Error('a consent switch is on before the user chose');
+    // each switch is named by its purpose, never by a raw category or domain id
+    const named = await switches.evaluateAll((boxes) => boxes.map((box) => box.parentElement.textContent.trim()));
+    if (named.join(',') !== 'Performance,Targeting')
+      throw new Error(`the preference centre offers ${JSON.stringify(named)}`);
     await shot(page, 'centre');
 
     // a saved choice closes the centre; opened again, it shows the choice

@@ -120,7 +120,8 @@ async function expectRealmLook(page, apiURL, least, what) {
 }
 
 export async function run({ page, baseURL, apiURL }) {
-  await page.goto(`${baseURL}/`);
+  // with the TV in reach, so that the cast banner shows
+  await page.goto(`${baseURL}/?cast=tv`);
   await waitForApp(page);
   await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
   // the cast banner's mark is a picture, not a character of a font

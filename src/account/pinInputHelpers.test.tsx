@@ -8,6 +8,7 @@ import type { Action } from '../core/createAction';
 import { bindStore } from '../core/store/storeHolder';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
+import { LanguageReduxActions } from '../i18n/language/actions';
 import { alertDriver } from '../platform/alert/testing';
 import { jsonResponse } from '../platform/http/testing';
 import { createMemoryStore } from '../platform/storage';
@@ -68,6 +69,13 @@ function setUp({
     workflows: [userProfileSagas, accountSagas, [recorder]],
   });
   bindStore(store);
+  store.dispatch(
+    LanguageReduxActions.fetchTranslationsSuccess({
+      default_locale: 'en_US',
+      selected_locale: 'en_US',
+      translations: { en_US: { invalidPin: 'That PIN is wrong' } },
+    }),
+  );
   const profiles = { p1: { profileId: 'p1', type: 'ADULT' }, p2: { profileId: 'p2', type: 'ADULT' } };
   store.dispatch(UserProfileReduxActions.fetchProfileListSuccess({ ids: ['p1', 'p2'], data: profiles, pinProtection }));
   if (pin) store.dispatch(UserProfileReduxActions.updateStoredPin({ pin }));
@@ -209,7 +217,7 @@ describe('switching profiles', () => {
   });
 
   it.each([422])(
-    'keeps the real sheet open, shaken and empty after a %i, and sends one switch for two taps',
+    'keeps the real sheet open, shaken, empty and saying the PIN is wrong after a %i, and sends one switch for two taps',
     async (status) => {
       const { transport } = setUp();
       transport.on('POST', SWITCH, jsonResponse(status, { messages: ['no'] }));
@@ -223,6 +231,7 @@ describe('switching profiles', () => {
       fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
       await vi.waitFor(() => expect(screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD').value).toBe(''));
       await act(() => Promise.resolve());
+      expect(screen.getByTestId('PIN_SHEET_ERROR').textContent).toBe(getLabel(LABELS.invalidPin));
       expect(switchBodies(transport)).toEqual([{ 'profile-id': 'p2', pin: '9999' }]);
       expect(dismiss).not.toHaveBeenCalled();
     },
@@ -246,13 +255,13 @@ describe('switching profiles', () => {
     expect(alertDriver.alerts).toHaveLength(0);
     expect(sheets).toHaveLength(1);
 
-    // the next try clears the message; a wrong PIN then only shakes
+    // the next try clears the message; a wrong PIN then says so instead
     transport.on('POST', SWITCH, jsonResponse(422, { messages: ['no'] }));
     fireEvent.change(screen.getByTestId('PIN_INPUT_FIELD'), { target: { value: '1111' } });
     fireEvent.click(screen.getByTestId('PIN_SHEET_BUTTON'));
     await vi.waitFor(() => expect(switchBodies(transport)).toHaveLength(2));
     await vi.waitFor(() => expect(screen.getByTestId<HTMLInputElement>('PIN_INPUT_FIELD').value).toBe(''));
-    expect(screen.queryByTestId('PIN_SHEET_ERROR')).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId('PIN_SHEET_ERROR').textContent).toBe(getLabel(LABELS.invalidPin)));
   });
 
   it('ignores a second switch while one runs', async () => {

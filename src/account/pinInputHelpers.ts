@@ -13,7 +13,7 @@ import { session } from '../session/session';
 import { promisifyActionSheet } from '../ui/controls/promisifyActionSheet';
 import { AccountReduxActions } from './accountReduxActions';
 import { ActionSheetPinInput, type PinSheetRequest } from './ActionSheetPinInput';
-import { isPinLocked, pinLockedText } from './pinLocked';
+import { isPinLocked, pinLockedText, refusedPinText } from './pinLocked';
 import { ParentalControlStatus } from './preferenceKeys';
 import { UserProfileReduxActions } from './userProfile/reduxActions';
 import { UserProfileSelector } from './userProfile/selectors';
@@ -117,8 +117,10 @@ async function profileSwitchApiCall(
   try {
     await switchAndSignIn(profile, pin, dismiss);
   } catch {
+    // read before the re-synchronisation, whose list answer clears it
+    const failure = state().userProfile?.error;
     // refused for too many wrong PINs: no second attempt; the sheet stays, shaken, and says so
-    if (isPinLocked(state().userProfile?.error)) {
+    if (isPinLocked(failure)) {
       onError(pinLockedText());
       return;
     }
@@ -126,7 +128,8 @@ async function profileSwitchApiCall(
       await profileSwitchApiCall(profile, false, { pin: undefined, onError, dismiss });
       return;
     }
-    onError();
+    // the sheet shakes and clears, and says why: a wrong PIN reads `invalidPin`
+    onError(refusedPinText(failure, 'userProfiles'));
   }
 }
 

@@ -82,6 +82,15 @@ describe('UserProfileList', () => {
     expect(Boolean(screen.queryByTestId('CREATE_PROFILE_TILE'))).toBe(shown);
   });
 
+  it('names every tile for a screen reader: each profile by its name, the create tile by its label', () => {
+    openList({ count: 3 });
+    const names = ['p1', 'p2', 'p3'].map((id) =>
+      screen.getByTestId(`USER_PROFILE_${id}`).querySelector('[role="button"]')?.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Person 1', 'Person 2', 'Person 3']);
+    expect(screen.getByTestId('CREATE_PROFILE_TILE').getAttribute('aria-label')).toMatch(/createProfile/);
+  });
+
   it('a child user gets neither the create tile nor the edit button', () => {
     openList({ child: true });
     expect(screen.queryByTestId('CREATE_PROFILE_TILE')).toBeNull();

@@ -124,6 +124,7 @@ function UserProfileListScreen({ componentId, type = 'SWITCH' }: UserProfileList
             <TouchableOpacity
               testID="CREATE_PROFILE_TILE"
               accessibilityRole="button"
+              accessibilityLabel={getLabel(LABELS.createProfile)}
               style={[styles.create, { backgroundColor: tileBackground }]}
               onPress={() => press(item)}
             >

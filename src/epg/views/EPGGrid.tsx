@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { customisation } from '../../core/features/customisation';
+import { getTime } from '../../i18n/dates/dates';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AppState, type AppStateSubscription } from '../../platform/appState';
@@ -22,6 +23,9 @@ import { EPGNowAndNext } from './EPGNowAndNext';
 import { GuideFrame } from './GuideFrame';
 import type { EPGCategory } from './EPGSidebar';
 import type { SelectedProgrammeRecord } from './selectedProgramme';
+
+/** The grid tells the time as the rest of the guide does: in the app language's time format. */
+const gridTime = (seconds: number): string => getTime(seconds * 1000);
 import { transformEPGGridData, transformToSelectedProgramme, type GridTheme } from './transformEPGGridData';
 
 /** What the section's bucket list gives a guide bucket. */
@@ -221,6 +225,7 @@ export class EPGGrid extends Component<EPGGridProps> {
           onHistoryPeriodAppear={this.handleHistoryPeriodAppear}
           onWindowThresholdReached={this.handleWindowThresholdReached}
           style={this.gridStyle}
+          formatTime={gridTime}
         />
         {moreDataAvailable && !this.props.isBucketListEPGOnly ? (
           <Button

@@ -140,6 +140,19 @@ describe('EPGLegacy at 14:25 without catch-up, 72 hours ahead', () => {
     expect(fetch.mock.calls).toEqual([[TODAY + 2 * DAY, TODAY + 3 * DAY, true]]);
   });
 
+  it("shows the running programme's title from the view's edge once a scroll rests, not cut by it", () => {
+    draw({ channels: withChannels });
+    const inset = () => (screen.getByTestId('EPG_PROGRAMME_100').firstChild as HTMLElement).style.paddingLeft;
+    expect(inset()).toBe('8px');
+    wait(1201); // the scroll to now: 14:00 lies 70 left of the view
+    wait(600);
+    expect(inset()).toBe('70px');
+    userScroll(20);
+    expect(inset()).toBe('20px');
+    userScroll(0);
+    expect(inset()).toBe('8px');
+  });
+
   it('ignores its own scroll until momentum ends, then handles the user again', () => {
     const { fetch } = draw({ channels: withChannels });
     fetch.mockClear();

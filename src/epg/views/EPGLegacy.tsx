@@ -59,7 +59,7 @@ export { MOUNT_SCROLL_DELAY, SCROLL_DELAY, type EPGLegacyHandle, type EPGLegacyP
 type GridProps = EPGLegacyProps & { theme?: RealmTheme };
 type RealmTheme = NonNullable<ReturnType<typeof useRealm>>['theme'];
 
-class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRange }> {
+class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRange; viewLeft: number }> {
   state = {
     shown: shownAt(0),
     firstTimeIndex: 0,
@@ -70,7 +70,12 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
     renderDaysBehind: 0,
     toTillMidnight: 0,
     showNowButton: false,
+    /** The x of the axis at the view's left edge once a scroll has come to rest. */
+    viewLeft: 0,
   };
+
+  /** The x of the axis at the view's left edge, as the view last reported it. */
+  private lastX = 0;
 
   fetchedDateIndexes = new Set<number>();
   index = 0;
@@ -257,6 +262,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
 
   /** Only the cells near the view are drawn: a day of rows at once would hold the screen up. */
   handlePosition = (x: number): void => {
+    this.lastX = x;
     const shown = shownAt(x);
     if (shown.from === this.state.shown.from && shown.to === this.state.shown.to) return;
     // drawn in slices between the scroll's frames, not in the frame that scrolled
@@ -265,6 +271,9 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
 
   enableScrollUpdate = (): void => {
     this.ignoreScrollUpdate = false;
+    // a programme begun left of the view shows its title from the view's edge once the scroll rests
+    const viewLeft = Math.round(this.lastX);
+    if (viewLeft !== this.state.viewLeft) this.setState({ viewLeft });
   };
 
   setNowButtonVisibility(visible: boolean): void {
@@ -304,6 +313,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
       shown,
       // the cells stay where they were placed when the axis moves on an hour: the rows move instead
       shift: timeToX(this.state.from, this.cellOrigin ?? this.state.from),
+      viewLeft: this.state.viewLeft,
     };
     const lineColour = customisation.usePrimaryColorAsLiveIndicator ? (theme?.colors?.primary ?? 'red') : 'red';
     return (

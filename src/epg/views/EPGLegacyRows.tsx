@@ -57,6 +57,8 @@ export type GuideRowInput = {
   shown: ShownRange;
   /** How far the axis moved on since the cells were placed; the row moves back by as much. */
   shift: number;
+  /** The x of the axis at the view's left edge (the rest of the last scroll). */
+  viewLeft?: number;
 };
 
 /** One channel's row: the programme cells in the drawn part of the time axis. */
@@ -64,7 +66,7 @@ export function renderGuideRow(
   channel: EPGChannelRecord,
   index: number,
   spacing: boolean,
-  { categories, channels, onProgrammePress, now, offset, toTillMidnight, shown, shift }: GuideRowInput,
+  { categories, channels, onProgrammePress, now, offset, toTillMidnight, shown, shift, viewLeft = 0 }: GuideRowInput,
 ) {
   const info = getCategoryInfo(categories, channels, index);
   const { spacer, margin } = rowBox(categories, channels, index, spacing);
@@ -105,7 +107,7 @@ export function renderGuideRow(
             categoryId={bucket ? channel.categoryId : undefined}
             now={now}
             offset={offset + shift}
-            edge={shift}
+            edge={shift + viewLeft}
             showPlayIcon={playIconFor(now, start, end, catchUpFrom)}
             highlightLiveCards={customisation.highlightLiveCards}
             onPress={onProgrammePress}

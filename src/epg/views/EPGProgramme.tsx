@@ -32,9 +32,10 @@ export type EPGProgrammeProps = {
   now: number;
   offset: number;
   /**
-   * Where the grid's time axis begins in the cell's own x (0 when the cell is placed from the axis's
-   * start): the row that holds it is moved left by as much, so that the axis moving on an hour moves
-   * the row, not each cell.
+   * Where the drawn part of the grid begins in the cell's own x: the axis's start (0 when the cell is
+   * placed from it; the row is moved left by as much when the axis moves on an hour, so that the row
+   * moves, not each cell) plus how far the view is scrolled. A programme begun before it shows its
+   * title from there.
    */
   edge?: number;
   showPlayIcon?: boolean;
@@ -57,7 +58,7 @@ export function programmePlacement(
   return { width, left, isLive: isRunningAt(now, startDate, endDate) };
 }
 
-/** The left inset of a cell's contents: a programme begun before the grid's start shows its title from x 0. */
+/** The left inset of a cell's contents: a programme begun before the drawn edge shows its title from that edge. */
 export const contentInset = (left: number, placeholder: boolean | undefined): number =>
   placeholder || left >= -EPG_MIN_CONTENT_OFFSET ? EPG_MIN_CONTENT_OFFSET : Math.round(-left);
 

@@ -42,7 +42,11 @@ export function Avatar({
     <View testID={testID} style={styles.column}>
       <View style={{ width: size, height: size }}>
         {onPress ? (
-          <TouchableOpacity accessibilityRole="button" onPress={() => onPress({ avatar })}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={displayName || undefined}
+            onPress={() => onPress({ avatar })}
+          >
             {image}
           </TouchableOpacity>
         ) : (

@@ -50,8 +50,19 @@ const testStore = store;
 const view = (view: string, title = view): MenuItem => ({ title, type: 'VIEW', data: { view } });
 const section = (name: string): MenuItem => ({ title: name, type: 'SECTION', data: { section: name } });
 
-const setMenu = (items: MenuItem[]) =>
-  testStore.set({ menu: { menus: [{ layout: 'TOP_LEFT', items }], isFetching: false, error: false } });
+// with no bottom menu of its own the realm's tabs are the default ones, whose first shows "Home"
+const NO_HOME_TAB = [view('Downloads')];
+const setMenu = (items: MenuItem[], bottom: MenuItem[] = NO_HOME_TAB) =>
+  testStore.set({
+    menu: {
+      menus: [
+        { layout: 'TOP_LEFT', items },
+        { layout: 'BOTTOM', items: bottom },
+      ],
+      isFetching: false,
+      error: false,
+    },
+  });
 
 async function showMenu() {
   render(
@@ -158,7 +169,7 @@ describe('Menu', () => {
   });
 
   it('opens a section by its screen id or as a custom section, and does nothing for a view without a screen', async () => {
-    setMenu([section('Home'), section('Highlights'), view('Nowhere')]);
+    setMenu([section('Home'), section('Highlights'), view('Nowhere')], [view('Search')]);
     await showMenu();
     fireEvent.click(screen.getByTestId('MENU_VIEW_NOWHERE'));
     await act(() => navigationDriver.settle());
@@ -171,6 +182,30 @@ describe('Menu', () => {
     expect(pushedScreens()).toEqual([Screens.HOME, Screens.CUSTOM_SECTION]);
     expect(sideMenuMerges()[0]).toEqual({ sideMenu: { left: { visible: false } } });
   });
+
+  it.each([
+    ['a section', section('Home'), 'MENU_SECTION_HOME', 0],
+    ['a section in another case', section('HOME'), 'MENU_SECTION_HOME', 0],
+    ['a custom section', section('Highlights'), 'MENU_SECTION_HIGHLIGHTS', 1],
+    ['a view', view('SEARCH', 'Search'), 'MENU_VIEW_SEARCH', 2],
+  ])(
+    'an entry for %s that a bottom tab shows selects that tab and closes the menu, pushing nothing',
+    async (_case, entry, testId, tab) => {
+      setMenu([entry], [section('Home'), section('Highlights'), view('SEARCH', 'Search')]);
+      await showMenu();
+      fireEvent.click(screen.getByTestId(testId));
+      await act(() => navigationDriver.settle());
+      const tabMerges = navigationDriver
+        .commandsNamed('mergeOptions')
+        .filter((c) => c.args[0] === 'BottomTabs')
+        .map((c) => c.args[1]);
+      expect([pushedScreens(), tabMerges, sideMenuMerges()]).toEqual([
+        [],
+        [{ bottomTabs: { currentTabIndex: tab } }],
+        [{ sideMenu: { left: { visible: false } } }],
+      ]);
+    },
+  );
 
   it('opens the privacy settings of the consent services from their entry', async () => {
     const shown: string[] = [];

@@ -128,7 +128,7 @@ function ScreenWrapperView({
         topbarGradient ? (
           <LinearGradient
             pointerEvents="none"
-            colors={gradientStops(background)}
+            {...gradientStops(background)}
             style={[styles.cover, { height: coverHeight }]}
           />
         ) : (

@@ -8,8 +8,10 @@ import { Screens, type ScreenKey } from '../../core/Screens';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { Linking } from '../../platform/linking';
-import { splitWords, toCamelCase } from '../layout/bottomTabItems';
+import { getStore } from '../../core/store/storeHolder';
+import { getBottomItemScreen, getBottomTabs, splitWords, toCamelCase } from '../layout/bottomTabItems';
 import { MenuItemType, type MenuItem, type MenuItemData } from '../menu/types';
+import { navigateToBottomTab } from '../navigation/destinations';
 import { navigate, toggleSideMenu } from '../navigation/navigate';
 import { NavigationState } from '../navigation/NavigationState';
 import { navigateToOvlaAccount, openLink } from '../navigation/openLink';
@@ -78,6 +80,32 @@ export function withPartnerToken(link: string, token: string | null | undefined)
 
 const activeStack = (): string | undefined => NavigationState.activeBottomTabStackId;
 
+const lowerText = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/**
+ * The index of the bottom tab that already shows what the entry opens (the same screen and, for a
+ * custom section or a plugin, the same section or plugin), or -1.
+ */
+function bottomTabOfEntry(record: MenuEntryRecord): number {
+  const screen = getBottomItemScreen({ type: record.type, data: record });
+  if (!screen) return -1;
+  return getBottomTabs(getStore().getState()).findIndex(
+    (tab) =>
+      tab.screen === screen &&
+      (screen !== Screens.CUSTOM_SECTION || lowerText(tab.item.data?.section) === lowerText(record.section)) &&
+      (screen !== Screens.PLUGIN || tab.item.data?.pluginId === record.pluginId),
+  );
+}
+
+/** An entry whose screen is a bottom tab's root selects that tab rather than pushing a second copy. */
+function selectTabOfEntry(record: MenuEntryRecord): boolean {
+  const tab = bottomTabOfEntry(record);
+  if (tab < 0) return false;
+  toggleSideMenu(false);
+  navigateToBottomTab(tab);
+  return true;
+}
+
 /** What a tap on an entry does, by the entry's type; a type not listed does nothing. */
 export function getExternalDataTypes(): Readonly<
   Record<string, (record: MenuEntryRecord, context: MenuEntryContext) => void>
@@ -115,7 +143,7 @@ export function getExternalDataTypes(): Readonly<
     },
     [MenuItemType.SECTION]: (record) => {
       const section = text(record.section);
-      if (!section) return;
+      if (!section || selectTabOfEntry(record)) return;
       const key = section.toUpperCase() as ScreenKey;
       const screen = Object.hasOwn(Screens, key) ? Screens[key] : Screens.CUSTOM_SECTION;
       navigate({ screen, componentId: activeStack(), title: record.title, passProps: { section } });
@@ -127,6 +155,7 @@ export function getExternalDataTypes(): Readonly<
         void navigateToOvlaAccount();
         return;
       }
+      if (selectTabOfEntry(record)) return;
       navigate({
         screen: MENU_VIEW_TO_SCREEN[view] ?? toCamelCase(view),
         componentId: activeStack(),

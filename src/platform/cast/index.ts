@@ -1,7 +1,8 @@
 // The cast sender of this build: a simulated sender and receiver (there is no native one here),
-// loaded after the first download. In the browser one TV, "Living room TV", is in reach (none with
-// `?cast=none`), and every change of what it shows goes to the devserver's TV page; tests install
-// their own sender and drive it through testing.ts.
+// loaded after the first download. In the browser no TV is in reach unless the page asks for one with
+// `?cast=tv` (as a phone sees none on a network without one, and so shows no cast bar): then
+// "Living room TV" is, and every change of what it shows goes to the devserver's TV page; tests
+// install their own sender and drive it through testing.ts.
 import { device } from '../device';
 import { loadOnce } from '../loadOnce';
 import { pageQuery, setting } from '../device/state';
@@ -33,7 +34,7 @@ const buildEmitter = createCastEmitter();
 /** Makes the sender of this build on the events given. */
 export type CastSenderMaker = (emitter: CastEmitter) => Promise<SimulatedReceiver>;
 
-/** The browser's sender: its TV in reach, its changes mirrored to the devserver's TV page. */
+/** The browser's sender: its TV in reach when the page asks for it, its changes mirrored to the devserver's TV page. */
 const browserSender: CastSenderMaker = (emitter) =>
   import('./simulatedReceiver').then(({ SimulatedReceiver }) => {
     const created = new SimulatedReceiver({
@@ -42,7 +43,7 @@ const browserSender: CastSenderMaker = (emitter) =>
       askLoginOnLoad: true,
       onChange: mirrorToDevserver,
     });
-    if (pageQuery().get('cast') !== 'none') created.addDevice(BROWSER_CAST_DEVICE);
+    if (pageQuery().get('cast') === 'tv') created.addDevice(BROWSER_CAST_DEVICE);
     return created;
   });
 

@@ -31,5 +31,11 @@ export const darken = (colour: string, ratio: number): string =>
 /** The colour with the given opacity (0 to 1). */
 export const rgba = (colour: string, alpha: number): string => attempt(colour, () => polishedRgba(colour, alpha));
 
-/** Stops of a vertical gradient that fades the colour out towards the bottom. */
-export const gradientStops = (colour: string): string[] => [rgba(colour, 1), rgba(colour, 0.7), rgba(colour, 0)];
+/**
+ * A vertical gradient that keeps the colour whole over its top three quarters and fades it out over
+ * the last quarter (the cover behind a top bar: the bar's buttons stand on the whole colour).
+ */
+export const gradientStops = (colour: string): { colors: string[]; locations: number[] } => ({
+  colors: [rgba(colour, 1), rgba(colour, 1), rgba(colour, 0)],
+  locations: [0, 0.75, 1],
+});

@@ -22,6 +22,17 @@ export const consentVendorState = {
    */
   script: 'var OTExternalConsent = {};',
   listeners: new Map<string, Listener[]>(),
+  /**
+   * The purposes of the vendor's data by category id, as its preference centre names them; an id the
+   * app listens to that is no purpose (the domain id) gets no switch.
+   */
+  purposes: new Map<string, string>([
+    ['C0001', 'Strictly necessary'],
+    ['C0002', 'Performance'],
+    ['C0003', 'Functional'],
+    ['C0004', 'Targeting'],
+    ['C0005', 'Social media'],
+  ]),
 };
 
 /** Draws the preference centre over the page; its drawing loads when it is first asked for. */

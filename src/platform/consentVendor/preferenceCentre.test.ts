@@ -11,9 +11,15 @@ function centre(statuses: Record<string, number>) {
   const state: PreferenceCentreState = {
     statuses: new Map(Object.entries(statuses)),
     defaultStatus: 0,
+    // the app also listens to its domain id, which is no purpose
     listeners: new Map([
       ['C0002', [listen]],
+      ['0f6c1e9a-5b7d-4c2e-9a31-d2b8f4e6a7c0', [listen]],
       ['C0004', [listen]],
+    ]),
+    purposes: new Map([
+      ['C0002', 'Performance'],
+      ['C0004', 'Targeting'],
     ]),
   };
   showPreferenceCentre(state);
@@ -26,10 +32,13 @@ afterEach(() => {
 });
 
 describe('the preference centre of the browser build', () => {
-  it('shows one switch per consent id; saving stores the choices and reports only the changed ones', () => {
+  it('shows one switch per purpose, by its name; saving stores the choices and reports only the changed ones', () => {
     const { state, heard, boxes } = centre({ C0002: 1 });
     expect(screen.getByRole('dialog')).toHaveTextContent('Privacy settings');
-    expect(boxes().map((box) => box.checked)).toEqual([true, false]);
+    expect(boxes().map((box) => [box.parentElement?.textContent, box.checked])).toEqual([
+      ['Performance', true],
+      ['Targeting', false],
+    ]);
     fireEvent.click(boxes()[1]!);
     fireEvent.click(screen.getByTestId(IDS.save));
     expect(screen.queryByRole('dialog')).toBeNull();

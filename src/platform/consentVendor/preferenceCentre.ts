@@ -11,13 +11,15 @@ export type PreferenceCentreState = {
   statuses: Map<string, number>;
   defaultStatus: number;
   listeners: Map<string, ((id: string, status: number) => void)[]>;
+  /** The name of each purpose by category id. */
+  purposes: ReadonlyMap<string, string>;
 };
 
 /**
  * The consent vendor's preference centre of the browser build, drawn as a modal dialog: one switch
- * per consent id the app listens to (on for status 1), "Save choices" stores the statuses and tells
- * the listeners of each id whose status changed, "Close", the backdrop, Escape or the device's back
- * button leave all as it was.
+ * per purpose the app listens to, named by the purpose (on for status 1); "Save choices" stores the
+ * statuses and tells the listeners of each id whose status changed; "Close", the backdrop, Escape or
+ * the device's back button leave all as it was.
  * Texts are set as text, never as markup. Only one centre is open at a time.
  */
 export function showPreferenceCentre(state: PreferenceCentreState, doc: Document = document): void {
@@ -29,7 +31,7 @@ export function showPreferenceCentre(state: PreferenceCentreState, doc: Document
   });
   dialog.dataset.testid = PREFERENCE_CENTRE_TEST_IDS.dialog;
 
-  const ids = [...state.listeners.keys()];
+  const ids = [...state.listeners.keys()].filter((id) => state.purposes.has(id));
   const boxes = ids.map((id) => {
     const row = doc.createElement('label');
     Object.assign(row.style, { display: 'flex', alignItems: 'center', gap: '8px', margin: '0 0 8px' });
@@ -38,7 +40,7 @@ export function showPreferenceCentre(state: PreferenceCentreState, doc: Document
     box.dataset.testid = PREFERENCE_CENTRE_TEST_IDS.category;
     box.checked = (state.statuses.get(id) ?? state.defaultStatus) === 1;
     const name = doc.createElement('span');
-    name.textContent = id;
+    name.textContent = state.purposes.get(id) ?? id;
     row.append(box, name);
     dialog.appendChild(row);
     return box;

@@ -90,6 +90,26 @@ describe('NativeEPGGridView', () => {
     });
   });
 
+  it("keeps a programme's texts beside the channel column when it reaches under it, in the host's clock", () => {
+    const view = render(
+      <NativeEPGGridView
+        gridData={gridData(1, 6)}
+        viewport={VIEW}
+        formatTime={(seconds) => `+${(seconds - START) / 60}m`}
+      />,
+    );
+    const box = (i: number) => view.getByTestId(`EPG_GRID_ITEM_1-${i}`).firstChild as HTMLElement;
+    // the running programme starts 40 under the column's 100 once its start is 400 − 360 left of the view
+    epgGridDriver.scrollTo(400);
+    expect([box(2).style.paddingLeft, box(3).style.paddingLeft, box(4).style.paddingLeft]).toEqual([
+      '126px',
+      '46px',
+      '',
+    ]);
+    expect(box(3)).toHaveTextContent('+90m - +120m');
+    expect(view.getAllByTestId('EPG_GRID_SLOT')[0]).toHaveTextContent(/^\+\d+m$/);
+  });
+
   it('draws no cell again when the host renders a structurally equal record', () => {
     const onCellsRender = vi.fn();
     const view = render(

@@ -41,6 +41,8 @@ const GridCell = memo(function GridCell({
   past,
   dim,
   liveColour,
+  inset,
+  formatTime,
   onPress,
 }: {
   cell: Cell;
@@ -48,6 +50,9 @@ const GridCell = memo(function GridCell({
   past: boolean;
   dim: boolean;
   liveColour: string;
+  /** How far the cell reaches under the channel column: its texts start that much further right. */
+  inset: number;
+  formatTime: (seconds: number) => string;
   onPress: (item: EPGGridItem) => void;
 }) {
   const { item } = cell;
@@ -58,14 +63,20 @@ const GridCell = memo(function GridCell({
       onPress={() => onPress(item)}
       style={[styles.cell, { left: cell.left, top: cell.top, width: cell.width, height }, dim && past && styles.dimmed]}
     >
-      <View style={[styles.cellBox, item.live && { borderColor: liveColour, borderWidth: 1 }]}>
+      <View
+        style={[
+          styles.cellBox,
+          inset > 0 && { paddingLeft: CELL_PADDING + inset },
+          item.live && { borderColor: liveColour, borderWidth: 1 },
+        ]}
+      >
         {item.placeholder ? null : (
           <>
             <Text numberOfLines={1} style={styles.cellTitle}>
               {item.title}
             </Text>
             <Text numberOfLines={1} style={styles.cellTimes}>
-              {clock(item.start)} - {clock(item.end)}
+              {formatTime(item.start)} - {formatTime(item.end)}
             </Text>
           </>
         )}
@@ -74,6 +85,9 @@ const GridCell = memo(function GridCell({
   );
 });
 
+const CELL_PADDING = 6;
+
+/** The clock time of an instant, in seconds, when the host gives no format of its own. */
 const clock = (seconds: number): string => {
   const date = new Date(seconds * 1000);
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
@@ -118,10 +132,11 @@ type BodyProps = {
   viewport?: { width: number; height: number };
   onCellsRender?: NativeEPGGridViewProps['onCellsRender'];
   style?: NativeEPGGridViewProps['style'];
+  formatTime: (seconds: number) => string;
 };
 
 /** The drawn grid; it redraws on scrolling and when its (structurally equal) data changes. */
-const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRender, style }: BodyProps) {
+const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRender, style, formatTime }: BodyProps) {
   const { theme, isCellDimmingEnabled } = data.config;
   const layout = useMemo(() => layoutGrid(data), [data]);
   const node = useRef<HTMLElement | null>(null);
@@ -201,6 +216,8 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
           past={item.end <= nowSeconds}
           dim={isCellDimmingEnabled}
           liveColour={liveColour}
+          inset={Math.max(0, Math.min(cell.width, scroll.x + theme.sideBarWidth - cell.left))}
+          formatTime={formatTime}
           onPress={press}
         />,
       );
@@ -216,7 +233,7 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
         testID="EPG_GRID_SLOT"
         style={[styles.slot, { left: theme.sideBarWidth + slot * EPG_GRID_SLOT_WIDTH }]}
       >
-        {clock(data.periodStart + slot * SLOT_SECONDS)}
+        {formatTime(data.periodStart + slot * SLOT_SECONDS)}
       </Text>,
     );
   }
@@ -310,19 +327,41 @@ const windowHeight = (): number => (typeof window === 'undefined' ? 0 : window.i
  * (rows by their offsets, each row's cells by binary search, with a margin). The host rebuilds its
  * record at every render; a structurally equal record draws nothing again.
  */
-export function NativeEPGGridView({ gridData, style, viewport, onCellsRender, ...callbacks }: NativeEPGGridViewProps) {
+export function NativeEPGGridView({
+  gridData,
+  style,
+  viewport,
+  onCellsRender,
+  formatTime = clock,
+  ...callbacks
+}: NativeEPGGridViewProps) {
   const handlers = useRef<Handlers>(callbacks);
   handlers.current = callbacks;
   const key = structuralKey(gridData);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const data = useMemo(() => gridData, [key]);
-  return <GridBody data={data} handlers={handlers} viewport={viewport} onCellsRender={onCellsRender} style={style} />;
+  return (
+    <GridBody
+      data={data}
+      handlers={handlers}
+      viewport={viewport}
+      onCellsRender={onCellsRender}
+      style={style}
+      formatTime={formatTime}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   view: { overflow: 'scroll' },
   cell: { position: 'absolute', padding: 2 },
-  cellBox: { flex: 1, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.15)', padding: 6, overflow: 'hidden' },
+  cellBox: {
+    flex: 1,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    padding: CELL_PADDING,
+    overflow: 'hidden',
+  },
   dimmed: { opacity: 0.5 },
   cellTitle: { color: '#FFFFFF', fontSize: 12 },
   cellTimes: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 },

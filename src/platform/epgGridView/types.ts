@@ -81,4 +81,6 @@ export type NativeEPGGridViewProps = {
   viewport?: { width: number; height: number };
   /** Measuring aid: a profiler around the drawn rows and cells. */
   onCellsRender?: ProfilerOnRenderCallback;
+  /** The clock time of an instant in seconds, as the app tells the time (24-hour "HH:mm" without it). */
+  formatTime?: (seconds: number) => string;
 };
