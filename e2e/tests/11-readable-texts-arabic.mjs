@@ -1,9 +1,8 @@
 // In Arabic no screen draws a missing label ("__##<key>##__"): a guest switches the app's language to
 // Arabic in the preferences, the app starts again in Arabic, and home, a video's page, search, the side
 // menu and the screens of its entries are read. Screenshots go to e2e/out/readable-texts-ar-<screen>.png.
-import { openSideMenu } from '../appPage.mjs';
+import { switchToArabic } from '../arabicPage.mjs';
 import { backToTab, readMenuScreens, screenReader } from '../readableTexts.mjs';
-import { waitForTabs } from '../signInPage.mjs';
 
 export const name = 'readable-texts-arabic';
 
@@ -12,18 +11,7 @@ export async function run({ page, baseURL }) {
   const { check, table } = reader;
 
   await page.goto(`${baseURL}/`);
-  const menu = await openSideMenu(page);
-  await menu.getByTestId('MENU_VIEW_PREFERENCES').click();
-  await menu.waitFor({ state: 'detached' });
-  await page.getByText(table.applicationText, { exact: true }).first().click();
-  await page.getByText('العربية (الإمارات العربية المتحدة)', { exact: true }).first().click();
-  await page.getByTestId('system-alert').waitFor();
-  await page
-    .getByTestId('system-alert-button')
-    .filter({ hasText: new RegExp(`^${table.yes}$`, 'i') })
-    .click();
-  await page.locator('html[dir="rtl"]').waitFor({ timeout: 20_000 });
-  await waitForTabs(page);
+  await switchToArabic(page, table);
   await check('home');
 
   // (in Arabic each text opens with a right-to-left mark)

@@ -119,13 +119,13 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
       pointerEvents="box-none"
       style={[
         styles.topBar,
-        rtl ? styles.rowReverse : null,
+        rtl ? styles.rightToLeft : styles.leftToRight,
         topBar.drawBehind === true ? styles.topBarOver : null,
         typeof topBar.height === 'number' ? { height: topBar.height, overflow: 'hidden' } : null,
         { backgroundColor: textOf(background?.color) ?? 'transparent' },
       ]}
     >
-      <View pointerEvents="box-none" style={[styles.barSide, rtl ? styles.rowReverse : null]}>
+      <View pointerEvents="box-none" style={styles.barSide}>
         {canGoBack && backButton.visible !== false ? (
           <Pressable
             testID={backButton.testID}
@@ -164,7 +164,7 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
           </>
         )}
       </View>
-      <View pointerEvents="box-none" style={[styles.barSide, styles.barSideEnd, rtl ? styles.rowReverse : null]}>
+      <View pointerEvents="box-none" style={[styles.barSide, styles.barSideEnd]}>
         {(topBar.rightButtons ?? []).map((button) => (
           <BarButton key={button.id} screenId={screen.id} button={button} />
         ))}
@@ -210,7 +210,7 @@ function TabBar({ tabs, options }: { tabs: SnapshotBottomTabs; options: Navigati
       accessibilityRole="tablist"
       style={[
         styles.tabBar,
-        options.layout?.direction === 'rtl' ? styles.rowReverse : null,
+        options.layout?.direction === 'rtl' ? styles.rightToLeft : styles.leftToRight,
         { backgroundColor: background },
       ]}
     >
@@ -354,7 +354,9 @@ export function NavigationHost() {
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   fill: { flex: 1 },
-  rowReverse: { flexDirection: 'row-reverse' },
+  // a row runs along the layout's direction: in right-to-left layouts its first child sits at the right
+  rightToLeft: { direction: 'rtl' },
+  leftToRight: { direction: 'ltr' },
   topBar: {
     height: NAVIGATION_CONSTANTS.topBarHeight,
     flexDirection: 'row',
