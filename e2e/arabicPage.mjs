@@ -24,3 +24,6 @@ export async function switchToArabic(page, { applicationText, yes }) {
   await page.locator('html[dir="rtl"]').waitFor({ timeout: 20_000 });
   await waitForTabs(page);
 }
+
+/** The elements under `root` that read exactly `text`, with or without the right-to-left mark Arabic texts open with. */
+export const arabicText = (root, text) => root.getByText(new RegExp(`^\u200F?${text}$`));

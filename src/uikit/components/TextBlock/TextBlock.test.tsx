@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { TextStyle } from 'react-native';
 import { ThemeProvider, theme, type KitTheme } from '../../theme';
 import { TextBlock, type TextBlockProps } from './TextBlock';
 
@@ -23,10 +24,14 @@ describe('TextBlock', () => {
     expect(text()).toHaveStyle({ fontSize, lineHeight });
   });
 
-  it('right to left: no line height and a leading right-to-left mark', () => {
-    draw({}, 'rtl');
+  it.each<[string, string, TextStyle]>([
+    ['سهرة الميناء', '\u200Fسهرة الميناء', { direction: 'rtl' }],
+    ['Harbour lights.', 'Harbour lights.', { direction: 'ltr', textAlign: 'right' }],
+  ])('right to left: no line height, and %s drawn in its own direction', (given, drawn, direction) => {
+    draw({ text: given }, 'rtl');
     expect(text().style.lineHeight).toBe('');
-    expect(text().textContent).toBe('\u200FHarbour lights');
+    expect(text().textContent).toBe(drawn);
+    expect(text()).toHaveStyle(direction);
   });
 
   it('limits the lines only for a non-zero numberOfLines', () => {
