@@ -1,5 +1,8 @@
 // Steps of the browser tests that read the app in Arabic.
+import { fileURLToPath } from 'node:url';
+import { labelTable } from '../devserver/handlers/labels.mjs';
 import { openSideMenu } from './appPage.mjs';
+import { settled } from './readableTexts.mjs';
 import { waitForTabs } from './signInPage.mjs';
 
 /** The Arabic the language list offers. */
@@ -27,3 +30,15 @@ export async function switchToArabic(page, { applicationText, yes }) {
 
 /** The elements under `root` that read exactly `text`, with or without the right-to-left mark Arabic texts open with. */
 export const arabicText = (root, text) => root.getByText(new RegExp(`^\u200F?${text}$`));
+
+/**
+ * Opens the app, switches it to Arabic through the preferences and waits until home has settled; gives
+ * `shot(screen)`, which leaves e2e/out/<prefix>-<screen>.png.
+ */
+export async function startInArabic(page, baseURL, prefix) {
+  await page.goto(`${baseURL}/`);
+  await switchToArabic(page, await labelTable('en_US'));
+  await settled(page);
+  return (screen) =>
+    page.screenshot({ path: fileURLToPath(new URL(`./out/${prefix}-${screen}.png`, import.meta.url)) });
+}

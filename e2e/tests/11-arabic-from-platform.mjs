@@ -1,16 +1,11 @@
 // In Arabic the platform's texts are Arabic too: the tab names, the side menu's entries, the home's
 // row titles, the hero's button and a screen's title; an English sentence on an Arabic screen keeps its
 // own direction, its full stop at its right end. Screenshots go to e2e/out/arabic-from-platform-<screen>.png.
-import { fileURLToPath } from 'node:url';
-import { labelTable } from '../../devserver/handlers/labels.mjs';
 import { openSideMenu } from '../appPage.mjs';
-import { arabicText, switchToArabic } from '../arabicPage.mjs';
+import { arabicText, startInArabic } from '../arabicPage.mjs';
 import { settled } from '../readableTexts.mjs';
 
 export const name = 'arabic-from-platform';
-
-const shot = (page, screen) =>
-  page.screenshot({ path: fileURLToPath(new URL(`../out/arabic-from-platform-${screen}.png`, import.meta.url)) });
 
 /** Where the first and the last character of the element's text are drawn, from the left of the page. */
 const endsOf = (locator) =>
@@ -26,11 +21,8 @@ const endsOf = (locator) =>
   });
 
 export async function run({ page, baseURL }) {
-  const table = await labelTable('en_US');
-  await page.goto(`${baseURL}/`);
-  await switchToArabic(page, table);
-  await settled(page);
-  await shot(page, 'home');
+  const shot = await startInArabic(page, baseURL, 'arabic-from-platform');
+  await shot('home');
 
   const shown = async (text) => arabicText(page, text).first().waitFor({ timeout: 20_000 });
   // the tabs, an anchor, a row title and the hero's second button
@@ -46,12 +38,12 @@ export async function run({ page, baseURL }) {
 
   const menu = await openSideMenu(page);
   await shown('دليل التلفزيون');
-  await shot(page, 'side-menu');
+  await shot('side-menu');
   await arabicText(menu, 'الجدول').click();
   await menu.waitFor({ state: 'detached' });
   // the schedule's screen title in the top bar
   await page.getByTestId('BACK_BUTTON').first().waitFor({ timeout: 20_000 });
   await shown('الجدول');
   await settled(page);
-  await shot(page, 'schedule');
+  await shot('schedule');
 }

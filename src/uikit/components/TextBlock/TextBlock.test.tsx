@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { TextStyle } from 'react-native';
 import { ThemeProvider, theme, type KitTheme } from '../../theme';
 import { TextBlock, type TextBlockProps } from './TextBlock';
 
@@ -24,7 +23,7 @@ describe('TextBlock', () => {
     expect(text()).toHaveStyle({ fontSize, lineHeight });
   });
 
-  it.each<[string, string, TextStyle]>([
+  it.each<[string, string, Record<string, string>]>([
     ['سهرة الميناء', '\u200Fسهرة الميناء', { direction: 'rtl' }],
     ['Harbour lights.', 'Harbour lights.', { direction: 'ltr', textAlign: 'right' }],
   ])('right to left: no line height, and %s drawn in its own direction', (given, drawn, direction) => {
