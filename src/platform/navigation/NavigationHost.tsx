@@ -119,7 +119,6 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
       pointerEvents="box-none"
       style={[
         styles.topBar,
-        rtl ? styles.rightToLeft : styles.leftToRight,
         topBar.drawBehind === true ? styles.topBarOver : null,
         typeof topBar.height === 'number' ? { height: topBar.height, overflow: 'hidden' } : null,
         { backgroundColor: textOf(background?.color) ?? 'transparent' },
@@ -208,11 +207,7 @@ function TabBar({ tabs, options }: { tabs: SnapshotBottomTabs; options: Navigati
     <View
       testID={options.bottomTabs?.testID}
       accessibilityRole="tablist"
-      style={[
-        styles.tabBar,
-        options.layout?.direction === 'rtl' ? styles.rightToLeft : styles.leftToRight,
-        { backgroundColor: background },
-      ]}
+      style={[styles.tabBar, { backgroundColor: background }]}
     >
       {tabs.tabs.map((tab, index) => {
         const selected = index === tabs.selectedIndex;
@@ -354,9 +349,8 @@ export function NavigationHost() {
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   fill: { flex: 1 },
-  // a row runs along the layout's direction: in right-to-left layouts its first child sits at the right
-  rightToLeft: { direction: 'rtl' },
-  leftToRight: { direction: 'ltr' },
+  // the bar's rows run along the page's direction: in right-to-left layouts (the page's `dir`) the back
+  // chevron and the left buttons sit at the right
   topBar: {
     height: NAVIGATION_CONSTANTS.topBarHeight,
     flexDirection: 'row',
