@@ -14,7 +14,7 @@ export async function run({ page, baseURL }) {
   await switchToArabic(page, table);
   await check('home');
 
-  // (in Arabic each text opens with a right-to-left mark)
+  // (in Arabic a text written right to left opens with a right-to-left mark; an English title does not)
   await page.getByTestId('CARD_TITLE').filter({ hasText: 'Salt Roads 1' }).first().click();
   await page.getByTestId('BACK_BUTTON').first().waitFor({ timeout: 20_000 });
   await check('video-page');
