@@ -11,6 +11,7 @@ import {
   parseJsonBody,
   readBody,
 } from './http.mjs';
+import { inRequestedLanguage } from './answerLanguage.mjs';
 import { withPictureAddresses } from './pictures.mjs';
 
 /** The request log keeps the newest requests only. */
@@ -173,7 +174,15 @@ export const createDevServer = async ({
       // after a refused body the connection is not kept for another request
       if (status === 413) headers.Connection = 'close';
       const bytes =
-        raw ?? (hasBody ? JSON.stringify(withPictureAddresses(ownOrigin(req.headers), result.body)) : undefined);
+        raw ??
+        (hasBody
+          ? JSON.stringify(
+              inRequestedLanguage(
+                req.headers['accept-language'],
+                withPictureAddresses(ownOrigin(req.headers), result.body),
+              ),
+            )
+          : undefined);
       return { status, headers, bytes };
     };
     const respond = (result) => {

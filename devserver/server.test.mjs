@@ -128,6 +128,27 @@ describe('devserver', () => {
   });
 
   it.each([
+    ['ar-AE', ['الرئيسية', 'تصفّح'], 'الرائج على الساحل', 'صفحة العرض الأول'],
+    ['ar', ['الرئيسية', 'تصفّح'], 'الرائج على الساحل', 'صفحة العرض الأول'],
+    ['en-US', ['Home', 'Browse'], 'Trending on the coast', 'Premiere page'],
+    [undefined, ['Home', 'Browse'], 'Trending on the coast', 'Premiere page'],
+  ])('answers menus and pages for Accept-Language %s in its language', async (acceptLanguage, tabs, row, button) => {
+    const headers = { Realm: 'vrn.tidewave', ...(acceptLanguage ? { 'Accept-Language': acceptLanguage } : {}) };
+    const { menus } = await (await get('/api/v2/navigation/menu/MOBILE', headers)).json();
+    const bottom = menus.find((menu) => menu.layout === 'BOTTOM');
+    expect(bottom.items.slice(0, 2).map((item) => item.title)).toEqual(tabs);
+    // what the app asks for next by stays as it is
+    expect(bottom.items[0].data).toEqual({ section: 'Home' });
+    const home = await (await get('/api/v4/content/home', headers)).json();
+    const trending = home.buckets.find((bucket) => bucket.exid === 'home-trending');
+    expect(trending).toMatchObject({ name: 'Trending on the coast', rowTypeData: { title: row } });
+    // the anchor bar shows its anchors' names
+    const anchor = home.bucketShortcuts.items.find((shortcut) => shortcut.exid === 'home-trending');
+    expect(anchor).toMatchObject({ exid: 'home-trending', name: row });
+    expect(home.heroes[0]).toMatchObject({ title: 'Lantern Bay Premiere', secondaryButton: { ctaText: button } });
+  });
+
+  it.each([
     ['an unknown endpoint', 'GET', '/api/v2/nothing-here'],
     ['an endpoint under another API version', 'GET', '/api/v2/init'],
     ['another method', 'POST', '/api/v1/init'],

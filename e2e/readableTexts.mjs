@@ -106,13 +106,13 @@ export async function screenReader(page, prefix, { english = true } = {}) {
 
 /**
  * Opens each side-menu entry in turn, reads its screen and goes back to the tab; with `menuScreen`,
- * reads the open side menu under that name first.
+ * reads the open side menu under that name first. An entry is its test id, or `(menu) => locator` of it.
  */
 export async function readMenuScreens(page, reader, entries, { menuScreen } = {}) {
   for (const [index, [entry, screen]] of entries.entries()) {
     const menu = await openSideMenu(page);
     if (index === 0 && menuScreen) await reader.check(menuScreen);
-    await menu.getByTestId(entry).click();
+    await (typeof entry === 'function' ? entry(menu) : menu.getByTestId(entry)).click();
     await menu.waitFor({ state: 'detached' });
     await reader.check(screen);
     // an entry whose screen is a tab's selects that tab: the first tab is the way back then

@@ -1,5 +1,6 @@
-// A newcomer of the second brand signs up to the end: the sign-up form names every field, the terms
-// sheet speaks of Kaval only, the form ends on the notice to check the inbox, the confirmation mail
+// A newcomer of the second brand signs up to the end: the sign-up form names every field and shows an
+// error only once a field was left with a wrong value, the terms sheet speaks of Kaval only and notes
+// its required choice (an error once it is turned off again), the form ends on the notice to check the inbox, the confirmation mail
 // arrives (the devserver's outbox, which `npm start` prints), its link confirms the address, and the
 // new account then signs in on the login form. Screenshots: e2e/out/kvl-sign-up-<state>.png.
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,15 @@ export async function run({ page, baseURL }) {
     if (!text.toLowerCase().includes(caption.toLowerCase())) throw new Error(`the form has no "${caption}": ${text}`);
   }
   await shot(page, 'form');
+  // nobody has touched the form yet: no field shows an error
+  const errors = ['This field is required', 'The email address may contain only Latin characters.'];
+  const shownErrors = (within) => errors.filter((error) => within.includes(error));
+  if (shownErrors(text).length) throw new Error(`the untouched form shows ${shownErrors(text)}`);
+  // an address that is no address shows its error once the person leaves the field
+  await register.getByTestId('FORM_EMAIL').fill('nova');
+  await register.getByTestId('FORM_FIRSTNAME').click();
+  await register.getByText(errors[1]).waitFor({ timeout: 10_000 });
+  await shot(page, 'form-error');
   await register.getByTestId('FORM_EMAIL').fill(EMAIL);
   await register.getByTestId('FORM_FIRSTNAME').fill('Nova');
   await register.getByTestId('FORM_LASTNAME').fill('Viewer');
@@ -43,7 +53,16 @@ export async function run({ page, baseURL }) {
   await page.getByText('I accept the Kaval terms of use').waitFor();
   const sheet = await page.locator('body').innerText();
   if (sheet.includes('Tidewave')) throw new Error(`the terms sheet names the other brand: ${sheet}`);
+  // the required choice is noted, as an error only once the person has turned it off again
+  const note = page.getByTestId('CONSENT_ROW_REQUIRED');
+  const noteColour = () => note.evaluate((element) => getComputedStyle(element).color);
+  const ERROR_RED = 'rgb(255, 13, 14)';
+  if ((await noteColour()) === ERROR_RED) throw new Error('the untouched terms show the required note as an error');
   await shot(page, 'terms');
+  await terms.locator('input').click();
+  await terms.locator('input').click();
+  if ((await noteColour()) !== ERROR_RED) throw new Error('the terms turned off again show no error');
+  await shot(page, 'terms-turned-off');
   await terms.locator('input').click();
   await tapVisible(page, page.getByTestId('CONSENT_SUBMIT_BUTTON'));
 

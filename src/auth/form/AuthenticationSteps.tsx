@@ -12,7 +12,6 @@ import { VRNText } from '../../ui/text/VRNText';
 import { AuthenticationForm } from './AuthenticationForm';
 import { PartitionSelect, type PartitionChange } from './PartitionSelect';
 import type { FieldChange } from './TextField';
-import { useIsRTL } from './useIsRTL';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type StepChange = FieldChange & PartitionChange;
@@ -36,7 +35,6 @@ export function AuthenticationSteps({
   onNextStepPress,
 }: AuthenticationStepsProps) {
   const realm = useRealm();
-  const rtl = useIsRTL();
   const { primary } = useThemeColors();
   const numberFont = realm?.theme?.fonts?.secondaryBoldName;
   if (!flow.steps || flow.steps.length === 0) return null;
@@ -63,7 +61,7 @@ export function AuthenticationSteps({
         ) : null}
       </View>
       {flow.steps.length > 1 ? (
-        <View style={[styles.pagination, rtl ? styles.reversed : null]}>
+        <View style={styles.pagination}>
           {flow.steps.map((_step, index) => {
             const passed = index < activeStepIndex;
             const active = index === activeStepIndex;
@@ -104,13 +102,13 @@ export function AuthenticationSteps({
 const styles = StyleSheet.create({
   container: { flexGrow: 1 },
   content: { flexGrow: 1 },
+  // the row follows the layout's direction: from the right in right-to-left layouts
   pagination: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     marginVertical: LayoutMetrics.PADDING / 2,
   },
-  reversed: { flexDirection: 'row-reverse' },
   line: { width: LayoutMetrics.PADDING, height: 1, backgroundColor: HALF_WHITE },
   bubble: {
     width: LayoutMetrics.PADDING,

@@ -71,6 +71,18 @@ describe('the consent pop-up', () => {
     expect(track.mock.calls.map(([name]) => name)).toContain('signup.terms.closed');
   });
 
+  it('notes a required choice on an untouched form, and shows it as an error only once turned off again', () => {
+    draw([choice('TERMS', true)]);
+    const note = () => screen.getByTestId('CONSENT_ROW_REQUIRED');
+    const error = { color: 'rgb(255, 13, 14)' };
+    expect(note()).toBeVisible();
+    expect(note()).not.toHaveStyle(error);
+    toggle('TERMS');
+    expect(note()).not.toHaveStyle(error);
+    toggle('TERMS');
+    expect(note()).toHaveStyle(error);
+  });
+
   it('may be closed and submitted at once with optional choices only', () => {
     const onSubmit = draw([choice('NEWS', false)]);
     expect(disabled(submit())).toBe(false);

@@ -91,10 +91,13 @@ export function ConsentPopUp({ componentId, fields, onSubmit }: ConsentPopUpProp
   const partOfFlow = fields === undefined;
   const list = useMemo(() => consentFieldsOf(fields, stored), [fields, stored]);
   const [switches, setSwitches] = useState(() => buildConsentSwitches(list));
+  // the required choices the person has turned at least once: a required one left off then reads as an error
+  const [turned, setTurned] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => FormInteraction.dismissKeyboard(), []);
 
-  const toggle = (name: string) =>
+  const toggle = (name: string) => {
+    setTurned((current) => (current.has(name) ? current : new Set(current).add(name)));
     setSwitches((current) => {
       const choice = current[name];
       if (!choice) return current;
@@ -102,6 +105,7 @@ export function ConsentPopUp({ componentId, fields, onSubmit }: ConsentPopUpProp
       if (value && choice.required === true) AnalyticsManager.track(SignupEvents.TERMS_ACCEPTED, { id: name });
       return { ...current, [name]: { ...choice, value } };
     });
+  };
 
   const close = () => {
     AnalyticsManager.track(SignupEvents.TERMS_CLOSED);
@@ -157,7 +161,13 @@ export function ConsentPopUp({ componentId, fields, onSubmit }: ConsentPopUpProp
                       </Markdown>
                     ) : null}
                     {isChoice && field.required === true ? (
-                      <VRNText testID={TestIDs.CONSENT_ROW_REQUIRED} style={styles.required}>
+                      <VRNText
+                        testID={TestIDs.CONSENT_ROW_REQUIRED}
+                        style={[
+                          styles.required,
+                          turned.has(field.fieldName) && choice?.value === false ? styles.requiredUnmet : null,
+                        ]}
+                      >
                         {getLabel(LABELS.requiredField)}
                       </VRNText>
                     ) : null}
@@ -210,7 +220,9 @@ const styles = StyleSheet.create({
   list: { marginBottom: LayoutMetrics.GUTTER_SMALL },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: LayoutMetrics.GUTTER_SMALL },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LayoutMetrics.GREY_COLOR },
-  text: { flex: 1, marginRight: LayoutMetrics.GUTTER_SMALL },
-  required: { color: LayoutMetrics.ERROR_COLOR, fontSize: LayoutMetrics.FONT_SIZE_SMALLER, marginTop: 4 },
+  text: { flex: 1, marginEnd: LayoutMetrics.GUTTER_SMALL },
+  // a note on an untouched form, an error once the person has turned the required choice off
+  required: { color: LayoutMetrics.MEDIUM_GREY_COLOR, fontSize: LayoutMetrics.FONT_SIZE_SMALLER, marginTop: 4 },
+  requiredUnmet: { color: LayoutMetrics.ERROR_COLOR },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

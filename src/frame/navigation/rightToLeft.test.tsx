@@ -26,7 +26,7 @@ describe('the right-to-left flag', () => {
     setDefaultNavigationOptions();
 
     expect(getCMSTheme(testRealmData()).direction).toBe(direction);
-    render(<VRNText testID="text">Live now</VRNText>);
+    render(<VRNText testID="text">مباشر الآن</VRNText>);
     expect(screen.getByTestId('text').textContent?.startsWith(RIGHT_TO_LEFT_MARK)).toBe(rtl);
     expect(document.documentElement.getAttribute('dir')).toBe(direction);
   });

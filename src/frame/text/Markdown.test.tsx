@@ -50,6 +50,17 @@ describe('Markdown', () => {
     );
   });
 
+  it.each([
+    ['an Arabic text', '**أوافق** على الشروط.', 'rtl', undefined],
+    ['an English text', '**I accept** the [terms](https://kaval.example/terms).', 'ltr', 'right'],
+  ])('in a right-to-left layout writes %s in its own direction', (_, source, direction, textAlign) => {
+    vi.spyOn(layoutDirection, 'isRTL').mockReturnValue(true);
+    const { paragraph, body } = markdownStyles('#123456', undefined, source);
+    expect(paragraph).toMatchObject({ writingDirection: direction });
+    expect(body).toMatchObject({ writingDirection: direction });
+    expect(paragraph?.textAlign).toBe(textAlign);
+  });
+
   it('draws a small table with its rows and cells', async () => {
     await drawn(<Markdown>{'| a | b |\n|---|---|\n| 1 | 2 |'}</Markdown>);
     expect(screen.getByTestId('MARKDOWN_TABLE')).toBeTruthy();

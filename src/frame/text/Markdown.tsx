@@ -7,6 +7,7 @@ import { openLink } from '../navigation/openLink';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { scriptDirection } from '../../ui/text/scriptDirection';
 
 type Style = TextStyle & ViewStyle;
 
@@ -127,12 +128,22 @@ const schemeOf = (href: string): string | undefined => {
   }
 };
 
-/** The theme's style of each node type, the caller's entries replacing the theme's whole. */
-export function markdownStyles(primary: string, given: Record<string, object> | undefined): Record<string, Style> {
-  const writingDirection = layoutDirection.isRTL() ? 'rtl' : 'ltr';
+/**
+ * The theme's style of each node type, the caller's entries replacing the theme's whole. In a
+ * right-to-left layout the text is written right to left, unless `source` begins in a left-to-right
+ * script: that text keeps its own direction and is aligned to the layout's side.
+ */
+export function markdownStyles(
+  primary: string,
+  given: Record<string, object> | undefined,
+  source = '',
+): Record<string, Style> {
+  const rtlLayout = layoutDirection.isRTL();
+  const writingDirection = rtlLayout && scriptDirection(source) !== 'ltr' ? 'rtl' : 'ltr';
+  const alignment: Style = rtlLayout && writingDirection === 'ltr' ? { textAlign: 'right' } : {};
   const border = 'rgba(255,255,255,0.3)';
   const theme: Record<string, Style> = {
-    body: { color: LayoutMetrics.WHITE_COLOR, writingDirection },
+    body: { color: LayoutMetrics.WHITE_COLOR, writingDirection, ...alignment },
     paragraph: {
       color: LayoutMetrics.LONG_TEXT_COLOR,
       fontSize: LayoutMetrics.FONT_SIZE,
@@ -141,6 +152,7 @@ export function markdownStyles(primary: string, given: Record<string, object> | 
       marginTop: 0,
       marginBottom: LayoutMetrics.GUTTER,
       writingDirection,
+      ...alignment,
     },
     blockquote: {
       backgroundColor: 'transparent',
@@ -207,7 +219,7 @@ export function Markdown({ componentId, children, style, rules, useNativeOSBrows
       live = false;
     };
   }, [source]);
-  const styles = markdownStyles(colours.primary, style);
+  const styles = markdownStyles(colours.primary, style, source);
 
   /** The link handler: opens what it may and tells the renderer not to open the link itself. */
   const onLinkPress = (href: string): false => {

@@ -119,13 +119,12 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
       pointerEvents="box-none"
       style={[
         styles.topBar,
-        rtl ? styles.rowReverse : null,
         topBar.drawBehind === true ? styles.topBarOver : null,
         typeof topBar.height === 'number' ? { height: topBar.height, overflow: 'hidden' } : null,
         { backgroundColor: textOf(background?.color) ?? 'transparent' },
       ]}
     >
-      <View pointerEvents="box-none" style={[styles.barSide, rtl ? styles.rowReverse : null]}>
+      <View pointerEvents="box-none" style={styles.barSide}>
         {canGoBack && backButton.visible !== false ? (
           <Pressable
             testID={backButton.testID}
@@ -164,7 +163,7 @@ function TopBar({ screen, canGoBack }: { screen: SnapshotComponent; canGoBack: b
           </>
         )}
       </View>
-      <View pointerEvents="box-none" style={[styles.barSide, styles.barSideEnd, rtl ? styles.rowReverse : null]}>
+      <View pointerEvents="box-none" style={[styles.barSide, styles.barSideEnd]}>
         {(topBar.rightButtons ?? []).map((button) => (
           <BarButton key={button.id} screenId={screen.id} button={button} />
         ))}
@@ -208,11 +207,7 @@ function TabBar({ tabs, options }: { tabs: SnapshotBottomTabs; options: Navigati
     <View
       testID={options.bottomTabs?.testID}
       accessibilityRole="tablist"
-      style={[
-        styles.tabBar,
-        options.layout?.direction === 'rtl' ? styles.rowReverse : null,
-        { backgroundColor: background },
-      ]}
+      style={[styles.tabBar, { backgroundColor: background }]}
     >
       {tabs.tabs.map((tab, index) => {
         const selected = index === tabs.selectedIndex;
@@ -354,7 +349,8 @@ export function NavigationHost() {
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   fill: { flex: 1 },
-  rowReverse: { flexDirection: 'row-reverse' },
+  // the bar's rows run along the page's direction: in right-to-left layouts (the page's `dir`) the back
+  // chevron and the left buttons sit at the right
   topBar: {
     height: NAVIGATION_CONSTANTS.topBarHeight,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { isE2E } from '../../core/config/buildConfig';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { TestIDs } from '../../i18n/TestIDs';
@@ -72,7 +72,7 @@ export function Countdown({ startDate, onExpiry, headerStyle }: CountdownProps) 
       <VRNText testID={TestIDs.EVENT_STARTS_IN_TEXT} style={[styles.header, headerStyle]}>
         {getLabel(LABELS.eventStartsIn)}
       </VRNText>
-      <View style={[styles.row, I18nManager.isRTL ? styles.rowReverse : null]}>
+      <View style={styles.row}>
         {boxes.map(([value, label]) => (
           <View key={label} style={styles.box}>
             <VRNText
@@ -92,8 +92,8 @@ export function Countdown({ startDate, onExpiry, headerStyle }: CountdownProps) 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   header: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE, marginBottom: LayoutMetrics.GUTTER_X_SMALL },
+  // a row follows the layout's direction, so the boxes run from the right in right-to-left layouts
   row: { flexDirection: 'row', maxWidth: 400, justifyContent: 'center' },
-  rowReverse: { flexDirection: 'row-reverse' },
   box: { minWidth: 65, alignItems: 'center', paddingHorizontal: LayoutMetrics.GUTTER_XX_SMALL },
   value: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_BIG },
   unit: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER },

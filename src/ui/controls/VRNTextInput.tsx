@@ -76,7 +76,7 @@ export function VRNTextInput({
   const rtl = layoutDirection.isRTL();
   return (
     <View style={styles.row}>
-      <View style={[styles.frame, rtl ? styles.reversed : null, containerStyle]}>
+      <View style={[styles.frame, containerStyle]}>
         <TextInput
           ref={input}
           testID={testID}
@@ -90,7 +90,7 @@ export function VRNTextInput({
             testID={testID ? `${testID}_CLEAR` : undefined}
             accessibilityRole="button"
             onPress={() => change('')}
-            style={rtl ? styles.clearRtl : styles.clear}
+            style={styles.clear}
           >
             <Icon
               icon="Clear"
@@ -121,10 +121,9 @@ const styles = StyleSheet.create({
     borderRadius: LayoutMetrics.BORDER_RADIUS,
     paddingHorizontal: LayoutMetrics.INPUT_PADDING,
   },
-  reversed: { flexDirection: 'row-reverse' },
   input: { flex: 1, height: 44, color: '#FFFFFF' },
-  clear: { marginLeft: LayoutMetrics.INPUT_PADDING },
-  clearRtl: { marginRight: LayoutMetrics.INPUT_PADDING },
+  // the row follows the layout's direction: the clear button ends the frame on the reading side
+  clear: { marginStart: LayoutMetrics.INPUT_PADDING },
   counter: {
     minWidth: 20,
     color: rgba('#FFFFFF', 0.5),

@@ -11,11 +11,15 @@ vi.mock('../../core/DependencyManager', () => ({
 
 const realmWith = (textTransformation?: string) => ({ settings: { textTransformation } }) as unknown as RealmData;
 
-function renderText(realm: RealmData, props: Partial<VRNTextProps> = {}) {
+function renderText(
+  realm: RealmData,
+  props: Partial<VRNTextProps> = {},
+  children: VRNTextProps['children'] = 'Live now',
+) {
   render(
     <RealmContext.Context.Provider value={realm}>
       <VRNText testID="text" {...props}>
-        Live now
+        {children}
       </VRNText>
     </RealmContext.Context.Provider>,
   );
@@ -44,12 +48,38 @@ describe('VRNText', () => {
     },
   );
 
-  it('starts right-to-left text with the right-to-left mark and writes it right to left', () => {
+  it.each<[string, VRNTextProps['children'], TextStyle, string, TextStyle]>([
+    ['an Arabic text', 'مباشر الآن', { writingDirection: 'ltr' }, '\u200Fمباشر الآن', { direction: 'rtl' }],
+    ['figures only', ['21', ':', 0, 0], {}, '\u200F21:00', { direction: 'rtl' }],
+    ['an Arabic text with a Latin name', 'الليلة على Tidewave', {}, '\u200Fالليلة على Tidewave', { direction: 'rtl' }],
+    [
+      'an English sentence',
+      'The season opens on the bay.',
+      {},
+      'The season opens on the bay.',
+      { direction: 'ltr', textAlign: 'right' },
+    ],
+    [
+      'an English title the caller centres',
+      ['Salt Roads ', 1],
+      { textAlign: 'center' },
+      'Salt Roads 1',
+      { direction: 'ltr', textAlign: 'center' },
+    ],
+  ])('in a right-to-left layout writes %s in its own direction', (_, children, style, drawn, direction) => {
     setLayoutRTL(true);
-    const text = renderText(realmWith('NONE'), { style: { writingDirection: 'ltr', color: '#ff0000' } });
+    const text = renderText(realmWith('NONE'), { style: { ...style, color: '#ff0000' } }, children);
 
-    expect(text.textContent).toBe('\u200FLive now');
-    expect(text).toHaveStyle({ direction: 'rtl', color: 'rgb(255, 0, 0)' });
+    expect(text.textContent).toBe(drawn);
+    expect(text).toHaveStyle({ ...direction, color: 'rgb(255, 0, 0)' });
+  });
+
+  it('in a right-to-left layout writes a text holding other elements right to left', () => {
+    setLayoutRTL(true);
+    const text = renderText(realmWith('NONE'), {}, ['Live ', <VRNText key="now">now</VRNText>]);
+
+    expect(text.textContent?.startsWith('\u200FLive ')).toBe(true);
+    expect(text).toHaveStyle({ direction: 'rtl' });
   });
 
   it('draws left-to-right text exactly as its children, with the caller’s style and text properties', () => {

@@ -1,8 +1,9 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { TextTransformation } from '../../core/realmEnumerations';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { useRealm } from '../realm/RealmContext';
+import { plainTextOf, RIGHT_TO_LEFT_STYLE, styleInRightToLeftLayout } from './scriptDirection';
 
 /** The right-to-left mark that starts every text of a right-to-left layout. */
 export const RIGHT_TO_LEFT_MARK = '\u200F';
@@ -19,7 +20,6 @@ export type VRNTextProps = Omit<ComponentProps<typeof Text>, 'style' | 'children
   style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
 };
 
-const RTL_STYLE: TextStyle = { writingDirection: 'rtl' };
 const UPPERCASE_STYLE: TextStyle = { textTransform: 'uppercase' };
 
 /**
@@ -35,14 +35,17 @@ function VRNTextView({
   ...textProps
 }: VRNTextProps) {
   const settings = useRealm()?.settings;
-  const rtl = layoutDirection.isRTL();
+  const direction = layoutDirection.isRTL()
+    ? styleInRightToLeftLayout(plainTextOf(children), StyleSheet.flatten(style as StyleProp<TextStyle>)?.textAlign)
+    : null;
+  const rtl = direction === RIGHT_TO_LEFT_STYLE;
   const transformation = settings?.textTransformation;
   const upperCase =
     allowTextTransform &&
     (transformation === undefined || transformation === null || transformation === TextTransformation.AUTO);
 
   const TextElement = animated ? Animated.Text : Text;
-  const composedStyle = [style, rtl ? RTL_STYLE : null, upperCase ? UPPERCASE_STYLE : null] as StyleProp<TextStyle>;
+  const composedStyle = [style, direction, upperCase ? UPPERCASE_STYLE : null] as StyleProp<TextStyle>;
   return (
     <TextElement
       {...textProps}

@@ -23,10 +23,14 @@ describe('TextBlock', () => {
     expect(text()).toHaveStyle({ fontSize, lineHeight });
   });
 
-  it('right to left: no line height and a leading right-to-left mark', () => {
-    draw({}, 'rtl');
+  it.each<[string, string, Record<string, string>]>([
+    ['سهرة الميناء', '\u200Fسهرة الميناء', { direction: 'rtl' }],
+    ['Harbour lights.', 'Harbour lights.', { direction: 'ltr', textAlign: 'right' }],
+  ])('right to left: no line height, and %s drawn in its own direction', (given, drawn, direction) => {
+    draw({ text: given }, 'rtl');
     expect(text().style.lineHeight).toBe('');
-    expect(text().textContent).toBe('\u200FHarbour lights');
+    expect(text().textContent).toBe(drawn);
+    expect(text()).toHaveStyle(direction);
   });
 
   it('limits the lines only for a non-zero numberOfLines', () => {

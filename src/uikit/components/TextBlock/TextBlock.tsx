@@ -1,5 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 import { getAlignedText, getLineHeight, isLineHeightApplicable } from '../../../ui/kitSupport';
+import { RIGHT_TO_LEFT_STYLE, styleInRightToLeftLayout } from '../../../ui/text/scriptDirection';
 import { Direction, useKitTheme } from '../../theme';
 import { DefaultNavigationWrapper, type NavigationWrapperComponent } from '../DefaultNavigationWrapper';
 import { getNumberValue, type CMSAction } from '../types';
@@ -72,6 +73,7 @@ export function TextBlock({
     computed.lineHeight =
       lineHeight || getLineHeight(fontFactor, getNumberValue(lineHeightMultiplier, 1), theme.paragraphFontSize);
   }
+  const direction = rtl ? styleInRightToLeftLayout(text, style?.textAlign ?? textAlign) : undefined;
   const wordSpace = wordSpacing !== undefined && wordSpacing !== null ? ({ wordSpacing } as TextStyle) : undefined;
   const drawn = (
     <Text
@@ -79,9 +81,9 @@ export function TextBlock({
       lang={language}
       numberOfLines={numberOfLines || undefined}
       ellipsizeMode="tail"
-      style={[computed, wordSpace, style, rtl ? { writingDirection: 'rtl' } : undefined]}
+      style={[computed, wordSpace, style, direction]}
     >
-      {getAlignedText(text, rtl)}
+      {getAlignedText(text, direction === RIGHT_TO_LEFT_STYLE)}
     </Text>
   );
   if (!action) return drawn;

@@ -1,0 +1,51 @@
+// In Arabic every control that has a side sits on the reading side: the side-menu button at the top
+// right, the back chevron of a pushed screen at the top right pointing right, the first tab at the
+// right end of the tab bar, an event's countdown from the right. Screenshots go to e2e/out/right-to-left-<screen>.png.
+import { openSideMenu } from '../appPage.mjs';
+import { arabicText, startInArabic } from '../arabicPage.mjs';
+import { backToTab, settled } from '../readableTexts.mjs';
+
+export const name = 'right-to-left';
+
+/** The middle of the first visible element of the locator, as a share of the page's width. */
+const across = async (page, locator) => {
+  await locator.first().waitFor({ timeout: 20_000 });
+  const box = await locator.first().boundingBox();
+  const width = page.viewportSize().width;
+  return (box.x + box.width / 2) / width;
+};
+
+export async function run({ page, baseURL }) {
+  const shot = await startInArabic(page, baseURL, 'right-to-left');
+  await shot('home');
+  const problems = [];
+  const expectRight = async (what, locator) => {
+    const at = await across(page, locator);
+    if (at < 0.75) problems.push(`${what} sits at ${Math.round(at * 100)}% of the width, not at the right`);
+  };
+  await expectRight('the side-menu button', page.getByTestId('SIDE_MENU_BUTTON'));
+  await expectRight('the first tab', page.getByRole('tab'));
+
+  await page.getByTestId('CARD_TITLE').filter({ hasText: 'Salt Roads 1' }).first().click();
+  const back = page.getByTestId('BACK_BUTTON');
+  await back.first().waitFor({ timeout: 20_000 });
+  await settled(page);
+  await shot('video-page');
+  await expectRight('the back button', back);
+  const chevron = (await back.first().innerText()).trim();
+  if (chevron !== '›') problems.push(`the back chevron reads "${chevron}", not one pointing right`);
+  await backToTab(page);
+
+  // an event's countdown reads from the right: days, hours, minutes, seconds
+  const menu = await openSideMenu(page);
+  await arabicText(menu, 'الأحداث القادمة').click();
+  await menu.waitFor({ state: 'detached' });
+  const values = page.getByTestId('COUNTDOWN_VALUE');
+  await values.first().waitFor({ timeout: 20_000 });
+  await settled(page);
+  await shot('upcoming-events');
+  const [days, seconds] = [await values.first().boundingBox(), await values.nth(3).boundingBox()];
+  if (!(days.x > seconds.x))
+    problems.push(`the countdown's days (x ${days.x}) are left of its seconds (x ${seconds.x})`);
+  if (problems.length) throw new Error(problems.join('\n'));
+}
