@@ -16,7 +16,7 @@ const route = (item) => ({ type: 'route', data: { id: `VOD#${item.id}`, type: 'V
 const card = (item) => ({
   $type: 'card',
   attributes: {
-    header: { $type: 'image', attributes: { src: item.thumbnailUrl } },
+    header: { $type: 'image', attributes: { source: item.thumbnailUrl } },
     content: [text(item.title, { numberOfLines: 2 })],
     action: route(item),
   },
@@ -81,7 +81,7 @@ const premiereElements = (vod) => [
     $type: 'card',
     attributes: {
       header: [
-        { $type: 'image', attributes: { src: vod.thumbnailUrl } },
+        { $type: 'image', attributes: { source: vod.thumbnailUrl } },
         {
           $type: 'imageOverlay',
           attributes: {
@@ -129,7 +129,8 @@ const vodPage = (vod) => {
         $zone: 'A',
         attributes: {
           header: text(vod.title),
-          image: { $type: 'image', attributes: { src: vod.posterUrl ?? vod.thumbnailUrl, type: 'keyArt' } },
+          // the key art's frame is a wide one, as the film's still
+          image: { $type: 'image', attributes: { source: vod.thumbnailUrl ?? vod.posterUrl, type: 'keyArt' } },
           actions: [
             {
               $type: 'buttonList',
@@ -411,7 +412,7 @@ const releaseCard = (item, day) => ({
   $type: 'card',
   attributes: {
     type: 'vertical',
-    header: { $type: 'image', attributes: { src: item.thumbnailUrl } },
+    header: { $type: 'image', attributes: { source: item.thumbnailUrl } },
     content: [text(day, { format: 'date' }), text(item.title, { numberOfLines: 2 })],
     action: route(item),
   },
