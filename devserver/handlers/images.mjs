@@ -111,8 +111,13 @@ const scene = (width, height, colours, seed) => {
 const person = (width, height, colours, seed) => {
   const small = Math.min(width, height);
   const ground = colours.accents[seed % colours.accents.length];
+  const band = colours.accents[(seed + 1) % colours.accents.length];
+  // a band across the ground, at a slant of its own
+  const [left, right] = [0.15 + (seed % 5) * 0.12, 0.75 - ((seed >> 3) % 5) * 0.12];
   return (
     `<rect width="100%" height="100%" fill="${ground}"/>` +
+    `<path d="M0 ${fixed(height * left)} L${width} ${fixed(height * right)} L${width} ${fixed(height * (right + 0.25))} ` +
+    `L0 ${fixed(height * (left + 0.25))} Z" fill="${band}" opacity="0.45"/>` +
     `<rect width="100%" height="100%" fill="${colours.background}" opacity="0.35"/>` +
     `<circle cx="${fixed(width / 2)}" cy="${fixed(height * 0.4)}" r="${fixed(small * 0.2)}" fill="#FFFFFF" opacity="0.8"/>` +
     `<ellipse cx="${fixed(width / 2)}" cy="${fixed(height * 0.98)}" rx="${fixed(small * 0.4)}" ry="${fixed(small * 0.32)}" fill="#FFFFFF" opacity="0.8"/>`
