@@ -1,6 +1,6 @@
 // `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
-// The devserver's request log stays off unless VORN_DEVSERVER_LOG=1 asks for it; Enter prints the
-// accounts and addresses again.
+// The devserver's request log stays off unless VORN_DEVSERVER_LOG=1 asks for it, so that the accounts
+// and addresses stay in sight. (Nothing reads the terminal: `npm start &` would stop at its first read.)
 import { printMails } from '../devserver/outbox.mjs';
 import { devserverPort } from '../devserver/server.mjs';
 import { APP_PORT, startDevelopmentServers } from './developmentServers.mjs';
@@ -13,14 +13,9 @@ const { dev, appURL, settings, qaAccessCode, close } = await startDevelopmentSer
   logRequests,
 });
 
-const lines = await startLines({ dev, settings, appURL, qaAccessCode, logRequests });
-const printLines = () => {
-  for (const line of lines) console.log(line);
-};
-printLines();
+for (const line of await startLines({ dev, settings, appURL, qaAccessCode, logRequests })) console.log(line);
 // the e-mails the platform would send (a PIN reset code) are shown here
 printMails();
-if (process.stdin.isTTY) process.stdin.on('data', printLines);
 
 let stopping = false;
 const stop = () => {

@@ -1,6 +1,6 @@
 // What `npm start` prints once its servers are up: the platform's address, the accounts of the run as
 // the realm writes them, the realm and how to run the other one, the Labs screen's code and the
-// address to open. Printed again on demand (Enter), since the terminal goes on with the mails.
+// address to open.
 import { isServedRealm, KVL_REALM_ID, readRealmRecord, REALM_ID } from '../devserver/fixtures.mjs';
 import { accountLines } from '../devserver/server.mjs';
 
@@ -33,6 +33,6 @@ export async function startLines({ dev, settings, appURL, qaAccessCode, logReque
       : `devserver: requests are not logged (${REQUEST_LOG_SETTING}=1 npm start logs each one)`,
     `app: realm ${realm}, the brand ${await brandOf(realm)} (${await otherRealmHint(realm)})`,
     ...(qaAccessCode ? [`app: the Labs screen's QA access code is ${qaAccessCode} (made for this run)`] : []),
-    `Open ${appURL}/ (press Enter here to print these lines again)`,
+    `Open ${appURL}/`,
   ];
 }

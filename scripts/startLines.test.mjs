@@ -44,7 +44,7 @@ describe('the lines npm start prints', () => {
     expect(text).toContain(`sign in as member@${domain} with the password pw-member`);
     expect(text).toContain(`or as family@${domain} with pw-family`);
     expect(text).toContain('http://127.0.0.1:4321/tv-sign-in');
-    expect(lines.at(-1)).toBe('Open http://127.0.0.1:5999/ (press Enter here to print these lines again)');
+    expect(lines.at(-1)).toBe('Open http://127.0.0.1:5999/');
   });
 
   it('say whether requests are logged, and how to have them logged', async () => {
