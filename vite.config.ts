@@ -23,12 +23,20 @@ const brandOfBuild = {
   recordFile: DEFAULT_REALM_RECORD,
   /** The host of the record's fonts and theme files (the build setting VORN_API_HOST). */
   assetHost: assetHostOf(undefined),
+  /** The folder of the brand's own built-in pictures, when it has one. */
+  picturesFolder: '',
 };
+
+const BUILT_IN_PICTURES = here('./src/assets/images/index.ts');
+
+const escapeHtmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The built-in realm record of the brand the build serves (the build setting VORN_REALM): the brand's
  * own record in src/core/realm/brands/<realm>.json, or builtInRealm.json (the default brand) for a realm
- * that has none there. Everything else about a brand comes from the platform's realm configuration.
+ * that has none there, and the brand's own built-in pictures in src/assets/images/brands/<realm>/ in
+ * place of the default brand's of the same name. Everything else about a brand comes from the
+ * platform's realm configuration.
  */
 function brandRealmRecord(): Plugin {
   return {
@@ -39,13 +47,34 @@ function brandRealmRecord(): Plugin {
       const file =
         typeof realm === 'string' && REALM_ID.test(realm) ? here(`./src/core/realm/brands/${realm}.json`) : '';
       brandOfBuild.recordFile = file && existsSync(file) ? file : DEFAULT_REALM_RECORD;
+      const pictures =
+        typeof realm === 'string' && REALM_ID.test(realm) ? here(`./src/assets/images/brands/${realm}`) : '';
+      brandOfBuild.picturesFolder = pictures && existsSync(pictures) ? pictures : '';
       const host: unknown = config.env.VORN_API_HOST;
       brandOfBuild.assetHost = assetHostOf(typeof host === 'string' ? host : undefined);
     },
+    // the page's title and its launch screen's logo are the brand's
+    transformIndexHtml(html) {
+      const record = JSON.parse(readFileSync(brandOfBuild.recordFile, 'utf8')) as { realmFullName?: unknown };
+      const name = typeof record.realmFullName === 'string' ? record.realmFullName : '';
+      const titled = name ? html.replace('<title>Vorn</title>', `<title>${escapeHtmlText(name)}</title>`) : html;
+      const logo = brandOfBuild.picturesFolder && `${brandOfBuild.picturesFolder}/largeLogo.svg`;
+      if (!logo || !existsSync(logo)) return titled;
+      const drawn = readFileSync(logo, 'utf8')
+        .trim()
+        .replace(/^<svg /, '<svg class="launch-logo" ');
+      return titled.replace(/<svg class="launch-logo"[\s\S]*?<\/svg>/, () => drawn);
+    },
     resolveId(source, importer) {
+      const from = importer?.split('?')[0];
+      // a built-in picture that the brand draws its own way (its logos, its landing background)
+      if (from === BUILT_IN_PICTURES && brandOfBuild.picturesFolder && /^\.\/[A-Za-z]+\.svg$/.test(source)) {
+        const own = `${brandOfBuild.picturesFolder}/${source.slice(2)}`;
+        return existsSync(own) ? own : undefined;
+      }
       const record = brandOfBuild.recordFile;
       if (record === DEFAULT_REALM_RECORD || source !== './builtInRealm.json') return undefined;
-      return importer?.split('?')[0] === BUILT_IN_REALM_DATA ? record : undefined;
+      return from === BUILT_IN_REALM_DATA ? record : undefined;
     },
   };
 }

@@ -45,7 +45,8 @@ describe('the served realms', () => {
     'answers the app of %s with its own record, languages and menus',
     async (realm, primary, locale, side, last, not) => {
       const headers = { Realm: realm };
-      const settings = await get(`/api/v2/realm-settings/realm/${realm}`);
+      // as the app asks, with its realm
+      const settings = await get(`/api/v2/realm-settings/realm/${realm}`, headers);
       expect(settings.body.realm).toBe(realm);
       expect(settings.body.settings.PRIMARY_COLOR).toBe(primary);
       const init = await get('/api/v1/init', headers);

@@ -4,7 +4,7 @@ import { accountLines, createDevServer, devserverPort } from './server.mjs';
 
 const dev = await createDevServer({ port: devserverPort(), host: '127.0.0.1' });
 console.log(`devserver: platform API on ${dev.url}/api`);
-for (const line of accountLines(dev)) console.log(`devserver: ${line}`);
+for (const line of accountLines(dev, process.env.VORN_REALM)) console.log(`devserver: ${line}`);
 
 // the e-mails the platform would send (a PIN reset code) are shown here
 printMails();

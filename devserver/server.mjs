@@ -13,6 +13,8 @@ import {
 } from './http.mjs';
 import { inRequestedLanguage } from './answerLanguage.mjs';
 import { withPictureAddresses } from './pictures.mjs';
+import { realmOf } from './fixtures.mjs';
+import { fromRealmNames, inRealmName, inRealmNames } from './realmNames.mjs';
 
 /** The request log keeps the newest requests only. */
 export const MAX_LOGGED_REQUESTS = 1000;
@@ -94,12 +96,14 @@ const matchRoute = (routes, method, version, path) => {
 
 /**
  * Starts the devserver. `port` 0 picks a free port. `log` receives one line per request (the path
- * without its query). Resolves with the base URL, the list of requests received so far and `close`.
+ * without its query) unless `logRequests` is false, and a line for each handler that fails. Resolves
+ * with the base URL, the list of requests received so far and `close`.
  */
 export const createDevServer = async ({
   port = 0,
   host = '127.0.0.1',
   log = console.log,
+  logRequests = true,
   routes = defaultRoutes,
   assetRoutes = defaultAssetRoutes,
 } = {}) => {
@@ -117,7 +121,10 @@ export const createDevServer = async ({
       return errorBody(400, 'malformed path');
     }
     if (!found) return errorBody(404, `no endpoint ${req.method} ${url.pathname}`);
-    const body = parseJsonBody(await readBody(req), req.headers['content-type']);
+    const body = fromRealmNames(realmOf(req.headers), parseJsonBody(await readBody(req), req.headers['content-type']), [
+      MEMBER.email,
+      FAMILY.email,
+    ]);
     if (!api && found.route.recordBody) record.body = body;
     if (!api)
       return found.route.handler({
@@ -173,13 +180,15 @@ export const createDevServer = async ({
       if (hasBody) headers['Content-Type'] = JSON_CONTENT_TYPE;
       // after a refused body the connection is not kept for another request
       if (status === 413) headers.Connection = 'close';
+      const realm = realmOf(req.headers);
       const bytes =
         raw ??
         (hasBody
           ? JSON.stringify(
-              inRequestedLanguage(
-                req.headers['accept-language'],
-                withPictureAddresses(ownOrigin(req.headers), result.body),
+              withPictureAddresses(
+                ownOrigin(req.headers),
+                inRealmNames(realm, inRequestedLanguage(req.headers['accept-language'], result.body)),
+                { realm },
               ),
             )
           : undefined);
@@ -198,7 +207,7 @@ export const createDevServer = async ({
       res.end(bytes);
       requests.push({ method: req.method, url: req.url, path, status, headers: req.headers, ...record });
       if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
-      log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
+      if (logRequests) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
     };
     if (foreignHost || !url) {
       req.resume();
@@ -250,9 +259,13 @@ export const createDevServer = async ({
   return { url, port: address.port, requests, close, member, family, accounts, otaPublicKey };
 };
 
-/** The lines `npm start` and `npm run devserver` print about the accounts of a run (secrets made for it). */
-export const accountLines = ({ url, accounts }) =>
+/**
+ * The lines `npm start` and `npm run devserver` print about the accounts of a run (secrets made for
+ * it), with their addresses as `realm` writes them.
+ */
+export const accountLines = ({ url, accounts }, realm) =>
   accounts
+    .map((account) => ({ ...account, email: inRealmName(realm, account.email) }))
     .map((account) =>
       account.role === 'family'
         ? `or as ${account.email} with ${account.password}: three profiles, profile PIN ${account.profilePin}, parental PIN ${account.parentalPin}`

@@ -214,6 +214,22 @@ describe('devserver', () => {
     expect(logged).toEqual([expect.stringMatching(/^GET \/api\/v1\/init 200 \d+ms$/)]);
     expect(dev.requests).toMatchObject([{ method: 'GET', path: '/api/v1/init', status: 200 }]);
   });
+
+  it('with its request log off, still records each request and logs only a failing handler', async () => {
+    const quiet = [];
+    const routes = [
+      { method: 'GET', versions: ['v2'], path: '/broken', handler: () => Promise.reject(new Error('no')) },
+    ];
+    const server = await createDevServer({ port: 0, log: (line) => quiet.push(line), logRequests: false, routes });
+    try {
+      await fetch(`${server.url}/api/v2/broken`);
+      await fetch(`${server.url}/api/v2/missing`);
+      expect(quiet).toEqual([expect.stringMatching(/^GET \/api\/v2\/broken failed: Error: no/)]);
+      expect(server.requests.map((entry) => entry.status)).toEqual([500, 404]);
+    } finally {
+      await server.close();
+    }
+  });
 });
 
 describe('devserver limits', () => {

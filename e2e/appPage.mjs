@@ -148,3 +148,21 @@ export async function waitForStoredSlice(page, name, before, timeout = 15_000) {
       throw new Error(`the app did not store its ${name} slice anew`);
     });
 }
+
+/**
+ * Waits until `scope` (a locator) shows at least `least` pictures of the devserver at `origin`, each
+ * loaded; gives their addresses. Fails naming how many it found.
+ */
+export async function waitForItemPictures(scope, origin, least = 1, timeout = 15_000) {
+  for (const end = Date.now() + timeout; ; await new Promise((resolve) => setTimeout(resolve, 200))) {
+    const drawn = await scope.evaluate(
+      (node, from) =>
+        [...node.querySelectorAll('img')]
+          .filter((image) => image.src.startsWith(from) && image.complete && image.naturalWidth > 0)
+          .map((image) => image.src),
+      origin,
+    );
+    if (drawn.length >= least) return drawn;
+    if (Date.now() > end) throw new Error(`${scope} shows ${drawn.length} of the devserver's pictures, not ${least}`);
+  }
+}

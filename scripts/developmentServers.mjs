@@ -50,9 +50,10 @@ export async function startDevelopmentServers({
   given = process.env,
   keepEnvironment = true,
   log,
+  logRequests,
   logLevel,
 }) {
-  const dev = await createDevServer({ port: devserverPort, host: '127.0.0.1', log });
+  const dev = await createDevServer({ port: devserverPort, host: '127.0.0.1', log, logRequests });
   // without a QA access code of the caller's, one is made for this run
   const qa = given.VORN_QA_ACCESS_CODE_HASH ? undefined : throwAwayQaAccess();
   const settings = developmentSettings(

@@ -1,19 +1,19 @@
 // `npm start`: the devserver and the vite dev server together on 127.0.0.1; Ctrl-C stops both.
+// The devserver's request log stays off unless VORN_DEVSERVER_LOG=1 asks for it, so that the accounts
+// and addresses stay in sight. (Nothing reads the terminal: `npm start &` would stop at its first read.)
 import { printMails } from '../devserver/outbox.mjs';
-import { accountLines, devserverPort } from '../devserver/server.mjs';
+import { devserverPort } from '../devserver/server.mjs';
 import { APP_PORT, startDevelopmentServers } from './developmentServers.mjs';
+import { startLines, wantsRequestLog } from './startLines.mjs';
 
+const logRequests = wantsRequestLog();
 const { dev, appURL, settings, qaAccessCode, close } = await startDevelopmentServers({
   appPort: APP_PORT,
   devserverPort: devserverPort(),
+  logRequests,
 });
 
-console.log(`devserver: platform API on ${dev.url}/api`);
-for (const line of accountLines(dev)) console.log(`devserver: ${line}`);
-console.log(`devserver: real-time feed key ${settings.VORN_PUBNUB_SUBSCRIBE_KEY}`);
-console.log(`app: realm ${settings.VORN_REALM} (VORN_REALM=vrn.kvl npm start runs the other brand)`);
-if (qaAccessCode) console.log(`app: the Labs screen's QA access code is ${qaAccessCode} (made for this run)`);
-console.log(`Open ${appURL}/`);
+for (const line of await startLines({ dev, settings, appURL, qaAccessCode, logRequests })) console.log(line);
 // the e-mails the platform would send (a PIN reset code) are shown here
 printMails();
 

@@ -22,7 +22,7 @@ const route = (item) => {
 const card = (item) => ({
   $type: 'card',
   attributes: {
-    header: { $type: 'image', attributes: { src: item.thumbnailUrl ?? item.coverUrl } },
+    header: { $type: 'image', attributes: { source: item.thumbnailUrl ?? item.coverUrl } },
     content: [text(item.title, { numberOfLines: 2 })],
     action: route(item),
   },
@@ -87,7 +87,7 @@ const premiereElements = (vod) => [
     $type: 'card',
     attributes: {
       header: [
-        { $type: 'image', attributes: { src: vod.thumbnailUrl } },
+        { $type: 'image', attributes: { source: vod.thumbnailUrl } },
         {
           $type: 'imageOverlay',
           attributes: {
@@ -135,7 +135,8 @@ const vodPage = (vod) => {
         $zone: 'A',
         attributes: {
           header: text(vod.title),
-          image: { $type: 'image', attributes: { src: vod.posterUrl ?? vod.thumbnailUrl, type: 'keyArt' } },
+          // the key art's frame is a wide one, as the film's still
+          image: { $type: 'image', attributes: { source: vod.thumbnailUrl ?? vod.posterUrl, type: 'keyArt' } },
           actions: [
             {
               $type: 'buttonList',
@@ -423,7 +424,7 @@ const releaseCard = (item, day) => ({
   $type: 'card',
   attributes: {
     type: 'vertical',
-    header: { $type: 'image', attributes: { src: item.thumbnailUrl } },
+    header: { $type: 'image', attributes: { source: item.thumbnailUrl } },
     content: [text(day, { format: 'date' }), text(item.title, { numberOfLines: 2 })],
     action: route(item),
   },

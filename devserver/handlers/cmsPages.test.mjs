@@ -73,7 +73,7 @@ describe('page-screen pages, list pages, the schedule and the realm-settings swi
       { id: 'playlist#42', type: 'playlist', title: 'Night Harbour' },
       { id: 'series#12', type: 'series', title: 'Harbour Lights' },
     ]);
-    expect(cards.every((card) => card.attributes.header.attributes.src)).toBe(true);
+    expect(cards.every((card) => card.attributes.header.attributes.source)).toBe(true);
   });
 
   it('answers a month of the schedule: the date slider, the filters, two day groups of ten and their next parts', async () => {

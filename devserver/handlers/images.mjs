@@ -1,10 +1,11 @@
 // Pictures of the devserver's own, at the resize addresses the app asks for: "/images/original/<file>"
 // gives the picture at its own size, "/images/<w>x<h>[-<format>]/<file>" one drawn at that size, where
-// either side may be "AUTO" (it then follows the shape of the original). Each picture shows the title
-// of the item it belongs to (the `title` query that the devserver's answers give its picture addresses)
-// over the realm's colours, so that a screen looks as it would with the platform's pictures.
-import { readRealmRecord } from '../fixtures.mjs';
-import { errorBody, escapeHtml } from '../http.mjs';
+// either side may be "AUTO" (it then follows the shape of the original). Each picture is artwork in the
+// realm's colours (the `realm` query, else the first realm's), drawn from the item it belongs to (the
+// `title` query that the devserver's answers give its picture addresses) and carrying no words, so
+// that a screen looks as it would with the platform's pictures.
+import { isServedRealm, readRealmRecord, REALM_ID } from '../fixtures.mjs';
+import { errorBody } from '../http.mjs';
 
 const MAX_SIDE = 4096;
 const MAX_TITLE = 120;
@@ -57,9 +58,9 @@ export const pictureSize = (text, [naturalWidth, naturalHeight]) => {
 
 const hash = (text) => [...text].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 9973, 7);
 
-/** The realm's colours: its background and its three theme colours. */
-const realmColours = async () => {
-  const settings = (await readRealmRecord()).settings ?? {};
+/** A realm's colours: its background and its three theme colours. */
+const realmColours = async (realm) => {
+  const settings = (await readRealmRecord(isServedRealm(realm) ? realm : REALM_ID)).settings ?? {};
   const colour = (key, fallback) => (/^#[0-9a-f]{6}$/i.test(settings[key] ?? '') ? settings[key] : fallback);
   return {
     background: colour('BG_COLOR', '#000000'),
@@ -71,77 +72,101 @@ const realmColours = async () => {
   };
 };
 
-/** The title split into at most three lines of about `perLine` characters (the last one cut short). */
-const titleLines = (title, perLine) => {
-  const lines = [];
-  for (const word of title.split(/\s+/).filter(Boolean)) {
-    const last = lines.at(-1);
-    if (last !== undefined && `${last} ${word}`.length <= perLine) lines[lines.length - 1] = `${last} ${word}`;
-    else lines.push(word);
-  }
-  if (lines.length > 3) lines.splice(2, lines.length - 2, `${lines[2]}…`);
-  return lines.map((line) => (line.length > perLine + 1 ? `${line.slice(0, perLine)}…` : line));
+/** What a picture shows, by its file name or its folder: a person, a badge or a scene. */
+const PEOPLE = /^(avatar|headshot|fighter)-/;
+const BADGES = /^(broadcaster-logo|logo|icon|team|crest)/;
+const BADGE_FOLDERS = new Set(['logos', 'icons', 'football', 'mvpd']);
+const kindOf = (file, folder) => {
+  if (PEOPLE.test(file) || folder === 'fighters') return 'person';
+  return BADGES.test(file) || BADGE_FOLDERS.has(folder) ? 'badge' : 'scene';
 };
 
-/**
- * A picture of `width` × `height`: the title over the realm's colours, the size small in a corner. The
- * title keeps to the central square, which stays in view when a frame of another shape crops the picture.
- */
-export const drawPicture = ({ title, width, height, colours, seed }) => {
-  const accent = colours.accents[hash(seed) % colours.accents.length];
+const fixed = (value) => value.toFixed(1);
+
+/** A landscape of the realm's colours: a sky, a sun and three hills, placed by the picture's seed. */
+const scene = (width, height, colours, seed) => {
+  const [first, second, third] = [0, 1, 2].map((i) => colours.accents[(seed + i) % colours.accents.length]);
   const small = Math.min(width, height);
-  const [textWidth, textHeight] = [small * 0.9, small * 0.6];
-  const perLine = (fontSize) => Math.max(4, Math.floor(textWidth / (fontSize * 0.62)));
-  let fontSize = Math.max(6, Math.round(small / 6));
-  let lines = titleLines(title, perLine(fontSize));
-  // a title of long words, or of many lines, gets a smaller type
-  const longest = Math.max(...lines.map((line) => line.length));
-  fontSize = Math.max(
-    6,
-    Math.min(fontSize, Math.floor(textWidth / (longest * 0.62)), Math.floor(textHeight / (lines.length * 1.2))),
-  );
-  lines = titleLines(title, perLine(fontSize));
-  const top = height / 2 - ((lines.length - 1) * fontSize * 1.2) / 2;
-  // the lines are cut before they are escaped, so no cut falls inside an escape
-  const text = lines
-    .map((line, i) => `<tspan x="50%" y="${(top + i * fontSize * 1.2).toFixed(1)}">${escapeHtml(line)}</tspan>`)
-    .join('');
-  const caption = Math.max(6, Math.round(small / 14));
-  const bar = Math.max(2, Math.round(height / 40));
+  const sun = { x: width * (0.2 + ((seed % 7) / 6) * 0.6), y: height * (0.22 + ((seed % 5) / 4) * 0.2) };
+  const hill = (base, lift, phase, fill, opacity) => {
+    const crest = width * (0.25 + ((seed + phase) % 4) * 0.17);
+    return (
+      `<path d="M0 ${fixed(height * base)} Q${fixed(crest)} ${fixed(height * (base - lift))} ${width} ` +
+      `${fixed(height * (base - lift / 3))} L${width} ${height} L0 ${height} Z" fill="${fill}" opacity="${opacity}"/>`
+    );
+  };
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${colours.background}"/><stop offset="1" stop-color="${accent}"/></linearGradient></defs>` +
+    `<stop offset="0" stop-color="${colours.background}"/><stop offset="1" stop-color="${first}"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="${colours.background}"/>` +
     `<rect width="100%" height="100%" fill="url(#g)" opacity="0.75"/>` +
-    `<rect y="${height - bar}" width="100%" height="${bar}" fill="${accent}"/>` +
-    `<text fill="#FFFFFF" font-family="sans-serif" font-weight="bold" font-size="${fontSize}" text-anchor="middle" ` +
-    `dominant-baseline="middle">${text}</text>` +
-    `<text x="${width - caption / 2}" y="${caption * 1.2}" fill="#FFFFFF" fill-opacity="0.6" font-family="sans-serif" ` +
-    `font-size="${caption}" text-anchor="end">${width}×${height}</text></svg>`
+    `<circle cx="${fixed(sun.x)}" cy="${fixed(sun.y)}" r="${fixed(small * (0.1 + (seed % 3) * 0.04))}" fill="${second}" opacity="0.85"/>` +
+    hill(0.72, 0.22, 1, third, 0.55) +
+    hill(0.82, 0.18, 2, first, 0.7) +
+    hill(0.92, 0.12, 3, colours.background, 0.8)
   );
 };
 
-// control characters (blanks become spaces first), lone surrogates and the two non-characters that
-// XML does not allow: no title shows them
-const UNDRAWN = /[\p{Cc}\p{Cs}\uFFFE\uFFFF]/gu;
-
-/** The title a picture shows: the one its address names, else its file name in words. */
-const pictureTitle = (query, file) => {
-  const asked = query?.get('title')?.replace(/\s+/g, ' ').replace(UNDRAWN, '').trim();
-  if (asked) return asked.slice(0, MAX_TITLE);
-  return file.replace(/\.[a-z]+$/, '').replace(/-/g, ' ');
+/** A person's outline, head and shoulders, on one of the realm's colours. */
+const person = (width, height, colours, seed) => {
+  const small = Math.min(width, height);
+  const ground = colours.accents[seed % colours.accents.length];
+  const band = colours.accents[(seed + 1) % colours.accents.length];
+  // a band across the ground, at a slant of its own
+  const [left, right] = [0.15 + (seed % 5) * 0.12, 0.75 - ((seed >> 3) % 5) * 0.12];
+  return (
+    `<rect width="100%" height="100%" fill="${ground}"/>` +
+    `<path d="M0 ${fixed(height * left)} L${width} ${fixed(height * right)} L${width} ${fixed(height * (right + 0.25))} ` +
+    `L0 ${fixed(height * (left + 0.25))} Z" fill="${band}" opacity="0.45"/>` +
+    `<rect width="100%" height="100%" fill="${colours.background}" opacity="0.35"/>` +
+    `<circle cx="${fixed(width / 2)}" cy="${fixed(height * 0.4)}" r="${fixed(small * 0.2)}" fill="#FFFFFF" opacity="0.8"/>` +
+    `<ellipse cx="${fixed(width / 2)}" cy="${fixed(height * 0.98)}" rx="${fixed(small * 0.4)}" ry="${fixed(small * 0.32)}" fill="#FFFFFF" opacity="0.8"/>`
+  );
 };
 
-const answer = async ({ file, size, query }) => ({
+/** A badge: a rounded shield of one of the realm's colours with a ring inside. */
+const badge = (width, height, colours, seed) => {
+  const small = Math.min(width, height);
+  const side = small * 0.8;
+  const [x, y] = [(width - side) / 2, (height - side) / 2];
+  return (
+    `<rect width="100%" height="100%" fill="${colours.background}"/>` +
+    `<rect x="${fixed(x)}" y="${fixed(y)}" width="${fixed(side)}" height="${fixed(side)}" rx="${fixed(side * 0.22)}" ` +
+    `fill="${colours.accents[seed % colours.accents.length]}"/>` +
+    `<circle cx="${fixed(width / 2)}" cy="${fixed(height / 2)}" r="${fixed(side * 0.26)}" fill="none" stroke="#FFFFFF" ` +
+    `stroke-width="${fixed(side * 0.08)}" opacity="0.85"/>`
+  );
+};
+
+const DRAWINGS = { scene, person, badge };
+
+/**
+ * A picture of `width` × `height`: artwork of the realm's colours with no words on it, a person, a
+ * badge or a scene by `kind`, whose shapes follow `seed` (the item's title and file), so that two
+ * items seldom look alike and one item always looks the same.
+ */
+export const drawPicture = ({ kind = 'scene', width, height, colours, seed }) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+  `${(DRAWINGS[kind] ?? scene)(width, height, colours, hash(seed))}</svg>`;
+
+// control characters (blanks become spaces first), lone surrogates and the two non-characters
+const UNDRAWN = /[\p{Cc}\p{Cs}\uFFFE\uFFFF]/gu;
+
+/** What a picture is drawn from: the title its address names, and its file. */
+const seedOf = (query, file) => {
+  const asked = query?.get('title')?.replace(/\s+/g, ' ').replace(UNDRAWN, '').trim().slice(0, MAX_TITLE);
+  return `${file}|${asked ?? ''}`;
+};
+
+const answer = async ({ file, folder, size, query }) => ({
   status: 200,
   headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
   raw: drawPicture({
-    title: pictureTitle(query, file),
+    kind: kindOf(file, folder),
     width: size[0],
     height: size[1],
-    colours: await realmColours(),
-    seed: file,
+    colours: await realmColours(query?.get('realm')),
+    seed: seedOf(query, file),
   }),
 });
 
@@ -157,5 +182,5 @@ export const resizedImage = async ({ params, query }) => {
 export const originalImage = async ({ params, query }) => {
   const natural = Object.hasOwn(FOLDER_SIZES, params.folder) ? FOLDER_SIZES[params.folder] : undefined;
   if (!natural || !FILE.test(params.file ?? '')) return errorBody(404, 'no such picture');
-  return answer({ file: params.file, size: natural, query });
+  return answer({ file: params.file, folder: params.folder, size: natural, query });
 };

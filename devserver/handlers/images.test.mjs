@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readRealmRecord } from '../fixtures.mjs';
+import { KVL_REALM_ID, readRealmRecord } from '../fixtures.mjs';
 import { createDevServer } from '../server.mjs';
 
 describe('the devserver pictures', () => {
@@ -43,35 +43,53 @@ describe('the devserver pictures', () => {
     expect((await get(path)).status).toBe(status);
   });
 
-  it("gives the catalogue's pictures at its own address, each showing its item's title over the realm's colours", async () => {
+  const parsed = (svg) => new new JSDOM().window.DOMParser().parseFromString(svg, 'image/svg+xml');
+  const tagsOf = (picture) => new Set([...picture.querySelectorAll('*')].map((element) => element.tagName));
+
+  it("gives the catalogue's pictures at its own address, drawn as artwork of the realm's colours without words", async () => {
     const vod = await (await get('/api/v2/vod/1')).json();
     const thumbnail = new URL(vod.thumbnailUrl);
     expect(thumbnail.origin).toBe(dev.url);
     expect(thumbnail.searchParams.get('title')).toBe(vod.title);
+    expect(thumbnail.searchParams.has('realm')).toBe(false);
     const svg = await (await get(vod.thumbnailUrl)).text();
-    expect(svg).toContain(`>${vod.title.split(' ')[0]}`);
     const { settings } = await readRealmRecord();
+    expect(svg).toContain(`fill="${settings.BG_COLOR}"`);
+    // neither the title nor the size: the screens write the titles themselves
+    expect(tagsOf(parsed(svg)).has('text')).toBe(false);
+    expect(svg).not.toContain('1280×720');
+  });
+
+  it("draws the second realm's pictures in its own colours", async () => {
+    const vod = await (await fetch(`${dev.url}/api/v2/vod/1`, { headers: { Realm: KVL_REALM_ID } })).json();
+    expect(new URL(vod.thumbnailUrl).searchParams.get('realm')).toBe(KVL_REALM_ID);
+    const svg = await (await get(vod.thumbnailUrl)).text();
+    const { settings } = await readRealmRecord(KVL_REALM_ID);
     expect(svg).toContain(`fill="${settings.BG_COLOR}"`);
   });
 
-  it('writes a title with markup as text of the picture', async () => {
-    const title = `<b>"Tide" & 'Bay'</b>`;
-    const svg = await (await get(`/images/1280x720/vod-1.jpg?title=${encodeURIComponent(title)}`)).text();
-    const picture = new new JSDOM().window.DOMParser().parseFromString(svg, 'image/svg+xml');
-    expect(picture.getElementsByTagName('parsererror')).toHaveLength(0);
-    expect(new Set([...picture.querySelectorAll('*')].map((element) => element.tagName))).toEqual(
-      new Set(['svg', 'defs', 'linearGradient', 'stop', 'rect', 'text', 'tspan']),
-    );
-    const lines = [...picture.querySelector('text').querySelectorAll('tspan')].map((line) => line.textContent);
-    expect(lines.join(' ')).toBe(title);
+  it.each([
+    ['/images/400x400/avatar-heron.png', 'circle'],
+    ['/images/400x400/broadcaster-logo.svg', 'circle'],
+    ['/assets/vrn.tidewave/thumbs/vod-1.png?title=Salt%20Roads%201', 'path'],
+  ])('draws %s as a picture with no words (%s in it)', async (path, shape) => {
+    const picture = parsed(await (await get(path)).text());
+    expect(tagsOf(picture).has(shape)).toBe(true);
+    expect(tagsOf(picture).has('text')).toBe(false);
+    expect(picture.documentElement.textContent).toBe('');
   });
 
-  it('draws a title with control characters as a picture that stays well-formed', async () => {
-    const title = 'Tide\u0000\u0001 Bay\u001b\u007f\ufffe\uffff \t Night';
+  it('draws one item always alike and two items apart', async () => {
+    const draw = async (title) => (await get(`/images/1280x720/vod-1.jpg?title=${encodeURIComponent(title)}`)).text();
+    expect(await draw('Salt Roads 1')).toBe(await draw('Salt Roads 1'));
+    expect(await draw('Salt Roads 1')).not.toBe(await draw('Quiet Pier 2'));
+  });
+
+  it.each([
+    ['markup', `<b>"Tide" & 'Bay'</b>`],
+    ['control characters', 'Tide\u0000\u0001 Bay\u001b\u007f\ufffe\uffff \t Night'],
+  ])('draws a title with %s as a picture that stays well-formed', async (_, title) => {
     const svg = await (await get(`/images/1280x720/vod-1.jpg?title=${encodeURIComponent(title)}`)).text();
-    const picture = new new JSDOM().window.DOMParser().parseFromString(svg, 'image/svg+xml');
-    expect(picture.getElementsByTagName('parsererror')).toHaveLength(0);
-    const lines = [...picture.querySelector('text').querySelectorAll('tspan')].map((line) => line.textContent);
-    expect(lines.join(' ')).toBe('Tide Bay Night');
+    expect(parsed(svg).getElementsByTagName('parsererror')).toHaveLength(0);
   });
 });

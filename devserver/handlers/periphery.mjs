@@ -2,8 +2,8 @@
 // partner's token service and page (reached on its own origin, "localhost", apart from the API's
 // "127.0.0.1"), and the theme files of the realm "vrn.kvl".
 import { generateKeyPairSync, sign } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { errorBody, escapeHtml, json } from '../http.mjs';
+import { errorBody, json } from '../http.mjs';
+import { realmFont } from './fonts.mjs';
 
 // promotion notices: one notice, answered once per run
 const answeredNotices = new Set();
@@ -85,34 +85,67 @@ export const partnerPage = ({ query }) => {
 };
 
 // theme files of "vrn.kvl": the pictures and fonts its record names, which theme setup downloads
-const THEME_COLOURS = { background: '#1B1035', primary: '#E4572E', text: '#F3C13A' };
+const THEME_COLOURS = { background: '#1B1035', primary: '#E4572E', accent: '#F3C13A' };
 const THEME_PICTURE = /^[a-z0-9-]{1,64}\.(png|gif|ico|jpg)$/;
-const THEME_FONT = /^KavalSans-(Regular|Bold)(\.ttf)?$/;
-// the brand's type: an open-licence face that ships with a dependency of the app
-const fontFile = (weight) =>
-  new URL(`../../node_modules/polished/docs/assets/fonts/TTF/SourceCodePro-${weight}.ttf`, import.meta.url);
+const THEME_FONT = /^(KavalSans-(?:Regular|Bold))(\.ttf)?$/;
 
-/** The brand's picture for a theme file: the logo as its word mark, others its colour with their name small. */
+/** The natural size of a theme picture, by the start of its file name. */
+const THEME_SIZES = [
+  [/^logo/, [360, 120]],
+  [/^loader/, [64, 64]],
+  [/^(landing|splash|appletv)/, [1080, 1920]],
+  [/^poster/, [400, 600]],
+  [/^section/, [400, 400]],
+  [/^playlist/, [400, 440]],
+];
+
+/** The brand's mark, a "K" of three strokes, in a box of `size` at (`x`, `y`). */
+const kavalMark = (x, y, size, colour) => {
+  const at = (u, v) => `${(x + u * size).toFixed(1)} ${(y + v * size).toFixed(1)}`;
+  return (
+    `<path d="M${at(0.27, 0.22)} L${at(0.41, 0.22)} L${at(0.41, 0.78)} L${at(0.27, 0.78)} Z" fill="${colour}"/>` +
+    `<path d="M${at(0.41, 0.5)} L${at(0.65, 0.22)} L${at(0.82, 0.22)} L${at(0.55, 0.5)} Z" fill="${THEME_COLOURS.accent}"/>` +
+    `<path d="M${at(0.41, 0.5)} L${at(0.55, 0.5)} L${at(0.82, 0.78)} L${at(0.65, 0.78)} Z" fill="${colour}"/>`
+  );
+};
+
+/** The brand's picture for a theme file: its logo, its loader, a background or a placeholder, all drawn without words. */
 const themePicture = (file) => {
-  const [width, height] = file.startsWith('logo') ? [360, 120] : [640, 360];
+  const [width, height] = THEME_SIZES.find(([pattern]) => pattern.test(file))?.[1] ?? [640, 360];
   const svg = (body) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
   if (file.startsWith('logo'))
     return svg(
-      `<rect width="100%" height="100%" rx="24" fill="${THEME_COLOURS.primary}"/><text x="50%" y="54%" fill="#ffffff" ` +
-        'font-family="monospace" font-weight="bold" font-size="72" text-anchor="middle" dominant-baseline="middle">KAVAL</text>',
+      `<rect width="100%" height="100%" rx="24" fill="${THEME_COLOURS.primary}"/>${kavalMark(12, 12, 96, '#FFFFFF')}` +
+        `<rect x="128" y="34" width="200" height="14" rx="7" fill="#FFFFFF"/>` +
+        `<rect x="128" y="58" width="150" height="14" rx="7" fill="${THEME_COLOURS.accent}"/>` +
+        `<rect x="128" y="82" width="100" height="14" rx="7" fill="#FFFFFF"/>`,
     );
+  if (file.startsWith('loader'))
+    return svg(
+      `<circle cx="32" cy="32" r="26" fill="none" stroke="${THEME_COLOURS.background}" stroke-width="8"/>` +
+        `<path d="M32 6 A26 26 0 0 1 58 32" fill="none" stroke="${THEME_COLOURS.primary}" stroke-width="8" stroke-linecap="round"/>`,
+    );
+  const small = Math.min(width, height);
+  if (height > width)
+    return svg(
+      `<rect width="100%" height="100%" fill="${THEME_COLOURS.background}"/>` +
+        `<circle cx="${width * 0.8}" cy="${height * 0.2}" r="${small * 0.4}" fill="${THEME_COLOURS.primary}" opacity="0.16"/>` +
+        `<circle cx="${width * 0.15}" cy="${height * 0.62}" r="${small * 0.3}" fill="${THEME_COLOURS.accent}" opacity="0.08"/>`,
+    );
+  // a placeholder: the mark, faint, on the brand's background
+  const mark = small * 0.4;
   return svg(
-    `<rect width="100%" height="100%" fill="${THEME_COLOURS.background}"/><text x="${width - 16}" y="${height - 16}" ` +
-      `fill="${THEME_COLOURS.text}" fill-opacity="0.5" font-family="monospace" font-size="14" text-anchor="end">` +
-      `${escapeHtml(file)}</text>`,
+    `<rect width="100%" height="100%" fill="${THEME_COLOURS.background}"/>` +
+      `<g opacity="0.35">${kavalMark((width - mark) / 2, (height - mark) / 2, mark, THEME_COLOURS.primary)}</g>`,
   );
 };
 
 /** GET /assets/vrn.kvl/theme/<file>: a theme picture or font. */
 export const kvlThemeFile = async ({ params }) => {
+  // its fonts are the realm's own, as "/assets/vrn.kvl/fonts/<name>" serves them
   const font = THEME_FONT.exec(params.file);
-  if (font) return { status: 200, raw: await readFile(fontFile(font[1])), headers: { 'Content-Type': 'font/ttf' } };
+  if (font) return realmFont({ params: { realm: 'vrn.kvl', file: font[1] } });
   if (THEME_PICTURE.test(params.file))
     return { status: 200, raw: themePicture(params.file), headers: { 'Content-Type': 'image/svg+xml' } };
   return errorBody(404, 'no such theme file');

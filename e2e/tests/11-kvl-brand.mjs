@@ -1,10 +1,11 @@
 // The second brand, "vrn.kvl", built from the same code with only its realm setting changed: the app
 // asks the platform as that realm, sets its theme up at the first launch (its files downloaded and
-// its fonts registered), and draws the realm's own colours, tabs and side menu; home, a VOD's page,
-// a fight card and the side menu are shown in that look. Screenshots: e2e/out/kvl-{home,detail,
-// fight-card,side-menu}.png.
+// its fonts registered), and draws the realm's own colours, tabs and side menu; home, a VOD's page
+// (with the film's own picture), the live channels, a fight card and the side menu are shown in that
+// look, under the brand's page title and with the brand's own names, never the other brand's.
+// Screenshots: e2e/out/kvl-{home,detail,live,fight-card,side-menu}.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu, waitForApp } from '../appPage.mjs';
+import { openSideMenu, waitForApp, waitForItemPictures } from '../appPage.mjs';
 
 export const name = 'kvl-brand';
 export const realm = 'vrn.kvl';
@@ -20,8 +21,16 @@ async function openHome(page, baseURL) {
   await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
 }
 
-export async function run({ page, baseURL, requests }) {
+/** Fails when the screen reads the other brand's name anywhere. */
+async function expectOwnNames(page, what) {
+  const text = await page.evaluate(() => document.body.innerText);
+  const other = /tidewave/i.exec(text);
+  if (other) throw new Error(`${what} reads "${text.slice(Math.max(0, other.index - 30), other.index + 30)}"`);
+}
+
+export async function run({ page, baseURL, apiURL, requests }) {
   await openHome(page, baseURL);
+  if ((await page.title()) !== 'Kaval') throw new Error(`the page is titled "${await page.title()}"`);
 
   // the app's own requests (a preflight names the headers it will send, not their values)
   const asked = requests.filter((request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS');
@@ -51,6 +60,7 @@ export async function run({ page, baseURL, requests }) {
       return '';
     });
   if (background !== KVL_BACKGROUND) throw new Error(`home is drawn on ${background}`);
+  await expectOwnNames(page, 'home');
   await shot(page, 'home');
 
   const menu = await openSideMenu(page);
@@ -64,7 +74,22 @@ export async function run({ page, baseURL, requests }) {
   await page.getByText('Salt Roads 1', { exact: true }).first().click();
   const detail = page.getByTestId('CMS_INTERSTITIAL_SCREEN');
   await detail.getByTestId('COMPOSED_HERO').first().waitFor({ timeout: 20_000 });
+  // the film's own picture, not a placeholder
+  const [keyArt] = await waitForItemPictures(detail.getByTestId('HERO_KEY_ART').first(), apiURL);
+  if (!keyArt.includes('/thumbs/vod-1.')) throw new Error(`the film's page shows ${keyArt}`);
+  await expectOwnNames(page, "the film's page");
+  // the picture fades in
+  await page.waitForTimeout(500);
   await shot(page, 'detail');
+
+  // the live channels carry the brand's names
+  await openHome(page, baseURL);
+  await page.getByRole('tablist').getByRole('tab', { name: /live/i }).click();
+  await page.getByText('Kaval One', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await expectOwnNames(page, 'the live tab');
+  await waitForItemPictures(page.locator('body'), apiURL, 3);
+  await page.waitForTimeout(500);
+  await shot(page, 'live');
 
   // the fight card of the upcoming fight night
   await page.goto(`${baseURL}/`);
@@ -88,5 +113,6 @@ export async function run({ page, baseURL, requests }) {
         check();
       }),
   );
+  await expectOwnNames(page, 'the fight card');
   await shot(page, 'fight-card');
 }

@@ -1,14 +1,15 @@
 // The second brand searches through the platform's own page service (its realm names that search
 // engine): the Search tab opens the page engine's search, which asks once the typing pauses and
-// shows what it found: films, collections and series by a word of their titles, a found series
-// opening its page. Screenshots: e2e/out/kvl-search.png, kvl-search-harbour.png, kvl-search-series.png.
+// shows what it found, each result with its own picture: films, collections and series by a word of their
+// titles, a found series opening its page. Screenshots: e2e/out/kvl-search.png, kvl-search-harbour.png,
+// kvl-search-series.png.
 import { fileURLToPath } from 'node:url';
-import { tapVisible, waitForApp } from '../appPage.mjs';
+import { tapVisible, waitForApp, waitForItemPictures } from '../appPage.mjs';
 
 export const name = 'kvl-search';
 export const realm = 'vrn.kvl';
 
-export async function run({ page, baseURL, requests }) {
+export async function run({ page, baseURL, apiURL, requests }) {
   await page.goto(`${baseURL}/`);
   await waitForApp(page);
   await page
@@ -30,6 +31,11 @@ export async function run({ page, baseURL, requests }) {
   if (typed !== 'pier') throw new Error(`typing searched "${typed}" first`);
   await screen.getByText('Quiet Pier 2', { exact: true }).first().waitFor({ timeout: 10_000 });
   if (requests.some((request) => request.path.startsWith('/algolia/'))) throw new Error('the hosted search was asked');
+  // the result draws the film's own picture, not the brand's placeholder
+  const pictures = await waitForItemPictures(screen, apiURL);
+  if (!pictures.some((address) => address.includes('vod-2')))
+    throw new Error(`the results show ${pictures.join(', ')}`);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: fileURLToPath(new URL('../out/kvl-search.png', import.meta.url)), fullPage: true });
 
   // a word of their titles finds a film of a section's row, a collection and a series

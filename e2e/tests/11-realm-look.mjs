@@ -124,6 +124,7 @@ export async function run({ page, baseURL, apiURL }) {
   await page.goto(`${baseURL}/?cast=tv`);
   await waitForApp(page);
   await page.getByTestId('HOME_SCREEN').first().waitFor({ timeout: 20_000 });
+  if ((await page.title()) !== 'Tidewave') throw new Error(`the page is titled "${await page.title()}"`);
   // the cast banner's mark is a picture, not a character of a font
   const banner = page.getByTestId('DEVICE_MANAGER_CONTROLLER').first();
   await banner.getByTestId('GoogleCastButtonMark').first().waitFor({ timeout: 15_000 });

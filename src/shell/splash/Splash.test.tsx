@@ -15,6 +15,7 @@ import { navigationDriver } from '../../platform/navigation/testing';
 import { splashDriver } from '../../platform/splash/testing';
 import { clearTestRealm, installTestRealm, testRealmData } from '../../testing/testRealm';
 import { registerScreens } from '../../frame/layout/registerScreens';
+import { ThemeActions } from '../theme/actions';
 import { Splash } from './Splash';
 import { ComponentIds } from '../../frame/navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../../frame/navigation/NavigationState';
@@ -170,6 +171,26 @@ describe('Splash as the overlay', () => {
 
     await advance(1000);
     expect(appReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the progress of a theme run under it in the place of the sponsor block, until the run ends', async () => {
+    setRealm({ sponsorshipLogoDisplayMode: 'BOTTOM_LOGO' });
+    // the view's code, which the splash loads when it first draws it
+    await import('../theme/ThemeSetup');
+    await openOverlay();
+    await act(async () => {
+      store.dispatch(ThemeActions.setupRequest());
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText(getLabel(LABELS.themeSetupText))).toBeInTheDocument();
+    expect(screen.queryByText(getLabel(LABELS.presentedBy))).toBeNull();
+
+    await act(async () => {
+      store.dispatch(ThemeActions.setupSuccess());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText(getLabel(LABELS.themeSetupText))).toBeNull();
+    expect(screen.getByText(getLabel(LABELS.presentedBy))).toBeInTheDocument();
   });
 
   it('fades out at once when first shown with the flag already down', async () => {

@@ -52,6 +52,9 @@ const registryPicture = (reference: string | number): ImageUriSource | number | 
 const selectShowSplashOverlay = (state: StateWithApp): boolean =>
   AppSelectors.getState(state)?.showSplashOverlay === true;
 
+const selectThemeSetupInProgress = (state: { theme?: { setupInProgress?: boolean } }): boolean =>
+  state.theme?.setupInProgress === true;
+
 /**
  * The splash screen, in two roles. As the root it shows the overlay (or, for theme setup and the
  * offline notice, hides it), hides the native launch screen and lets the root choice move on. As the
@@ -70,6 +73,10 @@ export function Splash({
   const isOverlay = navigationType === 'overlay';
   // only the overlay follows the flag; the root is not drawn again each time it changes
   const overlayFlag = useSelector((state: StateWithApp) => isOverlay && selectShowSplashOverlay(state));
+  // a theme run under the overlay (the first launch's) shows its progress there
+  const themeRunUnder = useSelector(
+    (state: { theme?: { setupInProgress?: boolean } }) => isOverlay && selectThemeSetupInProgress(state),
+  );
   const [opacity] = useState(() => new Animated.Value(isOverlay && animateIn ? 0 : 1));
   const [animation] = useState(currentSplashAnimation);
   const animate = shouldPlaySplashAnimation(realm?.settings?.animatedSplashScreenStatus, animation, animateSplashLogo);
@@ -108,7 +115,7 @@ export function Splash({
   }, [isOverlay, animate, overlayFlag, fadeOut]);
 
   const sponsorMode = realm?.settings?.sponsorshipLogoDisplayMode;
-  const showSponsorText = !showThemeSetup && sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO;
+  const showSponsorText = !showThemeSetup && !themeRunUnder && sponsorMode === SponsorshipDisplayMode.BOTTOM_LOGO;
   return (
     <SplashView
       backgroundColor={realm?.theme?.colors?.splashBackground}
@@ -118,8 +125,9 @@ export function Splash({
       animate={animate}
       onAnimationComplete={isOverlay ? fadeOut : undefined}
       showThemeSetup={showThemeSetup}
+      showThemeProgress={!showThemeSetup && themeRunUnder}
       presentedBy={showSponsorText ? getLabel(LABELS.presentedBy) : undefined}
-      offlineNotice={!showThemeSetup && offline ? getLabel(LABELS.offlineDescription) : undefined}
+      offlineNotice={!showThemeSetup && !themeRunUnder && offline ? getLabel(LABELS.offlineDescription) : undefined}
     />
   );
 }
@@ -132,6 +140,8 @@ type SplashViewProps = {
   animate: boolean;
   onAnimationComplete?: () => void;
   showThemeSetup: boolean;
+  /** Only the theme-setup view's progress, in the place of the sponsor and offline blocks. */
+  showThemeProgress: boolean;
   /** The sponsor block's text, when the block is drawn. */
   presentedBy?: string;
   /** The offline notice, when it is drawn. */
@@ -150,6 +160,7 @@ const SplashView = memo(function SplashView({
   animate,
   onAnimationComplete,
   showThemeSetup,
+  showThemeProgress,
   presentedBy,
   offlineNotice,
 }: SplashViewProps) {
@@ -174,9 +185,9 @@ const SplashView = memo(function SplashView({
         />
       ) : null}
       {/* In the theme-setup state the theme-setup view takes the place of the sponsor and offline blocks. */}
-      {showThemeSetup ? (
+      {showThemeSetup || showThemeProgress ? (
         <View style={styles.bottom} pointerEvents="box-none">
-          <ThemeSetup />
+          <ThemeSetup progressOnly={showThemeProgress} />
         </View>
       ) : (
         <View style={styles.bottom} pointerEvents="box-none">

@@ -20,11 +20,20 @@ import { ThemeSetupEvent } from './themeSetupEvents';
 const PROGRESS_DURATION_MS = 200;
 export const THEME_SETUP_ERROR_CODE = 'TS-001';
 
+export type ThemeSetupProps = {
+  /**
+   * Only the bar and its text, whatever the run's outcome: the splash overlay above a first launch's
+   * run shows them, and the root splash of the theme-setup state, which follows a failed run, offers
+   * the retry. This form leaves the failure state to that view.
+   */
+  progressOnly?: boolean;
+};
+
 /**
  * The theme-setup view of the splash: a progress bar while a run goes on; after a failed run a retry
  * button, and after the second failure a continue button that goes on with the built-in theme.
  */
-export function ThemeSetup() {
+export function ThemeSetup({ progressOnly = false }: ThemeSetupProps) {
   const dispatch = useDispatch();
   const realm = useRealm();
   const [errorState, setErrorState] = useState(ThemeSetupManager.errorState);
@@ -36,6 +45,7 @@ export function ThemeSetup() {
       const percent = (data as { progress?: unknown } | undefined)?.progress;
       if (typeof percent === 'number') void runTiming(fill, { toValue: percent, duration: PROGRESS_DURATION_MS });
     });
+    if (progressOnly) return () => progress.remove();
     const failure = EventManager.addListener(ThemeSetupEvent.FAILURE, () =>
       setErrorState(ThemeSetupManager.errorState),
     );
@@ -44,7 +54,7 @@ export function ThemeSetup() {
       failure.remove();
       ThemeSetupManager.clearErrorState();
     };
-  }, [fill]);
+  }, [fill, progressOnly]);
 
   const textStyle = [styles.text, { fontFamily: realm?.theme?.fonts?.primaryName || undefined }];
   const retry = () => {
@@ -53,7 +63,7 @@ export function ThemeSetup() {
     void ThemeSetupManager.setup(Images, PartitionsSelectors.getPartitionKey(getStore().getState()));
   };
 
-  if (errorState.error && errorState.errorCount >= 2) {
+  if (!progressOnly && errorState.error && errorState.errorCount >= 2) {
     return (
       <View style={styles.container}>
         <VRNText style={textStyle}>{getLabel(LABELS.themeSetupError2)}</VRNText>
@@ -67,7 +77,7 @@ export function ThemeSetup() {
       </View>
     );
   }
-  if (errorState.error) {
+  if (!progressOnly && errorState.error) {
     return (
       <View style={styles.container}>
         <Button primary text={getLabel(LABELS.retryButton)} testID={TestIDs.RETRY_BUTTON} onPress={retry} />
