@@ -15,6 +15,25 @@ const typedRules = new Set(
     .map(([name]) => `@typescript-eslint/${name}`),
 );
 
+const inputGuardCopies = ['isRecord', 'readText', 'readId'].flatMap((name) =>
+  [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
+    selector,
+    message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
+  })),
+);
+
+// A module that sets or registers something when it is imported ties its importers to that order; the
+// slots of a hand-down (src/platform/handDown.ts) are filled by src/app/handDowns.ts instead.
+const moduleLoadRegistrations = ['callee.name', 'callee.property.name'].map((callee) => ({
+  selector: `Program > ExpressionStatement > CallExpression[${callee}=/^(set|register)[A-Z]/]`,
+  message: 'No set…/register… call when a module is imported: make a hand-down slot that src/app/handDowns.ts fills.',
+}));
+
+const partialFill = {
+  selector: "CallExpression[callee.property.name='fillForTests']",
+  message: 'Production code fills a hand-down whole with fill(), in src/app/handDowns.ts.',
+};
+
 const config = defineConfig(
   globalIgnores(['dist/', 'coverage/', 'e2e/out/', 'node_modules/', 'devserver/fixtures/streams/']),
   js.configs.recommended,
@@ -53,17 +72,18 @@ const config = defineConfig(
     // The input guards have one home; a local copy drifts from it.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts'],
     ignores: ['src/platform/inputGuards.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['isRecord', 'readText', 'readId'].flatMap((name) =>
-          [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
-            selector,
-            message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
-          })),
-        ),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies] },
+  },
+  {
+    // Production code fills hand-downs whole, and only the composition root fills them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/inputGuards.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations] },
+  },
+  {
+    files: ['src/app/**', 'src/main.web.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill] },
   },
   {
     files: ['src/main.web.tsx', 'src/platform/**', '**/*.web.ts', '**/*.web.tsx'],

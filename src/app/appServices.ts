@@ -8,7 +8,7 @@ import {
   removeChromecastEventListeners,
 } from '../cast/castStartup';
 import { AppThunks } from '../core/app/thunks';
-import type { SessionInitRequest } from '../core/appHooks';
+import type { SessionInitRequest } from '../core/handDowns';
 import { getEnvironment, isE2E } from '../core/config';
 import { DependencyManager, DependencyManagerEvents } from '../core/DependencyManager';
 import { DeviceInfo, isIos } from '../core/device';

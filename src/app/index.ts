@@ -2,9 +2,7 @@ import { LogBox } from '../platform/reactNativeCore';
 import { App } from './App';
 import { appServices } from './appServices';
 import { LoggerService } from '../core/logger/LoggerService';
-import { installAppHooks } from './appHooks';
 import { installHandDowns } from './handDowns';
-import { installWiring } from './wiring';
 import { createBoundAppStore } from './store/appStore';
 
 let app: App | undefined;
@@ -20,9 +18,7 @@ export function runEntry(): App {
   if (app) return app;
   LoggerService.init().catch(() => undefined);
   LogBox.ignoreAllLogs();
-  installAppHooks();
   installHandDowns();
-  installWiring();
   createBoundAppStore();
   app = new App(appServices);
   return app;

@@ -6,7 +6,7 @@ import { AsyncStorageProvider } from '../core/storage/AsyncStorageProvider';
 import type { StorageProvider } from '../core/storage/types';
 import { LoggerService } from '../core/logger/LoggerService';
 import { createBoundAppStore } from '../app/store/appStore';
-import { setAppHooks } from '../core/appHooks';
+import { coreSlots } from '../core/handDowns';
 import { bindStore } from '../core/store/storeHolder';
 import { API_BASE, createTestClient, memoryStorageProvider } from '../testing/http';
 import { LABELS } from '../i18n/labels/LABELS';
@@ -23,7 +23,7 @@ import { connectSessionServices } from './connectSessionServices';
 import { session } from './session';
 
 const store = createBoundAppStore();
-setAppHooks({ logout: () => session.logout() });
+coreSlots.fillForTests({ logout: () => session.logout() });
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;

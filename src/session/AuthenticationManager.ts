@@ -1,5 +1,5 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PreferencesEvents } from '../../analytics/events/playbackAndAppEvents';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import { deepEqual } from '../../core/deepEqual';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { getLabel } from '../../i18n/labels/getLabel';

@@ -11,7 +11,7 @@ import { frameSlots } from './featureSlots';
 import { preloadScreens } from '../layout/screenPreload';
 import { Screens } from '../../core/Screens';
 import { bindStore } from '../../core/store/storeHolder';
-import { setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { bindTestLanguageState } from '../../testing/labels';
 import { navigateToVideoIfHasAccess, type PlayRequest } from './navigateToVideoIfHasAccess';
 
@@ -78,7 +78,7 @@ vi.mock('../orientation/OrientationManager', () => ({
 const getById = vi.mocked(ContentApi.getById);
 
 // the live guide's opener and the player's preparation, as the app hands them down
-frameSlots.fill({ showLiveActionSheet, preparePlayer: () => undefined });
+frameSlots.fillForTests({ showLiveActionSheet, preparePlayer: () => undefined });
 
 const TRANSLATIONS = {
   ok: 'OK',
@@ -112,7 +112,7 @@ let store: ReturnType<typeof bindTestLanguageState>;
 
 /** Binds the world's store and screen name to the holder and hooks. */
 function bindWorld() {
-  setAppHooks({ currentScreenName: () => world.navigation.componentName });
+  coreSlots.fillForTests({ currentScreenName: () => world.navigation.componentName });
   return bindTestLanguageState({ translations: TRANSLATIONS }, () => ({
     data: { connectionState: { isOffline: world.isOffline, network: {} } },
   }));
@@ -244,7 +244,7 @@ describe('navigateToVideoIfHasAccess: interstitial page', () => {
 
   it("asks for the page's code on the press that opens the page, and for the player's on the page's play press", async () => {
     const preparePlayer = vi.fn();
-    frameSlots.fill({ preparePlayer });
+    frameSlots.fillForTests({ preparePlayer });
     getById.mockResolvedValue({ accessLevel: 'GRANTED' });
     try {
       await navigateToVideoIfHasAccess('home-id', vod());
@@ -255,7 +255,7 @@ describe('navigateToVideoIfHasAccess: interstitial page', () => {
       expect(vi.mocked(preloadScreens)).toHaveBeenCalledTimes(1);
       expect(opened().video).toHaveLength(1);
     } finally {
-      frameSlots.fill({ preparePlayer: () => undefined });
+      frameSlots.fillForTests({ preparePlayer: () => undefined });
     }
   });
 });

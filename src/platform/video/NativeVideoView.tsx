@@ -21,6 +21,7 @@ import { elementMedia, isPositive, policySubtitle, type Media } from './nativeVi
 import { liveLabelOf, SideOverlayView, sideOverlayOf, type OverlayConfig } from './NativeVideoSideOverlay';
 import { autoplayNextOf, NativeVideoUpNext, upNextLabelOf } from './NativeVideoUpNext';
 import { videoState } from './state';
+import { videoViewSlots } from './viewSlots';
 import {
   NativeVideoCommands,
   type HeartbeatClient,
@@ -130,7 +131,6 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       let started = false;
       const timers: ReturnType<typeof setTimeout>[] = [];
       let progressTimer: ReturnType<typeof setInterval> | undefined;
-      let heartbeat: HeartbeatClient | undefined;
       setFailed(false);
       setPaused(true);
       videoState.loads.push({
@@ -142,11 +142,10 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       videoState.sources.set(video, source);
 
       const beacon = source.config?.beacon;
-      if (videoState.heartbeatFactory && beacon?.url) {
-        heartbeat = videoState.heartbeatFactory({
-          url: beacon.url,
-          onError: (failure) => emit('onBeaconError', failure),
-        });
+      const heartbeat: HeartbeatClient | undefined = beacon?.url
+        ? videoViewSlots.use.makeHeartbeat({ url: beacon.url, onError: (failure) => emit('onBeaconError', failure) })
+        : undefined;
+      if (beacon && heartbeat) {
         heartbeat.context = beacon.ctx ?? 0;
         heartbeat.video = {
           id: source.id,
