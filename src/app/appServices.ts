@@ -31,7 +31,7 @@ import { NetInfo } from '../platform/netinfo';
 import { StatusBar } from '../platform/reactNativeCore';
 import { AuthenticationManager } from '../session/AuthenticationManager';
 import { connectSessionServices } from '../session/connectSessionServices';
-import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
+import { getInitialAuthScreen } from '../session/navigateToInitialAuthScreen';
 import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
 import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';

@@ -23,7 +23,7 @@ import {
 } from './wiring';
 import { UserProfileSelector } from '../account/userProfile/selectors';
 import { browseSlots } from '../browse/handDowns';
-import { isDeviceBannerVisible } from '../cast/castBanner';
+import { isDeviceBannerVisible } from '../cast/chromecast/selectors';
 import { epgSlots } from '../epg/handDowns';
 import { showLiveActionSheet } from '../epg/views/liveActionSheet/showLiveActionSheet';
 import { frameSlots } from '../frame/navigation/featureSlots';
@@ -39,7 +39,9 @@ import { lazyComponent } from '../ui/controls/lazyComponent';
 const SectionList = lazyComponent(() =>
   import('../browse/sectionList/SectionList').then((module) => module.SectionListPure),
 );
-const FightCard = lazyComponent(() => import('../sports/fight/FightCard').then((module) => module.FightCard));
+const FightCard = lazyComponent(() =>
+  import('../sports/fight/components/FightCard').then((module) => module.FightCard),
+);
 const VideoEmbed = lazyComponent(() => import('../player/screen/VideoEmbed').then((module) => module.VideoEmbed));
 
 /**
@@ -60,7 +62,7 @@ export function installHandDowns(): void {
     showWatchlistSheet,
     isDeviceBannerVisible: (state) => isDeviceBannerVisible(state as Parameters<typeof isDeviceBannerVisible>[0]),
     loadDeviceManagerController: () =>
-      import('../cast/DeviceManagerController').then((module) => module.DeviceManagerController),
+      import('../cast/banner/DeviceManagerController').then((module) => module.DeviceManagerController),
     makeGetCurrentUserProfile: () => UserProfileSelector.makeGetCurrentUserProfile(),
   });
   accountSlots.fill({

@@ -11,7 +11,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { ActionSheetSelection, type ActionSheetSelectionProps } from '../../ui/controls/ActionSheetSelection';
 import { promisifyActionSheet } from '../../ui/controls/promisifyActionSheet';
 import { Icon } from '../../ui/images/icons/Icon';
-import { Colors } from '../../ui/kitSupport/Colors';
+import { Colors } from '../../ui/controls/styled/ButtonType';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { ActionSheetTextInput, type ActionSheetTextInputProps } from './ActionSheetTextInput';

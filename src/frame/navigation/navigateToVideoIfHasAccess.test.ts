@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type * as LayoutMetricsModule from '../../ui/metrics/LayoutMetrics';
 import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
@@ -61,7 +62,10 @@ vi.mock('../../content/checkShouldShowVodLiveModal', () => ({
 }));
 vi.mock('../../epg/views/liveActionSheet/LazyLiveActionSheet', () => ({ LazyLiveActionSheet: () => null }));
 vi.mock('./signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
-vi.mock('../metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
+vi.mock('../../ui/metrics/LayoutMetrics', async (original) => {
+  const actual = await original<typeof LayoutMetricsModule>();
+  return { ...actual, LayoutMetrics: { ...actual.LayoutMetrics, RESULTS_PER_BUCKET: 12 } };
+});
 vi.mock('../layout/screenPreload', () => ({ preloadScreens: vi.fn(() => Promise.resolve()) }));
 vi.mock('./index', () => ({
   navigateToInterstitialScreen: vi.fn(),

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Sharing } from '../../browse/sharing/Sharing';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { DownloadManager } from '../../library/DownloadManager';
-import { ThemeProvider } from '../../uikit/theme';
+import { ThemeProvider } from '../../ui/kitTheme';
 import { uiSlots } from '../../ui/controls/uiServices';
 import { theme } from '../../ui/kitTheme/theme';
 import { VideoEventInfo, type VideoEventInfoContent } from './VideoEventInfo';

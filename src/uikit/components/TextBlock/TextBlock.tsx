@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 import { getAlignedText, getLineHeight, isLineHeightApplicable } from '../../../ui/kitSupport';
-import { Direction, useKitTheme } from '../../theme';
+import { Direction, useKitTheme } from '../../../ui/kitTheme';
 import { DefaultNavigationWrapper, type NavigationWrapperComponent } from '../DefaultNavigationWrapper';
 import { getNumberValue, type CMSAction } from '../types';
 
