@@ -204,6 +204,12 @@ const config = defineConfig(
     rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill] },
   },
   {
+    // A production file stays readable in one sitting; a table of the system's own strings is let off by name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/i18n/labels/LABELS.ts'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+  {
     files: ['src/main.web.tsx', 'src/platform/**', '**/*.web.ts', '**/*.web.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
