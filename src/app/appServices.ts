@@ -243,7 +243,7 @@ export const appServices: AppServices = {
   overlays: { showVideoOverlayDebounce, hideSplash: hideSplashOverlay },
   roots: { setAppRoot, initialAuthScreen: getInitialAuthScreen },
   session: {
-    connectServices: () => connectSessionServices({ themeSetup: (partitionKey) => setupTheme(Images, partitionKey) }),
+    connectServices: () => connectSessionServices(),
     init: (request) => session.init(request),
     tokens: () => AuthenticationManager.getState(),
     reinit: (request) => AppThunks.reinit(request),

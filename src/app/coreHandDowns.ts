@@ -30,7 +30,7 @@ export const coreHandDowns: CoreHandDowns = {
   setShouldShowAdobeProviderPrompt: (flag) => NavigationState.setShouldShowAdobeProviderPrompt(flag),
   navigateInAuthFlow,
   showConsentPopup,
-  setupTheme: () => setupTheme(Images),
+  setupTheme: (partitionKey) => setupTheme(Images, partitionKey),
   fetchMenu: (downloadBottomTabIcons) => dispatchFetchMenu(downloadBottomTabIcons),
   updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest,
   fetchAccountInformationRequest: AccountReduxActions.fetchAccountInformationRequest,

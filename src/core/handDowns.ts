@@ -36,8 +36,8 @@ export type CoreHandDowns = {
   navigateInAuthFlow: (request: AuthFlowNavigation) => void;
   /** Opens the consent pop-up over the current screen. */
   showConsentPopup: (props: ConsentPopupProps) => void;
-  /** The theme download of builds that have it, with the built-in images. */
-  setupTheme: () => Promise<void>;
+  /** The theme download of builds that have it, with the built-in images (of the user's partition, when given). */
+  setupTheme: (partitionKey?: string) => Promise<void>;
   /** Asks for the menus while a token is stored (the store's menu shortcut). */
   fetchMenu: (downloadBottomTabIcons: boolean) => Promise<unknown>;
   /** The action that asks the platform to change the account's preferences. */

@@ -18,7 +18,7 @@ import { resetStorage, storageDriver } from '../platform/storage/testing';
 import { UserSegmentManager } from '../platform/userSegment';
 import { userSegmentDriver } from '../platform/userSegment/testing';
 import { AuthenticationSelectors } from './authentication/selectors';
-import { AuthenticationManager, registerThemeSetup } from './AuthenticationManager';
+import { AuthenticationManager } from './AuthenticationManager';
 import { connectSessionServices } from './connectSessionServices';
 import { session } from './session';
 
@@ -58,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   bindStore(undefined);
-  registerThemeSetup(undefined);
+  coreSlots.fillForTests({ setupTheme: () => Promise.resolve() });
   resetStorage();
 });
 
@@ -169,7 +169,7 @@ describe('updateTokens', () => {
     withStoredTokens('old');
     vi.spyOn(SupportedFeatures, 'static', 'get').mockReturnValue({ ...SupportedFeatures.static, enableThemeSetup });
     const themeSetup = vi.fn(() => Promise.resolve());
-    registerThemeSetup(themeSetup);
+    coreSlots.fillForTests({ setupTheme: themeSetup });
     await AuthenticationManager.updateTokens({
       tokens: { authorisationToken: jwt({ sub: 'u', rpd }) },
       updateStore: true,
