@@ -105,6 +105,7 @@ const movedModules = [
   [['player/getPlaybackInfo'], 'src/cast/chromecast/playbackInfo.ts'],
   [['frame/metrics/index'], 'src/ui/metrics/LayoutMetrics.ts, src/frame/metrics/getCMSTheme.ts'],
   [['platform/video/heartbeat'], 'videoViewSlots (src/platform/video/viewSlots.ts)'],
+  [['analytics/DynamicModules'], 'src/core/DynamicModules.ts'],
   [
     [
       'shell/services/PerformanceMonitor',
