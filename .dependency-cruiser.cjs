@@ -26,7 +26,7 @@ const TYPE_CLIMBS = {
   // the store's state and the store, as the app's root reducer makes them
   'src/core/store/RootState.ts': ['src/app/store/'],
   // what the higher layers hand down, in their own types
-  'src/core/appHooks.ts': ['src/account/', 'src/frame/navigation/'],
+  'src/core/handDowns.ts': ['src/account/', 'src/frame/navigation/'],
   // the init answer, which carries the domains' own records
   'src/core/init/types.ts': ['src/account/', 'src/frame/menu/'],
 };

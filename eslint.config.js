@@ -15,6 +15,143 @@ const typedRules = new Set(
     .map(([name]) => `@typescript-eslint/${name}`),
 );
 
+// Modules that moved: an import of an old path names the new home. An old path is written from src/,
+// without its extension; a trailing "/" stands for the whole folder, "/index" for the folder's index.
+const movedModules = [
+  [['core/App'], 'src/app/App.ts'],
+  [['core/store/index'], 'src/core/store/storeHolder.ts, src/app/store/'],
+  [
+    [
+      'core/store/createAppStore',
+      'core/store/rootReducer',
+      'core/store/purgeReducer',
+      'core/store/persistence',
+      'core/store/workflowLists',
+    ],
+    'src/app/store/',
+  ],
+  [['i18n/language/languageStore'], 'src/core/store/storeHolder.ts'],
+  [['core/http/middlewares/'], 'src/app/http/middlewares/ (test helpers: src/testing/http.ts)'],
+  [['core/sdk/'], 'src/app/sdk/'],
+  [['i18n/e2e/sagas'], 'src/app/e2e/sagas.ts'],
+  [['shell/layout/'], 'src/frame/layout/ (the screen registry: src/app/screens/screenRegistry.ts)'],
+  [['i18n/common/navigateToVideoIfHasAccess'], 'src/frame/navigation/navigateToVideoIfHasAccess.ts'],
+  [['session/showConsentPopup'], 'src/frame/navigation/showConsentPopup.ts'],
+  [['shell/metrics/'], 'src/ui/metrics/LayoutMetrics.ts'],
+  [['shell/theme/themeDirectory'], 'src/core/themeDirectory.ts'],
+  [['sports/football/FootballMatchStatus'], 'src/core/FootballMatchStatus.ts'],
+  [['core/errors/ERROR_LABELS'], 'src/i18n/labels/ERROR_LABELS.ts'],
+  [['epg/customisation', 'session/providers/getProviders'], 'src/core/features/'],
+  [['analytics/saveE2EJsonData'], 'src/core/saveE2EJsonData.ts'],
+  [['shell/navigation/testStore'], 'src/testing/testStore.ts'],
+  [['i18n/labels/testing'], 'src/testing/labels.ts'],
+  [['i18n/language/testing/'], 'coreSlots.fillForTests({ fetchMenu })'],
+  [
+    ['auth/flows/fields', 'auth/flows/FormValidationRules', 'auth/flows/authFieldLabels'],
+    'src/session/authentication/formFields/',
+  ],
+  [['auth/flows/index'], 'src/auth/flows/createFlow.ts, src/auth/flows/FormValidator.ts, src/session/authentication/'],
+  [['session/linkSignIn'], 'the session members directLogin, loginWithOTP, loginWithWebAuthProvider'],
+  [['session/authenticationEntry'], 'src/app/sdk/authenticationEntry.ts'],
+  [['player/testing'], 'src/testing/playerStore.ts'],
+  [['shell/overlays/'], 'src/frame/overlays/'],
+  [['shell/menu/'], 'src/frame/menu/'],
+  [['shell/orientation/'], 'src/frame/orientation/'],
+  [['shell/misc/'], 'src/frame/misc/'],
+  [['shell/remoteConfig/'], 'src/frame/remoteConfig/'],
+  [['shell/xeo/'], 'src/frame/xeo/'],
+  [['shell/theme/reduceFileName'], 'src/frame/services/reduceFileName.ts'],
+  [['shell/webViews/WebView'], 'src/frame/webViews/WebView.tsx'],
+  [['shell/lab/actions', 'shell/lab/keys', 'shell/lab/reducer', 'shell/lab/selectors'], 'src/frame/lab/'],
+  [
+    ['shell/navigation/navigateToVideo'],
+    'src/player/video/navigateToVideo.ts, or navigateToVideo of src/frame/navigation/featureSlots.ts',
+  ],
+  [['shell/navigation/overlays'], 'src/frame/navigation/overlays.ts, src/library/sheetOpeners.ts'],
+  [
+    [
+      'cast/FadeAnimation',
+      'browse/ButtonIcon',
+      'player/plugins/Tabs',
+      'player/plugins/tabRules',
+      'cms/components/ActionSheetSeriesSelection',
+    ],
+    'src/ui/controls/',
+  ],
+  [['player/view/Countdown'], 'src/ui/controls/Countdown.tsx'],
+  [['player/EWatchContextType'], 'src/core/EWatchContextType.ts'],
+  [['player/beacon/getBeaconEndpoint'], 'src/core/config/getBeaconEndpoint.ts'],
+  [['sports/football/Markdown'], 'src/frame/text/Markdown.tsx'],
+  [['browse/hero/videoBackgroundRules'], 'src/account/preferences/videoBackgroundRules.ts'],
+  [['core/isRecord'], 'src/platform/inputGuards.ts'],
+  [['i18n/language/thunks'], 'src/session/language/thunks.ts'],
+  [['i18n/common/tracking'], 'src/analytics/tracking.ts'],
+  [['uikit/theme'], 'src/ui/kitTheme/'],
+  [['player/types'], 'src/content/IncludePlaybackDetailsType.ts'],
+  [['player/video/adUnits'], 'src/analytics/adUnits.ts'],
+  [['content/season/AthleteSelectors'], 'src/sports/fight/athlete/selectors.ts'],
+  [['core/appHooks'], 'src/core/handDowns.ts (coreSlots, appHooks)'],
+  [['core/unfilledSlot'], 'a hand-down slot (src/platform/handDown.ts)'],
+  [['core/handDown'], 'src/platform/handDown.ts'],
+  [['app/appHooks'], 'src/app/coreHandDowns.ts'],
+  [['auth/DimensionContext'], 'src/ui/layout/DimensionContext.tsx'],
+  [['app/sdk/chromecastTypes'], 'src/core/chromecastTypes.ts'],
+  [['session/getInitialAuthScreen'], 'src/session/navigateToInitialAuthScreen.ts'],
+  [['ui/kitSupport/ButtonType', 'ui/kitSupport/Colors'], 'src/ui/controls/styled/ButtonType.ts'],
+  [['cast/castBanner'], 'src/cast/chromecast/selectors.ts'],
+  [['cast/startChromeCast'], 'src/cast/chromecast/listeners.ts'],
+  [['sports/fight/FightCard'], 'src/sports/fight/components/FightCard.tsx'],
+  [['cast/DeviceManagerController'], 'src/cast/banner/DeviceManagerController.tsx'],
+  [['player/getPlaybackInfo'], 'src/cast/chromecast/playbackInfo.ts'],
+  [['frame/metrics/index'], 'src/ui/metrics/LayoutMetrics.ts, src/frame/metrics/getCMSTheme.ts'],
+  [['platform/video/heartbeat'], 'videoViewSlots (src/platform/video/viewSlots.ts)'],
+  [['analytics/DynamicModules'], 'src/core/DynamicModules.ts'],
+  [
+    [
+      'shell/services/PerformanceMonitor',
+      'shell/services/ReviewManager',
+      'shell/services/ReviewPopUp',
+      'shell/services/getTimeSinceStartup',
+    ],
+    'src/frame/services/',
+  ],
+  [['session/common/utils'], 'src/core/utils.ts'],
+  [['session/common/requestUrls'], 'src/core/url/requestUrls.ts'],
+  [['session/common/index'], 'src/core/utils.ts, src/core/url/requestUrls.ts, src/session/common/countries.ts'],
+];
+
+const movedModulePatterns = movedModules.map(([oldPaths, home]) => ({
+  regex: `(^|/)(${oldPaths
+    .map((old) =>
+      old.endsWith('/')
+        ? `${old.slice(0, -1)}(/|$)`
+        : old.endsWith('/index')
+          ? `${old.slice(0, -6)}(/index)?$`
+          : `${old}$`,
+    )
+    .join('|')})`,
+  message: `Moved: import it from ${home}.`,
+}));
+
+const inputGuardCopies = ['isRecord', 'readText', 'readId'].flatMap((name) =>
+  [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
+    selector,
+    message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
+  })),
+);
+
+// A module that sets or registers something when it is imported ties its importers to that order; the
+// slots of a hand-down (src/platform/handDown.ts) are filled by src/app/handDowns.ts instead.
+const moduleLoadRegistrations = ['callee.name', 'callee.property.name'].map((callee) => ({
+  selector: `Program > ExpressionStatement > CallExpression[${callee}=/^(set|register)[A-Z]/]`,
+  message: 'No set…/register… call when a module is imported: make a hand-down slot that src/app/handDowns.ts fills.',
+}));
+
+const partialFill = {
+  selector: "CallExpression[callee.property.name='fillForTests']",
+  message: 'Production code fills a hand-down whole with fill(), in src/app/handDowns.ts.',
+};
+
 const config = defineConfig(
   globalIgnores(['dist/', 'coverage/', 'e2e/out/', 'node_modules/', 'devserver/fixtures/streams/']),
   js.configs.recommended,
@@ -45,6 +182,7 @@ const config = defineConfig(
               message: "Import from 'react-native' (aliased to react-native-web at build time).",
             },
           ],
+          patterns: movedModulePatterns,
         },
       ],
     },
@@ -53,17 +191,24 @@ const config = defineConfig(
     // The input guards have one home; a local copy drifts from it.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts'],
     ignores: ['src/platform/inputGuards.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['isRecord', 'readText', 'readId'].flatMap((name) =>
-          [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
-            selector,
-            message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
-          })),
-        ),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies] },
+  },
+  {
+    // Production code fills hand-downs whole, and only the composition root fills them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/inputGuards.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations] },
+  },
+  {
+    files: ['src/app/**', 'src/main.web.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill] },
+  },
+  {
+    // A production file stays readable in one sitting; a table of the system's own strings is let off by name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/i18n/labels/LABELS.ts'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
     files: ['src/main.web.tsx', 'src/platform/**', '**/*.web.ts', '**/*.web.tsx'],

@@ -5,7 +5,7 @@ import { legacy_createStore } from 'redux';
 import { SupportedFeatures } from '../src/core/features/SupportedFeatures';
 import type * as ButtonDownloadModule from '../src/ui/cards/ButtonDownload';
 import type * as VideoCardBaseModule from '../src/ui/cards/VideoCardBase';
-import { bindUiServices } from '../src/ui/controls/uiServices';
+import { uiSlots } from '../src/ui/controls/uiServices';
 
 // 500 VOD cards with download buttons under one store: how many cards and buttons draw again when
 // one item's download progresses, and when an unrelated action passes; and how long the grid takes
@@ -50,13 +50,11 @@ it('card grid', async () => {
     ...SupportedFeatures.dynamic,
     enableThumbnailDownloadIcons: true,
   });
-  bindUiServices({
-    downloads: {
-      enabled: () => true,
-      download: () => Promise.resolve(),
-      delete: () => Promise.resolve(),
-      makeGetItemById: () => (state: never, id) => (state as State).download[`VOD.${id}`],
-    },
+  uiSlots.fillForTests({
+    downloadsEnabled: () => true,
+    download: () => Promise.resolve(),
+    deleteDownload: () => Promise.resolve(),
+    makeGetDownloadItemById: () => (state: never, id) => (state as State).download[`VOD.${id}`],
   });
   const { VideoCardVod } = await import('../src/ui/cards/VideoCardVod');
   const store = legacy_createStore(reducer);

@@ -1,7 +1,8 @@
 import { createAction, isActionOf, type ActionsOf } from '../core/createAction';
 import type { SessionTokens } from '../session/AuthenticationManager';
 import type { ParentalControlStatus } from './preferenceKeys';
-import type { LinkedAccount, UnlinkFailure, UserPreferences } from './types';
+import type { LinkedAccount } from '../core/LinkedAccount';
+import type { UnlinkFailure, UserPreferences } from './types';
 
 export type { ParentalControlStatus } from './preferenceKeys';
 

@@ -1,4 +1,4 @@
-import { createHandDown } from '../core/handDown';
+import { createHandDown } from '../platform/handDown';
 
 /** What the account's screens call of the features above it; the app fills the slots at start. */
 export type AccountSlots = {

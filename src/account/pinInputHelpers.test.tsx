@@ -3,7 +3,7 @@ import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../app/store/createAppStore';
-import { resetAppHooks, setAppHooks } from '../core/appHooks';
+import { coreSlots } from '../core/handDowns';
 import type { Action } from '../core/createAction';
 import { bindStore } from '../core/store/storeHolder';
 import { getLabel } from '../i18n/labels/getLabel';
@@ -104,7 +104,7 @@ beforeEach(() => {
     events.push('init');
     return Promise.resolve();
   });
-  setAppHooks({
+  coreSlots.fillForTests({
     showSplashScreen: () => {
       events.push('splash');
       return Promise.resolve();
@@ -119,7 +119,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   uninstall?.();
-  resetAppHooks();
+  coreSlots.reset();
 });
 
 describe('switching profiles', () => {

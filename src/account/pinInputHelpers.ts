@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { AppThunks } from '../core/app/thunks';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { LoggerService } from '../core/logger/LoggerService';
 import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';

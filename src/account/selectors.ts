@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 import { AuthenticationProviderNames } from '../core/realmEnumerations';
 import { AuthenticationSelectors } from '../session/authentication/selectors';
-import type { AccountState, LinkedAccount } from './types';
+import type { AccountState } from './types';
+import type { LinkedAccount } from '../core/LinkedAccount';
 import { UserProfileSelector } from './userProfile/selectors';
 import type { UserProfileState } from './userProfile/types';
 

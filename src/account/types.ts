@@ -38,7 +38,5 @@ export type RequestFlags = { isFetching?: boolean; error?: unknown };
 /** A request's flags with what it last brought. */
 export type RequestSection<Data> = RequestFlags & { data?: Data };
 
-export type { LinkedAccount };
-
 /** What a failed unlink records: the answer's status and the service error's messages. */
 export type UnlinkFailure = { status?: unknown; messages?: unknown };

@@ -9,7 +9,7 @@ import type { AppEventsLogger } from '../platform/facebookAppEvents/types';
 import type { FirebaseAnalytics } from '../platform/firebaseAnalytics/types';
 import { Mixpanel, type MixpanelClient } from '../platform/mixpanel';
 import { AnalyticsServiceName, type AnalyticsData, type AnalyticsUser } from './analyticsVocabulary';
-import { DynamicModules } from './DynamicModules';
+import { DynamicModules } from '../core/DynamicModules';
 import { LoginEvents, SignupEvents } from './events';
 import { toSnakeCase } from './toSnakeCase';
 

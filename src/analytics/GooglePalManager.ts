@@ -9,7 +9,7 @@ import type { VideoAdFields, VideoAdUnit } from './adUnits';
 import { readSessionUser } from '../core/sessionUser';
 import { getOneTrustConsentStrings, isTrackingEnabled } from './consent/consentDecision';
 import { isConsentTrackingEnabled } from './consent/isConsentTrackingEnabled';
-import { DynamicModules } from './DynamicModules';
+import { DynamicModules } from '../core/DynamicModules';
 
 const YOSPACE = 'YOSPACE';
 const NONCE_KEY = 'givn';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { AnalyticsManager } from './AnalyticsManager';
-import { setAppHooks } from '../core/appHooks';
+import { coreSlots } from '../core/handDowns';
 import { trackCarouselPagination, trackClick } from './tracking';
 
 const navigationState = { componentName: undefined as string | undefined };
-setAppHooks({ currentScreenName: () => navigationState.componentName });
+coreSlots.fillForTests({ currentScreenName: () => navigationState.componentName });
 
 describe('click and pagination tracking', () => {
   afterEach(() => {

@@ -8,7 +8,7 @@ import {
   PlaylistEvents,
   SearchEvents,
 } from './events';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { Screens } from '../core/Screens';
 
 type ScreenEvents = { click: string; loadMore: string };

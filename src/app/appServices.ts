@@ -9,7 +9,7 @@ import {
 } from '../cast/castStartup';
 import { AppThunks } from '../core/app/thunks';
 import { Screens } from '../core/Screens';
-import type { SessionInitRequest } from '../core/appHooks';
+import type { SessionInitRequest } from '../core/handDowns';
 import { getEnvironment, isE2E } from '../core/config';
 import { DependencyManager, DependencyManagerEvents } from '../core/DependencyManager';
 import { DeviceInfo, isIos } from '../core/device';
@@ -32,7 +32,7 @@ import { NetInfo } from '../platform/netinfo';
 import { StatusBar } from '../platform/reactNativeCore';
 import { AuthenticationManager } from '../session/AuthenticationManager';
 import { connectSessionServices } from '../session/connectSessionServices';
-import { getInitialAuthScreen } from '../session/getInitialAuthScreen';
+import { getInitialAuthScreen } from '../session/navigateToInitialAuthScreen';
 import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
 import { DynamicLinkManager } from '../shell/deepLinks/DynamicLinkManager';
@@ -251,7 +251,7 @@ export const appServices: AppServices = {
   overlays: { showVideoOverlayDebounce, hideSplash: hideSplashOverlay },
   roots: { setAppRoot, initialAuthScreen: getInitialAuthScreen },
   session: {
-    connectServices: () => connectSessionServices({ themeSetup: (partitionKey) => setupTheme(Images, partitionKey) }),
+    connectServices: () => connectSessionServices(),
     init: (request) => session.init(request),
     tokens: () => AuthenticationManager.getState(),
     reinit: (request) => AppThunks.reinit(request),

@@ -10,9 +10,7 @@ vi.mock('./App', () => ({
     }
   },
 }));
-vi.mock('./appHooks', () => ({ installAppHooks: () => undefined }));
 vi.mock('./handDowns', () => ({ installHandDowns: () => undefined }));
-vi.mock('./wiring', () => ({ installWiring: () => undefined }));
 vi.mock('./appServices', () => ({ appServices: {} }));
 vi.mock('./store/appStore', () => ({ createBoundAppStore: () => undefined }));
 vi.mock('../core/logger/LoggerService', () => ({

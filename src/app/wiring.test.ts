@@ -6,9 +6,6 @@ beforeEach(() => {
   vi.resetModules();
 });
 
-const loggedMessages = (logError: { mock: { calls: [{ message?: string }][] } }) =>
-  logError.mock.calls.map(([record]) => record.message);
-
 describe('the hand-downs of the app', () => {
   it('refuses two record sources for one action type', () => {
     const keep = (contents: object) => contents as never;
@@ -18,8 +15,7 @@ describe('the hand-downs of the app', () => {
   });
 
   it('used before the app fills them, the slots fall back and say so once each', async () => {
-    const { LoggerService: logger } = await import('../core/logger/LoggerService');
-    const logError = vi.spyOn(logger, 'logError').mockImplementation(() => undefined);
+    const logError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { uiServices } = await import('../ui/controls/uiServices');
     const { ContentSelectors } = await import('../content/selectors');
     const { contentInitialState } = await import('../content/reducer');
@@ -31,22 +27,22 @@ describe('the hand-downs of the app', () => {
     const live = ContentSelectors.makeGetContentsByBucketId()({ content: contentInitialState }, 'LIVE');
 
     expect(live?.contentList ?? []).toEqual([]);
-    expect(loggedMessages(logError)).toEqual([
-      'UI services: showActionSheet was used before the app handed it down',
-      'UI services: selectHasDownloads was used before the app handed it down',
-      'UI services: downloads was used before the app handed it down',
-      'Content: the pseudo bucket "LIVE" was used before the app handed it down',
+    expect(logError.mock.calls).toEqual([
+      ['ui.showActionSheet was called before the app handed it down'],
+      ['ui.selectHasDownloads was called before the app handed it down'],
+      ['ui.download was called before the app handed it down'],
+      ['content.pseudoBuckets.LIVE was called before the app handed it down'],
     ]);
   });
 
   it('filled at start, the shared controls read the library and the content selectors the live list', async () => {
-    const { LoggerService: logger } = await import('../core/logger/LoggerService');
-    const logError = vi.spyOn(logger, 'logError').mockImplementation(() => undefined);
-    const { installWiring } = await import('./wiring');
-    const { uiServices } = await import('../ui/controls/uiServices');
-    const { ContentSelectors } = await import('../content/selectors');
+    const logError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { appUiServices, pseudoBuckets } = await import('./wiring');
+    const { uiServices, uiSlots } = await import('../ui/controls/uiServices');
+    const { ContentSelectors, pseudoBucketSlots } = await import('../content/selectors');
     const { contentInitialState } = await import('../content/reducer');
-    installWiring();
+    uiSlots.fill(appUiServices);
+    pseudoBucketSlots.fill(pseudoBuckets);
 
     const download = { ids: ['VOD.1'], data: { 'VOD.1': { id: 1, downloadState: 'DOWNLOADED', progress: 100 } } };
     expect(uiServices.selectHasDownloads({ download })).toBe(true);

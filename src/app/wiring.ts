@@ -1,19 +1,23 @@
-import { setLoginDetailsSource } from '../cast/chromecast/loginDetailsSource';
-import { setCastVideoPlayback, type CastVideoPlayback, type CastVideoSession } from '../cast/chromecast/videoPlayback';
+import { createElement } from 'react';
+import { fetchCastPlaybackInfo, type CastVideoPlayback, type CastVideoSession } from '../cast/chromecast/videoPlayback';
 import { popularPseudoBuckets } from '../content/popular/pseudoBuckets';
 import { popularContentRecords } from '../content/popular/reducer';
 import { joinContentRecordSources, withContentRecordSources } from '../content/recordSources';
 import { contentReducer } from '../content/reducer';
+import { http } from '../core/DependencyManager';
 import { searchPseudoBuckets } from '../content/search/pseudoBucket';
 import { searchContentRecords } from '../content/search/reducer';
-import { installPseudoBuckets, type PseudoBuckets } from '../content/selectors';
+import type { PseudoBuckets } from '../content/selectors';
 import { upcomingContentRecords } from '../content/upcoming/reducer';
 import { liveEventContentRecords } from '../epg/liveEvent/contentRecords';
 import { liveEventPseudoBuckets } from '../epg/liveEvent/pseudoBucket';
 import { DownloadManager } from '../library/DownloadManager';
 import { DownloadSelectors } from '../library/download/selectors';
 import { watchlistContentRecords } from '../library/watchlist/contentRecords';
+import type { VideoViewSlots } from '../platform/video/viewSlots';
+import { Beacon } from '../player/beacon/Beacon';
 import { playerContentRecords } from '../player/contentRecords';
+import type { EmbeddedPlayerParts } from '../player/screen/embeddedPlayer';
 import { VideoActions } from '../player/video/actions';
 import { getCurrentVideo } from '../player/video/getCurrentVideo';
 import { VideoSelectors, type StateWithVideo } from '../player/video/selectors';
@@ -21,12 +25,13 @@ import { navigate } from '../frame/navigation/navigate';
 import { navigateToVideoIfHasAccess } from '../frame/navigation/navigateToVideoIfHasAccess';
 import { NavigationState } from '../frame/navigation/NavigationState';
 import { showActionSheet } from '../frame/navigation/overlays';
-import { bindUiServices, type UiServices } from '../ui/controls/uiServices';
-import { getLoginDetails } from './sdk/getLoginDetails';
+import { lazyComponent } from '../ui/controls/lazyComponent';
+import type { UiServices } from '../ui/controls/uiServices';
 
-// What the app hands down to the lower layers besides the hooks of core (appHooks.ts): the content
-// records other domains' actions bring, the lists offered as pseudo buckets, the shared controls'
-// services and casting's sign-in details and video playback. The entry (index.ts) installs them before the store is made.
+// The records the app hands down to the content slice, the shared controls and casting (handDowns.ts
+// fills them): the content records other domains' actions bring, the lists offered as pseudo buckets,
+// the shared controls' services, casting's video playback, the inline player's parts and the native
+// video view's heartbeats and icons.
 
 /** Action types of other domains whose payloads bring records into the content cache. */
 export const contentRecordSources = joinContentRecordSources(
@@ -62,14 +67,12 @@ export const appUiServices: UiServices = {
       params as Parameters<typeof navigateToVideoIfHasAccess>[1],
       skipInterstitial,
     ),
-  downloads: {
-    enabled: () => DownloadManager.enabled,
-    download: (request) => DownloadManager.download(request),
-    delete: (id) => DownloadManager.delete(id),
-    makeGetItemById: () => {
-      const getItem = DownloadSelectors.makeGetItemById();
-      return (state, id) => getItem(state, id) ?? undefined;
-    },
+  downloadsEnabled: () => DownloadManager.enabled,
+  download: (request) => DownloadManager.download(request),
+  deleteDownload: (id) => DownloadManager.delete(id),
+  makeGetDownloadItemById: () => {
+    const getItem = DownloadSelectors.makeGetItemById();
+    return (state, id) => getItem(state, id) ?? undefined;
   },
 };
 
@@ -77,7 +80,7 @@ const videoState = (state: unknown) => state as StateWithVideo;
 const text = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
 
 /** What casting uses of the player: its session, current video and track languages, and its actions. */
-export const appCastVideoPlayback: Omit<CastVideoPlayback, 'getPlaybackInfo'> = {
+export const appCastVideoPlayback: CastVideoPlayback = {
   // the session as the player stores it (casting reads the stored record and its streams)
   getVideoSession: (state, sessionId) => {
     const sessions = VideoSelectors.getVideoState(videoState(state)).sessions;
@@ -95,13 +98,24 @@ export const appCastVideoPlayback: Omit<CastVideoPlayback, 'getPlaybackInfo'> = 
   updateVideoSessionRequest: VideoActions.updateVideoSessionRequest,
   setAudioTrackLanguage: VideoActions.setAudioTrackLanguage,
   setSubtitleTrackLanguage: VideoActions.setSubtitleTrackLanguage,
+  // the receiver's streams come from casting's own request
+  getPlaybackInfo: fetchCastPlaybackInfo,
 };
 
-/** Fills the lower layers' slots (the content slice takes its sources when the store is made). */
-export function installWiring(): void {
-  installPseudoBuckets(pseudoBuckets);
-  bindUiServices(appUiServices);
-  // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
-  setLoginDetailsSource(getLoginDetails);
-  setCastVideoPlayback(appCastVideoPlayback);
-}
+/** The inline player's parts: the player screen's code comes with the first one shown, not with the section screens. */
+export const loadEmbeddedPlayerParts = (): Promise<EmbeddedPlayerParts> =>
+  import('../player/screen/screens').then(({ Video, VideoPlayerThumbnail }) => ({
+    Video: Video as EmbeddedPlayerParts['Video'],
+    VideoPlayerThumbnail: VideoPlayerThumbnail as EmbeddedPlayerParts['VideoPlayerThumbnail'],
+  }));
+
+// the icon set comes with the player's code, not with the app
+const PlayerControlIcon = lazyComponent(() =>
+  import('../player/view/PlayerControlIcon').then((module) => module.PlayerControlIcon),
+);
+
+/** What the native video view takes of the player: its heartbeats through the beacon client, the app's icons. */
+export const appVideoViewParts: VideoViewSlots = {
+  makeHeartbeat: (config) => new Beacon(http(), config),
+  renderControlIcon: (name, size, colour) => createElement(PlayerControlIcon, { name, size, colour }),
+};

@@ -13,7 +13,7 @@ import { FeaturedBanner, type CallToAction } from './rows/FeaturedBanner';
 
 const h = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 
-vi.mock('../cast/startChromeCast', () => ({ startChromeCast: () => false }));
+vi.mock('../cast/chromecast/listeners', () => ({ startChromeCast: () => false }));
 vi.mock('../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: (...args: unknown[]) => {
     h.calls.push(['play', ...args]);

@@ -1,6 +1,6 @@
 import type { ComponentType, RefAttributes } from 'react';
 import type { Action } from '../core/createAction';
-import { createHandDown } from '../core/handDown';
+import { createHandDown } from '../platform/handDown';
 import type { VideoEmbedHandle, VideoEmbedProps } from '../player/screen/VideoEmbed';
 import type { VideoActions } from '../player/video/actions';
 

@@ -21,7 +21,7 @@ export {
   isCMSScheduleScreen,
   TextTransformerFormat,
 } from './types';
-export type { CMSAction, CMSElement } from './types';
+export type { CMSAction, CMSElement } from '../uikit/components/types';
 export { CMSHandlers, setFacetsParams } from './handlers/CMSHandlers';
 export type { PageScreenProps } from './handlers/CMSHandlers';
 export {

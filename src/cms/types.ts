@@ -1,7 +1,6 @@
 import type { ViewType } from '../core/contentVocabulary';
 
 // The kit's components take the page elements and their actions as the page record delivers them.
-export type { CMSAction, CMSElement } from '../uikit/components/types';
 
 /** The element types a page describes. */
 export const ElementType = {

@@ -2,7 +2,7 @@
 import { ContentActions } from './actions';
 import { contentInitialState, contentReducer } from './reducer';
 import { getRecord, tableOf } from './recordTable';
-import { ContentSelectors, installPseudoBuckets } from './selectors';
+import { ContentSelectors, pseudoBucketSlots } from './selectors';
 import type { ContentState } from './types';
 
 const withContent = (content: ContentState) => ({ content });
@@ -126,7 +126,7 @@ describe('section buckets', () => {
     expect(select(state, 'R', 5)?.contentList.map((vod) => vod.id)).toEqual([6]);
     expect(select(state, 'R', '6')?.contentList).toHaveLength(2);
     expect(select(state, 'missing', 5)).toBeNull();
-    installPseudoBuckets({ LIVE: () => ({ bucketId: 'LIVE', contentList: [{ id: 5 }, { id: 9 }] }) });
+    pseudoBucketSlots.fillForTests({ LIVE: () => ({ bucketId: 'LIVE', contentList: [{ id: 5 }, { id: 9 }] }) });
     expect(select(state, undefined, 5)?.contentList).toEqual([{ id: 9 }]);
   });
 

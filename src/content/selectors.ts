@@ -1,7 +1,7 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import { BucketType, EContentType } from '../core/contentVocabulary';
 import { isContentTypeVod } from '../core/contentPredicates';
-import { logUnfilledSlot } from '../core/unfilledSlot';
+import { createHandDown } from '../platform/handDown';
 import { PREMIERE_ENDED_SORT_TIME, PseudoBucketIds, playlistBucketId } from './constants';
 import { generatePlaceholderProgramme, groupVideosByDay, type DayGroup } from './contentGuards';
 import { ContentTransformers } from './ContentTransformers';
@@ -102,36 +102,35 @@ export type PseudoBucketSelector = (state: StateWithContent) => DenormalizedBuck
 
 const emptyBucket = (bucketId: string): DenormalizedBucket => Object.freeze({ bucketId, contentList: [] });
 
-/** Pseudo bucket id → the selector of the list offered under it. */
-export type PseudoBuckets = Readonly<Record<string, PseudoBucketSelector>>;
-
-/**
- * Until the app hands the lists down, each pseudo bucket reads as its list's empty initial state and
- * the first read of each says so in the log.
- */
-const unset = (id: string): PseudoBucketSelector => {
-  const empty = emptyBucket(id);
-  return () => {
-    logUnfilledSlot(`Content: the pseudo bucket "${id}"`);
-    return id === PseudoBucketIds.SEARCH ? undefined : empty;
-  };
-};
-const unsetPseudoBuckets = (): Map<string, PseudoBucketSelector> =>
-  new Map(Object.values(PseudoBucketIds).map((id) => [id, unset(id)]));
-
-let pseudoBuckets = unsetPseudoBuckets();
+type PseudoBucketId = (typeof PseudoBucketIds)[keyof typeof PseudoBucketIds];
 
 /**
  * The lists the other slices offer under pseudo bucket ids ("LIVE", "popularEvents", "popularVods",
  * "search"), handed down by the app; each selector should keep its result's identity while its slice
- * is unchanged. Without an argument, back to the unset ones (for tests).
+ * is unchanged.
  */
-export function installPseudoBuckets(table?: PseudoBuckets): void {
-  pseudoBuckets = unsetPseudoBuckets();
-  for (const [id, selector] of Object.entries(table ?? {})) pseudoBuckets.set(id, selector);
-}
+export type PseudoBuckets = { [id in PseudoBucketId]: PseudoBucketSelector };
 
-const liveBucket = (state: StateWithContent) => pseudoBuckets.get(PseudoBucketIds.LIVE)?.(state) ?? null;
+const empty = (id: PseudoBucketId): PseudoBucketSelector => {
+  const bucket = emptyBucket(id);
+  return () => bucket;
+};
+
+/** Until the app hands the lists down, each pseudo bucket reads as its list's empty initial state. */
+export const pseudoBucketSlots = createHandDown<PseudoBuckets>('content.pseudoBuckets', {
+  [PseudoBucketIds.LIVE]: empty(PseudoBucketIds.LIVE),
+  [PseudoBucketIds.POPULAR_EVENTS]: empty(PseudoBucketIds.POPULAR_EVENTS),
+  [PseudoBucketIds.POPULAR_VODS]: empty(PseudoBucketIds.POPULAR_VODS),
+  [PseudoBucketIds.SEARCH]: () => undefined,
+});
+
+const isPseudoBucketId = (id: string): id is PseudoBucketId =>
+  (Object.values(PseudoBucketIds) as string[]).includes(id);
+
+const pseudoBucket = (id: string): PseudoBucketSelector | undefined =>
+  isPseudoBucketId(id) ? pseudoBucketSlots.use[id] : undefined;
+
+const liveBucket = (state: StateWithContent) => pseudoBucketSlots.use[PseudoBucketIds.LIVE](state) ?? null;
 
 function makeGetContentsByBucketId() {
   const getStored = createContentSelector(
@@ -139,7 +138,7 @@ function makeGetContentsByBucketId() {
     (bucket, contents) => (bucket ? denormalizeBucket(bucket, contents) : undefined),
   );
   const resolve = (state: StateWithContent, bucketId: Maybe<string>): DenormalizedBucket | null => {
-    const pseudo = bucketId ? pseudoBuckets.get(bucketId) : undefined;
+    const pseudo = bucketId ? pseudoBucket(bucketId) : undefined;
     const bucket = pseudo ? pseudo(state) : bucketId ? getStored(state, bucketId) : undefined;
     return bucket ?? liveBucket(state);
   };

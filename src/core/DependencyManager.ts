@@ -6,7 +6,6 @@ import { DeviceInfo } from './device/DeviceInfo';
 import { isAmazon, isAndroid, isIos } from './device/platformFlags';
 import { createHttpService, type AppMiddlewares } from './http/createHttpService';
 import type { Http } from './http/Http';
-import { setRealmDataSource } from './logger/Logger';
 import { LoggerService } from './logger/LoggerService';
 import { createRealmService } from './realm/createRealmService';
 import builtInRealmData from './realm/builtInRealmData';
@@ -168,6 +167,3 @@ export class DependencyManager {
 export function http(): Http {
   return DependencyManager.httpService;
 }
-
-// The logger reads the realm's trace rate from here.
-setRealmDataSource(() => DependencyManager.getRealmData());

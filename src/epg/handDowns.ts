@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SectionListPureProps } from '../browse/sectionList/SectionList';
-import { createHandDown } from '../core/handDown';
-import type { FightCardProps } from '../sports/fight/FightCard';
+import { createHandDown } from '../platform/handDown';
+import type { FightCardProps } from '../sports/fight/components/FightCard';
 
 /** What the guide's screens draw of the features above it; the app fills the slots at start. */
 export type EpgSlots = {

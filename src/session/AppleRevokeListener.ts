@@ -1,11 +1,8 @@
 import { AuthenticationProviderNames } from '../core/realmEnumerations';
+import { appHooks } from '../core/handDowns';
 import { LoggerService } from '../core/logger/LoggerService';
 import { appleSignIn } from '../platform/appleSignIn';
 import { jwtDecode } from 'jwt-decode';
-
-type Logout = () => Promise<void>;
-
-let logout: Logout | undefined;
 
 /**
  * Ends the session when the user withdraws the app's Apple credential. At most one subscription is
@@ -13,11 +10,6 @@ let logout: Logout | undefined;
  */
 export class AppleRevokeListener {
   static listener: (() => void) | undefined;
-
-  /** The session hands over its logout once (it imports this module, not the other way round). */
-  static setLogout(next: Logout | undefined): void {
-    logout = next;
-  }
 
   static setListener(authorisationToken: string | null | undefined): void {
     if (!authorisationToken || !appleSignIn.isSupported()) return;
@@ -30,9 +22,9 @@ export class AppleRevokeListener {
     if (provider !== AuthenticationProviderNames.APPLE) return;
     AppleRevokeListener.removeListener();
     AppleRevokeListener.listener = appleSignIn.onCredentialRevoked(() => {
-      logout?.().catch((error: unknown) =>
-        LoggerService.logError({ message: 'Authentication: Logout error', payload: error }),
-      );
+      appHooks
+        .logout()
+        .catch((error: unknown) => LoggerService.logError({ message: 'Authentication: Logout error', payload: error }));
     });
   }
 

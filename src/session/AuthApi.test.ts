@@ -7,6 +7,7 @@ import { facebookLoginDriver } from '../platform/facebookLogin/testing';
 import { nativeModulesDriver } from '../platform/nativeModules/testing';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { AppleRevokeListener } from './AppleRevokeListener';
+import { coreSlots } from '../core/handDowns';
 import { AuthApi } from './AuthApi';
 import { session } from './session';
 
@@ -82,6 +83,7 @@ describe('AppleRevokeListener', () => {
   it('holds one subscription over two Apple sign-ins, and its event starts one logout', () => {
     appleSignInDriver.setSupported(true);
     const logout = vi.spyOn(session, 'logout').mockResolvedValue();
+    coreSlots.fillForTests({ logout: () => session.logout() });
     const apple = unsignedJwt({ sub: 'u', apr: 'APPLE_ID' });
 
     AppleRevokeListener.setListener(apple);

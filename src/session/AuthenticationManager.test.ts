@@ -6,7 +6,7 @@ import { AsyncStorageProvider } from '../core/storage/AsyncStorageProvider';
 import type { StorageProvider } from '../core/storage/types';
 import { LoggerService } from '../core/logger/LoggerService';
 import { createBoundAppStore } from '../app/store/appStore';
-import { setAppHooks } from '../core/appHooks';
+import { coreSlots } from '../core/handDowns';
 import { bindStore } from '../core/store/storeHolder';
 import { API_BASE, createTestClient, memoryStorageProvider } from '../testing/http';
 import { LABELS } from '../i18n/labels/LABELS';
@@ -18,12 +18,12 @@ import { resetStorage, storageDriver } from '../platform/storage/testing';
 import { UserSegmentManager } from '../platform/userSegment';
 import { userSegmentDriver } from '../platform/userSegment/testing';
 import { AuthenticationSelectors } from './authentication/selectors';
-import { AuthenticationManager, registerThemeSetup } from './AuthenticationManager';
+import { AuthenticationManager } from './AuthenticationManager';
 import { connectSessionServices } from './connectSessionServices';
 import { session } from './session';
 
 const store = createBoundAppStore();
-setAppHooks({ logout: () => session.logout() });
+coreSlots.fillForTests({ logout: () => session.logout() });
 
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256' })}.${base64Url(claims)}.c2ln`;
@@ -58,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   bindStore(undefined);
-  registerThemeSetup(undefined);
+  coreSlots.fillForTests({ setupTheme: () => Promise.resolve() });
   resetStorage();
 });
 
@@ -169,7 +169,7 @@ describe('updateTokens', () => {
     withStoredTokens('old');
     vi.spyOn(SupportedFeatures, 'static', 'get').mockReturnValue({ ...SupportedFeatures.static, enableThemeSetup });
     const themeSetup = vi.fn(() => Promise.resolve());
-    registerThemeSetup(themeSetup);
+    coreSlots.fillForTests({ setupTheme: themeSetup });
     await AuthenticationManager.updateTokens({
       tokens: { authorisationToken: jwt({ sub: 'u', rpd }) },
       updateStore: true,

@@ -1,5 +1,5 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
@@ -50,21 +50,11 @@ export type UpdateTokensRequest = {
   updateStore?: boolean;
 };
 
-/** Sets up the theme for a partition key; given by the app, which owns the theme and its images. */
-export type ThemeSetup = (partitionKey?: string) => Promise<void>;
-
 export const UPDATE_TOKENS_FAILED = 'AuthenticationManager: Failed to update user tokens';
 
 /** Whether the published session user is a guest (screens hide guest-less controls with it). */
 export function isGuest(): boolean {
   return AuthenticationSelectors.getSessionUser(getStore().getState())?.gue === true;
-}
-
-let themeSetup: ThemeSetup | undefined;
-
-/** The app hands over its theme set-up, which the partition key of a new user feeds. */
-export function registerThemeSetup(setup: ThemeSetup | undefined): void {
-  themeSetup = setup;
 }
 
 /**
@@ -76,7 +66,7 @@ export async function setupSessionUser(user: SessionUser | undefined): Promise<v
   if (Object.keys(segments).length === 0) return;
   for (const [key, values] of Object.entries(segments)) UserSegmentManager.setUserSegment(key, values);
   if (!SupportedFeatures.static.enableThemeSetup) return;
-  await themeSetup?.(PartitionsSelectors.getPartitionKey(getStore().getState()));
+  await appHooks.setupTheme(PartitionsSelectors.getPartitionKey(getStore().getState()));
 }
 
 /** Claims of a stored token; a text that is no JWT reads as a token without claims (and is logged). */

@@ -1,12 +1,10 @@
 import { setTokenPairListener } from '../core/http/tokenStore';
-import { AuthenticationManager, registerThemeSetup, type ThemeSetup } from './AuthenticationManager';
+import { AuthenticationManager } from './AuthenticationManager';
 
 /**
- * Joins the session to what the app owns: every pair the HTTP client's refresh stores is published
- * to the session at once (so the device store and the session hold the same pair), and a new user's
- * partition key reaches the app's theme set-up.
+ * Joins the session to the HTTP client: every pair the client's refresh stores is published to the
+ * session at once (so the device store and the session hold the same pair).
  */
-export function connectSessionServices({ themeSetup }: { themeSetup?: ThemeSetup } = {}): void {
+export function connectSessionServices(): void {
   setTokenPairListener((pair) => AuthenticationManager.publishRefreshedTokens(pair));
-  registerThemeSetup(themeSetup);
 }

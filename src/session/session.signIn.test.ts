@@ -11,7 +11,8 @@ import { crashReporterDriver } from '../platform/crashReporter/testing';
 import { jsonResponse } from '../platform/http/testing';
 import { linkingDriver } from '../platform/linking/testing';
 import { unsignedJwt } from '../testing/unsignedJwt';
-import { installAppHooks } from '../app/appHooks';
+import { coreHandDowns } from '../app/coreHandDowns';
+import { coreSlots } from '../core/handDowns';
 import { createBoundAppStore } from '../app/store/appStore';
 import { createMemoryStore } from '../platform/storage';
 import { AuthenticationActions } from './authentication/actions';
@@ -21,7 +22,7 @@ import { clearPendingWebSignIn, openWebAuthProviderLink } from './webAuthProvide
 
 vi.mock('../frame/navigation/showSplashScreen', () => ({ showSplashScreen: () => Promise.resolve() }));
 
-installAppHooks();
+coreSlots.fill(coreHandDowns);
 const store = createBoundAppStore({ driver: createMemoryStore() });
 
 const EMAIL = 'a@b.c';

@@ -3,7 +3,7 @@ import type { Action } from '../core/createAction';
 import { unsignedJwt } from '../testing/unsignedJwt';
 import { LoggerService } from '../core/logger/LoggerService';
 import { UserProfileActions } from '../account/userProfile/actions';
-import { setAppHooks } from '../core/appHooks';
+import { coreSlots } from '../core/handDowns';
 import { bindStore } from '../core/store/storeHolder';
 import { buildInitQuery, INIT_PREFERENCE_KEYS, session } from './session';
 
@@ -85,7 +85,6 @@ vi.mock('./authentication/api', () => ({
 }));
 vi.mock('./AppleRevokeListener', () => ({
   AppleRevokeListener: {
-    setLogout: () => undefined,
     setListener: () => undefined,
     removeListener: () => {
       if (h.appleHeld) h.calls.push('Apple listener released');
@@ -117,7 +116,7 @@ const dispatch = (action: unknown): unknown => {
   return action;
 };
 bindStore({ dispatch, getState: () => h.state } as never);
-setAppHooks({
+coreSlots.fillForTests({
   fetchMenu: (withIcons) => (h.calls.push(`dispatchFetchMenu ${withIcons}`), Promise.resolve()),
   setDefaultNavigationOptions: (theme) =>
     h.calls.push(theme === undefined ? 'setDefaultNavigationOptions' : 'setDefaultNavigationOptions(theme)'),

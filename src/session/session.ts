@@ -1,4 +1,3 @@
-import { AppleRevokeListener } from './AppleRevokeListener';
 import { createRegistration } from './registration';
 import { init } from './sessionStart';
 import { createSignIn } from './signIn';
@@ -32,5 +31,3 @@ export const session: Session = {
   ...createSignIn(() => session),
   ...createRegistration(() => session),
 };
-
-AppleRevokeListener.setLogout(() => session.logout());

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { AppActions } from '../core/app/actions';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { DependencyManager } from '../core/DependencyManager';
 import { isRealmNoLongerSupported, NETWORK_REQUEST_FAILED } from '../core/errors';
 import { InitActions } from '../core/init/actions';

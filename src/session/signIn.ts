@@ -1,7 +1,7 @@
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { AppActions } from '../core/app/actions';
 import { LoginEvents } from '../analytics/events/accountAndBrowsingEvents';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { LoggerService } from '../core/logger/LoggerService';

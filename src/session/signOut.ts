@@ -1,5 +1,5 @@
 import { AppActions } from '../core/app/actions';
-import { appHooks } from '../core/appHooks';
+import { appHooks } from '../core/handDowns';
 import { DependencyManager } from '../core/DependencyManager';
 import { DynamicModules } from '../core/DynamicModules';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';

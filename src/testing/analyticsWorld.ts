@@ -57,7 +57,7 @@ export async function loadAnalyticsWorld(world: AnalyticsWorld = {}) {
     const { ConnectionStateActions } = await import('../core/connectionState/actions');
     store.dispatch(ConnectionStateActions.updateNetwork({ isConnected: false, type: 'none' }));
   }
-  const { DynamicModules } = await import('../analytics/DynamicModules');
+  const { DynamicModules } = await import('../core/DynamicModules');
   await DynamicModules.init();
 
   return {

@@ -8,8 +8,9 @@ import { bindStore } from '../core/store/storeHolder';
 import { initialLanguageState } from '../i18n/language/reducer';
 import { connectionSlice } from './connectionSlice';
 import { startSagaStore } from './sagaStore';
-import { athleteReducer, initialAthleteState } from '../sports/fight/athlete/reducer';
+import { athleteReducer, athleteReducerSlots, initialAthleteState } from '../sports/fight/athlete/reducer';
 import { athleteSagas } from '../sports/fight/athlete/sagas';
+import { reduceAthleteSuccess } from '../sports/fight/athlete/successReducer';
 import type { AthleteProfileRecord, AthleteRecord, AthleteState } from '../sports/fight/athlete/types';
 
 export const TEXTS: Record<string, string> = {
@@ -39,6 +40,9 @@ export const TEXTS: Record<string, string> = {
 type Settable = { language?: string; unit?: string };
 
 /** The store of one test: `set` changes the language or the unit system, `world.actions` lists what was sent. */
+// the app hands the reducer the requests' answer half
+athleteReducerSlots.fillForTests({ reduceSuccess: reduceAthleteSuccess });
+
 export function athleteWorld({
   athlete = {},
   workflows = false,

@@ -10,7 +10,7 @@ export * from './components/FilterList';
 export * from './components/TextBlock';
 export * from './Icon';
 export * from './labels';
-export * from './theme';
+export * from '../ui/kitTheme';
 export * from './components/GridBlock';
 export * from './components/Tag';
 export * from './components/TagList';

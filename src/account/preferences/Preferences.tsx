@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { deepEqual } from '../../core/deepEqual';
 import { TestIDs } from '../../i18n/TestIDs';
 import { sheetBackground } from '../../ui/controls/actionSheetContent';
-import { Colors } from '../../ui/kitSupport/Colors';
+import { Colors } from '../../ui/controls/styled/ButtonType';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';

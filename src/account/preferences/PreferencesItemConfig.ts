@@ -16,7 +16,7 @@ import {
 } from '../../i18n/options/actionSheetOptions';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { getProviderByName } from '../../session/providers/providers';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import {
   navigateToAccountInformation,
   navigateToAdobeProviderSelect,

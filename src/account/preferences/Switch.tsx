@@ -1,7 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { Switch as PlatformSwitch, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isAndroid } from '../../core/device/platformFlags';
-import { Colors } from '../../ui/kitSupport/Colors';
+import { Colors } from '../../ui/controls/styled/ButtonType';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 
 export type SwitchProps = Omit<ComponentProps<typeof PlatformSwitch>, 'style' | 'onValueChange'> & {

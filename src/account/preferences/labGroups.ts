@@ -1,7 +1,7 @@
 // The groups of the hidden Labs screen: build and device facts, switches that override feature
 // flags on this device and, in QA mode (the device key "enableQA"), tools for testers.
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import { buildConfig } from '../../core/config';
 import { DependencyManager } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';

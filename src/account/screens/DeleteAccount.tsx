@@ -17,7 +17,7 @@ import { dismissModal } from '../../frame/navigation/navigate';
 import { Markdown } from '../../frame/text/Markdown';
 import { sheetBackground } from '../../ui/controls/actionSheetContent';
 import { Button } from '../../ui/controls/Button';
-import { Colors } from '../../ui/kitSupport/Colors';
+import { Colors } from '../../ui/controls/styled/ButtonType';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { MockInstance } from 'vitest';
-import { resetAppHooks, setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { session } from '../../session/session';
 import * as navigation from '../../frame/navigation/navigate';
 import { NavigationState } from '../../frame/navigation/NavigationState';
@@ -66,9 +66,9 @@ beforeEach(() => {
   switchProfile = vi.spyOn(UserProfilesPinInputHelper, 'switchUserProfile').mockResolvedValue();
   navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   toast = vi.fn<(message: string) => void>();
-  setAppHooks({ showToast: toast });
+  coreSlots.fillForTests({ showToast: toast });
 });
-afterEach(() => resetAppHooks());
+afterEach(() => coreSlots.reset());
 
 describe('UserProfileList', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { resetAppHooks, setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { MockInstance } from 'vitest';
 import { LanguageThunks } from '../../session/language/thunks';
@@ -68,7 +68,7 @@ beforeEach(() => {
   });
   pop = vi.spyOn(NavigationWrapper, 'pop').mockImplementation(() => undefined);
   toast = vi.fn<(message: string) => void>();
-  setAppHooks({ showToast: toast });
+  coreSlots.fillForTests({ showToast: toast });
   store.set({
     authentication: { session: { user: { sub: 'm1', pro: { id: 'p1', tp: 'a' } } } },
     userProfile: { ...initialUserProfileState, ids: ['p1', 'p2'], data: { p1: MAIN, p2: SECOND } },
@@ -76,7 +76,7 @@ beforeEach(() => {
     services: { language: { translations: { invalidPin: 'The PIN is wrong', sorrySomethingWentWrong: 'Sorry' } } },
   });
 });
-afterEach(() => resetAppHooks());
+afterEach(() => coreSlots.reset());
 
 function openEditor(props: Partial<UserProfilePreferencesContentProps> = {}) {
   render(

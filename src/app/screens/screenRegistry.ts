@@ -6,6 +6,7 @@ import { screens as cmsScreens } from '../../cms/screenList';
 import { screens as libraryScreens } from '../../library';
 import { screens as playerScreens } from '../../player';
 import { screens as epgScreens } from '../../epg';
+import { screens as frameScreens } from '../../frame';
 import { screens as shellScreens } from '../../shell';
 import { screens as sportsScreens } from '../../sports';
 
@@ -15,6 +16,7 @@ import { screens as sportsScreens } from '../../sports';
  * that no subsystem lists are the ones in `UNREGISTERED_SCREENS`, which are never opened as screens.
  */
 export const screenRegistry: readonly ScreenEntry[] = [
+  ...frameScreens,
   ...shellScreens,
   ...browseScreens,
   ...authScreens,

@@ -11,7 +11,7 @@ export { getLoginDetails, LOGIN_DETAILS_FAILURE } from './getLoginDetails';
 export type { LoginDetails } from './getLoginDetails';
 export { ENDPOINT_URL, OneTimePassword } from './OneTimePassword';
 export type { OneTimePasswordRecord } from './OneTimePassword';
-export * from './chromecastTypes';
+export * from '../../core/chromecastTypes';
 
 export { i18nLanguages } from '../../i18n/i18nLanguages';
 export { DATE_FORMATS } from '../../i18n/dates/DATE_FORMATS';

@@ -5,6 +5,7 @@ import { reducers as castReducers } from '../../cast';
 import { reducers as contentReducers } from '../../content';
 import { reducers as coreReducers } from '../../core';
 import { reducers as epgReducers } from '../../epg';
+import { reducers as frameReducers } from '../../frame';
 import { reducers as i18nReducers } from '../../i18n';
 import { reducers as libraryReducers } from '../../library';
 import { reducers as playerReducers } from '../../player';
@@ -24,7 +25,7 @@ export const dataReducer = combineReducers({
 /** The app language and the partner token. */
 export const servicesReducer = combineReducers({
   language: i18nReducers.language,
-  xeo: shellReducers.xeo,
+  xeo: frameReducers.xeo,
 });
 
 /** The 39 slices, in the order the store combines them. */
@@ -45,12 +46,12 @@ export const sliceReducers = {
   footballLiveStat: sportsReducers.footballLiveStat,
   footballResult: sportsReducers.footballResult,
   footballStanding: sportsReducers.footballStanding,
-  lab: shellReducers.lab,
+  lab: frameReducers.lab,
   liveAnnotation: sportsReducers.liveAnnotation,
   liveEvent: epgReducers.liveEvent,
   liveStat: sportsReducers.liveStat,
-  menu: shellReducers.menu,
-  misc: shellReducers.misc,
+  menu: frameReducers.menu,
+  misc: frameReducers.misc,
   newsItem: contentReducers.newsItem,
   partitions: sessionReducers.partitions,
   plugins: playerReducers.plugins,

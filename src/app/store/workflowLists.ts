@@ -6,6 +6,7 @@ import { workflows as browseWorkflows } from '../../browse';
 import { workflows as castWorkflows } from '../../cast';
 import { workflows as contentWorkflows } from '../../content';
 import { workflows as epgWorkflows } from '../../epg';
+import { workflows as frameWorkflows } from '../../frame';
 import { workflows as libraryWorkflows } from '../../library';
 import { workflows as playerWorkflows } from '../../player';
 import { workflows as sessionWorkflows } from '../../session';
@@ -15,7 +16,7 @@ import { workflows as sportsWorkflows } from '../../sports';
 /** The workflow lists of the domains, in the order they are started. */
 export const workflowLists: readonly (readonly Saga[])[] = [
   [...castWorkflows.chromecast, ...shellWorkflows.promo],
-  shellWorkflows.xeo,
+  frameWorkflows.xeo,
   accountWorkflows.account,
   browseWorkflows.animatedHero,
   sessionWorkflows.adobe,
@@ -33,7 +34,7 @@ export const workflowLists: readonly (readonly Saga[])[] = [
   sportsWorkflows.liveAnnotation,
   epgWorkflows.liveEvent,
   sportsWorkflows.liveStat,
-  shellWorkflows.menu,
+  frameWorkflows.menu,
   contentWorkflows.newsItem,
   sessionWorkflows.partitions,
   contentWorkflows.popular,

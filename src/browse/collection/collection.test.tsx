@@ -31,7 +31,7 @@ vi.mock('../../core/device/platformFlags', async (importOriginal) => {
     },
   };
 });
-vi.mock('../../cast/startChromeCast', () => ({ startChromeCast: () => h.casting }));
+vi.mock('../../cast/chromecast/listeners', () => ({ startChromeCast: () => h.casting }));
 vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({
   navigateToVideoIfHasAccess: (_: string, request: unknown) => {
     h.played.push(request);

@@ -1,5 +1,5 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { startChromeCast } from '../../cast/startChromeCast';
+import { startChromeCast } from '../../cast/chromecast/listeners';
 import { CtaLinkTypes } from '../../core/contentVocabulary';
 import { isTablet } from '../../core/device/platformFlags';
 import { getLabel } from '../../i18n/labels/getLabel';

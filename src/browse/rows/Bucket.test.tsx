@@ -5,7 +5,7 @@ import type { RealmData } from '../../core/realm/types';
 import { RealmContext } from '../../ui/realm/RealmContext';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { bindTestLanguageState } from '../../testing/labels';
-import { bindUiServices, uiServices } from '../../ui/controls/uiServices';
+import { uiSlots } from '../../ui/controls/uiServices';
 import { formatUpcomingReleaseStartTime } from '../../ui/cards/VideoCardVod';
 import { CardOf, type BucketProps } from './Bucket';
 
@@ -139,14 +139,13 @@ describe("a row's video cards show their item's badges", () => {
     ['a plain film', () => ({ computedReleases: [] })],
   ])("%s opens through the film's page", (_, item) => {
     const open = vi.fn(() => Promise.resolve());
-    const saved = uiServices.navigateToVideoIfHasAccess;
-    bindUiServices({ navigateToVideoIfHasAccess: open });
+    uiSlots.fillForTests({ navigateToVideoIfHasAccess: open });
     try {
       drawCard('vod', item());
       fireEvent.click(screen.getByText('Storm Front'));
       expect(open).toHaveBeenCalledWith('c', expect.objectContaining({ id: 7 }), false);
     } finally {
-      bindUiServices({ navigateToVideoIfHasAccess: saved });
+      uiSlots.reset();
     }
   });
 
@@ -162,15 +161,12 @@ describe("a row's video cards show their item's badges", () => {
   ])('%s: its download button', (_, isDownloadable, buttons) => {
     const flags = SupportedFeatures.dynamic;
     vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({ ...flags, enableThumbnailDownloadIcons: true });
-    const saved = uiServices.downloads;
-    bindUiServices({
-      downloads: { ...saved, enabled: () => true, makeGetItemById: () => () => undefined },
-    });
+    uiSlots.fillForTests({ downloadsEnabled: () => true, makeGetDownloadItemById: () => () => undefined });
     try {
       const { container } = drawCard('vod', { isDownloadable });
       expect(container.querySelectorAll('[data-testid="DOWNLOAD_BUTTON"]')).toHaveLength(buttons);
     } finally {
-      bindUiServices({ downloads: saved });
+      uiSlots.reset();
       vi.restoreAllMocks();
     }
   });

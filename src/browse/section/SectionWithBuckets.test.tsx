@@ -11,7 +11,7 @@ import { SectionWithBucketsPure, type SectionWithBucketsPureProps } from './Sect
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
-browseSlots.fill({ VideoEmbed: () => VideoEmbed });
+browseSlots.fillForTests({ VideoEmbed: () => VideoEmbed });
 
 const TEXTS = {
   noResultsHome: 'Nothing at home',

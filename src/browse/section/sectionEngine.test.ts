@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import type { ContentItem, DenormalizedBucket } from '../../content/types';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { upcomingWidgetDriver } from '../../platform/upcomingWidget/testing';
@@ -10,7 +10,7 @@ import { shouldScrollToTop } from '../../frame/navigation/tabReselection';
 import { SectionEngine, type SectionSnapshot } from './sectionEngine';
 import { makeSectionOperations } from './sectionOperations';
 
-setAppHooks({ currentScreenName: () => 'home' });
+coreSlots.fillForTests({ currentScreenName: () => 'home' });
 
 const row = (exid: string, patch: Partial<DenormalizedBucket> = {}): DenormalizedBucket => ({
   bucketId: `b-${exid}`,

@@ -3,7 +3,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { ChromecastCastStates, ChromecastMediaStates } from '../../core/chromecastTypes';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { installWiring } from '../../app/wiring';
+import { installHandDowns } from '../../app/handDowns';
 import { renderSheetHost } from '../../testing/sheetHost';
 import { store } from '../../testing/storeMock';
 import { clearTestRealm, installTestRealm } from '../../testing/testRealm';
@@ -14,7 +14,7 @@ import { castState } from '../castUiTestState';
 import { DeviceManagerController } from './DeviceManagerController';
 
 // the shared controls open sheets through the services the app binds
-installWiring();
+installHandDowns();
 
 const track = vi.fn();
 const banner = () => screen.getByTestId('DEVICE_MANAGER_BANNER_BUTTON');

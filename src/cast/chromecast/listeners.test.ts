@@ -20,11 +20,11 @@ import {
   initialiseDeviceManager,
   removeChromecastEventListeners,
 } from './listeners';
-import { setLoginDetailsSource } from './loginDetailsSource';
+import { loginDetailsSlots } from './loginDetailsSource';
 import { loadCastRuns } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
-import { resetCastVideoPlayback, setCastVideoPlayback } from './videoPlayback';
+import { castVideoPlaybackSlots } from './videoPlayback';
 import { appCastVideoPlayback } from '../../app/wiring';
 
 const RECEIVER_APP = 'RECEIVER1';
@@ -57,13 +57,13 @@ function startApp() {
 }
 
 beforeEach(async () => {
-  setCastVideoPlayback(appCastVideoPlayback);
+  castVideoPlaybackSlots.fillForTests(appCastVideoPlayback);
   await loadCastRuns();
   seen.length = 0;
   http = installScriptedHttpClient({ authToken: AUTH, refresh: REFRESH });
   setRealmReceiver(RECEIVER_APP);
   cast = installCastDriver({ applicationId: RECEIVER_APP });
-  setLoginDetailsSource(getLoginDetails);
+  loginDetailsSlots.fillForTests({ loginDetails: getLoginDetails });
   NavigationState.setSessionId(0);
   startApp();
 });
@@ -72,7 +72,7 @@ afterEach(() => {
   removeChromecastEventListeners();
   forgetReceiverSignIn();
   resetCast();
-  resetCastVideoPlayback();
+  castVideoPlaybackSlots.reset();
   http.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -229,7 +229,9 @@ describe('start-up and foreground changes', () => {
   });
 
   it('moves the cast item into the bound video session when the receiver switches items', async () => {
-    setCastVideoPlayback({ getPlaybackInfo: () => Promise.resolve({ hls: { url: 'https://cdn.test/1.m3u8' } }) });
+    castVideoPlaybackSlots.fillForTests({
+      getPlaybackInfo: () => Promise.resolve({ hls: { url: 'https://cdn.test/1.m3u8' } }),
+    });
     await connected();
     put(Controller.setVideo({ id: 1, sessionId: 77, type: 'VOD' }));
     cast.receiver.receiverSwitchesItem({ id: 2, type: 'VOD', title: 'Second' });

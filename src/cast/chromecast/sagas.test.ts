@@ -19,12 +19,7 @@ import { addChromecastEventListeners, removeChromecastEventListeners } from './l
 import { loadCastRuns } from './sagas';
 import { ChromecastSelectors } from './selectors';
 import { ListenerEventNames as E } from './types';
-import {
-  resetCastVideoPlayback,
-  setCastVideoPlayback,
-  type CastVideoSession,
-  type PlaybackInfo,
-} from './videoPlayback';
+import { castVideoPlaybackSlots, type CastVideoSession, type PlaybackInfo } from './videoPlayback';
 
 const SESSION = 5;
 const VOD: CastVideoSession = {
@@ -89,7 +84,7 @@ beforeEach(async () => {
   http = installScriptedHttpClient();
   cast = installCastDriver({ applicationId: 'RECEIVER1' });
   playbackInfo = vi.fn(() => Promise.resolve(PLAYBACK));
-  setCastVideoPlayback({
+  castVideoPlaybackSlots.fillForTests({
     ...appCastVideoPlayback,
     getVideoSession: (_state, id) => sessions[String(id)],
     getPlaybackInfo: playbackInfo as never,
@@ -108,7 +103,7 @@ afterEach(() => {
   removeChromecastEventListeners();
   resetCast();
   http.uninstall();
-  resetCastVideoPlayback();
+  castVideoPlaybackSlots.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

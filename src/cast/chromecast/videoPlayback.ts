@@ -1,10 +1,9 @@
 // What casting needs of video playback: the video session it casts, the languages the local player
 // prefers, the item's playback streams, and the player's actions it dispatches. The player owns the
-// video vocabulary; the app hands its selectors and action creators down through
-// `setCastVideoPlayback` at start. Until then a selector answers nothing and an action does nothing,
-// and the log says which was used.
+// video vocabulary; the app hands its selectors and action creators down at start. Until then a
+// selector answers nothing and an action does nothing, and the log says which was used.
 import type { Action } from '../../core/createAction';
-import { logUnfilledSlot } from '../../core/unfilledSlot';
+import { createHandDown } from '../../platform/handDown';
 
 export const EBeaconAction = { VOD: 2, LIVE: 3, VOD_PREMIERE: 18 } as const;
 
@@ -64,44 +63,25 @@ export type CastVideoPlayback = {
 };
 
 const UNSET_ACTION = '@@cast/VIDEO_PLAYBACK_UNSET';
+const answersNothing = (): undefined => undefined;
+const doesNothing = (): Action => ({ type: UNSET_ACTION });
 
-/** A selector used before the app handed the player's down: logged once, it answers nothing. */
-const unsetSelector =
-  (name: string) =>
-  (_state: State): undefined => {
-    logUnfilledSlot(`Cast video playback: ${name}`);
-    return undefined;
-  };
+/** The receiver's streams: casting's own request, loaded with the first cast start. */
+export const fetchCastPlaybackInfo: CastVideoPlayback['getPlaybackInfo'] = (item) =>
+  import('./playbackInfo').then(({ fetchPlaybackInfo }) => fetchPlaybackInfo(item));
 
-/** An action creator used before the app handed the player's down: logged once, its action does nothing. */
-const unsetAction = (name: string) => (): Action => {
-  logUnfilledSlot(`Cast video playback: ${name}`);
-  return { type: UNSET_ACTION };
-};
-
-const defaults: CastVideoPlayback = {
-  getVideoSession: unsetSelector('getVideoSession'),
-  getCurrentProgrammeId: unsetSelector('getCurrentProgrammeId'),
-  getPlayerSessionId: unsetSelector('getPlayerSessionId'),
-  getAudioTrackLanguage: unsetSelector('getAudioTrackLanguage'),
-  getSubtitleTrackLanguage: unsetSelector('getSubtitleTrackLanguage'),
-  // the request code loads with the first cast start
-  getPlaybackInfo: (item) => import('./playbackInfo').then(({ fetchPlaybackInfo }) => fetchPlaybackInfo(item)),
-  createVideoSessionRequest: unsetAction('createVideoSessionRequest'),
-  updateVideoSessionRequest: unsetAction('updateVideoSessionRequest'),
-  setAudioTrackLanguage: unsetAction('setAudioTrackLanguage'),
-  setSubtitleTrackLanguage: unsetAction('setSubtitleTrackLanguage'),
-};
+export const castVideoPlaybackSlots = createHandDown<CastVideoPlayback>('cast video playback', {
+  getVideoSession: answersNothing,
+  getCurrentProgrammeId: answersNothing,
+  getPlayerSessionId: answersNothing,
+  getAudioTrackLanguage: answersNothing,
+  getSubtitleTrackLanguage: answersNothing,
+  getPlaybackInfo: fetchCastPlaybackInfo,
+  createVideoSessionRequest: doesNothing,
+  updateVideoSessionRequest: doesNothing,
+  setAudioTrackLanguage: doesNothing,
+  setSubtitleTrackLanguage: doesNothing,
+});
 
 /** The playback services in force; read them at call time. */
-export const castVideoPlayback: CastVideoPlayback = { ...defaults };
-
-/** Hands casting the player's services (the others stay as they are); the app does it at start. */
-export function setCastVideoPlayback(services: Partial<CastVideoPlayback>): void {
-  Object.assign(castVideoPlayback, services);
-}
-
-/** Back to the defaults (for tests). */
-export function resetCastVideoPlayback(): void {
-  Object.assign(castVideoPlayback, defaults);
-}
+export const castVideoPlayback = castVideoPlaybackSlots.use;

@@ -8,7 +8,8 @@ import { ButtonType } from '../../ui/controls/styled/ButtonType';
 import { Icon } from '../../ui/images/icons/Icon';
 import { useContentView } from '../contentView/ContentView';
 import { transformLabelTokens } from '../transformers/CMSTransformers';
-import { ActionType, type CMSAction } from '../types';
+import { ActionType } from '../types';
+import { type CMSAction } from '../../uikit/components/types';
 import type { LabelToken } from '../../ui/kitSupport';
 
 export type ComposedButtonProps = {

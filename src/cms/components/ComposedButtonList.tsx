@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import { ActionType, type CMSElement } from '../types';
+import { ActionType } from '../types';
+import { type CMSElement } from '../../uikit/components/types';
 
 type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
 const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) === true;

@@ -4,7 +4,7 @@ import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { StyledListContainer } from '../layouts/StyledListContainer';
-import type { CMSAction } from '../types';
+import type { CMSAction } from '../../uikit/components/types';
 
 export type CardListActions = { next?: CMSAction & { action?: CMSAction } };
 

@@ -5,7 +5,7 @@ import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import type { NoResultsProps } from '../../ui/controls/NoResults';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useContentView } from '../contentView/ContentView';
-import type { CMSAction, CMSElement } from '../types';
+import type { CMSAction, CMSElement } from '../../uikit/components/types';
 import type { CardListActions } from './ComposedCardCarousel';
 
 export type ComposedCardListGridProps = {

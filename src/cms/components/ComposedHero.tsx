@@ -9,7 +9,7 @@ import type { GradientStops } from '../../ui/kitTheme/theme';
 import { useKitTheme } from '../../ui/kitTheme/useKitTheme';
 import { useContentView } from '../contentView/ContentView';
 import type { PageManager } from '../pageManager/PageManager';
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 
 const GUTTER = LayoutMetrics.GUTTER;
 const KEY_ART_RATIO = 1.7777777777777777;

@@ -9,8 +9,9 @@ import { Colors, getText } from '../../ui/kitSupport';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { KitElementProps } from '../../uikit/components/types';
 import { useLabels } from '../../uikit/labels';
-import { Direction, useKitTheme } from '../../uikit/theme';
-import { ActionType, type CMSAction } from '../types';
+import { Direction, useKitTheme } from '../../ui/kitTheme';
+import { ActionType } from '../types';
+import { type CMSAction } from '../../uikit/components/types';
 
 export type ComposedSearchProps = KitElementProps & {
   action?: CMSAction;

@@ -9,7 +9,7 @@ import { Icon } from '../../ui/images/icons/Icon';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import type { KitElementProps } from '../../uikit/components/types';
-import { useKitTheme } from '../../uikit/theme';
+import { useKitTheme } from '../../ui/kitTheme';
 import { useContentView } from '../contentView/ContentView';
 import type { ActionSheetSeriesSelectionProps, SeasonSummary } from '../../ui/controls/ActionSheetSeriesSelection';
 import { lazyComponent } from '../../ui/controls/lazyComponent';

@@ -4,9 +4,9 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import type { KitElementProps } from '../../uikit/components/types';
-import { useKitTheme } from '../../uikit/theme';
+import { useKitTheme } from '../../ui/kitTheme';
 import { useContentView } from '../contentView/ContentView';
-import type { CMSAction } from '../types';
+import type { CMSAction } from '../../uikit/components/types';
 import { isRecord } from '../../platform/inputGuards';
 
 type TabItem = { attributes?: { label?: string; text?: string; action?: CMSAction } };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EnhancedFlatList } from '../../frame/chrome/EnhancedFlatList';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useContentView } from '../contentView/ContentView';
-import type { CMSAction } from '../types';
+import type { CMSAction } from '../../uikit/components/types';
 import type { CardListActions } from './ComposedCardCarousel';
 
 export type GroupListProps = {

@@ -11,10 +11,11 @@ import { store } from '../../testing/storeMock';
 import { Button } from '../../ui/controls/styled/Button';
 import { ButtonType } from '../../ui/controls/styled/ButtonType';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
-import { ThemeContext, theme as kitTheme, type KitTheme } from '../../uikit/theme';
+import { ThemeContext, theme as kitTheme, type KitTheme } from '../../ui/kitTheme';
 import { ContentViewProvider } from '../contentView/ContentView';
 import type { PageManager } from '../pageManager/PageManager';
-import { ActionType, type CMSElement } from '../types';
+import { ActionType } from '../types';
+import { type CMSElement } from '../../uikit/components/types';
 
 const TRANSLATIONS = {
   addToFavourites: 'Add to favourites',

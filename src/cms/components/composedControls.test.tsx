@@ -6,7 +6,7 @@ import { Navigation } from '../../platform/navigation';
 import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import { store } from '../../testing/storeMock';
 import { ContentViewProvider, type ContentView } from '../contentView/ContentView';
-import type { CMSAction } from '../types';
+import type { CMSAction } from '../../uikit/components/types';
 import { seasonOptions } from '../../ui/controls/ActionSheetSeriesSelection';
 import { ComposedSearch } from './ComposedSearch';
 import { ComposedSeasonSelector } from './ComposedSeasonSelector';

@@ -14,7 +14,8 @@ import { useContentView } from '../contentView/ContentView';
 import { CMSHandlers } from '../handlers/CMSHandlers';
 import type { LayoutProps } from '../pageManager/PageManager';
 import { normalizeTabList } from '../transformers/CMSTransformers';
-import { ElementType, type CMSElement } from '../types';
+import { ElementType } from '../types';
+import { type CMSElement } from '../../uikit/components/types';
 import { StyledListContainer } from './StyledListContainer';
 
 const TAB_LIST_TYPES: readonly string[] = [ElementType.BUCKET, ElementType.CARD_LIST, ElementType.GRID_BLOCK];

@@ -4,7 +4,7 @@ import { NoResults } from '../../ui/controls/NoResults';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useContentView } from '../contentView/ContentView';
 import type { LayoutProps } from '../pageManager/PageManager';
-import type { CMSAction } from '../types';
+import type { CMSAction } from '../../uikit/components/types';
 import { filterStateFromUrl, openPageSheet, sidebarToggles, type FilterState } from './pageSheet';
 
 const ERROR_TITLE = 'sorrySomethingWentWrong';

@@ -12,7 +12,7 @@ import { pullToRefresh, reportScroll } from '../../testing/layout';
 import { renderSheetHost } from '../../testing/sheetHost';
 import { store } from '../../testing/storeMock';
 import { CMSHandlers } from '../handlers/CMSHandlers';
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 import { normalizeTabList } from '../transformers/CMSTransformers';
 import { sameList } from './ListWithHeader';
 import { filterStateFromUrl } from './pageSheet';

@@ -7,7 +7,8 @@ import type { FilterState } from '../../uikit/components/FilterList/ComponentsCo
 import type { PageManager } from '../pageManager/PageManager';
 import { CMSActionSheet } from '../sheets/CMSActionSheet';
 import { CMSFilters } from '../sheets/CMSFilters';
-import { ElementType, type CMSElement } from '../types';
+import { ElementType } from '../types';
+import { type CMSElement } from '../../uikit/components/types';
 
 export type { FilterState };
 

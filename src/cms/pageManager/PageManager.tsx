@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { KitTheme } from '../../ui/kitTheme/theme';
-import type { CMSAction, CMSElement } from '../types';
+import type { CMSAction, CMSElement } from '../../uikit/components/types';
 import { DEFAULT_COMPONENTS, DEFAULT_HANDLERS, type ActionHandler, type PageComponent } from './DEFAULT_COMPONENTS';
 import { isRecord } from '../../platform/inputGuards';
 

@@ -3,7 +3,7 @@ import type { Http } from '../../core/http/Http';
 import { setUrlParams } from '../../core/url/requestUrls';
 import { writeQueryUrl } from '../../core/url/queryUrl';
 import { followable } from '../../content/view/api';
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 import { isRecord } from '../../platform/inputGuards';
 
 /** A schedule page: its elements, and for a next part the address of the part after it. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 import { DateSliderStepType } from './DateSliderStepType';
 import {
   makeDateSliderTransformer,

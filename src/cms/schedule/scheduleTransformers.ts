@@ -1,6 +1,6 @@
 import { getLanguageCode } from '../../ui/controls/styled/textUtilities';
 import type { ElementTransformer } from '../pageManager/PageManager';
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 import { DateSliderStepType } from './DateSliderStepType';
 import { isRecord } from '../../platform/inputGuards';
 

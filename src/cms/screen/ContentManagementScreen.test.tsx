@@ -15,7 +15,7 @@ import { EARLY_PAGE_FRESH_MS, EarlyPage } from '../../frame/navigation/earlyPage
 import { startSagaStore } from '../../testing/sagaStore';
 import { DEFAULT_COMPONENTS } from '../pageManager/DEFAULT_COMPONENTS';
 import { PageManager } from '../pageManager/PageManager';
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 import type * as HeroModule from '../components/ComposedHero';
 import { CMSLayout } from './CMSLayout';
 import { ContentManagementScreen, type ContentManagementScreenProps } from './ContentManagementScreen';

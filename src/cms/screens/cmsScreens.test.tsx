@@ -13,7 +13,7 @@ import { jsonResponse, type RecordedRequest } from '../../platform/http/testing'
 import { API_BASE, installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
 import { screens } from '../screenList';
-import type { CMSElement } from '../types';
+import type { CMSElement } from '../../uikit/components/types';
 import { GridScreen } from './CMSGrid';
 import { PlaylistScreen } from './CMSPlaylist';
 import { SearchScreen } from './CMSSearch';

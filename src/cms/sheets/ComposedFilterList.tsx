@@ -5,7 +5,8 @@ import { ButtonType } from '../../ui/controls/styled/ButtonType';
 import { DEVICE_HEIGHT, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { ComponentsContext, type FilterState } from '../../uikit/components/FilterList/ComponentsContext';
 import { useResolvedOptions } from '../../uikit/labels/useResolvedOptions';
-import { ActionType, type CMSAction } from '../types';
+import { ActionType } from '../types';
+import { type CMSAction } from '../../uikit/components/types';
 
 type ActionEntry = { label?: string; text?: string; action?: CMSAction };
 

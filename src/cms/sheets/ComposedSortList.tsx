@@ -2,7 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { ComponentsContext } from '../../uikit/components/FilterList/ComponentsContext';
 import { useResolvedOptions } from '../../uikit/labels/useResolvedOptions';
 import { CMSHandlers } from '../handlers/CMSHandlers';
-import { ActionType, type CMSAction } from '../types';
+import { ActionType } from '../types';
+import { type CMSAction } from '../../uikit/components/types';
 import { FilterRadioOption } from './FilterOptions';
 import { FilterSection } from './FilterSection';
 

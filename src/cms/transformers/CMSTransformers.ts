@@ -2,7 +2,8 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { EWatchContextType, type WatchContextEntry } from '../../core/EWatchContextType';
 import type { LabelToken } from '../../ui/kitSupport';
 import type { ElementTransformer, PageManager } from '../pageManager/PageManager';
-import { ElementType, TextTransformerFormat, type CMSElement } from '../types';
+import { ElementType, TextTransformerFormat } from '../types';
+import { type CMSElement } from '../../uikit/components/types';
 
 const DATE_FIELDS: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
   [TextTransformerFormat.SHORT_MONTH]: { month: 'short', year: 'numeric' },

@@ -11,7 +11,7 @@ import { newsItemReducer } from '../newsItem/reducer';
 import { newsItemSagas } from '../newsItem/sagas';
 import { getRecord } from '../recordTable';
 import { appContentReducer, pseudoBuckets } from '../../app/wiring';
-import { ContentSelectors, installPseudoBuckets } from '../selectors';
+import { ContentSelectors, pseudoBucketSlots } from '../selectors';
 import { createSliceStore, pathOf, queryOf } from '../../testing/contentFixtures';
 import { upcomingReducer } from '../upcoming/reducer';
 import { upcomingSagas } from '../upcoming/sagas';
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 // the lists are offered as pseudo buckets, as the app hands them down
-installPseudoBuckets(pseudoBuckets);
+pseudoBucketSlots.fillForTests(pseudoBuckets);
 
 const reducers = {
   content: appContentReducer,

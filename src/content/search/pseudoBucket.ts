@@ -3,7 +3,7 @@ import type { PseudoBuckets } from '../selectors';
 import { SearchSelectors } from './selectors';
 
 /** The first search result set, offered as the bucket "search". */
-export const searchPseudoBuckets: PseudoBuckets = {
+export const searchPseudoBuckets: Pick<PseudoBuckets, 'search'> = {
   [PseudoBucketIds.SEARCH]: (state) =>
     'search' in state
       ? SearchSelectors.getBuckets(state as Parameters<typeof SearchSelectors.getBuckets>[0])[0]

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { appContentReducer, pseudoBuckets } from '../../app/wiring';
-import { ContentSelectors, installPseudoBuckets } from '../selectors';
+import { ContentSelectors, pseudoBucketSlots } from '../selectors';
 import { createSliceStore } from '../../testing/contentFixtures';
 import { DependencyManager } from '../../core/DependencyManager';
 import { LegacySearchActions } from './actions';
@@ -12,7 +12,7 @@ import { SearchTransformer } from './SearchTransformer';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
 
 // the lists are offered as pseudo buckets, as the app hands them down
-installPseudoBuckets(pseudoBuckets);
+pseudoBucketSlots.fillForTests(pseudoBuckets);
 
 const answer = (hits: Record<string, unknown>[], page = 0, nbPages = 1): SearchAnswer => ({
   hits,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Dispatch, UnknownAction } from 'redux';
-import { setAppHooks } from '../appHooks';
+import { coreSlots } from '../handDowns';
 import { AppActions } from './actions';
 
 const calls: string[] = [];
@@ -10,7 +10,7 @@ const sessionInit =
     (options: { shouldShowUserProfilesSelector: boolean; shouldUpdateLanguageAlignment: boolean }) => Promise<void>
   >();
 
-setAppHooks({
+coreSlots.fillForTests({
   showSplashScreen: (props) => showSplashScreen(props as never),
   initSession: (options) => sessionInit(options),
 });

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { appHooks } from '../appHooks';
+import { appHooks } from '../handDowns';
 import { AppReduxActions } from './reduxActions';
 
 export type ReinitOptions = {

@@ -26,7 +26,7 @@ async function load({ raw = null, app = {}, providers = [], lab, env = {}, insta
   const { getLabState } = await import('./getLabState');
   const { getProviders } = await import('./getProviders');
   const showToast = vi.fn();
-  (await import('../appHooks')).setAppHooks({ showToast });
+  (await import('../handDowns')).coreSlots.fillForTests({ showToast });
   const { storage } = await import('../../platform/storage');
   // fresh modules: their stores in memory too
   (await import('../../platform/storage/testing')).installMemoryStores();

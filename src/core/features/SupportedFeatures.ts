@@ -2,7 +2,7 @@ import { isValidProvider } from './OneTrustProvider';
 import { saveE2EJsonData } from '../saveE2EJsonData';
 import { customisation } from './customisation';
 import { getProviders } from './getProviders';
-import { appHooks } from '../appHooks';
+import { appHooks } from '../handDowns';
 import { buildConfig } from '../config';
 import { DisplayMode } from '../contentVocabulary';
 import { DependencyManager } from '../DependencyManager';

@@ -10,10 +10,10 @@ import type { Realm } from '../realm/Realm';
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
 import { MenuTargetPlatform } from './MenuTargetPlatform';
 import { spreadInitResponse } from '../../app/init/spreadInitResponse';
-import { setAppHooks } from '../appHooks';
+import { coreSlots } from '../handDowns';
 import { InitThunks } from './thunks';
 
-setAppHooks({ spreadInitResponse });
+coreSlots.fillForTests({ spreadInitResponse });
 import type { InitResponse } from './types';
 
 const BASE = 'https://api.vorn.test/api/v2';

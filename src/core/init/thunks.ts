@@ -1,5 +1,5 @@
 import type { ThunkAction } from 'redux-thunk';
-import { appHooks } from '../appHooks';
+import { appHooks } from '../handDowns';
 import type { Action } from '../createAction';
 import { InitReduxActions } from './reduxActions';
 import { InitApi } from './api';

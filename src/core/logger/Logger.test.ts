@@ -5,8 +5,10 @@ import { resetStorage } from '../../platform/storage/testing';
 import { DependencyManager } from '../DependencyManager';
 import { DeviceInfo } from '../device';
 import type { RealmData } from '../realm/types';
-import { Logger } from './Logger';
+import { Logger, loggerSlots } from './Logger';
 import { LoggerService } from './LoggerService';
+
+loggerSlots.fillForTests({ getRealmData: () => DependencyManager.getRealmData() });
 
 const ARGS = { apiKey: 'abcd-1234', appName: 'MOBILE' };
 

@@ -12,6 +12,7 @@ import {
 import { NetInfo } from '../../platform/netinfo';
 import { storage } from '../../platform/storage';
 import { buildConfig, isE2E, getEnvironment } from '../config';
+import { createHandDown } from '../../platform/handDown';
 import { DeviceInfo, isAmazon, isGalaxy, isIos, isTablet } from '../device';
 import {
   isHttpError,
@@ -98,12 +99,10 @@ function textOf(value: unknown): string | undefined {
 /** The routing instrumentation that screen tracking tells about route changes. */
 export const routingInstrumentation = new RoutingInstrumentation();
 
-let realmDataSource: () => RealmData | undefined = () => undefined;
-
-/** Where the logger reads the realm data (its trace rate); the service locator sets it. */
-export function setRealmDataSource(source: () => RealmData | undefined): void {
-  realmDataSource = source;
-}
+/** Where the logger reads the realm data (its trace rate): the service locator's, handed down by the app. */
+export const loggerSlots = createHandDown<{ getRealmData: () => RealmData | undefined }>('logger', {
+  getRealmData: () => undefined,
+});
 
 /**
  * The app's logger: every record becomes a crash-reporter event (nothing goes to the remote log
@@ -157,7 +156,7 @@ export class Logger extends SdkLogger {
   getTracesSampleRate(): number {
     if (this.tracesSamplingRate !== undefined) return this.tracesSamplingRate;
     try {
-      const rate = textOf(realmDataSource()?.settings?.sentrySamplingRate);
+      const rate = textOf(loggerSlots.use.getRealmData()?.settings?.sentrySamplingRate);
       const value = rate === undefined ? NaN : Number(rate);
       if (Number.isFinite(value) && value >= 0 && value <= 1) {
         this.tracesSamplingRate = value;

@@ -1,8 +1,8 @@
-import type { EPGProgrammeRecord } from '../types';
-import { PLACEHOLDER_EPG_PROGRAMME } from '../types';
+import type { EPGProgrammeRecord } from '../../content/epgRecords';
+import { PLACEHOLDER_EPG_PROGRAMME } from '../../content/contentGuards';
 
-export type { EPGChannelRecord, EPGProgrammeRecord } from '../types';
-export { PLACEHOLDER_EPG_PROGRAMME } from '../types';
+export type { EPGChannelRecord, EPGProgrammeRecord } from '../../content/epgRecords';
+export { PLACEHOLDER_EPG_PROGRAMME } from '../../content/contentGuards';
 
 /** One day in milliseconds. */
 export const time1day = 86_400_000;

@@ -11,7 +11,7 @@ import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { LayoutMetrics, em, getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { LinearGradient } from '../../platform/gradient';
 import { VRNText } from '../../ui/text/VRNText';
-import type { FightCardProps } from '../../sports/fight/FightCard';
+import type { FightCardProps } from '../../sports/fight/components/FightCard';
 import { epgSlots } from '../handDowns';
 
 /** An upcoming event as the list reads it. */

@@ -9,7 +9,7 @@ import { epgSlots } from '../handDowns';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
 
-epgSlots.fill({ SectionList: () => SectionListPure });
+epgSlots.fillForTests({ SectionList: () => SectionListPure });
 
 const TEXTS = {
   later: 'Later',

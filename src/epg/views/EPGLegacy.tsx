@@ -15,13 +15,12 @@ import { ONE_MINUTE } from '../../i18n/dates/dates';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { AppState, type AppStateSubscription } from '../../platform/appState';
-import { GuideScrollView, type GuideScrollViewHandle } from '../../platform/guideScrollView';
+import type { GuideScrollViewHandle } from '../../platform/guideScrollView';
 import { Navigation } from '../../platform/navigation';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { Button } from '../../ui/controls/Button';
-import { Loader } from '../../ui/images/Loader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { EPG_DAY_WIDTH, EPG_TIMESLOT_WIDTH } from '../data/constants';
+import { EPG_DAY_WIDTH } from '../data/constants';
 import { getTimes, type EPGRenderWindow } from '../data/timeWindow';
 import {
   dayIndexAt,
@@ -33,11 +32,8 @@ import {
   type ShownRange,
 } from './epgGeometry';
 import { EPGNowAndNext } from './EPGNowAndNext';
-import { renderTimeAxis } from './EPGLegacyAxis';
-import { OfflineRows, renderGuideRow, rowSpacing } from './EPGLegacyRows';
 import { GuideFrame } from './GuideFrame';
-import { EPGSidebar } from './EPGSidebar';
-import { timebarMarks } from './EPGTimebar';
+import { renderLegacyGrid } from './EPGLegacyGrid';
 import { EPGTimeSelector, type EPGTimeSelectorHandle } from './EPGTimeSelector';
 import {
   MOUNT_SCROLL_DELAY,
@@ -295,67 +291,17 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
   };
 
   private renderGrid() {
-    const { channels, categories, isBucketEPG, maxProgrammeWindow, isFetching } = this.props;
-    const { offset, firstTimeIndex, renderDaysAhead, renderDaysBehind } = this.state;
-    const theme = this.props.theme;
-    const background = theme?.colors?.background ?? LayoutMetrics.DARK_GREY_COLOR;
-    const spacing = rowSpacing(isBucketEPG);
-    const slots = timebarMarks({ firstTimeIndex, maxProgrammeWindow, renderDaysAhead, renderDaysBehind }).length;
-    const contentWidth = slots * EPG_TIMESLOT_WIDTH;
-    const { now, toTillMidnight, shown } = this.state;
-    const rowInput = {
-      categories,
-      channels,
-      onProgrammePress: this.props.onProgrammePress,
-      now,
-      offset,
-      toTillMidnight,
-      shown,
+    return renderLegacyGrid({
+      grid: this.props,
+      drawn: this.state,
       // the cells stay where they were placed when the axis moves on an hour: the rows move instead
       shift: timeToX(this.state.from, this.cellOrigin ?? this.state.from),
-      viewLeft: this.state.viewLeft,
-    };
-    const lineColour = customisation.usePrimaryColorAsLiveIndicator ? (theme?.colors?.primary ?? 'red') : 'red';
-    return (
-      <View testID="EPG_GRID" style={styles.grid}>
-        <OfflineRows
-          channels={channels}
-          categories={categories}
-          spacing={spacing}
-          fontFamily={theme?.fonts?.primaryName}
-        />
-        <GuideScrollView
-          ref={this.scrollView}
-          testID="EPG_SCROLL_VIEW"
-          nestedScrollEnabled
-          onScroll={this.handleScroll}
-          onPositionChange={this.handlePosition}
-          onMomentumScrollEnd={this.enableScrollUpdate}
-          contentContainerStyle={styles.scrollContent}
-        >
-          <View style={{ width: contentWidth }}>
-            {renderTimeAxis({ ...this.props, ...this.state, lineColour, background, contentWidth })}
-            {channels.map((channel, index) => renderGuideRow(channel, index, spacing, rowInput))}
-          </View>
-        </GuideScrollView>
-        <EPGSidebar
-          activeChannelId={this.props.activeChannelId}
-          categories={categories}
-          channels={channels}
-          onChannelPress={this.props.onChannelPress}
-          onChannelLongPress={this.props.onChannelLongPress}
-          scrollToNow={this.scrollToNow}
-          showNowButton={isBucketEPG ? false : this.state.showNowButton}
-          withLogoBackground={customisation.withLogoBackground}
-          withRowSpacing={spacing}
-        />
-        {isFetching ? (
-          <View pointerEvents="none" testID="EPG_LOADER" style={styles.loader}>
-            <Loader />
-          </View>
-        ) : null}
-      </View>
-    );
+      scrollView: this.scrollView,
+      onScroll: this.handleScroll,
+      onPositionChange: this.handlePosition,
+      onMomentumScrollEnd: this.enableScrollUpdate,
+      scrollToNow: this.scrollToNow,
+    });
   }
 
   render() {

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Loader } from '../../ui/images/Loader';
-import { LayoutMetrics } from '../metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { createNextPageGate } from './nextPageGate';
 

@@ -9,7 +9,7 @@ import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { Screens } from '../../core/Screens';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { unexpiredToken } from '../xeo/XeoApi';

@@ -89,7 +89,7 @@ describe('ScreenWrapper', () => {
     testStore.set({ data: { connectionState: { isOffline: true } } });
     render(view({ showDeviceManager: true }));
     // the controller's code is fetched on the frame's first draw
-    await act(() => import('../../cast/DeviceManagerController'));
+    await act(() => import('../../cast/banner/DeviceManagerController'));
     expect(barHeight('DEVICE_MANAGER_CONTROLLER')).toBe('36px');
     expect(barHeight('CONNECTION_ERROR_TEXT')).toBe('18px');
     expect(space()).not.toHaveStyle({ backgroundColor: PRIMARY });
@@ -107,7 +107,7 @@ describe('ScreenWrapper', () => {
     vi.stubEnv('VORN_ENVIRONMENT', 'staging');
     castAvailable();
     render(view());
-    await act(() => import('../../cast/DeviceManagerController'));
+    await act(() => import('../../cast/banner/DeviceManagerController'));
     expect(screen.queryByTestId('DEVICE_MANAGER_CONTROLLER')).toBeNull();
     expect(screen.getByTestId('ENVIRONMENT_BANNER')).toBeInTheDocument();
   });

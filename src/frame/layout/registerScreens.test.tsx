@@ -15,7 +15,7 @@ import { LanguageReduxActions } from '../../i18n/language/actions';
 import { resetLayoutDirection, setLayoutRTL } from '../../platform/layoutDirection/testing';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
-import { ThemeContext } from '../../uikit/theme';
+import { ThemeContext } from '../../ui/kitTheme';
 import type { RegisteredScreen } from '../../core/ScreenEntry';
 import { ConnectionStateActions } from '../../core/connectionState/actions';
 import { getLabel } from '../../i18n/labels/getLabel';

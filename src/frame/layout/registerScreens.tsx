@@ -14,7 +14,7 @@ import {
 } from '../../platform/navigation';
 import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
-import { ThemeProvider } from '../../uikit/theme';
+import { ThemeProvider } from '../../ui/kitTheme';
 import { useCMSTheme } from '../metrics/useCMSTheme';
 import { RemoteConfigContext } from '../remoteConfig/RemoteConfigContext';
 import { Screens, type ScreenName } from '../../core/Screens';

@@ -16,7 +16,7 @@ import {
   type StackLayout,
 } from '../../platform/navigation';
 import { navigationBar } from '../chrome/navigationBar';
-import { LayoutMetrics } from '../metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { MenuItem, MenuState } from '../menu/types';
 import { bottomTabStackId, ComponentIds } from '../navigation/ComponentIds';
 import { BOTTOM_TABS_VISIBLE } from '../navigation/navigationOptions';

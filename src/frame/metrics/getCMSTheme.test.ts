@@ -98,7 +98,7 @@ describe('getCMSTheme', () => {
   it('reads the layout direction at each call and leaves the kit default untouched', async () => {
     const { getCMSTheme } = await loadFor({ isTablet: false, rtl: false });
     const { setLayoutRTL } = await import('../../platform/layoutDirection/testing');
-    const { theme: kitDefault } = await import('../../uikit/theme');
+    const { theme: kitDefault } = await import('../../ui/kitTheme');
 
     const first = getCMSTheme(realmTheme());
     setLayoutRTL(true);

@@ -1,7 +1,7 @@
 import { isTablet } from '../../core/device';
 import type { RealmData } from '../../core/realm/types';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { Direction, Viewport, theme, type KitTheme } from '../../uikit/theme';
+import { Direction, Viewport, theme, type KitTheme } from '../../ui/kitTheme';
 import { LayoutMetrics, MAX_TABLET_CONTENT_WIDTH } from '../../ui/metrics/LayoutMetrics';
 
 /**

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import type { RealmData } from '../../core/realm/types';
-import type { KitTheme } from '../../uikit/theme';
+import type { KitTheme } from '../../ui/kitTheme';
 import { getCMSTheme } from './getCMSTheme';
 
 /** Two themes with the same values, each key compared as is or, for a record or list, key by key. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createHandDown } from '../../core/handDown';
+import { createHandDown } from '../../platform/handDown';
 
 /** A request to open the player: the item's id and type; the player reads the other fields it knows. */
 export type PlayerRequest = { id: string | number; type: string; [field: string]: unknown };

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type * as LayoutMetricsModule from '../../ui/metrics/LayoutMetrics';
 import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
@@ -11,7 +12,7 @@ import { frameSlots } from './featureSlots';
 import { preloadScreens } from '../layout/screenPreload';
 import { Screens } from '../../core/Screens';
 import { bindStore } from '../../core/store/storeHolder';
-import { setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { bindTestLanguageState } from '../../testing/labels';
 import { navigateToVideoIfHasAccess, type PlayRequest } from './navigateToVideoIfHasAccess';
 
@@ -61,7 +62,10 @@ vi.mock('../../content/checkShouldShowVodLiveModal', () => ({
 }));
 vi.mock('../../epg/views/liveActionSheet/LazyLiveActionSheet', () => ({ LazyLiveActionSheet: () => null }));
 vi.mock('./signInNavigation', () => ({ navigateToInitialAuthScreen: vi.fn() }));
-vi.mock('../metrics', () => ({ default: { RESULTS_PER_BUCKET: 12 } }));
+vi.mock('../../ui/metrics/LayoutMetrics', async (original) => {
+  const actual = await original<typeof LayoutMetricsModule>();
+  return { ...actual, LayoutMetrics: { ...actual.LayoutMetrics, RESULTS_PER_BUCKET: 12 } };
+});
 vi.mock('../layout/screenPreload', () => ({ preloadScreens: vi.fn(() => Promise.resolve()) }));
 vi.mock('./index', () => ({
   navigateToInterstitialScreen: vi.fn(),
@@ -78,7 +82,7 @@ vi.mock('../orientation/OrientationManager', () => ({
 const getById = vi.mocked(ContentApi.getById);
 
 // the live guide's opener and the player's preparation, as the app hands them down
-frameSlots.fill({ showLiveActionSheet, preparePlayer: () => undefined });
+frameSlots.fillForTests({ showLiveActionSheet, preparePlayer: () => undefined });
 
 const TRANSLATIONS = {
   ok: 'OK',
@@ -112,7 +116,7 @@ let store: ReturnType<typeof bindTestLanguageState>;
 
 /** Binds the world's store and screen name to the holder and hooks. */
 function bindWorld() {
-  setAppHooks({ currentScreenName: () => world.navigation.componentName });
+  coreSlots.fillForTests({ currentScreenName: () => world.navigation.componentName });
   return bindTestLanguageState({ translations: TRANSLATIONS }, () => ({
     data: { connectionState: { isOffline: world.isOffline, network: {} } },
   }));
@@ -244,7 +248,7 @@ describe('navigateToVideoIfHasAccess: interstitial page', () => {
 
   it("asks for the page's code on the press that opens the page, and for the player's on the page's play press", async () => {
     const preparePlayer = vi.fn();
-    frameSlots.fill({ preparePlayer });
+    frameSlots.fillForTests({ preparePlayer });
     getById.mockResolvedValue({ accessLevel: 'GRANTED' });
     try {
       await navigateToVideoIfHasAccess('home-id', vod());
@@ -255,7 +259,7 @@ describe('navigateToVideoIfHasAccess: interstitial page', () => {
       expect(vi.mocked(preloadScreens)).toHaveBeenCalledTimes(1);
       expect(opened().video).toHaveLength(1);
     } finally {
-      frameSlots.fill({ preparePlayer: () => undefined });
+      frameSlots.fillForTests({ preparePlayer: () => undefined });
     }
   });
 });

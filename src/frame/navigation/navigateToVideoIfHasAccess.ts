@@ -12,7 +12,7 @@ import { checkShouldShowVodLiveModal, type PremiereCandidate } from '../../conte
 import { ContentSelectors } from '../../content/selectors';
 import { SeasonActions } from '../../content/season/actions';
 import { navigateToInitialAuthScreen } from './signInNavigation';
-import metrics from '../metrics';
+import { LayoutMetrics as metrics } from '../../ui/metrics/LayoutMetrics';
 import { frameSlots } from './featureSlots';
 import { navigateToInterstitialScreen, navigateToVideo } from './index';
 import { NavigationState } from './NavigationState';

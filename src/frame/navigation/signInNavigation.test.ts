@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { installAppHooks } from '../../app/appHooks';
+import { coreHandDowns } from '../../app/coreHandDowns';
+import { coreSlots } from '../../core/handDowns';
 import { createBoundAppStore } from '../../app/store/appStore';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -19,7 +20,7 @@ import { NavigationWrapper } from './NavigationWrapper';
 import * as navigation from './navigate';
 import { navigateInAuthFlow, navigateToInitialAuthScreen } from './signInNavigation';
 
-installAppHooks();
+coreSlots.fill(coreHandDowns);
 const store = createBoundAppStore({ driver: createMemoryStore() });
 
 type Provider = { name: string; [field: string]: unknown };

@@ -7,11 +7,11 @@ import { layOutSheet, renderSheetHost, valueOf } from '../../testing/sheetHost';
 import { ACTION_SHEET_ANIMATION_DURATION } from '../../ui/controls/actionSheetDurations';
 import { promisifyActionSheet } from '../../ui/controls/promisifyActionSheet';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import { installWiring } from '../../app/wiring';
+import { installHandDowns } from '../../app/handDowns';
 import { ActionSheetController } from './ActionSheetController';
 
 // the shared controls open sheets through the services the app binds
-installWiring();
+installHandDowns();
 
 const testStore = store;
 

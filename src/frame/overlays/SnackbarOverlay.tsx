@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { runTiming, type EasingFunction } from '../../platform/animation';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { tint } from '../../platform/colour';
 import { dismissOverlay } from '../navigation/overlays';
 import { useThemeColors } from '../../ui/realm/useThemeColors';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { DEVICE_HEIGHT, LayoutMetrics } from '../metrics';
+import { DEVICE_HEIGHT, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { runTiming, type EasingFunction } from '../../platform/animation';
 import { VRNText } from '../../ui/text/VRNText';
 import { tint } from '../../platform/colour';

@@ -10,7 +10,7 @@ import { Linking } from '../../platform/linking';
 import { getImageSource } from '../../ui/images/getImageSource';
 import { toElementSource } from '../../ui/images/toElementSource';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 /** The store pages the upgrade button opens: the prefix, followed by the app's store id. */
 export const APP_STORE_PAGE_PREFIX = 'https://apps.apple.com/app/id';

@@ -3,13 +3,13 @@ import { alertDriver } from '../../platform/alert/testing';
 import { linkingDriver } from '../../platform/linking/testing';
 import { PERMISSIONS, RESULTS, type PermissionStatus } from '../../platform/permissions';
 import { permissionsDriver } from '../../platform/permissions/testing';
-import { setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { bindStore } from '../../core/store/storeHolder';
 import { bindTestLanguageState } from '../../testing/labels';
 import { checkAndRequestPermission } from './permissions';
 
 const showToast = vi.fn();
-setAppHooks({ showToast });
+coreSlots.fillForTests({ showToast });
 
 const CALENDAR = PERMISSIONS.IOS.CALENDARS;
 

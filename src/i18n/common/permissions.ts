@@ -1,5 +1,5 @@
 import { Permissions, RESULTS, type Permission } from '../../platform/permissions';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import { getLabel } from '../labels/getLabel';
 import { callChangePermissionAlert } from './alerts';
 

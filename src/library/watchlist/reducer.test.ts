@@ -4,17 +4,12 @@ import { contentInitialState } from '../../content/reducer';
 import { recordEntries, tableOf } from '../../content/recordTable';
 import type { Action } from '../../core/createAction';
 import { WatchlistActions as A } from './actions';
-import {
-  initialWatchlistState,
-  registerWatchlistSuccessReducer,
-  watchlistReducer,
-  type WatchlistState,
-} from './reducer';
+import { initialWatchlistState, watchlistReducer, watchlistReducerSlots, type WatchlistState } from './reducer';
 import { reduceWatchlistSuccess } from './successReducer';
 import { WatchlistSelectors } from './selectors';
 
-// the workflows' loader hands the reducer its success half
-registerWatchlistSuccessReducer(reduceWatchlistSuccess);
+// the app hands the reducer the workflows' success half
+watchlistReducerSlots.fillForTests({ reduceSuccess: reduceWatchlistSuccess });
 
 const run = (actions: Action[], from: WatchlistState = initialWatchlistState) => actions.reduce(watchlistReducer, from);
 

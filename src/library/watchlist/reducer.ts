@@ -1,4 +1,4 @@
-import { logUnfilledSlot } from '../../core/unfilledSlot';
+import { createHandDown } from '../../platform/handDown';
 import type { Action } from '../../core/createAction';
 import { WATCHLIST_OPERATIONS, WatchlistActionTypes as T, type WatchlistFlag } from './actions';
 import type { WatchlistFailure, WatchlistId, WatchlistPaging, WatchlistRecord } from './types';
@@ -34,18 +34,13 @@ export const initialWatchlistState: WatchlistState = { ids: [], data: {}, paging
 const OPERATION = /^\[Watchlist\] (\w+?)_(REQUEST|SUCCESS)$/;
 
 /**
- * What a success does to the records; it comes with the workflows, which alone put successes, and
- * their loader (sagas.ts) hands it over. A success before that is logged and changes only the flags.
+ * What a success does to the records; it comes with the workflows (runs.ts), which alone put
+ * successes, and the app hands it down. A success before that is logged and changes only the flags.
  */
 export type WatchlistSuccessReducer = (state: WatchlistState, action: Action) => WatchlistState;
-let reduceSuccess: WatchlistSuccessReducer = (state) => {
-  logUnfilledSlot('Watchlist: the success reducer');
-  return state;
-};
-
-export function registerWatchlistSuccessReducer(reducer: WatchlistSuccessReducer): void {
-  reduceSuccess = reducer;
-}
+export const watchlistReducerSlots = createHandDown<{ reduceSuccess: WatchlistSuccessReducer }>('watchlist', {
+  reduceSuccess: (state) => state,
+});
 
 export function watchlistReducer(state: WatchlistState = initialWatchlistState, action: Action): WatchlistState {
   if (action.type === T.CLEAR_ERROR) {
@@ -63,5 +58,5 @@ export function watchlistReducer(state: WatchlistState = initialWatchlistState, 
   // every request and success clears the last failure
   const { error: _error, ...cleared } = state;
   const next = { ...cleared, [flag]: kind === 'REQUEST' };
-  return kind === 'SUCCESS' ? reduceSuccess(next, action) : next;
+  return kind === 'SUCCESS' ? watchlistReducerSlots.use.reduceSuccess(next, action) : next;
 }

@@ -7,25 +7,20 @@ import {
   type WatchlistRequest,
   type WatchlistRequestType,
 } from './actions';
-import { registerWatchlistSuccessReducer } from './reducer';
 
 // The watchlist workflows: the watchers start with the app, the runs (runs.ts) load with the first
-// watchlist request, and hand the reducer its success half. A request whose runs cannot be loaded ends
+// watchlist request; the app hands the reducer their success half. A request whose runs cannot be loaded ends
 // in ERROR, as a failed call does.
 
-const runs = lazyModule(() =>
-  import('./runs').then((module) => {
-    registerWatchlistSuccessReducer(module.reduceWatchlistSuccess);
-    return module;
-  }),
-);
+/** The runs and the successes' effect on the records. */
+export const watchlistRuns = lazyModule(() => import('./runs'));
 
 const watch = <K extends WatchlistRequestType>(type: K): Saga =>
   Object.defineProperty(
     function* () {
       yield takeEvery(type, function* (action: WatchlistRequest<K>) {
         yield* withLazyModule(
-          runs,
+          watchlistRuns,
           'Watchlist: the watchlist workflows',
           () => A.errorRequest({}),
           (loaded) => loaded.WATCHLIST_RUNS[type](action),

@@ -4,9 +4,13 @@ import { jsonResponse, type RecordedRequest } from '../../platform/http/testing'
 import { installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
 import { WatchlistActions as A } from './actions';
-import { watchlistReducer } from './reducer';
+import { watchlistReducer, watchlistReducerSlots } from './reducer';
 import { watchlistSagas } from './sagas';
 import { WatchlistSelectors } from './selectors';
+import { reduceWatchlistSuccess } from './successReducer';
+
+// the app hands the reducer the workflows' success half
+watchlistReducerSlots.fillForTests({ reduceSuccess: reduceWatchlistSuccess });
 
 const BASE = 'https://api.vorn.test/api/v2';
 const V3 = 'https://api.vorn.test/api/v3/user/watchlist';

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView } from 'react-native';
+import { installable } from '../installable';
 import type { GuideScrollViewHandle, GuideScrollViewProps } from './types';
 
 export type { GuideScrollViewHandle, GuideScrollViewProps } from './types';
@@ -10,13 +11,30 @@ export const GUIDE_SCROLL_THROTTLE = 500;
 export const GUIDE_MOMENTUM_END_DELAY = 150;
 
 type Scrollable = HTMLElement;
+
+/** Moves a scroll view's node to `left`; its scroll events then report the move. */
+export type GuideScroller = (element: Scrollable, left: number, animated: boolean) => void;
+
+const browserScroller: GuideScroller = (element, left, animated) => {
+  // react-native-web puts its own scrollTo on the node: the element's own one scrolls smoothly
+  const scroll = (HTMLElement.prototype as { scrollTo?: (options: ScrollToOptions) => void }).scrollTo;
+  if (typeof scroll === 'function') {
+    scroll.call(element, { left, behavior: animated ? 'smooth' : 'auto' });
+    return;
+  }
+  element.scrollLeft = left;
+  element.dispatchEvent(new Event('scroll'));
+};
+
+/** How the views scroll their node: the browser's own smooth scroll, or the test driver's stand-in. */
+export const guideScroller = installable<GuideScroller>(() => browserScroller);
 type ScrollViewNode = { getScrollableNode?: () => Scrollable | null };
 
 /**
  * The browser build's horizontal scroll view: react-native-web reports every scroll frame and has no
  * momentum end, so this view listens to its DOM node itself, throttles the reports (leading and
  * trailing, so the last position is never lost) and signals rest by "scrollend" or a short quiet time,
- * whichever comes first (jsdom knows the event but never fires it).
+ * whichever comes first (a page without layout knows the event but never fires it).
  */
 export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollViewProps>(function GuideScrollView(
   { children, onScroll, onMomentumScrollEnd, onPositionChange, throttle = GUIDE_SCROLL_THROTTLE, ...rest },
@@ -84,15 +102,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
           setTimeout(() => callbacks.current.onMomentumScrollEnd?.(), 0);
           return;
         }
-        // react-native-web puts its own scrollTo on the node: the element's own one scrolls smoothly
-        const scroll = (HTMLElement.prototype as { scrollTo?: (options: ScrollToOptions) => void }).scrollTo;
-        if (typeof scroll === 'function' && !isJsdom()) {
-          scroll.call(element, { left, behavior: animated ? 'smooth' : 'auto' });
-          return;
-        }
-        // jsdom lays nothing out and scrolls nothing: set the position and tell the listeners
-        element.scrollLeft = left;
-        element.dispatchEvent(new Event('scroll'));
+        guideScroller.current(element, left, animated);
       },
       getScrollX: () => node()?.scrollLeft ?? 0,
     }),
@@ -111,5 +121,3 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
     </ScrollView>
   );
 });
-
-const isJsdom = (): boolean => typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent);

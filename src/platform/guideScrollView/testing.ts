@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { guideScroller } from './index';
 
 /** Moves a drawn guide scroll view as a user would, found by its test id. */
 export const guideScrollDriver = {
@@ -12,3 +13,11 @@ export const guideScrollDriver = {
   },
   position: (testID: string): number => screen.getByTestId(testID).scrollLeft,
 };
+
+/** jsdom lays nothing out and scrolls nothing: a scroll sets the position and tells the listeners. */
+export function installLayoutlessGuideScroll(): void {
+  guideScroller.install((element, left) => {
+    element.scrollLeft = left;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}

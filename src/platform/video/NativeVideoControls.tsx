@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { ControlIconName } from './controlIcons';
 import { SIDE_PANEL_ICONS } from './controlIcons';
-import { videoState } from './state';
+import { videoViewSlots } from './viewSlots';
 
 /** The control set of the player; each shown control is drawn with its test id. */
 export type NativeVideoButtons = Partial<
@@ -58,7 +58,7 @@ export function formatClock(seconds: number): string {
 }
 
 function ControlIcon({ name, size = ICON }: { name: ControlIconName; size?: number }) {
-  const drawn = videoState.iconRenderer?.(name, size, WHITE);
+  const drawn = videoViewSlots.use.renderControlIcon(name, size, WHITE);
   return drawn ? <>{drawn}</> : <Text style={styles.iconText}>{name}</Text>;
 }
 

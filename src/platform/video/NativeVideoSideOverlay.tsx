@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RegisteredComponent } from '../navigation/NavigationHost';
 import { NativeVideoTestIDs } from './NativeVideoControls';
-import { videoState } from './state';
+import { videoViewSlots } from './viewSlots';
 
 /** What the player shows beside the full-screen picture: one registered screen and its properties. */
 export type OverlayConfig = { buttonIconUrl?: unknown; components?: { name?: unknown; initialProps?: unknown }[] };
@@ -48,7 +48,7 @@ export const liveLabelOf = (texts: unknown): string => {
 };
 
 function SideCloseIcon() {
-  return <>{videoState.iconRenderer?.('Close', 18, '#FFFFFF') ?? <View style={styles.closeFallback} />}</>;
+  return <>{videoViewSlots.use.renderControlIcon('Close', 18, '#FFFFFF') ?? <View style={styles.closeFallback} />}</>;
 }
 
 const styles = StyleSheet.create({

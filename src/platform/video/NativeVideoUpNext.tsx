@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { formatClock } from './NativeVideoControls';
-import { videoState } from './state';
+import { videoViewSlots } from './viewSlots';
 
 /** One entry of the list as the view draws it. */
 export type UpNextEntry = { id: string | number; type?: string; title: string; picture?: string; duration?: number };
@@ -186,7 +186,7 @@ export function NativeVideoUpNext({ playlist, label, emit }: NativeVideoUpNextPr
             onPress={() => show(false)}
             style={styles.close}
           >
-            {videoState.iconRenderer?.('Close', 18, WHITE) ?? <Text style={styles.closeText}>×</Text>}
+            {videoViewSlots.use.renderControlIcon('Close', 18, WHITE) ?? <Text style={styles.closeText}>×</Text>}
           </Pressable>
         </View>
         <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

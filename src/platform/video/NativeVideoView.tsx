@@ -21,15 +21,8 @@ import { elementMedia, isPositive, policySubtitle, type Media } from './nativeVi
 import { liveLabelOf, SideOverlayView, sideOverlayOf, type OverlayConfig } from './NativeVideoSideOverlay';
 import { autoplayNextOf, NativeVideoUpNext, upNextLabelOf } from './NativeVideoUpNext';
 import { videoState } from './state';
-import {
-  NativeVideoCommands,
-  type HeartbeatClient,
-  type NativeVideoCommand,
-  type NativeVideoInstance,
-  type NativeVideoSource,
-  type StreamAudioTrack,
-  type StreamSession,
-} from './types';
+import { clampToRange, instanceHandle, startHeartbeat } from './nativeVideoParts';
+import { type NativeVideoInstance, type NativeVideoSource, type StreamAudioTrack, type StreamSession } from './types';
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
@@ -62,7 +55,6 @@ export type NativeVideoViewProps = {
 const FATAL_ERROR_CODE = '500';
 const DEFAULT_PROGRESS_INTERVAL_SEC = 6;
 const CLOCK_INTERVAL_MS = 500;
-const BEACON_TYPES: Readonly<Record<number, string>> = { 2: 'VOD', 3: 'LIVE', 18: 'VOD_PREMIERE' };
 
 export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVideoViewProps>(
   function RNVReactNativeVornVideo(props: NativeVideoViewProps, ref: ForwardedRef<NativeVideoInstance>) {
@@ -96,21 +88,10 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       if (typeof handler === 'function') (handler as Handler)({ nativeEvent: payload });
     };
 
-    const clampToRange = (time: number): number => {
-      const range = propsRef.current.source?.limitedSeekableRange;
-      const session = sessionRef.current;
-      if (!range || !session) return time;
-      const start = session.timeAtDate(range.start);
-      const end = session.timeAtDate(range.end);
-      let clamped = time;
-      if (start !== undefined) clamped = Math.max(clamped, start);
-      if (end !== undefined) clamped = Math.min(clamped, end);
-      return clamped;
-    };
-
     const seek = (time: number | undefined) => {
       if (time === undefined || !Number.isFinite(time)) return;
-      mediaRef.current?.seek(Math.max(0, clampToRange(time)));
+      const range = propsRef.current.source?.limitedSeekableRange;
+      mediaRef.current?.seek(Math.max(0, clampToRange(time, range, sessionRef.current)));
     };
 
     const play = () => {
@@ -130,7 +111,6 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       let started = false;
       const timers: ReturnType<typeof setTimeout>[] = [];
       let progressTimer: ReturnType<typeof setInterval> | undefined;
-      let heartbeat: HeartbeatClient | undefined;
       setFailed(false);
       setPaused(true);
       videoState.loads.push({
@@ -141,19 +121,7 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       });
       videoState.sources.set(video, source);
 
-      const beacon = source.config?.beacon;
-      if (videoState.heartbeatFactory && beacon?.url) {
-        heartbeat = videoState.heartbeatFactory({
-          url: beacon.url,
-          onError: (failure) => emit('onBeaconError', failure),
-        });
-        heartbeat.context = beacon.ctx ?? 0;
-        heartbeat.video = {
-          id: source.id,
-          type: BEACON_TYPES[beacon.actionType ?? 2],
-          ...(source.playlistId !== undefined && { playlistId: source.playlistId as string }),
-        };
-      }
+      const heartbeat = startHeartbeat(source, (failure) => emit('onBeaconError', failure));
 
       const fail = () => {
         if (cancelled || hasFailed) return;
@@ -276,7 +244,6 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
         videoState.sources.delete(video);
       };
       // a new source record for the same stream keeps playing: only the address or the item reloads
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [uri, id]);
 
     useEffect(() => {
@@ -320,26 +287,9 @@ export const RNVReactNativeVornVideo = forwardRef<NativeVideoInstance, NativeVid
       }
     }, [subtitleLanguage, props.source?.subtitles]);
 
-    useImperativeHandle(ref, () => ({
-      setNativeProps: (nativeProps) => {
-        videoState.records.push({ kind: 'nativeProps', props: { ...nativeProps } });
-        if (nativeProps.isPaused === true) mediaRef.current?.pause();
-        if (nativeProps.isPaused === false) play();
-        if (nativeProps.controls !== undefined) setControlsShown(nativeProps.controls);
-        if (nativeProps.isMuted !== undefined && videoRef.current) videoRef.current.muted = nativeProps.isMuted;
-      },
-      dispatchCommand: (name: NativeVideoCommand, args: readonly unknown[]) => {
-        videoState.records.push({ kind: 'command', name, args: [...args] });
-        const session = sessionRef.current;
-        if (name === NativeVideoCommands.SEEK_TO_NOW) seek(session?.liveEdge());
-        else if (name === NativeVideoCommands.SEEK_TO_POSITION && typeof args[0] === 'number') seek(args[0]);
-        else if (name === NativeVideoCommands.SEEK_TO_TIMESTAMP && typeof args[0] === 'string') {
-          const date = Date.parse(args[0]);
-          if (Number.isFinite(date)) seek(session?.timeAtDate(date));
-        }
-        // replaceAdTagParameters: this player plays no ads, the parameters are only recorded
-      },
-    }));
+    useImperativeHandle(ref, () =>
+      instanceHandle({ video: videoRef, session: sessionRef, media: mediaRef, play, seek, setControlsShown }),
+    );
 
     const buttons = props.buttons ?? props.videoData?.config?.buttons ?? {};
     const source = props.source;

@@ -1,5 +1,5 @@
 // The native video view facility of this build: the view over a `<video>` element, its native module
-// and the heartbeat factory the app hands it at start.
+// and what the app hands it at start (heartbeats, control icons).
 import { videoState } from './state';
 
 export * from './types';
@@ -14,4 +14,4 @@ export const NativeVideoModule = {
   },
 };
 
-export { setHeartbeatFactory } from './heartbeat';
+export { videoViewSlots } from './viewSlots';

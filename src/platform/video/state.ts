@@ -1,5 +1,4 @@
-import type { ControlIconRenderer } from './controlIcons';
-import type { HeartbeatFactory, NativeVideoCommand, NativeVideoSource, StreamEngine } from './types';
+import type { NativeVideoCommand, NativeVideoSource, StreamEngine } from './types';
 
 /** One command or native-property change a mounted view received. */
 export type VideoRecord =
@@ -9,10 +8,8 @@ export type VideoRecord =
 /** One source the view loaded, with the analytics settings it was handed. */
 export type VideoLoad = { uri: string; id?: string; muxData?: unknown; convivaData?: unknown };
 
-/** What the views of this build share: the heartbeat factory, the engine and the driver's records. */
+/** What the views of this build share: the engine and the driver's records. */
 export const videoState = {
-  heartbeatFactory: undefined as HeartbeatFactory | undefined,
-  iconRenderer: undefined as ControlIconRenderer | undefined,
   engine: undefined as StreamEngine | undefined,
   records: [] as VideoRecord[],
   loads: [] as VideoLoad[],

@@ -2,6 +2,7 @@
 // the commands, native properties and loads the views received.
 import { fakeEngine, fakeEngineSettings, type FakeSession } from './fakeEngine';
 import { videoState, type VideoLoad, type VideoRecord } from './state';
+import { videoViewSlots } from './viewSlots';
 import type { NativeVideoSource } from './types';
 
 const lastElement = (): HTMLVideoElement => {
@@ -60,7 +61,7 @@ export const videoDriver = {
     videoState.records.length = 0;
     videoState.loads.length = 0;
     videoState.closedCalls = 0;
-    videoState.heartbeatFactory = undefined;
+    videoViewSlots.reset();
     videoState.engine = fakeEngine;
     Object.assign(fakeEngineSettings, { duration: 12, live: false, refusePlay: false });
   },

@@ -5,7 +5,7 @@ import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { store } from '../../testing/storeMock';
 import { ORIENTATION_CHANGE_EVENT } from '../../frame/orientation/OrientationManager';
-import { registerEmbeddedPlayer, type EmbeddedVideoProps } from './embeddedPlayer';
+import { embeddedPlayerSlots, type EmbeddedVideoProps } from './embeddedPlayer';
 import { VideoEmbed, type VideoEmbedHandle } from './VideoEmbed';
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
@@ -24,13 +24,13 @@ beforeEach(async () => {
   mounts.length = 0;
   Navigation.registerComponent('screen', () => () => null);
   await Navigation.setRoot({ root: { stack: { id: 'stack', children: [screenOf('section1')] } } });
-  registerEmbeddedPlayer(() => Promise.resolve({ Video: FakeVideo }));
+  embeddedPlayerSlots.fillForTests({ loadPlayerParts: () => Promise.resolve({ Video: FakeVideo }) });
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  registerEmbeddedPlayer(undefined);
+  embeddedPlayerSlots.reset();
 });
 
 async function mount() {

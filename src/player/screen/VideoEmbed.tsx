@@ -10,12 +10,7 @@ import { Loader } from '../../ui/images/Loader';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { DEFAULT_PLAYER_BUTTONS } from '../source/playerConstants';
-import {
-  loadEmbeddedPlayer,
-  registerEmbeddedPlayer,
-  type EmbeddedPlaceholderProps,
-  type EmbeddedPlayerParts,
-} from './embeddedPlayer';
+import { loadEmbeddedPlayer, type EmbeddedPlaceholderProps, type EmbeddedPlayerParts } from './embeddedPlayer';
 import { createInlinePlayer, type InlinePlayerState, type InlineVideo } from './inlinePlayerState';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 
@@ -31,14 +26,6 @@ export type VideoEmbedHandle = {
   play: (video: InlineVideo) => void;
   playIfChanged: (video: InlineVideo) => void;
 };
-
-// the player screen's code comes with the first inline player shown, not with the section screens
-registerEmbeddedPlayer(() =>
-  import('./screens').then(({ Video, VideoPlayerThumbnail }) => ({
-    Video: Video as EmbeddedPlayerParts['Video'],
-    VideoPlayerThumbnail: VideoPlayerThumbnail as EmbeddedPlayerParts['VideoPlayerThumbnail'],
-  })),
-);
 
 /** Shows or hides the section screen's top bar, bottom tabs and side menu around a full-screen player. */
 function setSectionChromeVisible(componentId: string, visible: boolean): void {

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { Sharing } from '../../browse/sharing/Sharing';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { DownloadManager } from '../../library/DownloadManager';
-import { ThemeProvider } from '../../uikit/theme';
-import { bindUiServices, uiServices } from '../../ui/controls/uiServices';
+import { ThemeProvider } from '../../ui/kitTheme';
+import { uiSlots } from '../../ui/controls/uiServices';
 import { theme } from '../../ui/kitTheme/theme';
 import { VideoEventInfo, type VideoEventInfoContent } from './VideoEventInfo';
 
@@ -71,13 +71,12 @@ describe('VideoEventInfo buttons', () => {
   it('draws the download button as a tertiary button too', () => {
     flags({ enableSharing: false, enableWatchlist: true });
     vi.spyOn(DownloadManager, 'enabled', 'get').mockReturnValue(true);
-    const saved = uiServices.downloads;
-    bindUiServices({ downloads: { ...saved, enabled: () => true, makeGetItemById: () => () => undefined } });
+    uiSlots.fillForTests({ downloadsEnabled: () => true, makeGetDownloadItemById: () => () => undefined });
     try {
       draw({ isDownloadable: true });
       isTertiary('DOWNLOAD_BUTTON');
     } finally {
-      bindUiServices({ downloads: saved });
+      uiSlots.reset();
     }
   });
 });

@@ -1,3 +1,4 @@
+import { createHandDown } from '../../platform/handDown';
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PlayerButtons } from '../source/playerConstants';
@@ -30,27 +31,29 @@ export type EmbeddedPlayerParts = {
   VideoPlayerThumbnail?: ComponentType<EmbeddedPlaceholderProps>;
 };
 
-type Loader = () => Promise<EmbeddedPlayerParts>;
-
-let loader: Loader | undefined;
-let loading: Promise<EmbeddedPlayerParts | undefined> | undefined;
+type Loader = () => Promise<EmbeddedPlayerParts | undefined>;
 
 /**
- * The player screen registers how its code is had; the inline player loads it on first use, so neither
- * the section screens' code nor the first download carries the player.
+ * How the player screen's code is had, handed down by the app; the inline player loads it on first
+ * use, so neither the section screens' code nor the first download carries the player.
  */
-export function registerEmbeddedPlayer(load: Loader | undefined): void {
-  loader = load;
-  loading = undefined;
-}
+export const embeddedPlayerSlots = createHandDown<{ loadPlayerParts: Loader }>('embedded player', {
+  loadPlayerParts: () => Promise.resolve(undefined),
+});
 
-/** The registered player parts, loaded once; nothing while no player screen is registered or it fails to load. */
+const loads = new WeakMap<Loader, Promise<EmbeddedPlayerParts | undefined>>();
+
+/** The player parts, loaded once; nothing while none is handed down or they fail to load. */
 export function loadEmbeddedPlayer(): Promise<EmbeddedPlayerParts | undefined> {
-  if (!loader) return Promise.resolve(undefined);
-  loading ??= loader().catch((error: unknown) => {
-    console.warn('[VideoEmbed] the player screen could not be loaded', error);
-    loading = undefined;
-    return undefined;
-  });
+  const load = embeddedPlayerSlots.use.loadPlayerParts;
+  let loading = loads.get(load);
+  if (!loading) {
+    loading = load().catch((error: unknown) => {
+      console.warn('[VideoEmbed] the player screen could not be loaded', error);
+      loads.delete(load);
+      return undefined;
+    });
+    loads.set(load, loading);
+  }
   return loading;
 }

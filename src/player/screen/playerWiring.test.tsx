@@ -14,7 +14,8 @@ import { store } from '../../testing/storeMock';
 import { videoScreenOperations } from '../../testing/videoScreenOperations';
 import { SidebarType } from '../source/SidebarType';
 import type { PlayerSource } from '../source/types';
-import { loadEmbeddedPlayer } from './embeddedPlayer';
+import { loadEmbeddedPlayerParts } from '../../app/wiring';
+import { embeddedPlayerSlots, loadEmbeddedPlayer } from './embeddedPlayer';
 import { renderSideBar } from './renderSideBar';
 import { DETAILS_WAIT_MS } from './useDeferredDetails';
 import { VideoPure, type VideoPureProps } from './Video';
@@ -22,7 +23,6 @@ import type { VideoDetailsProps } from './VideoDetails';
 import { VideoEventInfo } from './VideoEventInfo';
 import { VideoSidebarContent } from './VideoSidebarContent';
 import { mapDispatchToProps } from './videoStoreConnection';
-import './VideoEmbed';
 
 const details = vi.hoisted(() => ({ last: undefined as VideoDetailsProps | undefined }));
 vi.mock('./VideoDetails', () => ({
@@ -208,6 +208,7 @@ describe('the watchlist button', () => {
 
 describe('the inline player', () => {
   it('loads the real player screen and its placeholder frame on first use', async () => {
+    embeddedPlayerSlots.fillForTests({ loadPlayerParts: loadEmbeddedPlayerParts });
     const parts = await loadEmbeddedPlayer();
     const screens = await import('./screens');
     expect(parts?.Video).toBe(screens.Video);

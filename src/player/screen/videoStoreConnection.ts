@@ -22,7 +22,7 @@ import { ContentSelectors } from '../../content/selectors';
 import { getSupportedLocale } from '../../i18n/language/localeUtils';
 import { EPGSelectors } from '../../epg/epg/selectors';
 import { DownloadSelectors } from '../../library/download/selectors';
-import { IncludePlaybackDetailsType } from '../types';
+import { IncludePlaybackDetailsType } from '../../content/IncludePlaybackDetailsType';
 import { getApiVersion } from '../source/getApiVersion';
 import { getMediaCapabilities } from '../source/getMediaCapabilities';
 import { transform } from '../source/transform';

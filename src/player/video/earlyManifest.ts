@@ -6,7 +6,7 @@ import { StreamProtocol } from '../source/StreamProtocol';
 import { VideoTypesConstants } from '../../content/constants';
 import { getApiVersion } from '../source/getApiVersion';
 import { getMediaCapabilities } from '../source/getMediaCapabilities';
-import { IncludePlaybackDetailsType } from '../types';
+import { IncludePlaybackDetailsType } from '../../content/IncludePlaybackDetailsType';
 
 // The manifest of the item being opened, asked for as soon as the press lands: the player's code
 // loads and its host shows its loading frame meanwhile, and the session that the player screen then

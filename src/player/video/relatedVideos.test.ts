@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { contentInitialState } from '../../content/reducer';
 import { getRecord } from '../../content/recordTable';
-import { installPseudoBuckets } from '../../content/selectors';
+import { pseudoBucketSlots } from '../../content/selectors';
 import type { ContentItem, StateWithContent } from '../../content/types';
 import { VideoSelectors, type StateWithVideo } from './selectors';
 
@@ -45,7 +45,7 @@ const pseudo = (id: string, field: 'live' | 'popular') => (s: StateWithContent) 
   const keys = (s as unknown as Record<string, string[]>)[field] ?? [];
   return { bucketId: id, contentList: keys.map((key) => getRecord(s.content.contents, key)!) };
 };
-installPseudoBuckets({
+pseudoBucketSlots.fillForTests({
   LIVE: pseudo('LIVE', 'live'),
   popularVods: pseudo('popularVods', 'popular'),
   search: () => ({ bucketId: 'search', contentList: [vod(3)] }),

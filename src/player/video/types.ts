@@ -2,7 +2,7 @@ import type { ContentItem } from '../../content/types';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
 import type { RequestSourceEventType } from '../playerVocabulary';
 import type { MediaCapabilities } from '../source/getMediaCapabilities';
-import type { IncludePlaybackDetailsType } from '../types';
+import type { IncludePlaybackDetailsType } from '../../content/IncludePlaybackDetailsType';
 
 type Id = string | number;
 

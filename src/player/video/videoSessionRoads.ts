@@ -9,7 +9,7 @@ import type { ContentItem } from '../../content/types';
 import { AccessTypes } from '../../core/contentVocabulary';
 import type { Action } from '../../core/createAction';
 import { LiveAnnotationActions } from '../../sports/football/liveAnnotation/actions';
-import { IncludePlaybackDetailsType } from '../types';
+import { IncludePlaybackDetailsType } from '../../content/IncludePlaybackDetailsType';
 import { UpNextActions, UpNextActionTypes } from '../upNext/actions';
 import { VideoActions } from './actions';
 import { VideoApi } from './api';

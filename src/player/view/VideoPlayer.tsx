@@ -10,11 +10,8 @@ import { VCIDOverlay } from '../screen/VCIDOverlay';
 import type { ImaConfig } from '../source/types';
 import { VideoSidebar } from '../screen/VideoSidebar';
 import { FootballLiveAnnotation, FootballPlayerLiveStat } from './lazyPanels';
-import { buildOverlayList, pluginOverlayEntry, setOverlayEntryProvider, type OverlayEntry } from './overlayPlugins';
+import { buildOverlayList, type OverlayEntry } from './overlayPlugins';
 import { VornVideo } from './VornVideo';
-
-// the player's overlay plugins are drawn by the plugin manager's views
-setOverlayEntryProvider(pluginOverlayEntry);
 
 type Handler = (payload: Record<string, unknown>) => void;
 

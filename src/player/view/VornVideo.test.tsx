@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { Navigation } from '../../platform/navigation';
-import { setHeartbeatFactory, type HeartbeatClient } from '../../platform/video';
+import { videoViewSlots, type HeartbeatClient } from '../../platform/video';
 import { videoState } from '../../platform/video/state';
 import { videoDriver } from '../../platform/video/testing';
 import { VornVideo } from './VornVideo';
@@ -204,9 +204,11 @@ describe('the native video view stand-in', () => {
       },
       stop: vi.fn(),
     } as unknown as HeartbeatClient;
-    setHeartbeatFactory((config) => {
-      onError = config.onError;
-      return client;
+    videoViewSlots.fillForTests({
+      makeHeartbeat: (config) => {
+        onError = config.onError;
+        return client;
+      },
     });
     const onBeaconError = vi.fn();
     const view = render(

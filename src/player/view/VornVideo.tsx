@@ -9,12 +9,7 @@ import {
   type NativeVideoInstance,
   type NativeVideoViewProps,
 } from '../../platform/video';
-import { http } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { setControlIconRenderer } from '../../platform/video/controlIcons';
-import { setHeartbeatFactory } from '../../platform/video/heartbeat';
-import { Icon } from '../../ui/images/icons/Icon';
-import { Beacon } from '../beacon/Beacon';
 import type { ImaConfig } from '../source/types';
 
 /** The events of the native view, each forwarded to the property of the same name. */
@@ -54,16 +49,6 @@ export const NATIVE_VIDEO_EVENTS = [
   'onStatsButton',
 ] as const;
 export type NativeVideoEventName = (typeof NATIVE_VIDEO_EVENTS)[number];
-
-// the native view sends its playback heartbeats through the app's beacon client, handed over when the
-// player code loads (with the first player shown)
-setHeartbeatFactory((config) => new Beacon(http(), config));
-// its controls draw the app's icons
-setControlIconRenderer((name, size, colour) => (
-  <Icon icon={name} width={size} height={size} fill={colour} style={iconFrame} />
-));
-
-const iconFrame = { padding: 0 };
 
 /** Events the iOS player reports and the Android player does not: dropped on Android. */
 const IOS_ONLY_EVENTS: ReadonlySet<string> = new Set(['onSeekToLive', 'onVideoLoad', 'onVideoStalled']);

@@ -3,7 +3,7 @@ import type { EPGVertical as EPGVerticalView } from '../../epg/views/EPGVertical
 import type { ExternalEPG as ExternalEPGView } from '../../epg/views/externalEPG/ExternalEPG';
 import type { DownloadList as DownloadListView } from '../../library/download/DownloadList';
 import type { WebView as WebViewView } from '../../frame/webViews/WebView';
-import type { FightCard as FightCardView } from '../../sports/fight/FightCard';
+import type { FightCard as FightCardView } from '../../sports/fight/components/FightCard';
 import type { MatchCentre as MatchCentreView } from '../../sports/football/matchCentre/MatchCentre';
 import type { FootballPlayerLiveStat as FootballPlayerLiveStatView } from '../../sports/football/matchCentre/playerPanel/FootballPlayerLiveStat';
 import type { FootballLiveAnnotation as FootballLiveAnnotationView } from '../../sports/football/matchCentre/timeline/FootballLiveAnnotation';
@@ -17,7 +17,7 @@ export const MatchCentre = lazyComponent<ComponentProps<typeof MatchCentreView>>
   import('../../sports/football/matchCentre/MatchCentre').then((module) => module.MatchCentre),
 );
 export const FightCard = lazyComponent<ComponentProps<typeof FightCardView>>(() =>
-  import('../../sports/fight/FightCard').then((module) => module.FightCard),
+  import('../../sports/fight/components/FightCard').then((module) => module.FightCard),
 );
 export const FootballPlayerLiveStat = lazyComponent<ComponentProps<typeof FootballPlayerLiveStatView>>(() =>
   import('../../sports/football/matchCentre/playerPanel/FootballPlayerLiveStat').then(

@@ -30,19 +30,12 @@ export const pluginOverlayEntry: OverlayEntryProvider = ({ plugin, isLive, video
   return { component: view.component, props: view.props ?? {} };
 };
 
-let provider: OverlayEntryProvider = () => ({ props: {} });
-
-/** The plugin manager's overlay views register here. */
-export function setOverlayEntryProvider(next: OverlayEntryProvider | undefined): void {
-  provider = next ?? (() => ({ props: {} }));
-}
-
 /** The overlay list of a player, built once when it is created. */
 export function buildOverlayList(id: string | number, isLive: boolean, plugins: unknown): OverlayEntry[] {
   const entries = PluginManager.isEnabled()
     ? normalisePlugins(plugins)
         .filter(isOverlayPlugin)
-        .map((plugin) => provider({ customId: id, videoId: id, isLive, plugin }))
+        .map((plugin) => pluginOverlayEntry({ customId: id, videoId: id, isLive, plugin }))
     : [];
-  return [...entries, provider({ videoId: id, isLive })];
+  return [...entries, pluginOverlayEntry({ videoId: id, isLive })];
 }

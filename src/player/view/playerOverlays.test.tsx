@@ -9,7 +9,6 @@ import { store } from '../../testing/storeMock';
 import { Countdown } from '../../ui/controls/Countdown';
 import { DeviceManagerOverlay } from './DeviceManagerOverlay';
 import { PluginManager } from '../plugins/PluginManager';
-import { pluginOverlayEntry, setOverlayEntryProvider } from './overlayPlugins';
 import { getPlayerBoxLayout, VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 const NOW = Date.UTC(2024, 4, 1, 10);
@@ -29,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setOverlayEntryProvider(pluginOverlayEntry);
 });
 
 describe('the player wrapper', () => {
@@ -55,13 +53,13 @@ describe('the player wrapper', () => {
       ...SupportedFeatures.dynamic,
       enablePlugins: true,
     });
-    setOverlayEntryProvider(({ plugin }) =>
+    vi.spyOn(PluginManager, 'getPlugin').mockImplementation(({ plugin }) =>
       plugin
         ? {
             component: () => <Text testID="OVERLAY_PLUGIN">{String(plugin.id)}</Text>,
             props: { key: String(plugin.id) },
           }
-        : { props: {} },
+        : {},
     );
     const plugin = (id: string) => ({
       id,
@@ -88,8 +86,8 @@ describe('the player wrapper', () => {
       ...SupportedFeatures.dynamic,
       enablePlugins: true,
     });
-    setOverlayEntryProvider(({ plugin }) =>
-      plugin ? { component: () => <Text testID="OVERLAY_PLUGIN">x</Text>, props: {} } : { props: {} },
+    vi.spyOn(PluginManager, 'getPlugin').mockImplementation(({ plugin }) =>
+      plugin ? { component: () => <Text testID="OVERLAY_PLUGIN">x</Text>, props: {} } : {},
     );
     let player: VideoPlayer | null = null;
     const onAdStarted = vi.fn();

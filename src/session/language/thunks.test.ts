@@ -7,14 +7,14 @@ import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';
 import type { RealmData } from '../../core/realm/types';
 import { AccountActions } from '../../account/actions';
-import { setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { LanguageApi } from '../../i18n/language/api';
 import { languageReducer } from '../../i18n/language/reducer';
 import { LanguageThunks } from './thunks';
 import type { LanguageRootState, TranslationBundle } from '../../i18n/language/types';
 
 const showSplashScreen = vi.fn(() => Promise.resolve());
-setAppHooks({ showSplashScreen, updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest });
+coreSlots.fillForTests({ showSplashScreen, updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest });
 
 function makeStore() {
   const seen: string[] = [];
@@ -27,7 +27,7 @@ function makeStore() {
     applyMiddleware(thunk, record),
   );
   const dispatch = store.dispatch as ThunkDispatch<LanguageRootState, unknown, Action>;
-  setAppHooks({
+  coreSlots.fillForTests({
     fetchMenu: async (icons) => {
       await Promise.resolve();
       dispatch({ type: '[Menu] FETCH_REQUEST', payload: { downloadBottomTabIcons: icons } });

@@ -1,5 +1,5 @@
 import type { ThunkAction } from 'redux-thunk';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import type { Action } from '../../core/createAction';
 import { DeviceInfo } from '../../core/device';
 import { LoggerService } from '../../core/logger/LoggerService';

@@ -5,7 +5,8 @@ import type { RealmData } from '../../core/realm/types';
 import { resetDevice, setDeviceFacts } from '../../platform/device/testing';
 import { appleSignInDriver } from '../../platform/appleSignIn/testing';
 import { NavigationState } from '../../frame/navigation/NavigationState';
-import { installAppHooks } from '../../app/appHooks';
+import { coreHandDowns } from '../../app/coreHandDowns';
+import { coreSlots } from '../../core/handDowns';
 import { createBoundAppStore } from '../../app/store/appStore';
 import { createMemoryStore } from '../../platform/storage';
 import {
@@ -19,7 +20,7 @@ import {
 } from './providers';
 import { getAdobeProviderAuthflowConfig } from './getAdobeProviderAuthflowConfig';
 
-installAppHooks();
+coreSlots.fill(coreHandDowns);
 const store = createBoundAppStore({ driver: createMemoryStore() });
 
 type Provider = { name: string; [field: string]: unknown };

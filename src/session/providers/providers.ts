@@ -6,7 +6,7 @@ import { device } from '../../platform/device';
 import type { LinkedAccount } from '../../core/LinkedAccount';
 import type { AuthenticationProvider, FlowConfig } from '../authentication/types';
 import { AdobeProviderFlowTypes } from '../authentication/vocabulary';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import { getStore } from '../../core/store/storeHolder';
 import { getProviders } from '../../core/features/getProviders';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { MockInstance } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { installHandDowns } from '../../app/handDowns';
-import { resetAppHooks, setAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { MemoryStorageProvider } from '../../core/storage/MemoryStorageProvider';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   storage = new MemoryStorageProvider();
   vi.spyOn(DependencyManager, 'storageService', 'get').mockReturnValue(storage);
   toast = vi.fn<(message: string, duration?: string) => void>();
-  setAppHooks({ showToast: toast });
+  coreSlots.fillForTests({ showToast: toast });
   updateConfig = vi.spyOn(SupportedFeatures, 'updateConfig').mockImplementation(() => {
     toast('restart');
   });
@@ -60,7 +60,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  resetAppHooks();
+  coreSlots.reset();
 });
 
 async function showLab() {

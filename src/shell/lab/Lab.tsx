@@ -7,7 +7,7 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import { PluginManager } from '../../player/plugins/PluginManager';
 import { ScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { useMergeState } from '../../frame/chrome/useMergeState';
-import { LayoutMetrics } from '../../frame/metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { LabActions } from '../../frame/lab/actions';
 import { LabGroupConfig as Labs } from '../../account/preferences/labGroups';
 import { Preferences } from '../../account/preferences/Preferences';

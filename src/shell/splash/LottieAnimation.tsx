@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { easeInOut, VectorAnimation } from '../../platform/animation';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../frame/metrics';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../ui/metrics/LayoutMetrics';
 import { SPLASH_FADE_IN_DURATION } from '../../ui/controls/splashFadeDurations';
 import { currentSplashAnimation, splashAnimationDuration } from './splashAnimation';
 

@@ -20,7 +20,7 @@ import { getImageSource, type ImageUriSource } from '../../ui/images/getImageSou
 import { toElementSource } from '../../ui/images/toElementSource';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../../frame/metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { ComponentIds } from '../../frame/navigation/ComponentIds';
 import { NavigationState, NavigationStateListeners } from '../../frame/navigation/NavigationState';
 import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../../frame/navigation/showSplashScreen';

@@ -12,7 +12,7 @@ import { getStore } from '../../core/store/storeHolder';
 import { Button } from '../../ui/controls/Button';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
-import { LayoutMetrics } from '../../frame/metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { ThemeActions } from './actions';
 import { ThemeSetupManager } from './ThemeSetupManager';
 import { ThemeSetupEvent } from './themeSetupEvents';

@@ -6,7 +6,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { Navigation, type NavigationImage } from '../../platform/navigation';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webView';
 import { navigationBar } from '../../frame/chrome/navigationBar';
-import { LayoutMetrics } from '../../frame/metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { getBackButton } from '../../frame/navigation/navigationOptions';
 import { saveWebBrowserState } from './diagnostics';
 import { WebView } from '../../frame/webViews/WebView';

@@ -16,7 +16,7 @@ import { PluginsThunks } from '../../player/plugins/thunks';
 import { PluginType, type PluginRecord } from '../../player/plugins/types';
 import { NoResults } from '../../ui/controls/NoResults';
 import { Loader } from '../../ui/images/Loader';
-import { getStatusBarHeight, LayoutMetrics } from '../../frame/metrics';
+import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 
 export type PluginProps = {
   componentId: string;

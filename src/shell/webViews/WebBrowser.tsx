@@ -6,7 +6,7 @@ import { Navigation, type NavigationOptions } from '../../platform/navigation';
 import type { WebViewNavigation } from '../../platform/webView';
 import { navigationBar } from '../../frame/chrome/navigationBar';
 import { realmHosts } from '../deepLinks/realmHosts';
-import { LayoutMetrics } from '../../frame/metrics';
+import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { dismissModal } from '../../frame/navigation/navigate';
 import { getBackButton } from '../../frame/navigation/navigationOptions';
 import { saveWebBrowserState } from './diagnostics';

@@ -4,7 +4,7 @@ import { legacy_createStore } from 'redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { alertDriver } from '../../platform/alert/testing';
 import { bindTestLanguageState } from '../../testing/labels';
-import { bindUiServices, uiServices, type UiDownloadItem } from '../controls/uiServices';
+import { uiSlots, type UiDownloadItem } from '../controls/uiServices';
 import { ButtonDownload, type ButtonDownloadProps } from './ButtonDownload';
 
 vi.mock('../../core/DependencyManager', () => ({
@@ -16,7 +16,6 @@ let enabled = true;
 const store = legacy_createStore((_state: unknown, action: { type: string }) => ({ download: { tick: action.type } }));
 const download = vi.fn(() => Promise.resolve());
 const remove = vi.fn(() => Promise.resolve());
-const saved = uiServices.downloads;
 
 const draw = (props: Partial<ButtonDownloadProps> = {}) =>
   render(
@@ -42,15 +41,18 @@ beforeEach(() => {
       ok: 'OK',
     },
   });
-  bindUiServices({
-    downloads: { enabled: () => enabled, download, delete: remove, makeGetItemById: () => () => record },
+  uiSlots.fillForTests({
+    downloadsEnabled: () => enabled,
+    download,
+    deleteDownload: remove,
+    makeGetDownloadItemById: () => () => record,
   });
   track = vi.fn();
   vi.spyOn(AnalyticsManager, 'track').mockImplementation(track);
   alertDriver.reset();
 });
 afterEach(() => {
-  bindUiServices({ downloads: saved });
+  uiSlots.reset();
   vi.useRealTimers();
 });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { NewsEvents } from '../../analytics/events';
-import { appHooks } from '../../core/appHooks';
+import { appHooks } from '../../core/handDowns';
 import { Screens } from '../../core/Screens';
 import { toTitleCase } from '../../i18n/common/utils';
 import { getDate } from '../../i18n/dates/dates';

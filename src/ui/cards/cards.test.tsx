@@ -2,11 +2,11 @@ import { fireEvent, render, screen, act } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { setAppHooks, resetAppHooks } from '../../core/appHooks';
+import { coreSlots } from '../../core/handDowns';
 import type { RealmData } from '../../core/realm/types';
 import { scriptImageSizes, resetImageSizes } from '../../platform/imageSize/testing';
 import { bindTestLanguageState } from '../../testing/labels';
-import { bindUiServices, uiServices } from '../controls/uiServices';
+import { uiSlots } from '../controls/uiServices';
 import { RealmContext } from '../realm/RealmContext';
 import { getLogoSize, PadLock, WhereToWatch } from './cardParts';
 import { VodCountBadge } from './cardBadges';
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetImageSizes();
-  resetAppHooks();
+  coreSlots.reset();
 });
 
 describe('VideoCardVod', () => {
@@ -115,8 +115,7 @@ describe('VideoCardVod', () => {
 
   it('a press opens the video through the access check with the row title', () => {
     const open = vi.fn(() => Promise.resolve());
-    const saved = uiServices.navigateToVideoIfHasAccess;
-    bindUiServices({ navigateToVideoIfHasAccess: open });
+    uiSlots.fillForTests({ navigateToVideoIfHasAccess: open });
     draw(
       <VideoCardVod
         id={7}
@@ -141,7 +140,7 @@ describe('VideoCardVod', () => {
       }),
       true,
     );
-    bindUiServices({ navigateToVideoIfHasAccess: saved });
+    uiSlots.reset();
   });
 });
 
@@ -204,7 +203,9 @@ describe('PlaylistCard and NewsCard', () => {
     vi.spyOn(AnalyticsManager, 'track').mockImplementation(
       (name, data) => void order.push(`${name} ${JSON.stringify(data)}`),
     );
-    setAppHooks({ navigate: (request) => void order.push(`${request.screen} ${JSON.stringify(request.passProps)}`) });
+    coreSlots.fillForTests({
+      navigate: (request) => void order.push(`${request.screen} ${JSON.stringify(request.passProps)}`),
+    });
     draw(<NewsCard cardWidth={300} title="Storm" itemId="n1" feedName="local" componentId="C1" />);
     fireEvent.click(screen.getByTestId('NEWS_CARD'));
     expect(order).toEqual([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../testing/storeMock';
 import { navigationDriver } from '../../platform/navigation/testing';
-import { installWiring } from '../../app/wiring';
+import { installHandDowns } from '../../app/handDowns';
 import { layOutSheet, renderSheetHost } from '../../testing/sheetHost';
 import { ActionSheetMenu } from './ActionSheetMenu';
 import { ActionSheetSelection, type SelectionOption } from './ActionSheetSelection';
@@ -12,7 +12,7 @@ import { promisifyActionSheet } from './promisifyActionSheet';
 import { VRNTextInput } from './VRNTextInput';
 
 // the controls open sheets and screens through the services the app binds
-installWiring();
+installHandDowns();
 
 const testStore = store;
 const options = (...labels: string[]): SelectionOption[] => labels.map((label, i) => ({ label, value: String(i) }));

@@ -7,17 +7,13 @@ import { Navigation } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testing';
 import { NavigationState } from '../../frame/navigation/NavigationState';
 import { installHandDowns } from '../../app/handDowns';
-import { installWiring } from '../../app/wiring';
 import { RealmContext } from '../realm/RealmContext';
 import { NoResults, type NoResultsProps } from './NoResults';
 
-// the controls open sheets and screens through the services the app binds
-installWiring();
+// the controls open sheets and screens, and learn whether downloads exist, through what the app hands down
+installHandDowns();
 
 vi.mock('../../core/DependencyManager', () => import('../../testing/realmlessDependencyManager'));
-
-// whether downloads exist, as the app hands it to the shared controls
-installHandDowns();
 
 const testStore = store;
 const TEXTS = {

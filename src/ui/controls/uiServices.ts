@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { logUnfilledSlot } from '../../core/unfilledSlot';
+import { createHandDown } from '../../platform/handDown';
 
 /** A download record as the buttons read it ("VOD.<id>" of the download slice). */
 export type UiDownloadItem = { downloadState: string; progress: number };
@@ -16,7 +16,7 @@ export type UiDownloads = {
 /**
  * What the shared controls need from the layers above them: opening the bottom sheet, opening a
  * screen on top of the current one, opening a video through the access check, and the offline
- * downloads. The app binds them all at start (src/app/wiring.ts); a service used before that logs
+ * downloads. The app fills them all at start (src/app/handDowns.ts); a service used before that logs
  * it once and does nothing (opening nothing, no downloads).
  */
 export type UiServices = {
@@ -31,39 +31,44 @@ export type UiServices = {
     params: Record<string, unknown>,
     skipInterstitial?: boolean,
   ) => Promise<void>;
-  downloads: UiDownloads;
+  downloadsEnabled: UiDownloads['enabled'];
+  download: UiDownloads['download'];
+  deleteDownload: UiDownloads['delete'];
+  makeGetDownloadItemById: UiDownloads['makeGetItemById'];
 };
 
-const bound: Partial<UiServices> = {};
+export const uiSlots = createHandDown<UiServices>('ui', {
+  showActionSheet: () => undefined,
+  pushOnCurrentScreen: () => undefined,
+  selectHasDownloads: () => false,
+  navigateToVideoIfHasAccess: () => Promise.resolve(),
+  downloadsEnabled: () => false,
+  download: () => Promise.reject(new Error('download:notEnabled')),
+  deleteDownload: () => Promise.resolve(),
+  makeGetDownloadItemById: () => () => undefined,
+});
 
-/** Binds the given services (the others stay as they are); the app binds all of them at start. */
-export function bindUiServices(services: Partial<UiServices>): void {
-  Object.assign(bound, services);
-}
+const use = uiSlots.use;
 
-/** The bound service `name`; unbound, the use is logged and the caller falls back to doing nothing. */
-function service<K extends keyof UiServices>(name: K): UiServices[K] | undefined {
-  const service = bound[name];
-  if (!service) logUnfilledSlot(`UI services: ${name}`);
-  return service;
-}
-
-export const uiServices: UiServices = {
-  showActionSheet: (content, props) => service('showActionSheet')?.(content, props),
-  pushOnCurrentScreen: (screen, title) => service('pushOnCurrentScreen')?.(screen, title),
-  selectHasDownloads: (state) => service('selectHasDownloads')?.(state) ?? false,
+/** The services as the controls call them; each reads its slot at call time. */
+export const uiServices = {
+  showActionSheet: (content, props) => use.showActionSheet(content, props),
+  pushOnCurrentScreen: (screen, title) => use.pushOnCurrentScreen(screen, title),
+  selectHasDownloads: (state) => use.selectHasDownloads(state),
   navigateToVideoIfHasAccess: (componentId, params, skipInterstitial) =>
-    service('navigateToVideoIfHasAccess')?.(componentId, params, skipInterstitial) ?? Promise.resolve(),
+    use.navigateToVideoIfHasAccess(componentId, params, skipInterstitial),
   downloads: {
-    enabled: () => service('downloads')?.enabled() ?? false,
-    download: (request) => service('downloads')?.download(request) ?? Promise.reject(new Error('download:notEnabled')),
-    delete: (id) => service('downloads')?.delete(id) ?? Promise.resolve(),
+    enabled: () => use.downloadsEnabled(),
+    download: (request) => use.download(request),
+    delete: (id) => use.deleteDownload(id),
     makeGetItemById: () => {
       let selector: ReturnType<UiDownloads['makeGetItemById']> | undefined;
       return (state, id) => {
-        selector ??= service('downloads')?.makeGetItemById();
-        return selector?.(state, id);
+        selector ??= use.makeGetDownloadItemById();
+        return selector(state, id);
       };
     },
   },
+} satisfies Omit<UiServices, 'downloadsEnabled' | 'download' | 'deleteDownload' | 'makeGetDownloadItemById'> & {
+  downloads: UiDownloads;
 };

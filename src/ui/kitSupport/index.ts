@@ -1,5 +1,5 @@
-export { ButtonType } from './ButtonType';
-export { Colors } from './Colors';
+export { ButtonType } from '../controls/styled/ButtonType';
+export { Colors } from '../controls/styled/ButtonType';
 export { getText, reduceTokens } from './labelText';
 export type { LabelEntry, LabelParams, LabelToken, ResolvedLabels } from './labelText';
 export { startAnimation } from './startAnimation';

@@ -37,8 +37,6 @@ export const MAX_TABLET_CONTENT_WIDTH = 736;
 export const DEVICE_WIDTH: number = W0;
 export const DEVICE_HEIGHT: number = H0;
 
-export { LINE_HEIGHT_MULTIPLIER };
-
 type HitSlop = { top: number; bottom: number; left: number; right: number };
 const hitSlop = (size: number): HitSlop => ({ top: size, bottom: size, left: size, right: size });
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { ThemeProvider, theme } from '../theme';
+import { ThemeProvider, theme } from '../../ui/kitTheme';
 import { getIcon, DEFAULT_FILLED_ICON_DATA, isIconData } from './getIcon';
 import { Icon, type KitIconProps } from './Icon';
 

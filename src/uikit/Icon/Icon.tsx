@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import * as Icons from '../icons';
 import type { IconProps } from '../icons';
-import { Direction, useKitTheme } from '../theme';
+import { Direction, useKitTheme } from '../../ui/kitTheme';
 import { IconType } from './IconType';
 
 type IconComponent = ComponentType<IconProps>;

@@ -45,7 +45,7 @@ async function setup({ device = {}, flags = {}, tracking = true, advertisingId }
   vi.spyOn(ConsentManager, 'isTrackingEnabled').mockResolvedValue(tracking);
   vi.spyOn(ConsentManager, 'getOneTrustConsentStrings').mockResolvedValue({ tcString: 'TCF-1', USPrivacy: '1YNN' });
   if (advertisingId) {
-    const { DynamicModules } = await import('../../../analytics/DynamicModules');
+    const { DynamicModules } = await import('../../../core/DynamicModules');
     vi.spyOn(DynamicModules, 'advertisingId').mockReturnValue({ getAdvertisingId: advertisingId });
   }
   const { jsonResponse } = await import('../../../platform/http/testing');

@@ -1,6 +1,6 @@
 import { Dimensions } from '../../../platform/reactNativeCore';
 import { ConsentManager } from '../../../analytics/consent/ConsentManager';
-import { DynamicModules } from '../../../analytics/DynamicModules';
+import { DynamicModules } from '../../../core/DynamicModules';
 import { AD_CONFIGURATION_DEVICE_TYPES, AD_CONFIGURATION_OPERATING_SYSTEMS } from '../../../player/adConfiguration';
 import { DependencyManager } from '../../../core/DependencyManager';
 import { DeviceInfo } from '../../../core/device/DeviceInfo';

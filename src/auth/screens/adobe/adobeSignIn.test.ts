@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { appHooks } from '../../../core/appHooks';
+import { coreSlots } from '../../../core/handDowns';
 import { AppThunks } from '../../../core/app/thunks';
 import type { RealmData } from '../../../core/realm/types';
 import { alertDriver } from '../../../platform/alert/testing';
@@ -33,8 +33,7 @@ beforeEach(() => {
   alertDriver.reset();
   started = startSagaStore({ slices: { adobe: adobeReducer }, workflows: [] });
   bindStore(started.store);
-  vi.spyOn(appHooks, 'resetAppStartCb').mockImplementation(() => undefined);
-  vi.spyOn(appHooks, 'setShouldShowAdobeProviderPrompt').mockImplementation(() => undefined);
+  coreSlots.fillForTests({ resetAppStartCb: vi.fn(), setShouldShowAdobeProviderPrompt: vi.fn() });
   vi.spyOn(AppThunks, 'reinit').mockReturnValue(() => Promise.resolve());
 });
 afterEach(() => {
@@ -129,7 +128,7 @@ describe('turning the provider sign-in into tokens', () => {
     expect(await storage.getAllKeys()).not.toEqual(expect.arrayContaining(['adobeDcrClientId']));
     expect(await storage.getItem('adobeDcrClientSecret')).toBeNull();
     expect(update).toHaveBeenCalledWith({ tokens: PAIR, updateAsyncStorage: true, updateStore: true });
-    expect(appHooks.setShouldShowAdobeProviderPrompt).toHaveBeenCalledWith(false);
+    expect(coreSlots.use.setShouldShowAdobeProviderPrompt).toHaveBeenCalledWith(false);
     expect(AppThunks.reinit).toHaveBeenCalledTimes(1);
     expect(close).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { AccountActions } from '../../../account/actions';
-import { appHooks } from '../../../core/appHooks';
+import { appHooks } from '../../../core/handDowns';
 import { AppThunks } from '../../../core/app/thunks';
 import { getEnvironment, isProdEnv } from '../../../core/config/buildConfig';
 import { DependencyManager } from '../../../core/DependencyManager';

@@ -1,4 +1,4 @@
-import type { CMSElement } from '../../types';
+import type { CMSElement } from '../../../uikit/components/types';
 import type { ScheduleQuery, SchedulePage, ScheduleSource } from '../ScheduleViewApi';
 
 // Canned schedule pages for tests and previews. Their addresses and card fields are the platform's

@@ -263,9 +263,9 @@ describe('a download', () => {
 
 describe('the audio language', () => {
   const pick = async (answer: 'first' | 'dismiss') => {
-    const { bindUiServices } = await import('../../../ui/controls/uiServices');
+    const { uiSlots } = await import('../../../ui/controls/uiServices');
     const shown: unknown[] = [];
-    bindUiServices({
+    uiSlots.fillForTests({
       showActionSheet: (_content, props) => {
         shown.push(props.options);
         const options = props.options as { value: string }[];

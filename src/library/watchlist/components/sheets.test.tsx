@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { store } from '../../../testing/storeMock';
-import { installWiring } from '../../../app/wiring';
+import { installHandDowns } from '../../../app/handDowns';
 import { uiServices } from '../../../ui/controls/uiServices';
 import { WatchlistActionTypes as T } from '../actions';
 import { initialWatchlistState } from '../reducer';
@@ -11,7 +11,7 @@ import { ActionSheetCreateWatchlist } from './ActionSheetCreateWatchlist';
 import { ActionSheetRenameWatchlist } from './ActionSheetRenameWatchlist';
 
 // the shared controls open sheets through the services the app binds
-installWiring();
+installHandDowns();
 
 const lists = (...ids: (string | number)[]): { ids: (string | number)[]; data: Record<string, WatchlistRecord> } => ({
   ids,

@@ -3,9 +3,10 @@ import { jsonResponse } from '../../../platform/http/testing';
 import { API_BASE, installScriptedHttpClient } from '../../../testing/http';
 import { startSagaStore } from '../../../testing/sagaStore';
 import { AthleteActions } from './actions';
-import { athleteReducer, initialAthleteState } from './reducer';
+import { athleteReducer, athleteReducerSlots, initialAthleteState } from './reducer';
 import { athleteRuns } from './sagas';
 import { athleteSagas } from './sagas';
+import { reduceAthleteSuccess } from './successReducer';
 import { AthleteTransformers } from './transformers';
 import type { AthleteRecord, AthleteState } from './types';
 
@@ -13,6 +14,9 @@ const V3 = API_BASE.replace('/v2', '/v3');
 const V4 = API_BASE.replace('/v2', '/v4');
 const fighter = (fighterID: number, lastName = `Name${fighterID}`): AthleteRecord => ({ fighterID, lastName });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// the app hands the reducer the requests' answer half
+athleteReducerSlots.fillForTests({ reduceSuccess: reduceAthleteSuccess });
 
 beforeAll(() => athleteRuns.load());
 

@@ -1,5 +1,5 @@
 import type { Action } from '../../../core/createAction';
-import { logUnfilledSlot } from '../../../core/unfilledSlot';
+import { createHandDown } from '../../../platform/handDown';
 import { AthleteActionTypes as T } from './actionTypes';
 import type { AthleteState } from './types';
 
@@ -18,18 +18,15 @@ export const initialAthleteState: AthleteState = {
 };
 
 /**
- * What an answer does to the slice; it comes with the requests, which alone put answers, and their
- * loader (sagas.ts) hands it over. An answer before that is logged and changes nothing.
+ * What an answer does to the slice; it comes with the requests (runs.ts), which alone put answers,
+ * and the app hands it down. An answer before that is logged and changes nothing.
  */
 export type AthleteSuccessReducer = (state: AthleteState, action: Action) => AthleteState;
-let reduceSuccess: AthleteSuccessReducer = (state, action) => {
-  if (action.type.endsWith('_SUCCESS')) logUnfilledSlot('Athlete: the success reducer');
-  return state;
-};
+export const athleteReducerSlots = createHandDown<{ reduceSuccess: AthleteSuccessReducer }>('athlete', {
+  reduceSuccess: (state) => state,
+});
 
-export function registerAthleteSuccessReducer(reducer: AthleteSuccessReducer): void {
-  reduceSuccess = reducer;
-}
+const isAnswer = (type: string) => type.startsWith('[Athlete] ') && type.endsWith('_SUCCESS');
 
 export function athleteReducer(state: AthleteState = initialAthleteState, action: Action): AthleteState {
   switch (action.type) {
@@ -45,6 +42,6 @@ export function athleteReducer(state: AthleteState = initialAthleteState, action
     case T.FETCH_FAILURE:
       return { ...state, error: true, isFetching: false, isFetchingNext: false, isFetchingNextVideos: false };
     default:
-      return action.type.startsWith('[Athlete] ') ? reduceSuccess(state, action) : state;
+      return isAnswer(action.type) ? athleteReducerSlots.use.reduceSuccess(state, action) : state;
   }
 }

@@ -3,17 +3,11 @@ import { takeEvery } from 'redux-saga/effects';
 import { createAction, type Action } from '../../../core/createAction';
 import { lazyModule, withLazyModule } from '../../../core/store/lazyModule';
 import { AthleteActionTypes as T } from './actionTypes';
-import { registerAthleteSuccessReducer } from './reducer';
 
 // The watcher starts with the app; the requests (runs.ts) load with the first athlete request.
 
 /** The requests and the answers' effect on the slice. */
-export const athleteRuns = lazyModule(() =>
-  import('./runs').then((module) => {
-    registerAthleteSuccessReducer(module.reduceAthleteSuccess);
-    return module;
-  }),
-);
+export const athleteRuns = lazyModule(() => import('./runs'));
 
 const REQUEST = /^\[Athlete\] [A-Z_]+_REQUEST$/;
 

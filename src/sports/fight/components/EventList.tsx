@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isDeviceBannerVisible } from '../../../cast/castBanner';
+import { isDeviceBannerVisible } from '../../../cast/chromecast/selectors';
 import { isTablet } from '../../../core/device';
 import { EventItem } from './EventItem';
 import type { SubEvent } from './getIdsFromMatchup';

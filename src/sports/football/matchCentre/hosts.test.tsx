@@ -1,4 +1,4 @@
-import { installWiring } from '../../../app/wiring';
+import { installHandDowns } from '../../../app/handDowns';
 import { store } from '../../../testing/storeMock';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -15,7 +15,7 @@ import { liveScoreInitialState } from '../footballLiveScore';
 import { standingInitialState } from '../footballStanding';
 
 // the related videos read the lists the app offers as pseudo buckets
-installWiring();
+installHandDowns();
 
 beforeAll(() => loadFootballTransforms());
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ThemeProvider, theme, type KitTheme } from '../../theme';
+import { ThemeProvider, theme, type KitTheme } from '../../../ui/kitTheme';
 import { Button, type ButtonProps } from './Button';
 import { getButtonListGap } from './ButtonList';
 import { MappedButton } from './MappedButton';

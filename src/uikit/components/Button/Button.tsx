@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ButtonType, Colors, isLineHeightApplicable, isNativeTVArabicLineHeight } from '../../../ui/kitSupport';
-import { Viewport, useKitTheme, type KitTheme } from '../../theme';
+import { Viewport, useKitTheme, type KitTheme } from '../../../ui/kitTheme';
 import { DefaultNavigationWrapper, type NavigationWrapperComponent } from '../DefaultNavigationWrapper';
 import { getTextColor, isTextKind } from './utils';
 

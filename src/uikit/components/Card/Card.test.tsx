@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ThemeProvider, theme, type KitTheme } from '../../theme';
+import { ThemeProvider, theme, type KitTheme } from '../../../ui/kitTheme';
 import { Card, type CardProps } from './Card';
 import { useCardContext } from './CardContext';
 import { MappedCard, type MappedCardProps } from './MappedCard';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 import { startAnimation } from '../../../ui/kitSupport';
-import { Viewport, useKitTheme, type KitTheme } from '../../theme';
+import { Viewport, useKitTheme, type KitTheme } from '../../../ui/kitTheme';
 import { DefaultNavigationWrapper, type NavigationWrapperComponent } from '../DefaultNavigationWrapper';
 import { CardContextProvider } from './CardContext';
 import {

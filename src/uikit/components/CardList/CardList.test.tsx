@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { LabelsContext } from '../../labels';
-import { ThemeProvider, theme } from '../../theme';
+import { ThemeProvider, theme } from '../../../ui/kitTheme';
 import { getColumnCount } from './CardList';
 import { MappedCardList, type MappedCardListProps } from './MappedCardList';
 

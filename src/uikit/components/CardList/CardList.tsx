@@ -1,7 +1,7 @@
 import { Children, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { ButtonType, Colors } from '../../../ui/kitSupport';
-import { Viewport, useKitTheme } from '../../theme';
+import { Viewport, useKitTheme } from '../../../ui/kitTheme';
 import { Button } from '../Button';
 import { TextBlock } from '../TextBlock';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { isLineHeightApplicable } from '../../../ui/kitSupport';
-import { Viewport, useKitTheme } from '../../theme';
+import { Viewport, useKitTheme } from '../../../ui/kitTheme';
 
 export type CountdownEntry = { value: string; label: string };
 

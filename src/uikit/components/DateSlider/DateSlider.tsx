@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import type { KitElementProps } from '../types';
 
 export type DateSliderProps = { back?: ReactNode; text?: ReactNode; forward?: ReactNode };

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { LabelToken } from '../../../ui/kitSupport';
 import { Checkbox } from '../../icons';
 import { useResolvedOptions } from '../../labels';
-import { Direction, useKitTheme } from '../../theme';
+import { Direction, useKitTheme } from '../../../ui/kitTheme';
 import { DefaultNavigationWrapper } from '../DefaultNavigationWrapper';
 import { AnimatedArrow } from './AnimatedArrow';
 import { ComponentsContext, type FilterState } from '../FilterList/ComponentsContext';

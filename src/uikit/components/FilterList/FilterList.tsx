@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Animated, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { ButtonType, Colors, startAnimation } from '../../../ui/kitSupport';
 import { Close } from '../../icons';
-import { Direction, Viewport, useKitTheme } from '../../theme';
+import { Direction, Viewport, useKitTheme } from '../../../ui/kitTheme';
 import { Button, ButtonList } from '../Button';
 import { HoverWrapper } from '../Card';
 

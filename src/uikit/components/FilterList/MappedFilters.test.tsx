@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { ThemeProvider, theme, type KitTheme } from '../../theme';
+import { ThemeProvider, theme, type KitTheme } from '../../../ui/kitTheme';
 import { MappedFilter, toggleFilterValue } from '../Filter';
 import { ComponentsContext, type FilterState } from './ComponentsContext';
 import { MappedFilters } from './MappedFilters';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ThemeProvider, theme } from '../../theme';
+import { ThemeProvider, theme } from '../../../ui/kitTheme';
 import { MappedGridBlock } from './GridBlock';
 
 // a built child carries its source element as `data`, as the page manager gives it

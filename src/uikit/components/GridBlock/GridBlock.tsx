@@ -2,7 +2,7 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 type FlexStyle = Pick<ViewStyle, 'flexDirection' | 'flexWrap' | 'alignItems' | 'justifyContent'>;
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import type { CMSElement, KitElementProps } from '../types';
 
 export type GridBlockProps = {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { getText } from '../../../ui/kitSupport';
 import { useLabels } from '../../labels';
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import type { KitElementProps } from '../types';
 
 /** The kit's page heading. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Dimensions, Text, View } from 'react-native';
 import { LabelsContext } from '../../labels';
-import { BackgroundTypes, Direction, ThemeProvider, theme, Viewport, type KitTheme } from '../../theme';
+import { BackgroundTypes, Direction, ThemeProvider, theme, Viewport, type KitTheme } from '../../../ui/kitTheme';
 import { MappedHeader } from '../Header';
 import { MappedHero } from './Hero';
 

@@ -1,7 +1,14 @@
 import { cloneElement, isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from '../../../platform/gradient';
-import { BackgroundTypes, Direction, useKitTheme, Viewport, type GradientStops, type KitTheme } from '../../theme';
+import {
+  BackgroundTypes,
+  Direction,
+  useKitTheme,
+  Viewport,
+  type GradientStops,
+  type KitTheme,
+} from '../../../ui/kitTheme';
 import type { KitElementProps } from '../types';
 
 const DEFAULT_BLUR = 30;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installImageLoading, type ImageLoadingDriver } from '../../../testing/imageLoading';
 import { reportLayout } from '../../../testing/layout';
-import { theme as kitTheme, ThemeContext } from '../../theme';
+import { theme as kitTheme, ThemeContext } from '../../../ui/kitTheme';
 import { CardContextProvider } from '../Card/CardContext';
 import { ImageOverlay, MappedImageOverlay } from '../ImageOverlay';
 import { getAutofitValue, MappedImage, type MappedImageProps } from './Image';

@@ -1,5 +1,5 @@
 import { Text, View, type TextStyle } from 'react-native';
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import type { KitElementProps } from '../types';
 
 /** The white text beside a live dot or a progress track, "<testID>_duration" when the widget has an id. */

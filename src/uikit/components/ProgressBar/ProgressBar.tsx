@@ -3,7 +3,7 @@ import { DurationText } from '../LiveIndicator/LiveIndicator';
 import { formatDuration } from '../../../i18n/dates/durationFormat';
 import { getText } from '../../../ui/kitSupport';
 import { useLabels } from '../../labels';
-import { Direction, useKitTheme, Viewport } from '../../theme';
+import { Direction, useKitTheme, Viewport } from '../../../ui/kitTheme';
 import { getNumberValue, type KitElementProps } from '../types';
 
 export const MIN_PROGRESS_PERCENT = 2;

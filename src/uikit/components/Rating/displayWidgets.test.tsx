@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { LabelsContext } from '../../labels';
-import { Direction, ThemeProvider, theme, type KitTheme } from '../../theme';
+import { Direction, ThemeProvider, theme, type KitTheme } from '../../../ui/kitTheme';
 import { LiveIndicatorWithDuration, MappedLiveIndicator } from '../LiveIndicator';
 import { MappedProgressBar, ProgressBar } from '../ProgressBar';
 import { MappedRating, Rating } from './Rating';

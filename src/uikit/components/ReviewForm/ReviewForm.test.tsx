@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider, theme } from '../../theme';
+import { ThemeProvider, theme } from '../../../ui/kitTheme';
 import { MappedReviewForm, ReviewForm, type ReviewFormProps } from './ReviewForm';
 import { getInputValue, isAllRequiredFieldsEntered, isDirty } from './reviewFormUtils';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import { Button } from '../Button';
 import { Rating, type RatingPress } from '../Rating';
 import type { CMSAction, KitElementProps } from '../types';

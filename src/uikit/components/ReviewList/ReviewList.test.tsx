@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ThemeProvider, theme } from '../../theme';
+import { ThemeProvider, theme } from '../../../ui/kitTheme';
 import { MappedReviewList, ReviewList } from './ReviewList';
 import { getDate, getRelativeTime, keyExtractor, type Review } from './reviewListUtils';
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import { Rating, type RatingProps } from '../Rating';
 import { TextBlock } from '../TextBlock';
 import type { KitElementProps } from '../types';

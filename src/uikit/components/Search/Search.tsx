@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 import { getText } from '../../../ui/kitSupport';
 import { Search as SearchIcon } from '../../icons';
 import { useLabels } from '../../labels';
-import { useKitTheme } from '../../theme';
+import { useKitTheme } from '../../../ui/kitTheme';
 import type { CMSAction, KitElementProps } from '../types';
 
 export type SearchProps = {

@@ -3,7 +3,7 @@ import { Animated, Pressable, Text, useWindowDimensions, View, type ViewStyle } 
 import type { LabelToken } from '../../../ui/kitSupport';
 import { startAnimation } from '../../../ui/kitSupport/startAnimation';
 import { useResolvedOptions } from '../../labels';
-import { Direction, useKitTheme, Viewport } from '../../theme';
+import { Direction, useKitTheme, Viewport } from '../../../ui/kitTheme';
 import { ComponentsContext } from '../FilterList/ComponentsContext';
 import { PanelTitle } from '../FilterList/FilterList';
 import type { CMSAction, KitElementProps } from '../types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { ThemeProvider, theme, Viewport, type KitTheme } from '../../theme';
+import { ThemeProvider, theme, Viewport, type KitTheme } from '../../../ui/kitTheme';
 import { ARROW_TURN_DURATION, MappedFilter, toggleFilterValue } from '../Filter';
 import { ComponentsContext, type FilterState } from '../FilterList/ComponentsContext';
 import { MappedSortList, SORT_PANEL_TRAVEL } from './SortList';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ArrowLeft, ArrowRight } from '../../icons';
-import { Direction, useKitTheme } from '../../theme';
+import { Direction, useKitTheme } from '../../../ui/kitTheme';
 import type { KitElementProps } from '../types';
 import { centredOffset, nextOffset, onStripMoved, previousOffset, type StripMetrics } from './tabStrip';
 

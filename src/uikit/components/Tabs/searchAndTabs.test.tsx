@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ThemeProvider, theme } from '../../theme';
+import { ThemeProvider, theme } from '../../../ui/kitTheme';
 import { MappedSearch } from '../Search';
 import { MappedSectionHeader } from '../SectionHeader';
 import { MappedTabs } from './Tabs';

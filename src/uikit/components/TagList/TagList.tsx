@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useKitTheme, Viewport } from '../../theme';
+import { useKitTheme, Viewport } from '../../../ui/kitTheme';
 import type { KitElementProps } from '../types';
 
 export type TagListProps = {

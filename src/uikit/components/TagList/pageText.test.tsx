@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { LabelsContext } from '../../labels';
-import { ThemeProvider, theme } from '../../theme';
+import { ThemeProvider, theme } from '../../../ui/kitTheme';
 import { MappedTag } from '../Tag/Tag';
 import { MappedTextBlock, type MappedTextBlockProps } from '../TextBlock/MappedTextBlock';
 import { MappedTagList, TagList } from './TagList';

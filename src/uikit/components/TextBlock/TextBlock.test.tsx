@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider, theme, type KitTheme } from '../../theme';
+import { ThemeProvider, theme, type KitTheme } from '../../../ui/kitTheme';
 import { TextBlock, type TextBlockProps } from './TextBlock';
 
 const draw = (props: TextBlockProps, direction: KitTheme['direction'] = 'ltr') =>

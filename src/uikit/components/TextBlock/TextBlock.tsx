@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 import { getAlignedText, getLineHeight, isLineHeightApplicable } from '../../../ui/kitSupport';
 import { RIGHT_TO_LEFT_STYLE, styleInRightToLeftLayout } from '../../../ui/text/scriptDirection';
-import { Direction, useKitTheme } from '../../theme';
+import { Direction, useKitTheme } from '../../../ui/kitTheme';
 import { DefaultNavigationWrapper, type NavigationWrapperComponent } from '../DefaultNavigationWrapper';
 import { getNumberValue, type CMSAction } from '../types';
 

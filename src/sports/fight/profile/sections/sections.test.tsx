@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { bindUiServices } from '../../../../ui/controls/uiServices';
+import { uiSlots } from '../../../../ui/controls/uiServices';
 import { athleteWorld, BRAM } from '../../../../testing/athleteWorld';
 import { WinMethodLabel as LiveWinMethodLabel } from '../../vocabulary';
 import { Fights } from './Fights';
@@ -87,7 +87,7 @@ describe('recent fights', () => {
 describe('videos rail', () => {
   it('opens a card with the athlete related-video payload of that card', () => {
     const opened: unknown[] = [];
-    bindUiServices({
+    uiSlots.fillForTests({
       navigateToVideoIfHasAccess: (_id, params) => {
         opened.push(params);
         return Promise.resolve();

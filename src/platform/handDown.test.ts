@@ -14,10 +14,18 @@ describe('a hand-down', () => {
   it('calls what the app filled, read at call time, and forgets it on reset', () => {
     const slots = createHandDown<Slots>('test');
     const { use } = slots;
-    slots.fill({ open: (id) => `opened ${id}` });
+    slots.fillForTests({ open: (id) => `opened ${id}` });
     expect(use.open('7')).toBe('opened 7');
     slots.reset();
     expect(() => use.open('7')).toThrow('test.open was called before the app handed it down');
+  });
+
+  it('the app fills the whole record: a slot left out fails the type check', () => {
+    const slots = createHandDown<Slots>('test');
+    // @ts-expect-error -- isShown is missing
+    slots.fill({ open: (id) => id });
+    slots.fill({ open: (id) => id, isShown: () => true });
+    expect(slots.use.isShown({})).toBe(true);
   });
 
   it('an unfilled command logs and throws each time; an unfilled read logs once and gives its fallback', () => {

@@ -8,17 +8,17 @@ import type { ToastDuration } from '../frame/navigation/overlays';
 import type { SplashScreenProps } from '../frame/navigation/showSplashScreen';
 import type { InitParams, InitResponse } from './init/types';
 import type { Action } from './createAction';
-import { logUnfilledSlot } from './unfilledSlot';
+import { createHandDown } from '../platform/handDown';
 import type { Theme } from './realm/types';
 
 export type SessionInitRequest = { shouldShowUserProfilesSelector: boolean; shouldUpdateLanguageAlignment: boolean };
 
 /**
  * What the lower layers (core, session, i18n) need from the layers above them: the shell's navigation
- * commands and flags (the sign-in screens' included), the account's and the menu's requests, the session's start and end. The app sets them at
- * start-up (src/app/appHooks.ts); until then each does nothing.
+ * commands and flags (the sign-in screens' included), the account's and the menu's requests, the session's
+ * start and end. The app fills them at start-up (src/app/handDowns.ts); until then each does nothing.
  */
-export type AppHooks = {
+export type CoreHandDowns = {
   showSplashScreen: (request?: SplashScreenProps) => Promise<void>;
   showToast: (message: string, duration?: ToastDuration) => void;
   navigate: (request: NavigationRequest) => void;
@@ -36,8 +36,8 @@ export type AppHooks = {
   navigateInAuthFlow: (request: AuthFlowNavigation) => void;
   /** Opens the consent pop-up over the current screen. */
   showConsentPopup: (props: ConsentPopupProps) => void;
-  /** The theme download of builds that have it, with the built-in images. */
-  setupTheme: () => Promise<void>;
+  /** The theme download of builds that have it, with the built-in images (of the user's partition, when given). */
+  setupTheme: (partitionKey?: string) => Promise<void>;
   /** Asks for the menus while a token is stored (the store's menu shortcut). */
   fetchMenu: (downloadBottomTabIcons: boolean) => Promise<unknown>;
   /** The action that asks the platform to change the account's preferences. */
@@ -62,7 +62,8 @@ const nothing = (): void => undefined;
 const resolved = (): Promise<void> => Promise.resolve();
 const noAction = (): Action => ({ type: '@@hooks/UNSET' });
 
-const defaults: AppHooks = {
+/** What each hook does before the app fills it: nothing harmful (the log says which hook it was). */
+const fallbacks: CoreHandDowns = {
   showSplashScreen: resolved,
   showToast: nothing,
   navigate: nothing,
@@ -87,26 +88,7 @@ const defaults: AppHooks = {
   spreadInitResponse: () => resolved,
 };
 
-/** A hook the app has not set yet: it does the harmless default, and the log says which hook it was. */
-const unset = Object.fromEntries(
-  Object.entries(defaults).map(([name, fallback]) => [
-    name,
-    (...args: unknown[]) => {
-      logUnfilledSlot(`appHooks.${name}`);
-      return (fallback as (...given: unknown[]) => unknown)(...args);
-    },
-  ]),
-) as AppHooks;
+export const coreSlots = createHandDown<CoreHandDowns>('core', fallbacks);
 
 /** The hooks in force; read them at call time (`appHooks.navigate(…)`), never copy them at load. */
-export const appHooks: AppHooks = { ...unset };
-
-/** Sets the given hooks (the others stay as they are). */
-export function setAppHooks(hooks: Partial<AppHooks>): void {
-  Object.assign(appHooks, hooks);
-}
-
-/** Back to the unset hooks (for tests). */
-export function resetAppHooks(): void {
-  Object.assign(appHooks, unset);
-}
+export const appHooks = coreSlots.use;

@@ -2,15 +2,19 @@
 type Slots = Record<string, (...args: any[]) => any>;
 
 /**
- * Behaviour that a lower module calls and a higher layer owns: the composition root (src/app) fills the
- * slots at start. A slot called before it is filled is a wiring fault: it logs an error naming the slot
- * (once), then returns its fallback where the hand-down gives one (a read that has a sound answer), else
- * throws.
+ * Behaviour that a lower module calls and a higher layer owns. The lower module makes the slots; the
+ * composition root fills each record whole, in one place at start (src/app/handDowns.ts), so a slot
+ * left out fails the type check. A slot called before it is filled is a wiring fault: it logs an
+ * error naming the slot (once), then returns its fallback where the hand-down gives one (a harmless
+ * answer), else throws.
  */
 export type HandDown<T extends Slots> = {
   /** The slots; read them at call time (`slots.use.open(…)`), never copy one at load. */
   readonly use: T;
-  fill(slots: Partial<T>): void;
+  /** Fills every slot (the app, at start). */
+  fill(slots: T): void;
+  /** Fills the slots a test needs (the others stay as they are); the lint keeps it to tests. */
+  fillForTests(slots: Partial<T>): void;
   /** Back to unfilled (for tests). */
   reset(): void;
 };
@@ -30,9 +34,11 @@ export function createHandDown<T extends Slots>(owner: string, fallbacks: Partia
   const use = new Proxy({} as T, {
     get: (_target, name) => (typeof name === 'string' ? (filled[name] ?? unfilled(name)) : undefined),
   });
+  const fill = (slots: Partial<T>) => void Object.assign(filled, slots);
   return {
     use,
-    fill: (slots) => Object.assign(filled, slots),
+    fill,
+    fillForTests: fill,
     reset: () => {
       for (const name of Object.keys(filled)) delete filled[name];
     },

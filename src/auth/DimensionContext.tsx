@@ -1,2 +1,0 @@
-// The window-dimension context lives with the shared UI; sign-in screens reach it here too.
-export * from '../ui/layout/DimensionContext';

@@ -1,1 +1,0 @@
-export { getInitialAuthScreen, type ProviderScreenChoice as AuthScreenChoice } from './navigateToInitialAuthScreen';
