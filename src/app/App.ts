@@ -266,11 +266,7 @@ export class App {
     );
   };
 
-  /**
-   * Everything the root decision reads at once, besides the stored tokens: the store's state (the
-   * tokens' published copy with it), the realm data, the provider latch, the guest switch and the
-   * navigation flags. The same values again give the same root state.
-   */
+  /** What the root decision reads at once besides the stored tokens; the same values give the same root. */
   private decisionInputs(): readonly unknown[] {
     const s = this.services;
     const flags = s.navigationState;
