@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -30,6 +30,12 @@ export const median = (values) => {
 
 /** Loads of each side: at least 11 in full, 3 in the short form. */
 export const loads = (full = 11) => (SHORT ? 3 : Math.max(11, full));
+
+/** The machine's load average, printed beside every figure: a busy machine slows both sides. */
+export const loadAverage = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
 export const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '-'} ms`;
 

@@ -34,7 +34,7 @@ export type VideoEmbedHandle = {
 
 // the player screen's code comes with the first inline player shown, not with the section screens
 registerEmbeddedPlayer(() =>
-  import('./screens').then(({ Video, VideoPlayerThumbnail }) => ({
+  import('./playerScreens').then(({ Video, VideoPlayerThumbnail }) => ({
     Video: Video as EmbeddedPlayerParts['Video'],
     VideoPlayerThumbnail: VideoPlayerThumbnail as EmbeddedPlayerParts['VideoPlayerThumbnail'],
   })),
