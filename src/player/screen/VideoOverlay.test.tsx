@@ -42,11 +42,11 @@ const playerCode = vi.hoisted(() => ({
   arrive: undefined as (() => void) | undefined,
   fail: undefined as ((error: Error) => void) | undefined,
 }));
-vi.mock('../preparePlayer', async () => {
+vi.mock('../playerCode', async () => {
   const screens = { Video: (await import('./Video')).Video };
   return {
     loadedPlayerScreens: () => (playerCode.held ? undefined : screens),
-    preparePlayer: () =>
+    loadPlayerScreens: () =>
       playerCode.held
         ? new Promise((resolve, reject) => {
             playerCode.arrive = () => resolve(screens);

@@ -43,7 +43,7 @@ import {
   type Position,
   type Screen,
 } from './miniPlayerLayout';
-import { loadedPlayerScreens, preparePlayer } from '../preparePlayer';
+import { loadedPlayerScreens, loadPlayerScreens } from '../playerCode';
 import type { Video as VideoScreen } from './Video';
 
 export type VideoOverlayProps = {
@@ -129,7 +129,7 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     if (!this.state.player) {
-      preparePlayer().then(
+      loadPlayerScreens().then(
         ({ Video }) => this.mounted && this.setState({ player: Video }),
         (error: unknown) =>
           this.mounted &&
