@@ -207,6 +207,9 @@ function firstDownloadModules(): Plugin {
   };
 }
 
+/** The lazily loaded chunks whose own imports are fetched at once with them: the player's, on a tap. */
+const FETCHED_WITH_THEIR_IMPORTS = /(^|\/)(VideoOverlay|playerScreens|videoSessionRoads)-[^/]*\.js$/;
+
 export default defineConfig({
   plugins: [
     brandRealmRecord(),
@@ -252,9 +255,12 @@ export default defineConfig({
     // the import would first add a preload tag to the page for each of them: for the opening tab's
     // screen some thirty tags, whose handling (and that of their answers) falls between the menu answer
     // and the tab bar's first draw. The page's own preloads (the entry's parts and the start-up's
-    // chunks) stay as they are.
+    // chunks) stay as they are. The player's code, fetched on a tap that means to play, is the
+    // exception: its chunks' own imports are asked for together with them, not each wave only once
+    // the chunk that imports it has arrived.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || FETCHED_WITH_THEIR_IMPORTS.test(file) ? deps : [],
     },
     // the built-in pictures ship as files of their own, fetched when one is drawn, not inside the script
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),

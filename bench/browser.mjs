@@ -2,8 +2,8 @@
 // browserHarness.mjs): startup (cold start → tab bar against a toolkit tab bar), tap-to-play (a home
 // card → the first frame playing against a bare video element), leaks (each main screen opened and
 // left again), guide (the programme guide's long tasks and its cells redrawn per minute) and search
-// (the last key of a query → its results, against the field's pause and the round trip). Exits
-// non-zero when one of them fails.
+// (the last key of a query → its results, against the field's pause and the round trip) and rows
+// (pages appended to a long row of cards and to a list of rows). Exits non-zero when one of them fails.
 import { withBuiltApp } from './browserHarness.mjs';
 
 const BENCHMARKS = {
@@ -12,6 +12,7 @@ const BENCHMARKS = {
   leaks: () => import('./leaks.mjs'),
   guide: () => import('./guide.mjs'),
   search: () => import('./search.mjs'),
+  rows: () => import('./rows.mjs'),
 };
 
 const names = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -31,6 +31,12 @@ export const median = (values) => {
 /** Loads of each side: at least 11 in full, 3 in the short form. */
 export const loads = (full = 11) => (SHORT ? 3 : Math.max(11, full));
 
+/** The machine's load average, printed beside every figure: a busy machine slows both sides. */
+export const loadAverage = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
+
 export const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '-'} ms`;
 
 const chromiumPath = () => {

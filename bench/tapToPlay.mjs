@@ -1,11 +1,13 @@
 // `npm run bench:tap-to-play`: a tap on a home card → the first frame playing, in the production
-// build, against its floor: a bare video element of the same build that plays the same devserver
+// build, on two roads (the card that opens the player itself, on a realm without the film's page,
+// and the card that opens its film's page first), each against its floor: a bare video element of the same build that plays the same devserver
 // stream with the same stream library and settings (bench/floors/video.ts). Each load is cold (a
 // fresh browser context); the app's time runs from the tap on the card, after its home screen is up
 // (where the card opens its details page first, the bench taps its Play button as soon as it shows;
 // the time from that second tap is printed too). Prints the
 // medians of both and of their ratio, which fails past 3.
-import { inContext, interleavedLoads, judge, loads, median, ms, withTimeout } from './browserHarness.mjs';
+import { withPlainScreens } from '../e2e/realmSwitch.mjs';
+import { inContext, interleavedLoads, judge, loadAverage, loads, median, ms, withTimeout } from './browserHarness.mjs';
 
 const RATIO_BOUND = 3;
 const CARD = 'Salt Roads 1';
@@ -87,19 +89,22 @@ const homeUp = async (page) => {
   });
 };
 
-export async function run({ browser, appURL }) {
+export async function run({ browser, appURL, apiURL }) {
   let stream;
-  const app = () =>
+  const app = (detailsPlay) => () =>
     tapToPlay(browser, `${appURL}/`, {
       prepare: homeUp,
       target: (page) => page.getByText(CARD, { exact: true }).first(),
       onRequest: (url) => {
         if (!stream && new URL(url).pathname.endsWith('.m3u8')) stream = url;
       },
-      detailsPlay: true,
+      detailsPlay,
     });
+  const throughDetails = app(true);
+  // the direct road: a realm without the film's page, where the card's tap opens the player
+  const direct = async () => withPlainScreens(apiURL, app(false));
   // the first load warms the browser and the servers and finds the stream the card plays
-  await app();
+  await throughDetails();
   if (!stream) throw new Error('the card played no HLS stream');
   const floorURL = `${appURL}/bench/floors/video.html?src=${encodeURIComponent(stream)}`;
   const floor = () =>
@@ -108,20 +113,30 @@ export async function run({ browser, appURL }) {
       target: (page) => page.getByRole('button', { name: 'Play' }),
     });
   await floor();
+  await direct();
   const count = loads();
   const fromPlay = [];
-  const compared = await interleavedLoads(
+  const viaDetails = await interleavedLoads(
     count,
     async () => {
-      const times = await app();
+      const times = await throughDetails();
       fromPlay.push(times.fromLast);
       return times.fromFirst;
     },
     async () => (await floor()).fromFirst,
   );
-  console.log(`cold loads: ${count} of the app and of its floor, in turns (medians)`);
-  console.log(`  tap on a home card → first frame playing: ${ms(compared.app)}`);
-  console.log(`  of which from the details page's Play:     ${ms(median(fromPlay))}`);
-  console.log(`  floor: a bare video element, same stream:  ${ms(compared.floor)}`);
-  return judge('tap to play against its floor', compared.ratio, RATIO_BOUND);
+  const directly = await interleavedLoads(
+    count,
+    async () => (await direct()).fromFirst,
+    async () => (await floor()).fromFirst,
+  );
+  console.log(`cold loads: ${count} of each road and of its floor, in turns (medians); ${loadAverage()}`);
+  console.log(`  tap on a home card → first frame playing (direct):     ${ms(directly.app)}`);
+  console.log(`    floor: a bare video element, same stream:           ${ms(directly.floor)}`);
+  console.log(`  tap on a home card → first frame (through its page):  ${ms(viaDetails.app)}`);
+  console.log(`    of which from the details page's Play:              ${ms(median(fromPlay))}`);
+  console.log(`    floor: a bare video element, same stream:           ${ms(viaDetails.floor)}`);
+  const directWithin = judge('tap to play (direct) against its floor', directly.ratio, RATIO_BOUND);
+  const detailsWithin = judge('tap to play (through the page) against its floor', viaDetails.ratio, RATIO_BOUND);
+  return directWithin && detailsWithin;
 }

@@ -63,7 +63,7 @@ async function firstFrame(page, baseURL) {
       // asked for only once the player screen's own script had arrived
       lateForPlayer: (() => {
         const named = (pattern) => after.find((entry) => pattern.test(new URL(entry.name).pathname));
-        const screen = named(/\/screens-[^/]*\.js$/);
+        const screen = named(/\/playerScreens-[^/]*\.js$/);
         return [named(/\/videoSessionRoads-[^/]*\.js$/), named(/\/hls-[^/]*\.js$/)]
           .filter((entry) => !entry || !screen || entry.startTime > screen.responseEnd)
           .map((entry) => (entry ? new URL(entry.name).pathname.split('/').pop() : 'a script never fetched'));

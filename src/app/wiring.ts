@@ -104,7 +104,7 @@ export const appCastVideoPlayback: CastVideoPlayback = {
 
 /** The inline player's parts: the player screen's code comes with the first one shown, not with the section screens. */
 export const loadEmbeddedPlayerParts = (): Promise<EmbeddedPlayerParts> =>
-  import('../player/screen/screens').then(({ Video, VideoPlayerThumbnail }) => ({
+  import('../player/screen/playerScreens').then(({ Video, VideoPlayerThumbnail }) => ({
     Video: Video as EmbeddedPlayerParts['Video'],
     VideoPlayerThumbnail: VideoPlayerThumbnail as EmbeddedPlayerParts['VideoPlayerThumbnail'],
   }));

@@ -21,12 +21,18 @@ export const workflows = {
 };
 
 // whichever player screen opens first fetches the session's workflows and the stream engine with it
-const playerScreen = (name: 'Video' | 'VideoOverlay' | 'VideoBottomBar') => () =>
-  preparePlayer().then((module) => module[name]);
+const playerScreen = (name: 'Video' | 'VideoBottomBar') => () => preparePlayer().then((module) => module[name]);
+
+// the host's own code is small: its loading frame draws, and its loading step runs, while the player's
+// code arrives
+const playerHost = () => {
+  preparePlayer().catch(() => undefined);
+  return import('./screen/VideoOverlay').then((module) => module.VideoOverlay);
+};
 
 export const screens: readonly ScreenEntry[] = [
   { screen: Screens.VIDEO, load: playerScreen('Video') },
-  { screen: Screens.VIDEO_OVERLAY, load: playerScreen('VideoOverlay') },
+  { screen: Screens.VIDEO_OVERLAY, load: playerHost },
   { screen: Screens.VIDEO_BOTTOM_BAR, load: playerScreen('VideoBottomBar') },
   {
     screen: Screens.VIDEO_SIDEBAR,

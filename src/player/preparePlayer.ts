@@ -1,23 +1,26 @@
 import { prepareStreamEngine } from '../platform/video/engines';
-import type * as PlayerScreenModule from './screen/screens';
+import { loadPlayerScreens, type PlayerScreens } from './playerCode';
 
-// The player's code, fetched in one go by whichever comes first: a press that means to play an item
-// (while its page or the player's host gets ready) or the first player screen shown. The player
-// screens ask for the video session as soon as they are drawn, and the session's workflows and the
-// stream engine would otherwise load only then.
+// The player's code, fetched by whichever comes first: a press that means to play an item (while its
+// page or the player's host gets ready) or the first player screen shown. The host's own small code
+// comes first, so that its loading frame draws, and its loading step runs, while the rest arrives:
+// the player screens, the session's workflows and the stream engine (the player screens ask for the
+// video session as soon as they are drawn, and the session's workflows would otherwise load only then).
 
-type PlayerScreens = typeof PlayerScreenModule;
+let host: Promise<void> | undefined;
 
-let screens: Promise<PlayerScreens> | undefined;
-
-/** Starts loading the player screens, the session workflows and the stream engine; the screens' module. */
+/** Starts loading the player's host, then its screens, the session workflows and the stream engine; the screens' module. */
 export function preparePlayer(): Promise<PlayerScreens> {
-  import('./video/videoSessionRoads').catch(() => undefined);
-  prepareStreamEngine();
-  // a failed fetch is not kept: the next press or screen asks again
-  screens ??= import('./screen/screens').catch((error: unknown) => {
-    screens = undefined;
-    throw error;
+  // a failed fetch of the host's code is not kept, and does not hold back the rest
+  host ??= import('./screen/VideoOverlay').then(
+    () => undefined,
+    () => {
+      host = undefined;
+    },
+  );
+  return host.then(() => {
+    import('./video/videoSessionRoads').catch(() => undefined);
+    prepareStreamEngine();
+    return loadPlayerScreens();
   });
-  return screens;
 }

@@ -7,7 +7,25 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { bindTestLanguageState } from '../../testing/labels';
 import { uiSlots } from '../../ui/controls/uiServices';
 import { formatUpcomingReleaseStartTime } from '../../ui/cards/VideoCardVod';
-import { CardOf, type BucketProps } from './Bucket';
+import { Bucket, CardOf, type BucketProps } from './Bucket';
+import type * as VideoCardVodModule from '../../ui/cards/VideoCardVod';
+
+const cardDraws = vi.hoisted(() => ({ mounts: 0, updated: new Set<string>() }));
+vi.mock('../../ui/cards/VideoCardVod', async (importOriginal) => {
+  const original = await importOriginal<typeof VideoCardVodModule>();
+  const { createElement, Profiler } = await import('react');
+  const Counted = (cardProps: Parameters<typeof original.VideoCardVod>[0]) =>
+    createElement(
+      Profiler,
+      {
+        id: String(cardProps.id),
+        onRender: (id: string, phase: string) =>
+          void (phase === 'mount' ? (cardDraws.mounts += 1) : cardDraws.updated.add(id)),
+      },
+      createElement(original.VideoCardVod, cardProps),
+    );
+  return { ...original, VideoCardVod: Counted };
+});
 
 vi.mock('../../core/DependencyManager', () => ({
   DependencyManager: { getRealmData: () => undefined, updateRealmFonts: () => undefined },
@@ -169,5 +187,38 @@ describe("a row's video cards show their item's badges", () => {
       uiSlots.reset();
       vi.restoreAllMocks();
     }
+  });
+});
+
+describe('a row that grows by a page', () => {
+  it('draws only the new cards, never again the ones it has drawn', () => {
+    const films = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, type: 'VOD', title: `Film ${from + i}` }));
+    const first = films(0, 4);
+    const row = (contentList: BucketProps['contentList'], isFetchingNext: boolean) => (
+      <Provider store={legacy_createStore(() => ({ download: {} }))}>
+        <RealmContext.Context.Provider value={realm}>
+          <Bucket
+            {...props}
+            canFetchMore
+            fetchNext={() => undefined}
+            isFetchingNext={isFetchingNext}
+            contentList={contentList}
+          />
+        </RealmContext.Context.Provider>
+      </Provider>
+    );
+    cardDraws.mounts = 0;
+    const view = render(row(first, false));
+    expect(cardDraws.mounts).toBe(4);
+    cardDraws.mounts = 0;
+    cardDraws.updated.clear();
+    view.rerender(row(first, true));
+    // the next page: the same first four items and two more, within the first drawing's six
+    view.rerender(row([...first, ...films(4, 2)], false));
+    expect(screen.getByText('Film 5')).toBeTruthy();
+    expect(cardDraws.mounts).toBe(2);
+    // the first four cards are not drawn again (a new card may draw again as its picture settles)
+    expect([...cardDraws.updated].filter((id) => Number(id) < 4)).toEqual([]);
   });
 });

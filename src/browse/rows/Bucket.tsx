@@ -28,6 +28,7 @@ import {
   playlistPressTarget,
   shouldStoreRowSize,
   type CardKind,
+  type CellSize,
   vodCardFacts,
 } from './rowRules';
 
@@ -57,7 +58,25 @@ export type BucketProps = {
   type?: string;
 };
 
-export type Card = { item: ContentItem; props: BucketProps; size: ReturnType<typeof getCardDimension>; kind: CardKind };
+/** What a row's cards take of the row's own properties. */
+export type CardRowProps = Pick<
+  BucketProps,
+  | 'adConfig'
+  | 'banner'
+  | 'bucketId'
+  | 'componentId'
+  | 'isPoster'
+  | 'metadataDisplayMode'
+  | 'playlistImageType'
+  | 'rowCount'
+>;
+
+export type Card = {
+  item: ContentItem;
+  props: CardRowProps;
+  size: ReturnType<typeof getCardDimension>;
+  kind: CardKind;
+};
 
 /** One card of a row or list, drawn by its kind. */
 export function CardOf({ item, props, size, kind }: Card) {
@@ -126,6 +145,21 @@ export function CardOf({ item, props, size, kind }: Card) {
   return <VideoCardVod {...base} half={props.rowCount === 2} {...vodCardFacts(item)} />;
 }
 
+type ColumnProps = Omit<Card, 'item'> & { column: ContentItem[]; cell: CellSize };
+
+/** One column of a row: its cards, drawn again only when its own items or the row's card properties change. */
+const RowColumn = memo(function RowColumn({ column, props, size, kind, cell }: ColumnProps) {
+  return (
+    <View style={{ width: cell.width }}>
+      {column.map((item, i) => (
+        <View key={String(item.id ?? i)} style={[styles.cell, { height: cell.height }, i > 0 && styles.second]}>
+          <CardOf item={item} props={props} size={size} kind={kind} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /** One horizontal row of cards, titled or bannered, paged at its end. */
 function BucketView(props: BucketProps) {
   const { banner, contentList, canFetchMore, fetchNext, rowType, rowCount, background, gradientColor } = props;
@@ -147,9 +181,29 @@ function BucketView(props: BucketProps) {
     };
   }
   const { size, kind } = fixed.current;
-  const cell = cellSizeOf(size);
+  const cell = useMemo(() => cellSizeOf(size), [size]);
   const [rowSize, setRowSize] = useState({ width: LayoutMetrics.SCREEN_WIDTH, height: 0 });
-  const columns = useMemo(() => columnsOf(contentList, isDouble ? 2 : 1), [contentList, isDouble]);
+  // an appended page adds columns; the columns already drawn stay the same arrays
+  const shownColumns = useRef<ContentItem[][]>([]);
+  const columns = useMemo(
+    () => (shownColumns.current = columnsOf(contentList, isDouble ? 2 : 1, shownColumns.current)),
+    [contentList, isDouble],
+  );
+  const { adConfig, bucketId, componentId, isPoster, metadataDisplayMode, playlistImageType } = props;
+  const cardProps = useMemo<CardRowProps>(
+    () => ({ adConfig, banner, bucketId, componentId, isPoster, metadataDisplayMode, playlistImageType, rowCount }),
+    [adConfig, banner, bucketId, componentId, isPoster, metadataDisplayMode, playlistImageType, rowCount],
+  );
+  const renderColumn = useCallback(
+    ({ item: column }: { item: ContentItem[] }) => (
+      <RowColumn column={column} props={cardProps} size={size} kind={kind} cell={cell} />
+    ),
+    [cardProps, size, kind, cell],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: cell.width, offset: cell.width * index, index }),
+    [cell],
+  );
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -201,16 +255,8 @@ function BucketView(props: BucketProps) {
           horizontal
           data={columns}
           keyExtractor={(column, index) => String(column[0]?.id ?? index)}
-          getItemLayout={(_data, index) => ({ length: cell.width, offset: cell.width * index, index })}
-          renderItem={({ item: column }) => (
-            <View style={{ width: cell.width }}>
-              {column.map((item, i) => (
-                <View key={String(item.id ?? i)} style={[styles.cell, { height: cell.height }, i > 0 && styles.second]}>
-                  <CardOf item={item} props={props} size={size} kind={kind} />
-                </View>
-              ))}
-            </View>
-          )}
+          getItemLayout={getItemLayout}
+          renderItem={renderColumn}
           snapToInterval={cell.width}
           decelerationRate="fast"
           directionalLockEnabled

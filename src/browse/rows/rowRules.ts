@@ -67,10 +67,19 @@ export const cellSizeOf = (card: {
 export const cardAreaHeight = (cell: CellSize, isDouble: boolean) =>
   Math.max(1, isDouble ? cell.height * 2 + 5 : cell.height);
 
-/** Cards of a double row fill each column top to bottom before the next column. */
-export function columnsOf<T>(items: readonly T[], perColumn: number): T[][] {
+/**
+ * Cards of a double row fill each column top to bottom before the next column. A column of `earlier`
+ * (the row's columns before its items changed) that holds the same items is kept as it was, so the
+ * cards already drawn are not drawn again when a page is appended.
+ */
+export function columnsOf<T>(items: readonly T[], perColumn: number, earlier: readonly T[][] = []): T[][] {
   const columns: T[][] = [];
-  for (let i = 0; i < items.length; i += perColumn) columns.push(items.slice(i, i + perColumn));
+  for (let i = 0; i < items.length; i += perColumn) {
+    const kept = earlier[columns.length];
+    const length = Math.min(perColumn, items.length - i);
+    const same = kept?.length === length && kept.every((item, k) => item === items[i + k]);
+    columns.push(same ? kept : items.slice(i, i + perColumn));
+  }
   return columns;
 }
 

@@ -39,6 +39,20 @@ describe('row cards', () => {
     expect(columnsOf([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
   });
 
+  it('keeps the columns already drawn when a page is appended, and makes anew those whose items changed', () => {
+    const [a, b, c, d, e, f] = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => ({ id }));
+    const earlier = columnsOf([a, b, c], 2);
+    const appended = columnsOf([a, b, c, d, e], 2, earlier);
+    expect(appended).toEqual([[a, b], [c, d], [e]]);
+    expect(appended[0]).toBe(earlier[0]);
+    // the half column took its second card: a new column
+    expect(appended[1]).not.toBe(earlier[1]);
+    const replaced = columnsOf([f, b, c, d, e], 2, appended);
+    expect(replaced[0]).toEqual([f, b]);
+    expect(replaced.slice(1)).toEqual(appended.slice(1));
+    expect(replaced[1]).toBe(appended[1]);
+  });
+
   it('titles a schedule row by its first item date, else by the bucket name', () => {
     const bucket = (patch: Partial<DenormalizedBucket>): DenormalizedBucket => ({
       name: 'Tonight',

@@ -6,10 +6,13 @@ const library = vi.hoisted(() => {
   class FakeHls {
     static Events = { ERROR: 'hlsError', AUDIO_TRACKS_UPDATED: 'hlsAudioTracksUpdated' };
     static made: FakeHls[] = [];
+    static DefaultConfig = { maxBufferLength: 30 };
     readonly calls: string[] = [];
+    readonly config: { maxBufferLength: number };
     audioTracks: { id: number; lang: string; name: string }[] = [];
     private readonly listeners: Record<string, Listener[]> = {};
-    constructor() {
+    constructor(config: { maxBufferLength?: number } = {}) {
+      this.config = { ...FakeHls.DefaultConfig, ...config };
       FakeHls.made.push(this);
     }
     on(event: string, listener: Listener) {
@@ -42,7 +45,8 @@ const library = vi.hoisted(() => {
 
 vi.mock('hls.js', () => ({ default: library.FakeHls }));
 
-const { hlsJsEngine, prepareStream, PREPARED_STREAM_MS, takePreparedVideo } = await import('./engines');
+const { hlsJsEngine, prepareStream, PREPARED_BUFFER_SECONDS, PREPARED_STREAM_MS, takePreparedVideo } =
+  await import('./engines');
 
 const A = 'https://cdn.invalid/a.m3u8';
 const B = 'https://cdn.invalid/b.m3u8';
@@ -70,9 +74,12 @@ describe('a stream loaded ahead of its view', () => {
     expect(video).toBeInstanceOf(HTMLVideoElement);
     expect(library.FakeHls.made[0]!.media).toBe(video);
     expect(takePreparedVideo(A)).toBeUndefined();
+    // until its view takes it, the stream buffers only its first pieces
+    expect(library.FakeHls.made[0]!.config.maxBufferLength).toBe(PREPARED_BUFFER_SECONDS);
     const session = await attach(A, handlers(), video);
-    // neither the playlists nor the element are asked for twice
+    // neither the playlists nor the element are asked for twice, and the view has the full buffer
     expect(made()).toEqual([[`load ${A}`, 'attach']]);
+    expect(library.FakeHls.made[0]!.config.maxBufferLength).toBe(30);
     session.destroy();
     expect(made()).toEqual([[`load ${A}`, 'attach', 'destroy']]);
   });

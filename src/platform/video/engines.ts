@@ -59,6 +59,14 @@ export const pieceDateMapping = (pieces: () => readonly DatedPiece[] | undefined
 
 const HLS_CONFIG = { enableWorker: false, lowLatencyMode: false };
 
+/**
+ * How far a stream loaded ahead of its view buffers, in seconds: its first pieces, enough to start.
+ * hls.js reads and converts each piece on the page's one thread, so a stream that filled its whole
+ * buffer while the player's screen is still being made would take that thread from the screen. The
+ * view that takes the stream gives it the full buffer again.
+ */
+export const PREPARED_BUFFER_SECONDS = 4;
+
 /** How long a stream loaded ahead waits for its view before it is dropped, ms. */
 export const PREPARED_STREAM_MS = 10_000;
 
@@ -132,6 +140,7 @@ export const hlsJsEngine: StreamEngine = {
       hls.audioTracks.map((track) => ({ id: track.id, language: track.lang, name: track.name }));
     hls.on(Hls.Events.AUDIO_TRACKS_UPDATED, () => handlers.onAudioTracks?.(tracks()));
     if (hls === ahead?.hls) {
+      hls.config.maxBufferLength = Hls.DefaultConfig.maxBufferLength;
       // the playlists may have been read already: their audio tracks are told now
       if (hls.audioTracks.length > 0) handlers.onAudioTracks?.(tracks());
     } else {
@@ -205,7 +214,7 @@ export function prepareStream(uri: string): void {
     video,
     hls: loadHls().then(
       ({ default: Hls }) => {
-        const hls = new Hls(HLS_CONFIG);
+        const hls = new Hls({ ...HLS_CONFIG, maxBufferLength: PREPARED_BUFFER_SECONDS });
         const state = { hls, failed: false };
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) state.failed = true;

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
@@ -32,6 +33,26 @@ vi.mock('./Video', async () => {
       }, []);
       return null;
     },
+  };
+});
+
+// the player's code: there at once, or held back until the test lets it arrive
+const playerCode = vi.hoisted(() => ({
+  held: false,
+  arrive: undefined as (() => void) | undefined,
+  fail: undefined as ((error: Error) => void) | undefined,
+}));
+vi.mock('../playerCode', async () => {
+  const screens = { Video: (await import('./Video')).Video };
+  return {
+    loadedPlayerScreens: () => (playerCode.held ? undefined : screens),
+    loadPlayerScreens: () =>
+      playerCode.held
+        ? new Promise((resolve, reject) => {
+            playerCode.arrive = () => resolve(screens);
+            playerCode.fail = reject;
+          })
+        : Promise.resolve(screens),
   };
 });
 
@@ -232,6 +253,59 @@ describe('the player host', () => {
       expect(playerMounts.count).toBe(1);
     },
   );
+
+  it('keeps the loading frame past its step until the player code arrives, then draws the player', async () => {
+    withFlag(false);
+    playerMounts.count = 0;
+    playerCode.held = true;
+    try {
+      const { view } = mount(current(1, 1));
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
+      expect(host!.state.isLoading).toBe(false);
+      expect(view.queryByTestId('VIDEO_OVERLAY_LOADING')).not.toBeNull();
+      expect(playerMounts.count).toBe(0);
+      await act(async () => {
+        playerCode.arrive?.();
+        await Promise.resolve();
+      });
+      expect(view.queryByTestId('VIDEO_OVERLAY_LOADING')).toBeNull();
+      expect(playerMounts.count).toBe(1);
+    } finally {
+      playerCode.held = false;
+    }
+  });
+
+  it('hands a failed fetch of the player code to the place around it', async () => {
+    withFlag(false);
+    playerCode.held = true;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const caught: unknown[] = [];
+    class Place extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      componentDidCatch = (error: unknown) => void caught.push(error);
+      render = () => (this.state.failed ? null : this.props.children);
+    }
+    try {
+      render(
+        <Provider store={store}>
+          <Place>
+            <VideoOverlayPure componentId="overlay-1" currentVideo={current(1, 1)} dispatch={vi.fn()} />
+          </Place>
+        </Provider>,
+      );
+      await act(async () => {
+        playerCode.fail?.(new Error('chunk failed'));
+        await Promise.resolve();
+      });
+      expect(caught).toEqual([new Error('chunk failed')]);
+    } finally {
+      playerCode.held = false;
+      quiet.mockRestore();
+    }
+  });
 
   it('without the mini player, back dismisses the modal, whose removal clears the current video', () => {
     withFlag(false);

@@ -43,7 +43,8 @@ import {
   type Position,
   type Screen,
 } from './miniPlayerLayout';
-import { Video } from './Video';
+import { loadedPlayerScreens, loadPlayerScreens } from '../playerCode';
+import type { Video as VideoScreen } from './Video';
 
 export type VideoOverlayProps = {
   componentId?: string;
@@ -64,6 +65,10 @@ type State = {
   position: Position;
   /** the length of the armed layout animation, ms */
   animation: number;
+  /** the player screen, once its code has arrived (the host's own code comes first) */
+  player?: typeof VideoScreen;
+  /** the failed fetch of the player's code, thrown to the place's boundary, whose Retry draws the host again */
+  playerFailure?: Error;
 };
 
 const FULL_VIEW: Position = { x: 0, y: 0 };
@@ -87,7 +92,14 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
 
   // a host created for a video shows the loading frame first: the player screen is drawn once, when
   // the loading step ends, and so asks for its session once
-  state: State = { ...INITIAL, isLoading: hasContent(this.props.currentVideo), position: FULL_VIEW, animation: 0 };
+  state: State = {
+    ...INITIAL,
+    isLoading: hasContent(this.props.currentVideo),
+    position: FULL_VIEW,
+    animation: 0,
+    player: loadedPlayerScreens()?.Video,
+  };
+  private mounted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private appStateSubscription: AppStateSubscription | undefined;
@@ -115,6 +127,15 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   }
 
   componentDidMount(): void {
+    this.mounted = true;
+    if (!this.state.player) {
+      loadPlayerScreens().then(
+        ({ Video }) => this.mounted && this.setState({ player: Video }),
+        (error: unknown) =>
+          this.mounted &&
+          this.setState({ playerFailure: error instanceof Error ? error : new Error(`player code: ${String(error)}`) }),
+      );
+    }
     OrientationManager.startListener(this.onOrientationChange);
     if (isAndroid && this.miniPlayerEnabled) {
       this.appStateSubscription = AppState.addEventListener('change', (state) => {
@@ -135,6 +156,7 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.props.dispatch(VideoActions.resetCurrentVideo());
     OrientationManager.endListener(this.onOrientationChange);
     this.appStateSubscription?.remove();
@@ -251,8 +273,10 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
   private renderContent(): ReactNode {
     const video = this.props.currentVideo;
     if (!hasContent(video)) return null;
-    const { isLoading, isMinimised } = this.state;
-    if (isLoading) {
+    const { isLoading, isMinimised, player: Video, playerFailure } = this.state;
+    if (playerFailure !== undefined) throw playerFailure;
+    // the loading frame stays until the player's code has arrived, when that takes longer than the step
+    if (isLoading || !Video) {
       const width = this.screen.W;
       return (
         <View testID="VIDEO_OVERLAY_LOADING" style={[styles.fill, { paddingTop: isIos ? getStatusBarHeight() : 0 }]}>

@@ -210,7 +210,7 @@ describe('the inline player', () => {
   it('loads the real player screen and its placeholder frame on first use', async () => {
     embeddedPlayerSlots.fillForTests({ loadPlayerParts: loadEmbeddedPlayerParts });
     const parts = await loadEmbeddedPlayer();
-    const screens = await import('./screens');
+    const screens = await import('./playerScreens');
     expect(parts?.Video).toBe(screens.Video);
     expect(parts?.VideoPlayerThumbnail).toBe(screens.VideoPlayerThumbnail);
   });

@@ -1,6 +1,6 @@
-// The player's screens, loaded together with the first one shown.
+// The player's screens, loaded together with the first one shown. The player's host (VideoOverlay)
+// comes on its own, so that its loading frame draws while these arrive.
 export { Video } from './Video';
-export { VideoOverlay } from './VideoOverlay';
 export { VideoBottomBar } from './VideoBottomBar';
 // the placeholder frame the inline player of the section screens draws around the embedded player
 export { VideoPlayerThumbnail } from '../view/VideoPlayerThumbnail';
