@@ -22,7 +22,7 @@ import { UserProfileType, type UserProfileRecord } from './userProfile/types';
 
 type AnyDispatch = Dispatch & ((thunk: unknown) => Promise<unknown>);
 
-const state = () => getStore().getState() as Parameters<typeof UserProfileSelector.getIsPinProtected>[0];
+const state = () => getStore().getState();
 const dispatch = ((action: unknown) => getStore().dispatch(action as never)) as AnyDispatch;
 const storedPin = (): string | undefined => state().userProfile?.pin || undefined;
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/inputGuards';
 import { buildConfig, Environment, getEnvironment } from '../../core/config/buildConfig';
 import { ChromecastCastStates, ChromecastEnvironment } from '../../core/chromecastTypes';
 import { initialChromecastState } from './reducer';
@@ -6,7 +7,7 @@ import { castVideoPlayback, type CastVideoRecord, type CastVideoSession } from '
 
 type StateWithCast = {
   data?: { chromecast?: ChromecastState };
-  authentication?: { session?: { tokens?: { authorisationToken?: string | null } | null; user?: { sub?: unknown } } };
+  authentication?: { session?: { tokens?: { authorisationToken?: string | null } | null; user?: unknown } };
 };
 
 /** What the receiver is told about the sender. */
@@ -36,7 +37,8 @@ const ENVIRONMENT_NAMES: Readonly<Record<string, string>> = {
 };
 
 const getChromecastSession = (state: StateWithCast): ChromecastSession => {
-  const sub = state.authentication?.session?.user?.sub;
+  const user = state.authentication?.session?.user;
+  const sub = isRecord(user) ? user.sub : undefined;
   const env = ENVIRONMENT_NAMES[getEnvironment()] ?? ChromecastEnvironment.PROD;
   return {
     realm: buildConfig.VORN_REALM,

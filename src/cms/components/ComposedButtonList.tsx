@@ -5,9 +5,9 @@ import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { ActionType, type CMSElement } from '../types';
+import type { RootState } from '../../core/store/RootState';
 
-type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
-const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) === true;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) === true;
 
 /** The action kind of a built button: its element's action type. */
 const kindOf = (button: ReactNode): string | undefined => {

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { ContentSelectors } from '../../content/selectors';
-import type { ContentItem, ContentKey, StateWithContent } from '../../content/types';
+import type { ContentItem, ContentKey } from '../../content/types';
 import {
   WatchlistActionTypes as T,
   WatchlistActions as A,
@@ -13,7 +13,7 @@ import {
 } from './actions';
 import { WatchlistApi } from './api';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
-import { WatchlistSelectors, type StateWithWatchlist } from './selectors';
+import { WatchlistSelectors } from './selectors';
 import { arrayMove, getThumbnails } from './transformers';
 import {
   isNormalizedDetailedWatchlist,
@@ -23,13 +23,13 @@ import {
   type WatchlistListPage,
   type WatchlistRecord,
 } from './types';
+import type { RootState } from '../../core/store/RootState';
 
 // The runs of the watchlist workflows, loaded with the first watchlist request (see sagas.ts). Each makes
 // at most one platform call, puts its success action and then calls the request's callback; any failure
 // ends the run with ERROR and no callback.
 
 type Payload<P> = Action<string, P>;
-type State = StateWithWatchlist & Partial<StateWithContent>;
 
 /** The failure record of a failed call: the response's status and the error's messages. */
 export function failureOf(error: unknown): WatchlistFailure {
@@ -53,12 +53,10 @@ function* guarded(run: () => Generator) {
 }
 
 const storedRecord = (id: WatchlistId) =>
-  select((state: State) => WatchlistSelectors.getNormalizedWatchlistById(state, id));
+  select((state: RootState) => WatchlistSelectors.getNormalizedWatchlistById(state, id));
 
 const recordsOf = (keys: readonly ContentKey[]) =>
-  select((state: State) =>
-    state.content ? ContentSelectors.getContentList(state as StateWithContent, keys) : ([] as ContentItem[]),
-  );
+  select((state: RootState) => (state.content ? ContentSelectors.getContentList(state, keys) : ([] as ContentItem[])));
 
 /** The stored record without the key, its covers taken from what remains; any other record as read. */
 function* withoutKey(id: WatchlistId, key: ContentKey) {
@@ -258,7 +256,7 @@ export function* handleReorderContentRequest({
   yield* guarded(function* () {
     const { watchlistExternalId, reorderedContent } = payload!;
     const { currentIndex, newIndex } = reorderedContent;
-    const watchlist = (yield select((state: State) =>
+    const watchlist = (yield select((state: RootState) =>
       WatchlistSelectors.getWatchlistById(state, watchlistExternalId),
     )) as WatchlistRecord | undefined;
     const moved = arrayMove((watchlist?.content ?? []) as ContentItem[], currentIndex, newIndex);
