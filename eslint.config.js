@@ -15,6 +15,14 @@ const typedRules = new Set(
     .map(([name]) => `@typescript-eslint/${name}`),
 );
 
+/** Local copies of the input guards, refused outside their home. */
+const guardCopies = ['isRecord', 'readText', 'readId'].flatMap((name) =>
+  [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
+    selector,
+    message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
+  })),
+);
+
 const config = defineConfig(
   globalIgnores(['dist/', 'coverage/', 'e2e/out/', 'node_modules/', 'devserver/fixtures/streams/']),
   js.configs.recommended,
@@ -53,15 +61,28 @@ const config = defineConfig(
     // The input guards have one home; a local copy drifts from it.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts'],
     ignores: ['src/platform/inputGuards.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...guardCopies] },
+  },
+  {
+    // A domain asks the platform API from its api.ts only; other code calls those functions.
+    // (The same rule's earlier selectors are repeated: a later block replaces a rule's options.)
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/api.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/core/DependencyManager.ts',
+      'src/platform/inputGuards.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...['isRecord', 'readText', 'readId'].flatMap((name) =>
-          [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
-            selector,
-            message: `Import ${name} from src/platform/inputGuards.ts instead of writing a copy.`,
-          })),
-        ),
+        ...guardCopies,
+        {
+          selector: "CallExpression[callee.type='Identifier'][callee.name='http']",
+          message: "Call the HTTP client from the domain's api.ts; a base address comes from apiBaseUrl().",
+        },
       ],
     },
   },

@@ -4,7 +4,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import { ChromecastErrors, ChromecastLabels } from '../../core/chromecastTypes';
 import { isContentTypeLive as isLiveType } from '../../core/contentPredicates';
-import { http } from '../../core/DependencyManager';
+import { apiBaseUrl } from '../../core/DependencyManager';
 import type { Action } from '../../core/createAction';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { pubnubChannels } from '../../epg/realtime/pubnubChannels';
@@ -89,7 +89,7 @@ export function buildCustomData({ session, video, sessionText, audioLanguage, su
       channelId !== null &&
       channelId !== '' && {
         epg: {
-          apiUrl: `${replaceApiVersion(http().baseUrl, 'v4')}/epg`,
+          apiUrl: `${replaceApiVersion(apiBaseUrl(), 'v4')}/epg`,
           channelId,
           pubNubChannel: pubnubChannels.epg(),
         },

@@ -2,7 +2,8 @@ import { call, put, select } from 'redux-saga/effects';
 import type { HttpResult } from '../../core/http/types';
 import { AuthenticationSelectors, type SessionUser } from '../../session/authentication/selectors';
 import { generateXeoTokenSuccess } from './actions';
-import { getXeoToken, validateXeoToken, type AccountInformation } from './XeoApi';
+import { getXeoToken, validateXeoToken } from './api';
+import type { AccountInformation } from './XeoApi';
 import type { RootState } from '../../core/store/RootState';
 
 // The run of the partner-token workflow, loaded with the first token request (see sagas.ts).

@@ -9,12 +9,11 @@ import {
   type NativeVideoInstance,
   type NativeVideoViewProps,
 } from '../../platform/video';
-import { http } from '../../core/DependencyManager';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { setControlIconRenderer } from '../../platform/video/controlIcons';
 import { setHeartbeatFactory } from '../../platform/video/heartbeat';
 import { Icon } from '../../ui/images/icons/Icon';
-import { Beacon } from '../beacon/Beacon';
+import { createBeacon } from '../beacon/api';
 import type { ImaConfig } from '../source/types';
 
 /** The events of the native view, each forwarded to the property of the same name. */
@@ -57,7 +56,7 @@ export type NativeVideoEventName = (typeof NATIVE_VIDEO_EVENTS)[number];
 
 // the native view sends its playback heartbeats through the app's beacon client, handed over when the
 // player code loads (with the first player shown)
-setHeartbeatFactory((config) => new Beacon(http(), config));
+setHeartbeatFactory(createBeacon);
 // its controls draw the app's icons
 setControlIconRenderer((name, size, colour) => (
   <Icon icon={name} width={size} height={size} fill={colour} style={iconFrame} />

@@ -7,7 +7,8 @@ import { apiKey } from '../../../core/config/apiKey';
 import { apiUrls } from '../../../core/config/apiUrls';
 import { buildConfig } from '../../../core/config/buildConfig';
 import { EContentType } from '../../../core/contentVocabulary';
-import { http } from '../../../core/DependencyManager';
+import { apiBaseUrl } from '../../../core/DependencyManager';
+import { DownloadApi } from '../api';
 import { DeviceInfo } from '../../../core/device/DeviceInfo';
 import { Screens } from '../../../core/Screens';
 import { getBoundState, getStore } from '../../../core/store/storeHolder';
@@ -57,7 +58,7 @@ const getSlice = DownloadSelectors.makeGetState();
 /** The platform origin the module's own requests go to: the current environment's API origin. */
 export function downloadBaseUrl(): string {
   try {
-    return new URL(http().baseUrl).origin;
+    return new URL(apiBaseUrl()).origin;
   } catch {
     return new URL(apiUrls.url.production).origin;
   }
@@ -88,7 +89,7 @@ export async function setToken(refresh?: boolean, expiredToken?: unknown): Promi
     return;
   }
   try {
-    await http().refresh();
+    await DownloadApi.refreshSession();
   } catch {
     return;
   }
