@@ -28,11 +28,10 @@ const busy = run([
   LA.updateMetaData({ id: '9', title: 'Harbour', imageUrl: 'https://img/9.jpg', type: 'VOD' }),
 ]);
 
+/** A signed-in user (a session user, with `sub` when given) or none. */
 const withAuth = (cast: ChromecastState, token: string | null, sub?: string) => ({
   data: { chromecast: cast },
-  authentication: {
-    session: { tokens: token ? { authorisationToken: token } : null, user: sub ? { sub } : undefined },
-  },
+  authentication: { session: { user: token ? (sub ? { sub } : {}) : undefined } },
 });
 
 describe('the cast slice', () => {

@@ -7,7 +7,7 @@ import { castVideoPlayback, type CastVideoRecord, type CastVideoSession } from '
 
 type StateWithCast = {
   data?: { chromecast?: ChromecastState };
-  authentication?: { session?: { tokens?: { authorisationToken?: string | null } | null; user?: unknown } };
+  authentication?: { session?: { user?: unknown } };
 };
 
 /** What the receiver is told about the sender. */
@@ -49,7 +49,7 @@ const getChromecastSession = (state: StateWithCast): ChromecastSession => {
 
 /** The mini controller shows while a user is signed in and a cast device is around. */
 export const isDeviceBannerVisible = (state: StateWithCast): boolean =>
-  Boolean(state.authentication?.session?.tokens?.authorisationToken) &&
+  Boolean(state.authentication?.session?.user) &&
   getChromecastState(state).castState !== ChromecastCastStates.NO_DEVICES_AVAILABLE;
 
 export const ChromecastSelectors = {

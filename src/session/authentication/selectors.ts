@@ -3,14 +3,7 @@ import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
 import { readSessionUser, type SessionUser } from '../../core/sessionUser';
 import { initialAuthenticationState } from './reducer';
-import type {
-  AuthenticationProvider,
-  AuthenticationState,
-  AuthenticationTokens,
-  ConsentAnswer,
-  CountryRecord,
-  SignInFlow,
-} from './types';
+import type { AuthenticationProvider, AuthenticationState, ConsentAnswer, CountryRecord, SignInFlow } from './types';
 import { LocalFieldNames as N, SessionProfileTypes } from './vocabulary';
 
 type StateWithAuthentication = { authentication?: AuthenticationState };
@@ -159,8 +152,6 @@ const factories = Object.fromEntries(
 export const AuthenticationSelectors = {
   ...withBodies,
   ...factories,
-  getTokens: (state: StateWithAuthentication): AuthenticationTokens | undefined =>
-    state.authentication?.session?.tokens,
   getAllSelectedPartitions: (state: StateWithAuthentication, flowId?: string) => getFlow(state, flowId)?.partitions,
   getFirebaseIdLoginRequestParams,
 };
