@@ -22,6 +22,5 @@ export const LanguageSelectors = {
 
 /** The language state of the bound store, or absent while no store is bound. */
 export function getBoundLanguageState(): LanguageState | undefined {
-  const state = getBoundState() as Partial<LanguageRootState> | undefined;
-  return state?.services?.language;
+  return getBoundState()?.services?.language;
 }

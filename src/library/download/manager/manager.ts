@@ -11,7 +11,7 @@ import { apiBaseUrl } from '../../../core/DependencyManager';
 import { DownloadApi } from '../api';
 import { DeviceInfo } from '../../../core/device/DeviceInfo';
 import { Screens } from '../../../core/Screens';
-import { getBoundState, getStore } from '../../../core/store/storeHolder';
+import { getStore } from '../../../core/store/storeHolder';
 import {
   getDownloadProviderEvents,
   getVornShield,
@@ -65,7 +65,7 @@ export function downloadBaseUrl(): string {
 }
 
 export function getPreferences(): DownloadPreferences {
-  const state = getBoundState() as never;
+  const state = getStore().getState();
   const audio = AccountSelectors.getUserOrProfilePreferences(state).audioLanguage;
   const settings = SettingsSelectors.getState(state);
   const quality = typeof settings.downloadQuality === 'string' && settings.downloadQuality;
@@ -350,6 +350,6 @@ export async function deleteMany(ids: readonly (string | number)[]): Promise<(st
 
 /** Removes every download at once. */
 export async function deleteAll(): Promise<void> {
-  const keys = getSlice(getBoundState() as never).ids;
+  const keys = getSlice(getStore().getState()).ids;
   await Promise.all(keys.map((key) => deleteDownload(key.slice(key.indexOf('.') + 1))));
 }
