@@ -16,13 +16,14 @@ import { watchlistContentRecords } from '../library/watchlist/contentRecords';
 import { playerContentRecords } from '../player/contentRecords';
 import { VideoActions } from '../player/video/actions';
 import { getCurrentVideo } from '../player/video/getCurrentVideo';
-import { VideoSelectors, type StateWithVideo } from '../player/video/selectors';
+import { VideoSelectors } from '../player/video/selectors';
 import { navigate } from '../frame/navigation/navigate';
 import { navigateToVideoIfHasAccess } from '../frame/navigation/navigateToVideoIfHasAccess';
 import { NavigationState } from '../frame/navigation/NavigationState';
 import { showActionSheet } from '../frame/navigation/overlays';
 import { bindUiServices, type UiServices } from '../ui/controls/uiServices';
 import { getLoginDetails } from './sdk/getLoginDetails';
+import type { RootState } from '../core/store/RootState';
 
 // What the app hands down to the lower layers besides the hooks of core (appHooks.ts): the content
 // records other domains' actions bring, the lists offered as pseudo buckets, the shared controls'
@@ -73,7 +74,7 @@ export const appUiServices: UiServices = {
   },
 };
 
-const videoState = (state: unknown) => state as StateWithVideo;
+const videoState = (state: unknown) => state as RootState;
 const text = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
 
 /** What casting uses of the player: its session, current video and track languages, and its actions. */

@@ -1,7 +1,8 @@
-import type { PartialRootState, RootState } from '../core/store/RootState';
+import type { RootState } from '../core/store/RootState';
 
 /**
- * A hand-built state for a reader under test: the slices the test sets and no other, handed over as the
- * store's whole state (a reader that reaches for another slice finds nothing there).
+ * A hand-built state for a reader under test: the slices (or the parts of slices) that the test sets
+ * and no other, handed over as the store's whole state. A reader that reaches for anything else finds
+ * nothing there, as it would in a store that lacks it.
  */
-export const asRootState = (state: PartialRootState): RootState => state as RootState;
+export const asRootState = (state: object): RootState => state as RootState;

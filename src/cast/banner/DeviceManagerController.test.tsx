@@ -12,6 +12,7 @@ import { isDeviceBannerVisible } from '../chromecast/selectors';
 import type { ChromecastState } from '../chromecast/types';
 import { castState } from '../castUiTestState';
 import { DeviceManagerController } from './DeviceManagerController';
+import { asRootState } from '../../testing/rootState';
 
 // the shared controls open sheets through the services the app binds
 installWiring();
@@ -104,7 +105,7 @@ describe('DeviceManagerController', () => {
       ...castState({ castState: state }),
       authentication: { session: { user } },
     };
-    expect(isDeviceBannerVisible(root)).toBe(visible);
+    expect(isDeviceBannerVisible(asRootState(root))).toBe(visible);
   });
 });
 

@@ -41,7 +41,7 @@ export function* withLazyModule<M>(
 
 /**
  * The names of a module's runs: its exports that take one action and are workflow steps. A run may
- * take its payload as given: its action's creator always makes one.
+ * declare its payload required: its action's creator always makes one.
  */
 export type RunName<M> = {
   [K in keyof M]: M[K] extends (action: ActionWithPayload<string, never>) => Generator ? K : never;

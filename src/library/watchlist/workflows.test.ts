@@ -7,6 +7,7 @@ import { WatchlistActions as A, WatchlistActionTypes as T } from './actions';
 import { watchlistReducer } from './reducer';
 import { watchlistSagas } from './sagas';
 import { WatchlistSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const V3 = 'https://api.vorn.test/api/v3/user/watchlist';
@@ -179,7 +180,7 @@ describe('the watchlist workflows', () => {
     first.release();
     await vi.waitFor(() => expect(world.actions.filter((a) => a.type === T.REMOVE_CONTENT_SUCCESS)).toHaveLength(2));
     expect(world.held()?.content).toEqual(['VOD.3']);
-    const record = WatchlistSelectors.getWatchlistById(world.store.getState(), 12);
+    const record = WatchlistSelectors.getWatchlistById(asRootState(world.store.getState()), 12);
     expect(record?.thumbnails).toEqual(['https://img/3.jpg']);
   });
 });

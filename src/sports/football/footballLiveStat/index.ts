@@ -8,6 +8,7 @@ import { isUnsafeKey, ownEntry } from '../../liveMerge';
 import { FootballLiveStatActions, FootballLiveStatActionTypes } from './actions';
 import { liveStatTransforms } from './transforms';
 import type { FootballLiveMessage, FootballLiveStatMatch, FootballLiveStatState, Id } from './types';
+import type { RootState } from '../../../core/store/RootState';
 
 export * from './actions';
 export * from './types';
@@ -82,9 +83,7 @@ export const footballLiveStatSagas: Saga[] = [
   },
 ];
 
-type WithLiveStat = { footballLiveStat: FootballLiveStatState };
-
 /** The stored record of a match, or nothing. */
-export const getFootballMatch = (state: WithLiveStat, matchId: Id): FootballLiveStatMatch | undefined => {
+export const getFootballMatch = (state: RootState, matchId: Id): FootballLiveStatMatch | undefined => {
   return ownEntry(state.footballLiveStat.data, String(matchId));
 };
