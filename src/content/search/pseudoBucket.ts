@@ -6,6 +6,6 @@ import { SearchSelectors } from './selectors';
 export const searchPseudoBuckets: PseudoBuckets = {
   [PseudoBucketIds.SEARCH]: (state) =>
     'search' in state
-      ? SearchSelectors.getBuckets(state as Parameters<typeof SearchSelectors.getBuckets>[0])[0]
+      ? SearchSelectors.getBuckets(state)[0]
       : undefined,
 };
