@@ -61,7 +61,7 @@ export function* handleDeviceCastStateChange(action: CastStateChange) {
     // only a video the user opened is taken over: a hero's preview or another muted player also
     // makes its session the navigation's current one, but no player screen shows it
     const open = NavigationState.currentVideoSessionId;
-    const player = castVideoPlayback.getPlayerSessionId((yield select()) as unknown);
+    const player = castVideoPlayback.getPlayerSessionId((yield select()) as RootState);
     if (open && player !== undefined && String(open) === String(player) && open !== before.videoSessionId) {
       yield put(ChromecastControllerActions.start({ sessionId: open }));
     }

@@ -3,6 +3,7 @@
 // video vocabulary; the app hands its selectors and action creators down through
 // `setCastVideoPlayback` at start. Until then a selector answers nothing and an action does nothing,
 // and the log says which was used.
+import type { RootState } from '../../core/store/RootState';
 import type { Action } from '../../core/createAction';
 import { logUnfilledSlot } from '../../core/unfilledSlot';
 
@@ -44,16 +45,14 @@ export type VideoSessionRequest = {
   videoType: string;
 };
 
-type State = unknown;
-
 export type CastVideoPlayback = {
-  getVideoSession: (state: State, sessionId: number | string) => CastVideoSession | undefined;
+  getVideoSession: (state: RootState, sessionId: number | string) => CastVideoSession | undefined;
   /** `programmeId` of the video last chosen for playing. */
-  getCurrentProgrammeId: (state: State) => string | number | undefined;
+  getCurrentProgrammeId: (state: RootState) => string | number | undefined;
   /** The video session of the video the player shows (also while minimised); nothing while no player is open. */
-  getPlayerSessionId: (state: State) => string | number | undefined;
-  getAudioTrackLanguage: (state: State) => string | undefined;
-  getSubtitleTrackLanguage: (state: State) => string | undefined;
+  getPlayerSessionId: (state: RootState) => string | number | undefined;
+  getAudioTrackLanguage: (state: RootState) => string | undefined;
+  getSubtitleTrackLanguage: (state: RootState) => string | undefined;
   /** The item's playback information, or nothing when a request fails; never rejects. */
   getPlaybackInfo: (item: { id: string | number; type: string }) => Promise<PlaybackInfo | undefined>;
   createVideoSessionRequest: (request: VideoSessionRequest) => Action;
@@ -68,7 +67,7 @@ const UNSET_ACTION = '@@cast/VIDEO_PLAYBACK_UNSET';
 /** A selector used before the app handed the player's down: logged once, it answers nothing. */
 const unsetSelector =
   (name: string) =>
-  (_state: State): undefined => {
+  (_state: RootState): undefined => {
     logUnfilledSlot(`Cast video playback: ${name}`);
     return undefined;
   };
