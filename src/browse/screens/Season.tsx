@@ -111,7 +111,7 @@ export function Season(props: SeasonProps) {
       dispatch(SeasonActions.fetchNextRequest({ seasonId, rpp }));
   };
   const onPickSeason = () =>
-    showActionSheet(ActionSheetSeriesSelection as never, {
+    showActionSheet(ActionSheetSeriesSelection, {
       seasons: series?.seasons,
       canDragTopEdge: false,
       value: String(season?.id ?? ''),

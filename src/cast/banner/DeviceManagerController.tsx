@@ -32,7 +32,7 @@ const selectBanner = (state: RootState) => {
 
 /** Opens the cast remote over the current screen; from the banner it has a close button and is reported. */
 export function openExpandedController(fromBanner: boolean): void {
-  uiServices.showActionSheet(DeviceManagerExpandedControllerScreen as never, { withCloseButton: fromBanner });
+  uiServices.showActionSheet(DeviceManagerExpandedControllerScreen, { withCloseButton: fromBanner });
   if (fromBanner) AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_OPEN);
 }
 

@@ -95,7 +95,7 @@ export function DeviceManagerExpandedControllerScreen({ dismiss }: ExpandedContr
     AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_DISCONNECTED);
   };
   const onSettings = () => {
-    uiServices.showActionSheet(DeviceManagerMenu as never, { withCloseButton: true });
+    uiServices.showActionSheet(DeviceManagerMenu, { withCloseButton: true });
     AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_SETTINGS_PRESSED);
   };
   const showSettings = view.audioCount > 1 || view.textCount > 0;

@@ -93,7 +93,7 @@ export function ActionSheetAddToWatchlist({ contentId, contentType, dismiss }: A
   };
 
   const openCreate = () =>
-    uiServices.showActionSheet(ActionSheetCreateWatchlist as never, {
+    uiServices.showActionSheet(ActionSheetCreateWatchlist, {
       actionSheetTitle: getLabel(LABELS.createWatchlist),
       onCreate: (created: WatchlistId | undefined) => setWaiting({ created }),
     });

@@ -73,7 +73,7 @@ function WatchlistScreen({ componentId, watchlistExternalId }: WatchlistProps) {
           const name = WatchlistSelectors.getNormalizedWatchlistById(getStore().getState(), watchlistExternalId)?.name;
           timer = setTimeout(
             () =>
-              showActionSheet(ActionSheetRenameWatchlist as never, {
+              showActionSheet(ActionSheetRenameWatchlist, {
                 actionSheetTitle: getLabel(LABELS.rename),
                 watchlistExternalId,
                 name,
