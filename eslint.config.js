@@ -133,6 +133,7 @@ const movedModulePatterns = movedModules.map(([oldPaths, home]) => ({
   message: `Moved: import it from ${home}.`,
 }));
 
+/** Local copies of the input guards, refused outside their home. */
 const inputGuardCopies = ['isRecord', 'readText', 'readId'].flatMap((name) =>
   [`FunctionDeclaration[id.name='${name}']`, `VariableDeclarator[id.name='${name}']`].map((selector) => ({
     selector,
@@ -150,6 +151,11 @@ const moduleLoadRegistrations = ['callee.name', 'callee.property.name'].map((cal
 const partialFill = {
   selector: "CallExpression[callee.property.name='fillForTests']",
   message: 'Production code fills a hand-down whole with fill(), in src/app/handDowns.ts.',
+};
+
+const httpOutsideApi = {
+  selector: "CallExpression[callee.type='Identifier'][callee.name='http']",
+  message: "Call the HTTP client from the domain's api.ts; a base address comes from apiBaseUrl().",
 };
 
 const config = defineConfig(
@@ -194,15 +200,23 @@ const config = defineConfig(
     rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies] },
   },
   {
-    // Production code fills hand-downs whole, and only the composition root fills them.
+    // Production code fills hand-downs whole, and only the composition root fills them; a domain asks
+    // the platform API from its api.ts only. (Each block repeats the earlier selectors: a later block
+    // replaces a rule's options.)
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/inputGuards.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations, httpOutsideApi],
+    },
+  },
+  {
+    files: ['src/**/api.ts', 'src/core/DependencyManager.ts'],
     rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations] },
   },
   {
     files: ['src/app/**', 'src/main.web.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill] },
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, httpOutsideApi] },
   },
   {
     // A production file stays readable in one sitting; a table of the system's own strings is let off by name.

@@ -4,6 +4,7 @@ import { getRecord, recordCount, type RecordTable } from '../src/content/recordT
 import { ContentSelectors } from '../src/content/selectors';
 import type { ContentState } from '../src/content/types';
 import { expectRatio, interleaved } from './timing';
+import { asRootState } from '../src/testing/rootState';
 
 // The content cache under load: a section page into a large cache, unrelated dispatches against the
 // premiere selector, and now-playing messages over many records. The large case is timed against
@@ -90,11 +91,11 @@ it('stores a section page into a 5-fold cache, keeping untouched records', () =>
 it('recomputes the upcoming premieres for no unrelated dispatch', () => {
   const select = ContentSelectors.makeGetUpcomingPremiereVods();
   let state = cacheOf(10_000);
-  select({ content: state });
+  select(asRootState({ content: state }));
   const start = performance.now();
   for (let i = 0; i < 1000; i += 1) {
     state = contentReducer(state, ContentActions.fetchContentRequest({ section: i % 2 ? 'news' : 'browse' }));
-    select({ content: state });
+    select(asRootState({ content: state }));
   }
   const ms = performance.now() - start;
   console.log(

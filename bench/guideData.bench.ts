@@ -14,6 +14,7 @@ import {
   resetLiveMessageTimers,
 } from '../src/epg/realtime/handlers';
 import { expectRatio } from './timing';
+import { asRootState } from '../src/testing/rootState';
 
 // Guide data under load: merging a page of new airings into stored schedules must grow with the
 // channels (linear: 5 times the channels, about 5 times the time; held under 7); the gap-filled
@@ -85,11 +86,11 @@ it('merges guide pages in linear time, memoises the gap-filled list and bounds t
     { epg: storedState(20), other: 0 },
   );
   const getChannelsWithoutGaps = EPGSelectors.makeGetChannelsWithoutGaps();
-  getChannelsWithoutGaps(store.getState());
+  getChannelsWithoutGaps(asRootState(store.getState()));
   const before = getChannelsWithoutGaps.recomputations();
   for (let i = 0; i < 1000; i += 1) {
     store.dispatch({ type: 'other' });
-    getChannelsWithoutGaps(store.getState());
+    getChannelsWithoutGaps(asRootState(store.getState()));
   }
   const recomputations = getChannelsWithoutGaps.recomputations() - before;
   console.log(`getChannelsWithoutGaps recomputations over 1000 unrelated dispatches: ${recomputations}`);

@@ -22,7 +22,7 @@ import { UserProfileType, type UserProfileRecord } from './userProfile/types';
 
 type AnyDispatch = Dispatch & ((thunk: unknown) => Promise<unknown>);
 
-const state = () => getStore().getState() as Parameters<typeof UserProfileSelector.getIsPinProtected>[0];
+const state = () => getStore().getState();
 const dispatch = ((action: unknown) => getStore().dispatch(action as never)) as AnyDispatch;
 const storedPin = (): string | undefined => state().userProfile?.pin || undefined;
 
@@ -34,7 +34,7 @@ const openPinSheet = (props: {
   actionButtonText: string;
   apiCall: (request: PinSheetRequest) => unknown;
   onForgottenPinPress?: () => void;
-}) => promisifyActionSheet<void>(ActionSheetPinInput as never, { ...props, pinLength: PIN_LENGTH });
+}) => promisifyActionSheet<void>(ActionSheetPinInput, { ...props, pinLength: PIN_LENGTH });
 
 /** The "forgot your PIN" alert: its `ok` asks for the reset, which the toast confirms once it succeeded. */
 function forgottenPinAlert(request: (callback: (ok: boolean) => void) => void, errorContext: string): void {

@@ -2,15 +2,15 @@ import type { ThunkAction } from 'redux-thunk';
 import type { Action } from '../core/createAction';
 import { AuthenticationApi } from '../session/authentication/api';
 import { AuthenticationReduxActions } from '../session/authentication/actions';
-import type { AuthenticationState, ConsentAnswer, ConsentField } from '../session/authentication/types';
+import type { ConsentAnswer, ConsentField } from '../session/authentication/types';
 import { FlowId } from '../session/authentication/vocabulary';
 import { AuthenticationProviderNames } from '../core/realmEnumerations';
 import { ServiceError } from '../core/http/ServiceError';
 import { AccountReduxActions } from './accountReduxActions';
 import { AccountApi, type MissingInformationResponse } from './api';
+import type { RootState } from '../core/store/RootState';
 
-type State = { authentication?: AuthenticationState };
-type Thunk<R> = ThunkAction<Promise<R>, State, unknown, Action>;
+type Thunk<R> = ThunkAction<Promise<R>, RootState, unknown, Action>;
 
 const hasItems = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0;
 

@@ -7,15 +7,17 @@ import type { AuthenticationState } from '../session/authentication/types';
 import { accountReducer } from './reducer';
 import { AccountApi } from './api';
 import { AccountThunks } from './thunks';
+import type { RootState } from '../core/store/RootState';
+import { asRootState } from '../testing/rootState';
 
 type State = { authentication?: AuthenticationState };
 
-type Runnable<R> = (dispatch: never, getState: () => State, extra: unknown) => Promise<R>;
+type Runnable<R> = (dispatch: never, getState: () => RootState, extra: unknown) => Promise<R>;
 
 function run<R>(thunk: Runnable<R>, state: State = {}) {
   const dispatched: Action[] = [];
   const dispatch = (action: Action) => (dispatched.push(action), action);
-  return { result: thunk(dispatch as never, () => state, undefined), dispatched };
+  return { result: thunk(dispatch as never, () => asRootState(state), undefined), dispatched };
 }
 
 describe('getMissingInformation', () => {

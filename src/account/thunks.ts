@@ -1,10 +1,9 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { Action } from '../core/createAction';
-import type { AuthenticationState } from '../session/authentication/types';
 import type { MissingInformationResponse } from './api';
+import type { RootState } from '../core/store/RootState';
 
-type State = { authentication?: AuthenticationState };
-type Thunk<R> = ThunkAction<Promise<R>, State, unknown, Action>;
+type Thunk<R> = ThunkAction<Promise<R>, RootState, unknown, Action>;
 
 // The account's asynchronous operations load with their first use (thunkRuns.ts).
 const runs = async () => (await import('./thunkRuns')).AccountThunkRuns;

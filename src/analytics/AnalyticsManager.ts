@@ -54,7 +54,7 @@ async function readUserType(): Promise<AnalyticsUserType | null> {
   const claims = jwtDecode<Record<string, unknown>>(token);
   if (claims.gue) return AnalyticsUserType.GUEST;
   if (isRecord(claims.ap) && TV_PROVIDER_TYPES.includes(claims.ap.apt)) return AnalyticsUserType.EXTERNAL;
-  const account = (getStore().getState() as { account?: { accountInformation?: { data?: unknown } } }).account;
+  const account = getStore().getState().account;
   return hasPaidEntitlement(account?.accountInformation?.data) ? AnalyticsUserType.PAYING : AnalyticsUserType.FREE;
 }
 

@@ -184,7 +184,6 @@ function fakeServices(handlers: Handlers) {
     },
     roots: { setAppRoot: record('setAppRoot'), initialAuthScreen: () => world.authScreen },
     session: {
-      connectServices: () => undefined,
       init: (options: unknown) => {
         calls.push(`session.init ${JSON.stringify(options)}`);
         return new Promise<void>((resolve) => setTimeout(() => (calls.push('session.init:done'), resolve()), 1));

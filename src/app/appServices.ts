@@ -31,7 +31,6 @@ import { Navigation, type NavigationEvents } from '../platform/navigation';
 import { NetInfo } from '../platform/netinfo';
 import { StatusBar } from '../platform/reactNativeCore';
 import { AuthenticationManager } from '../session/AuthenticationManager';
-import { connectSessionServices } from '../session/connectSessionServices';
 import { getInitialAuthScreen } from '../session/navigateToInitialAuthScreen';
 import { session } from '../session/session';
 import { DeepLinkManager } from '../shell/deepLinks/DeepLinkManager';
@@ -149,7 +148,6 @@ export type AppServices = {
   overlays: { showVideoOverlayDebounce: Run; hideSplash: (delayMs: number) => void };
   roots: { setAppRoot: Run; initialAuthScreen: typeof getInitialAuthScreen };
   session: {
-    connectServices: Run;
     init: (request: SessionInitRequest) => Promise<unknown>;
     tokens: () => Promise<{ isLoggedIn: boolean; isGuest: boolean }>;
     /** The action that runs the init again (after a reconnection). */
@@ -251,7 +249,6 @@ export const appServices: AppServices = {
   overlays: { showVideoOverlayDebounce, hideSplash: hideSplashOverlay },
   roots: { setAppRoot, initialAuthScreen: getInitialAuthScreen },
   session: {
-    connectServices: () => connectSessionServices(),
     init: (request) => session.init(request),
     tokens: () => AuthenticationManager.getState(),
     reinit: (request) => AppThunks.reinit(request),

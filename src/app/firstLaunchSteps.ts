@@ -36,7 +36,6 @@ export function firstLaunchSteps(s: AppServices, app: FirstLaunchHost): LaunchSt
     step('NetInfo.addEventListener', () =>
       s.netInfo.addEventListener((network) => void app.handleConnectivityChange(network)),
     ),
-    step('connectSessionServices', s.session.connectServices),
     awaited('DependencyManager.setup', s.dependencies.setup),
     awaited('discardUnreadableTokens', app.discardUnreadableTokens),
     // the language step reads a persisted slice: a restored language must not be replaced by the default

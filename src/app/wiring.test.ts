@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { joinContentRecordSources } from '../content/recordSources';
+import { asRootState } from '../testing/rootState';
 
 // The slots of the lower layers start unfilled in a fresh module graph: each test loads its own.
 beforeEach(() => {
@@ -24,7 +25,7 @@ describe('the hand-downs of the app', () => {
     uiServices.showActionSheet(() => null, {});
     expect(uiServices.selectHasDownloads({})).toBe(false);
     await expect(uiServices.downloads.download({ id: 1 })).rejects.toThrow('download:notEnabled');
-    const live = ContentSelectors.makeGetContentsByBucketId()({ content: contentInitialState }, 'LIVE');
+    const live = ContentSelectors.makeGetContentsByBucketId()(asRootState({ content: contentInitialState }), 'LIVE');
 
     expect(live?.contentList ?? []).toEqual([]);
     expect(logError.mock.calls).toEqual([

@@ -20,13 +20,14 @@ import { playerContentRecords } from '../player/contentRecords';
 import type { EmbeddedPlayerParts } from '../player/screen/embeddedPlayer';
 import { VideoActions } from '../player/video/actions';
 import { getCurrentVideo } from '../player/video/getCurrentVideo';
-import { VideoSelectors, type StateWithVideo } from '../player/video/selectors';
+import { VideoSelectors } from '../player/video/selectors';
 import { navigate } from '../frame/navigation/navigate';
 import { navigateToVideoIfHasAccess } from '../frame/navigation/navigateToVideoIfHasAccess';
 import { NavigationState } from '../frame/navigation/NavigationState';
 import { showActionSheet } from '../frame/navigation/overlays';
 import { lazyComponent } from '../ui/controls/lazyComponent';
 import type { UiServices } from '../ui/controls/uiServices';
+import type { RootState } from '../core/store/RootState';
 
 // The records the app hands down to the content slice, the shared controls and casting (handDowns.ts
 // fills them): the content records other domains' actions bring, the lists offered as pseudo buckets,
@@ -76,7 +77,7 @@ export const appUiServices: UiServices = {
   },
 };
 
-const videoState = (state: unknown) => state as StateWithVideo;
+const videoState = (state: unknown) => state as RootState;
 const text = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
 
 /** What casting uses of the player: its session, current video and track languages, and its actions. */

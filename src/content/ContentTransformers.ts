@@ -20,9 +20,9 @@ import type {
   NormalizedSection,
   Paging,
   PlatformBucket,
-  StateWithContent,
   VideoInfo,
 } from './types';
+import type { RootState } from '../core/store/RootState';
 
 // Turn the platform's answers into the records of the content cache. Pure: new records, no network.
 
@@ -308,7 +308,7 @@ function calculateTranslateYDistance(
  * the empty bucket id, which keeps the label of the first of them.
  */
 export function getScheduleSubSections(
-  state: StateWithContent,
+  state: RootState,
   buckets: readonly (BucketRecord | PlatformBucket)[],
 ): Record<string, { label: string }> {
   const subSections = [

@@ -3,7 +3,8 @@ import { transformV2PaginationToV4 } from '../core/url/requestUrls';
 import { union } from '../core/utils';
 import { ContentTransformers } from './ContentTransformers';
 import { ContentSelectors } from './selectors';
-import type { ContentItem, ContentKey, DenormalizedBucket, Paging, StateWithContent } from './types';
+import type { ContentItem, ContentKey, DenormalizedBucket, Paging } from './types';
+import type { RootState } from '../core/store/RootState';
 
 // What the key lists of the live, popular and upcoming slices share: keys of a page of records,
 // paging from page numbers, and the list offered as a bucket of cached records.
@@ -27,13 +28,13 @@ export type KeyList = { ids: ContentKey[]; [field: string]: unknown };
 export function makeListBucketSelector<S>(
   getList: (state: S) => KeyList,
   fields: Record<string, unknown>,
-): (state: S & StateWithContent) => DenormalizedBucket {
+): (state: S & RootState) => DenormalizedBucket {
   return createSelector(
-    [getList, (state: S & StateWithContent) => state.content.contents],
+    [getList, (state: S & RootState) => state.content.contents],
     (list, contents): DenormalizedBucket => ({
       ...list,
       ...fields,
-      contentList: ContentSelectors.getContentArrayByIds({ content: { contents } } as StateWithContent, list.ids),
+      contentList: ContentSelectors.getContentArrayByIds({ content: { contents } } as RootState, list.ids),
     }),
   );
 }

@@ -23,7 +23,8 @@ import { isBucketResponse } from './contentGuards';
 import { errorFields } from './errorFields';
 import { getVodReleaseStatus } from './releaseRules';
 import { ContentSelectors } from './selectors';
-import type { BucketRecord, ContentItem, ContentState, Paging, StateWithContent } from './types';
+import type { BucketRecord, ContentItem, ContentState, Paging } from './types';
+import type { RootState } from '../core/store/RootState';
 
 // The runs of the content workflows (sagas.ts holds their watchers and loads this module with the
 // first request): each calls the content API once and ends in one success or failure action (the
@@ -43,7 +44,7 @@ const SECTION_DEFAULTS = {
   premiereEventContentDisplay: 'SHOW',
 } as const satisfies SectionProps;
 
-const getContentState = (state: StateWithContent): ContentState => state.content;
+const getContentState = (state: RootState): ContentState => state.content;
 
 /** The caller's value unless it is missing, empty, zero or false. */
 const orDefault = <V>(value: V | undefined | null | '' | 0 | false, fallback: V): V => value || fallback;

@@ -4,6 +4,7 @@ import { contentInitialState, contentReducer } from './reducer';
 import { getRecord, tableOf } from './recordTable';
 import { ContentSelectors, pseudoBucketSlots } from './selectors';
 import type { ContentState } from './types';
+import { asRootState } from '../testing/rootState';
 
 const withContent = (content: ContentState) => ({ content });
 const sectionOf = (buckets: unknown[]) =>
@@ -26,12 +27,15 @@ describe('records by key', () => {
     ['8', undefined, undefined],
     ['constructor', undefined, undefined],
   ])('finds key %j of type %j', (key, type, expected) => {
-    expect(ContentSelectors.getContent(state, key, type)).toEqual(expected);
+    expect(ContentSelectors.getContent(asRootState(state), key, type)).toEqual(expected);
   });
 
   it('reads a section never fetched as the initial one, fetching', () => {
-    expect(ContentSelectors.getSection(state, 'sports')).toMatchObject({ isFetching: true, bucketIds: [] });
-    expect(ContentSelectors.getBucketCanPaginate(state, undefined)).toBe(false);
+    expect(ContentSelectors.getSection(asRootState(state), 'sports')).toMatchObject({
+      isFetching: true,
+      bucketIds: [],
+    });
+    expect(ContentSelectors.getBucketCanPaginate(asRootState(state), undefined)).toBe(false);
   });
 });
 
@@ -61,17 +65,17 @@ describe('upcoming premieres', () => {
         ],
       },
     ]);
-    expect(ContentSelectors.getUpcomingPremiereVods(state).map((vod) => vod.id)).toEqual([2, 1, 3]);
+    expect(ContentSelectors.getUpcomingPremiereVods(asRootState(state)).map((vod) => vod.id)).toEqual([2, 1, 3]);
   });
 
   it('gives the identical list while the cache is unchanged', () => {
     const select = ContentSelectors.makeGetUpcomingPremiereVods();
     const state = sectionOf([{ bucketId: 'P', type: 'VOD_VIDEO', contentList: [premiere(1, at(13), 60)] }]);
-    const first = select(state);
+    const first = select(asRootState(state));
     const unrelated = withContent(
       contentReducer(state.content, ContentActions.fetchContentRequest({ section: 'news' })),
     );
-    expect(select(unrelated)).toBe(first);
+    expect(select(asRootState(unrelated))).toBe(first);
     expect(select.recomputations()).toBe(1);
   });
 });
@@ -92,7 +96,7 @@ describe('section buckets', () => {
       },
       { bucketId: 'V', type: 'VOD_VIDEO', contentList: [] },
     ]);
-    const [bucket, ...rest] = ContentSelectors.getSectionBucketsDenormalized(state, 'home', true);
+    const [bucket, ...rest] = ContentSelectors.getSectionBucketsDenormalized(asRootState(state), 'home', true);
     expect(rest).toEqual([]);
     const [first, second] = bucket!.contentList;
     expect(second?.programmes).toEqual([]);
@@ -123,11 +127,11 @@ describe('section buckets', () => {
         ],
       },
     ]);
-    expect(select(state, 'R', 5)?.contentList.map((vod) => vod.id)).toEqual([6]);
-    expect(select(state, 'R', '6')?.contentList).toHaveLength(2);
-    expect(select(state, 'missing', 5)).toBeNull();
+    expect(select(asRootState(state), 'R', 5)?.contentList.map((vod) => vod.id)).toEqual([6]);
+    expect(select(asRootState(state), 'R', '6')?.contentList).toHaveLength(2);
+    expect(select(asRootState(state), 'missing', 5)).toBeNull();
     pseudoBucketSlots.fillForTests({ LIVE: () => ({ bucketId: 'LIVE', contentList: [{ id: 5 }, { id: 9 }] }) });
-    expect(select(state, undefined, 5)?.contentList).toEqual([{ id: 9 }]);
+    expect(select(asRootState(state), undefined, 5)?.contentList).toEqual([{ id: 9 }]);
   });
 
   it('builds a playlist page from its bucket and the playlist section', () => {
@@ -145,11 +149,11 @@ describe('section buckets', () => {
         }),
       ),
     );
-    expect(ContentSelectors.getPlaylistInfoById(state, 5)).toMatchObject({
+    expect(ContentSelectors.getPlaylistInfoById(asRootState(state), 5)).toMatchObject({
       isFetching: false,
       error: false,
       data: { bucketId: 'PLAYLIST.5', title: 'Mix', tags: [], metaFields: {}, videos: { vods: [{ id: 1 }] } },
     });
-    expect(ContentSelectors.getPlaylistInfoById(state, 6).data).toBeNull();
+    expect(ContentSelectors.getPlaylistInfoById(asRootState(state), 6).data).toBeNull();
   });
 });

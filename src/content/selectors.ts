@@ -18,8 +18,8 @@ import type {
   DenormalizedBucket,
   PlaylistInfo,
   SectionState,
-  StateWithContent,
 } from './types';
+import type { RootState } from '../core/store/RootState';
 
 // The read side of the content cache. Plain getters, and `make…` factories whose selectors keep their
 // last result while the state and the arguments stay the same (each screen makes its own).
@@ -36,17 +36,20 @@ const createContentSelector = createSelectorCreator({
 const own = <V>(map: Record<string, V>, key: Maybe<string | number>): V | undefined =>
   key !== undefined && key !== null && Object.hasOwn(map, String(key)) ? map[String(key)] : undefined;
 
-const getState = (state: StateWithContent): ContentState => state.content;
-const getContents = (state: StateWithContent): ContentRecords => state.content.contents;
-const getBuckets = (state: StateWithContent): Record<string, BucketRecord> => state.content.buckets;
+const getState = (state: RootState): ContentState => state.content;
+const getContents = (state: RootState): ContentRecords => state.content.contents;
+const getBuckets = (state: RootState): Record<string, BucketRecord> => state.content.buckets;
 
 const recordOf = (contents: ContentRecords, key: Maybe<string | number>): ContentItem | undefined =>
   key === undefined || key === null ? undefined : getRecord(contents, String(key));
 
 /** The record under `key`; without one and given a type, the record under "<type>.<key>". */
-function getContent(state: StateWithContent, key: Maybe<string | number>, type?: string): ContentItem | undefined {
-  const contents = state.content.contents;
-  return recordOf(contents, key) ?? (type ? getRecord(contents, `${type}.${String(key)}`) : undefined);
+/** The record under `key`, or under "<type>.<key>" when a type is given. */
+const contentIn = (contents: ContentRecords, key: Maybe<string | number>, type?: string): ContentItem | undefined =>
+  recordOf(contents, key) ?? (type ? getRecord(contents, `${type}.${String(key)}`) : undefined);
+
+function getContent(state: RootState, key: Maybe<string | number>, type?: string): ContentItem | undefined {
+  return contentIn(state.content.contents, key, type);
 }
 
 const recordsOf = (contents: ContentRecords, keys: Maybe<readonly ContentKey[]>): ContentItem[] => {
@@ -58,25 +61,25 @@ const recordsOf = (contents: ContentRecords, keys: Maybe<readonly ContentKey[]>)
   return records;
 };
 
-const getContentArrayByIds = (state: StateWithContent, keys: Maybe<readonly ContentKey[]>): ContentItem[] =>
+const getContentArrayByIds = (state: RootState, keys: Maybe<readonly ContentKey[]>): ContentItem[] =>
   recordsOf(state.content.contents, keys);
 
-const getContentStartDate = (state: StateWithContent, key: Maybe<string>) => getContent(state, key)?.startDate;
+const getContentStartDate = (state: RootState, key: Maybe<string>) => getContent(state, key)?.startDate;
 
-const getBucketById = (state: StateWithContent, bucketId: Maybe<string>): BucketRecord | undefined =>
+const getBucketById = (state: RootState, bucketId: Maybe<string>): BucketRecord | undefined =>
   own(state.content.buckets, bucketId);
 
-const getBucketCanPaginate = (state: StateWithContent, bucketId: Maybe<string>): boolean =>
+const getBucketCanPaginate = (state: RootState, bucketId: Maybe<string>): boolean =>
   !!getBucketById(state, bucketId)?.paging?.moreDataAvailable;
 
 /** A section the slice does not hold reads as the initial section: fetching, no buckets. */
-const getSection = (state: StateWithContent, name: Maybe<string>): SectionState =>
+const getSection = (state: RootState, name: Maybe<string>): SectionState =>
   own(state.content.sections, name) ?? sectionInitialState;
 
-const getSectionCanPaginate = (state: StateWithContent, name: Maybe<string>): boolean =>
+const getSectionCanPaginate = (state: RootState, name: Maybe<string>): boolean =>
   !!getSection(state, name).paging?.moreDataAvailable;
 
-const getHeroes = (state: StateWithContent, name: Maybe<string>) => getSection(state, name).heroes;
+const getHeroes = (state: RootState, name: Maybe<string>) => getSection(state, name).heroes;
 
 type ListWithRecords = Omit<ContentListState, 'contentList'> & { contentList: ContentItem[] };
 
@@ -85,10 +88,10 @@ const withRecords = (list: ContentListState, contents: ContentRecords): ListWith
   contentList: recordsOf(contents, list.contentList),
 });
 
-const getContentsByEventId = (state: StateWithContent, eventId: Maybe<string | number>): ListWithRecords =>
+const getContentsByEventId = (state: RootState, eventId: Maybe<string | number>): ListWithRecords =>
   withRecords(own(state.content.events, eventId) ?? eventsInitialState, state.content.contents);
 
-const getContentsByTag = (state: StateWithContent, tagId: Maybe<string | number>): ListWithRecords =>
+const getContentsByTag = (state: RootState, tagId: Maybe<string | number>): ListWithRecords =>
   withRecords(own(state.content.tags, tagId) ?? tagInitialState, state.content.contents);
 
 export const denormalizeBucket = (bucket: BucketRecord, contents: ContentRecords): DenormalizedBucket => ({
@@ -98,7 +101,7 @@ export const denormalizeBucket = (bucket: BucketRecord, contents: ContentRecords
 
 // Pseudo buckets: lists of other slices offered in bucket form
 
-export type PseudoBucketSelector = (state: StateWithContent) => DenormalizedBucket | null | undefined;
+export type PseudoBucketSelector = (state: RootState) => DenormalizedBucket | null | undefined;
 
 const emptyBucket = (bucketId: string): DenormalizedBucket => Object.freeze({ bucketId, contentList: [] });
 
@@ -130,20 +133,20 @@ const isPseudoBucketId = (id: string): id is PseudoBucketId =>
 const pseudoBucket = (id: string): PseudoBucketSelector | undefined =>
   isPseudoBucketId(id) ? pseudoBucketSlots.use[id] : undefined;
 
-const liveBucket = (state: StateWithContent) => pseudoBucketSlots.use[PseudoBucketIds.LIVE](state) ?? null;
+const liveBucket = (state: RootState) => pseudoBucketSlots.use[PseudoBucketIds.LIVE](state) ?? null;
 
 function makeGetContentsByBucketId() {
   const getStored = createContentSelector(
-    [(state: StateWithContent, bucketId: Maybe<string>) => getBucketById(state, bucketId), getContents],
+    [(state: RootState, bucketId: Maybe<string>) => getBucketById(state, bucketId), getContents],
     (bucket, contents) => (bucket ? denormalizeBucket(bucket, contents) : undefined),
   );
-  const resolve = (state: StateWithContent, bucketId: Maybe<string>): DenormalizedBucket | null => {
+  const resolve = (state: RootState, bucketId: Maybe<string>): DenormalizedBucket | null => {
     const pseudo = bucketId ? pseudoBucket(bucketId) : undefined;
     const bucket = pseudo ? pseudo(state) : bucketId ? getStored(state, bucketId) : undefined;
     return bucket ?? liveBucket(state);
   };
   return createContentSelector(
-    [resolve, (_state: StateWithContent, _bucketId: Maybe<string>, leaveOut?: unknown) => leaveOut],
+    [resolve, (_state: RootState, _bucketId: Maybe<string>, leaveOut?: unknown) => leaveOut],
     (bucket, leaveOut): DenormalizedBucket | null => {
       if (!bucket) return null;
       // compared without conversion: the number 5 never leaves out the text "5"
@@ -180,13 +183,13 @@ function sectionBucketsDenormalized(
 }
 
 const getSectionBucketsDenormalized = (
-  state: StateWithContent,
+  state: RootState,
   name: Maybe<string>,
   withPlaceholder?: boolean,
 ): DenormalizedBucket[] =>
   sectionBucketsDenormalized(getSection(state, name), state.content.buckets, state.content.contents, withPlaceholder);
 
-const getEPGChannelIdsByBucketId = (state: StateWithContent, bucketId: Maybe<string>): unknown[] => {
+const getEPGChannelIdsByBucketId = (state: RootState, bucketId: Maybe<string>): unknown[] => {
   const bucket = getBucketById(state, bucketId);
   if (!bucket?.contentList) return [];
   return recordsOf(state.content.contents, bucket.contentList)
@@ -220,7 +223,7 @@ function playlistInfo(bucket: BucketRecord | undefined, section: SectionState, c
   };
 }
 
-const getPlaylistInfoById = (state: StateWithContent, playlistId: unknown): PlaylistInfo =>
+const getPlaylistInfoById = (state: RootState, playlistId: unknown): PlaylistInfo =>
   playlistInfo(
     getBucketById(state, playlistBucketId(playlistId)),
     getSection(state, 'playlist'),
@@ -262,15 +265,14 @@ function upcomingPremiereVods(contents: ContentRecords): ContentItem[] {
   return entries.sort((a, b) => a.at - b.at).map((entry) => entry.record);
 }
 
-const getUpcomingPremiereVods = (state: StateWithContent): ContentItem[] =>
-  upcomingPremiereVods(state.content.contents);
+const getUpcomingPremiereVods = (state: RootState): ContentItem[] => upcomingPremiereVods(state.content.contents);
 
 // Factories
 
-const arg1 = <A>(_state: StateWithContent, a: A) => a;
-const arg2 = <B>(_state: StateWithContent, _a: unknown, b: B) => b;
-const arg3 = <C>(_state: StateWithContent, _a: unknown, _b: unknown, c: C) => c;
-const sectionArg = (state: StateWithContent, name: Maybe<string>) => getSection(state, name);
+const arg1 = <A>(_state: RootState, a: A) => a;
+const arg2 = <B>(_state: RootState, _a: unknown, b: B) => b;
+const arg3 = <C>(_state: RootState, _a: unknown, _b: unknown, c: C) => c;
+const sectionArg = (state: RootState, name: Maybe<string>) => getSection(state, name);
 
 export const ContentSelectors = {
   getState,
@@ -296,13 +298,10 @@ export const ContentSelectors = {
   makeGetContent: () =>
     createContentSelector(
       [getContents, arg1<Maybe<string | number>>, arg2<string | undefined>],
-      (contents, key, type) => getContent({ content: { contents } as ContentState }, key, type),
+      (contents, key, type) => contentIn(contents, key, type),
     ),
   makeGetContentStartDate: () =>
-    createContentSelector(
-      [getContents, arg1<Maybe<string>>],
-      (contents, key) => getContent({ content: { contents } as ContentState }, key)?.startDate,
-    ),
+    createContentSelector([getContents, arg1<Maybe<string>>], (contents, key) => contentIn(contents, key)?.startDate),
   makeGetBucketById: () => createContentSelector([getBuckets, arg1<Maybe<string>>], (buckets, id) => own(buckets, id)),
   makeGetBucketCanPaginate: () =>
     createContentSelector(
@@ -316,17 +315,14 @@ export const ContentSelectors = {
   makeGetContentsByEventId: () =>
     createContentSelector(
       [
-        (state: StateWithContent, id: Maybe<string | number>) => own(state.content.events, id) ?? eventsInitialState,
+        (state: RootState, id: Maybe<string | number>) => own(state.content.events, id) ?? eventsInitialState,
         getContents,
       ],
       withRecords,
     ),
   makeGetContentsByTag: () =>
     createContentSelector(
-      [
-        (state: StateWithContent, id: Maybe<string | number>) => own(state.content.tags, id) ?? tagInitialState,
-        getContents,
-      ],
+      [(state: RootState, id: Maybe<string | number>) => own(state.content.tags, id) ?? tagInitialState, getContents],
       withRecords,
     ),
   makeGetContentsByBucketId,
@@ -335,8 +331,8 @@ export const ContentSelectors = {
   makeGetPlaylistInfoById: () =>
     createContentSelector(
       [
-        (state: StateWithContent, playlistId: unknown) => getBucketById(state, playlistBucketId(playlistId)),
-        (state: StateWithContent) => getSection(state, 'playlist'),
+        (state: RootState, playlistId: unknown) => getBucketById(state, playlistBucketId(playlistId)),
+        (state: RootState) => getSection(state, 'playlist'),
         getContents,
       ],
       playlistInfo,

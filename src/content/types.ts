@@ -166,5 +166,3 @@ export type ContentState = {
   events: Record<string, ContentListState>;
   tags: Record<string, ContentListState>;
 };
-
-export type StateWithContent = { content: ContentState };

@@ -163,7 +163,12 @@ export class DependencyManager {
   }
 }
 
-/** The HTTP client; fails when called before `setup` has finished. */
+/** The HTTP client; fails when called before `setup` has finished. Requests go through a domain's api.ts. */
 export function http(): Http {
   return DependencyManager.httpService;
+}
+
+/** The platform API's base address, for code that builds addresses without asking anything. */
+export function apiBaseUrl(): string {
+  return DependencyManager.httpService.baseUrl;
 }

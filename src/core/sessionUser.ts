@@ -1,3 +1,4 @@
+import type { SliceRead } from './store/RootState';
 /** The claims of the signed-in user's authorisation token; `rpd` maps a segment to its values. */
 export type SessionUser = {
   sub?: string;
@@ -13,10 +14,9 @@ export type SessionUser = {
 };
 
 /** The part of the app's state that holds the signed-in user's claims (the session's slice). */
-export type StateWithSessionUser = { authentication?: { session?: { user?: unknown } | null } | null };
 
 /** The signed-in user's claims, absent when nobody is signed in; readable by every layer. */
-export const readSessionUser = (state: StateWithSessionUser): SessionUser | undefined => {
+export const readSessionUser = (state: SliceRead<'authentication'>): SessionUser | undefined => {
   const user = state.authentication?.session?.user;
   return user && typeof user === 'object' ? (user as SessionUser) : undefined;
 };

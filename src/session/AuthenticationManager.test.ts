@@ -19,7 +19,6 @@ import { UserSegmentManager } from '../platform/userSegment';
 import { userSegmentDriver } from '../platform/userSegment/testing';
 import { AuthenticationSelectors } from './authentication/selectors';
 import { AuthenticationManager } from './AuthenticationManager';
-import { connectSessionServices } from './connectSessionServices';
 import { session } from './session';
 
 const store = createBoundAppStore();
@@ -131,8 +130,9 @@ describe('updateTokens', () => {
 
     await AuthenticationManager.updateTokens({ tokens, updateStore: true });
 
-    expect(AuthenticationSelectors.getTokens(store.getState())).toEqual(tokens);
     const user = { sub: 'member-1', pro: { id: 'p1' }, rpd: { clb: ['north', 'south'], tier: ['gold'] } };
+    // the token texts stay on the device, their one home: the published session holds the user only
+    expect(AuthenticationSelectors.getState(store.getState())?.session).toEqual({ user });
     expect(AuthenticationSelectors.getSessionUser(store.getState())).toEqual(user);
     expect(crashReporterDriver.tags).toMatchObject({ 'vorn.token.auth.sub': 'member-1' });
     expect(setUser).toHaveBeenCalledWith(user);
@@ -144,15 +144,15 @@ describe('updateTokens', () => {
     const seen: [string, unknown][] = [];
     const set = UserSegmentManager.setUserSegment;
     vi.spyOn(UserSegmentManager, 'setUserSegment').mockImplementation((key, values) => {
-      seen.push([key, AuthenticationSelectors.getTokens(store.getState())?.authorisationToken]);
+      seen.push([key, AuthenticationSelectors.getSessionUser(store.getState())?.sub]);
       set(key, values);
     });
 
     await AuthenticationManager.updateTokens({ tokens: { authorisationToken }, updateStore: true });
 
     expect(seen).toEqual([
-      ['clb', authorisationToken],
-      ['tier', authorisationToken],
+      ['clb', 'member-2'],
+      ['tier', 'member-2'],
     ]);
     expect(userSegmentDriver.calls).toEqual([
       { key: 'clb', values: ['north'] },
@@ -236,7 +236,7 @@ describe('updateTokens', () => {
 
   it('keeps the steps already done when a token does not decode', async () => {
     const storage = withStoredTokens('old');
-    const before = AuthenticationSelectors.getTokens(store.getState());
+    const before = AuthenticationSelectors.getState(store.getState())?.session;
 
     await expect(
       AuthenticationManager.updateTokens({
@@ -247,7 +247,7 @@ describe('updateTokens', () => {
     ).resolves.toBe(false);
 
     expect(Object.fromEntries(storage.entries)).toEqual({ authToken: 'not-a-token', refresh: 'r' });
-    expect(AuthenticationSelectors.getTokens(store.getState())).toBe(before);
+    expect(AuthenticationSelectors.getState(store.getState())?.session).toBe(before);
   });
 
   it('publishes a signed-out session (no user) and withdraws the analytics user', async () => {
@@ -258,8 +258,7 @@ describe('updateTokens', () => {
     const signedOut = { authorisationToken: undefined, refreshToken: undefined };
     await AuthenticationManager.updateTokens({ tokens: signedOut, updateStore: true });
 
-    expect(AuthenticationSelectors.getTokens(store.getState())).toEqual(signedOut);
-    expect(AuthenticationSelectors.getSessionUser(store.getState())).toBeUndefined();
+    expect(AuthenticationSelectors.getState(store.getState())?.session).toEqual({ user: undefined });
     expect(unsetUser).toHaveBeenCalledOnce();
   });
 
@@ -277,15 +276,12 @@ describe('updateTokens', () => {
   });
 });
 
-describe('the two homes of the token pair', () => {
-  afterEach(() => connectSessionServices());
-
-  it('hold the same, newest pair after a refresh and a "ReplacementAuthorisation" answer', async () => {
+describe('the one home of the token pair', () => {
+  it('holds the newest pair after a refresh and a "ReplacementAuthorisation" answer, whose user is published', async () => {
     const [A1, R1, A2, R2, A3] = ['A1', 'R1', 'A2', 'R2', 'A3'].map((name) => jwt({ sub: 'member-1', name }));
     const { client, transport, storage } = createTestClient({ authToken: A1!, refresh: R1! });
     installStorage(storage);
     bindStore(store);
-    connectSessionServices();
     await AuthenticationManager.updateTokens({
       tokens: { authorisationToken: A1, refreshToken: R1 },
       updateStore: true,
@@ -300,10 +296,7 @@ describe('the two homes of the token pair', () => {
       authToken: A3,
       refresh: R2,
     });
-    expect(AuthenticationSelectors.getTokens(store.getState())).toMatchObject({
-      authorisationToken: A3,
-      refreshToken: R2,
-    });
+    expect(AuthenticationSelectors.getSessionUser(store.getState())).toMatchObject({ sub: 'member-1', name: 'A3' });
   });
 });
 

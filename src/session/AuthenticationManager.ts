@@ -4,7 +4,6 @@ import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
 import { writeTokenPair } from '../core/http/tokenStore';
-import type { TokenPair } from '../core/http/types';
 import { LoggerService } from '../core/logger/LoggerService';
 import { LABELS } from '../i18n/labels/LABELS';
 import { getLabel } from '../i18n/labels/getLabel';
@@ -144,8 +143,8 @@ export const AuthenticationManager = {
 
   /**
    * Writes the pair to the device (`updateAsyncStorage`; a missing token as the empty text, through
-   * the one queue of token writes) and publishes it (`updateStore`): the tokens and their user into
-   * the store's session first, then the user's segments and theme, the crash reporter's token tags and
+   * the one queue of token writes), the pair's one home, and publishes it (`updateStore`): the user of
+   * its authorisation token into the store's session first, then the user's segments and theme, the crash reporter's token tags and
    * the analytics user. A new authorisation token allows the next session-expired alert; the
    * missing-information status is recorded last. Never rejects: resolves true when every asked step
    * was done, false after a failure, which is logged (steps already done stay done).
@@ -173,7 +172,7 @@ export const AuthenticationManager = {
       }
       if (updateStore) {
         const user = tokens.authorisationToken ? decodeUser(tokens.authorisationToken) : undefined;
-        getStore().dispatch(AuthenticationActions.updateSession({ tokens, user }));
+        getStore().dispatch(AuthenticationActions.updateSession({ user }));
         await setupSessionUser(user);
         LoggerService.setTokenTags({
           authorisationToken: tokens.authorisationToken ?? undefined,
@@ -192,20 +191,6 @@ export const AuthenticationManager = {
       LoggerService.logError({ message: UPDATE_TOKENS_FAILED, payload: error });
       return false;
     }
-  },
-
-  /**
-   * A pair the HTTP client's refresh stored: the published session takes its texts at once, so that a
-   * later "ReplacementAuthorisation" is paired with the newest refresh token. The session user keeps
-   * its claims until the next `updateTokens`.
-   */
-  publishRefreshedTokens: (pair: TokenPair): void => {
-    const current = AuthenticationSelectors.getTokens(getStore().getState()) ?? {};
-    getStore().dispatch(
-      AuthenticationActions.updateSession({
-        tokens: { ...current, authorisationToken: pair.authorisationToken, refreshToken: pair.refreshToken },
-      }),
-    );
   },
 
   /**

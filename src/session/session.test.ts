@@ -352,10 +352,12 @@ describe('session.logout', () => {
 describe('session sign-in and sign-out steps', () => {
   const guest = { authorisationToken: unsignedJwt({ sub: 'guest-1', gue: true }), refreshToken: 'guest-refresh' };
 
-  it('publishes a new authorisation token with the store’s refresh token, storing both', () => {
-    h.state = { authentication: { session: { tokens: { authorisationToken: 'old', refreshToken: 'kept-refresh' } } } };
+  it('publishes a new authorisation token with the stored refresh token, storing both', async () => {
+    h.stored = { authorisationToken: 'old', refreshToken: 'kept-refresh' };
     session.updateAuthorisationToken('T');
+    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
     expect(h.calls).toEqual([
+      'getTokens',
       `updateTokens ${JSON.stringify({
         tokens: { authorisationToken: 'T', refreshToken: 'kept-refresh' },
         updateAsyncStorage: true,

@@ -215,16 +215,17 @@ export const createSignIn = (roads: () => SessionRoads) => ({
     if (!SupportedFeatures.dynamic.enableGuests) throw error;
   },
   /**
-   * Publishes a new authorisation token with the store's refresh token, storing both; not waited for.
+   * Publishes a new authorisation token with the stored refresh token, storing both; not waited for.
    * The partition update hands its new token here.
    */
   updateAuthorisationToken: (authorisationToken: string): void => {
-    const current = AuthenticationSelectors.getTokens(getStore().getState());
-    void AuthenticationManager.updateTokens({
-      tokens: { ...current, authorisationToken, refreshToken: current?.refreshToken },
-      updateAsyncStorage: true,
-      updateStore: true,
-    });
+    void AuthenticationManager.getTokens().then(({ refreshToken }) =>
+      AuthenticationManager.updateTokens({
+        tokens: { authorisationToken, refreshToken },
+        updateAsyncStorage: true,
+        updateStore: true,
+      }),
+    );
   },
 
   /**

@@ -18,9 +18,7 @@ import {
   type PreferenceItemSpec,
 } from './types';
 
-type State = Parameters<typeof AccountSelectors.getAccountInformationState>[0] &
-  Parameters<typeof PartitionsSelectors.getPartitions>[0];
-const state = () => getStore().getState() as State;
+const state = () => getStore().getState();
 
 const NAME_FIELDS = ['firstName', 'lastName', 'fullName', 'phoneNumber'] as const;
 

@@ -95,7 +95,7 @@ function PreferencesItemView(props: PreferencesItemProps) {
         showLetterCount: false,
         actionButtonText: getLabel(LABELS.ok),
       };
-      promisifyActionSheet<string>(ActionSheetTextInput as never, sheet).then(report, () => undefined);
+      promisifyActionSheet<string>(ActionSheetTextInput, sheet).then(report, () => undefined);
       return;
     }
     if (type === PreferencesItemType.SELECTION) {
@@ -104,7 +104,7 @@ function PreferencesItemView(props: PreferencesItemProps) {
         options: options ?? [],
         value: plainText(value),
       };
-      promisifyActionSheet<ActionSheetOption>(ActionSheetSelection as never, sheet).then(
+      promisifyActionSheet<ActionSheetOption>(ActionSheetSelection, sheet).then(
         (option) => report(option?.value),
         () => undefined,
       );

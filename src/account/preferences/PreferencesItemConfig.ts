@@ -33,9 +33,7 @@ import {
   type PreferenceItemSpec,
 } from './types';
 
-type State = Parameters<typeof UserProfileSelector.getCurrentUserProfile>[0] &
-  Parameters<typeof LanguageSelectors.getLanguage>[0];
-const state = () => getStore().getState() as State;
+const state = () => getStore().getState();
 const flags = () => SupportedFeatures.dynamic;
 const isGuest = () => AuthenticationSelectors.getIsGuest(state()) === true;
 const isChild = () => AuthenticationSelectors.getIsChildUser(state());

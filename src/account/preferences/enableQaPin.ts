@@ -74,7 +74,7 @@ export async function isQaCode(given: string, setting: string | undefined): Prom
 export async function enableQaPin(onValid: () => void, onInvalid: () => void): Promise<void> {
   const setting = readSetting('VORN_QA_ACCESS_CODE_HASH');
   try {
-    await promisifyActionSheet<void>(ActionSheetPinInput as never, {
+    await promisifyActionSheet<void>(ActionSheetPinInput, {
       title: 'Enable QA Mode',
       actionButtonText: getLabel(LABELS.enable),
       pinLength: QA_CODE_LENGTH,

@@ -15,22 +15,21 @@ import { runItemInteraction } from '../preferences/runItemInteraction';
 import type { PreferenceGroupEntry, PreferenceRow } from '../preferences/types';
 import { UserProfileSelector } from '../userProfile/selectors';
 import { DeleteAccountButton } from './DeleteAccountButton';
-
-type State = Parameters<typeof UserProfileSelector.getIsPinProtected>[0];
+import type { RootState } from '../../core/store/RootState';
 
 const PROFILE_PIN = 'userProfilePinProtection';
 const PARENTAL_PIN = 'parentalControlPinProtection';
 
 const initialData = (): Record<string, boolean> => {
-  const state = getStore().getState() as State;
+  const state = getStore().getState();
   return {
     [PARENTAL_PIN]: AuthenticationSelectors.getSessionUser(state)?.par === true,
     [PROFILE_PIN]: UserProfileSelector.getIsPinProtected(state),
   };
 };
 
-const selectPinRequest = (state: State) => state.userProfile?.isSettingPin === true;
-const selectProfileError = (state: State) => state.userProfile?.error;
+const selectPinRequest = (state: RootState) => state.userProfile?.isSettingPin === true;
+const selectProfileError = (state: RootState) => state.userProfile?.error;
 
 /** Builds the screen's two groups; redrawn when the session or the current profile changes. */
 function useGroups(): PreferenceGroupEntry[] {

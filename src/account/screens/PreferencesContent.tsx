@@ -15,13 +15,9 @@ import { AccountSelectors } from '../selectors';
 import { SettingsSelectors } from '../settings/selectors';
 import { useHandlerPreferenceChangeMap, type PreferenceChangeMap } from './useHandlerPreferenceChangeMap';
 
-type State = Parameters<typeof AccountSelectors.getUserPreferencesState>[0] &
-  Parameters<typeof SettingsSelectors.getState>[0] &
-  Parameters<typeof LanguageSelectors.getLanguage>[0];
-
 /** The record the screen starts from: the account's preferences, the device settings, the app language. */
 function initialRecord(): Record<string, unknown> {
-  const state = getStore().getState() as State;
+  const state = getStore().getState();
   const account = (AccountSelectors.getUserPreferencesState(state)?.data ?? {}) as Record<string, unknown>;
   const settings = SettingsSelectors.getState(state);
   const realmDefault = DependencyManager.getRealmData()?.settings?.videoBackgroundAutoPlayDefault;

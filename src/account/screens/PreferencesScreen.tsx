@@ -16,8 +16,6 @@ export type PreferencesScreenProps = {
   [prop: string]: unknown;
 };
 
-type State = Parameters<typeof UserProfileSelector.getCurrentUserProfile>[0];
-
 /**
  * The "preferences" screen: the account's preferences for a guest or a realm without profiles,
  * else the profile editor for the given profile (a copy; the current one when asked for).
@@ -25,7 +23,7 @@ type State = Parameters<typeof UserProfileSelector.getCurrentUserProfile>[0];
 export function PreferencesScreen(props: PreferencesScreenProps) {
   const { defaultToCurrentUserProfile, profile } = props;
   const [edited] = useState<Partial<UserProfileRecord>>(() => {
-    const state = getStore().getState() as State;
+    const state = getStore().getState();
     const source = defaultToCurrentUserProfile ? UserProfileSelector.getCurrentUserProfile(state) : profile;
     return { ...source };
   });

@@ -24,6 +24,7 @@ import { UserProfileSelector } from '../userProfile/selectors';
 import { UserProfileType, type UserProfileRecord, type UserProfileState } from '../userProfile/types';
 import { AvatarList } from './AvatarList';
 import { profileGradient } from './profileGradient';
+import type { RootState } from '../../core/store/RootState';
 
 export type UserProfileListProps = { componentId: string; type?: 'SWITCH' | 'SELECT' };
 
@@ -31,9 +32,8 @@ const CREATE = 'create';
 const DEFAULT_MAX_PROFILES = 5;
 
 type Tile = Partial<UserProfileRecord> & { avatar?: string };
-type State = Parameters<typeof UserProfileSelector.getState>[0];
 
-const selectBusy = (state: State) => {
+const selectBusy = (state: RootState) => {
   const slice: Partial<UserProfileState> = state.userProfile ?? {};
   return slice.isFetching === true || slice.isSwitching === true || slice.isUpdating === true;
 };

@@ -35,6 +35,7 @@ import { UserProfileReduxActions } from '../userProfile/reduxActions';
 import { UserProfileSelector } from '../userProfile/selectors';
 import { UserProfileCategory, type UserProfileRecord, type UserProfileState } from '../userProfile/types';
 import { TranslationAnimation } from './TranslationAnimation';
+import type { RootState } from '../../core/store/RootState';
 
 export type UserProfilePreferencesContentProps = {
   componentId: string;
@@ -43,8 +44,6 @@ export type UserProfilePreferencesContentProps = {
   isInitProfile?: boolean;
 };
 
-type State = Parameters<typeof UserProfileSelector.getProfileById>[0] &
-  Parameters<typeof SettingsSelectors.getState>[0];
 type Fields = Partial<UserProfileRecord>;
 
 const PROFILE_FIELDS = ['avatar', 'displayName', 'type'] as const;
@@ -52,7 +51,7 @@ const AVATAR_SIZE = 110;
 const BAR_HEIGHT = 90;
 const NO_FLAGS: Partial<UserProfileState> = {};
 
-const selectFlags = (state: State) => state.userProfile ?? NO_FLAGS;
+const selectFlags = (state: RootState) => state.userProfile ?? NO_FLAGS;
 
 function validate(fields: Fields): Record<string, string> {
   const errors: Record<string, string> = {};
@@ -82,7 +81,7 @@ function UserProfilePreferencesContentView({
 
   const openedId = opened.profileId;
   const getStored = useMemo(() => UserProfileSelector.makeGetProfileById(), []);
-  const stored = useSelector((state: State) => (isCreateProfile ? undefined : getStored(state, openedId)));
+  const stored = useSelector((state: RootState) => (isCreateProfile ? undefined : getStored(state, openedId)));
   const current = useSelector(UserProfileSelector.getCurrentUserProfile);
   const settings = useSelector(SettingsSelectors.getState);
   const flags = useSelector(selectFlags);

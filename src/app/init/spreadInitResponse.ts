@@ -1,3 +1,4 @@
+import type { RootState } from '../store/rootReducer';
 import { jwtDecode } from 'jwt-decode';
 import type { ThunkAction } from 'redux-thunk';
 import { AccountActions } from '../../account/actions';
@@ -13,9 +14,8 @@ import { AuthenticationActions } from '../../session/authentication/actions';
 import { MenuActions } from '../../frame/menu/actions';
 import { downloadBottomTabIcons, withKnownBottomTabIcons } from '../../frame/menu/getMenusWithBottomTabIcons';
 import { MenuSelectors } from '../../frame/menu/selectors';
-import { MenuLayoutType, type MenuState } from '../../frame/menu/types';
+import { MenuLayoutType } from '../../frame/menu/types';
 
-type InitState = { menu?: MenuState };
 type TokenClaims = { pro?: { id?: unknown }; gue?: unknown };
 
 const LOCALE_PREFERENCES = ['language', 'audioLanguage'] as const;
@@ -46,7 +46,7 @@ function checkedPreferences(preferences: unknown): Partial<UserPreferences> | un
  * live-event count. A failure rejects the promise.
  */
 export const spreadInitResponse =
-  (response: InitResponse, params: InitParams): ThunkAction<Promise<void>, InitState, unknown, Action> =>
+  (response: InitResponse, params: InitParams): ThunkAction<Promise<void>, RootState, unknown, Action> =>
   (dispatch, getState) =>
     new Promise<void>((resolve) => {
       const { userProfiles } = response;

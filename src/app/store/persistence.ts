@@ -1,13 +1,15 @@
 import { isRecord } from '../../platform/inputGuards';
 import { initialAccountState } from '../../account/reducer';
 import { isMenuList, kindOf, sliceShapeFault } from '../../core/store/sliceShape';
+import { PERSISTED_SLICE_SCHEMA } from '../../core/storage/deviceStoreSchema';
+import type { RootState } from './rootReducer';
 
 /** The slices written to the device store and restored at start. */
-export const PERSISTED_SLICES = ['account', 'lab', 'menu', 'services', 'settings'] as const;
+export const PERSISTED_SLICES = PERSISTED_SLICE_SCHEMA.slices satisfies readonly (keyof RootState)[];
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 /** Each persisted slice is stored under this prefix and its name. */
-export const PERSIST_KEY_PREFIX = '@@remember-';
+export const PERSIST_KEY_PREFIX = PERSISTED_SLICE_SCHEMA.prefix;
 
 /** A write pass runs this long after the last change (a debounce). */
 export const PERSIST_DEBOUNCE_MS = 1000;

@@ -9,7 +9,7 @@ import { FormInteraction } from '../../platform/formInteraction';
 import { Navigation, type EventSubscription, type TopBarButton } from '../../platform/navigation';
 import { AuthenticationReduxActions } from '../../session/authentication/actions';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import type { AuthenticationState, CountryRecord, SignInFlow } from '../../session/authentication/types';
+import type { CountryRecord, SignInFlow } from '../../session/authentication/types';
 import { AuthenticationStepType } from '../../session/authentication/vocabulary';
 import { getProvidersInfo } from '../../session/providers/providers';
 import { dismissModal } from '../../frame/navigation/navigate';
@@ -30,6 +30,7 @@ import {
   isLastStep,
   isStepValid,
 } from './flowEngine';
+import type { RootState } from '../../core/store/RootState';
 
 export type AuthenticationFlowProps = {
   componentId: string;
@@ -251,8 +252,6 @@ export class AuthenticationFlowPure extends Component<Props, State> {
     );
   }
 }
-
-type RootState = { authentication?: AuthenticationState };
 
 /** The form engine bound to the store: the sign-in screens' body (one set of selectors per engine). */
 export function AuthenticationFlow(props: AuthenticationFlowProps) {

@@ -16,7 +16,7 @@ export function DatePicker({ field, onChange, onFocus }: FieldProps) {
   const value = textOf(field.value);
   const open = () => {
     onFocus?.();
-    showActionSheet(ActionSheetDatePicker as never, {
+    showActionSheet(ActionSheetDatePicker, {
       value,
       actionSheetTitle: getLabel(field.fieldLabel ?? ''),
       onChange: (day: string) => onChange(field.fieldName, day),

@@ -46,7 +46,7 @@ export function DropDown({
 
   const open = () => {
     onFocus?.();
-    promisifyActionSheet<SelectionOption>(ActionSheetSelection as never, {
+    promisifyActionSheet<SelectionOption>(ActionSheetSelection, {
       enableSearchBar: (options?.length ?? 0) > DROPDOWN_ITEMS_SEARCHBAR_THRESHOLD,
       options: options ?? [],
       title: actionSheetTitle ?? getLabel(field.fieldLabel ?? ''),

@@ -6,13 +6,12 @@ import { PartitionsSelectors } from '../../session/partitions/selectors';
 import { getSessionUser } from '../../session/authentication/selectors';
 import { Loader } from '../../ui/images/Loader';
 import { TickableSelectItem } from './TickableSelectItem';
+import type { RootState } from '../../core/store/RootState';
 
 /** A tap on an option: its value, the mapping key, whether the user holds it already, whether it was ticked. */
 export type PartitionChange = (value: string, mappingKey: string, isUserValue: boolean, wasSelected: boolean) => void;
 
 export type PartitionSelectProps = { name: string; value?: readonly string[]; onChange: PartitionChange };
-
-type State = Parameters<typeof PartitionsSelectors.getState>[0] & Parameters<typeof getSessionUser>[0];
 
 /** Whether an unticked option is out of reach: the maximum (above 1) is already chosen. */
 export const isPartitionOptionDisabled = (selected: boolean, chosen: number, maxOptions?: number): boolean =>
@@ -23,12 +22,12 @@ const NO_VALUES: readonly string[] = [];
 /** The options of one partition as tickable rows; a loader follows them while options load. */
 export function PartitionSelect({ name, value = NO_VALUES, onChange }: PartitionSelectProps) {
   const getPartition = useMemo(() => PartitionsSelectors.makeGetPartition(), []);
-  const partition = useSelector((state: State) => getPartition(state, name));
-  const fetching = useSelector((state: State) => {
+  const partition = useSelector((state: RootState) => getPartition(state, name));
+  const fetching = useSelector((state: RootState) => {
     const slice = PartitionsSelectors.getState(state);
     return slice.isFetching || slice.isFetchingOptions;
   });
-  const userValues = useSelector((state: State) => getSessionUser(state)?.rpd);
+  const userValues = useSelector((state: RootState) => getSessionUser(state)?.rpd);
 
   useEffect(() => setSeenPartitionSelect(), []);
 

@@ -1,8 +1,7 @@
 import { useSelector } from 'react-redux';
 import { LanguageAlignments } from '../../i18n/language/types';
-
-type State = { services?: { language?: { languageAlignment?: string } } };
+import type { RootState } from '../../core/store/RootState';
 
 /** Whether the app language is written right to left (false before the language state exists). */
 export const useIsRTL = (): boolean =>
-  useSelector((state: State) => state.services?.language?.languageAlignment === LanguageAlignments.RTL);
+  useSelector((state: RootState) => state.services?.language?.languageAlignment === LanguageAlignments.RTL);

@@ -11,7 +11,7 @@ import { TestIDs } from '../../i18n/TestIDs';
 import { FormInteraction } from '../../platform/formInteraction';
 import { AuthenticationReduxActions } from '../../session/authentication/actions';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import type { AuthenticationState, ConsentAnswer, ConsentField } from '../../session/authentication/types';
+import type { ConsentAnswer, ConsentField } from '../../session/authentication/types';
 import { dismissModal } from '../../frame/navigation/navigate';
 import { Markdown } from '../../frame/text/Markdown';
 import { Button } from '../../ui/controls/Button';
@@ -20,6 +20,7 @@ import { Loader } from '../../ui/images/Loader';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { useIsRTL } from '../form/useIsRTL';
+import type { RootState } from '../../core/store/RootState';
 
 export const BINARY_CHOICE = 'BINARY_CHOICE';
 
@@ -31,8 +32,6 @@ export type ConsentPopUpProps = {
   fields?: ConsentField[];
   onSubmit?: (answers: ConsentAnswer[]) => unknown;
 };
-
-type State = { authentication?: AuthenticationState; services?: { language?: { isFetching?: boolean } } };
 
 const NO_FIELDS: ConsentField[] = [];
 
@@ -86,8 +85,8 @@ export function ConsentPopUp({ componentId, fields, onSubmit }: ConsentPopUpProp
   const dispatch = useDispatch();
   const rtl = useIsRTL();
   const getConsentLabels = useMemo(() => AuthenticationSelectors.makeGetConsentLabels(), []);
-  const stored = useSelector((state: State) => getConsentLabels(state));
-  const isFetching = useSelector((state: State) => state.services?.language?.isFetching === true);
+  const stored = useSelector((state: RootState) => getConsentLabels(state));
+  const isFetching = useSelector((state: RootState) => state.services?.language?.isFetching === true);
   const partOfFlow = fields === undefined;
   const list = useMemo(() => consentFieldsOf(fields, stored), [fields, stored]);
   const [switches, setSwitches] = useState(() => buildConsentSwitches(list));

@@ -23,10 +23,9 @@ import {
   stepButton,
   type PartitionEdits,
 } from './partitionSteps';
+import type { RootState } from '../../core/store/RootState';
 
 export type PartitionsProps = { componentId: string; navigationType?: string; partitionMappingKey?: string };
-
-type State = Parameters<typeof PartitionsSelectors.getState>[0] & Parameters<typeof getSessionUser>[0];
 
 const NO_VALUES: readonly string[] = [];
 const FLASH_DELAY_MS = 1000;
@@ -38,8 +37,8 @@ const FLASH_DELAY_MS = 1000;
 export function Partitions({ componentId, navigationType, partitionMappingKey }: PartitionsProps) {
   const dispatch = useDispatch();
   const partitions = useSelector(PartitionsSelectors.getPartitions);
-  const isUpdating = useSelector((state: State) => PartitionsSelectors.getState(state).isUpdating === true);
-  const rpd = useSelector((state: State) => getSessionUser(state)?.rpd);
+  const isUpdating = useSelector((state: RootState) => PartitionsSelectors.getState(state).isUpdating === true);
+  const rpd = useSelector((state: RootState) => getSessionUser(state)?.rpd);
   const [step, setStep] = useState<number | undefined>(undefined);
   const [edits, setEdits] = useState<PartitionEdits>(NO_EDITS);
   const gate = useMemo(latestAnswerGate, []);

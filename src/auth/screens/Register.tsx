@@ -8,7 +8,6 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import type { AuthenticationState } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { session } from '../../session/session';
 import { navigateInAuthFlow } from '../../frame/navigation/signInNavigation';
@@ -17,8 +16,7 @@ import { AuthenticationFlow } from '../form/AuthenticationFlow';
 import { AuthenticationContainer } from '../shell/AuthenticationContainer';
 import { canCancelAuthenticationFlow } from '../shell/authenticationShell';
 import type { SignInScreenProps } from './Login';
-
-type State = { authentication?: AuthenticationState };
+import type { RootState } from '../../core/store/RootState';
 
 /** Account creation; the flow and its values outlive the screen (passwords leave with the form). */
 export function Register({
@@ -28,7 +26,7 @@ export function Register({
   navigationType,
 }: SignInScreenProps) {
   const [showLoginText, setShowLoginText] = useState(true);
-  const isFetching = useSelector((state: State) => AuthenticationSelectors.getIsFlowFetching(state));
+  const isFetching = useSelector((state: RootState) => AuthenticationSelectors.getIsFlowFetching(state));
 
   useEffect(() => {
     try {

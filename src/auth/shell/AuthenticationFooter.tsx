@@ -5,7 +5,6 @@ import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { TestIDs } from '../../i18n/TestIDs';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
-import type { AuthenticationState } from '../../session/authentication/types';
 import { FlowId } from '../../session/authentication/vocabulary';
 import { getProviderByName } from '../../session/providers/providers';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
@@ -19,6 +18,7 @@ import { VRNText } from '../../ui/text/VRNText';
 import { useAuthenticationFlow } from './AuthenticationFlowContext';
 import { isRegistrationFlow } from './authenticationShell';
 import { Divider } from './Divider';
+import type { RootState } from '../../core/store/RootState';
 
 export type CustomCTA = { text: string; onPress?: () => void; isLoading?: boolean; testID?: string };
 export type PasswordResetProps = { componentIdToPopTo?: string; passwordResetConfirmButtonLabel?: string };
@@ -55,8 +55,6 @@ const SWITCH_TARGETS: Readonly<Record<string, { screen: string; flowId: string }
   [FlowId.FIREBASE_ID_REGISTER]: { screen: 'login', flowId: FlowId.FIREBASE_ID_LOGIN },
 };
 
-type State = { authentication?: AuthenticationState };
-
 /** The links and actions below a sign-in screen's content. */
 export function AuthenticationFooter({
   componentId = '',
@@ -73,7 +71,7 @@ export function AuthenticationFooter({
   showResetPasswordText,
 }: AuthenticationFooterProps) {
   const { flowId } = useAuthenticationFlow();
-  const provider = useSelector((state: State) => AuthenticationSelectors.getFlowProvider(state, flowId));
+  const provider = useSelector((state: RootState) => AuthenticationSelectors.getFlowProvider(state, flowId));
   const fonts = useRealm()?.theme?.fonts;
   const text = [styles.text, { fontFamily: fonts?.secondaryName }];
   const bold = { fontFamily: fonts?.secondaryBoldName };

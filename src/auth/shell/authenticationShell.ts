@@ -25,5 +25,10 @@ const REGISTRATION_FLOWS: ReadonlySet<string> = new Set([
 export const isRegistrationFlow = (flowId?: string): boolean => flowId !== undefined && REGISTRATION_FLOWS.has(flowId);
 
 /** A member who is not a guest may leave the sign-in screens, and so may anyone when guests are allowed. */
-export const canCancelAuthenticationFlow = (): boolean =>
-  AuthenticationSelectors.getIsGuest(getBoundState() ?? {}) === false || SupportedFeatures.dynamic.enableGuests;
+export const canCancelAuthenticationFlow = (): boolean => {
+  const state = getBoundState();
+  return (
+    (state !== undefined && AuthenticationSelectors.getIsGuest(state) === false) ||
+    SupportedFeatures.dynamic.enableGuests
+  );
+};

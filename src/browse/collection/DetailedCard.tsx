@@ -18,6 +18,7 @@ import { VRNText } from '../../ui/text/VRNText';
 import { ButtonIcon } from '../../ui/controls/ButtonIcon';
 import { BodyText } from './BodyText';
 import { SwipeableRow } from './SwipeableRow';
+import type { RootState } from '../../core/store/RootState';
 
 export type DetailedCardProps = {
   id: string | number;
@@ -47,8 +48,7 @@ export type DetailedCardProps = {
   allowTextTransform?: boolean;
 };
 
-type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
-const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) !== false;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) !== false;
 
 export const DETAILED_CARD_IMAGE_WIDTH = Math.floor(LayoutMetrics.CARD_WIDTH * 0.4);
 export const DETAILED_CARD_IMAGE_HEIGHT = Math.floor((DETAILED_CARD_IMAGE_WIDTH / 16) * 9);

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { ctaText, pressCta, type CallToActionRecord, type CtaTracking } from './ctaRules';
+import type { RootState } from '../../core/store/RootState';
 
 export type ButtonCTAInput = {
   componentId: string;
@@ -12,8 +13,7 @@ export type ButtonCTAInput = {
   [field: string]: unknown;
 };
 
-type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
-const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) !== false;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) !== false;
 
 /** The call to action's text and press handler, with the further inputs; nothing without data. */
 export function useButtonCTAProps({

@@ -4,11 +4,7 @@ import {
   type DisplayAnimatedBackground,
 } from '../../account/preferences/videoBackgroundRules';
 import { useRealm } from '../../ui/realm/RealmContext';
-
-type State = {
-  data?: { connectionState?: { network?: { type?: string } } };
-  settings?: { useMobileDataForVideos?: boolean };
-};
+import type { RootState } from '../../core/store/RootState';
 
 /** Whether the hero may preview its video, re-read on every store change. */
 export function useDisplayAnimatedBackground({
@@ -16,8 +12,8 @@ export function useDisplayAnimatedBackground({
 }: {
   userPreferences?: { videoBackgroundAutoPlay?: unknown } | null;
 }): DisplayAnimatedBackground {
-  const networkType = useSelector((state: State) => state.data?.connectionState?.network?.type);
-  const useMobileDataForVideos = useSelector((state: State) => state.settings?.useMobileDataForVideos);
+  const networkType = useSelector((state: RootState) => state.data?.connectionState?.network?.type);
+  const useMobileDataForVideos = useSelector((state: RootState) => state.settings?.useMobileDataForVideos);
   const realmDefault = useRealm()?.settings.videoBackgroundAutoPlayDefault;
   return displayAnimatedBackground({
     storedValue: userPreferences?.videoBackgroundAutoPlay,

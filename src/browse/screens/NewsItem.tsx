@@ -10,6 +10,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { ContentDescription } from '../collection/ContentDescription';
 import { ContentLoader, type ContentLoaderProps } from '../../ui/controls/ContentLoader';
+import type { RootState } from '../../core/store/RootState';
 
 type EmptyState = NonNullable<ContentLoaderProps['noResults']>;
 import { ParallaxWrapper } from '../collection/ParallaxWrapper';
@@ -45,13 +46,11 @@ export function NewsItemPure({ componentId, noResults, article }: NewsItemProps 
   );
 }
 
-type State = Parameters<typeof NewsItemSelectors.getState>[0];
-
 /** The article screen: fetches its article once, when shown. */
 export function NewsItem(props: NewsItemProps) {
   const dispatch = useDispatch();
   const getState = useMemo(() => NewsItemSelectors.makeGetState(), []);
-  const article = useSelector((state: State) => getState(state));
+  const article = useSelector((state: RootState) => getState(state));
   useEffect(() => {
     dispatch(NewsItemActions.fetchRequest({ feedName: props.feedName, itemId: props.itemId } as never));
     // fetched once per screen

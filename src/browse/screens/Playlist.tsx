@@ -10,6 +10,7 @@ import { NavigationState } from '../../frame/navigation/NavigationState';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import type { CardRecord } from '../collection/detailedCardData';
 import { VideoCollection } from '../collection/VideoCollection';
+import type { RootState } from '../../core/store/RootState';
 
 export type PlaylistProps = {
   componentId: string;
@@ -17,9 +18,6 @@ export type PlaylistProps = {
   watchContext?: WatchContextEntry[];
   sessionId?: number;
 };
-
-type State = Parameters<typeof ContentSelectors.getPlaylistInfoById>[0] &
-  Parameters<typeof ConnectionStateSelector.getIsOffline>[0];
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -69,8 +67,8 @@ type VideoCollectionSharing = { universalLink?: string; trackingConfiguration?: 
 export function Playlist(props: PlaylistProps) {
   const dispatch = useDispatch();
   const id = props.playlistInfo.id;
-  const playlist = useSelector((state: State) => ContentSelectors.getPlaylistInfoById(state, id));
-  const isOffline = useSelector((state: State) => ConnectionStateSelector.getIsOffline(state));
+  const playlist = useSelector((state: RootState) => ContentSelectors.getPlaylistInfoById(state, id));
+  const isOffline = useSelector((state: RootState) => ConnectionStateSelector.getIsOffline(state));
   const request = useMemo(() => playlistRequest(id), [id]);
   const wasOffline = useRef(isOffline);
 

@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ActionSheetSeriesSelection } from '../../ui/controls/ActionSheetSeriesSelection';
 import { SeasonActions } from '../../content/season/actions';
 import { SeasonSelectors } from '../../content/season/selectors';
-import type { SeasonState, StoredSeason } from '../../content/season/types';
+import type { StoredSeason } from '../../content/season/types';
 import { SeriesActions } from '../../content/series/actions';
 import { SeriesSelectors } from '../../content/series/selectors';
-import type { SeriesState, StoredSeries } from '../../content/series/SeriesTransformers';
+import type { StoredSeries } from '../../content/series/SeriesTransformers';
 import { getSeasonLabel } from '../../i18n/common/utils';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -19,6 +19,7 @@ import { VRNText } from '../../ui/text/VRNText';
 import type { CallToActionRecord } from '../collection/ctaRules';
 import type { CardRecord } from '../collection/detailedCardData';
 import { VideoCollection } from '../collection/VideoCollection';
+import type { RootState } from '../../core/store/RootState';
 
 export type SeasonProps = {
   componentId: string;
@@ -29,7 +30,6 @@ export type SeasonProps = {
 
 const SERIES_PAGE_SIZE = 20;
 
-type State = { season: SeasonState; series: SeriesState };
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The season's "play" call to action on its first episode; none without episodes. */
@@ -89,10 +89,10 @@ export function Season(props: SeasonProps) {
   const dispatch = useDispatch();
   const [seasonId, setSeasonId] = useState(props.seasonId);
   const seriesId = useRef<string | number>(0);
-  const seasonState = useSelector((state: State) => SeasonSelectors.getState(state));
-  const seriesState = useSelector((state: State) => SeriesSelectors.getState(state));
-  const season = useSelector((state: State) => SeasonSelectors.getSeasonById(state, seasonId));
-  const series = useSelector((state: State) => SeriesSelectors.getSeriesById(state, seriesId.current || undefined));
+  const seasonState = useSelector((state: RootState) => SeasonSelectors.getState(state));
+  const seriesState = useSelector((state: RootState) => SeriesSelectors.getState(state));
+  const season = useSelector((state: RootState) => SeasonSelectors.getSeasonById(state, seasonId));
+  const series = useSelector((state: RootState) => SeriesSelectors.getSeriesById(state, seriesId.current || undefined));
   const rpp = LayoutMetrics.RESULTS_PER_BUCKET;
 
   useEffect(() => {
@@ -111,7 +111,7 @@ export function Season(props: SeasonProps) {
       dispatch(SeasonActions.fetchNextRequest({ seasonId, rpp }));
   };
   const onPickSeason = () =>
-    showActionSheet(ActionSheetSeriesSelection as never, {
+    showActionSheet(ActionSheetSeriesSelection, {
       seasons: series?.seasons,
       canDragTopEdge: false,
       value: String(season?.id ?? ''),

@@ -23,13 +23,7 @@ import { facetFiltersFor } from './searchFilters';
 import { SearchInput } from './SearchInput';
 import { searchNextPageRequest } from './searchRequests';
 import { useRealm } from '../../ui/realm/RealmContext';
-
-type AnyState = Parameters<typeof SearchSelectors.getData>[0] &
-  Parameters<typeof PopularSelectors.getEventsState>[0] &
-  Parameters<typeof ConnectionStateSelector.getIsOffline>[0] &
-  Parameters<typeof AuthenticationSelectors.getSessionUser>[0] & {
-    account?: { userPreferences?: { data?: { language?: string } } };
-  };
+import type { RootState } from '../../core/store/RootState';
 
 /** What the result rows and the popular lists share: one page of rows, each paged on its own. */
 const searchListProps = (componentId: string, tabIndex: number | undefined, buckets: DenormalizedBucket[]) => ({
@@ -55,9 +49,9 @@ export const PopularController = memo(function PopularController({
   tabIndex?: number;
 }) {
   const dispatch = useDispatch();
-  const events: DenormalizedBucket = useSelector((state: AnyState) => PopularSelectors.getEventsState(state));
-  const vods: DenormalizedBucket = useSelector((state: AnyState) => PopularSelectors.getVodsState(state));
-  const isOffline = useSelector((state: AnyState) => ConnectionStateSelector.getIsOffline(state));
+  const events: DenormalizedBucket = useSelector((state: RootState) => PopularSelectors.getEventsState(state));
+  const vods: DenormalizedBucket = useSelector((state: RootState) => PopularSelectors.getVodsState(state));
+  const isOffline = useSelector((state: RootState) => ConnectionStateSelector.getIsOffline(state));
   const buckets = useMemo(
     () =>
       [events, vods].map((bucket) => ({
@@ -101,12 +95,12 @@ export type SearchProps = NavigationProps & {
 export function SearchPure(props: SearchProps) {
   const { componentId, isBottomTab, tabIndex, tabIcon, tabIconName } = props;
   const dispatch = useDispatch();
-  const search = useSelector((state: AnyState) => SearchSelectors.getData(state));
-  const resultBuckets = useSelector((state: AnyState) => SearchSelectors.getBuckets(state));
-  const isOffline = useSelector((state: AnyState) => ConnectionStateSelector.getIsOffline(state));
-  const locale = useSelector((state: AnyState) => state.account?.userPreferences?.data?.language);
+  const search = useSelector((state: RootState) => SearchSelectors.getData(state));
+  const resultBuckets = useSelector((state: RootState) => SearchSelectors.getBuckets(state));
+  const isOffline = useSelector((state: RootState) => ConnectionStateSelector.getIsOffline(state));
+  const locale = useSelector((state: RootState) => state.account?.userPreferences?.data?.language);
   const userHasParentalControl = useSelector(
-    (state: AnyState) => AuthenticationSelectors.getSessionUser(state)?.par === true,
+    (state: RootState) => AuthenticationSelectors.getSessionUser(state)?.par === true,
   );
   const realmSettings = useRealm()?.settings;
   // The partition filter is read once, when the screen is mounted.

@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ContentSelectors } from '../../content/selectors';
-import type { BucketShortcut, DenormalizedBucket, StateWithContent } from '../../content/types';
+import type { BucketShortcut, DenormalizedBucket } from '../../content/types';
 import { ConnectionStateSelector } from '../../core/connectionState/selectors';
-import type { StateWithConnection } from '../../core/connectionState/types';
 import { isBucketEPG } from '../../core/contentPredicates';
 import { isAndroid } from '../../core/device/platformFlags';
 import { Navigation } from '../../platform/navigation';
@@ -32,6 +31,7 @@ import { shouldScrollToTop } from '../../frame/navigation/tabReselection';
 import { SectionEngine } from './sectionEngine';
 import { makeSectionOperations, type FetchNextArgs } from './sectionOperations';
 import { useRealm } from '../../ui/realm/RealmContext';
+import type { RootState } from '../../core/store/RootState';
 
 /** The player drawn over a guide section, as the player feature draws it. */
 const VideoEmbed = forwardRef<VideoEmbedHandle, VideoEmbedProps>(function VideoEmbed(props, ref) {
@@ -215,9 +215,6 @@ export function SectionWithBucketsPure(props: SectionWithBucketsPureProps) {
   );
 }
 
-type State = StateWithContent &
-  StateWithConnection & { account?: { userPreferences?: { data?: Record<string, unknown> } } };
-
 export type SectionWithBucketsProps = Omit<
   SectionWithBucketsPureProps,
   | 'buckets'
@@ -241,13 +238,13 @@ function SectionWithBucketsView(props: SectionWithBucketsProps) {
   const { section, endpoint } = props;
   const dispatch = useDispatch();
   const selectBuckets = useMemo(() => ContentSelectors.makeGetSectionBucketsDenormalized(), []);
-  const sectionState = useSelector((state: State) => ContentSelectors.getSection(state, section));
-  const denormalized = useSelector((state: State) => selectBuckets(state, section, true));
+  const sectionState = useSelector((state: RootState) => ContentSelectors.getSection(state, section));
+  const denormalized = useSelector((state: RootState) => selectBuckets(state, section, true));
   const keptBuckets = useRef(new Map<string, DenormalizedBucket>()).current;
   const buckets = useMemo(() => reuseUnchangedBuckets(keptBuckets, denormalized), [keptBuckets, denormalized]);
-  const bucketRecords = useSelector((state: State) => state.content.buckets);
-  const isOffline = useSelector((state: State) => ConnectionStateSelector.getIsOffline(state));
-  const userPreferences = useSelector((state: State) => state.account?.userPreferences?.data);
+  const bucketRecords = useSelector((state: RootState) => state.content.buckets);
+  const isOffline = useSelector((state: RootState) => ConnectionStateSelector.getIsOffline(state));
+  const userPreferences = useSelector((state: RootState) => state.account?.userPreferences?.data);
   const displayGeoblocked = useRealm()?.geoBlockedContentDisplayMode;
   const operations = useMemo(
     () =>

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContentActions } from '../../content/actions';
 import { ContentSelectors } from '../../content/selectors';
-import type { ContentItem, DenormalizedBucket, StateWithContent } from '../../content/types';
+import type { ContentItem, DenormalizedBucket } from '../../content/types';
 import { isBucketPoster } from '../../core/contentPredicates';
 import { isTablet } from '../../core/device/platformFlags';
 import { trackCarouselPagination } from '../../analytics/tracking';
@@ -28,6 +28,7 @@ import {
   liveThumbnailOf,
 } from './sectionListRules';
 import { useRealm } from '../../ui/realm/RealmContext';
+import type { RootState } from '../../core/store/RootState';
 
 type Id = string | number;
 
@@ -263,8 +264,6 @@ export function SectionListPure(props: SectionListPureProps) {
   );
 }
 
-type State = StateWithContent;
-
 export type SectionListProps = Omit<
   SectionListPureProps,
   'buckets' | 'fetch' | 'fetchNext' | 'isFetching' | 'isFetchingNext'
@@ -278,8 +277,8 @@ export type SectionListProps = Omit<
 function SectionListView({ section, endpoint, resultPerPage, ...props }: SectionListProps) {
   const dispatch = useDispatch();
   const selectBuckets = useMemo(() => ContentSelectors.makeGetSectionBucketsDenormalized(), []);
-  const sectionState = useSelector((state: State) => ContentSelectors.getSection(state, section));
-  const buckets = useSelector((state: State) => selectBuckets(state, section, false));
+  const sectionState = useSelector((state: RootState) => ContentSelectors.getSection(state, section));
+  const buckets = useSelector((state: RootState) => selectBuckets(state, section, false));
   const displayGeoblocked = useRealm()?.geoBlockedContentDisplayMode;
   const sectionProps = useMemo(() => ({ displayGeoblocked, resultPerPage }), [displayGeoblocked, resultPerPage]);
   const fetch = useCallback(

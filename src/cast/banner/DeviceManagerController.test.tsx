@@ -12,6 +12,7 @@ import { isDeviceBannerVisible } from '../chromecast/selectors';
 import type { ChromecastState } from '../chromecast/types';
 import { castState } from '../castUiTestState';
 import { DeviceManagerController } from './DeviceManagerController';
+import { asRootState } from '../../testing/rootState';
 
 // the shared controls open sheets through the services the app binds
 installHandDowns();
@@ -96,15 +97,15 @@ describe('DeviceManagerController', () => {
   });
 
   it.each([
-    ['a token and a device', 'token', ChromecastCastStates.NOT_CONNECTED, true],
-    ['no token', null, ChromecastCastStates.CONNECTED, false],
-    ['no device', 'token', ChromecastCastStates.NO_DEVICES_AVAILABLE, false],
-  ])('shows in the frame with %s: %s', (_name, authorisationToken, state, visible) => {
+    ['a signed-in user and a device', { sub: 'u' }, ChromecastCastStates.NOT_CONNECTED, true],
+    ['no user', undefined, ChromecastCastStates.CONNECTED, false],
+    ['no device', { sub: 'u' }, ChromecastCastStates.NO_DEVICES_AVAILABLE, false],
+  ])('shows in the frame with %s: %s', (_name, user, state, visible) => {
     const root = {
       ...castState({ castState: state }),
-      authentication: { session: { tokens: { authorisationToken } } },
+      authentication: { session: { user } },
     };
-    expect(isDeviceBannerVisible(root)).toBe(visible);
+    expect(isDeviceBannerVisible(asRootState(root))).toBe(visible);
   });
 });
 

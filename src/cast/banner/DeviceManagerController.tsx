@@ -5,7 +5,6 @@ import { ChromecastEvents } from '../../analytics/events/playbackAndAppEvents';
 import { ChromecastCastStates } from '../../core/chromecastTypes';
 import { isContentTypeLive } from '../../core/contentPredicates';
 import { LanguageSelectors } from '../../i18n/language/selectors';
-import type { LanguageRootState } from '../../i18n/language/types';
 import { TestIDs } from '../../i18n/TestIDs';
 import { tint } from '../../platform/colour';
 import { uiServices } from '../../ui/controls/uiServices';
@@ -16,10 +15,9 @@ import { ChromecastSelectors } from '../chromecast/selectors';
 import { DeviceManagerButton, DeviceManagerIcon, DeviceManagerInfoDisplay, GoogleCastProgressBar } from '../controls';
 import { DeviceManagerPlayPauseButton } from '../controls/DeviceManagerPlayPauseButton';
 import { DeviceManagerExpandedControllerScreen } from '../expanded/DeviceManagerExpandedControllerScreen';
+import type { RootState } from '../../core/store/RootState';
 
-type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0] & Partial<LanguageRootState>;
-
-const selectBanner = (state: State) => {
+const selectBanner = (state: RootState) => {
   const cast = ChromecastSelectors.getChromecastState(state);
   const eventInfo = ChromecastSelectors.getChromecastEventInfo(state);
   return {
@@ -28,13 +26,13 @@ const selectBanner = (state: State) => {
     videoTitle: cast.videoTitle || eventInfo?.title || '',
     videoType: eventInfo?.type,
     isPlayingBreak: cast.isPlayingBreak,
-    language: state.services?.language ? LanguageSelectors.getLanguage(state as LanguageRootState) : undefined,
+    language: state.services?.language ? LanguageSelectors.getLanguage(state) : undefined,
   };
 };
 
 /** Opens the cast remote over the current screen; from the banner it has a close button and is reported. */
 export function openExpandedController(fromBanner: boolean): void {
-  uiServices.showActionSheet(DeviceManagerExpandedControllerScreen as never, { withCloseButton: fromBanner });
+  uiServices.showActionSheet(DeviceManagerExpandedControllerScreen, { withCloseButton: fromBanner });
   if (fromBanner) AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_OPEN);
 }
 

@@ -4,7 +4,8 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import { ChromecastErrors, ChromecastLabels } from '../../core/chromecastTypes';
 import { isContentTypeLive as isLiveType } from '../../core/contentPredicates';
-import { http } from '../../core/DependencyManager';
+import { apiBaseUrl } from '../../core/DependencyManager';
+import type { RootState } from '../../core/store/RootState';
 import type { Action } from '../../core/createAction';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { pubnubChannels } from '../../epg/realtime/pubnubChannels';
@@ -89,7 +90,7 @@ export function buildCustomData({ session, video, sessionText, audioLanguage, su
       channelId !== null &&
       channelId !== '' && {
         epg: {
-          apiUrl: `${replaceApiVersion(http().baseUrl, 'v4')}/epg`,
+          apiUrl: `${replaceApiVersion(apiBaseUrl(), 'v4')}/epg`,
           channelId,
           pubNubChannel: pubnubChannels.epg(),
         },
@@ -149,11 +150,10 @@ type StartValues = {
   subtitleLanguage: string | undefined;
 };
 
-function readValues(state: unknown, sessionId: number | string): StartValues {
-  const s = state as Parameters<typeof ChromecastSelectors.getChromecastState>[0];
+function readValues(state: RootState, sessionId: number | string): StartValues {
   return {
-    cast: ChromecastSelectors.getChromecastState(s),
-    sender: ChromecastSelectors.getChromecastSession(s),
+    cast: ChromecastSelectors.getChromecastState(state),
+    sender: ChromecastSelectors.getChromecastSession(state),
     session: castVideoPlayback.getVideoSession(state, sessionId),
     programmeId: castVideoPlayback.getCurrentProgrammeId(state),
     audioLanguage: castVideoPlayback.getAudioTrackLanguage(state),
@@ -166,7 +166,7 @@ const contentNotAvailable = () => ChromecastActions.error(ChromecastErrors.CONTE
 export function* handleStart(action: Action) {
   const { sessionId, restart, retries } = (action.payload ?? {}) as Partial<StartPayload>;
   try {
-    const values = (yield select((state: unknown) => readValues(state, sessionId ?? ''))) as StartValues;
+    const values = (yield select((state: RootState) => readValues(state, sessionId ?? ''))) as StartValues;
     const { cast, sender, session, programmeId } = values;
     const seekableRange = GoogleCastManager.limitedSeekableRanges;
     const attempt = typeof retries === 'number' ? retries : 0;

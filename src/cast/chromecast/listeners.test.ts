@@ -37,7 +37,7 @@ let http: ReturnType<typeof installScriptedHttpClient>;
 let store: ReturnType<typeof createAppStore>;
 const seen: Action[] = [];
 const put = (action: Action) => store.dispatch(action);
-const castState = () => ChromecastSelectors.getChromecastState(store.getState() as never);
+const castState = () => ChromecastSelectors.getChromecastState(store.getState());
 const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };

@@ -4,7 +4,7 @@ import { isRecord } from '../../platform/inputGuards';
 import { ChromecastCastStates, ChromecastLoginDetailTypes, ChromecastMessageTypes } from '../../core/chromecastTypes';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { isTablet } from '../../core/device/platformFlags';
-import { dispatch, getBoundState } from '../../core/store/storeHolder';
+import { dispatch, getBoundState, getStore } from '../../core/store/storeHolder';
 import type { CastSubscription } from '../../platform/cast';
 import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { ChromecastListenerActions } from './actions';
@@ -58,7 +58,7 @@ export const handleAdBreakEnded = (): void => void dispatch(ChromecastListenerAc
 export function handleMetaDataUpdate(record: unknown): void {
   if (!isRecord(record)) return dropped(E.VRN_SESSION_MANAGER_UPDATED_METADATA, 'not a metadata record');
   dispatch(ChromecastListenerActions.updateMetaData(record));
-  const sessionId = ChromecastSelectors.getChromecastVideoSessionId(getBoundState() as never);
+  const sessionId = ChromecastSelectors.getChromecastVideoSessionId(getStore().getState());
   if (sessionId === null || sessionId === undefined || sessionId === '') return;
   dispatch(
     castVideoPlayback.updateVideoSessionRequest({
@@ -143,7 +143,7 @@ export async function handleGetLoginDetails(request: unknown): Promise<void> {
   let reply: Record<string, unknown> = { type: ChromecastMessageTypes.LOGIN_ERROR, exid, reason: LOGIN_FAILURE };
   try {
     const connected =
-      ChromecastSelectors.getChromecastState(getBoundState() as never).castState === ChromecastCastStates.CONNECTED;
+      ChromecastSelectors.getChromecastState(getStore().getState()).castState === ChromecastCastStates.CONNECTED;
     const { decodedAuthToken } = await AuthenticationManager.getTokens();
     const sub = (decodedAuthToken as { sub?: unknown } | null | undefined)?.sub;
     if (connected && typeof sub === 'string' && sub !== '' && sub === exid) {
@@ -230,7 +230,7 @@ export type CastEntryContent = { id?: unknown; type?: unknown; live?: unknown };
  * to the caller's player, which casts it with its own new video session.
  */
 export function startChromeCast(content: CastEntryContent, tablet: boolean = isTablet): boolean {
-  const state = getBoundState() as Parameters<typeof ChromecastSelectors.getChromecastEventInfo>[0] | undefined;
+  const state = getBoundState();
   if (!state || !isRecord(content)) return false;
   const eventInfo = ChromecastSelectors.getChromecastEventInfo(state);
   if (!eventInfo || !isSameId(eventInfo.id, content.id)) return false;

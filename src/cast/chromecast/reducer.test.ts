@@ -6,6 +6,7 @@ import { formatSubtitle, MAX_RECEIVER_TRACKS, receivedTracks, transformTrackData
 import { contentTypeFromString, streamTypeFromString, type ChromecastState } from './types';
 import type { Action } from '../../core/createAction';
 import { LoggerService } from '../../core/logger/LoggerService';
+import { asRootState } from '../../testing/rootState';
 
 const run = (actions: Action[], from: ChromecastState = initialChromecastState) =>
   actions.reduce((state, action) => chromecastReducer(state, action), from);
@@ -28,11 +29,10 @@ const busy = run([
   LA.updateMetaData({ id: '9', title: 'Harbour', imageUrl: 'https://img/9.jpg', type: 'VOD' }),
 ]);
 
+/** A signed-in user (a session user, with `sub` when given) or none. */
 const withAuth = (cast: ChromecastState, token: string | null, sub?: string) => ({
   data: { chromecast: cast },
-  authentication: {
-    session: { tokens: token ? { authorisationToken: token } : null, user: sub ? { sub } : undefined },
-  },
+  authentication: { session: { user: token ? (sub ? { sub } : {}) : undefined } },
 });
 
 describe('the cast slice', () => {
@@ -45,9 +45,9 @@ describe('the cast slice', () => {
       error: '',
       trackMenuData: { selectedTracks: [], textTrackDisabled: true },
     });
-    expect(isDeviceBannerVisible(withAuth(fresh, 'token'))).toBe(false);
-    expect(isDeviceBannerVisible(withAuth(busy, 'token'))).toBe(true);
-    expect(isDeviceBannerVisible(withAuth(busy, null))).toBe(false);
+    expect(isDeviceBannerVisible(asRootState(withAuth(fresh, 'token')))).toBe(false);
+    expect(isDeviceBannerVisible(asRootState(withAuth(busy, 'token')))).toBe(true);
+    expect(isDeviceBannerVisible(asRootState(withAuth(busy, null)))).toBe(false);
   });
 
   it('returns exactly the initial record on NO_DEVICES_AVAILABLE after any state', () => {
@@ -120,10 +120,12 @@ describe('the cast slice', () => {
 
 describe('the cast selectors', () => {
   it('gives the chosen audio track only when the receiver reported it', () => {
-    expect(ChromecastSelectors.getSelectedAudioTrack(withAuth(initialChromecastState, null))).toBeUndefined();
-    expect(ChromecastSelectors.getSelectedAudioTrack(withAuth(busy, null))).toMatchObject({ id: 3 });
+    expect(
+      ChromecastSelectors.getSelectedAudioTrack(asRootState(withAuth(initialChromecastState, null))),
+    ).toBeUndefined();
+    expect(ChromecastSelectors.getSelectedAudioTrack(asRootState(withAuth(busy, null)))).toMatchObject({ id: 3 });
     const unknown = chromecastReducer(busy, LA.updateSelectedAudioTrack(99));
-    expect(ChromecastSelectors.getSelectedAudioTrack(withAuth(unknown, null))).toBeUndefined();
+    expect(ChromecastSelectors.getSelectedAudioTrack(asRootState(withAuth(unknown, null)))).toBeUndefined();
   });
 
   it.each([
@@ -135,7 +137,7 @@ describe('the cast selectors', () => {
   ])('names the %s build "%s" to the receiver', (environment, env) => {
     vi.stubEnv('VORN_ENVIRONMENT', environment);
     vi.stubEnv('VORN_REALM', 'vrn.tidewave');
-    expect(ChromecastSelectors.getChromecastSession(withAuth(busy, 't', 'user-1'))).toEqual({
+    expect(ChromecastSelectors.getChromecastSession(asRootState(withAuth(busy, 't', 'user-1')))).toEqual({
       realm: 'vrn.tidewave',
       exid: 'user-1',
       env,
@@ -144,7 +146,7 @@ describe('the cast selectors', () => {
   });
 
   it('leaves the user out while nobody is signed in', () => {
-    expect(ChromecastSelectors.getChromecastSession(withAuth(busy, null))).not.toHaveProperty('exid');
+    expect(ChromecastSelectors.getChromecastSession(asRootState(withAuth(busy, null)))).not.toHaveProperty('exid');
   });
 });
 

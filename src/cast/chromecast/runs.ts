@@ -15,6 +15,7 @@ import { NavigationState } from '../../frame/navigation/NavigationState';
 import { OrientationManager } from '../../frame/orientation/OrientationManager';
 import { ChromecastActions, ChromecastControllerActions, ChromecastListenerActions } from './actions';
 import { GoogleCastManager } from './GoogleCastManager';
+import type { RootState } from '../../core/store/RootState';
 export { handleStart } from './handleStart';
 import { ChromecastSelectors } from './selectors';
 import { DeviceCastState, DeviceMediaState, type ChromecastState } from './types';
@@ -24,10 +25,8 @@ import { castVideoPlayback, IncludePlaybackDetailsType, type CastVideoSession } 
 type CastStateChange = ReturnType<typeof ChromecastListenerActions.onDeviceCastStateChange>;
 type MediaStateChange = ReturnType<typeof ChromecastListenerActions.onDeviceMediaStateChange>;
 
-type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
-
-const castSlice = (state: State): ChromecastState => ChromecastSelectors.getChromecastState(state);
-const castVideoSession = (state: State): CastVideoSession | undefined =>
+const castSlice = (state: RootState): ChromecastState => ChromecastSelectors.getChromecastState(state);
+const castVideoSession = (state: RootState): CastVideoSession | undefined =>
   ChromecastSelectors.getChromecastVideoSession(state);
 
 /** The analytics record of a cast event: id, type and title of the cast video, each when known. */
@@ -62,7 +61,7 @@ export function* handleDeviceCastStateChange(action: CastStateChange) {
     // only a video the user opened is taken over: a hero's preview or another muted player also
     // makes its session the navigation's current one, but no player screen shows it
     const open = NavigationState.currentVideoSessionId;
-    const player = castVideoPlayback.getPlayerSessionId((yield select()) as unknown);
+    const player = castVideoPlayback.getPlayerSessionId((yield select()) as RootState);
     if (open && player !== undefined && String(open) === String(player) && open !== before.videoSessionId) {
       yield put(ChromecastControllerActions.start({ sessionId: open }));
     }

@@ -70,7 +70,7 @@ function startApp(sessionList: Record<string, CastVideoSession | undefined> = { 
 const put = (action: Action) => store.dispatch(action);
 
 const types = () => seen.map((action) => action.type);
-const castState = () => ChromecastSelectors.getChromecastState(store.getState() as never);
+const castState = () => ChromecastSelectors.getChromecastState(store.getState());
 
 /** Lets every pending promise and microtask run. */
 const settle = async () => {

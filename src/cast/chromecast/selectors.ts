@@ -1,30 +1,27 @@
+import { isRecord } from '../../platform/inputGuards';
 import { buildConfig, Environment, getEnvironment } from '../../core/config/buildConfig';
 import { ChromecastCastStates, ChromecastEnvironment } from '../../core/chromecastTypes';
 import { initialChromecastState } from './reducer';
 import type { ChromecastState, ReceiverTrack } from './types';
 import { castVideoPlayback, type CastVideoRecord, type CastVideoSession } from './videoPlayback';
-
-type StateWithCast = {
-  data?: { chromecast?: ChromecastState };
-  authentication?: { session?: { tokens?: { authorisationToken?: string | null } | null; user?: { sub?: unknown } } };
-};
+import type { RootState } from '../../core/store/RootState';
 
 /** What the receiver is told about the sender. */
 export type ChromecastSession = { realm: string; exid?: string; env: string };
 
-const getChromecastState = (state: StateWithCast): ChromecastState => state.data?.chromecast ?? initialChromecastState;
+const getChromecastState = (state: RootState): ChromecastState => state.data?.chromecast ?? initialChromecastState;
 
-const getChromecastVideoSessionId = (state: StateWithCast) => getChromecastState(state).videoSessionId;
+const getChromecastVideoSessionId = (state: RootState) => getChromecastState(state).videoSessionId;
 
-const getChromecastVideoSession = (state: StateWithCast): CastVideoSession | undefined => {
+const getChromecastVideoSession = (state: RootState): CastVideoSession | undefined => {
   const id = getChromecastVideoSessionId(state);
   return id === null || id === undefined || id === '' ? undefined : castVideoPlayback.getVideoSession(state, id);
 };
 
-const getChromecastEventInfo = (state: StateWithCast): CastVideoRecord | undefined =>
+const getChromecastEventInfo = (state: RootState): CastVideoRecord | undefined =>
   getChromecastVideoSession(state)?.video;
 
-const trackById = (state: StateWithCast, id: number | undefined): ReceiverTrack | undefined => {
+const trackById = (state: RootState, id: number | undefined): ReceiverTrack | undefined => {
   if (id === undefined) return undefined;
   const tracks = getChromecastState(state).trackMenuData.tracksById;
   return Object.hasOwn(tracks, id) ? tracks[id] : undefined;
@@ -35,8 +32,9 @@ const ENVIRONMENT_NAMES: Readonly<Record<string, string>> = {
   [Environment.STAGING]: ChromecastEnvironment.STAGING,
 };
 
-const getChromecastSession = (state: StateWithCast): ChromecastSession => {
-  const sub = state.authentication?.session?.user?.sub;
+const getChromecastSession = (state: RootState): ChromecastSession => {
+  const user = state.authentication?.session?.user;
+  const sub = isRecord(user) ? user.sub : undefined;
   const env = ENVIRONMENT_NAMES[getEnvironment()] ?? ChromecastEnvironment.PROD;
   return {
     realm: buildConfig.VORN_REALM,
@@ -46,8 +44,8 @@ const getChromecastSession = (state: StateWithCast): ChromecastSession => {
 };
 
 /** The mini controller shows while a user is signed in and a cast device is around. */
-export const isDeviceBannerVisible = (state: StateWithCast): boolean =>
-  Boolean(state.authentication?.session?.tokens?.authorisationToken) &&
+export const isDeviceBannerVisible = (state: RootState): boolean =>
+  Boolean(state.authentication?.session?.user) &&
   getChromecastState(state).castState !== ChromecastCastStates.NO_DEVICES_AVAILABLE;
 
 export const ChromecastSelectors = {
@@ -55,11 +53,11 @@ export const ChromecastSelectors = {
   getChromecastVideoSessionId,
   getChromecastVideoSession,
   getChromecastEventInfo,
-  getChromecastMediaState: (state: StateWithCast) => getChromecastState(state).mediaState,
-  getSelectedTracks: (state: StateWithCast) => getChromecastState(state).selectedTracks,
-  getSelectedAudioTrack: (state: StateWithCast) =>
+  getChromecastMediaState: (state: RootState) => getChromecastState(state).mediaState,
+  getSelectedTracks: (state: RootState) => getChromecastState(state).selectedTracks,
+  getSelectedAudioTrack: (state: RootState) =>
     trackById(state, getChromecastState(state).selectedTracks.selectedAudioTrack),
-  getSelectedTextTrack: (state: StateWithCast) =>
+  getSelectedTextTrack: (state: RootState) =>
     trackById(state, getChromecastState(state).selectedTracks.selectedTextTrack),
   getChromecastSession,
   isDeviceBannerVisible,

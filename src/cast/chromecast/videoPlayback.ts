@@ -2,6 +2,7 @@
 // prefers, the item's playback streams, and the player's actions it dispatches. The player owns the
 // video vocabulary; the app hands its selectors and action creators down at start. Until then a
 // selector answers nothing and an action does nothing, and the log says which was used.
+import type { RootState } from '../../core/store/RootState';
 import type { Action } from '../../core/createAction';
 import { createHandDown } from '../../platform/handDown';
 
@@ -43,16 +44,14 @@ export type VideoSessionRequest = {
   videoType: string;
 };
 
-type State = unknown;
-
 export type CastVideoPlayback = {
-  getVideoSession: (state: State, sessionId: number | string) => CastVideoSession | undefined;
+  getVideoSession: (state: RootState, sessionId: number | string) => CastVideoSession | undefined;
   /** `programmeId` of the video last chosen for playing. */
-  getCurrentProgrammeId: (state: State) => string | number | undefined;
+  getCurrentProgrammeId: (state: RootState) => string | number | undefined;
   /** The video session of the video the player shows (also while minimised); nothing while no player is open. */
-  getPlayerSessionId: (state: State) => string | number | undefined;
-  getAudioTrackLanguage: (state: State) => string | undefined;
-  getSubtitleTrackLanguage: (state: State) => string | undefined;
+  getPlayerSessionId: (state: RootState) => string | number | undefined;
+  getAudioTrackLanguage: (state: RootState) => string | undefined;
+  getSubtitleTrackLanguage: (state: RootState) => string | undefined;
   /** The item's playback information, or nothing when a request fails; never rejects. */
   getPlaybackInfo: (item: { id: string | number; type: string }) => Promise<PlaybackInfo | undefined>;
   createVideoSessionRequest: (request: VideoSessionRequest) => Action;

@@ -6,6 +6,7 @@ import { dispatch } from '../../core/store/storeHolder';
 import { ChromecastControllerActions } from '../chromecast/actions';
 import { ChromecastSelectors } from '../chromecast/selectors';
 import { DeviceManagerButton, DeviceManagerIcon, DISABLED_BUTTON_COLOR, WHITE_COLOR } from './castControls';
+import type { RootState } from '../../core/store/RootState';
 
 export const ButtonNames = {
   RETRY: 'Retry',
@@ -26,8 +27,6 @@ const CONTROLS: Readonly<Record<ChromecastMediaState, Control>> = {
 };
 const NO_STATE: Control = { icon: ButtonNames.PENDING };
 
-type State = Parameters<typeof ChromecastSelectors.getChromecastMediaState>[0];
-
 export type DeviceManagerPlayPauseButtonProps = {
   disabled?: boolean;
   isExpanded?: boolean;
@@ -42,7 +41,7 @@ export function DeviceManagerPlayPauseButton({
   size,
   style,
 }: DeviceManagerPlayPauseButtonProps) {
-  const mediaState = useSelector((state: State) => ChromecastSelectors.getChromecastMediaState(state));
+  const mediaState = useSelector((state: RootState) => ChromecastSelectors.getChromecastMediaState(state));
   const control = (mediaState && CONTROLS[mediaState]) || NO_STATE;
   const onPress = () => {
     const action = control.action;

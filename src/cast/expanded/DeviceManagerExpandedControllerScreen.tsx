@@ -12,7 +12,6 @@ import { isTimestampOnLiveEdge } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { LanguageSelectors } from '../../i18n/language/selectors';
-import type { LanguageRootState } from '../../i18n/language/types';
 import { uiServices } from '../../ui/controls/uiServices';
 import { Loader } from '../../ui/images/Loader';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
@@ -31,11 +30,10 @@ import { DeviceManagerPlayPauseButton } from '../controls/DeviceManagerPlayPause
 import { DeviceManagerMenu } from '../menus/DeviceManagerMenu';
 import { ChromecastWatchFromButton } from '../watchFrom/ChromecastWatchFromButton';
 import { artworkAddress } from './artworkAddress';
+import type { RootState } from '../../core/store/RootState';
 
 export const SEEK_STEP_MS = 30000;
 const ARTWORK_SIZE = 220;
-
-type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0] & Partial<LanguageRootState>;
 
 /** Whether the cast item counts as live: a live type whose seekable range, when known, is near now. */
 export function isCastLive(type: unknown, range: ChromecastState['limitedSeekableRange']): boolean {
@@ -43,7 +41,7 @@ export function isCastLive(type: unknown, range: ChromecastState['limitedSeekabl
   return range ? isTimestampOnLiveEdge(range.end) : true;
 }
 
-const selectView = (state: State) => {
+const selectView = (state: RootState) => {
   const cast = ChromecastSelectors.getChromecastState(state);
   return {
     castState: cast.castState,
@@ -56,7 +54,7 @@ const selectView = (state: State) => {
     thumbnailUrl: cast.videoThumbnail ?? '',
     videoTitle: cast.videoTitle ?? '',
     isPlayingBreak: cast.isPlayingBreak,
-    language: state.services?.language ? LanguageSelectors.getLanguage(state as LanguageRootState) : undefined,
+    language: state.services?.language ? LanguageSelectors.getLanguage(state) : undefined,
   };
 };
 
@@ -97,7 +95,7 @@ export function DeviceManagerExpandedControllerScreen({ dismiss }: ExpandedContr
     AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_DISCONNECTED);
   };
   const onSettings = () => {
-    uiServices.showActionSheet(DeviceManagerMenu as never, { withCloseButton: true });
+    uiServices.showActionSheet(DeviceManagerMenu, { withCloseButton: true });
     AnalyticsManager.track(ChromecastEvents.CHROMECAST_EXPANDED_SETTINGS_PRESSED);
   };
   const showSettings = view.audioCount > 1 || view.textCount > 0;

@@ -11,8 +11,7 @@ import type { TrackMenuData } from '../chromecast/types';
 import { AudioMenu, SettingsMenu, TextMenu } from './menus';
 import { EMenuPositions, getTextTrackOffDisabled, PlayerMenus, type PlayerMenu } from './menuTypes';
 import { useRealm } from '../../ui/realm/RealmContext';
-
-type State = Parameters<typeof ChromecastSelectors.getChromecastState>[0];
+import type { RootState } from '../../core/store/RootState';
 
 /** The first id of the latest active-track report whose track is of the given kind. */
 export function firstSelected(data: TrackMenuData, type: string): number | undefined {
@@ -26,7 +25,7 @@ const disableTextTrack = () => dispatch(ChromecastControllerActions.disableTextT
 /** The cast track sheet: settings, then the audio or the subtitles menu of the receiver's item. */
 export function DeviceManagerMenu() {
   const trackMenuData = useSelector(
-    (state: State) => ChromecastSelectors.getChromecastState(state).trackMenuData,
+    (state: RootState) => ChromecastSelectors.getChromecastState(state).trackMenuData,
     shallowEqual,
   );
   const [menu, setMenuState] = useState<{ currentMenu: PlayerMenu; settingsPosition: EMenuPositions }>({

@@ -6,9 +6,9 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { ActionType } from '../types';
 import { type CMSElement } from '../../uikit/components/types';
+import type { RootState } from '../../core/store/RootState';
 
-type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
-const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) === true;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) === true;
 
 /** The action kind of a built button: its element's action type. */
 const kindOf = (button: ReactNode): string | undefined => {

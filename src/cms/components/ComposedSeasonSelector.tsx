@@ -60,7 +60,7 @@ export function ComposedSeasonSelector({ id, seasons }: ComposedSeasonSelectorPr
   if (!SEASON_TABS.includes(selectedTab) || !selected) return null;
 
   const open = () =>
-    showActionSheet(ActionSheetSeriesSelection as never, {
+    showActionSheet(ActionSheetSeriesSelection, {
       seasons: strategy?.items,
       canDragTopEdge: false,
       value: String(selected.id),

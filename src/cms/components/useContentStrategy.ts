@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SeriesActions } from '../../content/series/actions';
 import { SeriesSelectors } from '../../content/series/selectors';
-import type { StoredSeries, SeriesState } from '../../content/series/SeriesTransformers';
+import type { StoredSeries } from '../../content/series/SeriesTransformers';
+import type { RootState } from '../../core/store/RootState';
 
 /** The seasons a series page pages through, and how to load them. */
 export type ContentStrategy = {
@@ -16,7 +17,6 @@ export type ContentStrategy = {
 };
 
 const SEASONS_PER_PAGE = 20;
-type StateWithSeries = { series: SeriesState };
 
 /** The loading strategy of a page element's content: the series' seasons for "series", nothing otherwise. */
 export function useContentStrategy({
@@ -30,12 +30,12 @@ export function useContentStrategy({
   const getSeries = useMemo(() => SeriesSelectors.makeGetSeriesById(), []);
   const isSeries = type === 'series';
   const isFetching = useSelector(
-    (state: StateWithSeries) => isSeries && Boolean(SeriesSelectors.getState(state)?.isFetching),
+    (state: RootState) => isSeries && Boolean(SeriesSelectors.getState(state)?.isFetching),
   );
   const isFetchingNext = useSelector(
-    (state: StateWithSeries) => isSeries && Boolean(SeriesSelectors.getState(state)?.isFetchingNext),
+    (state: RootState) => isSeries && Boolean(SeriesSelectors.getState(state)?.isFetchingNext),
   );
-  const series = useSelector((state: StateWithSeries) =>
+  const series = useSelector((state: RootState) =>
     isSeries && id !== undefined && id !== null ? getSeries(state, id) : undefined,
   );
   const seriesId = Number(id);

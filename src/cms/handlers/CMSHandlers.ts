@@ -1,5 +1,5 @@
 import { buildConfig } from '../../core/config/buildConfig';
-import { http } from '../../core/DependencyManager';
+import { apiBaseUrl } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { originOf } from '../../core/http/urls';
 import { getStore, dispatch } from '../../core/store/storeHolder';
@@ -53,7 +53,7 @@ type Params = Record<string, string | string[]>;
 
 /** The origins that keep the scheme the build configured: the API and the search hosts. */
 function ownOrigins(): string[] {
-  const origins = [originOf(http().baseUrl)];
+  const origins = [originOf(apiBaseUrl())];
   for (const host of SEARCH_CONFIG.HOSTS) origins.push(originOf(`${host.protocol}://${host.url}`));
   return origins.filter((origin): origin is string => origin !== null);
 }

@@ -47,11 +47,11 @@ function HeroElement({ actions, header, image, content }: HeroElementProps) {
 }
 
 const LAYOUTS: readonly RegisteredLayout[] = [
-  { name: ComposedLayout.LIST_WITH_HEADER, zones: ['list', 'header'], component: ListWithHeader as never },
+  { name: ComposedLayout.LIST_WITH_HEADER, zones: ['list', 'header'], component: ListWithHeader },
   // the single column draws the list layout with the one zone "A"
-  { name: ComposedLayout.SINGLE_COLUMN, zones: ['A'], component: ListWithHeader as never },
-  { name: ComposedLayout.SEARCH, zones: ['A'], component: Search as (props: LayoutProps) => ReactNode as never },
-  { name: ComposedLayout.SCHEDULE, zones: ['header', 'content'], component: Schedule as never },
+  { name: ComposedLayout.SINGLE_COLUMN, zones: ['A'], component: ListWithHeader },
+  { name: ComposedLayout.SEARCH, zones: ['A'], component: Search as (props: LayoutProps) => ReactNode },
+  { name: ComposedLayout.SCHEDULE, zones: ['header', 'content'], component: Schedule },
 ];
 
 /** The element types the engine draws with its own components, in the order they are set. */

@@ -1,7 +1,6 @@
 import { DependencyManager } from '../../core/DependencyManager';
-import { getBoundState } from '../../core/store/storeHolder';
+import { getStore } from '../../core/store/storeHolder';
 import { LanguageSelectors } from '../../i18n/language/selectors';
-import type { LanguageRootState } from '../../i18n/language/types';
 import { getCMSTheme } from '../../frame/metrics/getCMSTheme';
 import { CMSHandlers, type PageScreenProps } from '../handlers/CMSHandlers';
 import { DEFAULT_COMPONENTS } from '../pageManager/DEFAULT_COMPONENTS';
@@ -12,7 +11,7 @@ import { CMSLayout } from './CMSLayout';
 export const CMSPageManager = {
   /** A page manager ready for a page screen: language, theme, the page type's handlers, transformers and layouts. */
   init(props: PageScreenProps): PageManager {
-    const language = LanguageSelectors.getLanguagePrefix(getBoundState() as LanguageRootState);
+    const language = LanguageSelectors.getLanguagePrefix(getStore().getState());
     const pageManager = new PageManager(DEFAULT_COMPONENTS, language);
     const realm = DependencyManager.getRealmData();
     // screens draw once the realm is there; without it the kit keeps its own theme

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ViewActions } from '../../content/view/actions';
 import { ViewSelectors } from '../../content/view/selectors';
-import type { StateWithView } from '../../content/view/types';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
 import { NoResults, type NoResultsProps } from '../../ui/controls/NoResults';
 import { Loader } from '../../ui/images/Loader';
@@ -16,6 +15,7 @@ import { transformWatchContext } from '../transformers/CMSTransformers';
 import { ComposedLayout, isCMSScheduleScreen } from '../types';
 import { CMSPageManager } from './CMSPageManager';
 import { layoutMap, noResultsMap } from './CMSLayout';
+import type { RootState } from '../../core/store/RootState';
 
 export type ContentManagementScreenProps = {
   componentId?: string;
@@ -55,9 +55,7 @@ function PageScreen(props: ContentManagementScreenProps) {
   const dispatch = useDispatch();
   const schedule = isCMSScheduleScreen(props);
   const getView = useMemo(() => ViewSelectors.makeGetViewByTypeAndId(), []);
-  const stored = useSelector((state: StateWithView) =>
-    schedule || !state.view ? undefined : getView(state, id, type),
-  );
+  const stored = useSelector((state: RootState) => (schedule || !state.view ? undefined : getView(state, id, type)));
   const page = (schedule ? props.page : stored) as ShownPage | undefined;
 
   const watchContext = transformWatchContext(props.watchContext, page?.elements) ?? undefined;

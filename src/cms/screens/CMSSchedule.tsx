@@ -1,19 +1,18 @@
 import { useMemo, useState } from 'react';
-import { http } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { TestIDs } from '../../i18n/TestIDs';
 import { withScreenWrapper } from '../../frame/chrome/ScreenWrapper';
 import { DateSliderStepType } from '../schedule/DateSliderStepType';
 import { ScheduleActionType, useScheduleView } from '../schedule/useScheduleView';
 import { makeDateSliderTransformer } from '../schedule/scheduleTransformers';
-import { ScheduleViewApi } from '../schedule/ScheduleViewApi';
+import { createScheduleSource } from '../schedule/api';
 import { CMSPageManager } from '../screen/CMSPageManager';
 import { ContentManagementScreen } from '../screen/ContentManagementScreen';
 
 /** The release schedule, one month at a time, from the screen's own schedule source. */
 export function ScheduleScreen({ componentId }: { componentId: string }) {
   const [source] = useState(() => {
-    const api = new ScheduleViewApi(http());
+    const api = createScheduleSource();
     api.timezone = DeviceInfo.timezone;
     return api;
   });

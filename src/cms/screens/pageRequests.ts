@@ -1,7 +1,7 @@
 import { getEnvironment } from '../../core/config/buildConfig';
 import { readSetting, readTextSetting, settingsRecord } from '../../core/config/buildSettings';
 import { DEFAULT_DEVELOPMENT_API_HOST, replaceApiVersion } from '../../core/config/apiUrls';
-import { http } from '../../core/DependencyManager';
+import { apiBaseUrl } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { dispatch } from '../../core/store/storeHolder';
 import { writeQueryUrl, type QueryParams } from '../../core/url/queryUrl';
@@ -28,7 +28,7 @@ const listQuery = ({ facet, sort, sortDirection, query }: ListPageQuery, withQue
 
 /** The address of the content grid with the link's facets and sort. */
 export const gridUrl = (query: ListPageQuery): string =>
-  writeQueryUrl(`${replaceApiVersion(http().baseUrl, 'v1')}/view/content-grid`, listQuery(query, false));
+  writeQueryUrl(`${replaceApiVersion(apiBaseUrl(), 'v1')}/view/content-grid`, listQuery(query, false));
 
 /** Loads the content grid; every grid lives under the page key "grid". */
 export function fetchGrid(query: ListPageQuery): void {

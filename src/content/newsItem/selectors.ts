@@ -1,12 +1,10 @@
 import { createSelector } from 'reselect';
-import type { NewsItemState } from './reducer';
-
-type StateWithNewsItem = { newsItem: NewsItemState };
+import type { RootState } from '../../core/store/RootState';
 
 export const NewsItemSelectors = {
-  getState: (state: StateWithNewsItem) => state.newsItem,
-  getData: (state: StateWithNewsItem) => state.newsItem.data,
+  getState: (state: RootState) => state.newsItem,
+  getData: (state: RootState) => state.newsItem.data,
   /** A new memoised selector of the whole slice at each call. */
-  makeGetState: () => createSelector([(state: StateWithNewsItem) => state.newsItem], (slice) => slice),
-  makeGetData: () => createSelector([(state: StateWithNewsItem) => state.newsItem.data], (data) => data),
+  makeGetState: () => createSelector([(state: RootState) => state.newsItem], (slice) => slice),
+  makeGetData: () => createSelector([(state: RootState) => state.newsItem.data], (data) => data),
 };

@@ -19,6 +19,7 @@ import { PopularActions, UpcomingActions } from './actions';
 import { popularReducer } from './reducer';
 import { popularSagas } from './sagas';
 import { PopularSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 afterEach(() => {
   DependencyManager.instance = undefined;
@@ -47,8 +48,8 @@ const live = (id: number) => ({ id, type: 'LIVE', title: `L${id}` });
 describe('live events', () => {
   it('reads as a fetching, empty "LIVE" bucket before any fetch', () => {
     const { store } = storeWith();
-    expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(0);
-    expect(LiveEventSelectors.getBucket(store.getState())).toMatchObject({
+    expect(LiveEventSelectors.getTotalCount(asRootState(store.getState()))).toBe(0);
+    expect(LiveEventSelectors.getBucket(asRootState(store.getState()))).toMatchObject({
       bucketId: 'LIVE',
       exid: null,
       type: 'LIVE',
@@ -63,7 +64,7 @@ describe('live events', () => {
     await vi.waitFor(() => expect(store.getState().liveEvent.totalResults).toBe(0));
     store.dispatch(LiveEventActions.addEvent({ content: { live: true }, shouldUpdateContent: true }));
     store.dispatch(LiveEventActions.addEvent({ content: { id: 4, live: true }, shouldUpdateContent: false }));
-    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(1));
+    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(asRootState(store.getState()))).toBe(1));
     expect(store.getState().liveEvent.ids).toEqual([]);
   });
 
@@ -76,10 +77,10 @@ describe('live events', () => {
     );
     store.dispatch(LiveEventActions.setCount(5));
     store.dispatch(LiveEventActions.fetchRequest({ rpp: 12 }));
-    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(3));
+    await vi.waitFor(() => expect(LiveEventSelectors.getTotalCount(asRootState(store.getState()))).toBe(3));
     // the feed stops the fetched event, then reports it live again, claimed
     store.dispatch(LiveEventActions.removeEvent({ content: { id: 9, live: false }, shouldUpdateContent: true }));
-    expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(2);
+    expect(LiveEventSelectors.getTotalCount(asRootState(store.getState()))).toBe(2);
     seen.length = 0;
     store.dispatch(LiveEventActions.addEvent({ content: { id: 9, live: true }, shouldUpdateContent: true }));
     await vi.waitFor(() => expect(seen.map((action) => action.type)).toContain('[LiveEvent] ADDED_EVENT'));
@@ -90,7 +91,7 @@ describe('live events', () => {
     ]);
     // reported live again while listed: neither counted nor listed twice
     store.dispatch(LiveEventActions.addEvent({ content: { id: 9, live: true }, shouldUpdateContent: true }));
-    expect(LiveEventSelectors.getTotalCount(store.getState())).toBe(3);
+    expect(LiveEventSelectors.getTotalCount(asRootState(store.getState()))).toBe(3);
     const { ids } = store.getState().liveEvent;
     expect(ids.filter((key) => key === 'LIVE.9')).toEqual(['LIVE.9']);
     expect(ids.at(-1)).toBe('LIVE.9');
@@ -154,7 +155,7 @@ describe('popular and upcoming lists', () => {
     await vi.waitFor(() => expect(store.getState().popular.popularVods.isFetching).toBe(false));
     expect(store.getState().popular.popularEvents.paging).toEqual({ page: 1, moreDataAvailable: true, lastSeen: null });
     const getBucket = ContentSelectors.makeGetContentsByBucketId();
-    expect(getBucket(store.getState(), 'popularVods', 5)).toBeNull();
+    expect(getBucket(asRootState(store.getState()), 'popularVods', 5)).toBeNull();
 
     const events = store.getState().popular.popularEvents;
     store.dispatch(PopularActions.fetchPopularNextPageRequest({ bucketId: 'popularVods', p: 2, resultsPerPage: 5 }));
@@ -162,8 +163,10 @@ describe('popular and upcoming lists', () => {
     expect(pathOf(transport.requests[1]?.url)).toBe(`${API_BASE}/popular/vods`);
     expect(queryOf(transport.requests[1]?.url)).toEqual({ bucketId: 'popularVods', p: '2', resultsPerPage: '5' });
     expect(store.getState().popular.popularEvents).toBe(events);
-    expect(getBucket(store.getState(), 'popularVods', 5)?.contentList.map((record) => record.id)).toEqual([6]);
-    expect(PopularSelectors.getVodsState(store.getState())).toMatchObject({
+    expect(getBucket(asRootState(store.getState()), 'popularVods', 5)?.contentList.map((record) => record.id)).toEqual([
+      6,
+    ]);
+    expect(PopularSelectors.getVodsState(asRootState(store.getState()))).toMatchObject({
       bucketId: 'popularVods',
       type: 'VOD',
       rowTypeData: { title: 'popularVods' },

@@ -1,10 +1,9 @@
 import { PseudoBucketIds } from '../constants';
 import type { PseudoBuckets } from '../selectors';
-import type { StateWithContent } from '../types';
 import { PopularSelectors } from './selectors';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithPopular = Parameters<typeof PopularSelectors.getEventsState>[0];
-const withPopular = (state: StateWithContent): state is StateWithPopular => 'popular' in state;
+const withPopular = (state: RootState): boolean => 'popular' in state;
 
 /** The two popular lists, offered as the buckets "popularEvents" and "popularVods". */
 export const popularPseudoBuckets: Pick<PseudoBuckets, 'popularEvents' | 'popularVods'> = {

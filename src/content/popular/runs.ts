@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import type { QueryParams } from '../../core/http/types';
 import { PopularActions, type PopularNextRequest } from './actions';
 import { PopularApi } from './api';
@@ -7,7 +7,7 @@ import { PopularTypes } from './types';
 
 // The runs of the popular-list workflows, loaded with the first popular-list request (see sagas.ts).
 
-type PayloadAction<P> = Action<string, P>;
+type PayloadAction<P> = ActionWithPayload<string, P>;
 type Page = Record<string, unknown>;
 
 export function* handleFetchPopular(action: PayloadAction<QueryParams>) {
@@ -20,7 +20,7 @@ export function* handleFetchPopular(action: PayloadAction<QueryParams>) {
 }
 
 export function* handleFetchPopularNextPage(action: PayloadAction<PopularNextRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   const fetch =
     request.bucketId === PopularTypes.POPULAR_EVENTS ? PopularApi.getPopularEvents : PopularApi.getPopularVods;
   try {

@@ -1,15 +1,13 @@
 import { createSelector } from 'reselect';
 import { BucketType } from '../../core/contentVocabulary';
 import { makeListBucketSelector } from '../listSlice';
-import type { StateWithContent } from '../types';
-import { PopularTypes, type PopularState } from './types';
+import { PopularTypes } from './types';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithPopular = StateWithContent & { popular: PopularState };
-
-const getState = (state: StateWithPopular) => state.popular;
+const getState = (state: RootState) => state.popular;
 
 const listBucket = (name: PopularTypes, type: string) => () =>
-  makeListBucketSelector((state: StateWithPopular) => state.popular[name], {
+  makeListBucketSelector((state: RootState) => state.popular[name], {
     rowTypeData: { title: name },
     bucketId: name,
     exid: null,

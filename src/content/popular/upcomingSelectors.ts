@@ -1,10 +1,9 @@
 import { BucketType } from '../../core/contentVocabulary';
 import { makeListBucketSelector } from '../listSlice';
-import type { StateWithContent } from '../types';
-import { UpcomingTypes, type UpcomingState } from './types';
+import { UpcomingTypes } from './types';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithUpcoming = StateWithContent & { upcoming: UpcomingState };
-const getUpcomingState = (state: StateWithUpcoming) => state.upcoming;
+const getUpcomingState = (state: RootState) => state.upcoming;
 
 /** The upcoming live events, and the same list as a pseudo bucket. */
 export const UpcomingSelectors = {

@@ -4,8 +4,5 @@ import { SearchSelectors } from './selectors';
 
 /** The first search result set, offered as the bucket "search". */
 export const searchPseudoBuckets: Pick<PseudoBuckets, 'search'> = {
-  [PseudoBucketIds.SEARCH]: (state) =>
-    'search' in state
-      ? SearchSelectors.getBuckets(state as Parameters<typeof SearchSelectors.getBuckets>[0])[0]
-      : undefined,
+  [PseudoBucketIds.SEARCH]: (state) => ('search' in state ? SearchSelectors.getBuckets(state)[0] : undefined),
 };

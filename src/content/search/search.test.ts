@@ -10,6 +10,7 @@ import { setSearchIndex, type SearchAnswer, type SearchParams } from './searchAp
 import { SearchSelectors } from './selectors';
 import { SearchTransformer } from './SearchTransformer';
 import { resetModulesAndStandIns } from '../../testing/freshModules';
+import { asRootState } from '../../testing/rootState';
 
 // the lists are offered as pseudo buckets, as the app hands them down
 pseudoBucketSlots.fillForTests(pseudoBuckets);
@@ -57,7 +58,7 @@ describe('searches', () => {
     store.dispatch(LegacySearchActions.fetchSearchRequest('abc'));
     await vi.waitFor(() => expect(store.getState().search.results).toHaveLength(1));
     expect(queries).toEqual([{ facets: [], query: 'abc', facetFilters: [] }]);
-    const [bucket] = SearchSelectors.getBuckets(store.getState());
+    const [bucket] = SearchSelectors.getBuckets(asRootState(store.getState()));
     expect(bucket).toMatchObject({
       bucketId: 'search--bucket',
       name: '',
@@ -65,7 +66,9 @@ describe('searches', () => {
       paging: { moreDataAvailable: true },
     });
     expect(bucket?.contentList).toEqual([expect.objectContaining({ id: 1, favourite: false })]);
-    expect(ContentSelectors.makeGetContentsByBucketId()(store.getState(), 'search')?.bucketId).toBe('search--bucket');
+    expect(ContentSelectors.makeGetContentsByBucketId()(asRootState(store.getState()), 'search')?.bucketId).toBe(
+      'search--bucket',
+    );
   });
 
   it('fails the whole search when one filter fails, keeping the old results', async () => {

@@ -1,17 +1,17 @@
 import { createSelector } from 'reselect';
 import { ContentSelectors } from '../selectors';
-import type { ContentKey, ContentRecords, StateWithContent } from '../types';
+import type { ContentKey, ContentRecords } from '../types';
 import { SearchTransformer } from './SearchTransformer';
 import type { SearchResultSet, SearchState } from './types';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithSearch = StateWithContent & { search: SearchState };
 type Contents = ContentRecords;
 
 const recordsOf = (contents: Contents, ids: readonly ContentKey[]) =>
-  ContentSelectors.getContentArrayByIds({ content: { contents } } as StateWithContent, ids);
+  ContentSelectors.getContentArrayByIds({ content: { contents } } as RootState, ids);
 
-const getState = (state: StateWithSearch) => state.search;
-const getContents = (state: StateWithSearch) => state.content.contents;
+const getState = (state: RootState) => state.search;
+const getContents = (state: RootState) => state.content.contents;
 
 function data(search: SearchState, contents: Contents) {
   const first: SearchResultSet | undefined = search.results.find((set) => typeof set.label === 'string');

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import { ContentApi } from '../api';
 import { errorFields } from '../errorFields';
 import { SeasonActions, type EpisodeFavouriteRequest, type SeasonNextRequest, type SeasonRequest } from './actions';
@@ -10,7 +10,7 @@ import type { SeasonState } from './types';
 
 // The runs of the season workflows, loaded with the first season action (see sagas.ts).
 
-type PayloadAction<P> = Action<string, P>;
+type PayloadAction<P> = ActionWithPayload<string, P>;
 
 /** A season answer the slice can store: one with an episode list. */
 function checked(season: SeasonRecord): SeasonRecord {
@@ -19,7 +19,7 @@ function checked(season: SeasonRecord): SeasonRecord {
 }
 
 export function* handleFetchSeason(action: PayloadAction<SeasonRequest>) {
-  const { seasonId, rpp } = action.payload!;
+  const { seasonId, rpp } = action.payload;
   try {
     const season = (yield call(SeasonApi.get, seasonId, { rpp })) as SeasonRecord;
     yield put(SeasonActions.fetchSuccess(checked(season)));
@@ -29,7 +29,7 @@ export function* handleFetchSeason(action: PayloadAction<SeasonRequest>) {
 }
 
 export function* handleFetchNextSeason(action: PayloadAction<SeasonNextRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   const slice = (yield select(SeasonSelectors.getState)) as SeasonState;
   const cursor = seasonNextCursor(slice, request);
   if (!cursor) return;
@@ -45,7 +45,7 @@ export function* handleFetchNextSeason(action: PayloadAction<SeasonNextRequest>)
 }
 
 export function* handleEpisodeFavourite(action: PayloadAction<EpisodeFavouriteRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   try {
     yield call(request.favourite ? ContentApi.createVodFavourite : ContentApi.deleteVodFavourite, request.id);
     yield put(SeasonActions.favouriteSuccess(request));

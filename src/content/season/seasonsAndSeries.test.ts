@@ -13,6 +13,7 @@ import { initialSeasonState, seasonReducer } from './reducer';
 import { seasonSagas } from './sagas';
 import { SeasonSelectors } from './selectors';
 import type { SeasonState } from './types';
+import { asRootState } from '../../testing/rootState';
 
 afterEach(() => {
   DependencyManager.instance = undefined;
@@ -187,6 +188,6 @@ it('reads the athletes in list order, skipping missing records', () => {
     data: { 1: { name: 'A' }, 3: { name: 'C' } },
     selectedAthlete: { id: 3 },
   } as unknown as AthleteState;
-  expect(AthleteSelectors.getData({ athlete })).toEqual([{ name: 'A' }, { name: 'C' }]);
-  expect(AthleteSelectors.makeGetSelectedAthleteState()({ athlete })).toEqual({ id: 3 });
+  expect(AthleteSelectors.getData(asRootState({ athlete }))).toEqual([{ name: 'A' }, { name: 'C' }]);
+  expect(AthleteSelectors.makeGetSelectedAthleteState()(asRootState({ athlete }))).toEqual({ id: 3 });
 });

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import { SeasonActions } from '../season/actions';
 import { storedById } from '../season/recordSlice';
 import { SeriesActions, type SeriesNextRequest, type SeriesRequest, type SeriesView } from './actions';
@@ -10,7 +10,7 @@ import type { SeriesState } from './SeriesTransformers';
 
 // The runs of the series workflows, loaded with the first series action (see sagas.ts).
 
-type PayloadAction<P> = Action<string, P>;
+type PayloadAction<P> = ActionWithPayload<string, P>;
 
 const seasonsOf = (series: SeriesRecord) => {
   if (!Array.isArray(series?.seasons)) throw new Error('series answer without seasons');
@@ -18,7 +18,7 @@ const seasonsOf = (series: SeriesRecord) => {
 };
 
 export function* handleFetchSeries(action: PayloadAction<SeriesRequest>) {
-  const { seriesId, rpp, shouldFetchFirstSeason } = action.payload!;
+  const { seriesId, rpp, shouldFetchFirstSeason } = action.payload;
   try {
     const series = (yield call(SeriesApi.getById, seriesId, { rpp })) as SeriesRecord;
     // the first season is asked for only from an answer that lists seasons
@@ -32,7 +32,7 @@ export function* handleFetchSeries(action: PayloadAction<SeriesRequest>) {
 }
 
 export function* handleFetchNextSeries(action: PayloadAction<SeriesNextRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   const slice = (yield select(SeriesSelectors.getState)) as SeriesState;
   if (!seriesHasNextPage(slice, request)) return;
   try {

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import { ContentApi } from '../api';
 import { playlistBucketId } from '../constants';
 import { SeasonApi } from '../season/api';
@@ -21,13 +21,13 @@ import { ViewTransformers, type NextPageNormalizer } from './ViewTransformers';
 // The runs of the page workflows, loaded with the first page request (see sagas.ts); each ends in
 // one success or "[View] FETCH_FAILURE".
 
-type PayloadAction<P> = Action<string, P>;
+type PayloadAction<P> = ActionWithPayload<string, P>;
 
 const DEFAULT_RPP = 20;
 const PLAYLIST_PAGE_SIZE = 25;
 
 export function* handleFetchView(action: PayloadAction<ViewFetchRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   try {
     const response = (yield call(
       ViewApi.getView,
@@ -94,7 +94,7 @@ function nextPageCall(
 }
 
 export function* handleFetchNextView(action: PayloadAction<ViewNextRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   // a list kind without a rule ends here, as the reducer left the page untouched
   if (isIgnoredNextRequest(request)) return;
   try {
@@ -124,7 +124,7 @@ export function* handleFetchNextView(action: PayloadAction<ViewNextRequest>) {
 const latestUpdates = new Map<string, object>();
 
 export function* handleUpdateView(action: PayloadAction<ViewUpdateRequest>) {
-  const request = action.payload!;
+  const request = action.payload;
   const viewId = getViewId(request.type, request.id);
   const ticket = {};
   latestUpdates.set(viewId, ticket);

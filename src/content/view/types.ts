@@ -23,5 +23,3 @@ export type CMSPage = {
 export type ViewRecord = CMSPage & { selectedTab?: string; [field: string]: unknown };
 
 export type ViewState = { data: Record<string, ViewRecord> | null };
-
-export type StateWithView = { view: ViewState };

@@ -9,6 +9,7 @@ import { initialViewState, viewReducer } from './reducer';
 import { viewSagas } from './sagas';
 import { ViewSelectors } from './selectors';
 import type { ViewState } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const API_V1 = API_BASE.replace('/v2', '/v1');
 const TZ = 'Europe/London';
@@ -50,7 +51,7 @@ describe('page fetches', () => {
       `${API_V1}/view?type=season&id=12&timezone=Europe%2FLondon&seasonId=7&q=a%26b`,
     );
     expect(queryOf(transport.requests[0]?.url).q).toBe('a&b');
-    const page = ViewSelectors.getViewByTypeAndId(store.getState(), 12, 'season');
+    const page = ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 12, 'season');
     expect(page).toMatchObject({ title: 'S', isFetching: false, error: false, elements: [list({ type: 'season' })] });
   });
 
@@ -84,7 +85,7 @@ describe('page fetches', () => {
     store.dispatch(ViewActions.fetch(request));
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(ViewActions.fetchFailure(request)));
     expect(transport.requests).toHaveLength(0);
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), undefined, 'search')).toMatchObject({
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), undefined, 'search')).toMatchObject({
       error: true,
       elements: [],
     });
@@ -95,12 +96,12 @@ describe('page fetches', () => {
     const { store, transport, types } = storeWith(loaded('grid', elements));
     transport.on('*', () => true, jsonResponse(500, {}));
     store.dispatch(ViewActions.update({ type: 'grid', timezone: TZ, newUrl: `${API_V1}/view/content-grid?sort=b` }));
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 'grid', 'grid')).toMatchObject({
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'grid', 'grid')).toMatchObject({
       isUpdating: true,
       elements,
     });
     await vi.waitFor(() => expect(types()).toContain('[View] FETCH_FAILURE'));
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 'grid', 'grid')).toEqual({
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'grid', 'grid')).toEqual({
       elements,
       error: true,
       isFetching: false,
@@ -108,12 +109,12 @@ describe('page fetches', () => {
       isUpdating: false,
     });
     store.dispatch(ViewActions.fetch({ type: 'grid', id: 'grid', timezone: TZ }));
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 'grid', 'grid')).toMatchObject({
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'grid', 'grid')).toMatchObject({
       isFetching: true,
       elements: [],
     });
     store.dispatch(ViewActions.empty());
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 'grid', 'grid')).toBeUndefined();
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'grid', 'grid')).toBeUndefined();
   });
 });
 
@@ -133,7 +134,7 @@ describe('next pages', () => {
     );
     await vi.waitFor(() => expect(types()).toContain('[View] FETCH_NEXT_SUCCESS'));
     expect(queryOf(transport.requests[0]?.url)).toMatchObject({ rpp: '25', lastSeen: 'c1' });
-    const page = ViewSelectors.getViewByTypeAndId(store.getState(), 9, 'playlist');
+    const page = ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 9, 'playlist');
     expect(page?.isFetchingNext).toBe(false);
     expect(page?.elements[0]?.attributes).toMatchObject({
       items: [{ id: 1 }, { id: 2 }],
@@ -165,7 +166,7 @@ describe('next pages', () => {
     );
     await vi.waitFor(() => expect(types()).toContain('[View] FETCH_NEXT_SUCCESS'));
     expect(
-      ViewSelectors.getViewByTypeAndId(store.getState(), 'search', 'search')?.elements[0]?.attributes,
+      ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'search', 'search')?.elements[0]?.attributes,
     ).toMatchObject({
       items: [{ id: 1 }, { id: 2 }],
       newUrl: 'https://api.example.invalid/search?page=3',
@@ -191,7 +192,7 @@ describe('next pages', () => {
     const request = { attributes, id: 3, type: 'season', timezone: TZ };
     store.dispatch(ViewActions.fetchNext(request));
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(ViewActions.fetchFailure(request)));
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 3, 'season')).toMatchObject({
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 3, 'season')).toMatchObject({
       isFetchingNext: false,
       error: true,
     });
@@ -238,7 +239,7 @@ describe('crossed update answers', () => {
     await vi.waitFor(() => expect(slow.calls).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(types().filter((type) => type === '[View] UPDATE_SUCCESS')).toHaveLength(1);
-    expect(ViewSelectors.getViewByTypeAndId(store.getState(), 'search', 'search')?.elements).toEqual([
+    expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'search', 'search')?.elements).toEqual([
       list({ title: 'abc' }),
     ]);
   });

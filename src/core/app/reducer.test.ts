@@ -3,6 +3,7 @@ import { AppActions, AppActionTypes } from './actions';
 import { appReducer, initialAppState } from './reducer';
 import { AppSelectors } from './selectors';
 import type { AppState } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const init = { type: '@@INIT' };
 const rootWith = (app?: AppState) => ({ data: app ? { app } : {} });
@@ -54,24 +55,24 @@ describe('AppSelectors', () => {
     ['only dependencyManagerIsLoading', { dependencyManagerIsLoading: true }, false],
   ])('getIsAppLoading with %s is %s', (_name, flags, expected) => {
     const app = { ...initialAppState, showSplashRoot: false, dependencyManagerIsLoading: false, ...flags };
-    expect(AppSelectors.getIsAppLoading(rootWith(app))).toBe(expected);
-    expect(AppSelectors.makeGetIsAppLoading()(rootWith(app))).toBe(expected);
+    expect(AppSelectors.getIsAppLoading(asRootState(rootWith(app)))).toBe(expected);
+    expect(AppSelectors.makeGetIsAppLoading()(asRootState(rootWith(app)))).toBe(expected);
   });
 
   it('is loading on a fresh store until the splash root has cleared, and false without the sub-slice', () => {
     const fresh = appReducer(undefined, init);
-    expect(AppSelectors.getIsAppLoading(rootWith(fresh))).toBe(true);
+    expect(AppSelectors.getIsAppLoading(asRootState(rootWith(fresh)))).toBe(true);
     const cleared = appReducer(fresh, AppActions.update({ showSplashRoot: false }));
-    expect(AppSelectors.getIsAppLoading(rootWith(cleared))).toBe(false);
-    expect(AppSelectors.getIsAppLoading(rootWith())).toBe(false);
+    expect(AppSelectors.getIsAppLoading(asRootState(rootWith(cleared)))).toBe(false);
+    expect(AppSelectors.getIsAppLoading(asRootState(rootWith()))).toBe(false);
   });
 
   it('memoises on the sub-slice', () => {
     const select = AppSelectors.makeGetState();
     const app = appReducer(undefined, init);
-    const first = select(rootWith(app));
-    expect(select(rootWith(app))).toBe(first);
+    const first = select(asRootState(rootWith(app)));
+    expect(select(asRootState(rootWith(app)))).toBe(first);
     const next = appReducer(app, AppActions.update({ isReloading: true }));
-    expect(select(rootWith(next))).toBe(next);
+    expect(select(asRootState(rootWith(next)))).toBe(next);
   });
 });

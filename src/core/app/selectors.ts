@@ -1,15 +1,16 @@
 import { createSelector } from 'reselect';
-import type { AppState, StateWithApp } from './types';
+import type { AppState } from './types';
+import type { RootState } from '../store/RootState';
 
 // a selector of the sub-slice itself returns its input on purpose
 const IDENTITY = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
-const getState = (state: StateWithApp): AppState | undefined => state.data?.app;
+const getState = (state: RootState): AppState | undefined => state.data?.app;
 
 const isAppLoading = (app: AppState | undefined): boolean =>
   !!app && (app.isLoggingIn || app.isLoggingOut || app.isReloading || app.showSplashOverlay || app.showSplashRoot);
 
-const getIsAppLoading = (state: StateWithApp): boolean => isAppLoading(getState(state));
+const getIsAppLoading = (state: RootState): boolean => isAppLoading(getState(state));
 
 export const AppSelectors = {
   getState,

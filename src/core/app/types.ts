@@ -14,4 +14,3 @@ export type AppState = {
 };
 
 /** The part of the store state the app selectors read. */
-export type StateWithApp = { data?: { app?: AppState } };

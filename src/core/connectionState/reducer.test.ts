@@ -2,6 +2,7 @@
 import { ConnectionStateActions } from './actions';
 import { connectionStateReducer } from './reducer';
 import { ConnectionStateSelector } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 const init = { type: '@@INIT' };
 
@@ -29,10 +30,10 @@ describe('connection state', () => {
       ConnectionStateActions.updateNetwork({ isConnected: false }),
     );
     const root = { data: { connectionState } };
-    expect(ConnectionStateSelector.getIsOffline(root)).toBe(true);
-    expect(ConnectionStateSelector.getState(root)).toBe(connectionState);
+    expect(ConnectionStateSelector.getIsOffline(asRootState(root))).toBe(true);
+    expect(ConnectionStateSelector.getState(asRootState(root))).toBe(connectionState);
     const select = ConnectionStateSelector.makeGetState();
-    expect(select({ data: { connectionState } })).toBe(select(root));
-    expect(ConnectionStateSelector.makeGetIsOffline()(root)).toBe(true);
+    expect(select(asRootState({ data: { connectionState } }))).toBe(select(asRootState(root)));
+    expect(ConnectionStateSelector.makeGetIsOffline()(asRootState(root))).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 import { createSelector } from 'reselect';
-import type { ConnectionState, StateWithConnection } from './types';
+import type { ConnectionState } from './types';
+import type { RootState } from '../store/RootState';
 
 // a selector of the sub-slice itself returns its input on purpose
 const IDENTITY = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
-const getState = (state: StateWithConnection): ConnectionState => state.data.connectionState;
+const getState = (state: RootState): ConnectionState => state.data.connectionState;
 
-const getIsOffline = (state: StateWithConnection): boolean => getState(state).isOffline;
+const getIsOffline = (state: RootState): boolean => getState(state).isOffline;
 
 export const ConnectionStateSelector = {
   getState,

@@ -12,4 +12,3 @@ export type ConnectionState = {
 };
 
 /** The part of the store state the connection selectors read. */
-export type StateWithConnection = { data: { connectionState: ConnectionState } };

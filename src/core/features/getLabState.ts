@@ -18,5 +18,5 @@ export type LabState = {
  * store's binding, so that this module never loads the store itself.
  */
 export function getLabState(): LabState | undefined {
-  return (getBoundState() as { lab?: LabState } | undefined)?.lab;
+  return getBoundState()?.lab;
 }

@@ -4,8 +4,7 @@ import type { AuthenticationProvider } from '../realm/types';
 
 /** The sign-in providers: the list fetched from the platform when it has any, else the realm's own. */
 export function getProviders(): AuthenticationProvider[] {
-  const state = getBoundState() as { authentication?: { providers?: { data?: AuthenticationProvider[] } } } | undefined;
-  const fetched = state?.authentication?.providers?.data;
+  const fetched = getBoundState()?.authentication?.providers?.data;
   if (fetched && fetched.length > 0) return fetched;
   return DependencyManager.getRealmData()?.authenticationProviders ?? [];
 }

@@ -40,7 +40,7 @@ import type {
   TokenPair,
 } from './types';
 import { isJwt } from './isJwt';
-import { reportTokenPair, writeTokenPair } from './tokenStore';
+import { writeTokenPair } from './tokenStore';
 import { findHeader, hasScheme, isApiUrl, originOf, withoutHeader } from './urls';
 
 /** A driver over a platform transport. */
@@ -282,7 +282,6 @@ export class Http {
         authorisationToken: pair.authorisationToken,
         refreshToken: newRefreshToken ?? refreshToken,
       };
-      reportTokenPair(stored);
       return { response: result.response, parsedData: stored };
     };
     // The marker is cleared once, when the refresh settles, before any waiter continues.

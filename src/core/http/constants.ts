@@ -1,3 +1,4 @@
+import { StorageKeys } from '../storage/StorageKeys';
 /** Header names the client sends. */
 export const HTTPHeaders = {
   ACCEPT: 'Accept',
@@ -22,12 +23,11 @@ export const HTTPContentTypes = {
 export type HTTPContentType = (typeof HTTPContentTypes)[keyof typeof HTTPContentTypes];
 
 /** Storage keys the client reads and writes through its storage provider. */
-export const AUTH_TOKEN_KEY = 'authToken';
-export const REFRESH_TOKEN_KEY = 'refresh';
-export const API_KEY = 'apiKey';
-export const REALM_KEY = 'realm';
-export const DEVICE_ID_KEY = 'device-id';
-export const TIME_OFFSET_STORAGE_KEY = 'timeOffset';
+export const AUTH_TOKEN_KEY = StorageKeys.AUTH_TOKEN;
+export const REFRESH_TOKEN_KEY = StorageKeys.REFRESH_TOKEN;
+export const API_KEY = StorageKeys.API_KEY;
+export const REALM_KEY = StorageKeys.REALM;
+export const DEVICE_ID_KEY = StorageKeys.DEVICE_ID;
 
 /** Value of the "app" header. */
 export const VORN_APP_HEADER = 'vorn';

@@ -1,10 +1,10 @@
 import type { StorageProvider } from '../storage/types';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from './constants';
-import type { TokenPair } from './types';
 
-// Two writers store the token pair on the device: the token manager and the client's refresh. Their
-// writes run one after the other in call order, so an older pair never lands over a newer one. Only
-// the writes are queued: a refresh that a later step of a token update starts must not wait for it.
+// The token pair has one home, the device store; readers read it there. Two writers store it: the
+// token manager and the client's refresh. Their writes run one after the other in call order, so an
+// older pair never lands over a newer one. Only the writes are queued: a refresh that a later step of
+// a token update starts must not wait for it.
 let last: Promise<unknown> = Promise.resolve();
 
 /** Runs `write` after every write queued before it has settled; resolves or rejects as `write` does. */
@@ -23,23 +23,4 @@ export function writeTokenPair(
     if (authorisationToken !== undefined) await storage.set(AUTH_TOKEN_KEY, authorisationToken);
     if (refreshToken !== undefined) await storage.set(REFRESH_TOKEN_KEY, refreshToken);
   });
-}
-
-/** Hears every pair the client's refresh stores; the app makes the published session follow it. */
-export type TokenPairListener = (pair: TokenPair) => void;
-
-let listener: TokenPairListener | undefined;
-
-/** Sets (or with nothing, removes) the one listener of refreshed pairs. */
-export function setTokenPairListener(next: TokenPairListener | undefined): void {
-  listener = next;
-}
-
-/** Tells the listener about a stored pair. It runs at once and is not waited for; its failure is its own. */
-export function reportTokenPair(pair: TokenPair): void {
-  try {
-    listener?.(pair);
-  } catch {
-    // the listener logs its own failures; the stored pair stands
-  }
 }

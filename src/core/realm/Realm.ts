@@ -1,3 +1,4 @@
+import { StorageKeys } from '../storage/StorageKeys';
 import { isRecord } from '../../platform/inputGuards';
 import { AUTH_TOKEN_KEY } from '../http/constants';
 import { transform } from './transform';
@@ -63,7 +64,7 @@ export function normaliseLocale(locale: unknown): string | undefined {
  * Readers share the one realm data record; every change (a language change too) replaces it.
  */
 export class Realm {
-  static readonly KEY_ROOT = '_REALM_SERVICE';
+  static readonly KEY_ROOT = StorageKeys.REALM_CACHE;
   static readonly KEY_DATA = 'KEY_DATA';
   static readonly KEY_DATA_RAW = 'KEY_DATA_RAW';
   static readonly KEY_LAST_UPDATED = 'KEY_LAST_UPDATED';

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { Action } from '../createAction';
+import type { Action, ActionWithPayload } from '../createAction';
 import { LoggerService } from '../logger/LoggerService';
 import { loadOnce } from '../../platform/loadOnce';
 
@@ -39,9 +39,12 @@ export function* withLazyModule<M>(
   yield* run(loaded);
 }
 
-/** The names of a module's runs: its exports that take one action and are workflow steps. */
+/**
+ * The names of a module's runs: its exports that take one action and are workflow steps. A run may
+ * declare its payload required: its action's creator always makes one.
+ */
 export type RunName<M> = {
-  [K in keyof M]: M[K] extends (action: Action<string, never>) => Generator ? K : never;
+  [K in keyof M]: M[K] extends (action: ActionWithPayload<string, never>) => Generator ? K : never;
 }[keyof M];
 
 /**
@@ -63,8 +66,8 @@ export const lazyRunner =
     );
 
 /** A workflow step that runs the step of the action's type from the table; an unknown type does nothing. */
-export const runsByType = (runs: Record<string, (action: Action<string, never>) => Generator>) =>
+export const runsByType = (runs: Record<string, (action: ActionWithPayload<string, never>) => Generator>) =>
   function* runByType(action: Action) {
     const run = runs[action.type];
-    if (run) yield* run(action as Action<string, never>);
+    if (run) yield* run(action as ActionWithPayload<string, never>);
   };

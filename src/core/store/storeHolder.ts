@@ -1,4 +1,4 @@
-import type { AppDispatch, AppStore } from './RootState';
+import type { AppDispatch, AppStore, RootState } from './RootState';
 
 /** What a bound store must offer at the least: its state (tests bind partial stand-ins). */
 export type BindableStore = { getState: () => unknown };
@@ -20,8 +20,8 @@ export function getStore(): AppStore {
 }
 
 /** The whole state of the bound store, or absent while none is bound (lookups then find nothing). */
-export function getBoundState(): unknown {
-  return bound?.getState();
+export function getBoundState(): RootState | undefined {
+  return bound ? getStore().getState() : undefined;
 }
 
 /** The store's dispatch, for code outside screens and workflows. */

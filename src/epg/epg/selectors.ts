@@ -1,9 +1,8 @@
 import { createSelector } from 'reselect';
 import { fillGaps, getProgrammesWithinTimeRange, type EPGChannelRecord } from '../data/records';
 import { EPGTransformers } from './transformers';
-import type { EpgState, GuideChannelsState } from './types';
-
-type StateWithEpg = { epg: EpgState };
+import type { GuideChannelsState } from './types';
+import type { RootState } from '../../core/store/RootState';
 
 /** The channel records of a slice in its `ids` order (ids without a record skipped). */
 export const channelArrayOf = (slice: GuideChannelsState): EPGChannelRecord[] =>
@@ -12,12 +11,12 @@ export const channelArrayOf = (slice: GuideChannelsState): EPGChannelRecord[] =>
     return channel ? [channel] : [];
   });
 
-const getState = (state: StateWithEpg) => state.epg;
-const getData = (state: StateWithEpg) => state.epg.data;
-const getIds = (state: StateWithEpg) => state.epg.ids;
-const getProgrammeMetadata = (state: StateWithEpg) => state.epg.programmeMetadata;
-const channelIdArg = (_state: StateWithEpg, channelId: string | number) => channelId;
-const rangeArg = (_state: StateWithEpg, _channelId: string | number, range: readonly [number, number]) => range;
+const getState = (state: RootState) => state.epg;
+const getData = (state: RootState) => state.epg.data;
+const getIds = (state: RootState) => state.epg.ids;
+const getProgrammeMetadata = (state: RootState) => state.epg.programmeMetadata;
+const channelIdArg = (_state: RootState, channelId: string | number) => channelId;
+const rangeArg = (_state: RootState, _channelId: string | number, range: readonly [number, number]) => range;
 
 const makeGetChannelArray = () =>
   createSelector([getIds, getData], (ids, data) => channelArrayOf({ ids, data } as GuideChannelsState));

@@ -1,14 +1,12 @@
 import { createSelector } from 'reselect';
 import { channelArrayOf } from '../epg/selectors';
 import type { EpgPlayerState } from './reducer';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithEpgPlayer = { epgPlayer: EpgPlayerState };
-
-const getState = (state: StateWithEpgPlayer) => state.epgPlayer;
+const getState = (state: RootState) => state.epgPlayer;
 const makeGetChannelArray = () =>
-  createSelector(
-    [(state: StateWithEpgPlayer) => state.epgPlayer.ids, (state: StateWithEpgPlayer) => state.epgPlayer.data],
-    (ids, data) => channelArrayOf({ ids, data } as EpgPlayerState),
+  createSelector([(state: RootState) => state.epgPlayer.ids, (state: RootState) => state.epgPlayer.data], (ids, data) =>
+    channelArrayOf({ ids, data } as EpgPlayerState),
   );
 
 export const EPGPlayerSelectors = {

@@ -5,6 +5,7 @@ import { LiveEventActions } from './actions';
 import { initialLiveEventState, liveEventReducer } from './reducer';
 import { liveEventSagas } from './sagas';
 import { LiveEventSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 describe('live-event count', () => {
   it.each<[unknown, number]>([
@@ -17,7 +18,7 @@ describe('live-event count', () => {
       { ...initialLiveEventState, totalResults: 7 },
       LiveEventActions.setCount(count as number),
     );
-    expect(LiveEventSelectors.makeGetTotalCount()({ liveEvent: state })).toBe(expected);
+    expect(LiveEventSelectors.makeGetTotalCount()(asRootState({ liveEvent: state }))).toBe(expected);
   });
 });
 
@@ -39,7 +40,7 @@ describe('live-now count over feed messages', () => {
         store.dispatch(kind === 'live' ? LiveEventActions.addEvent(change) : LiveEventActions.removeEvent(change));
       }
     }
-    return LiveEventSelectors.getTotalCount(store.getState());
+    return LiveEventSelectors.getTotalCount(asRootState(store.getState()));
   };
 
   it.each<[string, Step[], number]>([

@@ -1,12 +1,12 @@
 import type { Saga } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import type { QueryParams } from '../../core/http/types';
 import { LiveEventActionTypes as T, LiveEventActions, type LiveEventChange, type LiveEventsPage } from './actions';
 import { LiveEventApi } from './api';
 import { liveKey, type LiveEventState } from './reducer';
 
-type PayloadAction<P> = Action<string, P>;
+type PayloadAction<P> = ActionWithPayload<string, P>;
 
 const getSlice = (state: { liveEvent: LiveEventState }) => state.liveEvent;
 
@@ -40,14 +40,14 @@ export function* handleAddEvent(action: PayloadAction<LiveEventChange>) {
   const slice = (yield select(getSlice)) as LiveEventState;
   const key = liveKey(id);
   if (!slice.liveNow.includes(key)) yield put(LiveEventActions.incrementCount(key));
-  if (action.payload!.shouldUpdateContent === true) yield put(LiveEventActions.addedEvent(action.payload!.content));
+  if (action.payload.shouldUpdateContent === true) yield put(LiveEventActions.addedEvent(action.payload.content));
 }
 
 /** An event stopped: unlisted when claimed, and counted down when it was counted live. */
 export function* handleRemoveEvent(action: PayloadAction<LiveEventChange>) {
   const id = idOf(action.payload);
   if (id === undefined) return;
-  if (action.payload!.shouldUpdateContent === true) yield put(LiveEventActions.removedEvent(id as string | number));
+  if (action.payload.shouldUpdateContent === true) yield put(LiveEventActions.removedEvent(id as string | number));
   yield put(LiveEventActions.decrementCount(liveKey(id)));
 }
 

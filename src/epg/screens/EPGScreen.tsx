@@ -11,15 +11,14 @@ import { navigateToVideoIfHasAccess } from '../../frame/navigation/navigateToVid
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { EPGActions } from '../epg/actions';
 import { EPGSelectors } from '../epg/selectors';
-import type { EpgState } from '../epg/types';
 import { EPGLegacy, type EPGLegacyHandle } from '../views/EPGLegacy';
 import { guideSettings } from '../views/guideSettings';
 import type { SelectedProgrammeRecord } from '../views/selectedProgramme';
 import { epgScreenPress } from '../views/pressRules';
 import { EPGSelectedProgramme } from './EPGSelectedProgramme';
+import type { RootState } from '../../core/store/RootState';
 
 type EPGScreenProps = NavigationProps & { componentId: string };
-type State = { epg: EpgState };
 
 /** Channels a guide request asks for per page. */
 const GUIDE_RPP = 20;
@@ -29,8 +28,8 @@ export function EPGScreenView({ componentId }: EPGScreenProps) {
   const dispatch = useDispatch();
   const getState = useMemo(() => EPGSelectors.makeGetState(), []);
   const getChannelArray = useMemo(() => EPGSelectors.makeGetChannelArray(), []);
-  const epg = useSelector((state: State) => getState(state));
-  const channels = useSelector((state: State) => getChannelArray(state));
+  const epg = useSelector((state: RootState) => getState(state));
+  const channels = useSelector((state: RootState) => getChannelArray(state));
   const grid = useRef<EPGLegacyHandle>(null);
   const ids = useRef(epg.ids);
   ids.current = epg.ids;

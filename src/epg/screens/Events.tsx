@@ -18,15 +18,15 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { ItemEvent, ItemEventFeatured, type UpcomingEventRecord } from './ItemEvent';
 import { weekHeadings } from './weekGroups';
+import type { RootState } from '../../core/store/RootState';
 
 type EventsProps = NavigationProps & { componentId: string; componentName?: string; tabIndex?: number };
-type State = Parameters<ReturnType<typeof UpcomingSelectors.makeGetEventsState>>[0];
 
 /** The upcoming live events: the first large with a countdown, the rest under week headings. */
 export function EventsScreen({ componentId, componentName = Screens.EVENTS, tabIndex }: EventsProps) {
   const dispatch = useDispatch();
   const getEvents = useMemo(() => UpcomingSelectors.makeGetEventsState(), []);
-  const bucket = useSelector((state: State) => getEvents(state));
+  const bucket = useSelector((state: RootState) => getEvents(state));
   const list = useRef<EnhancedFlatListHandle>(null);
   const font = useRealm()?.theme?.fonts?.secondaryName;
   const events = useMemo(() => (bucket.contentList ?? []) as UpcomingEventRecord[], [bucket.contentList]);

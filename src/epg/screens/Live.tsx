@@ -7,9 +7,9 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { epgSlots } from '../handDowns';
 import { LiveEventActions } from '../liveEvent/actions';
 import { LiveEventSelectors } from '../liveEvent/selectors';
+import type { RootState } from '../../core/store/RootState';
 
 type LiveProps = NavigationProps & { componentId: string };
-type State = Parameters<typeof LiveEventSelectors.getBucket>[0];
 
 const AD_CONFIG = { iuLevelFour: 'live' };
 const NO_RESULTS = { title: 'noResultsLive', description: 'noResultsLiveDescription', icon: 'TV' };
@@ -18,8 +18,8 @@ const NO_RESULTS = { title: 'noResultsLive', description: 'noResultsLiveDescript
 export function LiveScreen({ componentId }: LiveProps) {
   const dispatch = useDispatch();
   const getBucket = useMemo(() => LiveEventSelectors.makeGetBucket(), []);
-  const slice = useSelector((state: State) => LiveEventSelectors.getState(state));
-  const bucket = useSelector((state: State) => getBucket(state));
+  const slice = useSelector((state: RootState) => LiveEventSelectors.getState(state));
+  const bucket = useSelector((state: RootState) => getBucket(state));
   const rpp = LayoutMetrics.RESULTS_PER_BUCKET;
   const SectionList = epgSlots.use.SectionList();
   return (

@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { EPGChannelRecord } from '../data/records';
 import { ONE_DAY, startOfHalfHour, startOfLocalDay } from '../data/timeWindow';
 import { EPGPlayerActions } from '../epgPlayer/actions';
-import type { EpgPlayerState } from '../epgPlayer/reducer';
 import { EPGPlayerSelectors } from '../epgPlayer/selectors';
 import { EPGChannelSelector } from './EPGChannelSelector';
 import { EPGProgrammeList } from './EPGProgrammeList';
+import type { RootState } from '../../core/store/RootState';
 
 export type EPGVerticalProps = {
   initialChannelId?: string | number | null;
@@ -16,7 +16,6 @@ export type EPGVerticalProps = {
 };
 
 const PAGE_SIZE = 25;
-type State = { epgPlayer: EpgPlayerState };
 
 /** The panel's window: from the start of the current half hour to local midnight + 3 days. */
 export function getTimes(now = Date.now()): { from: number; to: number } {
@@ -28,8 +27,8 @@ export function EPGVertical({ initialChannelId, navigateToLiveVideo }: EPGVertic
   const dispatch = useDispatch();
   const getState = useMemo(() => EPGPlayerSelectors.makeGetState(), []);
   const getChannels = useMemo(() => EPGPlayerSelectors.makeGetChannelArray(), []);
-  const slice = useSelector((state: State) => getState(state));
-  const channels = useSelector((state: State) => getChannels(state));
+  const slice = useSelector((state: RootState) => getState(state));
+  const channels = useSelector((state: RootState) => getChannels(state));
   const [selectedId, setSelectedId] = useState<string | number | undefined>(undefined);
 
   useEffect(() => {

@@ -41,6 +41,7 @@ import {
   isEntryShown,
 } from './sideMenuEntries';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import type { RootState } from '../../core/store/RootState';
 
 /** The press on the version line that turns labs on. */
 export const LABS_UNLOCK_PRESSES = 7;
@@ -49,13 +50,6 @@ export const SIGN_IN_DELAY = 500;
 
 const MENU_WIDTH = 280;
 const FEW_ENTRIES = 8;
-
-type MenuState = Parameters<typeof MenuSelectors.getMenuState>[0] &
-  Parameters<typeof ConnectionStateSelector.getIsOffline>[0] &
-  Parameters<typeof AppSelectors.getState>[0] & {
-    lab?: { enableLabs?: boolean };
-    services?: { xeo?: { xeoToken?: string | null } };
-  };
 
 /** The version line: "<version> (<last three of the build>)", with the environment outside production. */
 export function versionLine(appVersion: string, buildNumber: string): string {
@@ -83,16 +77,16 @@ export function Menu({ componentId }: { componentId: string }) {
   const getIsGuest = useMemo(() => AuthenticationSelectors.makeGetIsGuest(), []);
 
   const getMenuState = useMemo(() => MenuSelectors.makeGetMenuState(), []);
-  const menu = useSelector((state: MenuState) => getMenuState(state, MenuLayoutType.TOP_LEFT));
-  const isOffline = useSelector((state: MenuState) => ConnectionStateSelector.getIsOffline(state));
+  const menu = useSelector((state: RootState) => getMenuState(state, MenuLayoutType.TOP_LEFT));
+  const isOffline = useSelector((state: RootState) => ConnectionStateSelector.getIsOffline(state));
   const profile = useSelector(getCurrentUserProfile);
   const isChildUser = useSelector(getIsChildUser);
   const isSessionGuest = useSelector(getIsGuest) === true;
-  const enableLabs = useSelector((state: MenuState) => state.lab?.enableLabs === true);
+  const enableLabs = useSelector((state: RootState) => state.lab?.enableLabs === true);
   const hasPrivacySettingsMenuItem = useSelector(
-    (state: MenuState) => AppSelectors.getState(state)?.hasPrivacySettingsMenuItem === true,
+    (state: RootState) => AppSelectors.getState(state)?.hasPrivacySettingsMenuItem === true,
   );
-  const xeoToken = unexpiredToken(useSelector((state: MenuState) => state.services?.xeo?.xeoToken ?? null));
+  const xeoToken = unexpiredToken(useSelector((state: RootState) => state.services?.xeo?.xeoToken ?? null));
   useSelector((state: Parameters<typeof LanguageSelectors.getLanguage>[0]) => LanguageSelectors.getLanguage(state));
 
   const [isGuest, setIsGuest] = useState(true);

@@ -47,7 +47,7 @@ const goOffline = () => act(() => testStore.set({ data: { connectionState: { isO
 const castAvailable = () =>
   testStore.set({
     data: { chromecast: { castState: 'CONNECTED' } },
-    authentication: { session: { tokens: { authorisationToken: 'token' } } },
+    authentication: { session: { user: { sub: 'u' } } },
   });
 
 beforeEach(() => {

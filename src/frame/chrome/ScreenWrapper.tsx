@@ -23,6 +23,7 @@ import { PerformanceMonitor } from '../services/PerformanceMonitor';
 import { BottomSpace } from './BottomSpace';
 import { ScreenBanner } from './ScreenBanner';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import type { RootState } from '../../core/store/RootState';
 
 export type ScreenWrapperProps = {
   componentId: string;
@@ -48,9 +49,6 @@ export const ORIENTATION_CHANGE_EVENT = 'OrientationChange';
 const BAR_DELAY = 400;
 const IOS_TOP_BAR_HEIGHT = 56;
 
-type StateWithAll = Parameters<typeof ConnectionStateSelector.getIsOffline>[0] &
-  Parameters<typeof MiscSelectors.getIsAndroidPipActive>[0];
-
 /**
  * The frame of a screen: status-bar colour, the top bar over the content with a gradient behind it,
  * the side-menu and back buttons, the edge strip for the side-menu swipe, and the bottom bars.
@@ -72,9 +70,9 @@ function ScreenWrapperView({
   const colour = useSelector((state: Parameters<typeof getSection>[0]) =>
     section === undefined ? undefined : getSection(state, section).background?.colour,
   );
-  const isOffline = useSelector((state: StateWithAll) => ConnectionStateSelector.getIsOffline(state));
-  const isDeviceControllerVisible = useSelector((state: StateWithAll) => frameSlots.use.isDeviceBannerVisible(state));
-  const isAndroidPipActive = useSelector((state: StateWithAll) => MiscSelectors.getIsAndroidPipActive(state));
+  const isOffline = useSelector((state: RootState) => ConnectionStateSelector.getIsOffline(state));
+  const isDeviceControllerVisible = useSelector((state: RootState) => frameSlots.use.isDeviceBannerVisible(state));
+  const isAndroidPipActive = useSelector((state: RootState) => MiscSelectors.getIsAndroidPipActive(state));
   const [isFullScreen, setIsFullScreen] = useState(false);
   const colours = useThemeColors();
   const background = colour ?? colours.background;

@@ -1,9 +1,8 @@
 import { createSelector } from 'reselect';
 import { initialLabState, type LabState } from './reducer';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithLab = { lab?: LabState };
-
-const getState = (state: StateWithLab): LabState => state.lab ?? initialLabState;
+const getState = (state: RootState): LabState => state.lab ?? initialLabState;
 
 export const LabSelectors = {
   getState,

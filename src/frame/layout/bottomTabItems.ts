@@ -1,6 +1,7 @@
+import type { RootState } from '../../core/store/RootState';
 import { isScreenId, getCMSScreen } from '../navigation/navigate';
 import { MenuSelectors } from '../menu/selectors';
-import { MenuItemType, MenuLayoutType, type MenuItem, type MenuState } from '../menu/types';
+import { MenuItemType, MenuLayoutType, type MenuItem } from '../menu/types';
 import { Screens } from '../../core/Screens';
 import { defaultBottomTabs } from './defaultBottomTabs';
 
@@ -59,13 +60,13 @@ export function getBottomItemScreen(item: MenuItem): string | undefined {
 }
 
 /** The bottom menu the root is built from: the first BOTTOM menu's items, or the default menu. */
-export function getBottomMenuItems(state: { menu?: MenuState }): readonly MenuItem[] {
+export function getBottomMenuItems(state: RootState): readonly MenuItem[] {
   const items = MenuSelectors.getMenusByLayoutType(state, MenuLayoutType.BOTTOM)[0]?.items;
   return Array.isArray(items) && items.length > 0 ? items : defaultBottomTabs;
 }
 
 /** The app root's tabs, in menu order: the bottom-menu items that have a screen. Tab i is entry i. */
-export function getBottomTabs(state: { menu?: MenuState }): BottomTab[] {
+export function getBottomTabs(state: RootState): BottomTab[] {
   const tabs: BottomTab[] = [];
   for (const item of getBottomMenuItems(state)) {
     const screen = getBottomItemScreen(item);

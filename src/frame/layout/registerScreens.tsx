@@ -3,6 +3,7 @@ import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { PlaceBoundary } from '../../ui/controls/PlaceBoundary';
 import type { Provider as ReduxProvider } from 'react-redux';
 import type { Store } from 'redux';
+import type { RootState } from '../../core/store/RootState';
 import { DimensionProvider } from '../../ui/layout/DimensionContext';
 import { DependencyManager } from '../../core/DependencyManager';
 import type { TranslationTable } from '../../i18n/language/types';
@@ -75,8 +76,8 @@ type ScreenProps = NavigationProps & { componentId: string };
 
 const NO_TRANSLATIONS: TranslationTable = Object.freeze({});
 
-const translationsOf = (store: Store): TranslationTable => {
-  const state = store.getState() as { services?: { language?: { translations?: TranslationTable } } };
+const translationsOf = (store: Store<RootState>): TranslationTable => {
+  const state = store.getState();
   return state.services?.language?.translations ?? NO_TRANSLATIONS;
 };
 
@@ -85,7 +86,7 @@ const translationsOf = (store: Store): TranslationTable => {
  * first screen is up, and a realm refresh replaces it) or the store changes and the realm data is
  * another record.
  */
-function RealmBoundary({ store, children }: { store: Store; children?: ReactNode }) {
+function RealmBoundary({ store, children }: { store: Store<RootState>; children?: ReactNode }) {
   useRealmData();
   useSyncExternalStore(
     (listener) => store.subscribe(listener),
@@ -132,7 +133,7 @@ const dismissIfOverlay = (componentId: string): void =>
 export function withScreenProviders(
   Screen: RegisteredScreen,
   Provider: StoreProvider,
-  store: Store,
+  store: Store<RootState>,
   name: string,
 ): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
@@ -174,7 +175,11 @@ export function withScreenProviders(
  * drawn inside the providers. The layer also gets a component at hand, so it reads the screen's own
  * static options; a loaded screen sets its options when it is shown.
  */
-export function registerScreens(Provider: StoreProvider, store: Store, registry: readonly ScreenRegistryEntry[]): void {
+export function registerScreens(
+  Provider: StoreProvider,
+  store: Store<RootState>,
+  registry: readonly ScreenRegistryEntry[],
+): void {
   for (const { screen, component, load } of registry) {
     // the first draw takes the code a preload has already fetched or is fetching
     const shared = load && rememberScreenLoader(screen, load);

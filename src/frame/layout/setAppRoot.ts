@@ -17,7 +17,8 @@ import {
 } from '../../platform/navigation';
 import { navigationBar } from '../chrome/navigationBar';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
-import type { MenuItem, MenuState } from '../menu/types';
+import type { MenuItem } from '../menu/types';
+import type { RootState } from '../../core/store/RootState';
 import { bottomTabStackId, ComponentIds } from '../navigation/ComponentIds';
 import { BOTTOM_TABS_VISIBLE } from '../navigation/navigationOptions';
 import { NavigationState } from '../navigation/NavigationState';
@@ -121,7 +122,7 @@ function activeTabIndex(tabs: BottomTab[]): number {
  * Starts fetching the code of the screen the app root would open on with the store's menus, so that
  * the first tab's content is not held by that fetch once the root is set.
  */
-export function preloadOpeningTabScreen(state: { menu?: MenuState }): Promise<void> {
+export function preloadOpeningTabScreen(state: RootState): Promise<void> {
   const tabs = getBottomTabs(state);
   const opening = tabs[activeTabIndex(tabs)];
   return opening ? preloadScreens([opening.screen as ScreenName]) : Promise.resolve();

@@ -15,6 +15,7 @@ import { menuReducer } from './reducer';
 import { menuSagas } from './sagas';
 import { MenuSelectors } from './selectors';
 import { MenuLayoutType, type MenuState, type NavigationMenu } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const ICON_HOST = 'https://static.vorn.test/assets/vrn.tidewave';
@@ -67,7 +68,8 @@ function setUp(preloaded?: MenuState) {
   });
 
   const settle = () => vi.waitFor(() => expect(store.getState().menu.isFetching).toBe(false));
-  const bottomItems = () => MenuSelectors.getMenusByLayoutType(store.getState(), MenuLayoutType.BOTTOM)[0]?.items;
+  const bottomItems = () =>
+    MenuSelectors.getMenusByLayoutType(asRootState(store.getState()), MenuLayoutType.BOTTOM)[0]?.items;
   return { transport, store, dispatched, fetchIcon, failingIcons, settle, bottomItems };
 }
 
@@ -109,7 +111,9 @@ describe('menu workflow', () => {
       expect(item.style?.base64ActiveIcon).toBe(dataUrlOf(item.style!.activeIconUrl!));
     }
     // the side menu passes unchanged
-    expect(MenuSelectors.getMenusByLayoutType(store.getState(), MenuLayoutType.TOP_LEFT)).toEqual([sentMenus[1]]);
+    expect(MenuSelectors.getMenusByLayoutType(asRootState(store.getState()), MenuLayoutType.TOP_LEFT)).toEqual([
+      sentMenus[1],
+    ]);
     expect(store.getState().menu).toMatchObject({ isFetching: false, isBottomMenuLoading: false, error: false });
     expect(dispatched.map((action) => action.type)).toEqual([
       MenuActionTypes.FETCH_REQUEST,

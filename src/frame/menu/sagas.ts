@@ -1,3 +1,4 @@
+import type { RootState } from '../../core/store/RootState';
 import type { Saga } from 'redux-saga';
 import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { LoggerService } from '../../core/logger/LoggerService';
@@ -11,7 +12,6 @@ import {
   MenuLayoutType,
   type LegacyMenuItem,
   type MenuFetchRequest,
-  type MenuState,
   type MenuResponse,
   type NavigationMenu,
 } from './types';
@@ -71,7 +71,7 @@ function* watchFetchMenusRequest() {
  * opens on is fetched, before the root is set.
  */
 export function* preloadOpeningTab() {
-  const state = (yield select()) as { menu?: MenuState };
+  const state = (yield select()) as RootState;
   void preloadOpeningTabScreen(state);
 }
 

@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 import type { MenuItem, MenuLayout, MenuLayoutState, MenuState, NavigationMenu } from './types';
-
-type StateWithMenu = { menu?: MenuState };
+import type { RootState } from '../../core/store/RootState';
 
 const NO_MENUS: NavigationMenu[] = [];
 const NO_ITEMS: MenuItem[] = [];
@@ -9,7 +8,7 @@ const NO_ITEMS: MenuItem[] = [];
 // A selector of the slice itself returns its input on purpose.
 const IDENTITY = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
-const getState = (state: StateWithMenu): MenuState | undefined => state.menu;
+const getState = (state: RootState): MenuState | undefined => state.menu;
 
 const menusOfLayout = (menus: NavigationMenu[] | undefined, layout: MenuLayout): NavigationMenu[] => {
   const matching = menus?.filter((menu) => menu.layout === layout) ?? NO_MENUS;
@@ -17,7 +16,7 @@ const menusOfLayout = (menus: NavigationMenu[] | undefined, layout: MenuLayout):
 };
 
 /** The menus of one layout, in list order; an empty list when there are none. */
-const getMenusByLayoutType = (state: StateWithMenu, layout: MenuLayout): NavigationMenu[] =>
+const getMenusByLayoutType = (state: RootState, layout: MenuLayout): NavigationMenu[] =>
   menusOfLayout(state.menu?.menus, layout);
 
 const layoutState = (menu: MenuState | undefined, layout: MenuLayout): MenuLayoutState => ({
@@ -27,9 +26,9 @@ const layoutState = (menu: MenuState | undefined, layout: MenuLayout): MenuLayou
 });
 
 /** The items of the first menu of one layout (empty when there is none), with the slice's flags. */
-const getMenuState = (state: StateWithMenu, layout: MenuLayout): MenuLayoutState => layoutState(state.menu, layout);
+const getMenuState = (state: RootState, layout: MenuLayout): MenuLayoutState => layoutState(state.menu, layout);
 
-const layoutArgument = (_state: StateWithMenu, layout: MenuLayout) => layout;
+const layoutArgument = (_state: RootState, layout: MenuLayout) => layout;
 
 export const MenuSelectors = {
   getState,
@@ -37,6 +36,6 @@ export const MenuSelectors = {
   getMenuState,
   makeGetState: () => createSelector([getState], (menu) => menu, IDENTITY),
   makeGetMenuByLayoutType: () =>
-    createSelector([(state: StateWithMenu) => state.menu?.menus, layoutArgument], menusOfLayout),
+    createSelector([(state: RootState) => state.menu?.menus, layoutArgument], menusOfLayout),
   makeGetMenuState: () => createSelector([getState, layoutArgument], layoutState),
 };

@@ -3,6 +3,7 @@ import { MiscActions } from './actions';
 import { initialMiscState, miscReducer } from './reducer';
 import { MiscSelectors } from './selectors';
 import { MiscOptionKey } from './types';
+import { asRootState } from '../../testing/rootState';
 
 describe('misc slice', () => {
   it('stores a value under its key and keeps the other keys', () => {
@@ -13,6 +14,6 @@ describe('misc slice', () => {
     const other = miscReducer(pip, MiscActions.update({ key: 'somethingElse', value: 3 }));
     expect(other).toEqual({ isAndroidPipActive: true, somethingElse: 3 });
     expect(pip).toEqual({ isAndroidPipActive: true });
-    expect(MiscSelectors.getIsAndroidPipActive({ misc: other })).toBe(true);
+    expect(MiscSelectors.getIsAndroidPipActive(asRootState({ misc: other }))).toBe(true);
   });
 });

@@ -1,12 +1,11 @@
 import { createSelector } from 'reselect';
 import { initialMiscState } from './reducer';
 import { MiscOptionKey, type MiscState } from './types';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithMisc = { misc?: MiscState };
+const getState = (state: RootState): MiscState => state.misc ?? initialMiscState;
 
-const getState = (state: StateWithMisc): MiscState => state.misc ?? initialMiscState;
-
-const getIsAndroidPipActive = (state: StateWithMisc): boolean =>
+const getIsAndroidPipActive = (state: RootState): boolean =>
   getState(state)[MiscOptionKey.IS_ANDROID_PIP_ACTIVE] === true;
 
 export const MiscSelectors = {

@@ -2,13 +2,13 @@ import { call, put, select } from 'redux-saga/effects';
 import type { HttpResult } from '../../core/http/types';
 import { AuthenticationSelectors, type SessionUser } from '../../session/authentication/selectors';
 import { generateXeoTokenSuccess } from './actions';
-import { getXeoToken, validateXeoToken, type AccountInformation } from './XeoApi';
+import { getXeoToken, validateXeoToken } from './api';
+import type { AccountInformation } from './XeoApi';
+import type { RootState } from '../../core/store/RootState';
 
 // The run of the partner-token workflow, loaded with the first token request (see sagas.ts).
 
-type StateWithAccount = { account?: { accountInformation?: AccountInformation } };
-
-const getAccountInformation = (state: StateWithAccount): AccountInformation => state.account?.accountInformation;
+const getAccountInformation = (state: RootState): AccountInformation => state.account?.accountInformation;
 
 /** Builds, signs and validates the partner token; only an answer of exactly 200 keeps it. */
 export function* handleGenerateXeoToken() {

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import type { LanguageRootState, TranslationTable } from '../language/types';
+import type { TranslationTable } from '../language/types';
 import { getLabel } from './getLabel';
+import type { RootState } from '../../core/store/RootState';
 
 /** What a wrapped screen receives besides its own properties. */
 export type SmartComponentProps = {
@@ -9,7 +10,7 @@ export type SmartComponentProps = {
   translations: TranslationTable | undefined;
 };
 
-const selectTranslations = (state: LanguageRootState) => state.services.language.translations;
+const selectTranslations = (state: RootState) => state.services.language.translations;
 
 /**
  * Gives a screen the label lookup and the current translation table. The screen redraws when its

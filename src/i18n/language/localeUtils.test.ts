@@ -14,6 +14,7 @@ import {
 } from './localeUtils';
 import { initialLanguageState } from './reducer';
 import { LanguageSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 afterEach(() => bindStore(undefined));
 
@@ -80,12 +81,12 @@ describe('alignment and selectors', () => {
 
   it('derives direction and prefix, and the memoised selectors keep their result', () => {
     const state = { services: { language: { ...initialLanguageState, setLanguage: 'ar_AE' } } };
-    expect(LanguageSelectors.getIsRTL(state)).toBe(true);
-    expect(LanguageSelectors.getLanguagePrefix(state)).toBe('ar');
+    expect(LanguageSelectors.getIsRTL(asRootState(state))).toBe(true);
+    expect(LanguageSelectors.getLanguagePrefix(asRootState(state))).toBe('ar');
     const getLanguageState = LanguageSelectors.makeGetState();
-    expect(getLanguageState({ ...state })).toBe(getLanguageState({ ...state }));
+    expect(getLanguageState(asRootState({ ...state }))).toBe(getLanguageState(asRootState({ ...state })));
     const left = { services: { language: { ...initialLanguageState, languageAlignment: 'left' as const } } };
-    expect(LanguageSelectors.makeGetIsRTL()(left)).toBe(false);
+    expect(LanguageSelectors.makeGetIsRTL()(asRootState(left))).toBe(false);
   });
 });
 

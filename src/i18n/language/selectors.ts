@@ -1,11 +1,12 @@
 import { createSelector } from 'reselect';
 import { getBoundState } from '../../core/store/storeHolder';
-import { LanguageAlignments, type LanguageRootState, type LanguageState } from './types';
+import { LanguageAlignments, type LanguageState } from './types';
+import type { RootState } from '../../core/store/RootState';
 
-const getState = (state: LanguageRootState) => state.services.language;
-const getIsRTL = (state: LanguageRootState) => getState(state).languageAlignment === LanguageAlignments.RTL;
-const getLanguage = (state: LanguageRootState) => getState(state).setLanguage;
-const getLanguagePrefix = (state: LanguageRootState) => (getLanguage(state) ?? '').slice(0, 2);
+const getState = (state: RootState) => state.services.language;
+const getIsRTL = (state: RootState) => getState(state).languageAlignment === LanguageAlignments.RTL;
+const getLanguage = (state: RootState) => getState(state).setLanguage;
+const getLanguagePrefix = (state: RootState) => (getLanguage(state) ?? '').slice(0, 2);
 
 export const LanguageSelectors = {
   getState,
@@ -22,6 +23,5 @@ export const LanguageSelectors = {
 
 /** The language state of the bound store, or absent while no store is bound. */
 export function getBoundLanguageState(): LanguageState | undefined {
-  const state = getBoundState() as Partial<LanguageRootState> | undefined;
-  return state?.services?.language;
+  return getBoundState()?.services?.language;
 }

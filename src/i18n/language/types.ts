@@ -33,7 +33,6 @@ export type LanguageState = {
 };
 
 /** The part of the root state this domain reads. */
-export type LanguageRootState = { services: { language: LanguageState } };
 
 /** Flags of a language change; an absent flag counts as false. */
 export type UpdateAppLanguageOptions = {

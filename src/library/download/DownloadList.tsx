@@ -133,7 +133,7 @@ export function DownloadList({
 
   const allSelected = selectedItems.size === entries.length && entries.length > 0;
   const buckets = useMemo(
-    () => [{ bucketId: 'downloads', contentList: entries as unknown as ContentItem[] }] as never,
+    () => [{ bucketId: 'downloads', contentList: entries }],
     [entries],
   );
   const renderItem = useCallback(

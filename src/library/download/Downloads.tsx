@@ -8,5 +8,5 @@ function DownloadsScreen({ componentId, selectedDownloadGroup }: DownloadsProps)
 }
 
 /** The downloads screen ("downloads"): every download, or the episodes of one season. */
-export const Downloads = withScreenWrapper(DownloadsScreen as never, { testID: 'DOWNLOADS_SCREEN' });
+export const Downloads = withScreenWrapper(DownloadsScreen, { testID: 'DOWNLOADS_SCREEN' });
 export default Downloads;

@@ -27,7 +27,7 @@ export async function getDownloadAudioLanguage(
   if (options.length === 0) return undefined;
   if (options.length === 1) return options[0]!.value;
   const { ActionSheetSelection } = await import('../../ui/controls/ActionSheetSelection');
-  const chosen = await promisifyActionSheet<{ value?: string }>(ActionSheetSelection as never, {
+  const chosen = await promisifyActionSheet<{ value?: string }>(ActionSheetSelection, {
     title: getLabel(LABELS.chooseLanguage),
     options,
   });

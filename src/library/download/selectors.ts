@@ -2,8 +2,7 @@ import { createSelector } from 'reselect';
 import { initialDownloadState, type DownloadState } from './reducer';
 import { downloadKey } from './transformers';
 import { DownloadStates, type DownloadItem } from './types';
-
-type StateWithDownload = { download?: DownloadState };
+import type { RootState } from '../../core/store/RootState';
 
 const LISTED_STATES: ReadonlySet<string> = new Set([
   DownloadStates.DOWNLOADING,
@@ -11,14 +10,14 @@ const LISTED_STATES: ReadonlySet<string> = new Set([
   DownloadStates.DOWNLOADED,
 ]);
 
-const getSlice = (state: StateWithDownload): DownloadState => state.download ?? initialDownloadState;
+const getSlice = (state: RootState): DownloadState => state.download ?? initialDownloadState;
 
 export const DownloadSelectors = {
   makeGetState: () => getSlice,
   /** The items downloading, paused or downloaded, in list order, that pass the filter when one is given. */
   makeGetData: () =>
     createSelector(
-      [getSlice, (_state: StateWithDownload, filter?: (item: DownloadItem) => boolean) => filter],
+      [getSlice, (_state: RootState, filter?: (item: DownloadItem) => boolean) => filter],
       (slice, filter): DownloadItem[] =>
         slice.ids.flatMap((key) => {
           const item = slice.data[key];
@@ -29,7 +28,7 @@ export const DownloadSelectors = {
   /** The item under "VOD.<id>", or null. */
   makeGetItemById: () =>
     createSelector(
-      [getSlice, (_state: StateWithDownload, id: string | number) => downloadKey(id)],
+      [getSlice, (_state: RootState, id: string | number) => downloadKey(id)],
       (slice, key): DownloadItem | null => slice.data[key] ?? null,
     ),
 };

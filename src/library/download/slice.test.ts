@@ -10,6 +10,7 @@ import { DownloadActions } from './actions';
 import { downloadReducer, initialDownloadState, type DownloadState } from './reducer';
 import { DownloadSelectors } from './selectors';
 import { DownloadStates, type DownloadItem } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const item = (id: string, downloadState: DownloadStates = DownloadStates.DOWNLOADED, progress = 1): DownloadItem => ({
   id,
@@ -71,11 +72,11 @@ describe('download slice', () => {
     const state = {
       download: slice(item('1'), item('2', DownloadStates.ERROR), item('3', DownloadStates.PAUSED, 0.2)),
     };
-    expect(DownloadSelectors.makeGetData()(state).map((i) => i.id)).toEqual(['1', '3']);
+    expect(DownloadSelectors.makeGetData()(asRootState(state)).map((i) => i.id)).toEqual(['1', '3']);
     const getItem = DownloadSelectors.makeGetItemById();
-    expect(getItem(state, 12)).toBeNull();
-    expect(getItem(state, 3)).toBe(getItem(state, '3'));
-    expect(getItem(state, '3')?.downloadState).toBe('PAUSED');
+    expect(getItem(asRootState(state), 12)).toBeNull();
+    expect(getItem(asRootState(state), 3)).toBe(getItem(asRootState(state), '3'));
+    expect(getItem(asRootState(state), '3')?.downloadState).toBe('PAUSED');
   });
 
   it('a profile switch keeps the items, a purge empties them; settings survive both', () => {

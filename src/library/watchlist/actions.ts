@@ -1,4 +1,4 @@
-import { createAction, type Action, type ActionsOf } from '../../core/createAction';
+import { createAction, type ActionsOf, type ActionWithPayload } from '../../core/createAction';
 import type { ContentItem } from '../../content/types';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import type {
@@ -67,7 +67,7 @@ export type DeletePayload = {
 export type RecordPayload = { watchlist?: NormalizedDetailedWatchlist | WatchlistRecord };
 
 /** A creator: `{type, payload}`, or `{type}` when called without a payload. */
-type Creator<P, T extends string> = (payload?: P) => Action<T, P>;
+type Creator<P, T extends string> = (payload: P) => ActionWithPayload<T, P>;
 
 type Creators = {
   fetchRequest: () => { type: typeof T.FETCH_REQUEST };

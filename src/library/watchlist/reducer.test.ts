@@ -7,6 +7,7 @@ import { WatchlistActions as A } from './actions';
 import { initialWatchlistState, watchlistReducer, watchlistReducerSlots, type WatchlistState } from './reducer';
 import { reduceWatchlistSuccess } from './successReducer';
 import { WatchlistSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 // the app hands the reducer the workflows' success half
 watchlistReducerSlots.fillForTests({ reduceSuccess: reduceWatchlistSuccess });
@@ -147,9 +148,12 @@ describe('the watchlist selectors', () => {
     const contents = tableOf(
       Object.fromEntries(recordEntries(state.content.contents).filter(([key]) => key !== 'VOD.2')),
     );
-    const record = WatchlistSelectors.getWatchlistById({ ...state, content: { ...state.content, contents } }, '12');
+    const record = WatchlistSelectors.getWatchlistById(
+      asRootState({ ...state, content: { ...state.content, contents } }),
+      '12',
+    );
     expect(record?.content?.map((item) => (item as { title: string }).title)).toEqual(['One', 'Three']);
-    expect(WatchlistSelectors.getWatchlistById(state, 77)).toBeUndefined();
+    expect(WatchlistSelectors.getWatchlistById(asRootState(state), 77)).toBeUndefined();
   });
 
   it('lists shared watchlists unless asked for owned ones only', () => {
@@ -157,21 +161,25 @@ describe('the watchlist selectors', () => {
       A.fetchSuccess({ watchlists: [entry(1), entry(2, { ownership: 'SHARED' }), entry(3)], pagingInfo: null }),
     ]);
     const ids = (ownedOnly?: boolean) =>
-      WatchlistSelectors.getState(state, ownedOnly).watchlists.map((watchlist) => watchlist.watchlistExternalId);
+      WatchlistSelectors.getState(asRootState(state), ownedOnly).watchlists.map(
+        (watchlist) => watchlist.watchlistExternalId,
+      );
     expect(ids()).toEqual([1, 2, 3]);
     expect(ids(true)).toEqual([1, 3]);
-    expect(WatchlistSelectors.getState(state)).not.toHaveProperty('ids');
+    expect(WatchlistSelectors.getState(asRootState(state))).not.toHaveProperty('ids');
   });
 
   it('hands the same result back while the watchlist and content slices stay the same', () => {
     const getState = WatchlistSelectors.makeGetState();
     const getById = WatchlistSelectors.makeGetWatchlistById();
     const state = stateOf([A.fetchByIdSuccess(detail), A.fetchSuccess({ watchlists: [entry(12)], pagingInfo: {} })]);
-    const first = getState(state);
-    const record = getById(state, 12);
+    const first = getState(asRootState(state));
+    const record = getById(asRootState(state), 12);
     const unrelated = { ...state, other: {} };
-    expect(getState(unrelated)).toBe(first);
-    expect(getById(unrelated, 12)).toBe(record);
-    expect(getState({ ...state, watchlist: watchlistReducer(state.watchlist, A.fetchRequest()) })).not.toBe(first);
+    expect(getState(asRootState(unrelated))).toBe(first);
+    expect(getById(asRootState(unrelated), 12)).toBe(record);
+    expect(
+      getState(asRootState({ ...state, watchlist: watchlistReducer(state.watchlist, A.fetchRequest()) })),
+    ).not.toBe(first);
   });
 });

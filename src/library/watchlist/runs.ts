@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import { ContentSelectors } from '../../content/selectors';
-import type { ContentItem, ContentKey, StateWithContent } from '../../content/types';
+import type { ContentItem, ContentKey } from '../../content/types';
 import {
   WatchlistActionTypes as T,
   WatchlistActions as A,
@@ -13,7 +13,7 @@ import {
 } from './actions';
 import { WatchlistApi } from './api';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
-import { WatchlistSelectors, type StateWithWatchlist } from './selectors';
+import { WatchlistSelectors } from './selectors';
 import { arrayMove, getThumbnails } from './transformers';
 import {
   isNormalizedDetailedWatchlist,
@@ -23,13 +23,13 @@ import {
   type WatchlistListPage,
   type WatchlistRecord,
 } from './types';
+import type { RootState } from '../../core/store/RootState';
 
 // The runs of the watchlist workflows, loaded with the first watchlist request (see sagas.ts). Each makes
 // at most one platform call, puts its success action and then calls the request's callback; any failure
 // ends the run with ERROR and no callback.
 
-type Payload<P> = Action<string, P>;
-type State = StateWithWatchlist & Partial<StateWithContent>;
+type Payload<P> = ActionWithPayload<string, P>;
 
 /** The failure record of a failed call: the response's status and the error's messages. */
 export function failureOf(error: unknown): WatchlistFailure {
@@ -53,12 +53,10 @@ function* guarded(run: () => Generator) {
 }
 
 const storedRecord = (id: WatchlistId) =>
-  select((state: State) => WatchlistSelectors.getNormalizedWatchlistById(state, id));
+  select((state: RootState) => WatchlistSelectors.getNormalizedWatchlistById(state, id));
 
 const recordsOf = (keys: readonly ContentKey[]) =>
-  select((state: State) =>
-    state.content ? ContentSelectors.getContentList(state as StateWithContent, keys) : ([] as ContentItem[]),
-  );
+  select((state: RootState) => (state.content ? ContentSelectors.getContentList(state, keys) : ([] as ContentItem[])));
 
 /** The stored record without the key, its covers taken from what remains; any other record as read. */
 function* withoutKey(id: WatchlistId, key: ContentKey) {
@@ -69,7 +67,7 @@ function* withoutKey(id: WatchlistId, key: ContentKey) {
   return { ...record, content, thumbnails: getThumbnails(records) };
 }
 
-export function* handleFetchWatchlistsRequest(_action: Payload<undefined>) {
+export function* handleFetchWatchlistsRequest(_action: { type: string }) {
   yield* guarded(function* () {
     yield put(A.fetchSuccess((yield call(WatchlistApi.fetch)) as WatchlistListPage));
   });
@@ -85,7 +83,7 @@ export function* handleFetchNextRequest({ payload }: Payload<{ lastSeen: unknown
 
 export function* handleFetchWatchlistByIdRequest({ payload }: Payload<ByIdPayload>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, ownerExternalId, ownership } = payload!;
+    const { watchlistExternalId, ownerExternalId, ownership } = payload;
     const watchlist = (yield call(
       WatchlistApi.fetchById,
       watchlistExternalId,
@@ -98,13 +96,13 @@ export function* handleFetchWatchlistByIdRequest({ payload }: Payload<ByIdPayloa
 
 export function* handleFetchWatchlistContentByIdRequest({ payload }: Payload<ByIdPayload>) {
   yield* guarded(function* () {
-    yield put(A.fetchByIdSuccess((yield call(WatchlistApi.fetchContentById, payload!)) as DetailedWatchlist));
+    yield put(A.fetchByIdSuccess((yield call(WatchlistApi.fetchContentById, payload)) as DetailedWatchlist));
   });
 }
 
 export function* handleFetchNextVodsRequest({ payload }: Payload<NextPagePayload>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, lastSeen, rpp } = payload!;
+    const { watchlistExternalId, lastSeen, rpp } = payload;
     const page = (yield call(WatchlistApi.fetchNextVods, watchlistExternalId, lastSeen, rpp)) as DetailedWatchlist;
     yield put(A.fetchNextVodsSuccess(page));
   });
@@ -112,7 +110,7 @@ export function* handleFetchNextVodsRequest({ payload }: Payload<NextPagePayload
 
 export function* handleFetchNextContentRequest({ payload }: Payload<NextPagePayload>) {
   yield* guarded(function* () {
-    yield put(A.fetchNextVodsSuccess((yield call(WatchlistApi.fetchNextContent, payload!)) as DetailedWatchlist));
+    yield put(A.fetchNextVodsSuccess((yield call(WatchlistApi.fetchNextContent, payload)) as DetailedWatchlist));
   });
 }
 
@@ -120,17 +118,17 @@ export function* handleCreateWatchlistRequest({
   payload,
 }: Payload<{ name: string; callback?: (id: WatchlistId | undefined) => void }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId } = (yield call(WatchlistApi.create, payload!.name)) as {
+    const { watchlistExternalId } = (yield call(WatchlistApi.create, payload.name)) as {
       watchlistExternalId: WatchlistId | undefined;
     };
     yield put(A.createSuccess({ watchlistExternalId }));
-    payload!.callback?.(watchlistExternalId);
+    payload.callback?.(watchlistExternalId);
   });
 }
 
 export function* handleDeleteWatchlistRequest({ payload }: Payload<DeletePayload>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, ownerExid, ownership, watchlistExists, callback } = payload!;
+    const { watchlistExternalId, ownerExid, ownership, watchlistExists, callback } = payload;
     const removed = (yield call(WatchlistApi.remove, watchlistExternalId, ownerExid, ownership, watchlistExists)) as {
       watchlistExternalId: WatchlistId;
       ownership?: string;
@@ -144,7 +142,7 @@ export function* handleRenameWatchlistRequest({
   payload,
 }: Payload<{ watchlistExternalId: WatchlistId; name: string; callback?: () => void }>) {
   yield* guarded(function* () {
-    const { name, watchlistExternalId, callback } = payload!;
+    const { name, watchlistExternalId, callback } = payload;
     const renamed = (yield call(WatchlistApi.rename, name, watchlistExternalId)) as {
       name: string;
       watchlistExternalId: WatchlistId;
@@ -163,7 +161,7 @@ export function* handleReorderWatchlistRequest({
   callReorderApi?: boolean;
 }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, newContent, lastSeen, callReorderApi } = payload!;
+    const { watchlistExternalId, newContent, lastSeen, callReorderApi } = payload;
     if (callReorderApi !== false) yield call(WatchlistApi.reorder, watchlistExternalId, newContent, lastSeen as string);
     yield put(A.reorderSuccess({ watchlistExternalId, newContent }));
   });
@@ -173,7 +171,7 @@ export function* handleSaveWatchlistRequest({
   payload,
 }: Payload<{ watchlist: { watchlistExternalId: WatchlistId; ownerExternalId?: WatchlistId } }>) {
   yield* guarded(function* () {
-    const saved: unknown = yield call(WatchlistApi.save, payload!.watchlist);
+    const saved: unknown = yield call(WatchlistApi.save, payload.watchlist);
     yield put(A.saveSuccess(saved));
   });
 }
@@ -185,7 +183,7 @@ export function* handleRemoveVodFromWatchlistRequest({
   payload,
 }: Payload<{ watchlistExternalId: WatchlistId; contentId: string | number; callback?: () => void }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, contentId, callback } = payload!;
+    const { watchlistExternalId, contentId, callback } = payload;
     yield call(WatchlistApi.removeVod, watchlistExternalId, contentId);
     const watchlist = yield* withoutKey(watchlistExternalId, `VOD.${contentId}`);
     yield put(A.removeVodSuccess({ watchlist }));
@@ -202,7 +200,7 @@ export function* handleRemoveContentFromWatchlistRequest({
   callback?: () => void;
 }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, contentType, contentId, callback } = payload!;
+    const { watchlistExternalId, contentType, contentId, callback } = payload;
     yield call(WatchlistApi.removeContent, watchlistExternalId, contentType, contentId);
     const key = `${contentType}.${contentId}`;
     const watchlist = yield* withoutKey(watchlistExternalId, key);
@@ -215,7 +213,7 @@ export function* handleAddVodToWatchlistRequest({
   payload,
 }: Payload<{ watchlistExternalId: WatchlistId; contentId: string | number; callback?: () => void }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, contentId, callback } = payload!;
+    const { watchlistExternalId, contentId, callback } = payload;
     yield call(WatchlistApi.addVod, contentId, watchlistExternalId);
     const record = (yield storedRecord(watchlistExternalId)) as WatchlistRecord | undefined;
     let watchlist = record;
@@ -233,7 +231,7 @@ export function* handleAddContentToWatchlistRequest({
   payload,
 }: Payload<{ watchlistExternalId: WatchlistId; content: WatchlistContentRef[]; callback?: () => void }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, content, callback } = payload!;
+    const { watchlistExternalId, content, callback } = payload;
     yield call(WatchlistApi.addContent, watchlistExternalId, { content });
     const record = (yield storedRecord(watchlistExternalId)) as WatchlistRecord | undefined;
     const addedKeys = content.map(({ contentType, id }) => `${contentType}.${id}`);
@@ -256,9 +254,9 @@ export function* handleReorderContentRequest({
   payload,
 }: Payload<{ watchlistExternalId: WatchlistId; reorderedContent: { currentIndex: number; newIndex: number } }>) {
   yield* guarded(function* () {
-    const { watchlistExternalId, reorderedContent } = payload!;
+    const { watchlistExternalId, reorderedContent } = payload;
     const { currentIndex, newIndex } = reorderedContent;
-    const watchlist = (yield select((state: State) =>
+    const watchlist = (yield select((state: RootState) =>
       WatchlistSelectors.getWatchlistById(state, watchlistExternalId),
     )) as WatchlistRecord | undefined;
     const moved = arrayMove((watchlist?.content ?? []) as ContentItem[], currentIndex, newIndex);

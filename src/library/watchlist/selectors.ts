@@ -1,11 +1,10 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import { ContentSelectors } from '../../content/selectors';
 import { emptyTable } from '../../content/recordTable';
-import type { ContentRecords, StateWithContent } from '../../content/types';
+import type { ContentRecords } from '../../content/types';
 import type { WatchlistState } from './reducer';
 import { WATCHLIST_OWNERSHIP, isNormalizedDetailedWatchlist, type WatchlistId, type WatchlistRecord } from './types';
-
-export type StateWithWatchlist = { watchlist: WatchlistState; content?: StateWithContent['content'] };
+import type { RootState } from '../../core/store/RootState';
 
 type Id = WatchlistId | null | undefined;
 type Contents = ContentRecords | undefined;
@@ -16,18 +15,18 @@ export type DenormalizedWatchlist = WatchlistRecord;
 /** Every slice field but `ids` and `data`, plus the watchlists in list order. */
 export type WatchlistViewState = Omit<WatchlistState, 'ids' | 'data'> & { watchlists: DenormalizedWatchlist[] };
 
-const getNormalizedState = (state: StateWithWatchlist): WatchlistState => state.watchlist;
-const getNormalizedWatchlists = (state: StateWithWatchlist) => state.watchlist.data;
-const getNormalizedWatchlistById = (state: StateWithWatchlist, id: Id): WatchlistRecord | undefined =>
+const getNormalizedState = (state: RootState): WatchlistState => state.watchlist;
+const getNormalizedWatchlists = (state: RootState) => state.watchlist.data;
+const getNormalizedWatchlistById = (state: RootState, id: Id): WatchlistRecord | undefined =>
   id === null || id === undefined ? undefined : state.watchlist?.data[String(id)];
-const getPagingInfo = (state: StateWithWatchlist) => state.watchlist.pagingInfo;
+const getPagingInfo = (state: RootState) => state.watchlist.pagingInfo;
 
-const contentsOf = (state: StateWithWatchlist): Contents => state.content?.contents;
+const contentsOf = (state: RootState): Contents => state.content?.contents;
 
 function denormalize(record: WatchlistRecord | undefined, contents: Contents): DenormalizedWatchlist | undefined {
   if (!record || !isNormalizedDetailedWatchlist(record)) return record;
   const content = ContentSelectors.getContentArrayByIds(
-    { content: { contents: contents ?? emptyTable() } } as StateWithContent,
+    { content: { contents: contents ?? emptyTable() } } as RootState,
     record.content,
   );
   return { ...record, content };
@@ -44,11 +43,10 @@ function viewOf(slice: WatchlistState, contents: Contents, ownedOnly: boolean): 
   return { ...fields, watchlists };
 }
 
-const getWatchlistById = (state: StateWithWatchlist, id: Id) =>
+const getWatchlistById = (state: RootState, id: Id) =>
   denormalize(getNormalizedWatchlistById(state, id), contentsOf(state));
 
-const getState = (state: StateWithWatchlist, ownedOnly = false) =>
-  viewOf(state.watchlist, contentsOf(state), ownedOnly);
+const getState = (state: RootState, ownedOnly = false) => viewOf(state.watchlist, contentsOf(state), ownedOnly);
 
 // The factories keep their last result while the watchlist and content slices (and the arguments) stay
 // the same, so an unrelated action hands the screens the very same records.
@@ -58,19 +56,16 @@ const createWatchlistSelector = createSelectorCreator({
   devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' },
 });
 
-const slice = (state: StateWithWatchlist) => state.watchlist;
+const slice = (state: RootState) => state.watchlist;
 
 const makeGetNormalizedWatchlists = () => createWatchlistSelector([slice], (watchlist) => watchlist.data);
 const makeGetPagingInfo = () => createWatchlistSelector([slice], (watchlist) => watchlist.pagingInfo);
 const makegetNormalizedState = () => createWatchlistSelector([slice], (watchlist) => watchlist);
 const makeGetState = () =>
-  createWatchlistSelector(
-    [slice, contentsOf, (_state: StateWithWatchlist, ownedOnly?: boolean) => ownedOnly === true],
-    viewOf,
-  );
+  createWatchlistSelector([slice, contentsOf, (_state: RootState, ownedOnly?: boolean) => ownedOnly === true], viewOf);
 const makeGetWatchlistById = () =>
   createWatchlistSelector(
-    [(state: StateWithWatchlist, id: Id) => getNormalizedWatchlistById(state, id), contentsOf],
+    [(state: RootState, id: Id) => getNormalizedWatchlistById(state, id), contentsOf],
     denormalize,
   );
 

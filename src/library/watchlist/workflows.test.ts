@@ -3,11 +3,12 @@ import { appContentReducer } from '../../app/wiring';
 import { jsonResponse, type RecordedRequest } from '../../platform/http/testing';
 import { installScriptedHttpClient } from '../../testing/http';
 import { startSagaStore } from '../../testing/sagaStore';
-import { WatchlistActions as A } from './actions';
+import { WatchlistActions as A, WatchlistActionTypes as T } from './actions';
 import { watchlistReducer, watchlistReducerSlots } from './reducer';
 import { watchlistSagas } from './sagas';
 import { WatchlistSelectors } from './selectors';
 import { reduceWatchlistSuccess } from './successReducer';
+import { asRootState } from '../../testing/rootState';
 
 // the app hands the reducer the workflows' success half
 watchlistReducerSlots.fillForTests({ reduceSuccess: reduceWatchlistSuccess });
@@ -181,11 +182,9 @@ describe('the watchlist workflows', () => {
     world.store.dispatch(A.removeContentRequest({ watchlistExternalId: 12, contentType: 'VOD', contentId: 2 }));
     await vi.waitFor(() => expect(world.held()?.content).toEqual(['VOD.1', 'VOD.3']));
     first.release();
-    await vi.waitFor(() =>
-      expect(world.actions.filter((a) => a.type === A.removeContentSuccess().type)).toHaveLength(2),
-    );
+    await vi.waitFor(() => expect(world.actions.filter((a) => a.type === T.REMOVE_CONTENT_SUCCESS)).toHaveLength(2));
     expect(world.held()?.content).toEqual(['VOD.3']);
-    const record = WatchlistSelectors.getWatchlistById(world.store.getState(), 12);
+    const record = WatchlistSelectors.getWatchlistById(asRootState(world.store.getState()), 12);
     expect(record?.thumbnails).toEqual(['https://img/3.jpg']);
   });
 });

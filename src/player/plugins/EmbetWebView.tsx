@@ -10,6 +10,7 @@ import { PluginsActions } from './actions';
 import { buildEmbetInit, EmbetStatus, getEmbetWidgetUrl, readEmbetMessage } from './embetRules';
 import { PartnerPageView } from './PartnerPageView';
 import { PluginSelectors } from './selectors';
+import type { RootState } from '../../core/store/RootState';
 
 export type EmbetWebViewProps = {
   clientId: string;
@@ -20,11 +21,8 @@ export type EmbetWebViewProps = {
   showTestWidget?: boolean;
 };
 
-type State = Parameters<typeof AuthenticationSelectors.getSessionUser>[0] &
-  Parameters<typeof AccountSelectors.getUserOrProfilePreferences>[0];
-
-const selectCountry = (state: State) => AuthenticationSelectors.getSessionUser(state)?.lo2;
-const selectLanguage = (state: State) => AccountSelectors.getUserOrProfilePreferences(state).language;
+const selectCountry = (state: RootState) => AuthenticationSelectors.getSessionUser(state)?.lo2;
+const selectLanguage = (state: RootState) => AccountSelectors.getUserOrProfilePreferences(state).language;
 
 /**
  * The partner betting widget. Its page reports over plain texts; the app calls the page's `init`

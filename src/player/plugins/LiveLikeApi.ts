@@ -1,6 +1,6 @@
 import { readSetting } from '../../core/config/buildSettings';
-import { http } from '../../core/DependencyManager';
 import { isRecord, readId } from '../../platform/inputGuards';
+import { PluginApi } from './api';
 import { isPartnerPageAddress } from './partnerPages';
 
 export type EngagementRoom = { id: string; title?: string; visibility?: string };
@@ -50,7 +50,6 @@ export const LiveLikeApi = {
     const base = getEngagementApiBase();
     if (!base) throw new Error('LiveLikeApi: no engagement service is set up');
     const path = `/program-by-custom-id/${encodeURIComponent(clientId)}/${encodeURIComponent(customId)}`;
-    const { parsedData } = await http().get(`${base}${path}`, { useAuth: false });
-    return readProgram(parsedData);
+    return readProgram(await PluginApi.getEngagement(`${base}${path}`));
   },
 };

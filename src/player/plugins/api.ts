@@ -8,4 +8,7 @@ export const PluginApi = {
     const { parsedData } = await http().get(`${base}/plugins/${encodeURIComponent(String(pluginInstanceId))}`);
     return parsedData;
   },
+  /** GET an address of the engagement service, without the platform's authorisation. */
+  getEngagement: async (address: string): Promise<unknown> =>
+    (await http().get(address, { useAuth: false })).parsedData,
 };

@@ -1,16 +1,12 @@
 import { getBoundState } from '../../core/store/storeHolder';
-
-type StateWithPreferences = {
-  account?: { userPreferences?: { data?: Record<string, unknown> } };
-  services?: { language?: { setLanguage?: string } };
-};
+import type { RootState } from '../../core/store/RootState';
 
 /**
  * The user's engagement access tokens by client id, from the preference `pluginAccessTokens` (JSON
  * text): an empty record when the preference is missing, null when it is not a readable record.
  */
 export function getPluginAccessTokens(state: unknown = getBoundState()): Record<string, string> | null {
-  const text = (state as StateWithPreferences | undefined)?.account?.userPreferences?.data?.pluginAccessTokens;
+  const text = (state as RootState | undefined)?.account?.userPreferences?.data?.pluginAccessTokens;
   if (text === undefined || text === null || text === '') return {};
   if (typeof text !== 'string') return null;
   try {
@@ -27,7 +23,7 @@ export function getPluginAccessTokens(state: unknown = getBoundState()): Record<
 /** The plugin address with its first "{{lang}}" replaced by the app language's part before "_" ("en" when none). */
 export function replaceAppLanguageInUrl(url: string | undefined, state: unknown = getBoundState()): string {
   if (!url) return '';
-  const chosen = (state as StateWithPreferences | undefined)?.services?.language?.setLanguage;
+  const chosen = (state as RootState | undefined)?.services?.language?.setLanguage;
   const language = (chosen ?? '').split('_')[0] || 'en';
   return url.replace('{{lang}}', () => encodeURIComponent(language));
 }

@@ -1,12 +1,11 @@
 import { createSelector } from 'reselect';
 import { initialPluginsState } from './reducer';
 import type { PluginsState } from './types';
+import type { RootState } from '../../core/store/RootState';
 
-type StateWithPlugins = { plugins?: PluginsState };
+const getPlugins = (state: RootState): PluginsState => state.plugins ?? initialPluginsState;
 
-const getPlugins = (state: StateWithPlugins): PluginsState => state.plugins ?? initialPluginsState;
-
-const getVideoOverlayToken = (state: StateWithPlugins): string | undefined => getPlugins(state).videoOverlayToken;
+const getVideoOverlayToken = (state: RootState): string | undefined => getPlugins(state).videoOverlayToken;
 
 export const PluginSelectors = {
   getState: getPlugins,

@@ -6,6 +6,7 @@ import { isAndroid } from '../../core/device/platformFlags';
 import { LiveEventActions } from '../../epg/liveEvent/actions';
 import { LiveEventSelectors } from '../../epg/liveEvent/selectors';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import type { RootState } from '../../core/store/RootState';
 
 export type RelatedVideoListProps = {
   adConfig?: Record<string, unknown>;
@@ -18,15 +19,13 @@ export type RelatedVideoListProps = {
   shouldFetchMore?: boolean;
 };
 
-type LiveEventState = Parameters<ReturnType<typeof LiveEventSelectors.makeGetState>>[0];
-
 /** The videos tab: the given bucket, else the live events of the store, paged at their end. */
 export function RelatedVideoList(props: RelatedVideoListProps) {
   const dispatch = useDispatch();
   const getBucket = useMemo(() => LiveEventSelectors.makeGetBucket(), []);
   const getState = useMemo(() => LiveEventSelectors.makeGetState(), []);
-  const liveBucket = useSelector((state: LiveEventState) => getBucket(state)) as DenormalizedBucket | undefined;
-  const live = useSelector((state: LiveEventState) => getState(state)) as
+  const liveBucket = useSelector((state: RootState) => getBucket(state)) as DenormalizedBucket | undefined;
+  const live = useSelector((state: RootState) => getState(state)) as
     { isFetching?: boolean; isFetchingNext?: boolean; paging?: { page?: number } } | undefined;
   const buckets = props.relatedBucket?.length ? props.relatedBucket : liveBucket ? [liveBucket] : [];
   return (

@@ -18,6 +18,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
 import { eventInfoButtons, type EventInfoButton } from './eventInfoRules';
 import { TextToggle } from './TextToggle';
+import type { RootState } from '../../core/store/RootState';
 
 export type VideoEventInfoContent = {
   id: string | number;
@@ -42,8 +43,7 @@ export type VideoEventInfoProps = {
   setFavourite?: () => void;
 };
 
-type State = Parameters<typeof AuthenticationSelectors.getIsGuest>[0];
-const selectIsGuest = (state: State) => AuthenticationSelectors.getIsGuest(state) !== false;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) !== false;
 
 function ActionIcon({ icon, size }: { icon: string; size: number }) {
   return <Icon icon={icon} width={size} height={size} fill={LayoutMetrics.WHITE_COLOR} />;

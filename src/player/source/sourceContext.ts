@@ -3,7 +3,7 @@ import { buildConfig, getEnvironment } from '../../core/config/buildConfig';
 import { apiUrls, type ApiEnvironmentName } from '../../core/config/apiUrls';
 import { DependencyManager } from '../../core/DependencyManager';
 import type { RealmData } from '../../core/realm/types';
-import { getBoundState } from '../../core/store/storeHolder';
+import { getStore } from '../../core/store/storeHolder';
 import { device } from '../../platform/device';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
 import { Dimensions } from 'react-native';
@@ -40,7 +40,7 @@ export const realmSettingsOf = (context: SourceContext): RealmSettings =>
 
 function currentSessionUser(): SourceSessionUser | undefined {
   try {
-    return AuthenticationSelectors.getSessionUser(getBoundState() as never);
+    return AuthenticationSelectors.getSessionUser(getStore().getState());
   } catch {
     return undefined;
   }

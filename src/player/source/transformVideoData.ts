@@ -3,7 +3,7 @@ import { Images } from '../../assets/images';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
-import { getBoundState } from '../../core/store/storeHolder';
+import { getStore } from '../../core/store/storeHolder';
 import { translations as videoViewTranslations } from '../../platform/video/types';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
 import { OrvelTestID } from '../OrvelTestID';
@@ -169,7 +169,7 @@ function getButtons(args: TransformVideoDataArgs): PlayerButtons {
 
 const readPreferences = (): Record<string, unknown> => {
   try {
-    return AccountSelectors.getUserOrProfilePreferences(getBoundState() as never);
+    return AccountSelectors.getUserOrProfilePreferences(getStore().getState());
   } catch {
     return {};
   }

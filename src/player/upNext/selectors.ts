@@ -1,15 +1,12 @@
 import { createSelector } from 'reselect';
 import { getRecord } from '../../content/recordTable';
-import type { ContentItem, StateWithContent } from '../../content/types';
+import type { ContentItem } from '../../content/types';
 import { initialSingleState, initialUpNextState, type UpNextRecord, type UpNextState } from './reducer';
+import type { RootState } from '../../core/store/RootState';
 
 type Id = string | number;
 
 /** The slices the up-next views read: the lists, the content cache and the sessions' identifiers. */
-export type StateWithUpNext = StateWithContent & {
-  upNext?: UpNextState;
-  video?: { sessions?: Record<string, { identifier?: { videoType?: string } } | undefined> };
-};
 
 export type UpNextData = {
   error: boolean;
@@ -21,21 +18,21 @@ export type UpNextData = {
   followingVods: ContentItem[];
 };
 
-const getState = (state: StateWithUpNext): UpNextState => state.upNext ?? initialUpNextState;
+const getState = (state: RootState): UpNextState => state.upNext ?? initialUpNextState;
 
-const getSessionData = (state: StateWithUpNext, sessionId: Id): UpNextRecord => {
+const getSessionData = (state: RootState, sessionId: Id): UpNextRecord => {
   const slice = getState(state);
   return Object.hasOwn(slice, String(sessionId)) ? slice[String(sessionId)]! : initialSingleState;
 };
 
-const getSessionVideoType = (state: StateWithUpNext, sessionId: Id): string | undefined => {
+const getSessionVideoType = (state: RootState, sessionId: Id): string | undefined => {
   const sessions = state.video?.sessions;
   return sessions && Object.hasOwn(sessions, String(sessionId))
     ? sessions[String(sessionId)]?.identifier?.videoType
     : undefined;
 };
 
-type Contents = StateWithContent['content']['contents'];
+type Contents = RootState['content']['contents'];
 
 /** The records of the keys in order; keys without a cached record are skipped. */
 const recordsOf = (contents: Contents, keys: readonly string[]): ContentItem[] =>
@@ -69,15 +66,15 @@ function formatted(record: UpNextRecord, contents: Contents, videoType: string |
   return [...recordsOf(contents, record.precedingIds), current, ...recordsOf(contents, record.followingIds)];
 }
 
-const arg1 = (_state: StateWithUpNext, sessionId: Id) => sessionId;
-const getContents = (state: StateWithUpNext): Contents => state.content.contents;
+const arg1 = (_state: RootState, sessionId: Id) => sessionId;
+const getContents = (state: RootState): Contents => state.content.contents;
 
 export const UpNextSelectors = {
   getState,
   getSessionData,
-  getUpNextData: (state: StateWithUpNext, sessionId: Id): UpNextData =>
+  getUpNextData: (state: RootState, sessionId: Id): UpNextData =>
     upNextData(getSessionData(state, sessionId), getContents(state), sessionId),
-  getUpNextDataFormatted: (state: StateWithUpNext, sessionId: Id): ContentItem[] =>
+  getUpNextDataFormatted: (state: RootState, sessionId: Id): ContentItem[] =>
     formatted(getSessionData(state, sessionId), getContents(state), getSessionVideoType(state, sessionId)),
 
   makeGetState: () => createSelector([getState], (slice) => slice),

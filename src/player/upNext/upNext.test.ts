@@ -5,6 +5,7 @@ import { jsonResponse } from '../../platform/http/testing';
 import { API_ROOT, createPlayerStore, settle } from '../../testing/playerStore';
 import { UpNextActions, UpNextActionTypes } from './actions';
 import { UpNextSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 const vod = (id: number, type = 'VOD') => ({ id, type, title: `Video ${id}` });
 const page = (preceding: number[], following: number[]) => ({
@@ -39,11 +40,13 @@ describe('up-next requests', () => {
     store.dispatch(UpNextActions.fetchRequest({ sessionId: 's1', videoId: 3, playlistId: 9 }));
     await settle();
     // the current video is not cached yet: no list
-    expect(UpNextSelectors.getUpNextDataFormatted(store.getState(), 's1')).toEqual([]);
+    expect(UpNextSelectors.getUpNextDataFormatted(asRootState(store.getState()), 's1')).toEqual([]);
     store.dispatch(UpNextActions.fetchSuccess({ ...page([], [3]), sessionId: 'other' }));
-    const titles = UpNextSelectors.getUpNextDataFormatted(store.getState(), 's1').map((record) => record.id);
+    const titles = UpNextSelectors.getUpNextDataFormatted(asRootState(store.getState()), 's1').map(
+      (record) => record.id,
+    );
     expect(titles).toEqual([1, 2, 3, 4, 5]);
-    expect(UpNextSelectors.getUpNextData(store.getState(), 's1')).toMatchObject({
+    expect(UpNextSelectors.getUpNextData(asRootState(store.getState()), 's1')).toMatchObject({
       isFetching: false,
       error: false,
       playlistId: 9,
@@ -59,13 +62,13 @@ describe('up-next requests', () => {
     store.dispatch(
       UpNextActions.fetchSuccess({ precedingVods: [vod(3, 'SEASON_VOD')], followingVods: [], sessionId: 'x' }),
     );
-    expect(UpNextSelectors.getUpNextDataFormatted(store.getState(), 's1')).toEqual([]);
+    expect(UpNextSelectors.getUpNextDataFormatted(asRootState(store.getState()), 's1')).toEqual([]);
     const state = store.getState();
     const withSession = {
       ...state,
       video: { ...state.video, sessions: { s1: { identifier: { sessionId: 's1', videoType: 'SEASON_VOD' } } } },
     };
-    const ids = UpNextSelectors.makeGetUpNextDataFormatted()(withSession, 's1').map((record) => record.id);
+    const ids = UpNextSelectors.makeGetUpNextDataFormatted()(asRootState(withSession), 's1').map((record) => record.id);
     expect(ids).toEqual([3, 4]);
   });
 
@@ -85,8 +88,8 @@ describe('up-next requests', () => {
       ]),
     );
     for (const sessionId of ['s1', 's2']) {
-      expect(UpNextSelectors.getUpNextDataFormatted(store.getState(), sessionId)).toEqual([]);
-      expect(UpNextSelectors.getSessionData(store.getState(), sessionId)).toMatchObject({
+      expect(UpNextSelectors.getUpNextDataFormatted(asRootState(store.getState()), sessionId)).toEqual([]);
+      expect(UpNextSelectors.getSessionData(asRootState(store.getState()), sessionId)).toMatchObject({
         error: true,
         isFetching: false,
       });
@@ -107,11 +110,11 @@ describe('up-next requests', () => {
     await settle();
     const results = ofType(UpNextActionTypes.FETCH_SUCCESS).map((action) => action.payload as { sessionId: string });
     expect(results.map((result) => result.sessionId).sort()).toEqual(['player', 'preview']);
-    expect(UpNextSelectors.getSessionData(store.getState(), 'player')).toMatchObject({
+    expect(UpNextSelectors.getSessionData(asRootState(store.getState()), 'player')).toMatchObject({
       videoId: 9,
       precedingIds: ['VOD.8'],
       followingIds: [],
     });
-    expect(UpNextSelectors.getSessionData(store.getState(), 'preview').followingIds).toEqual(['VOD.2']);
+    expect(UpNextSelectors.getSessionData(asRootState(store.getState()), 'preview').followingIds).toEqual(['VOD.2']);
   });
 });

@@ -1,6 +1,7 @@
 import { replaceApiVersion } from '../../core/config/apiUrls';
 import { isContentTypeLive } from '../../core/contentPredicates';
 import { http } from '../../core/DependencyManager';
+import type { AnnotationResponse } from './getAnnotations';
 import { ContentEndpointOperations, getContentEndpoint } from '../../content/contentGuards';
 
 const DVR = 'dvr=true';
@@ -39,4 +40,6 @@ export const VideoApi = {
       return null;
     }
   },
+  /** A plain download (the chapter and thumbnail files): the transport itself, without the API client's headers. */
+  plainDownload: (url: string): Promise<AnnotationResponse> => http().driver(url, { method: 'GET', headers: {} }),
 };

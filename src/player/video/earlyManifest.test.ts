@@ -13,6 +13,7 @@ import {
 import { VideoActions, VideoActionTypes } from './actions';
 import { EarlyManifest, EARLY_MANIFEST_FRESH_MS, grantedHlsUrl } from './earlyManifest';
 import { VideoSelectors } from './selectors';
+import { asRootState } from '../../testing/rootState';
 
 const device = vi.hoisted((): { version: string | undefined } => ({ version: 'V5' }));
 
@@ -45,7 +46,7 @@ function setup() {
   player.transport.on('POST', new RegExp(`^${MANIFEST_7}`), jsonResponse(200, manifest()));
   player.transport.on('POST', new RegExp(`^${API_ROOT}/v5/manifest/video/8`), jsonResponse(200, manifest({ id: 8 })));
   const manifestCalls = () => player.transport.requests.filter((request) => request.url.includes('/v5/manifest/'));
-  const stored = (id = 's1') => VideoSelectors.getVideoSession(player.store.getState(), id);
+  const stored = (id = 's1') => VideoSelectors.getVideoSession(asRootState(player.store.getState()), id);
   return { ...player, manifestCalls, stored };
 }
 

@@ -1,12 +1,8 @@
-import { http } from '../../core/DependencyManager';
-import type { AnnotationResponse } from './getAnnotations';
 import { decodeHTMLEntities } from '../../core/utils';
 import type { AnnotationsRecord, VideoChapter } from './types';
+import { VideoApi } from './api';
 
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
-
-/** The files are plain downloads: the transport itself, without the API client's headers. */
-const plainFetch = (url: string): Promise<AnnotationResponse> => http().driver(url, { method: 'GET', headers: {} });
 
 /**
  * The chapters of an item from its chapter and thumbnail files: start in whole seconds, title with
@@ -23,7 +19,7 @@ export async function handleGetAnnotations(
   const { getAnnotations } = await import('./getAnnotations');
   const cues = await getAnnotations(
     { chaptersUrl: titles, thumbnailsUrl: thumbnails, errorHandler: () => undefined },
-    plainFetch,
+    VideoApi.plainDownload,
   );
   return cues?.map((cue) => ({
     position: Math.floor(cue.start / 1000),

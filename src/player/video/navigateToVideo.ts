@@ -54,9 +54,9 @@ export function updateCurrentVideo(videoRequest: VideoRequest): void {
 }
 
 const downloadOf = (type: string, id: string | number): DownloadItem | undefined => {
-  const downloads = (getStore().getState() as { download?: { data?: Record<string, unknown> } }).download;
-  const item = downloads?.data?.[`${type}.${id}`];
-  return item && typeof item === 'object' ? (item as DownloadItem) : undefined;
+  const downloads = getStore().getState().download;
+  const item: DownloadItem | undefined = downloads?.data?.[`${type}.${id}`];
+  return item && typeof item === 'object' ? item : undefined;
 };
 
 /** Asks for the item's manifest now when the player will ask for a new session of it over the network. */

@@ -10,6 +10,7 @@ import { VideoActions } from './actions';
 import { videoReducer, type VideoState } from './reducer';
 import { VideoSelectors } from './selectors';
 import type { SessionVideo, VideoSessionRequest } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const cached = { id: 7, type: 'VOD', title: 'Cached title', accessLevel: 'GRANTED' };
 const request: VideoSessionRequest = { sessionId: 's1', videoId: 7, videoType: 'VOD', adConfig: { row: 'Trending' } };
@@ -71,7 +72,7 @@ describe('a session after each step', () => {
     ],
   ])('after %s', (_step, actions, isFetching, error, video) => {
     const state = run(actions);
-    const session = VideoSelectors.getVideoSession(state, 's1');
+    const session = VideoSelectors.getVideoSession(asRootState(state), 's1');
     expect(session).toMatchObject({ isFetching, identifier: { sessionId: 's1', videoId: 7, videoType: 'VOD' } });
     expect(session?.error).toBe(error);
     // the cached record, as the cache normalised it, is the base: the session's own title never shows
@@ -81,14 +82,14 @@ describe('a session after each step', () => {
   it('keeps the session record unchanged by an update request and the entry fields through a failure', () => {
     const before = run([create, first]);
     expect(playerReducer(before, update).video).toBe(before.video);
-    const failed = VideoSelectors.getVideoSession(run([create, first, update, failure('create')]), 's1');
+    const failed = VideoSelectors.getVideoSession(asRootState(run([create, first, update, failure('create')])), 's1');
     expect(failed).toMatchObject({ streamInfo: { hls: [{ url: 'first.m3u8' }] }, annotations: [{ name: 'Kick-off' }] });
   });
 
   it('composes only streams, premiere start and ads configuration when the item is not cached', () => {
     const video = [create, first].reduce(videoReducer, undefined as VideoState | undefined);
     const state = { ...run([]), content: contentInitialState, video: video! };
-    expect(VideoSelectors.getVideoSession(state, 's1')?.video).toEqual({
+    expect(VideoSelectors.getVideoSession(asRootState(state), 's1')?.video).toEqual({
       hls: [{ url: 'first.m3u8' }],
       premiereStartDate: 111,
     });
@@ -97,15 +98,15 @@ describe('a session after each step', () => {
   it('gives nothing for an unknown id or an entry a failure made alone', () => {
     const state = run([failure('create')]);
     expect(state.video.sessions.s1).toEqual({ isFetching: false, error: 1 });
-    expect(VideoSelectors.getVideoSession(state, 's1')).toBeUndefined();
-    expect(VideoSelectors.getVideoSession(state, 'nope')).toBeUndefined();
+    expect(VideoSelectors.getVideoSession(asRootState(state), 's1')).toBeUndefined();
+    expect(VideoSelectors.getVideoSession(asRootState(state), 'nope')).toBeUndefined();
   });
 
   it('replaces adConfig with the success value, absent when the success has none', () => {
     const { adConfig: _dropped, ...payload } = first.payload;
     const state = run([create, VideoActions.createVideoSessionSuccess(payload)]);
-    expect(VideoSelectors.getVideoSession(run([create]), 's1')?.adConfig).toEqual({ row: 'Trending' });
-    expect(VideoSelectors.getVideoSession(state, 's1')?.adConfig).toBeUndefined();
+    expect(VideoSelectors.getVideoSession(asRootState(run([create])), 's1')?.adConfig).toEqual({ row: 'Trending' });
+    expect(VideoSelectors.getVideoSession(asRootState(state), 's1')?.adConfig).toBeUndefined();
   });
 
   it('attaches up next only when the list has an element', () => {
@@ -116,14 +117,14 @@ describe('a session after each step', () => {
       UpNextActions.fetchSuccess({ sessionId: 's1', precedingVods: [], followingVods: [{ id: 8, type: 'VOD' }] }),
     ]);
     const makeGetVideoSession = VideoSelectors.makeGetVideoSession();
-    expect(makeGetVideoSession(withList, 's1')?.upNext?.map((record) => record.id)).toEqual([7, 8]);
-    expect(makeGetVideoSession(withList, 's1')).toBe(makeGetVideoSession(withList, 's1'));
+    expect(makeGetVideoSession(asRootState(withList), 's1')?.upNext?.map((record) => record.id)).toEqual([7, 8]);
+    expect(makeGetVideoSession(asRootState(withList), 's1')).toBe(makeGetVideoSession(asRootState(withList), 's1'));
     const empty = run([
       create,
       UpNextActions.fetchRequest({ sessionId: 's1', videoId: 7 }),
       UpNextActions.fetchSuccess({ sessionId: 's1', precedingVods: [], followingVods: [] }),
     ]);
-    expect(VideoSelectors.getVideoSession(empty, 's1')).not.toHaveProperty('upNext');
+    expect(VideoSelectors.getVideoSession(asRootState(empty), 's1')).not.toHaveProperty('upNext');
   });
 });
 
@@ -141,9 +142,9 @@ describe('current video', () => {
 
   it('keeps the chosen languages', () => {
     const state = run([VideoActions.setAudioTrackLanguage('ar'), VideoActions.setSubtitleTrackLanguage('en')]);
-    expect([VideoSelectors.getAudioTrackLanguage(state), VideoSelectors.getSubtitleTrackLanguage(state)]).toEqual([
-      'ar',
-      'en',
-    ]);
+    expect([
+      VideoSelectors.getAudioTrackLanguage(asRootState(state)),
+      VideoSelectors.getSubtitleTrackLanguage(asRootState(state)),
+    ]).toEqual(['ar', 'en']);
   });
 });

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { contentInitialState } from '../../content/reducer';
 import { getRecord } from '../../content/recordTable';
 import { pseudoBucketSlots } from '../../content/selectors';
-import type { ContentItem, StateWithContent } from '../../content/types';
-import { VideoSelectors, type StateWithVideo } from './selectors';
+import type { ContentItem } from '../../content/types';
+import { VideoSelectors } from './selectors';
+import type { RootState } from '../../core/store/RootState';
 
 const vod = (id: number | string, type = 'VOD'): ContentItem => ({ id, type, title: `Video ${id}` });
 const ids = (records: ContentItem[]) => records.map((record) => record.id);
@@ -38,10 +39,10 @@ const state = {
   athlete: { selectedAthlete: { videos: { contentItems: [vod(40)] } } },
   live: ['LIVE.30', 'LIVE.31'],
   popular: ['VOD.2', 'VOD.3'],
-} as unknown as StateWithVideo;
+} as unknown as RootState;
 
 // the list slices offer their lists as pseudo buckets; here they read fixed keys of the test state
-const pseudo = (id: string, field: 'live' | 'popular') => (s: StateWithContent) => {
+const pseudo = (id: string, field: 'live' | 'popular') => (s: RootState) => {
   const keys = (s as unknown as Record<string, string[]>)[field] ?? [];
   return { bucketId: id, contentList: keys.map((key) => getRecord(s.content.contents, key)!) };
 };

@@ -18,6 +18,7 @@ import { VideoActions, VideoActionTypes } from './actions';
 import { VideoApi } from './api';
 import { VideoSelectors } from './selectors';
 import type { VideoSessionRequest } from './types';
+import { asRootState } from '../../testing/rootState';
 
 // the roads, the cue-file reader, the annotations split and the up-next and live-annotation workflows load with
 // the first session; loading them here keeps that out of every test's timing
@@ -41,7 +42,7 @@ afterEach(() => {
 function setup() {
   const player = createPlayerStore();
   const videoActions = () => player.typesOf('[Video]');
-  const session = (id = 's1') => VideoSelectors.getVideoSession(player.store.getState(), id);
+  const session = (id = 's1') => VideoSelectors.getVideoSession(asRootState(player.store.getState()), id);
   const failure = () =>
     (player.ofType(VideoActionTypes.CREATE_VIDEO_SESSION_FAILURE)[0]?.payload as { error?: unknown } | undefined)
       ?.error;

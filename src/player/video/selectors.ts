@@ -2,27 +2,20 @@ import { createSelector } from 'reselect';
 import { PseudoBucketIds, playlistBucketId } from '../../content/constants';
 import { ContentSelectors } from '../../content/selectors';
 import type { ContentItem } from '../../content/types';
-import { UpNextSelectors, type StateWithUpNext } from '../upNext/selectors';
-import {
-  athleteVideos,
-  guideVideos,
-  seasonEpisodes,
-  watchlistVideos,
-  type StateWithRelatedLists,
-} from './relatedVideoSources';
+import { UpNextSelectors } from '../upNext/selectors';
+import { athleteVideos, guideVideos, seasonEpisodes, watchlistVideos } from './relatedVideoSources';
 import { getCurrentVideo } from './getCurrentVideo';
 import { initialVideoState } from './reducer';
 import type { ComposedVideoSession, VideoSession, VideoState } from './types';
+import type { RootState } from '../../core/store/RootState';
 
 type Id = string | number;
 type Maybe<T> = T | null | undefined;
 
-export type StateWithVideo = StateWithUpNext & StateWithRelatedLists & { video?: VideoState };
-
-const getVideoState = (state: StateWithVideo): VideoState => state.video ?? initialVideoState;
+const getVideoState = (state: RootState): VideoState => state.video ?? initialVideoState;
 
 /** The stored entry of the id, when its identifier names that id. */
-function getEntry(state: StateWithVideo, sessionId: Id): VideoSession | undefined {
+function getEntry(state: RootState, sessionId: Id): VideoSession | undefined {
   const sessions = getVideoState(state).sessions ?? {};
   const entry = Object.hasOwn(sessions, String(sessionId)) ? sessions[String(sessionId)] : undefined;
   if (!entry?.identifier || String(entry.identifier.sessionId) !== String(sessionId)) return undefined;
@@ -30,7 +23,7 @@ function getEntry(state: StateWithVideo, sessionId: Id): VideoSession | undefine
 }
 
 /** The session's item as cached in the content slice: under the bare id, then "<type>.<id>". */
-const getCachedItem = (state: StateWithVideo, sessionId: Id): ContentItem | undefined => {
+const getCachedItem = (state: RootState, sessionId: Id): ContentItem | undefined => {
   const identifier = getEntry(state, sessionId)?.identifier;
   if (!identifier) return undefined;
   return ContentSelectors.getContent(state, identifier.videoId, identifier.videoType);
@@ -53,7 +46,7 @@ function compose(
   return { ...rest, video, ...(upNext.length > 0 && { upNext }) };
 }
 
-const getVideoSession = (state: StateWithVideo, sessionId: Id): ComposedVideoSession | undefined =>
+const getVideoSession = (state: RootState, sessionId: Id): ComposedVideoSession | undefined =>
   compose(
     getEntry(state, sessionId),
     UpNextSelectors.getUpNextDataFormatted(state, sessionId),
@@ -63,11 +56,11 @@ const getVideoSession = (state: StateWithVideo, sessionId: Id): ComposedVideoSes
 // Related videos
 
 /** The records of a bucket, a pseudo bucket ("LIVE", "popularVods", "search", …) included. */
-function bucketRecords(state: StateWithVideo, bucketId: string): ContentItem[] | undefined {
+function bucketRecords(state: RootState, bucketId: string): ContentItem[] | undefined {
   return ContentSelectors.makeGetContentsByBucketId()(state, bucketId)?.contentList;
 }
 
-function listOf(state: StateWithVideo, sourceType: string, sourceId: string | number): ContentItem[] | undefined {
+function listOf(state: RootState, sourceType: string, sourceId: string | number): ContentItem[] | undefined {
   switch (sourceType) {
     case 'BUCKET':
       if (Object.values(PseudoBucketIds).includes(sourceId as never)) return bucketRecords(state, String(sourceId));
@@ -98,7 +91,7 @@ function listOf(state: StateWithVideo, sourceType: string, sourceId: string | nu
  * without the current item (compared strictly: 7 and "7" are different ids).
  */
 function getRelatedVideos(
-  state: StateWithVideo,
+  state: RootState,
   sourceType: Maybe<string>,
   sourceId: Maybe<string | number>,
   currentId: Maybe<Id>,
@@ -109,8 +102,8 @@ function getRelatedVideos(
   return list.filter((record) => record.id !== currentId);
 }
 
-const getAudioTrackLanguage = (state: StateWithVideo) => getVideoState(state).audioTrackLanguage;
-const getSubtitleTrackLanguage = (state: StateWithVideo) => getVideoState(state).subtitleTrackLanguage;
+const getAudioTrackLanguage = (state: RootState) => getVideoState(state).audioTrackLanguage;
+const getSubtitleTrackLanguage = (state: RootState) => getVideoState(state).subtitleTrackLanguage;
 
 export const VideoSelectors = {
   getCurrentVideo,
@@ -128,10 +121,10 @@ export const VideoSelectors = {
   makeGetRelatedVideos: () =>
     createSelector(
       [
-        (state: StateWithVideo) => state,
-        (_state: StateWithVideo, sourceType: Maybe<string>) => sourceType,
-        (_state: StateWithVideo, _type: unknown, sourceId: Maybe<string | number>) => sourceId,
-        (_state: StateWithVideo, _type: unknown, _id: unknown, currentId: Maybe<Id>) => currentId,
+        (state: RootState) => state,
+        (_state: RootState, sourceType: Maybe<string>) => sourceType,
+        (_state: RootState, _type: unknown, sourceId: Maybe<string | number>) => sourceId,
+        (_state: RootState, _type: unknown, _id: unknown, currentId: Maybe<Id>) => currentId,
       ],
       getRelatedVideos,
     ),

@@ -52,7 +52,7 @@ export const AuthenticationReduxActions = {
   fetchProvidersSuccess: (providers: AuthenticationProvider[]) => createAction(T.FETCH_PROVIDERS_SUCCESS, providers),
   fetchProvidersFailure: (...error: [] | [unknown]) =>
     error.length === 0 ? createAction(T.FETCH_PROVIDERS_FAILURE) : createAction(T.FETCH_PROVIDERS_FAILURE, error[0]),
-  /** Lays the given parts (in practice `tokens` and `user`) over the published session. */
+  /** Lays the given parts (in practice `user`) over the published session. */
   updateSession: (session: Partial<AuthenticationSession>) => createAction(T.UPDATE_SESSION, session),
 };
 

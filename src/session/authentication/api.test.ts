@@ -8,6 +8,7 @@ import { AuthenticationActions, AuthenticationReduxActions as A } from './action
 import { AuthenticationApi, resetPassword } from './api';
 import { authenticationReducer } from './reducer';
 import type { SignInFlow } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const BASE = API_BASE.replace(/\/v2$/, '');
 const GUEST_TOKEN = unsignedJwt({ sub: 'guest-1', gue: true });
@@ -46,7 +47,7 @@ describe('AuthenticationApi requests', () => {
     const transport = setup();
     const state = registrationState('firebaseIdRegister');
     await expect(
-      AuthenticationActions.authenticateWithFlow('firebaseIdRegister')(undefined, () => state),
+      AuthenticationActions.authenticateWithFlow('firebaseIdRegister')(undefined, () => asRootState(state)),
     ).resolves.toEqual({ authorisationToken: 'A', refreshToken: 'R' });
     await AuthenticationApi.registerUserWithFirebase({});
     expect(transport.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
@@ -62,7 +63,7 @@ describe('AuthenticationApi requests', () => {
       phoneCountryCode: { fieldName: 'phoneCountryCode', fieldType: 'DROPDOWN', value: 'GB' },
       phoneNumber: { fieldName: 'phoneNumber', fieldType: 'PHONE', value: '7700 900123' },
     });
-    await AuthenticationActions.authenticateWithFlow('firebaseIdRegister')(undefined, () => state);
+    await AuthenticationActions.authenticateWithFlow('firebaseIdRegister')(undefined, () => asRootState(state));
     expect(JSON.parse(transport.requests[0]?.body ?? '')).toMatchObject({
       meta_fields: { phoneNumber: '+447700900123' },
     });
@@ -72,10 +73,10 @@ describe('AuthenticationApi requests', () => {
     const transport = setup();
     const state = registrationState('pellorPasswordReset');
     await expect(
-      AuthenticationActions.authenticateWithFlow('pellorPasswordReset')(undefined, () => state),
+      AuthenticationActions.authenticateWithFlow('pellorPasswordReset')(undefined, () => asRootState(state)),
     ).resolves.toBeUndefined();
     await expect(
-      AuthenticationActions.authenticateWithFlow('pellorIdLogin')(undefined, () => state),
+      AuthenticationActions.authenticateWithFlow('pellorIdLogin')(undefined, () => asRootState(state)),
     ).resolves.toBeUndefined();
     expect(transport.requests).toEqual([]);
   });

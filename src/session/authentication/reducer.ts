@@ -14,7 +14,7 @@ export const initialAuthenticationState: AuthenticationState = {
   countries: initialCountries,
   consentLabels: initialConsentLabels,
   providers: { data: [], isFetching: false, error: undefined },
-  session: { tokens: { authorisationToken: null, refreshToken: null }, user: undefined },
+  session: { user: undefined },
 };
 
 /** The state with one existing flow changed; the same state object when there is no such flow. */

@@ -6,6 +6,7 @@ import { LoggerService } from '../../core/logger/LoggerService';
 import type * as FormFieldsModule from './formFields/fields';
 import type { ServerField } from './formFields/fields';
 import { AUTH_FIELD_LABELS } from './formFields/authFieldLabels';
+import type { RootState } from '../../core/store/RootState';
 
 // The field builders carry the validation patterns, the pattern checker and the country table (calling
 // codes, flags): they load with the first flow built or country list fetched, not with the app.
@@ -13,7 +14,6 @@ type FormFields = typeof FormFieldsModule;
 const loadFormFields = (): Promise<FormFields> => import('./formFields/fields');
 import { PartitionsActions, PartitionsActionTypes } from '../partitions/actions';
 import { PartitionsSelectors } from '../partitions/selectors';
-import type { PartitionsState } from '../partitions/types';
 import {
   AuthenticationActionTypes as T,
   AuthenticationReduxActions as A,
@@ -23,10 +23,8 @@ import {
 } from './actions';
 import { AuthenticationApi, type ConsentPromptAnswer, type CountryListAnswer } from './api';
 import { AuthenticationSelectors } from './selectors';
-import type { AuthenticationProvider, AuthenticationState, SignInField, SignInFlow, SignInFlowStep } from './types';
+import type { AuthenticationProvider, SignInField, SignInFlow, SignInFlowStep } from './types';
 import { AuthenticationFieldTypesEnum, AuthenticationStepType, LocalFieldNames as N } from './vocabulary';
-
-type State = { authentication?: AuthenticationState; partitions?: PartitionsState };
 
 /** At most this many fields share one form step. */
 export const FORM_STEP_LIMIT = 6;
@@ -44,7 +42,7 @@ function* requestAndWait({ request, results }: Pair) {
 
 export function* handlePrepareFlows(action: Action<string, Pick<CreateFlowPayload, 'provider' | 'config'>>) {
   const { provider, config = {} } = action.payload ?? ({} as Partial<CreateFlowPayload>);
-  const state = (yield select((s: State) => s)) as State;
+  const state = (yield select((s: RootState) => s)) as RootState;
   const pairs: Pair[] = [];
   const fields = (provider?.fields ?? []) as ServerField[];
   const needsCountries = fields.some((field) => field?.fieldName === PHONE_NUMBER || field?.fieldName === ADDRESS);
@@ -84,7 +82,7 @@ function buildFormSteps(
     setDefaultCountryAsFirst,
     transformProviderField,
   }: FormFields,
-  state: State,
+  state: RootState,
   { provider, config, genderOptions }: CreateFlowPayload,
 ): { fields: Record<string, SignInField>; steps: SignInFlowStep[] } {
   const fields: Record<string, SignInField> = {};
@@ -156,7 +154,7 @@ export function* handleCreateFlow(action: Action<string, CreateFlowPayload>) {
     if (!payload) return;
     yield call(handlePrepareFlows, A.prepareFlows({ provider: payload.provider, config: payload.config }));
     const formFields = (yield call(loadFormFields)) as FormFields;
-    const state = (yield select((s: State) => s)) as State;
+    const state = (yield select((s: RootState) => s)) as RootState;
     const stored = AuthenticationSelectors.getFlow(state, payload.flowId);
     if (stored && stored.steps.length > 0) return;
     const flow: SignInFlow = {

@@ -1,11 +1,10 @@
 import type { SessionTokens } from '../AuthenticationManager';
 import { AuthenticationApi } from './api';
 import { AuthenticationSelectors } from './selectors';
-import type { AuthenticationState } from './types';
 import { FlowId } from './vocabulary';
+import type { RootState } from '../../core/store/RootState';
 
-type State = { authentication?: AuthenticationState };
-type Thunk<R> = (dispatch: unknown, getState: () => State) => Promise<R>;
+type Thunk<R> = (dispatch: unknown, getState: () => RootState) => Promise<R>;
 
 export type AuthenticateWithFlowOptions = { socialPayload?: unknown; token?: string; isGuest?: boolean };
 
@@ -14,7 +13,7 @@ export type AuthenticateWithFlowOptions = { socialPayload?: unknown; token?: str
 const loadRegisterBodies = () => import('./registerBodies').then((module) => module.RegisterRequestBodies);
 
 /** The request body of a flow, read from the current state; absent for flows that do not sign in this way. */
-async function bodyFor(state: State, flowId: string, socialPayload: unknown): Promise<unknown> {
+async function bodyFor(state: RootState, flowId: string, socialPayload: unknown): Promise<unknown> {
   switch (flowId) {
     case FlowId.PELLOR_ID_LOGIN:
     case FlowId.QMTV_ID_LOGIN:

@@ -6,9 +6,6 @@ import type { ValidationRule } from './formFields/FormValidationRules';
 
 export type { CountryRecord } from '../common/countries';
 
-/** The stored pair of platform tokens. */
-export type AuthenticationTokens = { authorisationToken?: string | null; refreshToken?: string | null };
-
 /** A sign-in provider of the realm or of the platform's provider list. */
 export type AuthenticationProvider = RealmAuthenticationProvider;
 export type AuthProvider = AuthenticationProvider;
@@ -103,11 +100,10 @@ export type ConsentLabelsState = {
 export type ProvidersState = { data: AuthenticationProvider[]; isFetching: boolean; error?: unknown };
 
 /**
- * The published session: the token pair as it was handed over (extra fields included) and the user
- * decoded from its authorisation token (absent without one).
+ * The published session: the user decoded from the stored authorisation token (absent without one).
+ * The token pair itself lives on the device only (`AuthenticationManager.getTokens`).
  */
 export type AuthenticationSession = {
-  tokens?: AuthenticationTokens & Record<string, unknown>;
   user?: unknown;
   [field: string]: unknown;
 };

@@ -11,7 +11,8 @@ import { coreSlots } from '../../core/handDowns';
 import { LanguageApi } from '../../i18n/language/api';
 import { languageReducer } from '../../i18n/language/reducer';
 import { LanguageThunks } from './thunks';
-import type { LanguageRootState, TranslationBundle } from '../../i18n/language/types';
+import type { TranslationBundle } from '../../i18n/language/types';
+import type { RootState } from '../../core/store/RootState';
 
 const showSplashScreen = vi.fn(() => Promise.resolve());
 coreSlots.fillForTests({ showSplashScreen, updateUserPreferencesRequest: AccountActions.updateUserPreferencesRequest });
@@ -26,7 +27,7 @@ function makeStore() {
     combineReducers({ services: combineReducers({ language: languageReducer }) }),
     applyMiddleware(thunk, record),
   );
-  const dispatch = store.dispatch as ThunkDispatch<LanguageRootState, unknown, Action>;
+  const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, Action>;
   coreSlots.fillForTests({
     fetchMenu: async (icons) => {
       await Promise.resolve();

@@ -14,11 +14,12 @@ import {
   isSupportedLocale,
 } from '../../i18n/language/localeUtils';
 import { getBundleTable } from '../../i18n/language/reducer';
-import type { LanguageRootState, Locale, UpdateAppLanguageOptions } from '../../i18n/language/types';
+import type { Locale, UpdateAppLanguageOptions } from '../../i18n/language/types';
+import type { RootState } from '../../core/store/RootState';
 
 const isLocaleText = (value: unknown): value is Locale => typeof value === 'string' && value !== '';
 
-type LanguageThunk<R = Promise<void>> = ThunkAction<R, LanguageRootState, unknown, Action>;
+type LanguageThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, Action>;
 
 /** The answer of a translation request that was overtaken by a change of the app locale. */
 export class StaleTranslationsError extends Error {

@@ -15,6 +15,7 @@ import { partitionsReducer, initialPartitionsState } from './reducer';
 import { partitionsSagas } from './sagas';
 import { getPartitionKey, PartitionsSelectors } from './selectors';
 import type { Partition } from './types';
+import { asRootState } from '../../testing/rootState';
 
 const V4 = API_BASE.replace('/v2', '/v4');
 const member = unsignedJwt({ sub: 'member-1' });
@@ -187,7 +188,7 @@ describe('getPartitionKey', () => {
     ['no entry, a fallback', withUser({}), { clb: ['east'] }, 'east'],
     ['an own entry beside a fallback', withUser({ clb: [] }), { clb: ['east'] }, undefined],
   ])('%s', (_case, state, fallback, expected) => {
-    expect(getPartitionKey(state, fallback)).toBe(expected);
-    expect(PartitionsSelectors.makeGetPartitionKey()(state, fallback)).toBe(expected);
+    expect(getPartitionKey(asRootState(state), fallback)).toBe(expected);
+    expect(PartitionsSelectors.makeGetPartitionKey()(asRootState(state), fallback)).toBe(expected);
   });
 });

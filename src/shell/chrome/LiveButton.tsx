@@ -9,11 +9,11 @@ import { LiveEventSelectors } from '../../epg/liveEvent/selectors';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { LanguageSelectors } from '../../i18n/language/selectors';
-import type { LanguageRootState } from '../../i18n/language/types';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Icon } from '../../ui/images/icons/Icon';
 import { DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { navigate } from '../../frame/navigation/navigate';
+import type { RootState } from '../../core/store/RootState';
 
 /** The text of the live-now chip: the label, with the count in brackets when it is above zero. */
 export const liveButtonText = (label: string, count: number): string => (count > 0 ? `${label} (${count})` : label);
@@ -23,7 +23,7 @@ export function LiveButton({ parentComponentId }: { parentComponentId?: string }
   const getCount = useMemo(() => LiveEventSelectors.makeGetTotalCount(), []);
   const count = useSelector(getCount);
   // the label follows the app language
-  useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
+  useSelector((state: RootState) => LanguageSelectors.getLanguage(state));
   if (count === 0) return null;
 
   const open = () => {

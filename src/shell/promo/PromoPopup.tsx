@@ -16,10 +16,8 @@ import { navigateToVideo } from '../../player/video/navigateToVideo';
 import { openLink } from '../../frame/navigation/openLink';
 import { usePopUpAnimation } from '../../frame/services/ReviewPopUp';
 import { PromoActions } from './actions';
-import type { PromoState } from './reducer';
 import type { PromoLink } from './types';
-
-type StateWithPromo = { data: { promo: PromoState } };
+import type { RootState } from '../../core/store/RootState';
 
 /** Opens what the notice leads to, on the active tab's stack. */
 export function openPromoLink(link: PromoLink | null): void {
@@ -39,7 +37,7 @@ export function openPromoLink(link: PromoLink | null): void {
 /** The promotion overlay: picture, title, text, the link's button and a dismiss button. */
 export function PromoPopup({ componentId }: { componentId?: string }) {
   const dispatch = useDispatch();
-  const promo = useSelector((state: StateWithPromo) => state.data.promo);
+  const promo = useSelector((state: RootState) => state.data.promo);
   const { height } = useWindowDimensions();
   const { style, close } = usePopUpAnimation(componentId);
   if (!promo?.id) return null;

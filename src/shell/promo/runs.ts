@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { ActionWithPayload } from '../../core/createAction';
 import type { HttpResult } from '../../core/http/types';
 import { showPromoPopUp } from '../../frame/navigation/overlays';
 import { PromoActions } from './actions';
@@ -46,10 +46,10 @@ export function* handleFetchPromo() {
   }
 }
 
-export function* handleSendUserResponse(action: Action<string, { id: number }>) {
+export function* handleSendUserResponse(action: ActionWithPayload<string, { id: number }>) {
   yield put(PromoActions.empty());
   try {
-    yield* retry(() => PromoApi.sendResponse(action.payload!.id), PROMO_RESPONSE_RETRY_MS, PROMO_RESPONSE_ATTEMPTS);
+    yield* retry(() => PromoApi.sendResponse(action.payload.id), PROMO_RESPONSE_RETRY_MS, PROMO_RESPONSE_ATTEMPTS);
   } catch {
     // the answer is dropped after the last attempt
   }

@@ -1,9 +1,9 @@
 import { ContentSelectors } from '../../content/selectors';
 import { getVodReleaseStatus } from '../../content/releaseRules';
-import type { StateWithContent } from '../../content/types';
 import { createAction } from '../../core/createAction';
 import { getStore } from '../../core/store/storeHolder';
 import type { AppStore } from '../../core/store/RootState';
+import type { RootState } from '../../core/store/RootState';
 
 export const PREMIERE_REFRESH_MARGIN_MS = 200;
 export const UPDATE_PREMIERE_VODS = '[Content] UPDATE_PREMIERE_VODS';
@@ -19,7 +19,7 @@ let lastList: PremiereVod[] = [];
 
 /** The content cache's upcoming premieres, each with its start and finish times. */
 const getUpcomingPremiereVods = (state: unknown): PremiereVod[] => {
-  const vods = selectUpcomingPremiereVods(state as StateWithContent);
+  const vods = selectUpcomingPremiereVods(state as RootState);
   if (vods !== lastVods) {
     lastVods = vods;
     lastList = vods.map((vod) => {

@@ -5,7 +5,6 @@ import { Images } from '../../assets/images';
 import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { AppActions } from '../../core/app/actions';
 import { AppSelectors } from '../../core/app/selectors';
-import type { StateWithApp } from '../../core/app/types';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { SponsorshipDisplayMode } from '../../core/realmEnumerations';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -26,6 +25,7 @@ import { NavigationState, NavigationStateListeners } from '../../frame/navigatio
 import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../../frame/navigation/showSplashScreen';
 import { LottieAnimation } from './LottieAnimation';
 import { currentSplashAnimation, shouldPlaySplashAnimation } from './splashAnimation';
+import type { RootState } from '../../core/store/RootState';
 
 // the theme-setup view is drawn only while a theme run is on screen
 const ThemeSetup = lazyComponent(() => import('../theme/ThemeSetup').then((module) => module.ThemeSetup));
@@ -49,11 +49,9 @@ const SPONSOR_LOGO_MAX_HEIGHT = 36;
 const registryPicture = (reference: string | number): ImageUriSource | number | string =>
   getImageSource({ source: reference }) as ImageUriSource | number | string;
 
-const selectShowSplashOverlay = (state: StateWithApp): boolean =>
-  AppSelectors.getState(state)?.showSplashOverlay === true;
+const selectShowSplashOverlay = (state: RootState): boolean => AppSelectors.getState(state)?.showSplashOverlay === true;
 
-const selectThemeSetupInProgress = (state: { theme?: { setupInProgress?: boolean } }): boolean =>
-  state.theme?.setupInProgress === true;
+const selectThemeSetupInProgress = (state: RootState): boolean => state.theme?.setupInProgress === true;
 
 /**
  * The splash screen, in two roles. As the root it shows the overlay (or, for theme setup and the
@@ -72,11 +70,9 @@ export function Splash({
   const dispatch = useDispatch();
   const isOverlay = navigationType === 'overlay';
   // only the overlay follows the flag; the root is not drawn again each time it changes
-  const overlayFlag = useSelector((state: StateWithApp) => isOverlay && selectShowSplashOverlay(state));
+  const overlayFlag = useSelector((state: RootState) => isOverlay && selectShowSplashOverlay(state));
   // a theme run under the overlay (the first launch's) shows its progress there
-  const themeRunUnder = useSelector(
-    (state: { theme?: { setupInProgress?: boolean } }) => isOverlay && selectThemeSetupInProgress(state),
-  );
+  const themeRunUnder = useSelector((state: RootState) => isOverlay && selectThemeSetupInProgress(state));
   const [opacity] = useState(() => new Animated.Value(isOverlay && animateIn ? 0 : 1));
   const [animation] = useState(currentSplashAnimation);
   const animate = shouldPlaySplashAnimation(realm?.settings?.animatedSplashScreenStatus, animation, animateSplashLogo);

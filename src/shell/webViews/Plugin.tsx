@@ -17,6 +17,7 @@ import { PluginType, type PluginRecord } from '../../player/plugins/types';
 import { NoResults } from '../../ui/controls/NoResults';
 import { Loader } from '../../ui/images/Loader';
 import { getStatusBarHeight, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
+import type { RootState } from '../../core/store/RootState';
 
 export type PluginProps = {
   componentId: string;
@@ -26,12 +27,8 @@ export type PluginProps = {
   isBottomTab?: boolean;
 };
 
-type StateRead = {
-  services?: { language?: { setLanguage?: string } };
-  account?: { userPreferences?: { data?: { pluginAccessTokens?: unknown } } };
-};
-const selectLanguage = (state: StateRead) => state.services?.language?.setLanguage;
-const selectAccessTokens = (state: StateRead) => state.account?.userPreferences?.data?.pluginAccessTokens;
+const selectLanguage = (state: RootState) => state.services?.language?.setLanguage;
+const selectAccessTokens = (state: RootState) => state.account?.userPreferences?.data?.pluginAccessTokens;
 
 type Dispatch = (thunk: ReturnType<typeof PluginsThunks.fetchPlugin>) => unknown;
 

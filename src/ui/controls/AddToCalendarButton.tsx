@@ -18,6 +18,7 @@ import { useRealm } from '../realm/RealmContext';
 import { Button as LegacyButton } from './Button';
 import { Button } from './styled/Button';
 import { ButtonType } from './styled/ButtonType';
+import { DEVICE_STORE_ITEM_PREFIXES } from '../../core/storage/deviceStoreSchema';
 
 export type CalendarEvent = {
   eventId: string | number;
@@ -41,7 +42,8 @@ export type AddToCalendarButtonProps = {
 const DEFAULT_EVENT_LENGTH_MS = 10_800_000;
 const ACTION_CONTEXT = 'action';
 
-export const calendarStorageKey = (eventId: string | number): string => `calendar_${eventId}`;
+export const calendarStorageKey = (eventId: string | number): string =>
+  `${DEVICE_STORE_ITEM_PREFIXES.CALENDAR_EVENT}${eventId}`;
 
 export function toCalendarDialogEvent(event: CalendarEvent, storedId: string | null): CalendarDialogEvent {
   const end = event.endDate ? event.endDate : event.startDate + DEFAULT_EVENT_LENGTH_MS;

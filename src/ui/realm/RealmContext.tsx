@@ -4,7 +4,7 @@ import { DependencyManager, DependencyManagerEvents } from '../../core/Dependenc
 import type { Realm } from '../../core/realm/Realm';
 import type { RealmData } from '../../core/realm/types';
 import { LanguageSelectors } from '../../i18n/language/selectors';
-import type { LanguageRootState } from '../../i18n/language/types';
+import type { RootState } from '../../core/store/RootState';
 
 /** Marks the absence of a provider. */
 const NO_PROVIDER: unique symbol = Symbol('no realm provider');
@@ -49,7 +49,7 @@ export function useRealmData(): RealmData | undefined {
 
 function RealmProvider({ children }: { children?: ReactNode }) {
   const realm = useRealmData();
-  const language = useSelector((state: LanguageRootState) => LanguageSelectors.getLanguage(state));
+  const language = useSelector((state: RootState) => LanguageSelectors.getLanguage(state));
 
   // The theme fonts follow the chosen language: on first show and on each change of the key. A key
   // without "_" has no region (not an empty one, which would match no region-less language entry).

@@ -10,13 +10,10 @@ const jwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'HS256', ty
 afterEach(() => bindStore(undefined));
 
 describe('replacementAuthorisationMiddleWare', () => {
-  it('stores the replacement token with the session’s refresh token before the caller gets the response', async () => {
+  it('stores the replacement token with the stored refresh token before the caller gets the response', async () => {
     const token = jwt({ sub: 'user-1', exp: 4102444800 });
-    bindTestStore(
-      {},
-      { authentication: { session: { tokens: { authorisationToken: 'old', refreshToken: 'refresh-in-store' } } } },
-    );
-    const { client, transport } = createTestClient();
+    bindTestStore({}, {});
+    const { client, transport } = createTestClient({ authToken: 'old', refresh: 'refresh-in-store' });
     transport.on('GET', `${API_BASE}/vod/1`, jsonResponse(200, { id: 1 }, { ReplacementAuthorisation: token }));
 
     let finishStoring!: () => void;
@@ -41,7 +38,7 @@ describe('replacementAuthorisationMiddleWare', () => {
     await expect(request).resolves.toMatchObject({ parsedData: { id: 1 } });
   });
 
-  it('falls back to the stored refresh token when the store holds none', async () => {
+  it('takes the refresh token from the device when the store holds no session', async () => {
     bindTestStore({}, { authentication: { session: {} } });
     const { client, transport } = createTestClient({ refresh: 'refresh-on-device' });
     const token = jwt({ sub: 'user-1' });

@@ -1,7 +1,4 @@
-import { getBoundState } from '../../../core/store/storeHolder';
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
-import { AuthenticationSelectors } from '../../../session/authentication/selectors';
-import type { AuthenticationState } from '../../../session/authentication/types';
 import type { StorageProvider } from '../../../core/storage/types';
 import { Headers, REFRESH_TOKEN_KEY } from '../../../core/http/constants';
 import { isJwt } from '../../../core/http/isJwt';
@@ -19,10 +16,7 @@ export const replacementAuthorisationMiddleWare =
     const token = record.response.headers.get(Headers.REPLACEMENT_AUTHORISATION);
     if (!token || !isApiResponse(record.response, apiBaseUrl) || !isJwt(token)) return next(record);
 
-    const state = getBoundState() as { authentication?: AuthenticationState } | undefined;
-    const refreshToken =
-      (state && AuthenticationSelectors.getTokens(state)?.refreshToken) ||
-      (await storageProvider.get(REFRESH_TOKEN_KEY));
+    const refreshToken = await storageProvider.get(REFRESH_TOKEN_KEY);
     await AuthenticationManager.updateTokens({
       tokens: { authorisationToken: token, refreshToken },
       updateAsyncStorage: true,

@@ -6,7 +6,6 @@ import { callErrorAlert } from '../../../i18n/common/callErrorAlert';
 import { getLabel } from '../../../i18n/labels/getLabel';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { Navigation } from '../../../platform/navigation';
-import type { AdobeState } from '../../../session/adobe/reducer';
 import { ScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { navigate } from '../../../frame/navigation/navigate';
 import { CLOSE_BUTTON, getBackButton } from '../../../frame/navigation/navigationOptions';
@@ -24,10 +23,9 @@ import {
   skipAdobeProviderPrompt,
   type AdobeMvpd,
 } from './adobeSignIn';
+import type { RootState } from '../../../core/store/RootState';
 
 export type AdobeProviderSelectProps = { componentId: string; navigationType?: string };
-
-type State = { adobe?: AdobeState };
 
 /** Opens the chosen provider's sign-in page; a failure alerts and leaves the list. */
 export async function chooseAdobeProvider(componentId: string, mvpd: AdobeMvpd): Promise<void> {
@@ -42,8 +40,8 @@ export async function chooseAdobeProvider(componentId: string, mvpd: AdobeMvpd):
 /** The TV providers of the realm's requestor; a choice opens that provider's sign-in page. */
 export function AdobeProviderSelect({ componentId, navigationType }: AdobeProviderSelectProps) {
   const isRoot = navigationType === 'root';
-  const config = useSelector((state: State) => state.adobe?.data);
-  const isFetching = useSelector((state: State) => state.adobe?.isFetching === true);
+  const config = useSelector((state: RootState) => state.adobe?.data);
+  const isFetching = useSelector((state: RootState) => state.adobe?.isFetching === true);
   const mvpds = getMvpds(config);
 
   useEffect(() => {

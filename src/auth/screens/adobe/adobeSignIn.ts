@@ -36,7 +36,7 @@ const providerText = (name: string, field: string): string | undefined => {
   return typeof value === 'string' && value ? value : undefined;
 };
 
-const adobeState = (): AdobeState | undefined => (getStore().getState() as { adobe?: AdobeState }).adobe;
+const adobeState = (): AdobeState | undefined => getStore().getState().adobe;
 
 /** The TV providers of a loaded configuration, in its order; entries without an id are left out. */
 export function getMvpds(config: Record<string, unknown> | undefined): AdobeMvpd[] {

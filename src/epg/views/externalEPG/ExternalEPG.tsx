@@ -4,23 +4,22 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { ExternalEPGActions } from '../../externalEPG/actions';
 import { ExternalEPGSelectors } from '../../externalEPG/selectors';
-import type { ExternalEPGState } from '../../externalEPG/types';
 import { ExternalEPGHeader } from './ExternalEPGHeader';
 import { ExternalEPGList } from './ExternalEPGList';
 import { ExternalEPGTabs, filterAndSort, getStartEndTsByActiveTab, type ExternalEPGTab } from './filterAndSort';
+import type { RootState } from '../../../core/store/RootState';
 
 export type ExternalEPGProps = { epgId?: string | number | null; componentId?: string };
 
 const PAGE_SIZE = 25;
-type State = { externalEPG: ExternalEPGState };
 
 /** The external programme table of an item beside the player: today, tomorrow and later. */
 export function ExternalEPG({ epgId }: ExternalEPGProps) {
   const dispatch = useDispatch();
   const getState = useMemo(() => ExternalEPGSelectors.makeGetState(), []);
   const getData = useMemo(() => ExternalEPGSelectors.makeGetData(), []);
-  const slice = useSelector((state: State) => getState(state));
-  const entries = useSelector((state: State) => getData(state));
+  const slice = useSelector((state: RootState) => getState(state));
+  const entries = useSelector((state: RootState) => getData(state));
   const [activeTab, setActiveTab] = useState<ExternalEPGTab>(ExternalEPGTabs.TODAY);
   const mounted = useRef(false);
 

@@ -3,13 +3,12 @@ import { useSelector } from 'react-redux';
 import { isContentTypeLive, isContentTypeVod } from '../../../core/contentPredicates';
 import { customisation } from '../../../core/features/customisation';
 import { ContentSelectors } from '../../../content/selectors';
-import type { ContentState } from '../../../content/reducer';
 import { getPreferredComputedReleaseTag } from '../../../content/releaseRules';
 import type { VideoRequest } from '../../../player/video/navigateToVideo';
 import type { EPGChannelRecord, EPGProgrammeRecord } from '../../data/records';
 import { EPGSelectors } from '../../epg/selectors';
-import type { EpgState } from '../../epg/types';
 import { toMs } from '../selectedProgramme';
+import type { RootState } from '../../../core/store/RootState';
 
 export type SheetProgramme = EPGProgrammeRecord;
 
@@ -41,7 +40,6 @@ type StoredRecord = LiveSheetData & {
   logoUrl?: string;
   eventId?: string | number;
 };
-type State = { content: ContentState; epg: EpgState };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -90,14 +88,14 @@ function liftPremiere(record: StoredRecord): LiveSheetData | undefined {
 export function useConditionalStoreSelector(videoParams: VideoRequest): { data: LiveSheetData | undefined } {
   const related = videoParams.relatedVideoPayload as { id?: string | number; type?: string } | undefined;
   const relatedRecord = useSelector(
-    (state: State) => ContentSelectors.getContent(state, related?.id, related?.type) as StoredRecord | undefined,
+    (state: RootState) => ContentSelectors.getContent(state, related?.id, related?.type) as StoredRecord | undefined,
   );
   const itemRecord = useSelector(
-    (state: State) =>
+    (state: RootState) =>
       ContentSelectors.getContent(state, String(videoParams.id), videoParams.type) as StoredRecord | undefined,
   );
   const guideChannelId = Number.parseInt(String(related?.id ?? ''), 10) || 0;
-  const guideChannel = useSelector((state: State) =>
+  const guideChannel = useSelector((state: RootState) =>
     state.epg ? EPGSelectors.getChannelById(state, guideChannelId) : undefined,
   );
   const programmeId = videoParams.programmeId;

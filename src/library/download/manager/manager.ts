@@ -7,10 +7,11 @@ import { apiKey } from '../../../core/config/apiKey';
 import { apiUrls } from '../../../core/config/apiUrls';
 import { buildConfig } from '../../../core/config/buildConfig';
 import { EContentType } from '../../../core/contentVocabulary';
-import { http } from '../../../core/DependencyManager';
+import { apiBaseUrl } from '../../../core/DependencyManager';
+import { DownloadApi } from '../api';
 import { DeviceInfo } from '../../../core/device/DeviceInfo';
 import { Screens } from '../../../core/Screens';
-import { getBoundState, getStore } from '../../../core/store/storeHolder';
+import { getStore } from '../../../core/store/storeHolder';
 import {
   getDownloadProviderEvents,
   getVornShield,
@@ -57,14 +58,14 @@ const getSlice = DownloadSelectors.makeGetState();
 /** The platform origin the module's own requests go to: the current environment's API origin. */
 export function downloadBaseUrl(): string {
   try {
-    return new URL(http().baseUrl).origin;
+    return new URL(apiBaseUrl()).origin;
   } catch {
     return new URL(apiUrls.url.production).origin;
   }
 }
 
 export function getPreferences(): DownloadPreferences {
-  const state = getBoundState() as never;
+  const state = getStore().getState();
   const audio = AccountSelectors.getUserOrProfilePreferences(state).audioLanguage;
   const settings = SettingsSelectors.getState(state);
   const quality = typeof settings.downloadQuality === 'string' && settings.downloadQuality;
@@ -88,7 +89,7 @@ export async function setToken(refresh?: boolean, expiredToken?: unknown): Promi
     return;
   }
   try {
-    await http().refresh();
+    await DownloadApi.refreshSession();
   } catch {
     return;
   }
@@ -349,6 +350,6 @@ export async function deleteMany(ids: readonly (string | number)[]): Promise<(st
 
 /** Removes every download at once. */
 export async function deleteAll(): Promise<void> {
-  const keys = getSlice(getBoundState() as never).ids;
+  const keys = getSlice(getStore().getState()).ids;
   await Promise.all(keys.map((key) => deleteDownload(key.slice(key.indexOf('.') + 1))));
 }

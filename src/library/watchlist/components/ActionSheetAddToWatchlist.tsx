@@ -13,10 +13,11 @@ import { Loader } from '../../../ui/images/Loader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
 import { WatchlistActions } from '../actions';
-import { WatchlistSelectors, type DenormalizedWatchlist, type StateWithWatchlist } from '../selectors';
+import { WatchlistSelectors, type DenormalizedWatchlist } from '../selectors';
 import type { WatchlistId } from '../types';
 import { ActionSheetCreateWatchlist } from './ActionSheetCreateWatchlist';
 import { WatchlistActionSheetWrapper } from './WatchlistActionSheetWrapper';
+import type { RootState } from '../../../core/store/RootState';
 
 export type ActionSheetAddToWatchlistProps = ActionSheetContentProps & {
   contentId?: string | number;
@@ -39,9 +40,7 @@ const sameId = (a: WatchlistId | undefined, b: WatchlistId | undefined) =>
 export function ActionSheetAddToWatchlist({ contentId, contentType, dismiss }: ActionSheetAddToWatchlistProps) {
   const dispatch = useDispatch();
   const getState = useMemo(() => WatchlistSelectors.makeGetState(), []);
-  const { watchlists, pagingInfo, isFetching, isAdding, error } = useSelector((state: StateWithWatchlist) =>
-    getState(state),
-  );
+  const { watchlists, pagingInfo, isFetching, isAdding, error } = useSelector((state: RootState) => getState(state));
   const [selected, setSelected] = useState<WatchlistId | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
   const [waiting, setWaiting] = useState<{ created: WatchlistId | undefined } | undefined>(undefined);
@@ -94,7 +93,7 @@ export function ActionSheetAddToWatchlist({ contentId, contentType, dismiss }: A
   };
 
   const openCreate = () =>
-    uiServices.showActionSheet(ActionSheetCreateWatchlist as never, {
+    uiServices.showActionSheet(ActionSheetCreateWatchlist, {
       actionSheetTitle: getLabel(LABELS.createWatchlist),
       onCreate: (created: WatchlistId | undefined) => setWaiting({ created }),
     });

@@ -4,9 +4,9 @@ import { LABELS } from '../../../i18n/labels/LABELS';
 import type { ActionSheetContentProps } from '../../../ui/controls/actionSheetContent';
 import { ActionSheetTextInputComponent } from '../../../ui/controls/ActionSheetTextInputComponent';
 import { WatchlistActions } from '../actions';
-import type { StateWithWatchlist } from '../selectors';
 import type { WatchlistId } from '../types';
 import { WatchlistActionSheetWrapper } from './WatchlistActionSheetWrapper';
+import type { RootState } from '../../../core/store/RootState';
 
 /** The most characters a watchlist's name may have. */
 export const WATCHLIST_NAME_MAX_LENGTH = 60;
@@ -16,8 +16,8 @@ export type ActionSheetCreateWatchlistProps = ActionSheetContentProps & {
   onCreate?: (watchlistExternalId: WatchlistId | undefined) => void;
 };
 
-const selectIsCreating = (state: StateWithWatchlist) => state.watchlist.isCreating;
-const selectError = (state: StateWithWatchlist) => state.watchlist.error;
+const selectIsCreating = (state: RootState) => state.watchlist.isCreating;
+const selectError = (state: RootState) => state.watchlist.error;
 
 /** The sheet that creates a watchlist under the name typed, spaces and all. */
 export function ActionSheetCreateWatchlist({ onCreate, dismiss }: ActionSheetCreateWatchlistProps) {

@@ -4,10 +4,10 @@ import { LABELS } from '../../../i18n/labels/LABELS';
 import type { ActionSheetContentProps } from '../../../ui/controls/actionSheetContent';
 import { ActionSheetTextInputComponent } from '../../../ui/controls/ActionSheetTextInputComponent';
 import { WatchlistActions } from '../actions';
-import type { StateWithWatchlist } from '../selectors';
 import type { WatchlistId } from '../types';
 import { WATCHLIST_NAME_MAX_LENGTH } from './ActionSheetCreateWatchlist';
 import { WatchlistActionSheetWrapper } from './WatchlistActionSheetWrapper';
+import type { RootState } from '../../../core/store/RootState';
 
 export type ActionSheetRenameWatchlistProps = ActionSheetContentProps & {
   watchlistExternalId: WatchlistId;
@@ -15,8 +15,8 @@ export type ActionSheetRenameWatchlistProps = ActionSheetContentProps & {
   name?: string;
 };
 
-const selectIsRenaming = (state: StateWithWatchlist) => state.watchlist.isRenaming;
-const selectError = (state: StateWithWatchlist) => state.watchlist.error;
+const selectIsRenaming = (state: RootState) => state.watchlist.isRenaming;
+const selectError = (state: RootState) => state.watchlist.error;
 
 /** The sheet that renames a watchlist; it shows a tick and closes once the rename has succeeded. */
 export function ActionSheetRenameWatchlist({

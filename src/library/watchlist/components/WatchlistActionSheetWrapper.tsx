@@ -9,14 +9,14 @@ import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { WatchlistActions } from '../actions';
-import type { StateWithWatchlist } from '../selectors';
+import type { RootState } from '../../../core/store/RootState';
 
 export type WatchlistActionSheetWrapperProps = { children?: ReactNode; errorContext?: string };
 
 const ERROR_LINE_HEIGHT = 40;
 const ERROR_LINE_DURATION = 300;
 
-const selectError = (state: StateWithWatchlist) => state.watchlist.error;
+const selectError = (state: RootState) => state.watchlist.error;
 
 /** The frame of the watchlist sheets: the content over the sheet colour, the slice's error line under it. */
 export function WatchlistActionSheetWrapper({

@@ -20,11 +20,12 @@ import { Loader } from '../../../ui/images/Loader';
 import { WatchlistActions } from '../actions';
 import { ActionSheetRenameWatchlist } from '../components/ActionSheetRenameWatchlist';
 import { QuadImage } from '../components/QuadImage';
-import { WatchlistSelectors, type StateWithWatchlist } from '../selectors';
+import { WatchlistSelectors } from '../selectors';
 import { getThumbnails } from '../transformers';
 import { WATCHLIST_OWNERSHIP, type WatchlistId } from '../types';
 import { setTopBarIconButton } from './topBarIconButton';
 import { useUndoList } from './useUndoList';
+import type { RootState } from '../../../core/store/RootState';
 
 export type WatchlistProps = { componentId: string; watchlistExternalId: WatchlistId };
 
@@ -41,9 +42,9 @@ export function watchlistShareLink(watchlistExternalId: WatchlistId, ownerExtern
 function WatchlistScreen({ componentId, watchlistExternalId }: WatchlistProps) {
   const dispatch = useDispatch();
   const getWatchlist = useMemo(() => WatchlistSelectors.makeGetWatchlistById(), []);
-  const watchlist = useSelector((state: StateWithWatchlist) => getWatchlist(state, watchlistExternalId));
-  const isFetchingById = useSelector((state: StateWithWatchlist) => state.watchlist.isFetchingById);
-  const isFetchingNextVods = useSelector((state: StateWithWatchlist) => state.watchlist.isFetchingNextVods);
+  const watchlist = useSelector((state: RootState) => getWatchlist(state, watchlistExternalId));
+  const isFetchingById = useSelector((state: RootState) => state.watchlist.isFetchingById);
+  const isFetchingNextVods = useSelector((state: RootState) => state.watchlist.isFetchingNextVods);
   const stored = (watchlist?.content ?? NO_CONTENT) as readonly ContentItem[];
   const { data, setData, undoableDelete } = useUndoList<ContentItem>(stored);
   const latest = useRef(watchlist);
@@ -72,7 +73,7 @@ function WatchlistScreen({ componentId, watchlistExternalId }: WatchlistProps) {
           const name = WatchlistSelectors.getNormalizedWatchlistById(getStore().getState(), watchlistExternalId)?.name;
           timer = setTimeout(
             () =>
-              showActionSheet(ActionSheetRenameWatchlist as never, {
+              showActionSheet(ActionSheetRenameWatchlist, {
                 actionSheetTitle: getLabel(LABELS.rename),
                 watchlistExternalId,
                 name,

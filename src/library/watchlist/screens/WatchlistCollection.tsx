@@ -21,10 +21,11 @@ import { useRealm } from '../../../ui/realm/RealmContext';
 import { VRNText } from '../../../ui/text/VRNText';
 import { WatchlistActions } from '../actions';
 import { QuadImage } from '../components/QuadImage';
-import { WatchlistSelectors, type DenormalizedWatchlist, type StateWithWatchlist } from '../selectors';
+import { WatchlistSelectors, type DenormalizedWatchlist } from '../selectors';
 import { WATCHLIST_OWNERSHIP } from '../types';
 import { setTopBarIconButton } from './topBarIconButton';
 import { useThemeColors } from '../../../ui/realm/useThemeColors';
+import type { RootState } from '../../../core/store/RootState';
 
 export type WatchlistCollectionProps = { componentId: string };
 
@@ -92,8 +93,8 @@ function WatchlistTile({ watchlist, componentId }: { watchlist: DenormalizedWatc
 function WatchlistCollectionScreen({ componentId }: WatchlistCollectionProps) {
   const dispatch = useDispatch();
   const getState = useMemo(() => WatchlistSelectors.makeGetState(), []);
-  const { watchlists, pagingInfo, isFetching, isFetchingNext, isDeleting, error } = useSelector(
-    (state: StateWithWatchlist) => getState(state),
+  const { watchlists, pagingInfo, isFetching, isFetchingNext, isDeleting, error } = useSelector((state: RootState) =>
+    getState(state),
   );
   const previous = usePreviousValue({ isDeleting });
 

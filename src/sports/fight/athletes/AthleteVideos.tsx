@@ -8,12 +8,11 @@ import { getLabel } from '../../../i18n/labels/getLabel';
 import type { NavigationProps } from '../../../platform/navigation';
 import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { AthleteActions } from '../athlete/actions';
-import type { AthleteProfileRecord, AthleteState } from '../athlete/types';
+import type { AthleteProfileRecord } from '../athlete/types';
 import { getProfileImage } from '../profile/images';
 import { ATHLETE_RELATED_VIDEO_TYPE } from '../profile/sections/Videos';
 import { weightLabelKey } from '../profile/weightLabels';
-
-type State = { athlete: AthleteState };
+import type { RootState } from '../../../core/store/RootState';
 
 /** The ad unit's fourth level for videos opened here. */
 const AD_CONFIG = { iuLevelFour: Screens.ATHLETES };
@@ -36,8 +35,8 @@ export function AthleteVideosPure({ componentId }: NavigationProps & { component
     () => ({ athlete: AthleteSelectors.makeGetSelectedAthleteState(), slice: AthleteSelectors.makeGetState() }),
     [],
   );
-  const athlete = useSelector((state: State) => selectors.athlete(state));
-  const isFetchingNextVideos = useSelector((state: State) => selectors.slice(state).isFetchingNextVideos);
+  const athlete = useSelector((state: RootState) => selectors.athlete(state));
+  const isFetchingNextVideos = useSelector((state: RootState) => selectors.slice(state).isFetchingNextVideos);
   const classKey = weightLabelKey(athlete.category);
   const relatedVideoPayload = useMemo(
     () => ({ type: ATHLETE_RELATED_VIDEO_TYPE, id: String(athlete.fighterID ?? '') }),

@@ -11,7 +11,7 @@ import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { NoResults } from '../../../ui/controls/NoResults';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { AthleteActions } from '../athlete/actions';
-import type { AthleteListQuery, AthleteRecord, AthleteState } from '../athlete/types';
+import type { AthleteListQuery, AthleteRecord } from '../athlete/types';
 import {
   ATHLETES_PAGE_SIZE,
   AthleteWeights,
@@ -22,6 +22,7 @@ import {
 } from './athleteTables';
 import { FilterHeader } from './FilterHeader';
 import { ItemAthleteCard } from './ItemAthleteCard';
+import type { RootState } from '../../../core/store/RootState';
 
 export type AthletesProps = NavigationProps & {
   componentId: string;
@@ -30,7 +31,6 @@ export type AthletesProps = NavigationProps & {
 };
 
 type Selection = { tab: AthletesTab; letter: string; filter: AthleteWeight };
-type State = { athlete: AthleteState };
 
 const FIRST_LETTER = 'A';
 
@@ -61,8 +61,8 @@ export function AthletesPure({ componentId, popupfilter, tabIconName }: Athletes
     () => ({ slice: AthleteSelectors.makeGetState(), rows: AthleteSelectors.makeGetData() }),
     [],
   );
-  const slice = useSelector((state: State) => selectors.slice(state));
-  const rows = useSelector((state: State) => selectors.rows(state));
+  const slice = useSelector((state: RootState) => selectors.slice(state));
+  const rows = useSelector((state: RootState) => selectors.rows(state));
   const [selection, setSelection] = useState<Selection>(() => ({
     tab: Tabs.RANKINGS,
     letter: FIRST_LETTER,

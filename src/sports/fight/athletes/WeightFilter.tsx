@@ -23,7 +23,7 @@ export const weightOptions = (): SelectionOption[] =>
 /** The bar naming the ranked weight class; it opens the sheet of classes to choose another. */
 function WeightFilterView({ activeFilter, onPress }: WeightFilterProps) {
   const open = () =>
-    showActionSheet(ActionSheetSelection as never, {
+    showActionSheet(ActionSheetSelection, {
       options: weightOptions(),
       value: activeFilter,
       canDragTopEdge: false,

@@ -35,7 +35,7 @@ function setUp(props: FightCardProps, castBanner = false) {
   const world = startSagaStore({
     slices: {
       fighterProfile: fighterProfileReducer,
-      authentication: () => ({ session: { tokens: { authorisationToken: castBanner ? 'token' : undefined } } }),
+      authentication: () => ({ session: { user: castBanner ? { sub: 'u' } : undefined } }),
       data: combineReducers({
         connectionState: connectionStateReducer,
         chromecast: () => ({

@@ -19,11 +19,11 @@ import {
   FighterProfileSelectors,
   getFighterSection,
   getFighterStat,
-  type FighterProfileState,
   type FighterStatsRecord,
 } from '../fighterProfile';
 import { FighterStatKey } from '../vocabulary';
 import { PlaceholderImage } from './PlaceholderImage';
+import type { RootState } from '../../../core/store/RootState';
 
 type Id = string | number;
 type Fighters = readonly FighterStatsRecord[] | null;
@@ -36,11 +36,6 @@ export type FighterStatsProps = {
   displayInline?: boolean;
   show?: boolean;
   onClose?: () => void;
-};
-
-type State = {
-  fighterProfile: FighterProfileState;
-  account?: { userPreferences?: { data?: { preferredMeasurementUnit?: unknown } } };
 };
 
 export const FIGHTER_STATS_FADE_IN = 400;
@@ -56,7 +51,7 @@ export const FIGHTER_PHOTO_GRADIENT = {
 const MISSING = '-';
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : MISSING;
-const getMeasurementUnit = (state: State): unknown =>
+const getMeasurementUnit = (state: RootState): unknown =>
   state.account?.userPreferences?.data?.preferredMeasurementUnit ?? 'imperial';
 
 const BODY_ROWS = {
@@ -296,7 +291,7 @@ export function FighterStats({
 }: FighterStatsProps) {
   const dispatch = useDispatch();
   const getData = useMemo(() => FighterProfileSelectors.makeGetData(), []);
-  const { data, isFetching } = useSelector((state: State) => getData(state));
+  const { data, isFetching } = useSelector((state: RootState) => getData(state));
   const unit = useSelector(getMeasurementUnit);
   const [opacity] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);

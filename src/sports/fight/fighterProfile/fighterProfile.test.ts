@@ -14,6 +14,7 @@ import {
   type FighterProfile,
 } from '.';
 import { profile } from '../__fixtures__/fighters';
+import { asRootState } from '../../../testing/rootState';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const PROFILES = 'https://api.vorn.test/api/v4/external-table/mma/fighter/profiles';
@@ -72,7 +73,7 @@ describe('fetching a pair of fighter profiles', () => {
 
   it('starts loading, so a comparison opened before any answer shows its loader', () => {
     const state = { fighterProfile: fighterProfileReducer(undefined, { type: '@@INIT' }) };
-    expect(FighterProfileSelectors.getData(state)).toEqual({ data: null, isFetching: true, error: false });
+    expect(FighterProfileSelectors.getData(asRootState(state))).toEqual({ data: null, isFetching: true, error: false });
   });
 });
 

@@ -2,13 +2,12 @@ import { createSelector } from 'reselect';
 import type { FighterProfileState } from './reducer';
 import { transformFighterStats } from './transformFighterStats';
 import type { FighterStatsRecord } from './types';
-
-type StateWithFighterProfile = { fighterProfile: FighterProfileState };
+import type { RootState } from '../../../core/store/RootState';
 
 export type FighterProfileData = { data: FighterStatsRecord[] | null; isFetching: boolean; error: boolean };
 
-const getFighterProfileRaw = (state: StateWithFighterProfile) => state.fighterProfile.data;
-const getFlags = (state: StateWithFighterProfile) => state.fighterProfile;
+const getFighterProfileRaw = (state: RootState) => state.fighterProfile.data;
+const getFlags = (state: RootState) => state.fighterProfile;
 
 const toData = (raw: FighterProfileState['data'], slice: FighterProfileState): FighterProfileData => ({
   data: Array.isArray(raw) ? raw.map(transformFighterStats) : null,
@@ -16,8 +15,7 @@ const toData = (raw: FighterProfileState['data'], slice: FighterProfileState): F
   error: slice.error,
 });
 
-const getData = (state: StateWithFighterProfile): FighterProfileData =>
-  toData(getFighterProfileRaw(state), getFlags(state));
+const getData = (state: RootState): FighterProfileData => toData(getFighterProfileRaw(state), getFlags(state));
 
 export const FighterProfileSelectors = {
   getFighterProfileRaw,

@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { LiveStatSelectors, type LiveStatEventCard, type LiveStatState } from '../liveStat';
+import { LiveStatSelectors, type LiveStatEventCard } from '../liveStat';
 import { LiveEventCard } from './LiveEventCard';
-
-type State = { liveStat: LiveStatState };
+import type { RootState } from '../../../core/store/RootState';
 
 /** The fights of one part of the card, the latest bout first. */
 export const LiveEventList = memo(function LiveEventList({
@@ -17,7 +16,7 @@ export const LiveEventList = memo(function LiveEventList({
   tab: LiveStatEventCard;
 }) {
   const getFights = useMemo(() => LiveStatSelectors.makeGetEventFightsByType(), []);
-  const eventFights = useSelector((state: State) => getFights(state, eventId, tab));
+  const eventFights = useSelector((state: RootState) => getFights(state, eventId, tab));
   return (
     <View testID="LIVE_EVENT_LIST">
       {eventFights.map((fight) => (

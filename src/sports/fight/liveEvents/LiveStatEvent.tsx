@@ -11,12 +11,12 @@ import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
-import { LiveStatActions, LiveStatSelectors, type LiveStatState } from '../liveStat';
+import { LiveStatActions, LiveStatSelectors } from '../liveStat';
 import { LiveEventFeatured } from './LiveEventFeatured';
 import { LiveEventList } from './LiveEventList';
 import { useThemeColors } from '../../../ui/realm/useThemeColors';
+import type { RootState } from '../../../core/store/RootState';
 
-type State = { liveStat: LiveStatState };
 type Props = NavigationProps & { componentId: string; eventId: string | number };
 
 export const NO_LIVE_STATS = { title: LABELS.noLiveStats, description: LABELS.noLiveStatsDescription, icon: 'Stats' };
@@ -29,8 +29,8 @@ export function LiveStatEventScreen({ componentId, eventId }: Props) {
     () => ({ event: LiveStatSelectors.makeGetEventById(), types: LiveStatSelectors.makeGetEventFightTypes() }),
     [],
   );
-  const liveStatEvent = useSelector((state: State) => selectors.event(state, eventId));
-  const eventFightTypes = useSelector((state: State) => selectors.types(state, eventId));
+  const liveStatEvent = useSelector((state: RootState) => selectors.event(state, eventId));
+  const eventFightTypes = useSelector((state: RootState) => selectors.types(state, eventId));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
 
   useEffect(() => {

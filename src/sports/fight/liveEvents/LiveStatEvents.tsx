@@ -12,10 +12,10 @@ import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { navigate } from '../../../frame/navigation/navigate';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../ui/text/VRNText';
-import { LiveStatActions, LiveStatSelectors, type LiveStatEventSummary, type LiveStatState } from '../liveStat';
+import { LiveStatActions, LiveStatSelectors, type LiveStatEventSummary } from '../liveStat';
 import { NO_LIVE_STATS } from './LiveStatEvent';
+import type { RootState } from '../../../core/store/RootState';
 
-type State = { liveStat: LiveStatState };
 type Props = NavigationProps & { componentId: string };
 
 /** The heading above a row: "up next" over a first upcoming row, "past fights" over the first past one. */
@@ -71,8 +71,8 @@ export function LiveStatEventsScreen({ componentId }: Props) {
     () => ({ state: LiveStatSelectors.makeGetState(), events: LiveStatSelectors.makeGetAllEvents() }),
     [],
   );
-  const { isFetching } = useSelector((state: State) => selectors.state(state));
-  const events = useSelector((state: State) => selectors.events(state));
+  const { isFetching } = useSelector((state: RootState) => selectors.state(state));
+  const events = useSelector((state: RootState) => selectors.events(state));
   const fetch = useCallback(() => dispatch(LiveStatActions.fetchEventsRequest()), [dispatch]);
   useEffect(() => {
     fetch();

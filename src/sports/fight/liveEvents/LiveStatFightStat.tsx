@@ -31,13 +31,13 @@ import {
   type LiveStatCorner,
   type LiveStatFight,
   type LiveStatMessage,
-  type LiveStatState,
 } from '../liveStat';
 import { FighterMediaTypes, getFighterImage, mapFightStatus, mapWinMethods } from '../vocabulary';
 import { useThemeColors } from '../../../ui/realm/useThemeColors';
+import type { RootState } from '../../../core/store/RootState';
 
 type Id = string | number;
-type State = { liveStat: LiveStatState };
+
 type Props = NavigationProps & { componentId: string; eventId: Id; fightId: Id; isLive?: boolean };
 
 /** The statistics rows, top to bottom. */
@@ -166,11 +166,11 @@ export function LiveStatFightStatScreen({ eventId, fightId, isLive = false }: Pr
   const dispatch = useDispatch();
   useKeepAwake();
   const getLiveStat = useMemo(() => LiveStatSelectors.makeGetLiveStat(), []);
-  const liveStatLiveStat = useSelector((state: State) => getLiveStat(state, eventId, fightId));
+  const liveStatLiveStat = useSelector((state: RootState) => getLiveStat(state, eventId, fightId));
   const shown = useRef(liveStatLiveStat);
   shown.current = liveStatLiveStat;
   // loading until this fight's record or a failure is there (a record of another fight is not this one's)
-  const isFetching = useSelector((state: State) => {
+  const isFetching = useSelector((state: RootState) => {
     const current = state.liveStat.currentStat;
     return !current || current.isFetching || (!current.error && current.fightId !== fightId);
   });

@@ -15,6 +15,7 @@ import {
   type LiveStatFight,
   type LiveStatState,
 } from '.';
+import { asRootState } from '../../../testing/rootState';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const STATS = 'https://api.vorn.test/api/v4/external-table/mma/stats';
@@ -68,7 +69,9 @@ describe('the events list', () => {
     world.transport.on('GET', `${STATS}/events`, jsonResponse(503, {}));
     world.store.dispatch(LiveStatActions.fetchEventsRequest());
     await world.settle();
-    expect(LiveStatSelectors.getAllEvents(world.store.getState()).map((shown) => shown.eventId)).toEqual(['u1']);
+    expect(LiveStatSelectors.getAllEvents(asRootState(world.store.getState())).map((shown) => shown.eventId)).toEqual([
+      'u1',
+    ]);
     expect(world.store.getState().liveStat).toMatchObject({ isFetching: false, error: true });
   });
 });
@@ -86,7 +89,7 @@ describe('one event and its card tabs', () => {
     [['OTHER'], []],
   ])('fights on %j give the tab positions %j', (cards, positions) => {
     const tabs = LiveStatSelectors.getEventFightTypes(
-      fetched(cards.map((card, index) => fight({ fightId: index, card }))),
+      asRootState(fetched(cards.map((card, index) => fight({ fightId: index, card })))),
       'e7',
     );
     expect(tabs.map((tab, index) => (tab ? index : undefined))).toEqual(positions);
@@ -99,7 +102,7 @@ describe('one event and its card tabs', () => {
       fight({ fightId: 3, card: 'PRELIMS2' }),
       fight({ fightId: 4, card: 'PRELIMS3' }),
     ]);
-    expect(LiveStatSelectors.getEventFightTypes(state, 'e7')).toEqual([
+    expect(LiveStatSelectors.getEventFightTypes(asRootState(state), 'e7')).toEqual([
       undefined,
       { card: 'PRELIMS1', isLive: true, label: 'prelim' },
       { card: 'PRELIMS2', isLive: false, label: 'earlyPrelim' },
@@ -112,19 +115,21 @@ describe('one event and its card tabs', () => {
     [[false, false, false], 2],
   ])('with live flags %j features the fight at %i', (flags, position) => {
     const fights = flags.map((live, index) => fight({ fightId: index, live }));
-    expect(LiveStatSelectors.getEventById(fetched(fights), 'e7').featuredFight).toBe(fights[position]);
+    expect(LiveStatSelectors.getEventById(asRootState(fetched(fights)), 'e7').featuredFight).toBe(fights[position]);
   });
 
   it('features nothing for another event or one still loading, and lists a card last fight first', () => {
     const fights = ['A', 'B', 'C'].map((fightId) => fight({ fightId, card: 'MAIN' }));
-    expect(LiveStatSelectors.getEventFightsByType(fetched(fights), 'e7', 'MAIN').map((shown) => shown.fightId)).toEqual(
-      ['C', 'B', 'A'],
-    );
-    expect(LiveStatSelectors.getEventById(fetched(fights), 'e8')).not.toHaveProperty('featuredFight');
-    expect(LiveStatSelectors.getEventFightTypes(withEvent({ isFetching: true, error: false }), 'e7')).toEqual([]);
+    expect(
+      LiveStatSelectors.getEventFightsByType(asRootState(fetched(fights)), 'e7', 'MAIN').map((shown) => shown.fightId),
+    ).toEqual(['C', 'B', 'A']);
+    expect(LiveStatSelectors.getEventById(asRootState(fetched(fights)), 'e8')).not.toHaveProperty('featuredFight');
+    expect(
+      LiveStatSelectors.getEventFightTypes(asRootState(withEvent({ isFetching: true, error: false })), 'e7'),
+    ).toEqual([]);
     const make = LiveStatSelectors.makeGetEventFightsByType();
     const state = fetched(fights);
-    expect(make(state, 'e7', 'MAIN')).toBe(make(state, 'e7', 'MAIN'));
+    expect(make(asRootState(state), 'e7', 'MAIN')).toBe(make(asRootState(state), 'e7', 'MAIN'));
   });
 
   it('puts the event id into the address as one encoded segment', async () => {
@@ -147,7 +152,7 @@ describe('one fight', () => {
     world.store.dispatch(LiveStatActions.fetchFightRequest({ eventId: 'e7', fightId }));
     await world.settle();
     expect(world.types()).toEqual(types);
-    expect(LiveStatSelectors.getEventFights(world.store.getState(), 'e7')).toHaveLength(1);
+    expect(LiveStatSelectors.getEventFights(asRootState(world.store.getState()), 'e7')).toHaveLength(1);
   });
 
   it('ends in the failure when the event cannot be fetched, leaving the shown event alone', async () => {
@@ -157,7 +162,7 @@ describe('one fight', () => {
     await world.settle();
     expect(world.types()).toEqual(['FETCH_FIGHT_REQUEST', 'FETCH_FIGHT_FAILURE']);
     expect(world.store.getState().liveStat.currentStat).toEqual({ isFetching: false, error: true });
-    expect(LiveStatSelectors.getLiveStat(world.store.getState(), 'e7', 7)).toEqual({});
+    expect(LiveStatSelectors.getLiveStat(asRootState(world.store.getState()), 'e7', 7)).toEqual({});
   });
 });
 

@@ -1,6 +1,6 @@
 // The live fight statistics workflow steps, loaded with the first request of the feature.
 import { call, put } from 'redux-saga/effects';
-import type { Action } from '../../../core/createAction';
+import type { ActionWithPayload } from '../../../core/createAction';
 import { isPlainRecord } from '../../liveMerge';
 import { LiveStatActions, type LiveStatEventsBody, type LiveStatFightRequest } from './actions';
 import { LiveStatApi } from './api';
@@ -23,9 +23,9 @@ export function* handleFetchLiveStatEventsRequest() {
   }
 }
 
-export function* handleFetchLiveStatEventRequest(action: Action<string, { eventId: string | number }>) {
+export function* handleFetchLiveStatEventRequest(action: ActionWithPayload<string, { eventId: string | number }>) {
   try {
-    const event = asRecord<LiveStatEventRecord>(yield call(LiveStatApi.getEventById, action.payload!.eventId), 'event');
+    const event = asRecord<LiveStatEventRecord>(yield call(LiveStatApi.getEventById, action.payload.eventId), 'event');
     yield put(LiveStatActions.fetchEventSuccess(event));
   } catch {
     yield put(LiveStatActions.fetchEventFailure());
@@ -33,9 +33,9 @@ export function* handleFetchLiveStatEventRequest(action: Action<string, { eventI
 }
 
 /** A fight's statistics come with its event: the event is refreshed, then the fight picked from it. */
-export function* handleFetchLiveStatFightRequest(action: Action<string, LiveStatFightRequest>) {
+export function* handleFetchLiveStatFightRequest(action: ActionWithPayload<string, LiveStatFightRequest>) {
   try {
-    const { eventId, fightId } = action.payload!;
+    const { eventId, fightId } = action.payload;
     const event = asRecord<LiveStatEventRecord>(yield call(LiveStatApi.getEventById, eventId), 'event');
     yield put(LiveStatActions.fetchEventSuccess(event));
     const fights: unknown[] = Array.isArray(event.fights) ? event.fights : [];

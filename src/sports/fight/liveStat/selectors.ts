@@ -9,8 +9,8 @@ import {
   LiveStatEventCardLabelMap,
   type LiveStatEventCard,
 } from './vocabulary';
+import type { RootState } from '../../../core/store/RootState';
 
-type StateWithLiveStat = { liveStat: LiveStatState };
 type Id = string | number;
 
 /** One card tab: its card, whether a fight on it is live, its label key. */
@@ -21,9 +21,9 @@ type ShownEvent = NonNullable<LiveStatState['currentEvent']> & { featuredFight?:
 const NO_FIGHTS: LiveStatFight[] = [];
 const EMPTY = {};
 
-const getState = (state: StateWithLiveStat) => state.liveStat;
+const getState = (state: RootState) => state.liveStat;
 
-const getAllEvents = (state: StateWithLiveStat) => ownEntries(state.liveStat.events, state.liveStat.eventIds);
+const getAllEvents = (state: RootState) => ownEntries(state.liveStat.events, state.liveStat.eventIds);
 
 /** The first live fight, else the last one; none for an empty card. */
 const featuredFightOf = (fights: readonly LiveStatFight[]): LiveStatFight | undefined =>
@@ -36,15 +36,14 @@ const withFeatured = (event: LiveStatState['currentEvent'], eventId: Id): ShownE
   return { ...shown, featuredFight: featuredFightOf(fights) };
 };
 
-const getEventById = (state: StateWithLiveStat, eventId: Id): ShownEvent =>
-  withFeatured(state.liveStat.currentEvent, eventId);
+const getEventById = (state: RootState, eventId: Id): ShownEvent => withFeatured(state.liveStat.currentEvent, eventId);
 
 const fightsOf = (event: ShownEvent): LiveStatFight[] =>
   isLiveStatCurrentEventFetched(event) && Array.isArray(event.fights) ? event.fights : NO_FIGHTS;
 
-const getEventFights = (state: StateWithLiveStat, eventId: Id) => fightsOf(getEventById(state, eventId));
+const getEventFights = (state: RootState, eventId: Id) => fightsOf(getEventById(state, eventId));
 
-const getEventFightById = (state: StateWithLiveStat, eventId: Id, fightId: Id) =>
+const getEventFightById = (state: RootState, eventId: Id, fightId: Id) =>
   getEventFights(state, eventId).find((fight) => fight?.fightId === fightId);
 
 /** The card tabs by fixed position; positions of cards without fights stay empty. */
@@ -64,23 +63,22 @@ const fightTypesOf = (fights: readonly LiveStatFight[]): (LiveStatEventFightType
   return tabs;
 };
 
-const getEventFightTypes = (state: StateWithLiveStat, eventId: Id) => fightTypesOf(getEventFights(state, eventId));
+const getEventFightTypes = (state: RootState, eventId: Id) => fightTypesOf(getEventFights(state, eventId));
 
 const fightsByType = (fights: readonly LiveStatFight[], card: unknown) =>
   fights.filter((fight) => fight?.card === card).reverse();
 
-const getEventFightsByType = (state: StateWithLiveStat, eventId: Id, card: LiveStatEventCard) =>
+const getEventFightsByType = (state: RootState, eventId: Id, card: LiveStatEventCard) =>
   fightsByType(getEventFights(state, eventId), card);
 
 const statOf = (stat: LiveStatState['currentStat'], fightId: Id): Partial<LiveStatFight> =>
   isLiveStatCurrentStatFetched(stat) && stat?.fightId === fightId ? stat : EMPTY;
 
 /** The shown fight's statistics when they are this fight's; the event id is not looked at. */
-const getLiveStat = (state: StateWithLiveStat, _eventId: Id, fightId: Id) =>
-  statOf(state.liveStat.currentStat, fightId);
+const getLiveStat = (state: RootState, _eventId: Id, fightId: Id) => statOf(state.liveStat.currentStat, fightId);
 
-const currentEvent = (state: StateWithLiveStat) => state.liveStat.currentEvent;
-const eventIdArg = (_state: StateWithLiveStat, eventId: Id) => eventId;
+const currentEvent = (state: RootState) => state.liveStat.currentEvent;
+const eventIdArg = (_state: RootState, eventId: Id) => eventId;
 
 export const LiveStatSelectors = {
   getState,
@@ -94,7 +92,7 @@ export const LiveStatSelectors = {
   makeGetState: () => getState,
   makeGetAllEvents: () =>
     createSelector(
-      [(state: StateWithLiveStat) => state.liveStat.events, (state: StateWithLiveStat) => state.liveStat.eventIds],
+      [(state: RootState) => state.liveStat.events, (state: RootState) => state.liveStat.eventIds],
       ownEntries,
     ),
   makeGetEventById: () => createSelector([currentEvent, eventIdArg], withFeatured),
@@ -106,15 +104,12 @@ export const LiveStatSelectors = {
     ),
   makeGetEventFightsByType: () =>
     createSelector(
-      [currentEvent, eventIdArg, (_state: StateWithLiveStat, _eventId: Id, card: LiveStatEventCard) => card],
+      [currentEvent, eventIdArg, (_state: RootState, _eventId: Id, card: LiveStatEventCard) => card],
       (event, eventId, card) => fightsByType(fightsOf(withFeatured(event, eventId)), card),
     ),
   makeGetLiveStat: () =>
     createSelector(
-      [
-        (state: StateWithLiveStat) => state.liveStat.currentStat,
-        (_state: StateWithLiveStat, _eventId: Id, fightId: Id) => fightId,
-      ],
+      [(state: RootState) => state.liveStat.currentStat, (_state: RootState, _eventId: Id, fightId: Id) => fightId],
       statOf,
     ),
 };

@@ -7,7 +7,6 @@ import { Screens } from '../../../core/Screens';
 import { convertArrayToDate } from '../../../i18n/dates/dates';
 import { LABELS } from '../../../i18n/labels/LABELS';
 import { LanguageSelectors } from '../../../i18n/language/selectors';
-import type { LanguageRootState } from '../../../i18n/language/types';
 import { TestIDs } from '../../../i18n/TestIDs';
 import type { NavigationProps } from '../../../platform/navigation';
 import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
@@ -15,20 +14,19 @@ import { navigate } from '../../../frame/navigation/navigate';
 import { ContentLoader } from '../../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { AthleteActions } from '../athlete/actions';
-import type { AthleteProfileRecord, AthleteState } from '../athlete/types';
+import type { AthleteProfileRecord } from '../athlete/types';
 import { getImage, getProfileImage } from './images';
 import { IMPERIAL, getPreferredMeasurementUnit } from './preferredUnit';
 import { ProfileHeader, TABLET_HEADER_OVERLAP } from './ProfileHeader';
 import { PROFILE_LABELS as L } from './profileLabels';
 import { Fights, Records, Section, SectionMeta, SectionTitleLink, Videos } from './sections';
+import type { RootState } from '../../../core/store/RootState';
 
 export type AthleteProfileProps = NavigationProps & {
   componentId: string;
   id: string | number;
   externalId?: string | number;
 };
-
-type State = { athlete: AthleteState } & LanguageRootState & Parameters<typeof getPreferredMeasurementUnit>[0];
 
 /** The empty state of a profile that could not be loaded. */
 export const ATHLETE_NO_RESULTS = {
@@ -123,9 +121,9 @@ export function AthleteProfilePure({ componentId, id, externalId }: AthleteProfi
     () => ({ slice: AthleteSelectors.makeGetState(), language: LanguageSelectors.makeGetState() }),
     [],
   );
-  const { isFetching, selectedAthlete } = useSelector((state: State) => selectors.slice(state));
+  const { isFetching, selectedAthlete } = useSelector((state: RootState) => selectors.slice(state));
   const unit = useSelector(getPreferredMeasurementUnit);
-  const language = useSelector((state: State) => selectors.language(state));
+  const language = useSelector((state: RootState) => selectors.language(state));
 
   const asked = useRef(false);
   useEffect(() => {

@@ -1,7 +1,6 @@
+import type { RootState } from '../../../core/store/RootState';
 /** The unit system the user reads measurements in; "imperial" until chosen otherwise. */
 export const IMPERIAL = 'imperial';
 
-type StateWithPreferences = { account?: { userPreferences?: { data?: { preferredMeasurementUnit?: unknown } } } };
-
-export const getPreferredMeasurementUnit = (state: StateWithPreferences): unknown =>
+export const getPreferredMeasurementUnit = (state: RootState): unknown =>
   state.account?.userPreferences?.data?.preferredMeasurementUnit ?? IMPERIAL;

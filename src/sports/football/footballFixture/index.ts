@@ -1,6 +1,7 @@
 // The club's upcoming matches: the up-next matches first, then the upcoming list, paged by cursor.
 import { createSelector } from 'reselect';
 import { createMatchListDomain, type MatchListState, type MatchRecord } from '../matchList/matchListDomain';
+import type { RootState } from '../../../core/store/RootState';
 
 export type FootballFixtureRecord = MatchRecord & { upNext: boolean };
 export type FootballFixtureState = MatchListState<FootballFixtureRecord>;
@@ -22,12 +23,12 @@ export const footballFixtureSagas = domain.workflows;
 export const FootballFixtureTransformers = {
   normalizeData: (state: FootballFixtureState, body: unknown, append: boolean) => domain.normalize(state, body, append),
 };
-type WithFixtures = { footballFixture: FootballFixtureState };
-const getFixtureState = (state: WithFixtures) => state.footballFixture;
+
+const getFixtureState = (state: RootState) => state.footballFixture;
 
 export const FootballFixtureSelectors = {
   getState: getFixtureState,
-  getData: (state: WithFixtures) => domain.getList(state.footballFixture),
+  getData: (state: RootState) => domain.getList(state.footballFixture),
   makeGetState: () =>
     createSelector([getFixtureState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
   makeGetData: () => createSelector([getFixtureState], domain.getList),

@@ -1,8 +1,7 @@
 import { createSelector } from 'reselect';
 import { ownEntries, ownEntry } from '../../liveMerge';
 import type { FootballLiveScoreCompetition, FootballLiveScoreMatch, FootballLiveScoreState } from './index';
-
-type WithLiveScore = { footballLiveScore: FootballLiveScoreState };
+import type { RootState } from '../../../core/store/RootState';
 
 export type FootballLiveScoreCompetitionView = Omit<FootballLiveScoreCompetition, 'matches'> & {
   matches: FootballLiveScoreMatch[];
@@ -20,16 +19,16 @@ const competitionsOf = (slice: FootballLiveScoreState): FootballLiveScoreCompeti
     return competition ? [competition] : [];
   });
 
-const getState = (state: WithLiveScore) => state.footballLiveScore;
+const getState = (state: RootState) => state.footballLiveScore;
 
 /** The competitions in order, each with its match records (missing ones skipped). */
 export const FootballLiveScoreSelectors = {
   getState,
-  getData: (state: WithLiveScore) => competitionsOf(state.footballLiveScore),
-  getCompetitionById: (state: WithLiveScore, id: string) => competitionOf(state.footballLiveScore, id),
+  getData: (state: RootState) => competitionsOf(state.footballLiveScore),
+  getCompetitionById: (state: RootState, id: string) => competitionOf(state.footballLiveScore, id),
   makeGetState: () =>
     createSelector([getState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
   makeGetData: () => createSelector([getState], competitionsOf),
   makeGetCompetitionById: () =>
-    createSelector([getState, (_state: WithLiveScore, id: string) => id], (slice, id) => competitionOf(slice, id)),
+    createSelector([getState, (_state: RootState, id: string) => id], (slice, id) => competitionOf(slice, id)),
 };

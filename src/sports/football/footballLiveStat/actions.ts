@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../../core/createAction';
 import type { FootballLiveMessage, Id } from './types';
 
 export const FootballLiveStatActionTypes = {
@@ -20,3 +20,7 @@ export const FootballLiveStatActions = {
   liveUpdate: (payload: { matchId: Id; data: FootballLiveMessage }) =>
     createAction(FootballLiveStatActionTypes.LIVE_UPDATE, payload),
 };
+
+/** Every action of the match statistics, told apart by `type`. */
+export type FootballLiveStatAction = ActionsOf<typeof FootballLiveStatActions>;
+export const isFootballLiveStatAction = isActionOf<FootballLiveStatAction>(FootballLiveStatActionTypes);

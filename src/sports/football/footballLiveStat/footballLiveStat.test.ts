@@ -17,6 +17,7 @@ import {
 } from '.';
 import { normalizeData } from './transformers';
 import { populateTeam } from './utils';
+import { asRootState } from '../../../testing/rootState';
 
 // the match and table transforms load with the first match request; loaded here, the workflows run without waiting
 beforeAll(() =>
@@ -54,7 +55,7 @@ async function loaded(body: unknown = matchResponse()) {
     world.store.dispatch(FootballLiveStatActions.onLiveMessage({ message: message as never, matchId }));
     await world.settle();
   };
-  const match = () => getFootballMatch(world.store.getState(), 'm1') as FootballLiveStatMatch;
+  const match = () => getFootballMatch(asRootState(world.store.getState()), 'm1') as FootballLiveStatMatch;
   return { ...world, send, match };
 }
 

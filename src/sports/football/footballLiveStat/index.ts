@@ -5,9 +5,10 @@ import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../../core/createAction';
 import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
 import { isUnsafeKey, ownEntry } from '../../liveMerge';
-import { FootballLiveStatActions, FootballLiveStatActionTypes } from './actions';
+import { FootballLiveStatActions, FootballLiveStatActionTypes, isFootballLiveStatAction } from './actions';
 import { liveStatTransforms } from './transforms';
-import type { FootballLiveMessage, FootballLiveStatMatch, FootballLiveStatState, Id } from './types';
+import type { FootballLiveStatMatch, FootballLiveStatState, Id } from './types';
+import type { RootState } from '../../../core/store/RootState';
 
 export * from './actions';
 export * from './types';
@@ -45,18 +46,19 @@ export function footballLiveStatReducer(
   state: FootballLiveStatState = liveStatInitialState,
   action: Action,
 ): FootballLiveStatState {
+  if (!isFootballLiveStatAction(action)) return state;
   switch (action.type) {
     case FootballLiveStatActionTypes.FETCH_REQUEST:
       return { ...state, isFetching: true, error: false };
     case FootballLiveStatActionTypes.FETCH_FAILURE:
       return { ...state, isFetching: false, error: true };
     case FootballLiveStatActionTypes.FETCH_SUCCESS: {
-      const { matchId, data } = action.payload as { matchId: Id; data: unknown };
+      const { matchId, data } = action.payload;
       const record = transforms().normalizeData(data);
       return { ...state, data: { ...state.data, [keyOf(matchId)]: record }, isFetching: false, error: false };
     }
     case FootballLiveStatActionTypes.LIVE_UPDATE: {
-      const { matchId, data } = action.payload as { matchId: Id; data: FootballLiveMessage };
+      const { matchId, data } = action.payload;
       const key = keyOf(matchId);
       const stored = ownEntry(state.data, key);
       if (!stored) throw new TypeError('football statistics: a message for an unknown match');
@@ -82,9 +84,7 @@ export const footballLiveStatSagas: Saga[] = [
   },
 ];
 
-type WithLiveStat = { footballLiveStat: FootballLiveStatState };
-
 /** The stored record of a match, or nothing. */
-export const getFootballMatch = (state: WithLiveStat, matchId: Id): FootballLiveStatMatch | undefined => {
+export const getFootballMatch = (state: RootState, matchId: Id): FootballLiveStatMatch | undefined => {
   return ownEntry(state.footballLiveStat.data, String(matchId));
 };

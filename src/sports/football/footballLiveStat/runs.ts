@@ -1,28 +1,16 @@
 // The workflow runs of the match statistics: loaded with the first match request or live message, not
 // with the app's first download (the watchers in index.ts start with the app).
 import { all, call, put } from 'redux-saga/effects';
-import { replaceApiVersion } from '../../../core/config/apiUrls';
 import type { Action } from '../../../core/createAction';
-import { http } from '../../../core/DependencyManager';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { isPlainRecord } from '../../liveMerge';
 import { FootballLiveScoreActions, liveScoreTransforms } from '../footballLiveScore';
 import { FootballStandingActions, standingTransforms } from '../footballStanding';
 import { FootballLiveStatType } from '../vocabulary';
 import { FootballLiveStatActions, type LiveMessagePayload } from './actions';
+import { FootballLiveStatApi } from './api';
 import { liveStatTransforms } from './transforms';
 import type { FootballLiveMessage, Id } from './types';
-
-export const FootballLiveStatApi = {
-  /** The statistics of one match (the id is one path segment). */
-  get: async (matchId: Id): Promise<unknown> =>
-    (
-      await http().get(
-        `${replaceApiVersion(http().baseUrl, 'v3')}/external-table/football/stats/${encodeURIComponent(String(matchId))}`,
-        {},
-      )
-    ).parsedData,
-};
 
 /** Loads a match, then seeds its round tables and the live scores of its competitions. */
 export function* handleFootballLiveStatFetchRequest(action: Action<string, { matchId: Id }>) {

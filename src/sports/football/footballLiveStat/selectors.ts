@@ -1,9 +1,8 @@
 import { createSelector } from 'reselect';
 import { ownEntry } from '../../liveMerge';
-import type { FootballLiveStatMatch, FootballLiveStatState, FootballTeamStatsView, Id } from './types';
+import type { FootballLiveStatMatch, FootballTeamStatsView, Id } from './types';
 import { populateTeam } from './utils';
-
-type WithLiveStat = { footballLiveStat: FootballLiveStatState };
+import type { RootState } from '../../../core/store/RootState';
 
 /** A match with both teams as the screens read them (line-up, substitutes, events by minute). */
 export type FootballMatchView = Omit<FootballLiveStatMatch, 'homeTeamStats' | 'awayTeamStats'> & {
@@ -11,8 +10,8 @@ export type FootballMatchView = Omit<FootballLiveStatMatch, 'homeTeamStats' | 'a
   awayTeamStats: FootballTeamStatsView;
 };
 
-const getState = (state: WithLiveStat) => state.footballLiveStat;
-const storedMatch = (state: WithLiveStat, matchId: Id): FootballLiveStatMatch | undefined =>
+const getState = (state: RootState) => state.footballLiveStat;
+const storedMatch = (state: RootState, matchId: Id): FootballLiveStatMatch | undefined =>
   ownEntry(state.footballLiveStat.data, String(matchId));
 
 const expand = (match: FootballLiveStatMatch | undefined): FootballMatchView | undefined =>
@@ -25,8 +24,7 @@ const expand = (match: FootballLiveStatMatch | undefined): FootballMatchView | u
 /** The read side of the match statistics; each consumer makes its own memoised instances. */
 export const FootballLiveStatSelectors = {
   getState,
-  getMatchById: (state: WithLiveStat, matchId: Id): FootballMatchView | undefined =>
-    expand(storedMatch(state, matchId)),
+  getMatchById: (state: RootState, matchId: Id): FootballMatchView | undefined => expand(storedMatch(state, matchId)),
   makeGetState: () =>
     createSelector([getState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
   // memoised on the stored record, so an unrelated change of the store recomputes nothing

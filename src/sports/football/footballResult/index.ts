@@ -1,6 +1,7 @@
 // The club's finished matches, paged by cursor.
 import { createSelector } from 'reselect';
 import { createMatchListDomain, type MatchListState, type MatchRecord } from '../matchList/matchListDomain';
+import type { RootState } from '../../../core/store/RootState';
 
 export type FootballResultRecord = MatchRecord;
 export type FootballResultState = MatchListState<FootballResultRecord>;
@@ -22,12 +23,12 @@ export const footballResultSagas = domain.workflows;
 export const FootballResultTransformers = {
   normalizeData: (state: FootballResultState, body: unknown, append: boolean) => domain.normalize(state, body, append),
 };
-type WithResults = { footballResult: FootballResultState };
-const getResultState = (state: WithResults) => state.footballResult;
+
+const getResultState = (state: RootState) => state.footballResult;
 
 export const FootballResultSelectors = {
   getState: getResultState,
-  getData: (state: WithResults) => domain.getList(state.footballResult),
+  getData: (state: RootState) => domain.getList(state.footballResult),
   makeGetState: () =>
     createSelector([getResultState], (slice) => slice, { devModeChecks: { identityFunctionCheck: 'never' } }),
   makeGetData: () => createSelector([getResultState], domain.getList),

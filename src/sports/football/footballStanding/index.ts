@@ -2,12 +2,11 @@
 // with a match's statistics ("MATCH.<competition>.<round>"), their rows, and live row updates.
 import type { Saga } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
-import { replaceApiVersion } from '../../../core/config/apiUrls';
 import { createAction, type Action } from '../../../core/createAction';
-import { http } from '../../../core/DependencyManager';
 import { lazyModule } from '../../../core/store/lazyModule';
 import { isPlainRecord, isUnsafeKey, ownEntry } from '../../liveMerge';
 import type { FootballStandingChanges } from '../vocabulary';
+import { FootballStandingApi } from './api';
 
 export type FootballStandingRecord = {
   competitionLogo?: unknown;
@@ -66,11 +65,6 @@ export const FootballStandingActions = {
     createAction(FootballStandingActionTypes.FETCH_SINGLE_MATCH_SUCCESS, payload),
   fetchFailure: () => createAction(FootballStandingActionTypes.FETCH_FAILURE),
   updateTeam: (teamStanding: unknown) => createAction(FootballStandingActionTypes.UPDATE_TEAM, teamStanding),
-};
-
-export const FootballStandingApi = {
-  get: async (): Promise<unknown> =>
-    (await http().get(`${replaceApiVersion(http().baseUrl, 'v3')}/external-table/football/standings`, {})).parsedData,
 };
 
 /**

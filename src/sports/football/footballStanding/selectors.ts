@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { ownEntries, ownEntry } from '../../liveMerge';
 import type { FootballStandingState, FootballTeamStandingRecord } from '.';
+import type { RootState } from '../../../core/store/RootState';
 
 export type FootballStandingView = {
   competitionLogo?: unknown;
@@ -8,8 +9,6 @@ export type FootballStandingView = {
   roundId?: unknown;
   teamStandings: FootballTeamStandingRecord[];
 };
-
-type WithStanding = { footballStanding: FootballStandingState };
 
 const byPosition = (rows: FootballTeamStandingRecord[]): FootballTeamStandingRecord[] => {
   const ranked = rows.map((row, index) => ({ row, index }));
@@ -36,10 +35,10 @@ const viewsOf = (slice: FootballStandingState, keys: readonly string[]): Footbal
     return view ? [view] : [];
   });
 
-const getState = (state: WithStanding) => state.footballStanding;
-const getStandingById = (state: WithStanding, key: string) => standingView(state.footballStanding, key);
-const getData = (state: WithStanding) => viewsOf(state.footballStanding, state.footballStanding.ids);
-const getStandingsByMatchId = (state: WithStanding, _id?: unknown) =>
+const getState = (state: RootState) => state.footballStanding;
+const getStandingById = (state: RootState, key: string) => standingView(state.footballStanding, key);
+const getData = (state: RootState) => viewsOf(state.footballStanding, state.footballStanding.ids);
+const getStandingsByMatchId = (state: RootState, _id?: unknown) =>
   viewsOf(state.footballStanding, state.footballStanding.matchStandingIds);
 
 export const FootballStandingSelectors = {
@@ -50,6 +49,6 @@ export const FootballStandingSelectors = {
   makeGetState: () => createSelector([getState], (slice) => slice),
   makeGetData: () => createSelector([getState], (slice) => viewsOf(slice, slice.ids)),
   makeGetStandingById: () =>
-    createSelector([getState, (_state: WithStanding, key: string) => key], (slice, key) => standingView(slice, key)),
+    createSelector([getState, (_state: RootState, key: string) => key], (slice, key) => standingView(slice, key)),
   makeGetStandingsByMatchId: () => createSelector([getState], (slice) => viewsOf(slice, slice.matchStandingIds)),
 };

@@ -19,6 +19,7 @@ import {
 } from '.';
 import { FootballStandingSelectors } from './selectors';
 import { normalizeTeamStanding } from './transforms';
+import { asRootState } from '../../../testing/rootState';
 
 // the table transforms load with the first table request; loaded here, the reducer applies tables at once
 beforeAll(() => Promise.all([standingTransforms.load(), liveScoreTransforms.load()]));
@@ -67,7 +68,7 @@ describe('league tables', () => {
     expect(both.ids).toEqual(['8']);
     expect(both.matchStandingIds).toEqual(['MATCH.8.Round12']);
     const state = { footballStanding: both };
-    expect(FootballStandingSelectors.getStandingsByMatchId(state)).toHaveLength(1);
+    expect(FootballStandingSelectors.getStandingsByMatchId(asRootState(state))).toHaveLength(1);
     const again = apply(
       both,
       FootballStandingActions.fetchSingleMatchSuccess({ competition: COMPETITION, standings: [] }),
@@ -81,7 +82,9 @@ describe('league tables', () => {
       FootballStandingActions.fetchSuccess([entry(8, [standingRows.club, standingRows.steady, standingRows.rival])]),
     );
     const order = (s: FootballStandingState) =>
-      FootballStandingSelectors.getStandingById({ footballStanding: s }, '8')?.teamStandings.map((row) => row.id);
+      FootballStandingSelectors.getStandingById(asRootState({ footballStanding: s }), '8')?.teamStandings.map(
+        (row) => row.id,
+      );
     expect(order(state)).toEqual(['r1', 'r3', 'r2']);
     const updated = apply(state, FootballStandingActions.updateTeam({ ...standingRows.rival, position: 1 }));
     expect(order(updated)).toEqual(['r2', 'r1', 'r3']);

@@ -4,18 +4,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProps } from '../../../platform/navigation';
 import { withScreenWrapper } from '../../../frame/chrome/ScreenWrapper';
 import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
-import { FootballStandingActions, type FootballStandingState } from '../footballStanding';
+import { FootballStandingActions } from '../footballStanding';
 import { FootballStandingSelectors } from '../footballStanding/selectors';
 import { LeagueTable } from './LeagueTable';
-
-type WithStanding = { footballStanding: FootballStandingState };
+import type { RootState } from '../../../core/store/RootState';
 
 /** The "leagueTable" screen: the tables of the competitions the club plays in, fetched when first shown. */
 export function LeagueTableScreenPure(_props: NavigationProps & { componentId: string }) {
   const dispatch = useDispatch();
   const select = useMemo(() => FootballStandingSelectors.makeGetData(), []);
-  const standings = useSelector((state: WithStanding) => select(state));
-  const isFetching = useSelector((state: WithStanding) => state.footballStanding.isFetching);
+  const standings = useSelector((state: RootState) => select(state));
+  const isFetching = useSelector((state: RootState) => state.footballStanding.isFetching);
   const refresh = useCallback(() => {
     dispatch(FootballStandingActions.fetchRequest());
   }, [dispatch]);

@@ -1,13 +1,13 @@
 import { createSelector } from 'reselect';
 import type { LiveAnnotationSession, LiveAnnotationState } from './reducer';
+import type { RootState } from '../../../core/store/RootState';
 
-type WithLiveAnnotation = { liveAnnotation: LiveAnnotationState };
-
-const getState = (state: WithLiveAnnotation) => state.liveAnnotation;
-const getData = (state: WithLiveAnnotation, sessionId: string | number): LiveAnnotationSession | undefined => {
+const getState = (state: RootState) => state.liveAnnotation;
+const sessionIn = (slice: LiveAnnotationState, sessionId: string | number): LiveAnnotationSession | undefined => {
   const key = String(sessionId);
-  return Object.hasOwn(state.liveAnnotation.sessions, key) ? state.liveAnnotation.sessions[key] : undefined;
+  return Object.hasOwn(slice.sessions, key) ? slice.sessions[key] : undefined;
 };
+const getData = (state: RootState, sessionId: string | number) => sessionIn(state.liveAnnotation, sessionId);
 
 /** The annotations of a video session, and the slice. */
 export const LiveAnnotationSelectors = {
@@ -15,7 +15,7 @@ export const LiveAnnotationSelectors = {
   getData,
   makeGetState: () => createSelector([getState], (slice) => slice),
   makeGetData: () =>
-    createSelector([getState, (_state: WithLiveAnnotation, sessionId: string | number) => sessionId], (slice, id) =>
-      getData({ liveAnnotation: slice }, id),
+    createSelector([getState, (_state: RootState, sessionId: string | number) => sessionId], (slice, id) =>
+      sessionIn(slice, id),
     ),
 };

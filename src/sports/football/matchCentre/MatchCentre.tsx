@@ -13,14 +13,14 @@ import { LayoutMetrics } from '../../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../../ui/realm/RealmContext';
 import { FootballLiveStatActions } from '../footballLiveStat/actions';
 import { FootballLiveStatSelectors, type FootballMatchView } from '../footballLiveStat/selectors';
-import type { FootballLiveStatState, Id } from '../footballLiveStat/types';
-import { FootballLiveScoreSelectors, type FootballLiveScoreState } from '../footballLiveScore';
-import type { FootballStandingState } from '../footballStanding';
+import type { Id } from '../footballLiveStat/types';
+import { FootballLiveScoreSelectors } from '../footballLiveScore';
 import { getHideSpoilers } from '../hideSpoilers';
 import { ScoreBar } from '../views/ScoreBar';
 import { FootballTabContent } from './FootballTabContent';
 import { acceptLiveMessage } from './liveFilter';
 import { prepareTabs, shouldHideTab, type FootballTab } from './matchTabs';
+import type { RootState } from '../../../core/store/RootState';
 
 export type MatchCentreProps = {
   componentId?: string;
@@ -37,12 +37,6 @@ type StoreProps = {
   hideSpoilers: boolean;
   dispatch: Dispatch;
 };
-
-type CentreState = {
-  footballLiveStat: FootballLiveStatState;
-  footballLiveScore: FootballLiveScoreState;
-  footballStanding: FootballStandingState;
-} & Parameters<typeof getHideSpoilers>[0];
 
 type TabBodyProps = {
   tab: FootballTab;
@@ -181,10 +175,10 @@ export const MatchCentre = memo(function MatchCentre(props: MatchCentreProps) {
   const { matchId } = props;
   const selectMatch = useMemo(() => FootballLiveStatSelectors.makeGetMatchById(), []);
   const selectScores = useMemo(() => FootballLiveScoreSelectors.makeGetData(), []);
-  const isFetching = useSelector((state: CentreState) => state.footballLiveStat.isFetching);
-  const match = useSelector(matchId === undefined ? NO_MATCH : (state: CentreState) => selectMatch(state, matchId));
-  const hasLiveScores = useSelector((state: CentreState) => selectScores(state).length > 0);
-  const hasStandings = useSelector((state: CentreState) => Object.keys(state.footballStanding.standings).length > 0);
+  const isFetching = useSelector((state: RootState) => state.footballLiveStat.isFetching);
+  const match = useSelector(matchId === undefined ? NO_MATCH : (state: RootState) => selectMatch(state, matchId));
+  const hasLiveScores = useSelector((state: RootState) => selectScores(state).length > 0);
+  const hasStandings = useSelector((state: RootState) => Object.keys(state.footballStanding.standings).length > 0);
   const hideSpoilers = useSelector(getHideSpoilers);
   const theme = realm?.theme;
   const tabStyle = useMemo(() => buildTabStyle(theme), [theme]);

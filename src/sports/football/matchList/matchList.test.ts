@@ -15,6 +15,7 @@ import {
   footballResultSagas,
 } from '../footballResult';
 import { matchPages } from './matchListDomain';
+import { asRootState } from '../../../testing/rootState';
 
 const BASE = 'https://api.vorn.test/api/v2';
 const FIXTURES = 'https://api.vorn.test/api/v3/external-table/football/stats/events';
@@ -115,6 +116,6 @@ describe('fixtures and results', () => {
     store.dispatch(FootballResultActions.fetchNextPageRequest({ rpp: 10, lastSeen: 9 }));
     await settle();
     expect(store.getState().footballResult).toMatchObject({ ids: ['r1'], canFetchMore: true, isFetchingNext: false });
-    expect(FootballResultSelectors.getData(store.getState())).toEqual([{ matchId: 'r1' }]);
+    expect(FootballResultSelectors.getData(asRootState(store.getState()))).toEqual([{ matchId: 'r1' }]);
   });
 });

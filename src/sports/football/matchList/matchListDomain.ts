@@ -3,11 +3,10 @@
 // forward with the platform's `lastSeen` cursor.
 import type { Saga } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { replaceApiVersion } from '../../../core/config/apiUrls';
 import { createAction, type Action } from '../../../core/createAction';
-import { http } from '../../../core/DependencyManager';
 import { lazyModule } from '../../../core/store/lazyModule';
 import { ownEntries } from '../../liveMerge';
+import { MatchListApi } from './api';
 import type { MatchListKind } from './matchPages';
 
 export type MatchRecord = { matchId: string | number; [field: string]: unknown };
@@ -63,11 +62,7 @@ export function createMatchListDomain<R extends MatchRecord>(word: string, path:
   const api = {
     get: async (params?: MatchListParams): Promise<unknown> => {
       const { matchListQuery } = await matchPages.load();
-      return (
-        await http().get(`${replaceApiVersion(http().baseUrl, 'v3')}${path}`, {
-          queryParams: matchListQuery(params ?? { rpp: 10 }),
-        })
-      ).parsedData;
+      return MatchListApi.get(path, matchListQuery(params ?? { rpp: 10 }));
     },
   };
 

@@ -22,22 +22,15 @@ import {
   FootballFixtureSelectors,
   isFootballFixtureMatchUpNext,
   type FootballFixtureRecord,
-  type FootballFixtureState,
 } from '../footballFixture';
-import {
-  FootballResultActions,
-  FootballResultSelectors,
-  type FootballResultRecord,
-  type FootballResultState,
-} from '../footballResult';
+import { FootballResultActions, FootballResultSelectors, type FootballResultRecord } from '../footballResult';
 import { getHideSpoilers } from '../hideSpoilers';
 import { useThemeColors } from '../../../ui/realm/useThemeColors';
+import type { RootState } from '../../../core/store/RootState';
 
 type Tab = 'fixtures' | 'results';
 type MatchRecord = FootballFixtureRecord | FootballResultRecord;
-type State = { footballFixture: FootballFixtureState; footballResult: FootballResultState } & Parameters<
-  typeof getHideSpoilers
->[0];
+
 type Team = { name?: unknown; logoImage?: unknown; performance?: { form?: unknown } };
 type Competition = { name?: unknown; horizontalImage?: unknown; stackedImage?: unknown } | undefined;
 
@@ -66,10 +59,10 @@ export function FootballMatchesPure({ componentId }: NavigationProps & { compone
     }),
     [],
   );
-  const fixtures = useSelector((state: State) => selectors.fixtures(state));
-  const fixturesState = useSelector((state: State) => selectors.fixturesState(state));
-  const results = useSelector((state: State) => selectors.results(state));
-  const resultsState = useSelector((state: State) => selectors.resultsState(state));
+  const fixtures = useSelector((state: RootState) => selectors.fixtures(state));
+  const fixturesState = useSelector((state: RootState) => selectors.fixturesState(state));
+  const results = useSelector((state: RootState) => selectors.results(state));
+  const resultsState = useSelector((state: RootState) => selectors.resultsState(state));
   const hideSpoilers = useSelector(getHideSpoilers);
 
   const loadFirstPage = useCallback(

@@ -19,15 +19,14 @@ import { VRNText } from '../../../ui/text/VRNText';
 import { isPlainRecord } from '../../liveMerge';
 import { FootballLiveStatActions } from '../footballLiveStat/actions';
 import { FootballLiveStatSelectors } from '../footballLiveStat/selectors';
-import type { FootballLiveStatState, Id } from '../footballLiveStat/types';
+import type { Id } from '../footballLiveStat/types';
 import { LogoImage } from '../cards/LogoImage';
 import { teamLogoOf } from '../lineUp/playerMarks';
 import { MatchCentre } from '../matchCentre/MatchCentre';
 import { matchTracks, type MatchTrack } from './matchTracks';
+import type { RootState } from '../../../core/store/RootState';
 
 export type MatchTrackSelectionProps = NavigationProps & { componentId: string; matchId?: Id };
-
-type State = { footballLiveStat: FootballLiveStatState };
 
 const TEAM_LOGO = 80;
 
@@ -55,8 +54,8 @@ export function MatchTrackSelectionPure({ componentId, matchId }: MatchTrackSele
   const dispatch = useDispatch();
   const realm = useRealm();
   const selectMatch = useMemo(() => FootballLiveStatSelectors.makeGetMatchById(), []);
-  const isFetching = useSelector((state: State) => state.footballLiveStat.isFetching);
-  const match = useSelector(matchId === undefined ? NO_MATCH : (state: State) => selectMatch(state, matchId));
+  const isFetching = useSelector((state: RootState) => state.footballLiveStat.isFetching);
+  const match = useSelector(matchId === undefined ? NO_MATCH : (state: RootState) => selectMatch(state, matchId));
 
   // fetched when first shown only: coming back shows the record as the store holds it
   useEffect(() => {

@@ -5,12 +5,9 @@ import { LABELS } from '../../../i18n/labels/LABELS';
 import { EnhancedFlatList } from '../../../frame/chrome/EnhancedFlatList';
 import { NoResults } from '../../../ui/controls/NoResults';
 import { ResultsCard } from '../cards/ResultsCard';
-import {
-  FootballLiveScoreSelectors,
-  type FootballLiveScoreMatch,
-  type FootballLiveScoreState,
-} from '../footballLiveScore';
+import { FootballLiveScoreSelectors, type FootballLiveScoreMatch } from '../footballLiveScore';
 import { LeagueHeader } from '../leagueTable/LeagueHeader';
+import type { RootState } from '../../../core/store/RootState';
 
 type Team = { name?: unknown; logoImage?: unknown };
 
@@ -22,7 +19,7 @@ export const LiveScore = memo(function LiveScore({
   [field: string]: unknown;
 }) {
   const select = useMemo(() => FootballLiveScoreSelectors.makeGetData(), []);
-  const competitions = useSelector((state: { footballLiveScore: FootballLiveScoreState }) => select(state));
+  const competitions = useSelector((state: RootState) => select(state));
   const [index, setIndex] = useState(0);
   // a list that shrinks below the shown index shows its last competition
   const shownIndex = Math.min(index, Math.max(competitions.length - 1, 0));

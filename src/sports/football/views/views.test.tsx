@@ -15,6 +15,7 @@ import { LiveStat } from './LiveStat';
 import { LiveStatRow, liveStatBar, liveStatValueText } from './LiveStatRow';
 import { MatchReport } from './MatchReport';
 import { ScoreBar } from './ScoreBar';
+import { asRootState } from '../../../testing/rootState';
 
 const view = (fields: Record<string, unknown> = {}): FootballMatchView => {
   const record = normalizeData(matchResponse(fields));
@@ -136,16 +137,16 @@ describe('getMatchById', () => {
         data: { m1: normalizeData(matchResponse()), m2: normalizeData(matchResponse({ matchId: 'm2' })) },
       },
     };
-    expect(FootballLiveStatSelectors.getMatchById(state, 'nope')).toBeUndefined();
+    expect(FootballLiveStatSelectors.getMatchById(asRootState(state), 'nope')).toBeUndefined();
     const first = FootballLiveStatSelectors.makeGetMatchById();
     const second = FootballLiveStatSelectors.makeGetMatchById();
-    const one = first(state, 'm1');
-    const two = second(state, 'm2');
+    const one = first(asRootState(state), 'm1');
+    const two = second(asRootState(state), 'm2');
     expect([one?.matchId, two?.matchId]).toEqual(['m1', 'm2']);
     let current = state;
     for (let i = 0; i < 1000; i += 1)
       current = { ...current, footballLiveStat: { ...current.footballLiveStat, isFetching: i % 2 === 0 } };
-    expect(first(current, 'm1')).toBe(one);
+    expect(first(asRootState(current), 'm1')).toBe(one);
     expect(first.recomputations()).toBe(1);
   });
 });

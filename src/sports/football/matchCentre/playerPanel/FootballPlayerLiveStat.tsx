@@ -10,13 +10,14 @@ import { em, getStatusBarHeight, LayoutMetrics } from '../../../../ui/metrics/La
 import { useRealm } from '../../../../ui/realm/RealmContext';
 import { VRNText } from '../../../../ui/text/VRNText';
 import { FootballLiveStatSelectors, type FootballMatchView } from '../../footballLiveStat/selectors';
-import type { FootballLiveStatState, Id } from '../../footballLiveStat/types';
-import { FootballLiveScoreSelectors, type FootballLiveScoreState } from '../../footballLiveScore';
+import type { Id } from '../../footballLiveStat/types';
+import { FootballLiveScoreSelectors } from '../../footballLiveScore';
 import { getHideSpoilers } from '../../hideSpoilers';
 import { FootballTabContent } from '../FootballTabContent';
 import { LiveScoreTab, type FootballTab } from '../matchTabs';
 import { LineUpSmall } from './LineUpSmall';
 import { LiveStatSmall } from './LiveStatSmall';
+import type { RootState } from '../../../../core/store/RootState';
 
 export type FootballPlayerLiveStatProps = {
   componentId?: string;
@@ -26,11 +27,6 @@ export type FootballPlayerLiveStatProps = {
   /** Only the tab bar and the content, without background layer and artwork. */
   withoutBackground?: boolean;
 };
-
-type PanelState = {
-  footballLiveStat: FootballLiveStatState;
-  footballLiveScore: FootballLiveScoreState;
-} & Parameters<typeof getHideSpoilers>[0];
 
 type PanelTab = FootballTab & { icon: string };
 
@@ -88,9 +84,9 @@ export const FootballPlayerLiveStat = memo(function FootballPlayerLiveStat({
   const [selectedTab, setSelectedTab] = useState(0);
   const selectMatch = useMemo(() => FootballLiveStatSelectors.makeGetMatchById(), []);
   const selectScores = useMemo(() => FootballLiveScoreSelectors.makeGetData(), []);
-  const isFetching = useSelector((state: PanelState) => state.footballLiveStat.isFetching);
-  const match = useSelector(matchId === undefined ? NO_MATCH : (state: PanelState) => selectMatch(state, matchId));
-  const hasLiveScores = useSelector((state: PanelState) => selectScores(state).length > 0);
+  const isFetching = useSelector((state: RootState) => state.footballLiveStat.isFetching);
+  const match = useSelector(matchId === undefined ? NO_MATCH : (state: RootState) => selectMatch(state, matchId));
+  const hasLiveScores = useSelector((state: RootState) => selectScores(state).length > 0);
   const hideSpoilers = useSelector(getHideSpoilers);
   const tabs = preparePanelTabs(match, hasLiveScores);
   const tab = tabs[selectedTab] ?? tabs[0]!;

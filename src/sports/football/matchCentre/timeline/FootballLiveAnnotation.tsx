@@ -15,7 +15,7 @@ import { LayoutMetrics } from '../../../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../../../ui/text/VRNText';
 import { isPlainRecord } from '../../../liveMerge';
 import { FootballLiveStatSelectors, type FootballMatchView } from '../../footballLiveStat/selectors';
-import type { FootballLiveStatState, Id } from '../../footballLiveStat/types';
+import type { Id } from '../../footballLiveStat/types';
 import { LiveAnnotationActions } from '../../liveAnnotation/actions';
 import type { LiveAnnotationSession } from '../../liveAnnotation/reducer';
 import { LogoImage } from '../../cards/LogoImage';
@@ -25,6 +25,7 @@ import { isChannelName, parseAnnotationMessage } from './liveAnnotationMessage';
 import { MinuteMarks } from './MinuteMarks';
 import { halfScale, type ScaleIcon } from './scale';
 import { useThemeColors } from '../../../../ui/realm/useThemeColors';
+import type { RootState } from '../../../../core/store/RootState';
 
 export const BUTTONS_FADE_MS = 400;
 export const LIVE_BUTTON_DELAY_MS = 500;
@@ -261,11 +262,7 @@ export const FootballLiveAnnotation = memo(function FootballLiveAnnotation(props
   const dispatch = useDispatch();
   const { matchId } = props;
   const selectMatch = useMemo(() => FootballLiveStatSelectors.makeGetMatchById(), []);
-  const match = useSelector(
-    matchId === undefined
-      ? NO_MATCH
-      : (state: { footballLiveStat: FootballLiveStatState }) => selectMatch(state, matchId),
-  );
+  const match = useSelector(matchId === undefined ? NO_MATCH : (state: RootState) => selectMatch(state, matchId));
   return <FootballLiveAnnotationsPure {...props} match={match} dispatch={dispatch} background={colours.background} />;
 });
 

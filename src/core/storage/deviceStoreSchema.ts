@@ -1,0 +1,70 @@
+/**
+ * Everything the app keeps on the device, in one table: the key each entry is stored under, its stored
+ * form, whether it is a credential (kept in the secure store), and what a reader takes when the key is
+ * absent or unreadable. The keys and forms are those that existing installs hold: a renamed key or a
+ * changed form loses the users' data, so an entry only ever gains a successor that reads the old one.
+ */
+
+/** How an entry is written: a plain text, a number or a flag as its text, or a JSON document. */
+export type StoredForm = 'text' | 'number' | 'flag' | 'json';
+
+export type DeviceStoreEntry = {
+  readonly key: string;
+  readonly form: StoredForm;
+  /** Kept in the secure store (tokens and client secrets). */
+  readonly credential?: true;
+  /** What a reader takes when the key is absent or its value cannot be read. */
+  readonly fallback: string | number | boolean | Readonly<Record<string, never>> | readonly never[] | null;
+};
+
+const entry = <E extends DeviceStoreEntry>(value: E): E => value;
+
+export const DEVICE_STORE_SCHEMA = {
+  // the session
+  AUTH_TOKEN: entry({ key: 'authToken', form: 'text', credential: true, fallback: null }),
+  REFRESH_TOKEN: entry({ key: 'refresh', form: 'text', credential: true, fallback: null }),
+  /** the user ids (`sub`) and their missing-information status */
+  MISSING_INFORMATION_STATUS_DATA: entry({ key: 'missingInformationStatusData', form: 'json', fallback: {} }),
+  /** the sign-in identifiers that signed in on this device */
+  AUTHENTICATED_ACCOUNTS: entry({ key: 'authenticatedAccounts', form: 'json', fallback: {} }),
+  ADOBE_DCR_CLIENT_ID: entry({ key: 'adobeDcrClientId', form: 'text', credential: true, fallback: null }),
+  ADOBE_DCR_CLIENT_SECRET: entry({ key: 'adobeDcrClientSecret', form: 'text', credential: true, fallback: null }),
+  // the platform client's request headers
+  API_KEY: entry({ key: 'apiKey', form: 'text', fallback: '' }),
+  REALM: entry({ key: 'realm', form: 'text', fallback: '' }),
+  /** made once, at the first request without one */
+  DEVICE_ID: entry({ key: 'device-id', form: 'text', fallback: null }),
+  /** the realm record with the locale it was fetched in */
+  REALM_CACHE: entry({ key: '_REALM_SERVICE', form: 'json', fallback: null }),
+  // start-up, updates and prompts
+  ENABLE_QA: entry({ key: 'enableQA', form: 'flag', fallback: false }),
+  SEEN_PARTITION_SELECT: entry({ key: 'seenPartitionSelect', form: 'flag', fallback: false }),
+  /** comma-separated build numbers */
+  CRASHING_OTA_VERSIONS: entry({ key: 'crashingOTAVersions', form: 'text', fallback: '' }),
+  LAST_APPLIED_OTA_VERSION: entry({ key: 'lastAppliedOTAVersion', form: 'number', fallback: null }),
+  FIREBASE_TOKEN: entry({ key: 'firebaseToken', form: 'text', fallback: null }),
+  FIREBASE_TOKEN_REQUEST_STATUS: entry({ key: 'firebaseTokenRequestStatus', form: 'text', fallback: null }),
+  REVIEW_CURRENT_SCORE: entry({ key: 'score', form: 'number', fallback: 0 }),
+  REVIEW_DAY_SCORE: entry({ key: 'dayScore', form: 'number', fallback: 0 }),
+  REVIEW_POPUP_LAST_RATED: entry({ key: 'lastRated', form: 'number', fallback: 0 }),
+  REVIEW_POPUP_LAST_SHOWN: entry({ key: 'lastShown', form: 'number', fallback: 0 }),
+  REVIEW_PREV_DAY: entry({ key: 'prevDay', form: 'number', fallback: 0 }),
+  GUIDE_KEY_WATCHLIST_SWIPEABLE_ROW: entry({ key: 'guideKeyWatchlistSwipeableRow', form: 'flag', fallback: false }),
+} as const;
+
+export type DeviceStoreName = keyof typeof DEVICE_STORE_SCHEMA;
+
+/**
+ * Keys made per item, each a prefix and the item's id: the calendar entry made for an event (its id
+ * in the device calendar; none when absent).
+ */
+export const DEVICE_STORE_ITEM_PREFIXES = { CALENDAR_EVENT: 'calendar_' } as const;
+
+/**
+ * The store slices written to the device, each as the JSON of the slice (without what stays in
+ * memory) under the prefix and its name; an absent or unreadable slice starts from its initial state.
+ */
+export const PERSISTED_SLICE_SCHEMA = {
+  prefix: '@@remember-',
+  slices: ['account', 'lab', 'menu', 'services', 'settings'],
+} as const;
