@@ -86,12 +86,6 @@ export async function interleavedLoads(count, app, floor) {
   return { app: medians.app, floor: medians.floor, ratio: ratios.floor, apps: figures.app, floors: figures.floor };
 }
 
-/** The machine's load average over the last 1, 5 and 15 minutes, for the figures printed beside it. */
-export const loadAverage = () =>
-  `load average ${loadavg()
-    .map((value) => value.toFixed(2))
-    .join(', ')}`;
-
 /** Prints a ratio beside its bound; true when it is within it, or in the short form. */
 export function judge(label, ratio, bound) {
   const within = Number.isFinite(ratio) && ratio <= bound;

@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 import { AuthenticationProviderNames } from '../core/realmEnumerations';
 import { AuthenticationSelectors } from '../session/authentication/selectors';
-import type { AccountState } from './types';
 import type { LinkedAccount } from '../core/LinkedAccount';
 import { UserProfileSelector } from './userProfile/selectors';
 import type { RootState } from '../core/store/RootState';

@@ -4,7 +4,6 @@ import { popularPseudoBuckets } from '../content/popular/pseudoBuckets';
 import { popularContentRecords } from '../content/popular/reducer';
 import { joinContentRecordSources, withContentRecordSources } from '../content/recordSources';
 import { contentReducer } from '../content/reducer';
-import { http } from '../core/DependencyManager';
 import { searchPseudoBuckets } from '../content/search/pseudoBucket';
 import { searchContentRecords } from '../content/search/reducer';
 import type { PseudoBuckets } from '../content/selectors';
@@ -15,7 +14,7 @@ import { DownloadManager } from '../library/DownloadManager';
 import { DownloadSelectors } from '../library/download/selectors';
 import { watchlistContentRecords } from '../library/watchlist/contentRecords';
 import type { VideoViewSlots } from '../platform/video/viewSlots';
-import { Beacon } from '../player/beacon/Beacon';
+import { createBeacon } from '../player/beacon/api';
 import { playerContentRecords } from '../player/contentRecords';
 import type { EmbeddedPlayerParts } from '../player/screen/embeddedPlayer';
 import { VideoActions } from '../player/video/actions';
@@ -117,6 +116,6 @@ const PlayerControlIcon = lazyComponent(() =>
 
 /** What the native video view takes of the player: its heartbeats through the beacon client, the app's icons. */
 export const appVideoViewParts: VideoViewSlots = {
-  makeHeartbeat: (config) => new Beacon(http(), config),
+  makeHeartbeat: createBeacon,
   renderControlIcon: (name, size, colour) => createElement(PlayerControlIcon, { name, size, colour }),
 };

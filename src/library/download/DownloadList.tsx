@@ -132,10 +132,7 @@ export function DownloadList({
   }, [grouping, selectedItems]);
 
   const allSelected = selectedItems.size === entries.length && entries.length > 0;
-  const buckets = useMemo(
-    () => [{ bucketId: 'downloads', contentList: entries }],
-    [entries],
-  );
+  const buckets = useMemo(() => [{ bucketId: 'downloads', contentList: entries }], [entries]);
   const renderItem = useCallback(
     ({ item, index }: { item: ContentItem; index: number }) => (
       <DownloadListItem

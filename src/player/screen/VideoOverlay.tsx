@@ -44,7 +44,7 @@ import {
   type Screen,
 } from './miniPlayerLayout';
 import { loadedPlayerScreens, loadPlayerScreens } from '../playerCode';
-import type { Video as VideoScreen } from './Video';
+import { FULL_VIEW, hasContent, INITIAL, styles, type State } from './videoOverlayParts';
 
 export type VideoOverlayProps = {
   componentId?: string;
@@ -56,31 +56,6 @@ export type VideoOverlayProps = {
   /** the theme background, for the mini player's frame */
   background?: string;
 };
-
-type State = {
-  currentCorner?: Corners;
-  isFullScreen: boolean;
-  isMinimised: boolean;
-  isLoading: boolean;
-  position: Position;
-  /** the length of the armed layout animation, ms */
-  animation: number;
-  /** the player screen, once its code has arrived (the host's own code comes first) */
-  player?: typeof VideoScreen;
-  /** the failed fetch of the player's code, thrown to the place's boundary, whose Retry draws the host again */
-  playerFailure?: Error;
-};
-
-const FULL_VIEW: Position = { x: 0, y: 0 };
-const INITIAL: Omit<State, 'position' | 'animation'> = {
-  currentCorner: undefined,
-  isFullScreen: false,
-  isMinimised: false,
-  isLoading: false,
-};
-
-const hasContent = (video: CurrentVideo | undefined): video is CurrentVideo =>
-  Boolean(video && video.id !== undefined && video.id !== '' && video.type && video.sessionId);
 
 /**
  * The player host "videoOverlay": shows the player screen for the store's current video, as a modal
@@ -401,17 +376,3 @@ export function VideoOverlay(props: Omit<VideoOverlayProps, 'dispatch' | 'curren
   );
 }
 VideoOverlay.options = TOP_BAR_HIDDEN;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%' },
-  filler: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  container: { position: 'absolute', overflow: 'hidden' },
-  close: {
-    position: 'absolute',
-    top: 4,
-    end: 4,
-    shadowColor: '#000000',
-    shadowRadius: 4,
-    shadowOpacity: 1,
-  },
-});
