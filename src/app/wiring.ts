@@ -14,7 +14,7 @@ import { DownloadManager } from '../library/DownloadManager';
 import { DownloadSelectors } from '../library/download/selectors';
 import { watchlistContentRecords } from '../library/watchlist/contentRecords';
 import type { VideoViewSlots } from '../platform/video/viewSlots';
-import { createBeacon } from '../player/beacon/api';
+import { loadedPlayerScreens, loadPlayerScreens } from '../player/playerCode';
 import { playerContentRecords } from '../player/contentRecords';
 import type { EmbeddedPlayerParts } from '../player/screen/embeddedPlayer';
 import { VideoActions } from '../player/video/actions';
@@ -104,7 +104,7 @@ export const appCastVideoPlayback: CastVideoPlayback = {
 
 /** The inline player's parts: the player screen's code comes with the first one shown, not with the section screens. */
 export const loadEmbeddedPlayerParts = (): Promise<EmbeddedPlayerParts> =>
-  import('../player/screen/playerScreens').then(({ Video, VideoPlayerThumbnail }) => ({
+  loadPlayerScreens().then(({ Video, VideoPlayerThumbnail }) => ({
     Video: Video as EmbeddedPlayerParts['Video'],
     VideoPlayerThumbnail: VideoPlayerThumbnail as EmbeddedPlayerParts['VideoPlayerThumbnail'],
   }));
@@ -114,8 +114,11 @@ const PlayerControlIcon = lazyComponent(() =>
   import('../player/view/PlayerControlIcon').then((module) => module.PlayerControlIcon),
 );
 
-/** What the native video view takes of the player: its heartbeats through the beacon client, the app's icons. */
+/**
+ * What the native video view takes of the player: its heartbeats through the beacon client, the app's
+ * icons. The view is drawn only by the player's screens, so the beacon client comes with their code.
+ */
 export const appVideoViewParts: VideoViewSlots = {
-  makeHeartbeat: createBeacon,
+  makeHeartbeat: (config) => loadedPlayerScreens()?.createBeacon(config),
   renderControlIcon: (name, size, colour) => createElement(PlayerControlIcon, { name, size, colour }),
 };

@@ -4,3 +4,5 @@ export { Video } from './Video';
 export { VideoBottomBar } from './VideoBottomBar';
 // the placeholder frame the inline player of the section screens draws around the embedded player
 export { VideoPlayerThumbnail } from '../view/VideoPlayerThumbnail';
+// the heartbeat client of the video view, which only these screens draw
+export { createBeacon } from '../beacon/api';
