@@ -39,11 +39,11 @@ export async function run({ page, baseURL }) {
   const menu = await openSideMenu(page);
   await shown('دليل التلفزيون');
   await shot('side-menu');
-  await arabicText(menu, 'الجدول').click();
+  // an entry no tab shows pushes its screen, titled in Arabic in the top bar
+  await arabicText(menu, 'الكتالوج').click();
   await menu.waitFor({ state: 'detached' });
-  // the schedule's screen title in the top bar
   await page.getByTestId('BACK_BUTTON').first().waitFor({ timeout: 20_000 });
-  await shown('الجدول');
+  await shown('الكتالوج');
   await settled(page);
-  await shot('schedule');
+  await shot('catalogue');
 }

@@ -24,7 +24,6 @@ import { navigate } from '../frame/navigation/navigate';
 import { navigateToVideoIfHasAccess } from '../frame/navigation/navigateToVideoIfHasAccess';
 import { NavigationState } from '../frame/navigation/NavigationState';
 import { showActionSheet } from '../frame/navigation/overlays';
-import { lazyComponent } from '../ui/controls/lazyComponent';
 import type { UiServices } from '../ui/controls/uiServices';
 import type { RootState } from '../core/store/RootState';
 
@@ -109,16 +108,15 @@ export const loadEmbeddedPlayerParts = (): Promise<EmbeddedPlayerParts> =>
     VideoPlayerThumbnail: VideoPlayerThumbnail as EmbeddedPlayerParts['VideoPlayerThumbnail'],
   }));
 
-// the icon set comes with the player's code, not with the app
-const PlayerControlIcon = lazyComponent(() =>
-  import('../player/view/PlayerControlIcon').then((module) => module.PlayerControlIcon),
-);
-
 /**
  * What the native video view takes of the player: its heartbeats through the beacon client, the app's
- * icons. The view is drawn only by the player's screens, so the beacon client comes with their code.
+ * icons. The view is drawn only by the player's screens, so the beacon client and the icon set come with
+ * their code (also when a download plays offline).
  */
 export const appVideoViewParts: VideoViewSlots = {
   makeHeartbeat: (config) => loadedPlayerScreens()?.createBeacon(config),
-  renderControlIcon: (name, size, colour) => createElement(PlayerControlIcon, { name, size, colour }),
+  renderControlIcon: (name, size, colour) => {
+    const screens = loadedPlayerScreens();
+    return screens ? createElement(screens.PlayerControlIcon, { name, size, colour }) : undefined;
+  },
 };
