@@ -22,9 +22,11 @@ async function openStatistics(page, baseURL, { width, height, query }) {
   await page.goto(`${baseURL}/${query}`);
   const player = await playLiveFixture(page);
   const fullScreen = player.getByRole('button', { name: 'Full screen' });
-  // a tablet on its side plays in full screen already
+  const statistics = player.getByRole('button', { name: 'Statistics', exact: true });
+  // the controls are up once the statistics button shows; a tablet on its side plays in full screen already
+  await statistics.waitFor({ timeout: 20_000 });
   if (await fullScreen.isVisible()) await fullScreen.click({ timeout: 20_000 });
-  await player.getByRole('button', { name: 'Statistics', exact: true }).click({ timeout: 10_000 });
+  await statistics.click({ timeout: 10_000 });
   await player.getByTestId('LIVE_STAT_SMALL').waitFor({ timeout: 15_000 });
   return player;
 }

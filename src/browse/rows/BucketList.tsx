@@ -106,9 +106,6 @@ const BucketRow = memo(function BucketRow({ bucket, ...list }: RowProps) {
   );
 });
 
-/** Rows drawn in one batch when the list grows or scrolls on. */
-const ROWS_PER_BATCH = 2;
-
 /** The section's rows as one vertical paged list, each bucket a horizontal row. */
 function BucketListView(props: BucketListProps, ref: Ref<EnhancedFlatListHandle>) {
   const { buckets, FixedTopComponent, ListComponentHeader, noResults, fetchNext, isBucketListEPGOnly, ...list } = props;
@@ -147,8 +144,6 @@ function BucketListView(props: BucketListProps, ref: Ref<EnhancedFlatListHandle>
         onScrollToIndexFailed={props.onScrollToIndexFailed}
         scrollEventThrottle={16}
         testID="BUCKET_LIST"
-        // a row is a list of its own with several cards: two at a time keep each batch a short task
-        maxToRenderPerBatch={ROWS_PER_BATCH}
       />
     </>
   );
