@@ -1,6 +1,7 @@
 // In Arabic every control that has a side sits on the reading side: the side-menu button at the top
 // right, the back chevron of a pushed screen at the top right pointing right, the first tab at the
-// right end of the tab bar, an event's countdown from the right. Screenshots go to e2e/out/right-to-left-<screen>.png.
+// right end of the tab bar, an event's countdown from the right, the guide's channel column at the right
+// with its hours running from right to left. Screenshots go to e2e/out/right-to-left-<screen>.png.
 import { openSideMenu } from '../appPage.mjs';
 import { arabicText, startInArabic } from '../arabicPage.mjs';
 import { backToTab, settled } from '../readableTexts.mjs';
@@ -47,5 +48,34 @@ export async function run({ page, baseURL }) {
   const [days, seconds] = [await values.first().boundingBox(), await values.nth(3).boundingBox()];
   if (!(days.x > seconds.x))
     problems.push(`the countdown's days (x ${days.x}) are left of its seconds (x ${seconds.x})`);
+
+  // the programme guide: the channel column at the right, time running from right to left
+  if (await page.getByTestId('BACK_BUTTON').filter({ visible: true }).count()) await backToTab(page);
+  else await page.getByRole('tab').first().click();
+  const guideMenu = await openSideMenu(page);
+  await arabicText(guideMenu, 'دليل التلفزيون').click();
+  await guideMenu.waitFor({ state: 'detached' });
+  const guide = page.getByTestId('EPG_SCREEN').first();
+  const row = guide.getByTestId('EPG_ROW_508');
+  await row.waitFor({ timeout: 20_000 });
+  await guide.getByTestId('EPG_PROGRAMME_HIGHLIGHT').first().waitFor({ timeout: 20_000 });
+  await settled(page);
+  await shot('guide');
+  await expectRight('the guide channel column', guide.getByTestId('EPG_SIDEBAR'));
+  // a row's airings in time order: each one later than the last sits left of it
+  const cells = await row
+    .locator('[data-testid^="EPG_PROGRAMME_"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => !/^EPG_PROGRAMME_(HIGHLIGHT|PLAY|WATCH_FROM_BEGINNING)$/.test(node.dataset.testid))
+        .map((node) => node.getBoundingClientRect().x),
+    );
+  if (cells.length < 2 || cells.some((x, index) => index > 0 && x >= cells[index - 1]))
+    problems.push(`the guide's airings in time order sit at x ${cells.join(', ')}, not from right to left`);
+  const slots = await guide
+    .getByTestId('EPG_TIMEBAR_SLOT')
+    .evaluateAll((nodes) => nodes.slice(0, 3).map((node) => node.getBoundingClientRect().x));
+  if (slots.length < 2 || !(slots[0] > slots[1]))
+    problems.push(`the guide's time bar runs from left to right (slots at x ${slots.join(', ')})`);
   if (problems.length) throw new Error(problems.join('\n'));
 }

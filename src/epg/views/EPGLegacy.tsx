@@ -47,7 +47,8 @@ import {
   type EPGLegacyHandle,
   type EPGLegacyProps,
 } from './EPGLegacyProps';
-import { shownAt, styles } from './EPGLegacyLayout';
+import { CONTENT_INSET, shownAt, styles } from './EPGLegacyLayout';
+import { endInset, startInset } from './guideSides';
 
 export { MOUNT_SCROLL_DELAY, SCROLL_DELAY, type EPGLegacyHandle, type EPGLegacyProps };
 
@@ -331,7 +332,7 @@ class EPGLegacyGrid extends Component<GridProps, DrawnState & { shown: ShownRang
           onScroll={this.handleScroll}
           onPositionChange={this.handlePosition}
           onMomentumScrollEnd={this.enableScrollUpdate}
-          contentContainerStyle={styles.scrollContent}
+          contentContainerStyle={[startInset(CONTENT_INSET), endInset(LayoutMetrics.CONTENT_PADDING)]}
         >
           <View style={{ width: contentWidth }}>
             {renderTimeAxis({ ...this.props, ...this.state, lineColour, background, contentWidth })}

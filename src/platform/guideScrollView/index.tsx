@@ -27,6 +27,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
   callbacks.current = { onScroll, onMomentumScrollEnd, onPositionChange };
 
   const node = (): Scrollable | null => viewRef.current?.getScrollableNode?.() ?? null;
+  const position = (element: Scrollable): number => startPosition(element, element.scrollLeft);
 
   useEffect(() => {
     const element = node();
@@ -38,7 +39,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
     const report = () => {
       trailing = undefined;
       lastReport = Date.now();
-      callbacks.current.onScroll?.(element.scrollLeft);
+      callbacks.current.onScroll?.(position(element));
       if (endAfterReport) {
         endAfterReport = false;
         callbacks.current.onMomentumScrollEnd?.();
@@ -52,7 +53,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
       else callbacks.current.onMomentumScrollEnd?.();
     };
     const onNodeScroll = () => {
-      callbacks.current.onPositionChange?.(element.scrollLeft);
+      callbacks.current.onPositionChange?.(position(element));
       const wait = lastReport + throttle - Date.now();
       if (wait <= 0 && !trailing) report();
       else trailing ??= setTimeout(report, Math.max(0, wait));
@@ -78,7 +79,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
       scrollTo(x, animated = true) {
         const element = node();
         if (!element) return;
-        const left = Math.max(0, Math.round(x));
+        const left = startPosition(element, Math.max(0, Math.round(x)));
         if (left === Math.round(element.scrollLeft)) {
           // nothing moves, so no scroll and no end of one would follow: report the rest at once
           setTimeout(() => callbacks.current.onMomentumScrollEnd?.(), 0);
@@ -94,7 +95,10 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
         element.scrollLeft = left;
         element.dispatchEvent(new Event('scroll'));
       },
-      getScrollX: () => node()?.scrollLeft ?? 0,
+      getScrollX: () => {
+        const element = node();
+        return element ? position(element) : 0;
+      },
     }),
     [],
   );
@@ -111,5 +115,13 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
     </ScrollView>
   );
 });
+
+/**
+ * Positions are counted from the start edge of the content, as the native view counts them. A browser
+ * counts `scrollLeft` from the start edge too, but leftwards as negative numbers in a right-to-left
+ * layout: there the one is the other negated (and zero stays zero).
+ */
+const startPosition = (element: Scrollable, x: number): number =>
+  x !== 0 && getComputedStyle(element).direction === 'rtl' ? -x : x;
 
 const isJsdom = (): boolean => typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent);
