@@ -1,6 +1,6 @@
 // In Arabic every control that has a side sits on the reading side: the side-menu button at the top
 // right, the back chevron of a pushed screen at the top right pointing right, the first tab at the
-// right end of the tab bar, an event's countdown from the right, the guide's channel column at the right
+// right end of the tab bar, an event's countdown from the right, the preferences' switches mirrored, the guide's channel column at the right
 // with its hours running from right to left. Screenshots go to e2e/out/right-to-left-<screen>.png.
 import { openSideMenu } from '../appPage.mjs';
 import { arabicText, startInArabic } from '../arabicPage.mjs';
@@ -49,9 +49,38 @@ export async function run({ page, baseURL }) {
   if (!(days.x > seconds.x))
     problems.push(`the countdown's days (x ${days.x}) are left of its seconds (x ${seconds.x})`);
 
+  // the preferences' switches are mirrored: the knob of one that is on at the left end of its track,
+  // of one that is off at the right end, and never beside the track
+  await backToTab(page);
+  const preferencesMenu = await openSideMenu(page);
+  await arabicText(preferencesMenu, 'التفضيلات').click();
+  await preferencesMenu.waitFor({ state: 'detached' });
+  const switches = page.locator('[data-testid^="PREFERENCES_SWITCH_"]');
+  await switches.first().waitFor({ timeout: 20_000 });
+  await settled(page);
+  await shot('preferences');
+  const knobs = await switches.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const parts = [...node.querySelectorAll('div')].map((part) => part.getBoundingClientRect());
+      const knob = parts.find((box) => box.width > 0 && Math.abs(box.width - box.height) < 1);
+      const track = parts.find((box) => box.width > box.height * 1.5);
+      return {
+        on: node.querySelector('input')?.checked === true,
+        knob: knob && knob.x + knob.width / 2,
+        track: track && [track.x, track.x + track.width],
+      };
+    }),
+  );
+  for (const { on, knob, track } of knobs) {
+    const middle = track ? (track[0] + track[1]) / 2 : NaN;
+    if (!track || !(knob >= track[0] && knob <= track[1]) || (on ? knob > middle : knob < middle))
+      problems.push(`a switch that is ${on ? 'on' : 'off'} has its knob at x ${knob}, its track at ${track}`);
+  }
+  if (!knobs.some((entry) => entry.on) || !knobs.some((entry) => !entry.on))
+    problems.push(`the preferences show no switch on and off: ${JSON.stringify(knobs)}`);
+
   // the programme guide: the channel column at the right, time running from right to left
-  if (await page.getByTestId('BACK_BUTTON').filter({ visible: true }).count()) await backToTab(page);
-  else await page.getByRole('tab').first().click();
+  await backToTab(page);
   const guideMenu = await openSideMenu(page);
   await arabicText(guideMenu, 'دليل التلفزيون').click();
   await guideMenu.waitFor({ state: 'detached' });
