@@ -1,12 +1,19 @@
 // In Arabic every control that has a side sits on the reading side: the side-menu button at the top
-// right, the back chevron of a pushed screen at the top right pointing right, the first tab at the
+// right, the back chevron of a pushed screen at the top right pointing right, the player's seek bar from the right, the first tab at the
 // right end of the tab bar, an event's countdown from the right, the preferences' switches mirrored, the guide's channel column at the right
 // with its hours running from right to left. Screenshots go to e2e/out/right-to-left-<screen>.png.
-import { openSideMenu } from '../appPage.mjs';
+import { openSideMenu, tapVisible } from '../appPage.mjs';
 import { arabicText, startInArabic } from '../arabicPage.mjs';
 import { backToTab, settled } from '../readableTexts.mjs';
 
 export const name = 'right-to-left';
+
+/** Seconds of a clock text ("m:ss" or "h:mm:ss"). */
+const clockSeconds = (text) =>
+  text
+    .trim()
+    .split(':')
+    .reduce((sum, part) => sum * 60 + Number(part), 0);
 
 /** The middle of the first visible element of the locator, as a share of the page's width. */
 const across = async (page, locator) => {
@@ -35,6 +42,38 @@ export async function run({ page, baseURL }) {
   await expectRight('the back button', back);
   const chevron = (await back.first().innerText()).trim();
   if (chevron !== '›') problems.push(`the back chevron reads "${chevron}", not one pointing right`);
+
+  // the player's seek bar runs from the right: the thumb starts at its right end, a tap a quarter of
+  // the way from its right end seeks a quarter into the film, the title sits beside the back button
+  await tapVisible(page, page.getByText(/تشغيل$/).first());
+  await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
+  const duration = page.getByTestId('orvelDuration');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('video')?.currentTime ?? 0) > 0.5 &&
+      document.querySelector('[data-testid="orvelSeekbarThumb"]'),
+    null,
+    { timeout: 20_000 },
+  );
+  const bar = await page.getByTestId('orvelSeekbar').boundingBox();
+  const thumb = await page.getByTestId('orvelSeekbarThumb').boundingBox();
+  if (thumb.x + thumb.width / 2 < bar.x + bar.width * 0.9)
+    problems.push(
+      `early in the film the seek bar's thumb is at x ${thumb.x}, not at the right end of ${bar.x}–${bar.x + bar.width}`,
+    );
+  const title = await page.getByTestId('orvelTitle').evaluate((node) => getComputedStyle(node).textAlign);
+  if (title !== 'right') problems.push(`the player's title is aligned ${title}, away from its back button`);
+  const length = clockSeconds(await duration.textContent());
+  await tapVisible(page, page.getByTestId('orvelSeekbar'), { at: { x: 0.75, y: 0.5 } });
+  await page.waitForTimeout(1_500);
+  await shot('player');
+  const at = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+  if (!(at > length * 0.2 && at < length * 0.35))
+    problems.push(
+      `a tap a quarter of the way from the seek bar's right end went to ${Math.round(at)} s of ${length} s`,
+    );
+  await tapVisible(page, page.getByTestId('orvelBackButton'));
+  await back.first().waitFor({ timeout: 20_000 });
   await backToTab(page);
 
   // an event's countdown reads from the right: days, hours, minutes, seconds
