@@ -145,5 +145,24 @@ export async function run({ page, baseURL }) {
     .evaluateAll((nodes) => nodes.slice(0, 3).map((node) => node.getBoundingClientRect().x));
   if (slots.length < 2 || !(slots[0] > slots[1]))
     problems.push(`the guide's time bar runs from left to right (slots at x ${slots.join(', ')})`);
+
+  // the section of guide buckets draws its grid mirrored too: channels at the right, cells on screen
+  await backToTab(page);
+  const channelsMenu = await openSideMenu(page);
+  await arabicText(channelsMenu, 'القنوات التلفزيونية').click();
+  await channelsMenu.waitFor({ state: 'detached' });
+  const gridView = page.getByTestId('EPG_GRID_VIEW').first();
+  await gridView.getByTestId('EPG_GRID_SECTION_801').waitFor({ timeout: 20_000 });
+  await settled(page);
+  await shot('guide-buckets');
+  await expectRight('the bucket guide channel column', gridView.getByTestId('EPG_GRID_SECTION_801'));
+  const shownCells = await gridView.locator('[data-testid^="EPG_GRID_ITEM_"]').evaluateAll(
+    (nodes) =>
+      nodes.filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      }).length,
+  );
+  if (shownCells === 0) problems.push('the bucket guide shows no programme on screen');
   if (problems.length) throw new Error(problems.join('\n'));
 }

@@ -48,7 +48,7 @@ import {
   type EPGLegacyProps,
 } from './EPGLegacyProps';
 import { CONTENT_INSET, shownAt, styles } from './EPGLegacyLayout';
-import { endInset, startInset } from './guideSides';
+import { endInset, startInset } from '../../platform/layoutDirection/sides';
 
 export { MOUNT_SCROLL_DELAY, SCROLL_DELAY, type EPGLegacyHandle, type EPGLegacyProps };
 

@@ -9,7 +9,7 @@ import {
 } from '../data/constants';
 import type { ShownRange } from './epgGeometry';
 import { EPGTimebar } from './EPGTimebar';
-import { fromStart, fromStartColours } from './guideSides';
+import { fromStart, fromStartColours } from '../../platform/layoutDirection/sides';
 
 export type TimeAxisInput = {
   isFetching?: boolean;

@@ -19,7 +19,7 @@ import { meetsRange, type ShownRange } from './epgGeometry';
 import { EPGProgramme, programmePlacement } from './EPGProgramme';
 import { opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
 import { toMs, type SelectedProgrammeRecord } from './selectedProgramme';
-import { fromStart } from './guideSides';
+import { fromStart } from '../../platform/layoutDirection/sides';
 
 // The guide's channel rows: their vertical space, their programme cells and the placeholder rows behind them.
 

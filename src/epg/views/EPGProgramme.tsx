@@ -8,7 +8,7 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { EPG_CHANNEL_HEIGHT, EPG_MIN_CONTENT_OFFSET, EPG_PROGRAMME_SPACING } from '../data/constants';
 import { timeToX } from './epgGeometry';
-import { endInset, endMargin, fromStart, startInset, startMargin } from './guideSides';
+import { endInset, endMargin, fromStart, startInset, startMargin } from '../../platform/layoutDirection/sides';
 import { LiveIndicator } from './LiveIndicator';
 import { isRunningAt, type SelectedProgrammeRecord } from './selectedProgramme';
 import { useThemeColors } from '../../ui/realm/useThemeColors';

@@ -23,7 +23,7 @@ import type { EPGChannelRecord } from '../data/records';
 import { getCategoryInfo, isEPGWithinBucket } from '../data/timeWindow';
 import { EPGChannelLogo } from './EPGChannelLogo';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
-import { endInset, fromStart, fromStartColours, startInset } from './guideSides';
+import { endInset, fromStart, fromStartColours, startInset } from '../../platform/layoutDirection/sides';
 
 export type EPGCategory = { categoryId?: unknown; title?: string; iconUrl?: string };
 

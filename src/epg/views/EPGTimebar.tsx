@@ -16,7 +16,7 @@ import { epgTimes } from '../data/records';
 import { getWindowEPGTimes, ONE_DAY } from '../data/timeWindow';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 import type { ShownRange } from './epgGeometry';
-import { endBorder, fromStart } from './guideSides';
+import { endBorder, fromStart } from '../../platform/layoutDirection/sides';
 
 export type EPGTimebarProps = {
   firstTimeIndex: number;

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView } from 'react-native';
+import { startScrollPosition } from '../layoutDirection/sides';
 import type { GuideScrollViewHandle, GuideScrollViewProps } from './types';
 
 export type { GuideScrollViewHandle, GuideScrollViewProps } from './types';
@@ -27,7 +28,8 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
   callbacks.current = { onScroll, onMomentumScrollEnd, onPositionChange };
 
   const node = (): Scrollable | null => viewRef.current?.getScrollableNode?.() ?? null;
-  const position = (element: Scrollable): number => startPosition(element, element.scrollLeft);
+  // positions count from the start edge of the content, as the native view counts them
+  const position = (element: Scrollable): number => startScrollPosition(element, element.scrollLeft);
 
   useEffect(() => {
     const element = node();
@@ -79,7 +81,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
       scrollTo(x, animated = true) {
         const element = node();
         if (!element) return;
-        const left = startPosition(element, Math.max(0, Math.round(x)));
+        const left = startScrollPosition(element, Math.max(0, Math.round(x)));
         if (left === Math.round(element.scrollLeft)) {
           // nothing moves, so no scroll and no end of one would follow: report the rest at once
           setTimeout(() => callbacks.current.onMomentumScrollEnd?.(), 0);
@@ -115,13 +117,5 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
     </ScrollView>
   );
 });
-
-/**
- * Positions are counted from the start edge of the content, as the native view counts them. A browser
- * counts `scrollLeft` from the start edge too, but leftwards as negative numbers in a right-to-left
- * layout: there the one is the other negated (and zero stays zero).
- */
-const startPosition = (element: Scrollable, x: number): number =>
-  x !== 0 && getComputedStyle(element).direction === 'rtl' ? -x : x;
 
 const isJsdom = (): boolean => typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent);

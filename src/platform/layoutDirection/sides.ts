@@ -1,8 +1,8 @@
-// The guide's time axis runs from the reading side: an x of the axis is counted from the left edge, and
-// from the right edge when the interface is laid out right to left. The browser toolkit draws `left`,
-// `paddingLeft` and their logical forms on the left whatever the layout direction, so the guide's
-// placements and insets that have a side go through these, read as each part is drawn.
-import { layoutDirection } from '../../platform/layoutDirection';
+// Styles that have a side, for views that place things along a horizontal axis themselves: an x is
+// counted from the left edge, and from the right edge when the interface is laid out right to left.
+// react-native-web draws `left`, `paddingLeft` and their logical forms on the left whatever the
+// layout direction, so such placements and insets go through these, read as each part is drawn.
+import { layoutDirection } from './index';
 
 const rtl = (): boolean => layoutDirection.isRTL();
 
@@ -32,3 +32,11 @@ export const endBorder = (width: number, color: string) =>
 /** A horizontal fade's colours from the start side to the end side (the gradient itself runs left to right). */
 export const fromStartColours = (colours: readonly string[]): readonly string[] =>
   rtl() ? [...colours].reverse() : colours;
+
+/**
+ * A scroll position counted from the start edge of the content, from an element's `scrollLeft` or to
+ * one: a browser counts `scrollLeft` from the start edge too, but leftwards as negative numbers in a
+ * right-to-left layout, where the one is the other negated (and zero stays zero).
+ */
+export const startScrollPosition = (element: Element, x: number): number =>
+  x !== 0 && getComputedStyle(element).direction === 'rtl' ? -x : x;
