@@ -89,7 +89,7 @@ export async function run({ page, baseURL }) {
     problems.push(`the countdown's days (x ${days.x}) are left of its seconds (x ${seconds.x})`);
 
   // the preferences' switches are mirrored: the knob of one that is on at the left end of its track,
-  // of one that is off at the right end, and never beside the track
+  // of one that is off at the right end, and never beside the track; a group's title is indented as its rows
   await backToTab(page);
   const preferencesMenu = await openSideMenu(page);
   await arabicText(preferencesMenu, 'التفضيلات').click();
@@ -115,6 +115,13 @@ export async function run({ page, baseURL }) {
     if (!track || !(knob >= track[0] && knob <= track[1]) || (on ? knob > middle : knob < middle))
       problems.push(`a switch that is ${on ? 'on' : 'off'} has its knob at x ${knob}, its track at ${track}`);
   }
+  // a group's title is indented as far from the right as its rows' names
+  const titleEnd = await page.locator('[data-testid^="PREFERENCES_GROUP_TITLE_"]').first().boundingBox();
+  const nameEnd = await page.locator('[data-testid^="PREFERENCES_TITLE_PREFIX_"]').first().boundingBox();
+  if (Math.abs(titleEnd.x + titleEnd.width - (nameEnd.x + nameEnd.width)) > 2)
+    problems.push(
+      `a preferences group title ends at x ${titleEnd.x + titleEnd.width}, its first row's name at ${nameEnd.x + nameEnd.width}`,
+    );
   if (!knobs.some((entry) => entry.on) || !knobs.some((entry) => !entry.on))
     problems.push(`the preferences show no switch on and off: ${JSON.stringify(knobs)}`);
 

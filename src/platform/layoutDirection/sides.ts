@@ -9,6 +9,9 @@ const rtl = (): boolean => layoutDirection.isRTL();
 /** An absolute placement `x` units from the start edge of the parent. */
 export const fromStart = (x: number): { left: number } | { right: number } => (rtl() ? { right: x } : { left: x });
 
+/** An absolute placement `x` units from the end edge of the parent. */
+export const fromEnd = (x: number): { left: number } | { right: number } => (rtl() ? { left: x } : { right: x });
+
 /** An inner spacing of `x` units on the start side. */
 export const startInset = (x: number): { paddingLeft: number } | { paddingRight: number } =>
   rtl() ? { paddingRight: x } : { paddingLeft: x };
