@@ -9,6 +9,7 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { PreferencesItem } from './PreferencesItem';
 import type { PreferenceGroupEntry, PreferenceGroupSpec, PreferenceItemSpec, PreferencesInteraction } from './types';
+import { startMargin } from '../../platform/layoutDirection/sides';
 
 export type PreferencesProps = {
   groups: readonly PreferenceGroupEntry[];
@@ -49,7 +50,7 @@ function PreferencesView({ groups, data, errors, onInteraction, useTopDrawBehind
               <VRNText
                 allowTextTransform
                 testID={`${TestIDs.PREFERENCES_GROUP_TITLE}_${upperId}`}
-                style={styles.groupTitle}
+                style={[styles.groupTitle, startMargin(LayoutMetrics.GUTTER)]}
               >
                 {group.title}
               </VRNText>
@@ -88,7 +89,6 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
     fontSize: LayoutMetrics.FONT_SIZE_SMALL,
     marginBottom: LayoutMetrics.GUTTER_SMALL,
-    marginLeft: LayoutMetrics.GUTTER,
   },
   box: { borderRadius: GROUP_RADIUS, overflow: 'hidden' },
   description: {

@@ -24,6 +24,7 @@ import {
   type PreferencesInteraction,
 } from './types';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { startMargin } from '../../platform/layoutDirection/sides';
 
 export type PreferencesItemProps = PreferenceRow & { onInteraction?: PreferencesInteraction };
 
@@ -211,7 +212,7 @@ function PreferencesItemView(props: PreferencesItemProps) {
   const pressable = PRESSABLE.has(type) && !disabled;
   return (
     <View>
-      {index > 0 ? <View style={styles.separator} /> : null}
+      {index > 0 ? <View style={[styles.separator, startMargin(LayoutMetrics.GUTTER)]} /> : null}
       {pressable ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -237,7 +238,6 @@ const styles = StyleSheet.create({
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.GREY_DARKER,
-    marginLeft: LayoutMetrics.GUTTER,
   },
   row: {
     minHeight: ROW_MIN_HEIGHT,

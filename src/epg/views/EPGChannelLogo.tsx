@@ -7,6 +7,7 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { EPG_CHANNEL_HEIGHT, EPG_CHANNEL_WIDTH, EPG_PROGRAMME_SPACING } from '../data/constants';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { fromStart } from '../../platform/layoutDirection/sides';
 
 export type EPGChannelLogoProps = {
   logoUrl?: string | null;
@@ -48,7 +49,14 @@ function EPGChannelLogoView({ logoUrl, name, isActive, brandColor, isFavourite, 
           </VRNText>
         )}
         {isFavourite ? (
-          <Icon testID="EPG_CHANNEL_FAVOURITE" icon="Star" fill="#FFFFFF" width={6} height={6} style={styles.star} />
+          <Icon
+            testID="EPG_CHANNEL_FAVOURITE"
+            icon="Star"
+            fill="#FFFFFF"
+            width={6}
+            height={6}
+            style={[styles.star, fromStart(4)]}
+          />
         ) : null}
       </View>
     </View>
@@ -67,6 +75,6 @@ const styles = StyleSheet.create({
   plate: { flex: 1, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   image: { width: '100%', height: '100%' },
   name: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALLER, textAlign: 'center' },
-  star: { position: 'absolute', top: 4, left: 4 },
+  star: { position: 'absolute', top: 4 },
   empty: { height: 20 },
 });

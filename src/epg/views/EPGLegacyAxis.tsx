@@ -9,6 +9,7 @@ import {
 } from '../data/constants';
 import type { ShownRange } from './epgGeometry';
 import { EPGTimebar } from './EPGTimebar';
+import { fromStart, fromStartColours } from '../../platform/layoutDirection/sides';
 
 export type TimeAxisInput = {
   isFetching?: boolean;
@@ -47,7 +48,7 @@ export function renderTimeAxis({
           style={[
             styles.nowLine,
             {
-              left: offset,
+              ...fromStart(offset),
               top: customisation.longLiveIndicator ? 0 : EPG_TIMEBAR_HEIGHT,
               backgroundColor: lineColour,
             },
@@ -66,10 +67,10 @@ export function renderTimeAxis({
         <LinearGradient
           pointerEvents="none"
           angle="90deg"
-          colors={[rgba(background, 0), rgba(background, 1)]}
+          colors={fromStartColours([rgba(background, 0), rgba(background, 1)])}
           style={[
             styles.windowFade,
-            { left: contentWidth - EPG_PROGRAMME_WINDOW_OVERLAY_OFFSET - EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH },
+            fromStart(contentWidth - EPG_PROGRAMME_WINDOW_OVERLAY_OFFSET - EPG_PROGRAMME_WINDOW_OVERLAY_WIDTH),
           ]}
         />
       ) : null}

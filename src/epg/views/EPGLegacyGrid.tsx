@@ -8,7 +8,8 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { EPG_TIMESLOT_WIDTH } from '../data/constants';
 import type { ShownRange } from './epgGeometry';
 import { renderTimeAxis } from './EPGLegacyAxis';
-import { styles } from './EPGLegacyLayout';
+import { CONTENT_INSET, styles } from './EPGLegacyLayout';
+import { endInset, startInset } from '../../platform/layoutDirection/sides';
 import type { DrawnState, EPGLegacyProps } from './EPGLegacyProps';
 import { OfflineRows, renderGuideRow, rowSpacing } from './EPGLegacyRows';
 import { EPGSidebar } from './EPGSidebar';
@@ -74,7 +75,7 @@ export function renderLegacyGrid({
         onScroll={onScroll}
         onPositionChange={onPositionChange}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={[startInset(CONTENT_INSET), endInset(LayoutMetrics.CONTENT_PADDING)]}
       >
         <View style={{ width: contentWidth }}>
           {renderTimeAxis({ ...grid, ...drawn, lineColour, background, contentWidth })}

@@ -10,7 +10,7 @@ import {
 } from '../data/constants';
 import { shownRange, type ShownRange } from './epgGeometry';
 
-/** Where the scrolled content begins right of the view's left edge. */
+/** Where the scrolled content begins inside the view's start edge. */
 export const CONTENT_INSET = EPG_SIDEBAR_WIDTH + EPG_SIDEBAR_SEPARATOR_WIDTH;
 
 /** The drawn part of the time axis while the rows sit at scroll position `x`. */
@@ -18,10 +18,6 @@ export const shownAt = (x: number): ShownRange => shownRange(x, LayoutMetrics.DE
 
 export const styles = StyleSheet.create({
   grid: { minHeight: EPG_TIMEBAR_HEIGHT + EPG_CHANNEL_HEIGHT },
-  scrollContent: {
-    paddingLeft: CONTENT_INSET,
-    paddingRight: LayoutMetrics.CONTENT_PADDING,
-  },
   loader: {
     position: 'absolute',
     top: EPG_TIMEBAR_HEIGHT,

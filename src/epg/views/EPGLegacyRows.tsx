@@ -19,6 +19,7 @@ import { meetsRange, type ShownRange } from './epgGeometry';
 import { EPGProgramme, programmePlacement } from './EPGProgramme';
 import { opensCategoryGroup, channelLogoUrl, type EPGCategory } from './EPGSidebar';
 import { toMs, type SelectedProgrammeRecord } from './selectedProgramme';
+import { fromStart } from '../../platform/layoutDirection/sides';
 
 // The guide's channel rows: their vertical space, their programme cells and the placeholder rows behind them.
 
@@ -78,7 +79,7 @@ export function renderGuideRow(
     <View
       key={String(channel.id ?? channel.channelId ?? index)}
       testID={`EPG_ROW_${String(channel.channelId)}`}
-      style={[styles.row, { marginTop: spacer + margin, marginBottom: margin, left: -shift }]}
+      style={[styles.row, { marginTop: spacer + margin, marginBottom: margin }, fromStart(-shift)]}
     >
       {(channel.programmes ?? []).map((programme, i) => {
         const start = toMs(programme.startDate);
@@ -131,7 +132,7 @@ type OfflineRowsProps = {
  */
 export const OfflineRows = memo(function OfflineRows({ channels, categories, spacing, fontFamily }: OfflineRowsProps) {
   return (
-    <View pointerEvents="none" style={styles.offline}>
+    <View pointerEvents="none" style={[styles.offline, fromStart(EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH)]}>
       {channels.map((channel, index) => {
         const { spacer, margin } = rowBox(categories, channels, index, spacing);
         return (
@@ -151,7 +152,6 @@ const styles = StyleSheet.create({
   offline: {
     position: 'absolute',
     top: EPG_TIMEBAR_HEIGHT,
-    left: EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH,
     width: LayoutMetrics.DEVICE_WIDTH,
   },
   offlineBox: {

@@ -18,6 +18,7 @@ import type { EPGCategory } from './EPGSidebar';
 import { LiveIndicator } from './LiveIndicator';
 import { epgRelatedId, toMs } from './selectedProgramme';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { startMargin } from '../../platform/layoutDirection/sides';
 
 export type EPGNowAndNextProps = {
   channels: readonly EPGChannelRecord[];
@@ -102,7 +103,7 @@ function EPGNowAndNextView({ channels, categories, componentId, fetchNext, moreD
               <PadLock accessLevel={active?.accessLevel as string | undefined} scale={0.85} />
             </CardImage>
           </Pressable>
-          <View style={styles.blocks}>
+          <View style={[styles.blocks, startMargin(LayoutMetrics.GUTTER_SMALL)]}>
             <Pressable testID="EPG_NOW_BLOCK" onPress={() => open(current)}>
               <VRNText style={label}>{getLabel(LABELS.now)}</VRNText>
               <View style={styles.line}>
@@ -119,6 +120,7 @@ function EPGNowAndNextView({ channels, categories, componentId, fetchNext, moreD
                   <VRNText
                     style={[
                       styles.nextTime,
+                      startMargin(6),
                       { color: darken(colors.secondary, 0.4), fontFamily: fonts?.secondaryName },
                     ]}
                   >
@@ -145,11 +147,11 @@ export const EPGNowAndNext = memo(EPGNowAndNextView);
 const styles = StyleSheet.create({
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: LayoutMetrics.CONTENT_PADDING },
-  blocks: { flex: 1, marginLeft: LayoutMetrics.GUTTER_SMALL },
+  blocks: { flex: 1 },
   label: { fontSize: LayoutMetrics.FONT_SIZE },
   line: { flexDirection: 'row', alignItems: 'center' },
   episode: { flexShrink: 1, fontSize: LayoutMetrics.FONT_SIZE_SMALL },
   next: { marginTop: 6 },
   nextHead: { flexDirection: 'row', alignItems: 'baseline' },
-  nextTime: { marginLeft: 6, fontSize: LayoutMetrics.FONT_SIZE },
+  nextTime: { fontSize: LayoutMetrics.FONT_SIZE },
 });

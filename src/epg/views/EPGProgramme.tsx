@@ -8,6 +8,7 @@ import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { EPG_CHANNEL_HEIGHT, EPG_MIN_CONTENT_OFFSET, EPG_PROGRAMME_SPACING } from '../data/constants';
 import { timeToX } from './epgGeometry';
+import { endInset, endMargin, fromStart, startInset, startMargin } from '../../platform/layoutDirection/sides';
 import { LiveIndicator } from './LiveIndicator';
 import { isRunningAt, type SelectedProgrammeRecord } from './selectedProgramme';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
@@ -93,13 +94,15 @@ function EPGProgrammeView(props: EPGProgrammeProps) {
       testID={`EPG_PROGRAMME_${String(props.id)}`}
       disabled={placeholder || !onPress}
       onPress={press}
-      style={[styles.cell, { left, width, backgroundColor: colors.background }]}
+      style={[styles.cell, fromStart(left), { width, backgroundColor: colors.background }]}
     >
       <View
         testID={isLive && props.highlightLiveCards ? 'EPG_PROGRAMME_HIGHLIGHT' : undefined}
         style={[
           styles.box,
-          { paddingLeft: inset, backgroundColor: isLive && props.highlightLiveCards ? LIVE_BOX : BOX },
+          startInset(inset),
+          endInset(6),
+          { backgroundColor: isLive && props.highlightLiveCards ? LIVE_BOX : BOX },
         ]}
       >
         {placeholder ? null : (
@@ -112,20 +115,31 @@ function EPGProgrammeView(props: EPGProgrammeProps) {
             </View>
             <View style={styles.bottomLine}>
               {contentRating ? (
-                <ContentTag text={contentRating} containerStyle={styles.tag} textStyle={styles.tagText} />
+                <ContentTag
+                  text={contentRating}
+                  containerStyle={[styles.tag, endMargin(4)]}
+                  textStyle={styles.tagText}
+                />
               ) : null}
               <VRNText numberOfLines={1} style={[styles.times, { fontFamily: fonts?.secondaryName }]}>
                 {`${getTime(startDate)} - ${getTime(endDate)}`}
               </VRNText>
               {showPlayIcon && room > PLAY_ICON_ROOM ? (
                 isLive ? (
-                  <View testID="EPG_PROGRAMME_PLAY" style={[styles.play, styles.ring]}>
+                  <View
+                    testID="EPG_PROGRAMME_PLAY"
+                    style={[styles.play, startMargin(LayoutMetrics.GUTTER_X_SMALL), styles.ring]}
+                  >
                     <Icon icon="Play" width={6} height={6} fill="#FFFFFF" />
                   </View>
                 ) : (
                   <View
                     testID="EPG_PROGRAMME_WATCH_FROM_BEGINNING"
-                    style={[styles.play, { backgroundColor: colors?.primary }]}
+                    style={[
+                      styles.play,
+                      startMargin(LayoutMetrics.GUTTER_X_SMALL),
+                      { backgroundColor: colors?.primary },
+                    ]}
                   >
                     <Icon icon="WatchFromBeginning" width={12} height={12} fill="#FFFFFF" />
                   </View>
@@ -177,7 +191,6 @@ const styles = StyleSheet.create({
     borderRadius: LayoutMetrics.BORDER_RADIUS,
     paddingTop: 8,
     paddingBottom: 8,
-    paddingRight: 6,
     overflow: 'hidden',
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
@@ -187,14 +200,13 @@ const styles = StyleSheet.create({
     lineHeight: LayoutMetrics.FONT_SIZE_SMALLER * 1.4,
   },
   bottomLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  tag: { backgroundColor: 'rgba(255, 255, 255, 0.2)', marginRight: 4 },
+  tag: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   tagText: { color: '#FFFFFF' },
   times: { color: '#FFFFFF', opacity: 0.8, fontSize: LayoutMetrics.FONT_SIZE_SMALLEST },
   play: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    marginLeft: LayoutMetrics.GUTTER_X_SMALL,
     opacity: 0.8,
     alignItems: 'center',
     justifyContent: 'center',

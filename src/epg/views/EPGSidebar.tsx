@@ -23,6 +23,7 @@ import type { EPGChannelRecord } from '../data/records';
 import { getCategoryInfo, isEPGWithinBucket } from '../data/timeWindow';
 import { EPGChannelLogo } from './EPGChannelLogo';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { endInset, fromStart, fromStartColours, startInset } from '../../platform/layoutDirection/sides';
 
 export type EPGCategory = { categoryId?: unknown; title?: string; iconUrl?: string };
 
@@ -57,7 +58,7 @@ const CategoryHeading = ({ title, first }: HeadingProps) => {
   const realm = useRealm();
   const shown = title || getLabel(LABELS.favourites);
   return (
-    <View testID="EPG_CATEGORY_HEADING" style={first ? styles.firstHeading : styles.heading}>
+    <View testID="EPG_CATEGORY_HEADING" style={[first ? styles.firstHeading : styles.heading, startInset(1)]}>
       <VRNText
         numberOfLines={shown.includes(' ') ? 2 : 1}
         style={[styles.headingText, { fontFamily: realm?.theme?.fonts?.secondaryName }]}
@@ -79,8 +80,16 @@ function EPGSidebarView(props: EPGSidebarProps) {
   }, [props.showNowButton, opacity]);
 
   return (
-    <View pointerEvents="box-none" style={styles.wrapper}>
-      <View testID="EPG_SIDEBAR" style={[styles.column, { backgroundColor: background }]}>
+    <View pointerEvents="box-none" style={[styles.wrapper, fromStart(0)]}>
+      <View
+        testID="EPG_SIDEBAR"
+        style={[
+          styles.column,
+          startInset(LayoutMetrics.CONTENT_PADDING),
+          endInset(EPG_SIDEBAR_RIGHT_PADDING),
+          { backgroundColor: background },
+        ]}
+      >
         {channels.map((channel, index) => {
           const info = getCategoryInfo(categories, channels, index);
           const bucket = isEPGWithinBucket(channel);
@@ -120,10 +129,13 @@ function EPGSidebarView(props: EPGSidebarProps) {
       <LinearGradient
         pointerEvents="none"
         angle="90deg"
-        colors={[rgba(background, 1), rgba(background, 0)]}
+        colors={fromStartColours([rgba(background, 1), rgba(background, 0)])}
         style={styles.fade}
       />
-      <Animated.View pointerEvents={props.showNowButton ? 'box-none' : 'none'} style={[styles.nowBox, { opacity }]}>
+      <Animated.View
+        pointerEvents={props.showNowButton ? 'box-none' : 'none'}
+        style={[styles.nowBox, fromStart(LayoutMetrics.CONTENT_PADDING), { opacity }]}
+      >
         <Pressable
           testID="EPG_BACK_TO_NOW"
           accessibilityRole="button"
@@ -141,20 +153,17 @@ function EPGSidebarView(props: EPGSidebarProps) {
 export const EPGSidebar = memo(EPGSidebarView);
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', top: 0, left: 0, bottom: 0, flexDirection: 'row' },
+  wrapper: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   column: {
     width: EPG_SIDEBAR_WIDTH,
-    paddingLeft: LayoutMetrics.CONTENT_PADDING,
-    paddingRight: EPG_SIDEBAR_RIGHT_PADDING,
     paddingTop: EPG_TIMEBAR_HEIGHT,
   },
   fade: { width: EPG_SIDEBAR_SEPARATOR_WIDTH },
-  heading: { height: EPG_CATEGORY_SEPARATOR, justifyContent: 'flex-end', paddingLeft: 1, paddingBottom: 2 },
+  heading: { height: EPG_CATEGORY_SEPARATOR, justifyContent: 'flex-end', paddingBottom: 2 },
   firstHeading: {
     height: EPG_TIMEBAR_HEIGHT,
     marginTop: -EPG_TIMEBAR_HEIGHT,
     justifyContent: 'flex-end',
-    paddingLeft: 1,
     paddingBottom: 2,
   },
   headingText: { color: '#FFFFFF', opacity: 0.8, fontSize: LayoutMetrics.FONT_SIZE_SMALLER },
@@ -164,7 +173,6 @@ const styles = StyleSheet.create({
   nowBox: {
     position: 'absolute',
     top: 0,
-    left: LayoutMetrics.CONTENT_PADDING,
     width: EPG_CHANNEL_WIDTH,
     height: EPG_TIMEBAR_HEIGHT,
     alignItems: 'center',

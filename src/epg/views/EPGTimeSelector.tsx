@@ -9,6 +9,8 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { useRealm } from '../../ui/realm/RealmContext';
 import { VRNText } from '../../ui/text/VRNText';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { layoutDirection } from '../../platform/layoutDirection';
+import { fromEnd, fromStart } from '../../platform/layoutDirection/sides';
 
 export type EPGTimeSelectorProps = {
   renderDaysBehind: number;
@@ -64,15 +66,17 @@ export const EPGTimeSelector = forwardRef<EPGTimeSelectorHandle, EPGTimeSelector
 
   const width = LayoutMetrics.DEVICE_WIDTH;
   const side = (width - CLEAR_MIDDLE) / 2;
+  // the days run towards the end side: leftwards on the screen in a right-to-left layout
+  const toEnd = layoutDirection.isRTL() ? -1 : 1;
   const leftDisabled = currentIndex <= 0;
   const rightDisabled = currentIndex >= dates.length - 1;
   return (
     <View testID={TestIDs.EPG_TIME_SELECTOR} style={styles.box}>
-      {/* one label per day side by side, one window wide each; the row is moved to the day shown */}
+      {/* one label per day side by side from the start side, one window wide each; the row is moved to the day shown */}
       <View
         style={[
           styles.row,
-          { width: width * Math.max(1, dates.length), transform: [{ translateX: -currentIndex * width }] },
+          { width: width * Math.max(1, dates.length), transform: [{ translateX: -toEnd * currentIndex * width }] },
         ]}
       >
         {dates.map((date, index) => (
@@ -98,8 +102,9 @@ export const EPGTimeSelector = forwardRef<EPGTimeSelectorHandle, EPGTimeSelector
         colors={[rgba(background, 0), rgba(background, 1), rgba(background, 1), rgba(background, 1)]}
         style={[styles.fade, { right: 0, width: side }]}
       />
-      <Arrow side="left" disabled={leftDisabled} onPress={press('left')} place={{ right: side + CLEAR_MIDDLE }} />
-      <Arrow side="right" disabled={rightDisabled} onPress={press('right')} place={{ left: side + CLEAR_MIDDLE }} />
+      {/* the day before at the start side of the clear middle, the day after at its end side */}
+      <Arrow side="left" disabled={leftDisabled} onPress={press('left')} place={fromEnd(side + CLEAR_MIDDLE)} />
+      <Arrow side="right" disabled={rightDisabled} onPress={press('right')} place={fromStart(side + CLEAR_MIDDLE)} />
     </View>
   );
 });

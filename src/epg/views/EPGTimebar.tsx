@@ -16,6 +16,7 @@ import { epgTimes } from '../data/records';
 import { getWindowEPGTimes, ONE_DAY } from '../data/timeWindow';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 import type { ShownRange } from './epgGeometry';
+import { endBorder, fromStart } from '../../platform/layoutDirection/sides';
 
 export type EPGTimebarProps = {
   firstTimeIndex: number;
@@ -59,7 +60,12 @@ type TimebarSlotProps = { index: number; mark: Date | number; small?: boolean; f
 /** One half-hour label at its slot; drawn again only when its time or look changes, not as the bar scrolls. */
 const TimebarSlot = memo(function TimebarSlot({ index, mark, small, font }: TimebarSlotProps) {
   return (
-    <View style={[small ? styles.smallSlot : styles.slot, { left: index * EPG_TIMESLOT_WIDTH }]}>
+    <View
+      style={[
+        small ? styles.smallSlot : [styles.slot, endBorder(StyleSheet.hairlineWidth, 'rgba(255, 255, 255, 0.5)')],
+        fromStart(index * EPG_TIMESLOT_WIDTH),
+      ]}
+    >
       <VRNText
         testID="EPG_TIMEBAR_SLOT"
         numberOfLines={1}
@@ -95,7 +101,7 @@ function EPGTimebarView(props: EPGTimebarProps) {
       <LinearGradient
         colors={[rgba(background, 1), rgba(background, 1), rgba(background, 0.8), rgba(background, 0)]}
         pointerEvents="none"
-        style={[styles.fade, { left: -(EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH), width: width * 1.2 }]}
+        style={[styles.fade, fromStart(-(EPG_SIDEBAR_WIDTH - EPG_SIDEBAR_SEPARATOR_WIDTH)), { width: width * 1.2 }]}
       />
       {marks.slice(first, last).map((mark, i) => (
         <TimebarSlot
@@ -121,8 +127,6 @@ const styles = StyleSheet.create({
     width: EPG_TIMESLOT_WIDTH,
     height: EPG_TIMEBAR_HEIGHT,
     paddingHorizontal: LayoutMetrics.GUTTER_SMALL,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'rgba(255, 255, 255, 0.5)',
   },
   smallSlot: {
     position: 'absolute',

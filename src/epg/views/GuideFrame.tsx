@@ -5,6 +5,7 @@ import { useCardTitleScale } from '../../ui/cards/cardParts';
 import { ContentLoader } from '../../ui/controls/ContentLoader';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { VRNText } from '../../ui/text/VRNText';
+import { startInset } from '../../platform/layoutDirection/sides';
 
 export type GuideFrameProps = {
   /** A bucket's title over the guide. */
@@ -36,7 +37,10 @@ export function GuideFrame({
   return (
     <>
       {title ? (
-        <VRNText allowTextTransform style={[styles.title, { fontFamily: titleFont, fontSize }]}>
+        <VRNText
+          allowTextTransform
+          style={[styles.title, startInset(LayoutMetrics.CONTENT_PADDING), { fontFamily: titleFont, fontSize }]}
+        >
           {title}
         </VRNText>
       ) : null}
@@ -61,7 +65,6 @@ export function GuideFrame({
 const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
-    paddingLeft: LayoutMetrics.CONTENT_PADDING,
     paddingTop: LayoutMetrics.CONTENT_PADDING,
     paddingBottom: LayoutMetrics.GUTTER_SMALL,
   },

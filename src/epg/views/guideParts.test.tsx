@@ -7,6 +7,7 @@ import { EPGNowAndNext, findNowIndex } from './EPGNowAndNext';
 import { EPGProgramme, type EPGProgrammeProps } from './EPGProgramme';
 import { EPGSidebar } from './EPGSidebar';
 import { EPGTimeSelector } from './EPGTimeSelector';
+import { layoutDirection, layoutDirectionState } from '../../platform/layoutDirection';
 
 vi.mock('../../frame/navigation/navigateToVideoIfHasAccess', () => ({ navigateToVideoIfHasAccess: vi.fn() }));
 
@@ -156,6 +157,23 @@ describe('EPGTimeSelector', () => {
     fireEvent.click(screen.getByTestId('EPG_TIME_SELECTOR_RIGHT_ARROW'));
     act(() => void vi.advanceTimersByTime(50));
     expect(onIndexChange.mock.calls).toEqual([[1]]);
+  });
+
+  it('runs its days from the right in a right-to-left layout: the day after lies to the left, the arrow for the day before at the right', () => {
+    layoutDirection.forceRTL(true);
+    try {
+      inStore(<EPGTimeSelector renderDaysBehind={1} renderDaysAhead={4} onIndexChange={vi.fn()} />);
+      act(() => void vi.advanceTimersByTime(0));
+      const row = screen.getAllByTestId('EPG_TIME_SELECTOR_TEXT')[0]!.parentElement!.parentElement!;
+      fireEvent.click(screen.getByTestId('EPG_TIME_SELECTOR_RIGHT_ARROW'));
+      act(() => void vi.advanceTimersByTime(50));
+      expect(row.style.transform).toMatch(/translateX\(\d+px\)/);
+      expect(screen.getByTestId('EPG_TIME_SELECTOR_LEFT_ARROW').style.left).not.toBe('');
+      expect(screen.getByTestId('EPG_TIME_SELECTOR_RIGHT_ARROW').style.right).not.toBe('');
+    } finally {
+      layoutDirection.forceRTL(false);
+      layoutDirectionState.forced = null;
+    }
   });
 
   it('does nothing before the range is known', () => {

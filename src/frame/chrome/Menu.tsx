@@ -42,6 +42,7 @@ import {
 } from './sideMenuEntries';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
 import type { RootState } from '../../core/store/RootState';
+import { startMargin } from '../../platform/layoutDirection/sides';
 
 /** The press on the version line that turns labs on. */
 export const LABS_UNLOCK_PRESSES = 7;
@@ -174,7 +175,7 @@ export function Menu({ componentId }: { componentId: string }) {
             }
           >
             <Avatar avatar={profile?.avatar} size={60} />
-            <View style={styles.profileTexts}>
+            <View style={[styles.profileTexts, startMargin(LayoutMetrics.GUTTER_SMALL)]}>
               <VRNText numberOfLines={1} ellipsizeMode="tail" style={styles.profileName}>
                 {profile?.displayName ?? ''}
               </VRNText>
@@ -249,7 +250,7 @@ export function Menu({ componentId }: { componentId: string }) {
 const styles = StyleSheet.create({
   menu: { flex: 1, width: MENU_WIDTH },
   profile: { flexDirection: 'row', alignItems: 'center', padding: LayoutMetrics.PADDING, paddingTop: 50 },
-  profileTexts: { flex: 1, marginLeft: LayoutMetrics.GUTTER_SMALL },
+  profileTexts: { flex: 1 },
   profileName: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE },
   profilesLink: { color: '#FFFFFF', fontSize: LayoutMetrics.FONT_SIZE_SMALL, textDecorationLine: 'underline' },
   offline: { alignItems: 'center', padding: LayoutMetrics.PADDING },

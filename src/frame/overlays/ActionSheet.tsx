@@ -21,6 +21,7 @@ import { sheetBackground } from '../../ui/controls/actionSheetContent';
 import { DEVICE_WIDTH, LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { NavigationWrapper } from '../navigation/NavigationWrapper';
 import { ActionSheetController } from './ActionSheetController';
+import { fromEnd } from '../../platform/layoutDirection/sides';
 
 export type ActionSheetProps = NavigationProps & {
   componentId: string;
@@ -129,7 +130,7 @@ export function ActionSheet({
                 testID={TestIDs.ACTION_SHEET_CLOSE_BUTTON}
                 accessibilityRole="button"
                 hitSlop={LayoutMetrics.HIT_SLOP}
-                style={styles.close}
+                style={[styles.close, fromEnd(LayoutMetrics.ACTION_SHEET_PADDING)]}
                 onPress={controller.discard}
               >
                 <Icon icon="Close" />
@@ -190,7 +191,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     zIndex: 1,
     top: LayoutMetrics.ACTION_SHEET_PADDING + 4,
-    right: LayoutMetrics.ACTION_SHEET_PADDING,
   },
   strip: { position: 'absolute', left: 0, right: 0, top: -STRIP_ABOVE, backgroundColor: 'transparent' },
 });

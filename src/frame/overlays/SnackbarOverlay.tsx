@@ -7,6 +7,7 @@ import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import { tint } from '../../platform/colour';
 import { dismissOverlay } from '../navigation/overlays';
 import { useThemeColors } from '../../ui/realm/useThemeColors';
+import { startMargin } from '../../platform/layoutDirection/sides';
 
 export const SNACKBAR_VISIBLE_MS = 4000;
 export const SNACKBAR_ANIMATION_MS = 200;
@@ -73,7 +74,12 @@ export function SnackbarOverlay({ componentId, description, actionText, action, 
         <VRNText style={[styles.description, { fontFamily: fonts?.secondaryName }]}>{description ?? ''}</VRNText>
         {action ? (
           <Pressable testID="SNACKBAR_ACTION" accessibilityRole="button" onPress={undo}>
-            <VRNText style={[styles.action, { color: colors?.primary, fontFamily: fonts?.secondaryBoldName }]}>
+            <VRNText
+              style={[
+                startMargin(LayoutMetrics.GUTTER),
+                { color: colors?.primary, fontFamily: fonts?.secondaryBoldName },
+              ]}
+            >
               {(actionText ?? '').toUpperCase()}
             </VRNText>
           </Pressable>
@@ -97,5 +103,4 @@ const styles = StyleSheet.create({
     borderColor: '#2A2A2A',
   },
   description: { flex: 1, color: 'rgba(255,255,255,0.3)', fontSize: LayoutMetrics.FONT_SIZE },
-  action: { marginLeft: LayoutMetrics.GUTTER },
 });

@@ -15,6 +15,8 @@ import {
   visibleRows,
   visibleItems,
 } from './gridLayout';
+import { layoutDirection } from '../layoutDirection';
+import { fromStart, startInset, startScrollPosition } from '../layoutDirection/sides';
 import type { EPGGridData, EPGGridItem, EPGGridSection, NativeEPGGridViewProps } from './types';
 
 export type * from './types';
@@ -50,7 +52,7 @@ const GridCell = memo(function GridCell({
   past: boolean;
   dim: boolean;
   liveColour: string;
-  /** How far the cell reaches under the channel column: its texts start that much further right. */
+  /** How far the cell reaches under the channel column: its texts start that much further in. */
   inset: number;
   formatTime: (seconds: number) => string;
   onPress: (item: EPGGridItem) => void;
@@ -61,21 +63,26 @@ const GridCell = memo(function GridCell({
       testID={`EPG_GRID_ITEM_${String(item.id)}`}
       disabled={item.placeholder}
       onPress={() => onPress(item)}
-      style={[styles.cell, { left: cell.left, top: cell.top, width: cell.width, height }, dim && past && styles.dimmed]}
+      style={[
+        styles.cell,
+        fromStart(cell.left),
+        { top: cell.top, width: cell.width, height },
+        dim && past && styles.dimmed,
+      ]}
     >
       <View
         style={[
           styles.cellBox,
-          inset > 0 && { paddingLeft: CELL_PADDING + inset },
+          inset > 0 && startInset(CELL_PADDING + inset),
           item.live && { borderColor: liveColour, borderWidth: 1 },
         ]}
       >
         {item.placeholder ? null : (
           <>
-            <Text numberOfLines={1} style={styles.cellTitle}>
+            <Text numberOfLines={1} style={[styles.cellTitle, startAligned()]}>
               {item.title}
             </Text>
-            <Text numberOfLines={1} style={styles.cellTimes}>
+            <Text numberOfLines={1} style={[styles.cellTimes, startAligned()]}>
               {formatTime(item.start)} - {formatTime(item.end)}
             </Text>
           </>
@@ -86,6 +93,9 @@ const GridCell = memo(function GridCell({
 });
 
 const CELL_PADDING = 6;
+
+/** A cell's texts begin at its start side, where its inset is. */
+const startAligned = () => ({ textAlign: layoutDirection.isRTL() ? ('right' as const) : ('left' as const) });
 
 /** The clock time of an instant, in seconds, when the host gives no format of its own. */
 const clock = (seconds: number): string => {
@@ -111,7 +121,7 @@ const ChannelCell = memo(function ChannelCell({
       testID={`EPG_GRID_SECTION_${String(section.id)}`}
       onPress={() => handlers.current.onChannelPressed?.(section)}
       onLongPress={() => handlers.current.onChannelLongPressed?.(section)}
-      style={[styles.channel, { top, width, height }]}
+      style={[styles.channel, fromStart(12), { top, width, height }]}
     >
       {section.imageUrl ? (
         <Image source={{ uri: section.imageUrl }} resizeMode="contain" style={styles.logo} />
@@ -120,7 +130,7 @@ const ChannelCell = memo(function ChannelCell({
           {section.name}
         </Text>
       )}
-      {section.isFavourite ? <Text style={styles.star}>★</Text> : null}
+      {section.isFavourite ? <Text style={[styles.star, fromStart(4)]}>★</Text> : null}
       {section.isLocked ? <View testID="EPG_GRID_LOCK" style={styles.lock} /> : null}
     </Pressable>
   );
@@ -140,7 +150,7 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
   const { theme, isCellDimmingEnabled } = data.config;
   const layout = useMemo(() => layoutGrid(data), [data]);
   const node = useRef<HTMLElement | null>(null);
-  // the first position: now just right of the channel column
+  // the first position: now just inside the channel column (positions count from the start edge)
   const [scroll, setScroll] = useState(() => ({
     x: Math.max(0, xOf(Date.now() / 1000, data.periodStart) - NOW_MARGIN),
     y: 0,
@@ -154,8 +164,8 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
   useEffect(() => {
     const element = node.current;
     if (!element) return undefined;
-    element.scrollLeft = scroll.x;
-    const onScroll = () => setScroll({ x: element.scrollLeft, y: element.scrollTop });
+    element.scrollLeft = startScrollPosition(element, scroll.x);
+    const onScroll = () => setScroll({ x: startScrollPosition(element, element.scrollLeft), y: element.scrollTop });
     element.addEventListener('scroll', onScroll, { passive: true });
     let follow: (() => void) | undefined;
     if (!viewport && typeof window !== 'undefined') {
@@ -231,7 +241,7 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
       <Text
         key={slot}
         testID="EPG_GRID_SLOT"
-        style={[styles.slot, { left: theme.sideBarWidth + slot * EPG_GRID_SLOT_WIDTH }]}
+        style={[styles.slot, startInset(12), fromStart(theme.sideBarWidth + slot * EPG_GRID_SLOT_WIDTH)]}
       >
         {formatTime(data.periodStart + slot * SLOT_SECONDS)}
       </Text>,
@@ -247,12 +257,14 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
         pointerEvents="none"
         style={[
           styles.nowLine,
-          { left: theme.sideBarWidth + xOf(nowSeconds, data.periodStart), backgroundColor: liveColour },
+          fromStart(theme.sideBarWidth + xOf(nowSeconds, data.periodStart)),
+          { backgroundColor: liveColour },
         ]}
       />
       <View
         style={[
           styles.timeBar,
+          fromStart(0),
           {
             top: timeBarTop + theme.datePickerHeight,
             height: theme.timeBarHeight,
@@ -266,8 +278,8 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
       <View
         style={[
           styles.column,
+          fromStart(scroll.x),
           {
-            left: scroll.x,
             width: theme.sideBarWidth,
             height: layout.height,
             backgroundColor: theme.colors.background,
@@ -280,7 +292,7 @@ const GridBody = memo(function GridBody({ data, handlers, viewport, onCellsRende
             <Text
               key={heading.key}
               testID="EPG_GRID_HEADING"
-              style={[styles.heading, { top: heading.top, height: theme.categoryHeight }]}
+              style={[styles.heading, fromStart(12), { top: heading.top, height: theme.categoryHeight }]}
             >
               {heading.title}
             </Text>
@@ -366,20 +378,19 @@ const styles = StyleSheet.create({
   cellTitle: { color: '#FFFFFF', fontSize: 12 },
   cellTimes: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 },
   nowLine: { position: 'absolute', top: 0, bottom: 0, width: 1 },
-  timeBar: { position: 'absolute', left: 0 },
+  timeBar: { position: 'absolute' },
   slot: {
     position: 'absolute',
     top: 12,
     width: EPG_GRID_SLOT_WIDTH,
     color: 'rgba(255, 255, 255, 0.8)',
     fontSize: 11,
-    paddingLeft: 12,
   },
   column: { position: 'absolute', top: 0 },
-  heading: { position: 'absolute', left: 12, color: 'rgba(255, 255, 255, 0.8)', fontSize: 11, paddingTop: 20 },
-  channel: { position: 'absolute', left: 12, padding: 2, justifyContent: 'center' },
+  heading: { position: 'absolute', color: 'rgba(255, 255, 255, 0.8)', fontSize: 11, paddingTop: 20 },
+  channel: { position: 'absolute', padding: 2, justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   channelName: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
-  star: { position: 'absolute', top: 2, left: 4, color: '#FFFFFF', fontSize: 8 },
+  star: { position: 'absolute', top: 2, color: '#FFFFFF', fontSize: 8 },
   lock: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -6,7 +6,7 @@ import { guideScrollDriver } from './testing';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function draw() {
+function draw(direction: 'ltr' | 'rtl' = 'ltr') {
   const onScroll = vi.fn();
   const onMomentumScrollEnd = vi.fn();
   const onPositionChange = vi.fn();
@@ -18,6 +18,7 @@ function draw() {
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onPositionChange={onPositionChange}
+      style={{ direction }}
     >
       {null}
     </GuideScrollView>,
@@ -69,5 +70,16 @@ describe('GuideScrollView', () => {
     act(() => ref.current!.scrollTo(70));
     act(() => void vi.advanceTimersByTime(0));
     expect(onMomentumScrollEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts positions from the start edge in a right-to-left layout, where the browser counts leftwards below zero', () => {
+    const { ref, onScroll, onPositionChange } = draw('rtl');
+    guideScrollDriver.scrollTo('SCROLL', -40);
+    expect(onPositionChange).toHaveBeenLastCalledWith(40);
+    expect(onScroll).toHaveBeenLastCalledWith(40);
+    expect(ref.current!.getScrollX()).toBe(40);
+    act(() => ref.current!.scrollTo(70));
+    expect(guideScrollDriver.position('SCROLL')).toBe(-70);
+    expect(onPositionChange).toHaveBeenLastCalledWith(70);
   });
 });

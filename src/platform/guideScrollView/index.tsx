@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { installable } from '../installable';
+import { startScrollPosition } from '../layoutDirection/sides';
 import type { GuideScrollViewHandle, GuideScrollViewProps } from './types';
 
 export type { GuideScrollViewHandle, GuideScrollViewProps } from './types';
@@ -45,6 +46,8 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
   callbacks.current = { onScroll, onMomentumScrollEnd, onPositionChange };
 
   const node = (): Scrollable | null => viewRef.current?.getScrollableNode?.() ?? null;
+  // positions count from the start edge of the content, as the native view counts them
+  const position = (element: Scrollable): number => startScrollPosition(element, element.scrollLeft);
 
   useEffect(() => {
     const element = node();
@@ -56,7 +59,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
     const report = () => {
       trailing = undefined;
       lastReport = Date.now();
-      callbacks.current.onScroll?.(element.scrollLeft);
+      callbacks.current.onScroll?.(position(element));
       if (endAfterReport) {
         endAfterReport = false;
         callbacks.current.onMomentumScrollEnd?.();
@@ -70,7 +73,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
       else callbacks.current.onMomentumScrollEnd?.();
     };
     const onNodeScroll = () => {
-      callbacks.current.onPositionChange?.(element.scrollLeft);
+      callbacks.current.onPositionChange?.(position(element));
       const wait = lastReport + throttle - Date.now();
       if (wait <= 0 && !trailing) report();
       else trailing ??= setTimeout(report, Math.max(0, wait));
@@ -96,7 +99,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
       scrollTo(x, animated = true) {
         const element = node();
         if (!element) return;
-        const left = Math.max(0, Math.round(x));
+        const left = startScrollPosition(element, Math.max(0, Math.round(x)));
         if (left === Math.round(element.scrollLeft)) {
           // nothing moves, so no scroll and no end of one would follow: report the rest at once
           setTimeout(() => callbacks.current.onMomentumScrollEnd?.(), 0);
@@ -104,7 +107,10 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
         }
         guideScroller.current(element, left, animated);
       },
-      getScrollX: () => node()?.scrollLeft ?? 0,
+      getScrollX: () => {
+        const element = node();
+        return element ? position(element) : 0;
+      },
     }),
     [],
   );

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { layoutDirection } from '../layoutDirection';
 import type { ControlIconName } from './controlIcons';
 import { SIDE_PANEL_ICONS } from './controlIcons';
 import { videoViewSlots } from './viewSlots';
@@ -107,12 +108,20 @@ function ControlButton({
 
 export type SeekBarProps = { currentTime: number; duration: number; onSeek: (time: number) => void };
 
-/** A track with the played part filled and a thumb; a tap or a drag along it seeks there. */
+/**
+ * A track with the played part filled and a thumb; a tap or a drag along it seeks there. The played
+ * part runs from the start side: from the right in a right-to-left layout, where the thumb and the
+ * taps follow it (the toolkit's `left` and `locationX` count from the left whatever the direction).
+ */
 function SeekBar({ currentTime, duration, onSeek }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | undefined>(undefined);
-  const fractionAt = (event: GestureResponderEvent) =>
-    width > 0 ? Math.min(1, Math.max(0, event.nativeEvent.locationX / width)) : 0;
+  const rtl = layoutDirection.isRTL();
+  const fractionAt = (event: GestureResponderEvent) => {
+    if (width <= 0) return 0;
+    const fromLeft = Math.min(1, Math.max(0, event.nativeEvent.locationX / width));
+    return rtl ? 1 - fromLeft : fromLeft;
+  };
   const shown = dragged ?? (duration > 0 ? Math.min(1, currentTime / duration) : 0);
   return (
     <View
@@ -136,7 +145,10 @@ function SeekBar({ currentTime, duration, onSeek }: SeekBarProps) {
       <View
         testID={NativeVideoTestIDs.SEEKBAR_THUMB}
         pointerEvents="none"
-        style={[styles.thumb, { left: `${shown * 100}%` }]}
+        style={[
+          styles.thumb,
+          rtl ? { right: `${shown * 100}%`, marginRight: -6 } : { left: `${shown * 100}%`, marginLeft: -6 },
+        ]}
       />
     </View>
   );
@@ -185,7 +197,11 @@ export function NativeVideoControls(props: NativeVideoControlsProps) {
             <ControlIcon name="ArrowLeft" />
           </ControlButton>
         ) : null}
-        <Text testID={NativeVideoTestIDs.TITLE} style={styles.title} numberOfLines={1}>
+        <Text
+          testID={NativeVideoTestIDs.TITLE}
+          style={[styles.title, { textAlign: layoutDirection.isRTL() ? 'right' : 'left' }]}
+          numberOfLines={1}
+        >
           {props.title ?? ''}
         </Text>
         {buttons.favourite ? (
@@ -337,7 +353,6 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    marginLeft: -6,
     top: 8,
     backgroundColor: WHITE,
   },

@@ -5,6 +5,7 @@ import { LayoutMetrics } from '../metrics/LayoutMetrics';
 import { useRealm } from '../realm/RealmContext';
 import { VRNText } from '../text/VRNText';
 import { sheetBackground, type ActionSheetContentProps } from './actionSheetContent';
+import { startMargin } from '../../platform/layoutDirection/sides';
 
 export type ActionSheetMenuProps = ActionSheetContentProps & {
   options?: readonly string[];
@@ -21,7 +22,7 @@ export function ActionSheetMenu({ options = [], onSelect, destructiveButtonIndex
     <View style={[styles.menu, { backgroundColor: sheetBackground(realm?.theme?.colors?.background) }]}>
       {options.map((option, index) => (
         <Fragment key={`${option}-${index}`}>
-          {index > 0 ? <View style={styles.separator} /> : null}
+          {index > 0 ? <View style={[styles.separator, startMargin(LayoutMetrics.ACTION_SHEET_PADDING)]} /> : null}
           <TouchableOpacity
             testID={`ACTION_SHEET_MENU_ITEM_${index}`}
             accessibilityRole="button"
@@ -58,6 +59,5 @@ const styles = StyleSheet.create({
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: rgba('#FFFFFF', 0.2),
-    marginLeft: LayoutMetrics.ACTION_SHEET_PADDING,
   },
 });

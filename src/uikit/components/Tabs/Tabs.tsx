@@ -107,8 +107,9 @@ export function Tabs({
             style={{
               alignItems: 'center',
               justifyContent: 'center',
-              marginLeft: index === 0 ? 0 : 24,
-              marginRight: index === items.length - 1 ? 0 : 24,
+              // 24 on the sides that face another tab: the first tab is the rightmost in right to left
+              [rtl ? 'marginRight' : 'marginLeft']: index === 0 ? 0 : 24,
+              [rtl ? 'marginLeft' : 'marginRight']: index === items.length - 1 ? 0 : 24,
             }}
           >
             {item}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ThemeProvider, theme } from '../../../ui/kitTheme';
+import { Direction, ThemeProvider, theme } from '../../../ui/kitTheme';
 import { MappedSearch } from '../Search';
 import { MappedSectionHeader } from '../SectionHeader';
 import { MappedTabs } from './Tabs';
@@ -70,6 +70,19 @@ describe('MappedTabs', () => {
     expect(screen.getByText('C700')).toBeInTheDocument();
     expect(screen.getByText('A400')).toBeInTheDocument();
     expect(onAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [Direction.LTR, ['0px', '24px'], ['24px', '24px'], ['24px', '0px']],
+    [Direction.RTL, ['24px', '0px'], ['24px', '24px'], ['0px', '24px']],
+  ])('in %s keeps the outer tabs flush with the strip and 48 between tabs', (direction, ...margins) => {
+    render(
+      <ThemeProvider theme={{ ...theme, direction }}>
+        <MappedTabs items={tabs} />
+      </ThemeProvider>,
+    );
+    const drawn = screen.getAllByTestId(/^tab-/).map((tab) => [tab.style.marginLeft, tab.style.marginRight]);
+    expect(drawn).toEqual(margins);
   });
 
   it('shows a title without a renderer and falls back to the own items', () => {
