@@ -6,8 +6,9 @@
 // same file with `?retry=<n>`), which the browser fetches anew. A file that arrived keeps the address
 // it came under, so every later import finds the module already loaded.
 //
-// What it cannot mend: a chunk that arrived while one of the chunks it imports statically did not
-// (that one keeps its failed address); the chunks are split so that a place's own code comes first.
+// What it cannot mend: a chunk whose static import of another chunk failed (the file imported keeps
+// its failed address); so no chunk is asked for while the browser knows it is offline and no service
+// worker answers for the page.
 import MagicString from 'magic-string';
 
 /** The name of the helper inside each chunk that imports another one. */
@@ -27,6 +28,13 @@ const CHUNK_IMPORT = /\bimport\((`|'|")(\.\.?\/[\w./!~{}-]+\.js)\1\)/g;
 export function importChunk(url, load) {
   const failures = (globalThis[Symbol.for('app.failedChunks')] ??= new Map());
   const failed = failures.get(url) ?? 0;
+  // Offline, with no service worker to answer, the fetch could only fail, and a file whose fetch
+  // failed stays failed for every chunk that imports it statically, under whatever address: it is
+  // not asked for.
+  const { navigator } = globalThis;
+  if (navigator?.onLine === false && !navigator.serviceWorker?.controller) {
+    return Promise.reject(new TypeError(`Failed to fetch dynamically imported module while offline: ${url}`));
+  }
   return load(failed === 0 ? url : `${url}?retry=${failed}`).catch((error) => {
     // attempts made side by side that fail together count once
     if ((failures.get(url) ?? 0) === failed) failures.set(url, failed + 1);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { importChunk, withRetryableImports } from './retryableChunkImports.mjs';
 
 const URL_OF = 'https://app.example.test/assets/Search-abc.js';
@@ -20,6 +20,7 @@ function browserModules(refuse) {
 
 afterEach(() => {
   delete globalThis[Symbol.for('app.failedChunks')];
+  vi.unstubAllGlobals();
 });
 
 describe('importChunk', () => {
@@ -44,6 +45,20 @@ describe('importChunk', () => {
     refuse = false;
     expect(await importChunk(URL_OF, modules.load)).toEqual({ url: `${URL_OF}?retry=1` });
     expect(await importChunk(other, modules.load)).toEqual({ url: other });
+  });
+
+  it.each([
+    { what: 'offline, with no service worker, asks nothing', controller: null, fetched: [] },
+    { what: 'offline, with a service worker answering, asks it', controller: {}, fetched: [URL_OF] },
+  ])('$what', async ({ controller, fetched }) => {
+    vi.stubGlobal('navigator', { onLine: false, serviceWorker: { controller } });
+    const modules = browserModules(() => false);
+    const attempt = importChunk(URL_OF, modules.load);
+    await (fetched.length > 0 ? expect(attempt).resolves.toEqual({ url: URL_OF }) : expect(attempt).rejects.toThrow());
+    expect(modules.fetched).toEqual(fetched);
+    // back online, the file is fetched under its own address: nothing spoilt it
+    vi.stubGlobal('navigator', { onLine: true, serviceWorker: { controller: null } });
+    expect(await importChunk(URL_OF, modules.load)).toEqual({ url: URL_OF });
   });
 });
 
