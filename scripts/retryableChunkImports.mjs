@@ -7,12 +7,16 @@
 // it came under, so every later import finds the module already loaded.
 //
 // What it cannot mend: a chunk whose static import of another chunk failed (the file imported keeps
-// its failed address); so no chunk is asked for while the browser knows it is offline and no service
-// worker answers for the page.
+// its failed address); so no chunk that has not loaded yet is asked for while the browser knows it
+// is offline and no service worker answers for the page. To tell, each chunk that is imported
+// dynamically notes its address as it loads (however it was imported).
 import MagicString from 'magic-string';
 
 /** The name of the helper inside each chunk that imports another one. */
 const HELPER = '__importChunkAgain';
+
+/** What a chunk that may be imported dynamically does first: note its address as loaded. */
+const NOTE_LOADED = `(globalThis[Symbol.for('app.loadedChunks')] ??= new Set()).add(import.meta.url);\n`;
 
 /**
  * A dynamic import of a chunk of the build, as the bundler writes it: `import("./Name-hash.js")`, the
@@ -28,14 +32,16 @@ const CHUNK_IMPORT = /\bimport\((`|'|")(\.\.?\/[\w./!~{}-]+\.js)\1\)/g;
 export function importChunk(url, load) {
   const failures = (globalThis[Symbol.for('app.failedChunks')] ??= new Map());
   const failed = failures.get(url) ?? 0;
-  // Offline, with no service worker to answer, the fetch could only fail, and a file whose fetch
-  // failed stays failed for every chunk that imports it statically, under whatever address: it is
-  // not asked for.
+  const address = failed === 0 ? url : `${url}?retry=${failed}`;
+  // Offline, with no service worker to answer, the fetch of a file not loaded yet could only fail,
+  // and a file whose fetch failed stays failed for every chunk that imports it statically, under
+  // whatever address: it is not asked for.
   const { navigator } = globalThis;
-  if (navigator?.onLine === false && !navigator.serviceWorker?.controller) {
+  const loaded = globalThis[Symbol.for('app.loadedChunks')]?.has(address) === true;
+  if (navigator?.onLine === false && !navigator.serviceWorker?.controller && !loaded) {
     return Promise.reject(new TypeError(`Failed to fetch dynamically imported module while offline: ${url}`));
   }
-  return load(failed === 0 ? url : `${url}?retry=${failed}`).catch((error) => {
+  return load(address).catch((error) => {
     // attempts made side by side that fail together count once
     if ((failures.get(url) ?? 0) === failed) failures.set(url, failed + 1);
     throw error;
@@ -44,9 +50,10 @@ export function importChunk(url, load) {
 
 /**
  * The chunk's code with each dynamic import of a chunk going through `importChunk` (defined once at
- * the top of the chunk); undefined when the chunk imports none.
+ * the top of the chunk), and noting its own address as loaded when it `mayBeImported` dynamically;
+ * undefined when there is nothing to change.
  */
-export function withRetryableImports(code, fileName) {
+export function withRetryableImports(code, fileName, mayBeImported = false) {
   const text = new MagicString(code);
   let found = false;
   for (const match of code.matchAll(CHUNK_IMPORT)) {
@@ -58,8 +65,9 @@ export function withRetryableImports(code, fileName) {
       `${HELPER}(new URL(${JSON.stringify(specifier)}, import.meta.url).href, (url) => import(url))`,
     );
   }
-  if (!found) return undefined;
-  text.prepend(`const ${HELPER} = ${importChunk.toString()};\n`);
+  if (!found && !mayBeImported) return undefined;
+  if (found) text.prepend(`const ${HELPER} = ${importChunk.toString()};\n`);
+  if (mayBeImported) text.prepend(NOTE_LOADED);
   return { code: text.toString(), map: text.generateMap({ hires: true, source: fileName }) };
 }
 
@@ -70,7 +78,7 @@ export function retryableChunkImports() {
     apply: 'build',
     enforce: 'post',
     renderChunk(code, chunk) {
-      return withRetryableImports(code, chunk.fileName) ?? null;
+      return withRetryableImports(code, chunk.fileName, chunk.isDynamicEntry !== false) ?? null;
     },
   };
 }

@@ -20,6 +20,7 @@ function browserModules(refuse) {
 
 afterEach(() => {
   delete globalThis[Symbol.for('app.failedChunks')];
+  delete globalThis[Symbol.for('app.loadedChunks')];
   vi.unstubAllGlobals();
 });
 
@@ -48,10 +49,13 @@ describe('importChunk', () => {
   });
 
   it.each([
-    { what: 'offline, with no service worker, asks nothing', controller: null, fetched: [] },
-    { what: 'offline, with a service worker answering, asks it', controller: {}, fetched: [URL_OF] },
-  ])('$what', async ({ controller, fetched }) => {
+    { what: 'offline, with no service worker, asks nothing', controller: null, loaded: [], fetched: [] },
+    { what: 'offline, with a service worker answering, asks it', controller: {}, loaded: [], fetched: [URL_OF] },
+    // a file another chunk imported statically is in the page already
+    { what: 'offline, a file that has loaded is imported', controller: null, loaded: [URL_OF], fetched: [URL_OF] },
+  ])('$what', async ({ controller, loaded, fetched }) => {
     vi.stubGlobal('navigator', { onLine: false, serviceWorker: { controller } });
+    globalThis[Symbol.for('app.loadedChunks')] = new Set(loaded);
     const modules = browserModules(() => false);
     const attempt = importChunk(URL_OF, modules.load);
     await (fetched.length > 0 ? expect(attempt).resolves.toEqual({ url: URL_OF }) : expect(attempt).rejects.toThrow());
@@ -82,8 +86,16 @@ describe('withRetryableImports', () => {
     expect(result.code).toContain('const text = "see import(x) in the docs";');
   });
 
-  it('leaves a chunk that imports no other chunk as it is', () => {
+  it('leaves a chunk that imports no other chunk and is imported by none as it is', () => {
     expect(withRetryableImports('export const a = import.meta.url;', 'assets/a.js')).toBeUndefined();
+  });
+
+  it('makes a chunk that may be imported dynamically note its address as it loads', () => {
+    const { code } = withRetryableImports('import { a } from "./b.js";\nexport const c = a;', 'a.js', true);
+    const [first, ...rest] = code.split('\n');
+    expect(rest.join('\n')).toBe('import { a } from "./b.js";\nexport const c = a;');
+    new Function('importMeta', first.replace('import.meta', 'importMeta'))({ url: URL_OF });
+    expect(globalThis[Symbol.for('app.loadedChunks')]).toEqual(new Set([URL_OF]));
   });
 
   it('writes a helper that runs on its own inside the chunk', async () => {
