@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestEntry } from 'workbox-build';
+import { retryableChunkImports } from './scripts/retryableChunkImports.mjs';
 import { startupPreload } from './scripts/startupPreload.mjs';
 import { realmFontFiles } from './src/core/realm/fonts';
 import { assetHostOf, withAssetHost } from './src/core/realm/withAssetHost';
@@ -120,6 +121,8 @@ const offlineAppWorker = (): Plugin[] => [
       // the app's page, whatever its query (a launch link, the device class), starts from the precache
       navigateFallback: 'index.html',
       navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?|$)/],
+      // a chunk asked for again after a failed fetch (`?retry=<n>`) is the precached file
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
     },
   }),
 ];
@@ -224,6 +227,8 @@ export default defineConfig({
       modules: [here('./src/shell/splash/Splash.tsx'), 'dayjs/locale/ar'],
       leftOut: [here('./src/platform/react-native.web.ts')],
     }),
+    // a chunk whose fetch failed is asked for again at its next import
+    retryableChunkImports(),
     ...offlineAppWorker(),
   ],
   envPrefix: 'VORN_',
