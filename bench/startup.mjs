@@ -26,6 +26,7 @@ import {
   ms,
   median,
   ROOT,
+  SHORT,
   withTimeout,
 } from './browserHarness.mjs';
 
@@ -296,7 +297,8 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
   ];
   const toolkit = judge('cold start to the tab bar against the toolkit floor', compared.ratios.floor, RATIO_BOUND);
   const fair = judge('cold start to the tab bar against the fair floor', compared.ratios.fairFloor, FAIR_RATIO_BOUND);
-  const ok = toolkit && fair && counts.every(Boolean);
+  // like the ratios, the launch's counts are judged in full (`npm run bench`); the short form checks that they are measured
+  const ok = toolkit && fair && (SHORT || counts.every(Boolean));
 
   if (withProfile) {
     const { profile } = await coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript, profile: true });
