@@ -11,6 +11,7 @@ import { EPGPlayerActions } from './epgPlayer/actions';
 import { ExternalEPGActions } from './externalEPG/actions';
 import { getExternalEPG } from './externalEPG/api';
 import type { ExternalEPGNextPageRequest, ExternalEPGPage } from './externalEPG/types';
+import type { RootState } from '../core/store/RootState';
 
 // the page transforms the slices apply to the answers of these workflows
 export { reduceEpgPage, reduceEpgPlayerPage, reduceExternalEPGPage } from './epg/pageReducers';
@@ -42,7 +43,7 @@ export const nextChannelsParams = (
   to: slice.programmeMetadata.to,
 });
 
-const getSlice = (state: { epg: GuideChannelsState }) => state.epg;
+const getSlice = (state: RootState) => state.epg;
 const failure = EPGActions.fetchFailure;
 
 export function* handleFetchEPGRequest(action: Action<string, GuideRequest>) {

@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 import { initialSettingsState, type SettingsState } from './reducer';
+import type { RootState } from '../../core/store/RootState';
 
-const getState = (state: { settings?: SettingsState }): SettingsState => state.settings ?? initialSettingsState;
+const getState = (state: RootState): SettingsState => state.settings ?? initialSettingsState;
 
 export const SettingsSelectors = {
   getState,

@@ -74,7 +74,7 @@ describe('season pages', () => {
         paging: { lastSeen: '4', moreDataAvailable: true },
       }),
     );
-    const season = SeasonSelectors.getSeasonById({ season: state }, 's1');
+    const season = SeasonSelectors.getSeasonById(asRootState({ season: state }), 's1');
     expect(season?.episodes.map((episode) => [episode.id, episode.title, episode.isDownloadable])).toEqual([
       [1, 'stored', false],
       [2, undefined, false],
@@ -97,7 +97,7 @@ describe('season pages', () => {
 
   it('lists seasons in first-load order and changes a favourite in a new season record', () => {
     const both = seasonReducer(stored, SeasonActions.fetchSuccess({ id: 's2', episodes: [] }));
-    expect(SeasonSelectors.getData({ season: both }).map((season) => season.id)).toEqual(['s1', 's2']);
+    expect(SeasonSelectors.getData(asRootState({ season: both })).map((season) => season.id)).toEqual(['s1', 's2']);
     const favoured = seasonReducer(
       both,
       SeasonActions.favouriteSuccess({ id: 2, favourite: true, collectionId: 's1' }),
@@ -153,7 +153,7 @@ describe('series pages', () => {
     store.dispatch(SeriesActions.fetchNextRequest({ seriesId: 7 }));
     await vi.waitFor(() => expect(types()).toContain('[Series] FETCH_NEXT_SUCCESS'));
     expect(queryOf(transport.requests[0]?.url)).toEqual({ lastSeen: 'b' });
-    const stored = SeriesSelectors.getSeriesById(store.getState(), 7);
+    const stored = SeriesSelectors.getSeriesById(asRootState(store.getState()), 7);
     expect(stored?.seasons?.map((season) => season.id)).toEqual(['a', 'b', 'c', 'd']);
     // no more data now: the next request sends nothing and changes nothing
     const before = store.getState().series;
@@ -174,7 +174,7 @@ describe('series pages', () => {
     );
     await vi.waitFor(() => expect(types()).toContain('[Series] FETCH_SUCCESS'));
     expect(types().filter((type) => type === '[Series] FETCH_SUCCESS')).toHaveLength(1);
-    expect(SeriesSelectors.getSeriesById(store.getState(), 7)).toMatchObject({ seasons: [{ id: 'a' }] });
+    expect(SeriesSelectors.getSeriesById(asRootState(store.getState()), 7)).toMatchObject({ seasons: [{ id: 'a' }] });
   });
 });
 

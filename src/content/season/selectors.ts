@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { storedById } from './recordSlice';
-import type { RecordSlice, SeasonState } from './types';
+import type { RecordSlice } from './types';
+import type { RootState } from '../../core/store/RootState';
 
 type Id = string | number | null | undefined;
 
@@ -20,6 +21,6 @@ export function recordSliceSelectors<S, R>(getState: (state: S) => RecordSlice<R
   };
 }
 
-const { getById, makeGetById, ...common } = recordSliceSelectors((state: { season: SeasonState }) => state.season);
+const { getById, makeGetById, ...common } = recordSliceSelectors((state: RootState) => state.season);
 
 export const SeasonSelectors = { ...common, getSeasonById: getById, makeGetSeasonById: makeGetById };

@@ -1,6 +1,6 @@
 import { recordSliceSelectors } from '../season/selectors';
-import type { SeriesState } from './SeriesTransformers';
+import type { RootState } from '../../core/store/RootState';
 
-const { getById, makeGetById, ...common } = recordSliceSelectors((state: { series: SeriesState }) => state.series);
+const { getById, makeGetById, ...common } = recordSliceSelectors((state: RootState) => state.series);
 
 export const SeriesSelectors = { ...common, getSeriesById: getById, makeGetSeriesById: makeGetById };

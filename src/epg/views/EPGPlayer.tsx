@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isE2E } from '../../core/config/buildConfig';
 import { EContentType } from '../../core/contentVocabulary';
 import { ContentActions } from '../../content/actions';
-import type { ContentState } from '../../content/reducer';
 import { getBoundLanguageState } from '../../i18n/language/selectors';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { getLabel } from '../../i18n/labels/getLabel';
@@ -18,6 +17,7 @@ import { EPGGrid, type BucketGuideInputs } from './EPGGrid';
 import type { EPGCategory } from './EPGSidebar';
 import { bucketPress } from './pressRules';
 import { hasId, type SelectedProgrammeRecord } from './selectedProgramme';
+import type { RootState } from '../../core/store/RootState';
 
 export type EPGPlayerCategory = EPGCategory;
 
@@ -38,7 +38,7 @@ type Window = [from: number, to: number];
 function useProgrammeRequests(bucketId: string) {
   const dispatch = useDispatch();
   const running = useSelector(
-    (state: { content?: ContentState }) => state.content?.buckets[bucketId]?.isFetchingNextProgrammes === true,
+    (state: RootState) => state.content?.buckets[bucketId]?.isFetchingNextProgrammes === true,
   );
   const queue = useRef<Window[]>([]);
   const inFlight = useRef<'sent' | 'running' | undefined>(undefined);

@@ -45,6 +45,7 @@ import {
 } from './miniPlayerLayout';
 import { loadedPlayerScreens, loadPlayerScreens } from '../playerCode';
 import { FULL_VIEW, hasContent, INITIAL, styles, type State } from './videoOverlayParts';
+import type { RootState } from '../../core/store/RootState';
 
 export type VideoOverlayProps = {
   componentId?: string;
@@ -367,9 +368,9 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
 /** The screen "videoOverlay": the host joined to the store, on the realm's background. */
 export function VideoOverlay(props: Omit<VideoOverlayProps, 'dispatch' | 'currentVideo' | 'lab' | 'background'>) {
   const background = useRealm()?.theme?.colors?.background;
-  const currentVideo = useSelector((state: Record<string, unknown>) => getCurrentVideo(state));
+  const currentVideo = useSelector((state: RootState) => getCurrentVideo(state));
   // any labs switch redraws the host
-  const lab = useSelector((state: Record<string, unknown>) => state.lab);
+  const lab = useSelector((state: RootState) => state.lab);
   const dispatch = useDispatch();
   return (
     <VideoOverlayPure {...props} currentVideo={currentVideo} lab={lab} dispatch={dispatch} background={background} />
