@@ -25,9 +25,9 @@ const numberedPage = (list, page, size) => {
   };
 };
 
-// seasons: three seasons of one series, each of six episodes from the VODs
+// seasons: three seasons of one series, each of six of the series' own episodes
 const episodes = (season) =>
-  catalogue.allVods.slice((season - 1) * 6, season * 6).map((vod, index) => ({
+  catalogue.chronicles.slice((season - 1) * 6, season * 6).map((vod, index) => ({
     ...vod,
     episodeInformation: { season: `s${season}`, episodeNumber: index + 1, seasonNumber: season },
   }));
@@ -50,6 +50,13 @@ const seasonList = (season) => {
   };
 };
 
+// The choice of the series' seasons, on the series' page and on each season's own page.
+const seasonChoice = {
+  $type: 'series',
+  $zone: 'header',
+  attributes: { id: series.id, title: series.title, seasons: { items: seasons } },
+};
+
 /** The series' page on one season (its first without one): the series' header and season choice above the season's episodes. */
 const seriesPage = (seasonId) => {
   const season = seasons.find((entry) => entry.id === seasonId) ?? seasons[0];
@@ -59,23 +66,20 @@ const seriesPage = (seasonId) => {
     title: series.title,
     elements: [
       { $type: 'header', $zone: 'header', attributes: { text: series.title } },
-      {
-        $type: 'series',
-        $zone: 'header',
-        attributes: { id: series.id, title: series.title, seasons: { items: seasons } },
-      },
+      seasonChoice,
       seasonList(season),
     ],
   };
 };
 
-/** A season's own page, headed by its series and the season. */
+/** A season's own page, headed by its series and the season, with the choice of the other seasons. */
 const seasonPage = (season) => ({
   id: season.id,
   type: 'season',
   title: season.title,
   elements: [
     { $type: 'header', $zone: 'header', attributes: { text: `${series.title} · ${season.title}` } },
+    seasonChoice,
     seasonList(season),
   ],
 });
