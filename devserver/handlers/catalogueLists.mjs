@@ -1,6 +1,7 @@
 // Pages, seasons and series, the live, popular and upcoming lists, news articles, the hosted search
 // index's query path and the TV-provider service, all from the invented catalogue.
 import { createCatalogue } from '../fixtures/catalogue.mjs';
+import { CHRONICLES_ID, chroniclesSeasonId } from '../fixtures/browseSections.mjs';
 import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
@@ -29,16 +30,16 @@ const numberedPage = (list, page, size) => {
 const episodes = (season) =>
   catalogue.chronicles.slice((season - 1) * 6, season * 6).map((vod, index) => ({
     ...vod,
-    episodeInformation: { season: `s${season}`, episodeNumber: index + 1, seasonNumber: season },
+    episodeInformation: { season: chroniclesSeasonId(season), episodeNumber: index + 1, seasonNumber: season },
   }));
 const seasons = [1, 2, 3].map((number) => ({
-  id: `s${number}`,
+  id: chroniclesSeasonId(number),
   seasonNumber: number,
   title: `Season ${number}`,
   episodeCount: 6,
-  series: { seriesId: 'tide' },
+  series: { seriesId: CHRONICLES_ID },
 }));
-const series = { id: 'tide', type: 'SERIES', title: 'Tidewave Chronicles', currentVod: null };
+const series = { id: CHRONICLES_ID, type: 'SERIES', title: 'Tidewave Chronicles', currentVod: null };
 
 // A season's episodes on a page: the list of the season's tab, its first page of episodes, paged by cursor.
 const seasonList = (season) => {
@@ -59,7 +60,7 @@ const seasonChoice = {
 
 /** The series' page on one season (its first without one): the series' header and season choice above the season's episodes. */
 const seriesPage = (seasonId) => {
-  const season = seasons.find((entry) => entry.id === seasonId) ?? seasons[0];
+  const season = seasons.find((entry) => String(entry.id) === seasonId) ?? seasons[0];
   return {
     id: series.id,
     type: 'series',
@@ -85,7 +86,7 @@ const seasonPage = (season) => ({
 });
 
 export const seasonById = ({ params, query }) => {
-  const season = seasons.find((entry) => entry.id === params.id);
+  const season = seasons.find((entry) => String(entry.id) === params.id);
   if (!season) {
     const other = cmsSeason(params.id, query);
     return other ? json(other) : errorBody(404, `no season ${params.id}`);
@@ -95,7 +96,7 @@ export const seasonById = ({ params, query }) => {
 };
 
 export const seriesById = ({ params, query }) => {
-  if (params.id !== series.id) {
+  if (params.id !== String(series.id)) {
     const other = cmsSeries(params.id, query);
     return other ? json(other) : errorBody(404, `no series ${params.id}`);
   }
@@ -120,10 +121,10 @@ export const view = ({ query, headers }) => {
     cmsPage(type, id, query);
   if (described) return json(described);
   if (type === 'season') {
-    const season = seasons.find((entry) => entry.id === id) ?? seasons[0];
+    const season = seasons.find((entry) => String(entry.id) === id) ?? seasons[0];
     return json(seasonPage(season));
   }
-  if (type === 'series' && id === series.id) return json(seriesPage(query.get('seasonId')));
+  if (type === 'series' && id === String(series.id)) return json(seriesPage(query.get('seasonId')));
   return json({
     title: `${type} ${id}`,
     elements: [{ $type: 'header', $zone: 'header', attributes: { title: type } }],

@@ -19,9 +19,9 @@ describe('page, list, search and TV-provider endpoints', () => {
   };
 
   it('pages seasons by cursor and the grid by its next addresses', async () => {
-    const first = await get('/api/v4/season/s1?rpp=4');
+    const first = await get('/api/v4/season/701?rpp=4');
     expect(first.body.episodes).toHaveLength(4);
-    const next = await get(`/api/v4/season/s1?rpp=4&lastSeen=${first.body.paging.lastSeen}`);
+    const next = await get(`/api/v4/season/701?rpp=4&lastSeen=${first.body.paging.lastSeen}`);
     expect(next.body.episodes).toHaveLength(2);
     expect(next.body.paging.moreDataAvailable).toBe(false);
     const grid = await get('/api/v1/view/content-grid?sort=title');
