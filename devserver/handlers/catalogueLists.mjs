@@ -1,6 +1,7 @@
 // Pages, seasons and series, the live, popular and upcoming lists, news articles, the hosted search
 // index's query path and the TV-provider service, all from the invented catalogue.
 import { createCatalogue } from '../fixtures/catalogue.mjs';
+import { CHRONICLES_ID, chroniclesSeasonId } from '../fixtures/browseSections.mjs';
 import { readFixture } from '../fixtures.mjs';
 import { errorBody, json } from '../http.mjs';
 import { count, pageOf } from './content.mjs';
@@ -25,20 +26,20 @@ const numberedPage = (list, page, size) => {
   };
 };
 
-// seasons: three seasons of one series, each of six episodes from the VODs
+// seasons: three seasons of one series, each of six of the series' own episodes
 const episodes = (season) =>
-  catalogue.allVods.slice((season - 1) * 6, season * 6).map((vod, index) => ({
+  catalogue.chronicles.slice((season - 1) * 6, season * 6).map((vod, index) => ({
     ...vod,
-    episodeInformation: { season: `s${season}`, episodeNumber: index + 1, seasonNumber: season },
+    episodeInformation: { season: chroniclesSeasonId(season), episodeNumber: index + 1, seasonNumber: season },
   }));
 const seasons = [1, 2, 3].map((number) => ({
-  id: `s${number}`,
+  id: chroniclesSeasonId(number),
   seasonNumber: number,
   title: `Season ${number}`,
   episodeCount: 6,
-  series: { seriesId: 'tide' },
+  series: { seriesId: CHRONICLES_ID },
 }));
-const series = { id: 'tide', type: 'SERIES', title: 'Tidewave Chronicles', currentVod: null };
+const series = { id: CHRONICLES_ID, type: 'SERIES', title: 'Tidewave Chronicles', currentVod: null };
 
 // A season's episodes on a page: the list of the season's tab, its first page of episodes, paged by cursor.
 const seasonList = (season) => {
@@ -50,38 +51,42 @@ const seasonList = (season) => {
   };
 };
 
+// The choice of the series' seasons, on the series' page and on each season's own page.
+const seasonChoice = {
+  $type: 'series',
+  $zone: 'header',
+  attributes: { id: series.id, title: series.title, seasons: { items: seasons } },
+};
+
 /** The series' page on one season (its first without one): the series' header and season choice above the season's episodes. */
 const seriesPage = (seasonId) => {
-  const season = seasons.find((entry) => entry.id === seasonId) ?? seasons[0];
+  const season = seasons.find((entry) => String(entry.id) === seasonId) ?? seasons[0];
   return {
     id: series.id,
     type: 'series',
     title: series.title,
     elements: [
       { $type: 'header', $zone: 'header', attributes: { text: series.title } },
-      {
-        $type: 'series',
-        $zone: 'header',
-        attributes: { id: series.id, title: series.title, seasons: { items: seasons } },
-      },
+      seasonChoice,
       seasonList(season),
     ],
   };
 };
 
-/** A season's own page, headed by its series and the season. */
+/** A season's own page, headed by its series and the season, with the choice of the other seasons. */
 const seasonPage = (season) => ({
   id: season.id,
   type: 'season',
   title: season.title,
   elements: [
     { $type: 'header', $zone: 'header', attributes: { text: `${series.title} · ${season.title}` } },
+    seasonChoice,
     seasonList(season),
   ],
 });
 
 export const seasonById = ({ params, query }) => {
-  const season = seasons.find((entry) => entry.id === params.id);
+  const season = seasons.find((entry) => String(entry.id) === params.id);
   if (!season) {
     const other = cmsSeason(params.id, query);
     return other ? json(other) : errorBody(404, `no season ${params.id}`);
@@ -91,7 +96,7 @@ export const seasonById = ({ params, query }) => {
 };
 
 export const seriesById = ({ params, query }) => {
-  if (params.id !== series.id) {
+  if (params.id !== String(series.id)) {
     const other = cmsSeries(params.id, query);
     return other ? json(other) : errorBody(404, `no series ${params.id}`);
   }
@@ -116,10 +121,10 @@ export const view = ({ query, headers }) => {
     cmsPage(type, id, query);
   if (described) return json(described);
   if (type === 'season') {
-    const season = seasons.find((entry) => entry.id === id) ?? seasons[0];
+    const season = seasons.find((entry) => String(entry.id) === id) ?? seasons[0];
     return json(seasonPage(season));
   }
-  if (type === 'series' && id === series.id) return json(seriesPage(query.get('seasonId')));
+  if (type === 'series' && id === String(series.id)) return json(seriesPage(query.get('seasonId')));
   return json({
     title: `${type} ${id}`,
     elements: [{ $type: 'header', $zone: 'header', attributes: { title: type } }],

@@ -19,9 +19,9 @@ describe('page, list, search and TV-provider endpoints', () => {
   };
 
   it('pages seasons by cursor and the grid by its next addresses', async () => {
-    const first = await get('/api/v4/season/s1?rpp=4');
+    const first = await get('/api/v4/season/701?rpp=4');
     expect(first.body.episodes).toHaveLength(4);
-    const next = await get(`/api/v4/season/s1?rpp=4&lastSeen=${first.body.paging.lastSeen}`);
+    const next = await get(`/api/v4/season/701?rpp=4&lastSeen=${first.body.paging.lastSeen}`);
     expect(next.body.episodes).toHaveLength(2);
     expect(next.body.paging.moreDataAvailable).toBe(false);
     const grid = await get('/api/v1/view/content-grid?sort=title');
@@ -36,6 +36,7 @@ describe('page, list, search and TV-provider endpoints', () => {
     const home = (await get('/api/v4/content/home?bpp=20&rpp=12')).body;
     const row = home.buckets.find((bucket) => bucket.type === 'SERIES');
     expect(row.contentList.length).toBeGreaterThan(1);
+    const firstEpisodes = new Set();
     for (const { id } of row.contentList) {
       const record = (await get(`/api/v4/series/${id}?rpp=1`)).body;
       expect(record).toMatchObject({ id, type: 'SERIES' });
@@ -46,8 +47,16 @@ describe('page, list, search and TV-provider endpoints', () => {
         expect(lists[0]).toMatchObject({ $type: 'bucket', attributes: { type: 'season', id: seasonId } });
         expect(lists[0].attributes.items.length).toBeGreaterThan(0);
         expect(lists[0].attributes.items.every((item) => item.episodeInformation)).toBe(true);
+        firstEpisodes.add(lists[0].attributes.items[0].id);
+        // both pages offer the series' other seasons
+        const choice = (await get(`/api/v1/view?${path}`)).body.elements.find((element) => element.$type === 'series');
+        expect(choice.attributes).toMatchObject({ id });
+        const all = (await get(`/api/v4/series/${id}?rpp=20`)).body.seasons;
+        expect(choice.attributes.seasons.items.map((season) => season.id)).toEqual(all.map((season) => season.id));
       }
     }
+    // each series lists its own episodes
+    expect(firstEpisodes.size).toBe(row.contentList.length);
   });
 
   it('answers the live, popular, upcoming and news paths', async () => {

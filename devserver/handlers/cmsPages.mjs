@@ -202,6 +202,13 @@ const seasonList = (season) => {
   };
 };
 
+// The choice of the series' seasons, on the series' page and on each season's own page.
+const seasonChoice = {
+  $type: 'series',
+  $zone: 'header',
+  attributes: { id: CMS_SERIES.id, title: CMS_SERIES.title, seasons: { items: SEASONS } },
+};
+
 const seriesPage = (seasonId) => {
   const season = SEASONS.find((entry) => String(entry.id) === String(seasonId)) ?? SEASONS[0];
   const related = pageOf(catalogue.vods.slice(6), new URLSearchParams(), PAGE_SIZE);
@@ -211,11 +218,7 @@ const seriesPage = (seasonId) => {
     title: CMS_SERIES.title,
     elements: [
       { $type: 'header', $zone: 'header', attributes: { text: CMS_SERIES.title } },
-      {
-        $type: 'series',
-        $zone: 'header',
-        attributes: { id: CMS_SERIES.id, title: CMS_SERIES.title, seasons: { items: SEASONS } },
-      },
+      seasonChoice,
       {
         $type: 'tabs',
         $zone: 'header',
@@ -240,9 +243,10 @@ const seasonPage = (season) => ({
   id: season.id,
   type: 'season',
   title: season.title,
-  // the season's page is headed by its series and the season
+  // the season's page is headed by its series and the season, with the choice of the other seasons
   elements: [
     { $type: 'header', $zone: 'header', attributes: { text: `${CMS_SERIES.title} · ${season.title}` } },
+    seasonChoice,
     seasonList(season),
   ],
 });

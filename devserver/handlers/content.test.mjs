@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevServer } from '../server.mjs';
 
 describe('content endpoints', () => {
@@ -55,6 +55,35 @@ describe('content endpoints', () => {
     const { body } = await get(`/v4/epg/content/programmes?channelId=17&categorisedChannelId=17&from=${from}&to=${to}`);
     expect(Object.keys(body.channels)).toEqual(['17']);
     expect((await get('/v4/epg/content/programmes?channelId=17&from=x&to=y')).status).toBe(400);
+  });
+
+  it.each([
+    ['at start', 0],
+    ['two and a half hours later', 2.5 * 3_600_000],
+  ])('the guide follows the clock %s: only the programme on air is live, the ids stay', async (_when, later) => {
+    const ids = (await get('/v4/epg/content/category/3/channels')).body.channels.map((channel) =>
+      channel.programmes.map((entry) => entry.id),
+    );
+    const guide = await get('/v4/content/guide?bpp=1&rpp=2&displayEpgBuckets=SHOW');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + later });
+    try {
+      const now = Date.now();
+      const onAir = (entry) => Date.parse(entry.startDate) <= now && now < Date.parse(entry.endDate);
+      const { channels } = (await get('/v4/epg/content/category/3/channels')).body;
+      expect(channels.map((channel) => channel.programmes.map((entry) => entry.id))).toEqual(ids);
+      const guideNow = (await get('/v4/content/guide?bpp=1&rpp=2&displayEpgBuckets=SHOW')).body;
+      const guideChannels = guideNow.buckets[0].contentList;
+      expect(guideChannels.map((channel) => channel.channelId)).toEqual(
+        guide.body.buckets[0].contentList.map((channel) => channel.channelId),
+      );
+      for (const channel of [...channels, ...guideChannels])
+        for (const entry of channel.programmes) expect(entry.live === 'LIVE').toBe(onAir(entry));
+      // the live event's current programme moves with its channel's
+      const event = (await get('/v2/event/30')).body;
+      expect(onAir(event.programmingInfo.currentProgramme)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lists a VOD among the favourites once it is favoured', async () => {

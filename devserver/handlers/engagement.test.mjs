@@ -28,7 +28,7 @@ describe('engagement service and partner pages', () => {
   it('holds an article with line breaks, a captioned image and a link, and three seasons', async () => {
     const article = await (await fetch(`${dev.url}/api/v2/news/harbour/7`)).json();
     expect(article.body).toMatch(/<br>.*\*\*!\[.*\]\*\*.*\]\(https:/s);
-    const series = await (await fetch(`${dev.url}/api/v4/series/tide?rpp=20`)).json();
-    expect(series.seasons.map((season) => season.id)).toEqual(['s1', 's2', 's3']);
+    const series = await (await fetch(`${dev.url}/api/v4/series/700?rpp=20`)).json();
+    expect(series.seasons.map((season) => season.id)).toEqual([701, 702, 703]);
   });
 });

@@ -1,14 +1,28 @@
 // Every series of the home tab's Series row opens on a season with its episodes: "Tidewave
-// Chronicles" and "Harbour Lights", each tapped in the row, show their first season's episode cards,
-// down to the season's last episode. Screenshots: e2e/out/series-opens-<series>.png.
+// Chronicles" and "Harbour Lights", each tapped in the row, show their own first season's episode
+// cards, down to the season's last episode; the season choice above them then moves the page to
+// the second season and its episodes. Screenshots: e2e/out/series-opens-<series>.png and
+// e2e/out/series-opens-<series>-season-2.png.
 import { fileURLToPath } from 'node:url';
 import { tapVisible, waitForApp } from '../appPage.mjs';
 
 export const name = 'series-opens';
 
 const SERIES = [
-  { title: 'Tidewave Chronicles', file: 'tide', firstEpisode: 'Salt Roads 1', lastEpisode: 'Gull Island 6' },
-  { title: 'Harbour Lights', file: 'harbour', firstEpisode: 'Salt Roads 1', lastEpisode: 'North Jetty 4' },
+  {
+    title: 'Tidewave Chronicles',
+    file: 'tide',
+    firstEpisode: 'Chronicles S1 E1',
+    lastEpisode: 'Chronicles S1 E6',
+    secondSeasonEpisode: 'Chronicles S2 E1',
+  },
+  {
+    title: 'Harbour Lights',
+    file: 'harbour',
+    firstEpisode: 'Salt Roads 1',
+    lastEpisode: 'North Jetty 4',
+    secondSeasonEpisode: 'Low Tide 5',
+  },
 ];
 
 const shot = (page, file) =>
@@ -20,9 +34,10 @@ const shot = (page, file) =>
  */
 async function scrollToCard(page, title) {
   const first = page.getByText(SERIES[0].title, { exact: true }).first();
+  // at the end of the rows drawn so far, a step back up lets the list ask again for its next rows
   for (let i = 0; i < 80 && !(await first.isVisible().catch(() => false)); i += 1) {
     await page.mouse.move(210, 400);
-    await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, i % 6 === 5 ? -600 : 300);
     await page.waitForTimeout(150);
   }
   const card = page.getByText(title, { exact: true }).first();
@@ -55,5 +70,19 @@ export async function run({ page, baseURL }) {
     }
     await last.waitFor({ state: 'visible', timeout: 20_000 });
     await shot(page, series.file);
+    // back up to the season choice, and on to the second season
+    const choice = season.getByTestId('SEASON_SELECTOR').first();
+    for (let i = 0; i < 40 && !(await choice.isVisible().catch(() => false)); i += 1) {
+      await page.mouse.move(210, 400);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(200);
+    }
+    await tapVisible(page, choice);
+    await tapVisible(page, page.getByText(/^Season 2 \(/).last());
+    const next = page.getByTestId('CMS_SEASON_SCREEN').last();
+    await next.getByText(series.secondSeasonEpisode, { exact: true }).first().waitFor({ timeout: 20_000 });
+    if (await next.getByText(series.firstEpisode, { exact: true }).count())
+      throw new Error(`${series.title}'s second season still lists ${series.firstEpisode}`);
+    await shot(page, `${series.file}-season-2`);
   }
 }

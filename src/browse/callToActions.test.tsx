@@ -59,6 +59,8 @@ const draw = (primaryCta?: CallToAction, secondaryCta?: CallToAction, descriptio
 beforeEach(() => {
   h.calls.length = 0;
   store.reset();
+  // the buttons are pressed by a guest: a token with the guest claim
+  store.set({ authentication: { session: { user: { gue: true } } } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,8 @@ import { store } from '../../testing/storeMock';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
+import { uiSlots } from '../../ui/controls/uiServices';
 import { DetailedCard } from './DetailedCard';
 
 beforeEach(() => {
@@ -50,5 +52,35 @@ describe('DetailedCard selection mode', () => {
     render(card(true));
     expect(checkboxFrame()).toHaveStyle({ width: '40px' });
     expect(screen.queryByText('actions')).toBeNull();
+  });
+});
+
+describe('DetailedCard action icons and the session', () => {
+  beforeEach(() => {
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
+      ...SupportedFeatures.dynamic,
+      enableDownloadToGo: true,
+      enableWatchlist: true,
+    });
+    uiSlots.fillForTests({ downloadsEnabled: () => true, makeGetDownloadItemById: () => () => undefined });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    uiSlots.reset();
+  });
+
+  // a member's token carries no guest claim at all; only a true claim makes a guest
+  it.each([
+    ['a guest sees neither', { gue: true }, false],
+    ['a member sees both', { sub: 'member-1' }, true],
+  ])('download and watchlist: %s', (_, user, shown) => {
+    store.set({ authentication: { session: { user } } });
+    render(
+      <Provider store={store}>
+        <DetailedCard id={7} type="VOD" title="Seven" isDownloadable />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('DOWNLOAD_BUTTON') !== null).toBe(shown);
+    expect(screen.queryByTestId('DETAILED_CARD_WATCHLIST') !== null).toBe(shown);
   });
 });

@@ -48,7 +48,7 @@ export type DetailedCardProps = {
   allowTextTransform?: boolean;
 };
 
-const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) !== false;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) === true;
 
 export const DETAILED_CARD_IMAGE_WIDTH = Math.floor(LayoutMetrics.CARD_WIDTH * 0.4);
 export const DETAILED_CARD_IMAGE_HEIGHT = Math.floor((DETAILED_CARD_IMAGE_WIDTH / 16) * 9);
@@ -109,6 +109,7 @@ export const DetailedCard = memo(function DetailedCard(props: DetailedCardProps)
     SupportedFeatures.dynamic.enableWatchlist && !isGuest ? (
       <ButtonIcon
         key="watchlist"
+        testID="DETAILED_CARD_WATCHLIST"
         icon="AddToWatchlist"
         width={20}
         height={20}

@@ -8,6 +8,7 @@ import { RealmContext } from '../../ui/realm/RealmContext';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { AnimatedHeroState } from '../heroes/AnimatedHeroState';
 import { BodyText } from './BodyText';
+import { ButtonCTA } from './ButtonCTA';
 import { ctaText, pressCta, type CallToActionRecord } from './ctaRules';
 import { transformDetailedCardData, type CardRecord } from './detailedCardData';
 import { LOADER_HEIGHT, pagingTrigger, prepareNewsBody } from './parallaxRules';
@@ -315,6 +316,24 @@ describe('news body', () => {
     ['**![]**', '[]'],
   ])('%j becomes %j', (body, expected) => {
     expect(prepareNewsBody(body)).toBe(expected);
+  });
+});
+
+describe('call to action button and the session', () => {
+  // a member's token carries no guest claim at all; only a true claim makes a guest
+  it.each([
+    ['a guest', { gue: true }, [{ componentId: 'c', isRegister: true }]],
+    ['a member', { sub: 'member-1' }, []],
+    ['a member whose claim is false', { sub: 'member-2', gue: false }, []],
+  ])('sign up pressed by %s', (_, user, navigated) => {
+    store.set({ authentication: { session: { user } } });
+    render(
+      <Provider store={store}>
+        <ButtonCTA componentId="c" testID="cta" data={{ link: { type: 'RouteLink', view: { viewType: 'SIGNUP' } } }} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('cta'));
+    expect(h.navigated).toEqual(navigated);
   });
 });
 

@@ -13,7 +13,7 @@ export type ButtonCTAInput = {
   [field: string]: unknown;
 };
 
-const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) !== false;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) === true;
 
 /** The call to action's text and press handler, with the further inputs; nothing without data. */
 export function useButtonCTAProps({

@@ -195,8 +195,10 @@ describe('a row that grows by a page', () => {
     const films = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) => ({ id: from + i, type: 'VOD', title: `Film ${from + i}` }));
     const first = films(0, 4);
+    // one store for the row's life, as in the app: the cards read the session from it
+    const store = legacy_createStore(() => ({ download: {} }));
     const row = (contentList: BucketProps['contentList'], isFetchingNext: boolean) => (
-      <Provider store={legacy_createStore(() => ({ download: {} }))}>
+      <Provider store={store}>
         <RealmContext.Context.Provider value={realm}>
           <Bucket
             {...props}

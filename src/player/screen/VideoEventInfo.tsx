@@ -43,7 +43,7 @@ export type VideoEventInfoProps = {
   setFavourite?: () => void;
 };
 
-const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) !== false;
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) === true;
 
 function ActionIcon({ icon, size }: { icon: string; size: number }) {
   return <Icon icon={icon} width={size} height={size} fill={LayoutMetrics.WHITE_COLOR} />;

@@ -1,8 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
+import { useSelector } from 'react-redux';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { getDateLocale } from '../../i18n/dates/dates';
+import { AuthenticationSelectors } from '../../session/authentication/selectors';
+import type { RootState } from '../../core/store/RootState';
 import { CardProgress } from '../controls/CardProgress';
 import { ButtonDownload } from './ButtonDownload';
 import { VideoCardBase, type VideoCardProps } from './VideoCardBase';
@@ -17,6 +20,9 @@ export type VideoCardVodProps = VideoCardProps & {
   upcomingReleaseStartTime?: string | null;
 };
 
+// Downloads are for members: a guest's card carries no download button.
+const selectIsGuest = (state: RootState) => AuthenticationSelectors.getIsGuest(state) === true;
+
 /** The start time in the app language's date locale. */
 export const formatUpcomingReleaseStartTime = (time: string): string =>
   dayjs(time).locale(getDateLocale()).format(UPCOMING_RELEASE_START_TIME);
@@ -28,7 +34,8 @@ function VideoCardVodView({ isDownloadable, watchProgress, upcomingReleaseStartT
     [upcomingReleaseStartTime],
   );
   const description = isPremiere && !isPremiereCurrentlyLive && upcomingReleaseStartTime ? startTime : '';
-  const showDownload = SupportedFeatures.dynamic.enableThumbnailDownloadIcons && isDownloadable;
+  const isGuest = useSelector(selectIsGuest);
+  const showDownload = SupportedFeatures.dynamic.enableThumbnailDownloadIcons && isDownloadable && !isGuest;
   return (
     <View>
       <VideoCardBase {...props} description={description}>

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { coreSlots } from '../../core/handDowns';
+import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import type { RealmData } from '../../core/realm/types';
 import { scriptImageSizes, resetImageSizes } from '../../platform/imageSize/testing';
 import { bindTestLanguageState } from '../../testing/labels';
@@ -141,6 +142,37 @@ describe('VideoCardVod', () => {
       true,
     );
     uiSlots.reset();
+  });
+});
+
+describe('VideoCardVod download button', () => {
+  beforeEach(() => {
+    vi.spyOn(SupportedFeatures, 'dynamic', 'get').mockReturnValue({
+      ...SupportedFeatures.dynamic,
+      enableThumbnailDownloadIcons: true,
+    });
+    uiSlots.fillForTests({ downloadsEnabled: () => true, makeGetDownloadItemById: () => () => undefined });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    uiSlots.reset();
+  });
+
+  // downloads are for members; a member's token carries no guest claim at all
+  it.each([
+    ['a member, downloadable', { sub: 'm' }, true, true],
+    ['a guest, downloadable', { gue: true }, true, false],
+    ['a member, not downloadable', { sub: 'm' }, false, false],
+  ])('%s', (_, user, isDownloadable, shown) => {
+    const session = legacy_createStore(() => ({ download: {}, authentication: { session: { user } } }));
+    render(
+      <Provider store={session}>
+        <RealmContext.Context.Provider value={realm()}>
+          <VideoCardVod id={1} title="Harbour" isDownloadable={isDownloadable} {...SIZE} />
+        </RealmContext.Context.Provider>
+      </Provider>,
+    );
+    expect(screen.queryByTestId('DOWNLOAD_BUTTON') !== null).toBe(shown);
   });
 });
 
