@@ -34,10 +34,9 @@ const shot = (page, file) =>
  */
 async function scrollToCard(page, title) {
   const first = page.getByText(SERIES[0].title, { exact: true }).first();
-  // at the end of the rows drawn so far, a step back up lets the list ask again for its next rows
   for (let i = 0; i < 80 && !(await first.isVisible().catch(() => false)); i += 1) {
     await page.mouse.move(210, 400);
-    await page.mouse.wheel(0, i % 6 === 5 ? -600 : 300);
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(150);
   }
   const card = page.getByText(title, { exact: true }).first();
