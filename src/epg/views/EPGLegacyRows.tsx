@@ -87,6 +87,8 @@ export function renderGuideRow(
         if (start !== undefined && start > toTillMidnight) return null;
         const { left, width } = programmePlacement(start, end, now, offset);
         if (!meetsRange(left, width, shown)) return null;
+        // only a cell the view's left edge cuts shows its title from there; the others keep theirs, so a
+        // scroll's rest redraws no more than those
         return (
           <EPGProgramme
             key={String(programme.id ?? i)}
@@ -108,7 +110,7 @@ export function renderGuideRow(
             categoryId={bucket ? channel.categoryId : undefined}
             now={now}
             offset={offset + shift}
-            edge={shift + viewLeft}
+            edge={left - shift < viewLeft && left - shift + width > viewLeft ? shift + viewLeft : shift}
             showPlayIcon={playIconFor(now, start, end, catchUpFrom)}
             highlightLiveCards={customisation.highlightLiveCards}
             onPress={onProgrammePress}
