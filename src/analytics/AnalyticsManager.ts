@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { isE2E } from '../core/config';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { AUTH_TOKEN_KEY } from '../core/http/constants';
+import { readStored } from '../core/storage/deviceStore';
 import { LoggerService } from '../core/logger/LoggerService';
 import { getStore } from '../core/store/storeHolder';
 import { readSessionUser, type SessionUser } from '../core/sessionUser';
@@ -49,7 +49,8 @@ function providerOf(claims: Record<string, unknown>): string | undefined {
 
 /** The user type that the stored authorisation token and the account state give; rejects on an unreadable token. */
 async function readUserType(): Promise<AnalyticsUserType | null> {
-  const token = await DependencyManager.getInstance()?.storageService.get(AUTH_TOKEN_KEY);
+  const storage = DependencyManager.getInstance()?.storageService;
+  const token = storage && (await readStored(storage, 'AUTH_TOKEN'));
   if (!token) return null;
   const claims = jwtDecode<Record<string, unknown>>(token);
   if (claims.gue) return AnalyticsUserType.GUEST;

@@ -2,8 +2,9 @@ import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { appHooks } from '../core/handDowns';
 import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
-import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/http/constants';
 import { writeTokenPair } from '../core/http/tokenStore';
+import { readStored } from '../core/storage/deviceStore';
+import { StorageKeys } from '../core/storage/StorageKeys';
 import { LoggerService } from '../core/logger/LoggerService';
 import { LABELS } from '../i18n/labels/LABELS';
 import { getLabel } from '../i18n/labels/getLabel';
@@ -103,12 +104,12 @@ export const AuthenticationManager = {
   /** The stored token pair with their claims; never fails. */
   getTokens: async (): Promise<StoredTokens> => {
     const storage = DependencyManager.getInstance()?.storageService;
-    const authorisationToken = (await storage?.get(AUTH_TOKEN_KEY)) || null;
-    const refreshToken = (await storage?.get(REFRESH_TOKEN_KEY)) || null;
+    const authorisationToken = (storage && (await readStored(storage, 'AUTH_TOKEN'))) || null;
+    const refreshToken = (storage && (await readStored(storage, 'REFRESH_TOKEN'))) || null;
     return {
       authorisationToken,
-      decodedAuthToken: storedClaims(authorisationToken, AUTH_TOKEN_KEY),
-      decodedRefreshToken: storedClaims(refreshToken, REFRESH_TOKEN_KEY),
+      decodedAuthToken: storedClaims(authorisationToken, StorageKeys.AUTH_TOKEN),
+      decodedRefreshToken: storedClaims(refreshToken, StorageKeys.REFRESH_TOKEN),
       refreshToken,
     };
   },

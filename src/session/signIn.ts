@@ -6,7 +6,7 @@ import { DependencyManager } from '../core/DependencyManager';
 import { SupportedFeatures } from '../core/features/SupportedFeatures';
 import { LoggerService } from '../core/logger/LoggerService';
 import { Screens } from '../core/Screens';
-import { StorageKeys } from '../core/storage/StorageKeys';
+import { readStored, writeStored } from '../core/storage/deviceStore';
 import { getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { AppleRevokeListener } from './AppleRevokeListener';
@@ -57,25 +57,12 @@ export const PUSH_PERMISSION_DELAY_MS = 2500;
 export const flowState = () => getStore().getState();
 
 /** The remembered accounts of the device; an unreadable entry reads as none. */
-async function readAuthenticatedAccounts(): Promise<Record<string, unknown>> {
-  const stored = await DependencyManager.storageService.get(StorageKeys.AUTHENTICATED_ACCOUNTS);
-  try {
-    const parsed: unknown = JSON.parse(stored || '{}');
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
-  } catch {
-    // fall through
-  }
-  LoggerService.addBreadcrumb({ category: 'auth', level: 'error', message: 'The remembered accounts are unreadable' });
-  return {};
-}
+const readAuthenticatedAccounts = () => readStored(DependencyManager.storageService, 'AUTHENTICATED_ACCOUNTS');
 
 async function rememberAccount(identifier: string): Promise<void> {
   const accounts = await readAuthenticatedAccounts();
   if (accounts[identifier] === true) return;
-  await DependencyManager.storageService.set(
-    StorageKeys.AUTHENTICATED_ACCOUNTS,
-    JSON.stringify({ ...accounts, [identifier]: true }),
-  );
+  await writeStored(DependencyManager.storageService, 'AUTHENTICATED_ACCOUNTS', { ...accounts, [identifier]: true });
 }
 
 /** Runs a sign-in's last part without waiting; its failure is shown in the context of the member that started it. */

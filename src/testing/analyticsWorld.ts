@@ -38,9 +38,9 @@ export async function loadAnalyticsWorld(world: AnalyticsWorld = {}) {
 
   const { DependencyManager } = await import('../core/DependencyManager');
   const { MemoryStorageProvider } = await import('../core/storage/MemoryStorageProvider');
-  const { AUTH_TOKEN_KEY } = await import('../core/http/constants');
+  const { writeStored } = await import('../core/storage/deviceStore');
   const storage = new MemoryStorageProvider();
-  if (world.authToken) await storage.set(AUTH_TOKEN_KEY, world.authToken);
+  if (world.authToken) await writeStored(storage, 'AUTH_TOKEN', world.authToken);
   const appSettings = world.appSettings ?? {};
   const data = {
     appSettings: { android: appSettings, ios: appSettings },

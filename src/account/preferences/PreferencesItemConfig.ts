@@ -3,7 +3,7 @@
 // functions, so that an item built again compares equal to the one before.
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { removeStored, writeStored } from '../../core/storage/deviceStore';
 import { getStore } from '../../core/store/storeHolder';
 import { callChangePermissionAlert } from '../../i18n/common/alerts';
 import { callConfirmLanguageChangeAlert } from '../../session/language/confirmLanguageChange';
@@ -98,10 +98,10 @@ const toggleProfilePin: PreferenceItemInteraction = async (_row, value, { update
 export const toggleQaMode: PreferenceItemInteraction = async (_row, value) => {
   const storage = DependencyManager.storageService;
   if (value) {
-    await storage.set(StorageKeys.ENABLE_QA, 'true');
+    await writeStored(storage, 'ENABLE_QA', true);
     appHooks.showToast(QA_MODE_TOASTS.ENABLED, 'LONG');
   } else {
-    await storage.remove(StorageKeys.ENABLE_QA);
+    await removeStored(storage, 'ENABLE_QA');
     appHooks.showToast(QA_MODE_TOASTS.DISABLED, 'LONG');
   }
 };

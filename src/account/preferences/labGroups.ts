@@ -6,7 +6,7 @@ import { buildConfig } from '../../core/config';
 import { DependencyManager } from '../../core/DependencyManager';
 import { DeviceInfo } from '../../core/device/DeviceInfo';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { readStored, removeStored, writeStored } from '../../core/storage/deviceStore';
 import { getStore } from '../../core/store/storeHolder';
 import { CrashReporter } from '../../platform/crashReporter';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
@@ -42,13 +42,8 @@ const WDLM_REALMS: ReadonlySet<string> = new Set(['vrn.sandbox', 'vrn.wdlm']);
 const storage = () => DependencyManager.storageService;
 const toast = (message: string) => appHooks.showToast(message, 'LONG');
 
-/** QA mode: the device key holds a non-empty value. */
-export async function isQaMode(): Promise<boolean> {
-  const stored = await storage()
-    .get(StorageKeys.ENABLE_QA)
-    .catch(() => undefined);
-  return typeof stored === 'string' && stored !== '';
-}
+/** QA mode: the device flag is set. */
+export const isQaMode = (): Promise<boolean> => readStored(storage(), 'ENABLE_QA');
 
 const text = (id: string, title: string, value?: unknown): PreferenceItemSpec => ({
   id,
@@ -72,13 +67,13 @@ const toggle = (id: string, title: string, onItemInteraction?: PreferenceItemInt
 /** The Features group's QA switch: on only with the access code; off at once. */
 const switchQaMode: PreferenceItemInteraction = async (_row, value) => {
   if (!value) {
-    await storage().remove(StorageKeys.ENABLE_QA);
+    await removeStored(storage(), 'ENABLE_QA');
     toast(LAB_TOASTS.QA_DISABLED);
     return;
   }
   await enableQaPin(
     () => {
-      void storage().set(StorageKeys.ENABLE_QA, 'true');
+      void writeStored(storage(), 'ENABLE_QA', true);
       toast(LAB_TOASTS.QA_ENABLED);
     },
     () => {
@@ -135,12 +130,7 @@ function getLabsQaSentryAnalyticsServiceGroups(service: AnalyticsServiceView): P
 
 export const LabGroupConfig = {
   getLabsGeneralGroup: async (): Promise<PreferenceGroupSpec> => {
-    const [qa, pushToken] = await Promise.all([
-      isQaMode(),
-      storage()
-        .get(StorageKeys.FIREBASE_TOKEN)
-        .catch(() => undefined),
-    ]);
+    const [qa, pushToken] = await Promise.all([isQaMode(), readStored(storage(), 'FIREBASE_TOKEN')]);
     const exId = AuthenticationSelectors.getSessionUser(getStore().getState())?.sub;
     return {
       id: 'labGeneral',

@@ -1,5 +1,5 @@
 import { replaceApiVersion } from '../../core/config/apiUrls';
-import { REFRESH_TOKEN_KEY } from '../../core/http/constants';
+import { readStored } from '../../core/storage/deviceStore';
 import type { HttpResult, RequestOptions } from '../../core/http/types';
 import type { StorageProvider } from '../../core/storage/types';
 
@@ -37,7 +37,7 @@ export class OneTimePassword {
 
   /** Asks for a one-time password for the signed-in user; nothing when the platform answers without a body. */
   async get(): Promise<OneTimePasswordRecord | undefined> {
-    const refreshToken = await this.http.storageProvider.get(REFRESH_TOKEN_KEY);
+    const refreshToken = await readStored(this.http.storageProvider, 'REFRESH_TOKEN');
     const { parsedData } = await this.http.post(this.url(ENDPOINT_URL.GET_OTP), { refreshToken });
     return isEmptyBody(parsedData) ? undefined : (parsedData as OneTimePasswordRecord);
   }

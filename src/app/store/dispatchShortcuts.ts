@@ -4,7 +4,7 @@ import { PromoActions } from '../../shell/promo/actions';
 import { generateXeoToken } from '../../frame/xeo/actions';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { AUTH_TOKEN_KEY } from '../../core/http/constants';
+import { readStored } from '../../core/storage/deviceStore';
 import { MenuTargetPlatform } from '../../core/init/MenuTargetPlatform';
 import { dispatch } from '../../core/store/storeHolder';
 
@@ -13,7 +13,8 @@ const LIVE_EVENTS_PAGE_SIZE = 20;
 
 /** Asks for the menus, only while an authorisation token is stored. */
 export async function dispatchFetchMenu(downloadBottomTabIcons = false) {
-  const token = await DependencyManager.getInstance()?.storageService.get(AUTH_TOKEN_KEY);
+  const storage = DependencyManager.getInstance()?.storageService;
+  const token = storage && (await readStored(storage, 'AUTH_TOKEN'));
   if (!token) return undefined;
   return dispatch(
     MenuActions.fetchRequest({ deviceType: MenuTargetPlatform.MOBILE, legacy: false, downloadBottomTabIcons }),

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { StoredFlagName } from '../../core/storage/deviceStore';
 import { Images } from '../../assets/images';
 import { FadeAnimation } from '../../ui/controls/FadeAnimation';
 import { isContentTypeVod } from '../../core/contentPredicates';
@@ -39,7 +40,7 @@ export type DetailedCardProps = {
   isDownloadable?: boolean;
   onPress?: () => void;
   onDelete?: (id: string | number, type?: string) => void;
-  bounceOnMountGuideKey?: string;
+  bounceOnMountGuideKey?: StoredFlagName;
   containerStyle?: StyleProp<ViewStyle>;
   isSelectionMode?: boolean;
   isSelected?: boolean;

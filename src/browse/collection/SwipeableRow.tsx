@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DependencyManager } from '../../core/DependencyManager';
+import { readStored, writeStored, type StoredFlagName } from '../../core/storage/deviceStore';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { LayoutMetrics } from '../../ui/metrics/LayoutMetrics';
 import {
@@ -42,7 +43,7 @@ export type SwipeableRowProps = {
   rightElements: ReactElement[];
   elementWidth?: number;
   index?: number;
-  bounceOnMountGuideKey?: string;
+  bounceOnMountGuideKey?: StoredFlagName;
   onSwipeStart?: () => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -109,11 +110,11 @@ export function SwipeableRow(props: SwipeableRowProps) {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const storage = DependencyManager.getInstance()?.storageService;
-    void (storage?.get(key) ?? Promise.resolve(null)).then((seen) => {
+    void (storage ? readStored(storage, key) : Promise.resolve(false)).then((seen) => {
       if (cancelled || seen) return;
       timer = setTimeout(() => {
         mover.current.moveTo(HINT_DISTANCE * sign, HINT_MOVE_MS, () => {
-          void storage?.set(key, 'true');
+          if (storage) void writeStored(storage, key, true);
           timer = setTimeout(() => mover.current.moveTo(0, HINT_MOVE_MS), HINT_PAUSE_MS);
         });
       }, HINT_DELAY_MS);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { isStoredFlagName, type StoredFlagName } from '../../core/storage/deviceStore';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
@@ -51,9 +51,9 @@ export type VideoCollectionProps = {
   allowDescriptionTextTransform?: boolean;
 };
 
-const guideKeyOf = (type: string): string | undefined => {
-  const key = `GUIDE_KEY_${type}_SWIPEABLE_ROW`;
-  return Object.hasOwn(StorageKeys, key) ? (StorageKeys as Record<string, string>)[key] : undefined;
+const guideKeyOf = (type: string): StoredFlagName | undefined => {
+  const name = `GUIDE_KEY_${type}_SWIPEABLE_ROW`;
+  return isStoredFlagName(name) ? name : undefined;
 };
 
 /** The page of one collection of videos under a parallax cover, its items as detailed cards. */

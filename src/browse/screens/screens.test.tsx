@@ -138,8 +138,8 @@ describe('season page', () => {
 });
 
 describe('swipe hint', () => {
-  const row = (index: number, key = 'guideKeyWatchlistSwipeableRow') => (
-    <SwipeableRow rightElements={[]} index={index} bounceOnMountGuideKey={key} />
+  const row = (index: number) => (
+    <SwipeableRow rightElements={[]} index={index} bounceOnMountGuideKey="GUIDE_KEY_WATCHLIST_SWIPEABLE_ROW" />
   );
 
   it('plays once per key, only on the first row', async () => {

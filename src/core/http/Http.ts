@@ -1,14 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 import { fetchTransport, type HttpTransport } from '../../platform/http';
+import { readStored } from '../storage/deviceStore';
 import type { StorageProvider } from '../storage/types';
-import {
-  AUTH_TOKEN_KEY,
-  HTTPContentTypes,
-  HTTPHeaders,
-  METHODS,
-  REFRESH_TOKEN_KEY,
-  REFRESH_TOKEN_PATH,
-} from './constants';
+import { HTTPContentTypes, HTTPHeaders, METHODS, REFRESH_TOKEN_PATH } from './constants';
 import {
   DEFAULT_ERROR_HANDLER,
   DEFAULT_RESPONSE_HANDLER,
@@ -216,8 +210,8 @@ export class Http {
    * refresh in flight, started by the first of them.
    */
   refresh = async (options?: RequestOptions): Promise<RefreshResult> => {
-    const authorisationToken = await this.storageProvider.get(AUTH_TOKEN_KEY);
-    const refreshToken = await this.storageProvider.get(REFRESH_TOKEN_KEY);
+    const authorisationToken = await readStored(this.storageProvider, 'AUTH_TOKEN');
+    const refreshToken = await readStored(this.storageProvider, 'REFRESH_TOKEN');
     const sentAuthorization = findHeader(options?.headers, HTTPHeaders.AUTHORIZATION);
     if (sentAuthorization !== undefined && sentAuthorization !== `Bearer ${authorisationToken ?? ''}`) {
       return { parsedData: { authorisationToken, refreshToken } };

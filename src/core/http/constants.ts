@@ -1,4 +1,5 @@
 import { StorageKeys } from '../storage/StorageKeys';
+
 /** Header names the client sends. */
 export const HTTPHeaders = {
   ACCEPT: 'Accept',
@@ -22,12 +23,9 @@ export const HTTPContentTypes = {
 } as const;
 export type HTTPContentType = (typeof HTTPContentTypes)[keyof typeof HTTPContentTypes];
 
-/** Storage keys the client reads and writes through its storage provider. */
+/** The token pair's device-store keys, by their old names. */
 export const AUTH_TOKEN_KEY = StorageKeys.AUTH_TOKEN;
 export const REFRESH_TOKEN_KEY = StorageKeys.REFRESH_TOKEN;
-export const API_KEY = StorageKeys.API_KEY;
-export const REALM_KEY = StorageKeys.REALM;
-export const DEVICE_ID_KEY = StorageKeys.DEVICE_ID;
 
 /** Value of the "app" header. */
 export const VORN_APP_HEADER = 'vorn';

@@ -1,15 +1,6 @@
+import { readStored, writeStored } from '../storage/deviceStore';
 import type { StorageProvider } from '../storage/types';
-import {
-  API_KEY,
-  APPLICATION_JSON,
-  DEVICE_ID_KEY,
-  HTTPContentTypes,
-  HTTPHeaders,
-  REALM_KEY,
-  REFRESH_TOKEN_PATH,
-  VORN_APP_HEADER,
-  AUTH_TOKEN_KEY,
-} from './constants';
+import { APPLICATION_JSON, HTTPContentTypes, HTTPHeaders, REFRESH_TOKEN_PATH, VORN_APP_HEADER } from './constants';
 import { parseResponseBody } from './parseBody';
 import type {
   ErrorHandler,
@@ -44,8 +35,8 @@ export const defaultRequestHeaders =
       [HTTPHeaders.APP_VERSION]: appVersion,
     };
     if (isApiUrl(url, apiBaseUrl)) {
-      own[HTTPHeaders.REALM] = (await storageProvider.get(REALM_KEY)) ?? '';
-      own[HTTPHeaders.API_KEY] = (await storageProvider.get(API_KEY)) ?? '';
+      own[HTTPHeaders.REALM] = await readStored(storageProvider, 'REALM');
+      own[HTTPHeaders.API_KEY] = await readStored(storageProvider, 'API_KEY');
     }
     const headers = { ...(options.headers ?? {}) };
     for (const [name, value] of Object.entries(own)) {
@@ -119,7 +110,7 @@ export const applyAuthorizationHeader =
   async (url, options) => {
     let sent = options;
     if (options.useAuth === true && isApiUrl(url, apiBaseUrl)) {
-      const token = (await storageProvider.get(AUTH_TOKEN_KEY)) ?? '';
+      const token = (await readStored(storageProvider, 'AUTH_TOKEN')) ?? '';
       const headers = withoutHeader(options.headers ?? {}, HTTPHeaders.AUTHORIZATION);
       headers[HTTPHeaders.AUTHORIZATION] = `Bearer ${token}`;
       sent = { ...options, headers };
@@ -134,7 +125,7 @@ export const applyDeviceIdHeaderMiddleware =
   (next) =>
   async (url, options) => {
     if (!isApiUrl(url, apiBaseUrl)) return next(url, options);
-    const deviceId = await storageProvider.get(DEVICE_ID_KEY);
+    const deviceId = await readStored(storageProvider, 'DEVICE_ID');
     if (!deviceId) return next(url, options);
     return next(url, { ...options, headers: { ...(options.headers ?? {}), [HTTPHeaders.DEVICE_ID]: deviceId } });
   };
@@ -160,7 +151,7 @@ export const setDeviceIdResponseMiddleware =
   async (record) => {
     const deviceId = record.response.headers.get(HTTPHeaders.DEVICE_ID);
     if (deviceId && record.response.url && isApiUrl(record.response.url, apiBaseUrl)) {
-      await storageProvider.set(DEVICE_ID_KEY, deviceId);
+      await writeStored(storageProvider, 'DEVICE_ID', deviceId);
     }
     return next(record);
   };

@@ -1,5 +1,5 @@
 import type { StorageProvider } from '../storage/types';
-import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from './constants';
+import { writeStored } from '../storage/deviceStore';
 
 // The token pair has one home, the device store; readers read it there. Two writers store it: the
 // token manager and the client's refresh. Their writes run one after the other in call order, so an
@@ -20,7 +20,7 @@ export function writeTokenPair(
   { authorisationToken, refreshToken }: { authorisationToken?: string; refreshToken?: string },
 ): Promise<void> {
   return enqueueTokenWrite(async () => {
-    if (authorisationToken !== undefined) await storage.set(AUTH_TOKEN_KEY, authorisationToken);
-    if (refreshToken !== undefined) await storage.set(REFRESH_TOKEN_KEY, refreshToken);
+    if (authorisationToken !== undefined) await writeStored(storage, 'AUTH_TOKEN', authorisationToken);
+    if (refreshToken !== undefined) await writeStored(storage, 'REFRESH_TOKEN', refreshToken);
   });
 }

@@ -25,7 +25,7 @@ import {
   SENTRY_PARTIAL_SPAM_ERROR_TAGS,
 } from '../errors';
 import type { RealmData } from '../realm/types';
-import { StorageKeys } from '../storage/StorageKeys';
+import { readStored } from '../storage/deviceStore';
 import { redactForReport, redactText, stripQuery } from './redactForReport';
 import { Logger as SdkLogger, type LoggerOptions } from './sdk/Logger';
 
@@ -120,8 +120,8 @@ export class Logger extends SdkLogger {
 
   init = async (): Promise<void> => {
     if (isE2E()) return;
-    // any stored text means QA mode; an unreadable store means none
-    const qaMode = (await storage.getItem(StorageKeys.ENABLE_QA).catch(() => null)) !== null;
+    // an unreadable store means no QA mode
+    const qaMode = await readStored({ get: (key) => storage.getItem(key) }, 'ENABLE_QA');
     const hosts = untracedHosts();
     CrashReporter.init({
       dsn: buildConfig.SENTRY_DSN || DEFAULT_SENTRY_CONFIG.dsn,

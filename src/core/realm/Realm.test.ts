@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
+import { StorageKeys } from '../storage/StorageKeys';
 import { Realm } from './Realm';
 import type { RealmDataRaw, Theme } from './types';
 
@@ -71,7 +72,7 @@ describe('Realm', () => {
     const notifyRealmChange = vi.fn();
     realm.addListener({ notifyRealmChange });
     await realm.processRawData(raw);
-    expect(await storageProvider.get(Realm.KEY_ROOT)).toBeNull();
+    expect(await storageProvider.get(StorageKeys.REALM_CACHE)).toBeNull();
     expect(notifyRealmChange).toHaveBeenCalledTimes(1);
     realm.removeListener({ notifyRealmChange });
     expect(realm.listeners.size).toBe(1);
@@ -94,7 +95,7 @@ describe('Realm', () => {
 
     open();
     await vi.waitFor(() => expect(set).toHaveBeenCalledTimes(1));
-    const entry = JSON.parse((await storageProvider.get(Realm.KEY_ROOT)) ?? 'null') as Record<string, unknown>;
+    const entry = JSON.parse((await storageProvider.get(StorageKeys.REALM_CACHE)) ?? 'null') as Record<string, unknown>;
     expect(entry.KEY_LOCALE).toBe('ar_AE');
     expect(entry.KEY_DATA_RAW).toEqual({ ...raw, settings: { PRIMARY_COLOR: '#123456' } });
     expect(entry.KEY_DATA).toEqual(JSON.parse(JSON.stringify(realm.data)));
@@ -108,7 +109,7 @@ describe('Realm', () => {
     const { realm, storageProvider } = makeRealm();
     await realm.updateFonts('ar', 'AE');
     expect(realm.activeLocale).toBe('en_US');
-    expect(await storageProvider.get(Realm.KEY_ROOT)).toBeNull();
+    expect(await storageProvider.get(StorageKeys.REALM_CACHE)).toBeNull();
   });
 
   it('derives the fonts once per record and locale: a repeated call writes no cache and tells no one', async () => {

@@ -1,6 +1,5 @@
-import { StorageKeys } from '../storage/StorageKeys';
-import { isRecord } from '../../platform/inputGuards';
-import { AUTH_TOKEN_KEY } from '../http/constants';
+import { readStored, writeStored } from '../storage/deviceStore';
+import type { RealmCacheEntry } from '../storage/deviceStoreSchema';
 import { transform } from './transform';
 import { getLanguageFont } from './fonts';
 import type { RealmData, RealmDataRaw, RealmListener, Theme } from './types';
@@ -40,20 +39,6 @@ export interface RealmOptions {
   cacheWriteGate?: () => Promise<void>;
 }
 
-interface CacheEntry {
-  KEY_DATA?: RealmData;
-  KEY_LAST_UPDATED?: number;
-  KEY_DATA_RAW?: RealmDataRaw;
-  KEY_LOCALE?: string;
-}
-
-/** A cache entry whose realm data, when present, has a theme and settings. */
-function isCacheEntry(entry: unknown): entry is CacheEntry {
-  if (!isRecord(entry)) return false;
-  const data = entry.KEY_DATA;
-  return !data || (isRecord(data) && isRecord(data.theme) && isRecord(data.settings));
-}
-
 /** "ar_AE", "ar-AE" and "ar_ae" name the same locale. */
 export function normaliseLocale(locale: unknown): string | undefined {
   return typeof locale === 'string' ? locale.replace(/-/g, '_').toLowerCase() : undefined;
@@ -64,7 +49,6 @@ export function normaliseLocale(locale: unknown): string | undefined {
  * Readers share the one realm data record; every change (a language change too) replaces it.
  */
 export class Realm {
-  static readonly KEY_ROOT = StorageKeys.REALM_CACHE;
   static readonly KEY_DATA = 'KEY_DATA';
   static readonly KEY_DATA_RAW = 'KEY_DATA_RAW';
   static readonly KEY_LAST_UPDATED = 'KEY_LAST_UPDATED';
@@ -149,7 +133,7 @@ export class Realm {
 
   /** Requests the raw record of this realm and takes it in. */
   async fetch(): Promise<RealmData | null> {
-    const token = await this.storageProvider.get(AUTH_TOKEN_KEY);
+    const token = await readStored(this.storageProvider, 'AUTH_TOKEN');
     const { parsedData } = await this._http.get(`/realm-settings/${this.path}`, { useAuth: Boolean(token) });
     return this.processRawData(parsedData as RealmDataRaw);
   }
@@ -210,10 +194,8 @@ export class Realm {
 
   /** Takes the cache entry when it was written under the current locale. */
   async hydrate(): Promise<boolean> {
-    const text = await this.storageProvider.get(Realm.KEY_ROOT);
-    if (!text) return false;
-    const entry = JSON.parse(text) as CacheEntry | null;
-    if (!isCacheEntry(entry)) throw new Error('The realm cache entry has the wrong shape');
+    const entry = await readStored(this.storageProvider, 'REALM_CACHE');
+    if (!entry) return false;
     if (normaliseLocale(entry.KEY_LOCALE) !== normaliseLocale(this.activeLocale)) return false;
     if (entry.KEY_DATA) this._data = entry.KEY_DATA;
     if (entry.KEY_LAST_UPDATED) this._lastUpdated = entry.KEY_LAST_UPDATED;
@@ -245,14 +227,14 @@ export class Realm {
   }
 
   private async writeCache(): Promise<void> {
-    const entry: CacheEntry = {
+    const entry: RealmCacheEntry = {
       [Realm.KEY_DATA]: this._data ?? undefined,
       [Realm.KEY_LAST_UPDATED]: Date.now(),
       [Realm.KEY_DATA_RAW]: this._dataRaw ?? undefined,
       [Realm.KEY_LOCALE]: this.activeLocale,
     };
     try {
-      await this.storageProvider.set(Realm.KEY_ROOT, JSON.stringify(entry));
+      await writeStored(this.storageProvider, 'REALM_CACHE', entry);
     } catch (error) {
       this.logger?.logError({ message: 'Realm: Failed to write the realm cache', payload: error });
     }

@@ -5,9 +5,9 @@ import { firstScreenSet, holdUntilFirstScreen, resetFirstScreen } from '../first
 import { createHttpService } from '../http/createHttpService';
 import { LoggerService } from '../logger/LoggerService';
 import { MemoryStorageProvider } from '../storage/MemoryStorageProvider';
+import { StorageKeys } from '../storage/StorageKeys';
 import builtInRealmData from './builtInRealmData';
 import { createRealmService } from './createRealmService';
-import { Realm } from './Realm';
 import type { RealmDataRaw } from './types';
 
 vi.mock('../logger/LoggerService', () => ({ LoggerService: { logError: vi.fn() } }));
@@ -27,7 +27,7 @@ function setup(storage = new MemoryStorageProvider()) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function readCache(storage: MemoryStorageProvider) {
-  const text = await storage.get(Realm.KEY_ROOT);
+  const text = await storage.get(StorageKeys.REALM_CACHE);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
@@ -79,7 +79,7 @@ describe('createRealmService', () => {
     ['another locale', 'ar_AE', false],
   ])('a cache entry of %s is hydrated: %s', async (_case, locale, hydrated) => {
     const { storage, create } = setup();
-    await storage.set(Realm.KEY_ROOT, cacheEntry(locale, '#C0FFEE'));
+    await storage.set(StorageKeys.REALM_CACHE, cacheEntry(locale, '#C0FFEE'));
 
     const realm = await create();
     await settle();
@@ -102,7 +102,7 @@ describe('createRealmService', () => {
     ['realm data of the wrong shape', JSON.stringify({ KEY_DATA: 'x', KEY_LOCALE: 'en-US' })],
   ])('falls back to the built-in copy on %s', async (_case, text) => {
     const { storage, create } = setup();
-    await storage.set(Realm.KEY_ROOT, text);
+    await storage.set(StorageKeys.REALM_CACHE, text);
     const realm = await create();
     expect(realm.data?.theme.colors.primary).toBe('#0FA3B1');
   });
@@ -225,12 +225,12 @@ describe('createRealmService', () => {
       const raw = { ...structuredClone(builtInRealmData), settings: { PRIMARY_COLOR: '#ABCDEF' } };
       await realm.processRawData(raw);
       await settle();
-      expect(set).not.toHaveBeenCalledWith(Realm.KEY_ROOT, expect.anything());
+      expect(set).not.toHaveBeenCalledWith(StorageKeys.REALM_CACHE, expect.anything());
 
       firstScreenSet();
-      await vi.waitFor(() => expect(set).toHaveBeenCalledWith(Realm.KEY_ROOT, expect.any(String)));
+      await vi.waitFor(() => expect(set).toHaveBeenCalledWith(StorageKeys.REALM_CACHE, expect.any(String)));
       await settle();
-      expect(set.mock.calls.filter(([key]) => key === Realm.KEY_ROOT)).toHaveLength(1);
+      expect(set.mock.calls.filter(([key]) => key === StorageKeys.REALM_CACHE)).toHaveLength(1);
       expect((await readCache(storage))?.KEY_DATA_RAW).toEqual(raw);
     } finally {
       resetFirstScreen();

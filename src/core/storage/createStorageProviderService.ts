@@ -1,5 +1,5 @@
 import { AsyncStorageProvider } from './AsyncStorageProvider';
-import { StorageKeys } from './StorageKeys';
+import { removeStored, writeStored } from './deviceStore';
 import type { StorageProvider } from './types';
 
 /**
@@ -12,8 +12,8 @@ export async function createStorageProviderService(
   onUnreadable?: (key: string, error: unknown) => void,
 ): Promise<StorageProvider> {
   const provider = new AsyncStorageProvider(undefined, undefined, { apiKey, onUnreadable });
-  await provider.set(StorageKeys.REALM, realm);
-  if (apiKey) await provider.remove(StorageKeys.API_KEY);
-  else await provider.set(StorageKeys.API_KEY, apiKey);
+  await writeStored(provider, 'REALM', realm);
+  if (apiKey) await removeStored(provider, 'API_KEY');
+  else await writeStored(provider, 'API_KEY', apiKey);
   return provider;
 }

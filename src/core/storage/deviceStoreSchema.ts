@@ -5,7 +5,13 @@
  * changed form loses the users' data, so an entry only ever gains a successor that reads the old one.
  */
 
-/** How an entry is written: a plain text, a number or a flag as its text, or a JSON document. */
+import { isRecord } from '../../platform/inputGuards';
+import type { RealmData, RealmDataRaw } from '../realm/types';
+
+/**
+ * How an entry is written: a plain text, a number as its decimal text, a flag as "true" or "false",
+ * or a JSON document.
+ */
 export type StoredForm = 'text' | 'number' | 'flag' | 'json';
 
 export type DeviceStoreEntry = {
@@ -14,8 +20,25 @@ export type DeviceStoreEntry = {
   /** Kept in the secure store (tokens and client secrets). */
   readonly credential?: true;
   /** What a reader takes when the key is absent or its value cannot be read. */
-  readonly fallback: string | number | boolean | Readonly<Record<string, never>> | readonly never[] | null;
+  readonly fallback: string | number | boolean | Readonly<Record<string, never>> | null;
+  /** The shape a JSON document must have to be taken. */
+  readonly shape?: (value: unknown) => boolean;
 };
+
+/** The realm cache: the realm record in both forms, when it was fetched and the locale it was made in. */
+export type RealmCacheEntry = {
+  KEY_DATA?: RealmData;
+  KEY_LAST_UPDATED?: number;
+  KEY_DATA_RAW?: RealmDataRaw;
+  KEY_LOCALE?: string;
+};
+
+/** A cache entry whose realm data, when present, has a theme and settings. */
+function isRealmCacheEntry(entry: unknown): entry is RealmCacheEntry {
+  if (!isRecord(entry)) return false;
+  const data = entry.KEY_DATA;
+  return !data || (isRecord(data) && isRecord(data.theme) && isRecord(data.settings));
+}
 
 const entry = <E extends DeviceStoreEntry>(value: E): E => value;
 
@@ -24,9 +47,14 @@ export const DEVICE_STORE_SCHEMA = {
   AUTH_TOKEN: entry({ key: 'authToken', form: 'text', credential: true, fallback: null }),
   REFRESH_TOKEN: entry({ key: 'refresh', form: 'text', credential: true, fallback: null }),
   /** the user ids (`sub`) and their missing-information status */
-  MISSING_INFORMATION_STATUS_DATA: entry({ key: 'missingInformationStatusData', form: 'json', fallback: {} }),
+  MISSING_INFORMATION_STATUS_DATA: entry({
+    key: 'missingInformationStatusData',
+    form: 'json',
+    fallback: {},
+    shape: isRecord,
+  }),
   /** the sign-in identifiers that signed in on this device */
-  AUTHENTICATED_ACCOUNTS: entry({ key: 'authenticatedAccounts', form: 'json', fallback: {} }),
+  AUTHENTICATED_ACCOUNTS: entry({ key: 'authenticatedAccounts', form: 'json', fallback: {}, shape: isRecord }),
   ADOBE_DCR_CLIENT_ID: entry({ key: 'adobeDcrClientId', form: 'text', credential: true, fallback: null }),
   ADOBE_DCR_CLIENT_SECRET: entry({ key: 'adobeDcrClientSecret', form: 'text', credential: true, fallback: null }),
   // the platform client's request headers
@@ -35,7 +63,7 @@ export const DEVICE_STORE_SCHEMA = {
   /** made once, at the first request without one */
   DEVICE_ID: entry({ key: 'device-id', form: 'text', fallback: null }),
   /** the realm record with the locale it was fetched in */
-  REALM_CACHE: entry({ key: '_REALM_SERVICE', form: 'json', fallback: null }),
+  REALM_CACHE: entry({ key: '_REALM_SERVICE', form: 'json', fallback: null, shape: isRealmCacheEntry }),
   // start-up, updates and prompts
   ENABLE_QA: entry({ key: 'enableQA', form: 'flag', fallback: false }),
   SEEN_PARTITION_SELECT: entry({ key: 'seenPartitionSelect', form: 'flag', fallback: false }),

@@ -1,5 +1,5 @@
-import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../http/constants';
 import { isJwt } from '../http/isJwt';
+import { StorageKeys } from './StorageKeys';
 import type { StorageProvider } from './types';
 
 /**
@@ -9,7 +9,7 @@ import type { StorageProvider } from './types';
  */
 export async function discardUnreadableTokens(storage: StorageProvider): Promise<string[]> {
   const removed: string[] = [];
-  for (const key of [AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+  for (const key of [StorageKeys.AUTH_TOKEN, StorageKeys.REFRESH_TOKEN]) {
     let readable: boolean;
     try {
       const value = await storage.get(key);

@@ -3,7 +3,8 @@ import { ReviewEvents } from '../../analytics/events';
 import { buildConfig, Environment } from '../../core/config';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { readStored, removeStored, writeStored } from '../../core/storage/deviceStore';
+import type { DeviceStoreName } from '../../core/storage/deviceStoreSchema';
 import { DATE_FORMATS } from '../../i18n/dates/DATE_FORMATS';
 import { dayjs } from '../../i18n/dates/dayjsSetup';
 import { ratingPrompt, type RatingOptions } from '../../platform/ratingPrompt';
@@ -20,13 +21,14 @@ const CAPS: Record<string, Caps> = {
 const DEFAULT_CAPS: Caps = { maxScore: 100, maxDayScore: 50 };
 const caps = (): Caps => CAPS[buildConfig.VORN_ENVIRONMENT] ?? DEFAULT_CAPS;
 
-const REVIEW_KEYS = [
-  StorageKeys.REVIEW_CURRENT_SCORE,
-  StorageKeys.REVIEW_DAY_SCORE,
-  StorageKeys.REVIEW_POPUP_LAST_SHOWN,
-  StorageKeys.REVIEW_POPUP_LAST_RATED,
-  StorageKeys.REVIEW_PREV_DAY,
-] as const;
+const REVIEW_ENTRIES = [
+  'REVIEW_CURRENT_SCORE',
+  'REVIEW_DAY_SCORE',
+  'REVIEW_POPUP_LAST_SHOWN',
+  'REVIEW_POPUP_LAST_RATED',
+  'REVIEW_PREV_DAY',
+] as const satisfies readonly DeviceStoreName[];
+type ReviewEntry = (typeof REVIEW_ENTRIES)[number];
 
 const storage = () => DependencyManager.storageService;
 
@@ -48,43 +50,37 @@ export class ReviewManager {
     return dayjs().startOf('day').unix();
   }
 
-  /** The stored value parsed as JSON; the default when absent or unreadable. */
-  static async getFromStorage(this: void, key: string, fallback = 0): Promise<number> {
-    const text = await storage().get(key);
-    if (text === null) return fallback;
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-    } catch {
-      return fallback;
-    }
+  /** The stored number; 0 when absent or unreadable. */
+  static getFromStorage(this: void, name: ReviewEntry): Promise<number> {
+    return readStored(storage(), name);
   }
 
-  static getScore = () => ReviewManager.getFromStorage(StorageKeys.REVIEW_CURRENT_SCORE);
-  static getDayScore = () => ReviewManager.getFromStorage(StorageKeys.REVIEW_DAY_SCORE);
-  static getLastShown = () => ReviewManager.getFromStorage(StorageKeys.REVIEW_POPUP_LAST_SHOWN);
-  static getLastRated = () => ReviewManager.getFromStorage(StorageKeys.REVIEW_POPUP_LAST_RATED);
-  static getPrevDay = () => ReviewManager.getFromStorage(StorageKeys.REVIEW_PREV_DAY);
+  static getScore = () => ReviewManager.getFromStorage('REVIEW_CURRENT_SCORE');
+  static getDayScore = () => ReviewManager.getFromStorage('REVIEW_DAY_SCORE');
+  static getLastShown = () => ReviewManager.getFromStorage('REVIEW_POPUP_LAST_SHOWN');
+  static getLastRated = () => ReviewManager.getFromStorage('REVIEW_POPUP_LAST_RATED');
+  static getPrevDay = () => ReviewManager.getFromStorage('REVIEW_PREV_DAY');
 
-  static setLastShown = () => storage().set(StorageKeys.REVIEW_POPUP_LAST_SHOWN, String(ReviewManager.getToday()));
-  static setLastRated = () => storage().set(StorageKeys.REVIEW_POPUP_LAST_RATED, String(ReviewManager.getToday()));
+  static setLastShown = () => writeStored(storage(), 'REVIEW_POPUP_LAST_SHOWN', ReviewManager.getToday());
+  static setLastRated = () => writeStored(storage(), 'REVIEW_POPUP_LAST_RATED', ReviewManager.getToday());
 
+  /** Records today as the day of the points, unless a day is recorded already (or `force`). */
   static async setPrevDay(this: void, force = false): Promise<void> {
-    if (!force && (await storage().get(StorageKeys.REVIEW_PREV_DAY)) !== null) return;
-    await storage().set(StorageKeys.REVIEW_PREV_DAY, String(ReviewManager.getToday()));
+    if (!force && (await ReviewManager.getPrevDay()) !== 0) return;
+    await writeStored(storage(), 'REVIEW_PREV_DAY', ReviewManager.getToday());
   }
 
-  static resetScore = () => storage().remove(StorageKeys.REVIEW_CURRENT_SCORE);
-  static resetLastShown = () => storage().remove(StorageKeys.REVIEW_POPUP_LAST_SHOWN);
-  static resetPrevDay = () => storage().remove(StorageKeys.REVIEW_PREV_DAY);
+  static resetScore = () => removeStored(storage(), 'REVIEW_CURRENT_SCORE');
+  static resetLastShown = () => removeStored(storage(), 'REVIEW_POPUP_LAST_SHOWN');
+  static resetPrevDay = () => removeStored(storage(), 'REVIEW_PREV_DAY');
 
   static async resetDayScore(this: void): Promise<number> {
-    await storage().remove(StorageKeys.REVIEW_DAY_SCORE);
+    await removeStored(storage(), 'REVIEW_DAY_SCORE');
     return 0;
   }
 
   static async resetShownAndRated(this: void): Promise<void> {
-    for (const key of REVIEW_KEYS) await storage().remove(key);
+    for (const name of REVIEW_ENTRIES) await removeStored(storage(), name);
   }
 
   static resetStorage = ReviewManager.resetShownAndRated;
@@ -104,7 +100,7 @@ export class ReviewManager {
     const today = ReviewManager.getToday();
     if ((await ReviewManager.getPrevDay()) !== today) {
       dayScore = await ReviewManager.resetDayScore();
-      await storage().set(StorageKeys.REVIEW_PREV_DAY, String(today));
+      await writeStored(storage(), 'REVIEW_PREV_DAY', today);
     }
     let newScore = score;
     if (score < maxScore && dayScore < maxDayScore) {
@@ -112,8 +108,8 @@ export class ReviewManager {
       dayScore += points;
     }
     if (newScore !== score) {
-      await storage().set(StorageKeys.REVIEW_CURRENT_SCORE, String(newScore));
-      await storage().set(StorageKeys.REVIEW_DAY_SCORE, String(dayScore));
+      await writeStored(storage(), 'REVIEW_CURRENT_SCORE', newScore);
+      await writeStored(storage(), 'REVIEW_DAY_SCORE', dayScore);
     }
     if (newScore >= maxScore) await ReviewManager.showPopup();
   }
@@ -134,7 +130,7 @@ export class ReviewManager {
 
   static async rateWithoutStore(this: void): Promise<void> {
     await ReviewManager.resetScore();
-    await storage().remove(StorageKeys.REVIEW_DAY_SCORE);
+    await removeStored(storage(), 'REVIEW_DAY_SCORE');
     await ReviewManager.setLastShown();
   }
 

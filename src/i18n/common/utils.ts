@@ -3,7 +3,7 @@ import { HorizontalAlignment } from '../../core/contentVocabulary';
 import { getDeviceType, isTablet } from '../../core/device';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { writeStored } from '../../core/storage/deviceStore';
 import { LINE_HEIGHT_MULTIPLIER } from '../LINE_HEIGHT_MULTIPLIER';
 import { getLanguageAppropriateCountLabel } from '../labels/countLabels';
 
@@ -142,9 +142,8 @@ export function getOrdinal(n: number): string {
 /** Marks the partitions pop-up as seen, so that it is not shown again. Not awaited. */
 export function setSeenPartitionSelect(): void {
   if (!SupportedFeatures.static.enablePartitions) return;
-  DependencyManager.getInstance()
-    ?.storageService.set(StorageKeys.SEEN_PARTITION_SELECT, 'true')
-    .catch(() => undefined);
+  const storage = DependencyManager.getInstance()?.storageService;
+  if (storage) writeStored(storage, 'SEEN_PARTITION_SELECT', true).catch(() => undefined);
 }
 
 export type SeasonLike = { title?: string | null; episodeCount?: number | null };

@@ -3,7 +3,7 @@ import { AppSelectors } from '../../core/app/selectors';
 import { DependencyManager } from '../../core/DependencyManager';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { Screens } from '../../core/Screens';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { readStored } from '../../core/storage/deviceStore';
 import { getStore } from '../../core/store/storeHolder';
 import { Navigation } from '../../platform/navigation';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
@@ -22,13 +22,7 @@ const MISSING_INFO_PLATFORM = 'MOBILE';
  */
 export async function showPartitionsPopUp(): Promise<void> {
   if (!SupportedFeatures.static.enablePartitions || AppSelectors.getIsAppLoading(getStore().getState())) return;
-  let seen: string | null;
-  try {
-    seen = await DependencyManager.storageService.get(StorageKeys.SEEN_PARTITION_SELECT);
-  } catch {
-    return;
-  }
-  if (seen === 'true') return;
+  if (await readStored(DependencyManager.storageService, 'SEEN_PARTITION_SELECT')) return;
   const state = getStore().getState();
   if (PartitionsSelectors.getPartitions(state).length === 0) return;
   const chosen = AuthenticationSelectors.getSessionUser(state)?.rpd;

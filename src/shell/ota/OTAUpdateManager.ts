@@ -7,7 +7,7 @@ import { DeviceInfo, isAmazon, isGalaxy, isIos } from '../../core/device';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { isRecord } from '../../platform/inputGuards';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { readStored, removeStored, writeStored } from '../../core/storage/deviceStore';
 import { Alert, AlertButtonStyle } from '../../platform/alert';
 import { fetchTransport } from '../../platform/http';
 import { otaUpdater } from '../../platform/ota';
@@ -97,7 +97,7 @@ const storage = () => DependencyManager.storageService;
 const breadcrumb = (message: string, data?: Record<string, unknown>) =>
   LoggerService.addBreadcrumb({ category: 'ota', message, data });
 
-const readCrashList = (text: string | null): string[] => (text ? text.split(',').filter((entry) => entry !== '') : []);
+const readCrashList = (text: string): string[] => (text ? text.split(',').filter((entry) => entry !== '') : []);
 
 // Process-wide guards: the rollback bookkeeping belongs to the first check of a process (a bundle set
 // to run takes over only at the next start), a bundle handed to the updater in this process is not
@@ -159,7 +159,7 @@ export class OTAUpdateManager {
   }
 
   private static async runCheck(this: void): Promise<void> {
-    if ((await storage().get(StorageKeys.ENABLE_QA)) !== null) return;
+    if (await readStored(storage(), 'ENABLE_QA')) return;
     if (!SupportedFeatures.dynamic.enableOTAUpdates) return;
     const url = OTAUpdateManager.listUrl('prod.json');
     const host = updateHost();
@@ -173,15 +173,14 @@ export class OTAUpdateManager {
       return;
     }
     const currentBuildNumber = await otaUpdater.getCurrentVersion();
-    const crashList = readCrashList(await storage().get(StorageKeys.CRASHING_OTA_VERSIONS));
+    const crashList = readCrashList(await readStored(storage(), 'CRASHING_OTA_VERSIONS'));
     if (!bookkeepingDone) {
       bookkeepingDone = true;
-      const stored = await storage().get(StorageKeys.LAST_APPLIED_OTA_VERSION);
-      const lastApplied = stored === null ? undefined : Number(stored);
-      if (lastApplied !== undefined && Number.isFinite(lastApplied) && lastApplied !== currentBuildNumber) {
+      const lastApplied = await readStored(storage(), 'LAST_APPLIED_OTA_VERSION');
+      if (lastApplied !== null && lastApplied !== currentBuildNumber) {
         crashList.push(String(lastApplied));
-        await storage().set(StorageKeys.CRASHING_OTA_VERSIONS, crashList.join(','));
-        await storage().set(StorageKeys.LAST_APPLIED_OTA_VERSION, String(currentBuildNumber));
+        await writeStored(storage(), 'CRASHING_OTA_VERSIONS', crashList.join(','));
+        await writeStored(storage(), 'LAST_APPLIED_OTA_VERSION', currentBuildNumber);
         AnalyticsManager.track(OTAEvents.ROLLBACK, { crashedVersion: lastApplied });
       }
     }
@@ -261,7 +260,7 @@ export class OTAUpdateManager {
    */
   static async startUpdate(this: void, data: OtaUpdateRequest, build: SignedBuild): Promise<boolean> {
     AnalyticsManager.track(OTAEvents.UPDATE_START, data);
-    let recorded: { previous: string | null } | undefined;
+    let recorded: { previous: number | null } | undefined;
     try {
       const key = publicKey();
       if (!key) throw new UpdateRejected('The update cannot be verified');
@@ -278,8 +277,8 @@ export class OTAUpdateManager {
         throw new UpdateRejected('The update signature does not match');
       }
       if (build.recordAttempt) {
-        recorded = { previous: await storage().get(StorageKeys.LAST_APPLIED_OTA_VERSION) };
-        await storage().set(StorageKeys.LAST_APPLIED_OTA_VERSION, String(build.buildNumber));
+        recorded = { previous: await readStored(storage(), 'LAST_APPLIED_OTA_VERSION') };
+        await writeStored(storage(), 'LAST_APPLIED_OTA_VERSION', build.buildNumber);
       }
       await otaUpdater.installBundle({ bundle, version: data.buildNumber, restartAfterInstall: data.forceRestart });
       breadcrumb('OTAManager:startUpdate: update success', { ...data });
@@ -301,10 +300,10 @@ export class OTAUpdateManager {
     }
   }
 
-  private static async restoreLastApplied(this: void, previous: string | null): Promise<void> {
+  private static async restoreLastApplied(this: void, previous: number | null): Promise<void> {
     try {
-      if (previous === null) await storage().remove(StorageKeys.LAST_APPLIED_OTA_VERSION);
-      else await storage().set(StorageKeys.LAST_APPLIED_OTA_VERSION, previous);
+      if (previous === null) await removeStored(storage(), 'LAST_APPLIED_OTA_VERSION');
+      else await writeStored(storage(), 'LAST_APPLIED_OTA_VERSION', previous);
     } catch (error) {
       LoggerService.logError({
         message: 'OTAManager:startUpdate: could not restore the applied version',

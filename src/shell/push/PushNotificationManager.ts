@@ -4,7 +4,7 @@ import { DynamicModules } from '../../core/DynamicModules';
 import { NOTIFICATIONS_ARE_NOT_ALLOWED, SERVICE_NOT_AVAILABLE } from '../../core/errors/errorTexts';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { LoggerService } from '../../core/logger/LoggerService';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { readStored, writeStored } from '../../core/storage/deviceStore';
 import { generateId } from '../../i18n/common/utils';
 import type { MessagingModule, RemoteMessage } from '../../platform/firebase';
 import {
@@ -84,7 +84,8 @@ export class PushNotificationManager {
   /** Until one registration went through, asks for the permission (and so the token) again. */
   static async requestInitialTokenRegistrationIfNeeded(this: void): Promise<void> {
     if (!PushNotificationManager.module) return;
-    const status = await DependencyManager.getInstance()?.storageService.get(StorageKeys.FIREBASE_TOKEN_REQUEST_STATUS);
+    const storage = DependencyManager.getInstance()?.storageService;
+    const status = storage ? await readStored(storage, 'FIREBASE_TOKEN_REQUEST_STATUS') : null;
     if (status === TOKEN_REQUEST_SUCCESS) return;
     void PushNotificationManager.checkAndRequestPermission();
   }
@@ -140,10 +141,10 @@ export class PushNotificationManager {
     try {
       if (!manager) throw new Error('PushNotificationManager: no platform client');
       await manager.httpService.put(`/device/FIREBASE/${encodeURIComponent(DeviceInfo.uuid ?? '')}`, body);
-      void storage?.set(StorageKeys.FIREBASE_TOKEN, deviceToken);
-      void storage?.set(StorageKeys.FIREBASE_TOKEN_REQUEST_STATUS, TOKEN_REQUEST_SUCCESS);
+      void writeStored(manager.storageService, 'FIREBASE_TOKEN', deviceToken);
+      void writeStored(manager.storageService, 'FIREBASE_TOKEN_REQUEST_STATUS', TOKEN_REQUEST_SUCCESS);
     } catch {
-      void storage?.set(StorageKeys.FIREBASE_TOKEN_REQUEST_STATUS, TOKEN_REQUEST_FAILED);
+      if (storage) void writeStored(storage, 'FIREBASE_TOKEN_REQUEST_STATUS', TOKEN_REQUEST_FAILED);
     }
   }
 

@@ -1,6 +1,7 @@
 import { AuthenticationManager } from '../../../session/AuthenticationManager';
 import type { StorageProvider } from '../../../core/storage/types';
-import { Headers, REFRESH_TOKEN_KEY } from '../../../core/http/constants';
+import { Headers } from '../../../core/http/constants';
+import { readStored } from '../../../core/storage/deviceStore';
 import { isJwt } from '../../../core/http/isJwt';
 import type { ResponseMiddleware } from '../../../core/http/types';
 import { isApiResponse } from './apiResponses';
@@ -16,7 +17,7 @@ export const replacementAuthorisationMiddleWare =
     const token = record.response.headers.get(Headers.REPLACEMENT_AUTHORISATION);
     if (!token || !isApiResponse(record.response, apiBaseUrl) || !isJwt(token)) return next(record);
 
-    const refreshToken = await storageProvider.get(REFRESH_TOKEN_KEY);
+    const refreshToken = await readStored(storageProvider, 'REFRESH_TOKEN');
     await AuthenticationManager.updateTokens({
       tokens: { authorisationToken: token, refreshToken },
       updateAsyncStorage: true,

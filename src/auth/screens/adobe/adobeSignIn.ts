@@ -5,10 +5,10 @@ import { getEnvironment, isProdEnv } from '../../../core/config/buildConfig';
 import { DependencyManager } from '../../../core/DependencyManager';
 import { LoggerService } from '../../../core/logger/LoggerService';
 import { AuthenticationProviderNames as P } from '../../../core/realmEnumerations';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { AsyncStorageProvider } from '../../../core/storage/AsyncStorageProvider';
+import { readStored, removeStored, writeStored } from '../../../core/storage/deviceStore';
 import { getStore } from '../../../core/store/storeHolder';
 import { callErrorAlert } from '../../../i18n/common/callErrorAlert';
-import { secureStorage } from '../../../platform/storage';
 import { AdobeActions } from '../../../session/adobe/actions';
 import { AdobeApi, type TokenPairAnswer } from '../../../session/adobe/api';
 import { getAdobeProviderUrl } from '../../../session/adobe/config';
@@ -129,10 +129,13 @@ export function isAllowedRegistrationBase(baseUri: unknown): baseUri is string {
 
 type Client = { clientId: string; clientSecret: string };
 
+// the client registration is a credential: the device store keeps it in the secure store
+const deviceStore = new AsyncStorageProvider();
+
 async function storedClient(): Promise<Partial<Client>> {
   const [clientId, clientSecret] = await Promise.all([
-    secureStorage.getItem(StorageKeys.ADOBE_DCR_CLIENT_ID),
-    secureStorage.getItem(StorageKeys.ADOBE_DCR_CLIENT_SECRET),
+    readStored(deviceStore, 'ADOBE_DCR_CLIENT_ID'),
+    readStored(deviceStore, 'ADOBE_DCR_CLIENT_SECRET'),
   ]);
   return { clientId: clientId ?? undefined, clientSecret: clientSecret ?? undefined };
 }
@@ -145,8 +148,8 @@ async function registerClient(): Promise<Client> {
     softwareStatement: providerText(P.ADOBE_DCR, 'softwareStatement') ?? '',
   });
   if (!answer.client_id || !answer.client_secret) throw new Error('AdobeDcr client registration failed');
-  await secureStorage.setItem(StorageKeys.ADOBE_DCR_CLIENT_ID, answer.client_id);
-  await secureStorage.setItem(StorageKeys.ADOBE_DCR_CLIENT_SECRET, answer.client_secret);
+  await writeStored(deviceStore, 'ADOBE_DCR_CLIENT_ID', answer.client_id);
+  await writeStored(deviceStore, 'ADOBE_DCR_CLIENT_SECRET', answer.client_secret);
   return { clientId: answer.client_id, clientSecret: answer.client_secret };
 }
 
@@ -167,7 +170,8 @@ export async function dcrLogin(requestorId: string, allowRetry = true): Promise<
   } catch (error) {
     if (!allowRetry) throw error;
     LoggerService.logError({ message: 'AdobeDcr: the registration code was refused; registering again' });
-    await secureStorage.multiRemove([StorageKeys.ADOBE_DCR_CLIENT_ID, StorageKeys.ADOBE_DCR_CLIENT_SECRET]);
+    await removeStored(deviceStore, 'ADOBE_DCR_CLIENT_ID');
+    await removeStored(deviceStore, 'ADOBE_DCR_CLIENT_SECRET');
     return dcrLogin(requestorId, false);
   }
   return AdobeApi.loginWithAdobeDcr({ accessToken: accessToken ?? '', requestorId, ...client });
