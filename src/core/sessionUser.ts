@@ -1,4 +1,4 @@
-import type { SliceRead } from './store/RootState';
+import type { RootState } from './store/RootState';
 /** The claims of the signed-in user's authorisation token; `rpd` maps a segment to its values. */
 export type SessionUser = {
   sub?: string;
@@ -13,10 +13,11 @@ export type SessionUser = {
   [claim: string]: unknown;
 };
 
-/** The part of the app's state that holds the signed-in user's claims (the session's slice). */
-
-/** The signed-in user's claims, absent when nobody is signed in; readable by every layer. */
-export const readSessionUser = (state: SliceRead<'authentication'>): SessionUser | undefined => {
-  const user = state.authentication?.session?.user;
+/** The signed-in user's claims in the session's slice, absent when nobody is signed in. */
+export const sessionUserOf = (slice: RootState['authentication'] | undefined): SessionUser | undefined => {
+  const user = slice?.session?.user;
   return user && typeof user === 'object' ? (user as SessionUser) : undefined;
 };
+
+/** The signed-in user's claims, absent when nobody is signed in; readable by every layer. */
+export const readSessionUser = (state: RootState): SessionUser | undefined => sessionUserOf(state.authentication);

@@ -71,7 +71,7 @@ export function* handleFetchNextProgrammeRequest(action: Action<string, GuideReq
   yield* requestGuide(params, { success: EPGActions.fetchNextProgrammeSuccess, failure, slice: 'EPG' });
 }
 
-const getPlayerSlice = (state: { epgPlayer: GuideChannelsState }) => state.epgPlayer;
+const getPlayerSlice = (state: RootState) => state.epgPlayer;
 const playerFailure = EPGPlayerActions.fetchFailure;
 
 export function* handleFetchPlayerEPGRequest(action: Action<string, GuideRequest>) {

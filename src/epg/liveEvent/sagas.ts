@@ -2,13 +2,14 @@ import type { Saga } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { ActionWithPayload } from '../../core/createAction';
 import type { QueryParams } from '../../core/http/types';
+import type { RootState } from '../../core/store/RootState';
 import { LiveEventActionTypes as T, LiveEventActions, type LiveEventChange, type LiveEventsPage } from './actions';
 import { LiveEventApi } from './api';
 import { liveKey, type LiveEventState } from './reducer';
 
 type PayloadAction<P> = ActionWithPayload<string, P>;
 
-const getSlice = (state: { liveEvent: LiveEventState }) => state.liveEvent;
+const getSlice = (state: RootState) => state.liveEvent;
 
 const idOf = (change: LiveEventChange | undefined): unknown => {
   const id = change?.content?.id;

@@ -4,7 +4,7 @@ import { sanitizeObject } from '../../core/utils';
 import { countriesData, parsePhoneNumber } from '../common/countries';
 import { AuthenticationSelectors as S, requireFlowId } from './selectors';
 import { LocalFieldNames as N } from './vocabulary';
-import type { SliceRead } from '../../core/store/RootState';
+import type { RootState } from '../../core/store/RootState';
 
 type Body = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ type Body = Record<string, unknown>;
  * "+" and the calling code of the country chosen as "phoneCountryCode", then "phoneNumber"; absent
  * unless the number is set and the country is known.
  */
-const getPhoneNumber = (state: SliceRead<'authentication'>, flowId?: string): string | undefined => {
+const getPhoneNumber = (state: RootState, flowId?: string): string | undefined => {
   const number = S.getFieldValue(state, flowId, 'phoneNumber');
   const code = S.getFieldValue(state, flowId, N.PHONE_COUNTRY_CODE);
   const country = typeof code === 'string' && Object.hasOwn(countriesData, code) ? countriesData[code] : undefined;
@@ -32,14 +32,14 @@ const JOINED: Readonly<Record<string, { key: string; names: readonly string[] }>
 
 const ADDRESS_PARTS = [N.ADDRESS_COUNTRY, N.ADDRESS_STATE, N.ADDRESS_LINE_1, N.ADDRESS_POST_CODE];
 
-function joinedValue(state: SliceRead<'authentication'>, flowId: string, key: string): unknown {
+function joinedValue(state: RootState, flowId: string, key: string): unknown {
   if (key === 'secret') return S.getFieldValue(state, flowId, N.PASSWORD);
   if (key === 'phoneNumber') return getPhoneNumber(state, flowId);
   return S.getGender(state, flowId);
 }
 
 /** The values of `names` under their body keys, empty ones left out; each name leaves `remaining`. */
-function collect(state: SliceRead<'authentication'>, flowId: string, names: readonly string[], remaining: Set<string>) {
+function collect(state: RootState, flowId: string, names: readonly string[], remaining: Set<string>) {
   const record: Body = {};
   for (const name of names) {
     const joined = JOINED[name];
@@ -54,7 +54,7 @@ function collect(state: SliceRead<'authentication'>, flowId: string, names: read
   return sanitizeObject(record);
 }
 
-const getIdRegisterRequestParams = (state: SliceRead<'authentication'>, flowId?: string): Body => {
+const getIdRegisterRequestParams = (state: RootState, flowId?: string): Body => {
   requireFlowId(flowId, 'missingFlowId: getIdRegisterRequestParams');
   const flow = S.getFlow(state, flowId);
   const fieldNames = Object.keys(flow?.fields ?? {});
@@ -76,7 +76,7 @@ const getIdRegisterRequestParams = (state: SliceRead<'authentication'>, flowId?:
   });
 };
 
-const getFirebaseIdRegisterRequestParams = (state: SliceRead<'authentication'>, flowId?: string): Body => {
+const getFirebaseIdRegisterRequestParams = (state: RootState, flowId?: string): Body => {
   requireFlowId(flowId, 'getFirebaseIdRegisterRequestParams: missingFlowId');
   const { email, secret, ...rest } = getIdRegisterRequestParams(state, flowId);
   return sanitizeObject({ ...rest, password: secret, username: email });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DependencyManager } from '../../core/DependencyManager';
+import { asRootState } from '../../testing/rootState';
 import type { RealmData } from '../../core/realm/types';
 import { AuthenticationReduxActions as A } from './actions';
 import { authenticationReducer } from './reducer';
@@ -27,7 +28,7 @@ function stateWith(fields: Record<string, unknown>, more: Partial<SignInFlow> = 
     isSubmitting: false,
     ...more,
   };
-  return { authentication: authenticationReducer(slice, A.createFlowSuccess({ pellorIdRegister: flow })) };
+  return asRootState({ authentication: authenticationReducer(slice, A.createFlowSuccess({ pellorIdRegister: flow })) });
 }
 
 describe('AuthenticationSelectors', () => {
@@ -35,12 +36,12 @@ describe('AuthenticationSelectors', () => {
     const gb = { iso3166alpha2: 'GB', name: 'United Kingdom' };
     const fr = { iso3166alpha2: 'FR', name: 'France' };
     const one = authenticationReducer(undefined, A.fetchCountryListSuccess({ countries: [gb], defaultCountry: fr }));
-    expect(S.getDefaultCountry({ authentication: one })).toBe(gb);
+    expect(S.getDefaultCountry(asRootState({ authentication: one }))).toBe(gb);
     const two = authenticationReducer(
       undefined,
       A.fetchCountryListSuccess({ countries: [gb, fr], defaultCountry: fr }),
     );
-    expect(S.getDefaultCountry({ authentication: two })).toBe(fr);
+    expect(S.getDefaultCountry(asRootState({ authentication: two }))).toBe(fr);
   });
 
   it.each([
@@ -63,23 +64,27 @@ describe('AuthenticationSelectors', () => {
   it('falls back to the realm’s providers while the fetched list is empty', () => {
     const realm = [{ name: 'ID' }];
     vi.spyOn(DependencyManager, 'getRealmData').mockReturnValue({ authenticationProviders: realm } as RealmData);
-    const empty = { authentication: authenticationReducer(undefined, { type: 'init' }) };
+    const empty = asRootState({ authentication: authenticationReducer(undefined, { type: 'init' }) });
     expect(S.getProviders(empty)).toBe(realm);
     const fetched = [{ name: 'FIREBASE' }];
-    expect(S.getProviders({ authentication: authenticationReducer(undefined, A.fetchProvidersSuccess(fetched)) })).toBe(
-      fetched,
-    );
+    expect(
+      S.getProviders(
+        asRootState({ authentication: authenticationReducer(undefined, A.fetchProvidersSuccess(fetched)) }),
+      ),
+    ).toBe(fetched);
   });
 
   it('gives a made selector’s identical result while the slice is unchanged, and a new one after a change', () => {
     const answers = S.makeGetConsentAnswers();
-    const state = {
+    const state = asRootState({
       authentication: authenticationReducer(undefined, A.updateConsentValues([{ fieldName: 'terms', value: true }])),
-    };
+    });
     const first = answers(state);
     expect(first).toEqual([{ answer: true, promptField: 'terms' }]);
     expect(answers({ ...state })).toBe(first);
-    const changed = { authentication: authenticationReducer(state.authentication, A.updateConsentValues([])) };
+    const changed = asRootState({
+      authentication: authenticationReducer(state.authentication, A.updateConsentValues([])),
+    });
     expect(answers(changed)).toEqual([]);
 
     const value = S.makeGetFieldValue();

@@ -1,11 +1,11 @@
 import { createSelector, lruMemoize } from 'reselect';
 import { DependencyManager } from '../../core/DependencyManager';
 import { AuthenticationProviderNames } from '../../core/realmEnumerations';
-import { readSessionUser, type SessionUser } from '../../core/sessionUser';
+import { sessionUserOf, type SessionUser } from '../../core/sessionUser';
 import { initialAuthenticationState } from './reducer';
 import type { AuthenticationProvider, AuthenticationState, ConsentAnswer, CountryRecord, SignInFlow } from './types';
 import { LocalFieldNames as N, SessionProfileTypes } from './vocabulary';
-import type { SliceRead } from '../../core/store/RootState';
+import type { RootState } from '../../core/store/RootState';
 
 export type { SessionUser };
 
@@ -15,75 +15,70 @@ const TV_PROVIDER_TYPES: ReadonlySet<string> = new Set([
   AuthenticationProviderNames.ADOBE_DCR,
 ]);
 
-const sliceOf = (state: SliceRead<'authentication'>): AuthenticationState =>
-  state.authentication ?? initialAuthenticationState;
+const sliceOf = (state: RootState): AuthenticationState => state.authentication ?? initialAuthenticationState;
 const realmProviders = (): AuthenticationProvider[] | undefined =>
   DependencyManager.getRealmData()?.authenticationProviders;
 
-const getState = (state: SliceRead<'authentication'>): AuthenticationState | undefined => state.authentication;
+// Each read is written once over the slice; the plain selectors and the memoised factories below take
+// the store's whole state and hand it the slice.
+const flowIn = (slice: AuthenticationState, flowId?: string): SignInFlow | undefined =>
+  flowId === undefined ? undefined : slice.flows[flowId];
 
-const getSessionUser = (state: SliceRead<'authentication'>): SessionUser | undefined => readSessionUser(state);
+const fieldValueIn = (slice: AuthenticationState, flowId?: string, fieldName?: string): unknown =>
+  fieldName === undefined ? undefined : flowIn(slice, flowId)?.fields[fieldName]?.value;
 
-const getFlow = (state: SliceRead<'authentication'>, flowId?: string): SignInFlow | undefined =>
-  flowId === undefined ? undefined : sliceOf(state).flows[flowId];
+const countryListIn = (slice: AuthenticationState): CountryRecord[] => slice.countries.data;
 
-const getFieldValue = (state: SliceRead<'authentication'>, flowId?: string, fieldName?: string): unknown =>
-  fieldName === undefined ? undefined : getFlow(state, flowId)?.fields[fieldName]?.value;
-
-const getCountryList = (state: SliceRead<'authentication'>): CountryRecord[] => sliceOf(state).countries.data;
-
-const getProviders = (state: SliceRead<'authentication'>): AuthenticationProvider[] => {
-  const fetched = sliceOf(state).providers.data;
+const providersIn = (slice: AuthenticationState): AuthenticationProvider[] => {
+  const fetched = slice.providers.data;
   return fetched.length > 0 ? fetched : (realmProviders() ?? []);
 };
 
-const getGender = (state: SliceRead<'authentication'>, flowId?: string): unknown => {
-  const choice = getFieldValue(state, flowId, N.GENDER_DROPDOWN);
-  return choice === 'other' ? getFieldValue(state, flowId, N.GENDER_TEXT) : choice;
+const genderIn = (slice: AuthenticationState, flowId?: string): unknown => {
+  const choice = fieldValueIn(slice, flowId, N.GENDER_DROPDOWN);
+  return choice === 'other' ? fieldValueIn(slice, flowId, N.GENDER_TEXT) : choice;
 };
 
-const getConsentAnswers = (state: SliceRead<'authentication'>): ConsentAnswer[] =>
-  sliceOf(state).consentLabels.values.map((field) => ({ answer: field.value, promptField: field.fieldName }));
+const consentAnswersIn = (slice: AuthenticationState): ConsentAnswer[] =>
+  slice.consentLabels.values.map((field) => ({ answer: field.value, promptField: field.fieldName }));
 
-const getters = {
-  getState,
-  getSessionUser,
-  getIsGuest: (state: SliceRead<'authentication'>): boolean | undefined => getSessionUser(state)?.gue,
-  getIsChildUser: (state: SliceRead<'authentication'>): boolean =>
-    getSessionUser(state)?.pro?.tp === SessionProfileTypes.CHILD,
-  getIsAdobeUser: (state: SliceRead<'authentication'>): boolean => {
-    const type = getSessionUser(state)?.ap?.apt;
+const readers = {
+  getSessionUser: (slice: AuthenticationState): SessionUser | undefined => sessionUserOf(slice),
+  getIsGuest: (slice: AuthenticationState): boolean | undefined => sessionUserOf(slice)?.gue,
+  getIsChildUser: (slice: AuthenticationState): boolean => sessionUserOf(slice)?.pro?.tp === SessionProfileTypes.CHILD,
+  getIsAdobeUser: (slice: AuthenticationState): boolean => {
+    const type = sessionUserOf(slice)?.ap?.apt;
     return typeof type === 'string' && TV_PROVIDER_TYPES.has(type);
   },
-  getFlow,
-  getFlowConfig: (state: SliceRead<'authentication'>, flowId?: string) => getFlow(state, flowId)?.config,
-  getFlowProvider: (state: SliceRead<'authentication'>, flowId?: string) => getFlow(state, flowId)?.provider,
-  getFlowProviderName: (state: SliceRead<'authentication'>, flowId?: string) => getFlow(state, flowId)?.provider?.name,
-  getField: (state: SliceRead<'authentication'>, flowId?: string, fieldName?: string) =>
-    fieldName === undefined ? undefined : getFlow(state, flowId)?.fields[fieldName],
-  getFieldValue,
-  getSelectedPartitions: (state: SliceRead<'authentication'>, flowId?: string, mappingKey?: string): string[] =>
-    (mappingKey === undefined ? undefined : getFlow(state, flowId)?.partitions[mappingKey]) ?? NO_PARTITIONS,
-  getConsentLabels: (state: SliceRead<'authentication'>) => sliceOf(state).consentLabels.data,
-  getConsentAnswers,
-  getCountryList,
-  getDefaultCountry: (state: SliceRead<'authentication'>): CountryRecord | undefined => {
-    const { data, defaultCountry } = sliceOf(state).countries;
+  getFlow: flowIn,
+  getFlowConfig: (slice: AuthenticationState, flowId?: string) => flowIn(slice, flowId)?.config,
+  getFlowProvider: (slice: AuthenticationState, flowId?: string) => flowIn(slice, flowId)?.provider,
+  getFlowProviderName: (slice: AuthenticationState, flowId?: string) => flowIn(slice, flowId)?.provider?.name,
+  getField: (slice: AuthenticationState, flowId?: string, fieldName?: string) =>
+    fieldName === undefined ? undefined : flowIn(slice, flowId)?.fields[fieldName],
+  getFieldValue: fieldValueIn,
+  getSelectedPartitions: (slice: AuthenticationState, flowId?: string, mappingKey?: string): string[] =>
+    (mappingKey === undefined ? undefined : flowIn(slice, flowId)?.partitions[mappingKey]) ?? NO_PARTITIONS,
+  getConsentLabels: (slice: AuthenticationState) => slice.consentLabels.data,
+  getConsentAnswers: consentAnswersIn,
+  getCountryList: countryListIn,
+  getDefaultCountry: (slice: AuthenticationState): CountryRecord | undefined => {
+    const { data, defaultCountry } = slice.countries;
     return data.length === 1 ? data[0] : defaultCountry;
   },
-  getSelectedCountry: (state: SliceRead<'authentication'>, flowId?: string): CountryRecord | undefined => {
-    const code = getFieldValue(state, flowId, N.ADDRESS_COUNTRY);
+  getSelectedCountry: (slice: AuthenticationState, flowId?: string): CountryRecord | undefined => {
+    const code = fieldValueIn(slice, flowId, N.ADDRESS_COUNTRY);
     if (code === undefined || code === null || code === '') return undefined;
-    return getCountryList(state).find((country) => country.iso3166alpha2 === code);
+    return countryListIn(slice).find((country) => country.iso3166alpha2 === code);
   },
-  getGender,
-  getIsFlowFetching: (state: SliceRead<'authentication'>): boolean => {
-    const { consentLabels, countries, providers } = sliceOf(state);
+  getGender: genderIn,
+  getIsFlowFetching: (slice: AuthenticationState): boolean => {
+    const { consentLabels, countries, providers } = slice;
     return consentLabels.isFetching || countries.isFetching || providers.isFetching;
   },
-  getProviders,
-  getProviderByName: (state: SliceRead<'authentication'>, name?: string) =>
-    getProviders(state).find((provider) => provider.name === name),
+  getProviders: providersIn,
+  getProviderByName: (slice: AuthenticationState, name?: string) =>
+    providersIn(slice).find((provider) => provider.name === name),
 };
 
 // The sign-in request bodies built from a flow's fields (the sign-up ones: registerBodies.ts).
@@ -93,68 +88,81 @@ export function requireFlowId(flowId: string | undefined, message: string): asse
   if (!flowId) throw new Error(message);
 }
 
-function credentials(state: SliceRead<'authentication'>, flowId: string): { email: string; password: string } {
-  const email = getFieldValue(state, flowId, N.EMAIL);
-  const password = getFieldValue(state, flowId, N.PASSWORD);
+function credentials(slice: AuthenticationState, flowId: string): { email: string; password: string } {
+  const email = fieldValueIn(slice, flowId, N.EMAIL);
+  const password = fieldValueIn(slice, flowId, N.PASSWORD);
   if (typeof email !== 'string' || !email || typeof password !== 'string' || !password) {
     throw new Error('invalidIdLoginParams');
   }
   return { email, password };
 }
 
-const getIdLoginRequestParams = (
-  state: SliceRead<'authentication'>,
-  flowId?: string,
-): { id: string; secret: string } => {
+const idLoginRequestParamsIn = (slice: AuthenticationState, flowId?: string): { id: string; secret: string } => {
   requireFlowId(flowId, 'getIdLoginRequestParams: missingFlowId');
-  const { email, password } = credentials(state, flowId);
+  const { email, password } = credentials(slice, flowId);
   return { id: email, secret: password };
 };
 
-const getFirebaseIdLoginRequestParams = (state: SliceRead<'authentication'>, flowId?: string) => {
+const getFirebaseIdLoginRequestParams = (state: RootState, flowId?: string) => {
   requireFlowId(flowId, 'getFirebaseIdLoginRequestParams: missingFlowId');
-  const { email, password } = credentials(state, flowId);
+  const { email, password } = credentials(sliceOf(state), flowId);
   return { password, username: email };
 };
 
+const withBodies = { ...readers, getIdLoginRequestParams: idLoginRequestParamsIn };
+type Readers = typeof withBodies;
+type SliceReader = (slice: AuthenticationState, first?: string, second?: string) => unknown;
+
+/** A read over the slice, taking the store's whole state in its place. */
+type OnState<R> = R extends (slice: AuthenticationState, ...rest: infer P) => infer T
+  ? (state: RootState, ...rest: P) => T
+  : never;
+
+type Getters = { [K in keyof Readers]: OnState<Readers[K]> };
+
+const getters = Object.fromEntries(
+  Object.entries(withBodies).map(([name, read]: [string, SliceReader]) => [
+    name,
+    (state: RootState, first?: string, second?: string) => read(sliceOf(state), first, second),
+  ]),
+) as Getters;
+
 // Memoised factories: each returns a new selector that keeps its last result while the slice, the
 // realm's providers and the extra arguments stay the same.
-type Getter = (state: SliceRead<'authentication'>, first?: string, second?: string) => unknown;
+type Factories = {
+  [K in keyof Readers as `make${Capitalize<K & string>}`]: () => OnState<Readers[K]>;
+};
 
-function makeFactory<G extends Getter>(getter: G): () => G {
+function makeFactory(read: SliceReader): () => (state: RootState, first?: string, second?: string) => unknown {
   return () =>
     createSelector(
       [
-        (state: SliceRead<'authentication'>) => state.authentication,
+        (state: RootState) => state.authentication,
         () => realmProviders(),
-        (_state: SliceRead<'authentication'>, first?: string) => first,
-        (_state: SliceRead<'authentication'>, _first?: string, second?: string) => second,
+        (_state: RootState, first?: string) => first,
+        (_state: RootState, _first?: string, second?: string) => second,
       ],
-      (authentication, _providers, first, second) => getter({ authentication }, first, second),
+      (slice, _providers, first, second) => read(slice ?? initialAuthenticationState, first, second),
       { memoize: lruMemoize, argsMemoize: lruMemoize },
-    ) as unknown as G;
+    );
 }
 
-const withBodies = {
-  ...getters,
-  getIdLoginRequestParams,
-};
-
-type Factories = {
-  [K in keyof typeof withBodies as `make${Capitalize<K & string>}`]: () => (typeof withBodies)[K];
-};
-
 const factories = Object.fromEntries(
-  Object.entries(withBodies).map(([name, getter]) => [
+  Object.entries(withBodies).map(([name, read]: [string, SliceReader]) => [
     `make${name[0]!.toUpperCase()}${name.slice(1)}`,
-    makeFactory(getter as Getter),
+    makeFactory(read),
   ]),
 ) as Factories;
 
+/** The slice as the store holds it (absent in a state without it). */
+const getState = (state: RootState): AuthenticationState | undefined => state.authentication;
+const { getSessionUser } = getters;
+
 export const AuthenticationSelectors = {
-  ...withBodies,
+  getState,
+  ...getters,
   ...factories,
-  getAllSelectedPartitions: (state: SliceRead<'authentication'>, flowId?: string) => getFlow(state, flowId)?.partitions,
+  getAllSelectedPartitions: (state: RootState, flowId?: string) => flowIn(sliceOf(state), flowId)?.partitions,
   getFirebaseIdLoginRequestParams,
 };
 
