@@ -1,6 +1,7 @@
 // Start-up with broken data on the device: a menu slice whose menus are a text, a language slice whose
-// locale is a number, and a stored token the secure store cannot read. The app starts as on a first
-// run (the init call goes out without a token) and draws the tabs; the bad entries are gone.
+// locale is a number, a stored token the secure store cannot read and a realm cache that is a list. The
+// app starts as on a first run (the init call goes out without a token) and draws the tabs; the bad
+// entries are gone or written over.
 export const name = 'stored-bad-data';
 
 export async function run({ page, baseURL, requests }) {
@@ -10,6 +11,7 @@ export async function run({ page, baseURL, requests }) {
     localStorage.setItem('@@remember-menu', JSON.stringify({ menus: 'x' }));
     localStorage.setItem('@@remember-services', JSON.stringify({ language: { setLanguage: 42 } }));
     localStorage.setItem('@@secure-authToken', 'not an encrypted entry');
+    localStorage.setItem('_REALM_SERVICE', '["not", "a", "cache"]');
   });
   await page.goto(`${baseURL}/`);
 
@@ -28,7 +30,12 @@ export async function run({ page, baseURL, requests }) {
     () => {
       const menu = JSON.parse(localStorage.getItem('@@remember-menu') ?? 'null');
       const services = JSON.parse(localStorage.getItem('@@remember-services') ?? 'null');
-      return Array.isArray(menu?.menus) && typeof services?.language?.setLanguage === 'string';
+      const realm = JSON.parse(localStorage.getItem('_REALM_SERVICE') ?? 'null');
+      return (
+        Array.isArray(menu?.menus) &&
+        typeof services?.language?.setLanguage === 'string' &&
+        typeof realm?.KEY_LOCALE === 'string'
+      );
     },
     undefined,
     { timeout: 10_000 },
