@@ -118,6 +118,9 @@ describe('switching on and off', () => {
     await vi.waitFor(() => expect(world.driver.callsTo('stopDownloadsNotifications')).toHaveLength(1));
     expect(world.driver.events.listenerCount('downloadUpdate')).toBe(0);
     for (let i = 0; i < 3; i += 1) await world.on();
+    // each switch-on ends with its listeners, set up after the module has its token
+    await vi.waitFor(() => expect(world.driver.callsTo('setToken')).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     for (const name of ['downloadUpdate', 'tokenExpired', 'downloadPaused'] as const)
       expect(world.driver.events.listenerCount(name)).toBe(1);
     expect(world.subscribe).toHaveBeenCalledTimes(1);
