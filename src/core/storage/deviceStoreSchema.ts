@@ -3,8 +3,8 @@
  * form, whether it is a credential (kept in the secure store), and what a reader takes when the key is
  * absent or unreadable. The keys and forms are those that existing installs hold: a renamed key or a
  * changed form loses the users' data, so an entry only ever gains a successor that reads the old one.
+ * Entries are read and written by name through `readStored` and `writeStored` (deviceStore.ts).
  */
-
 import { isRecord } from '../../platform/inputGuards';
 import type { RealmData, RealmDataRaw } from '../realm/types';
 
