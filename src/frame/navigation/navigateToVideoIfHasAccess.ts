@@ -30,7 +30,7 @@ export type PlayRequest = {
   relatedVideoPayload?: { type: string; id: string | number } | null;
   shouldPlayOffline?: boolean;
   bucketTitle?: string;
-  seasonId?: number;
+  seasonId?: number | string;
   [field: string]: unknown;
 };
 
