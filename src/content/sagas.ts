@@ -41,7 +41,7 @@ const LOAD_FAILURES: Partial<Record<RunName, (payload: FailurePayload, error: Re
 const isTextOrNone = (value: unknown) => value === undefined || typeof value === 'string';
 const isIdOrNone = (value: unknown) => isTextOrNone(value) || typeof value === 'number';
 
-/** A request's payload as its failure reads it: a record whose naming fields are each of their type. */
+/** What a failure reads of a request's payload: a record whose naming fields are each of their type. */
 const isFailurePayload = (value: unknown): value is FailurePayload =>
   isRecord(value) &&
   isTextOrNone(value.section) &&
