@@ -17,7 +17,7 @@ export type ContentRecordSources = Readonly<Record<string, ContentRecordSource>>
 /** Each action type of a domain's union → the payload its actions carry. */
 type PayloadsOf<A extends Action> = { [K in A['type']]: Extract<A, { type: K }>['payload'] };
 /** A domain's table, each source handed the payload of its own action type. */
-export type TypedContentRecordSources<P> = {
+type TypedContentRecordSources<P> = {
   readonly [K in keyof P]?: (contents: ContentRecords, payload: P[K]) => ContentRecords;
 };
 
