@@ -153,6 +153,26 @@ const partialFill = {
   message: 'Production code fills a hand-down whole with fill(), in src/app/handDowns.ts.',
 };
 
+// A payload read through a cast or a non-null assertion, or a value cast to `never`, hides what the
+// code really handles: a reducer or a workflow takes its domain's action union (`ActionsOf`,
+// `isActionOf`), a generic its type argument. Tests may keep theirs.
+const blankCasts = [
+  ...['expression.name', 'expression.property.name'].flatMap((payload) => [
+    {
+      selector: `TSAsExpression[${payload}='payload']`,
+      message: "No cast of a payload: take the domain's action union and narrow it by type.",
+    },
+    {
+      selector: `TSNonNullExpression[${payload}='payload']`,
+      message: "No non-null payload: take the domain's action union, whose creators make the payload.",
+    },
+  ]),
+  {
+    selector: "TSAsExpression[typeAnnotation.type='TSNeverKeyword']",
+    message: 'No cast to never: give the type its value has, or the generic its type argument.',
+  },
+];
+
 const httpOutsideApi = {
   selector: "CallExpression[callee.type='Identifier'][callee.name='http']",
   message: "Call the HTTP client from the domain's api.ts; a base address comes from apiBaseUrl().",
@@ -201,22 +221,31 @@ const config = defineConfig(
   },
   {
     // Production code fills hand-downs whole, and only the composition root fills them; a domain asks
-    // the platform API from its api.ts only. (Each block repeats the earlier selectors: a later block
-    // replaces a rule's options.)
+    // the platform API from its api.ts only; no blank casts. (Each block repeats the earlier selectors:
+    // a later block replaces a rule's options.)
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/inputGuards.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations, httpOutsideApi],
+      'no-restricted-syntax': [
+        'error',
+        ...inputGuardCopies,
+        partialFill,
+        ...moduleLoadRegistrations,
+        httpOutsideApi,
+        ...blankCasts,
+      ],
     },
   },
   {
     files: ['src/**/api.ts', 'src/core/DependencyManager.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations] },
+    rules: {
+      'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, ...moduleLoadRegistrations, ...blankCasts],
+    },
   },
   {
     files: ['src/app/**', 'src/main.web.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, httpOutsideApi] },
+    rules: { 'no-restricted-syntax': ['error', ...inputGuardCopies, partialFill, httpOutsideApi, ...blankCasts] },
   },
   {
     // A production file stays readable in one sitting; a table of the system's own strings is let off by name.

@@ -1,8 +1,7 @@
-import type { Dispatch } from 'redux';
 import { AppThunks } from '../core/app/thunks';
 import { appHooks } from '../core/handDowns';
 import { LoggerService } from '../core/logger/LoggerService';
-import { getStore } from '../core/store/storeHolder';
+import { dispatch, getStore } from '../core/store/storeHolder';
 import { callErrorAlert } from '../i18n/common/callErrorAlert';
 import { getLabel } from '../i18n/labels/getLabel';
 import { LABELS } from '../i18n/labels/LABELS';
@@ -20,10 +19,7 @@ import { UserProfileSelector } from './userProfile/selectors';
 import { UserProfileThunks } from './userProfile/thunks';
 import { UserProfileType, type UserProfileRecord } from './userProfile/types';
 
-type AnyDispatch = Dispatch & ((thunk: unknown) => Promise<unknown>);
-
 const state = () => getStore().getState();
-const dispatch = ((action: unknown) => getStore().dispatch(action as never)) as AnyDispatch;
 const storedPin = (): string | undefined => state().userProfile?.pin || undefined;
 
 const PIN_LENGTH = 4;

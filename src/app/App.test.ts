@@ -88,7 +88,8 @@ function reducer(state: AppStoreState = initialState(), action: Action): AppStor
 let inner = legacy_createStore(reducer as never);
 const store: AppServiceStore & { getState: () => AppStoreState } = {
   getState: () => inner.getState() as AppStoreState,
-  dispatch: (action: Action) => {
+  dispatch: (action) => {
+    if (typeof action === 'function') throw new TypeError('the stand-in store takes plain actions only');
     world.actions.push(action);
     return inner.dispatch(action as never);
   },
@@ -255,9 +256,9 @@ const flush = async () => {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 2));
 };
 
-const patch = (payload: Record<string, unknown>) => store.dispatch({ type: 'test/patch', payload } as never);
-const setApp = (changes: Record<string, unknown>) => store.dispatch(AppActions.update(changes) as never);
-const dispatchNothing = () => store.dispatch({ type: 'test/nothing' } as never);
+const patch = (payload: Record<string, unknown>) => store.dispatch({ type: 'test/patch', payload });
+const setApp = (changes: Record<string, unknown>) => store.dispatch(AppActions.update(changes));
+const dispatchNothing = () => store.dispatch({ type: 'test/nothing' });
 
 /** Makes an app over fakes whose navigation and start-up-event listeners are captured. */
 function makeApp(): { app: App; handlers: Handlers } {

@@ -11,7 +11,7 @@ import type { NetInfoState } from '../platform/netinfo';
 import { TOP_BAR_LOGO } from '../frame/chrome/navigationBar';
 import { NavigationStateListeners } from '../frame/navigation/NavigationState';
 import { ThemeActions } from '../shell/theme/actions';
-import type { AppServices } from './appServices';
+import type { AppServices, Dispatchable } from './appServices';
 import { firstLaunchSteps } from './firstLaunchSteps';
 import { logFailure, runLaunchSteps, runStep, startStep } from './launchSteps';
 import { decideAppScreenState } from './rootDecision';
@@ -85,8 +85,8 @@ export class App {
     return this.services.store();
   }
 
-  private dispatch(action: unknown): unknown {
-    return this.store.dispatch(action as never);
+  private dispatch(action: Dispatchable): unknown {
+    return this.store.dispatch(action);
   }
 
   themeSetupBegin = (): void => {

@@ -10,6 +10,7 @@ import {
 import { AppThunks } from '../core/app/thunks';
 import { Screens } from '../core/Screens';
 import type { SessionInitRequest } from '../core/handDowns';
+import type { AppDispatch } from './store/createAppStore';
 import { getEnvironment, isE2E } from '../core/config';
 import { DependencyManager, DependencyManagerEvents } from '../core/DependencyManager';
 import { DeviceInfo, isIos } from '../core/device';
@@ -76,9 +77,12 @@ export type AppRealmData = {
 };
 
 /** The store as the app uses it; `restored` settles once the kept slices are back from the device. */
+/** What the app's store takes: an action or a thunk. */
+export type Dispatchable = Parameters<AppDispatch>[0];
+
 export type AppServiceStore = {
   getState: () => AppStoreState;
-  dispatch: (action: never) => unknown;
+  dispatch: (action: Dispatchable) => unknown;
   subscribe: (listener: () => void) => unknown;
   readonly restored: Promise<unknown>;
 };
@@ -151,9 +155,12 @@ export type AppServices = {
     init: (request: SessionInitRequest) => Promise<unknown>;
     tokens: () => Promise<{ isLoggedIn: boolean; isGuest: boolean }>;
     /** The action that runs the init again (after a reconnection). */
-    reinit: (request: SessionInitRequest) => unknown;
+    reinit: (request: SessionInitRequest) => Dispatchable;
   };
-  language: { preloadDateLocale: (language: string | undefined) => Promise<void>; initialiseDefault: () => unknown };
+  language: {
+    preloadDateLocale: (language: string | undefined) => Promise<void>;
+    initialiseDefault: () => Dispatchable;
+  };
   dynamicModules: { init: Run };
   realtime: {
     setup: Run;

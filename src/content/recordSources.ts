@@ -10,9 +10,39 @@ import type { ContentItem, ContentKey, ContentRecords, ContentState } from './ty
 
 /** Records by key, as a change to the cached records gathers them. */
 export type ContentMap = Record<ContentKey, ContentItem>;
-export type ContentRecordSource = (contents: ContentRecords, payload: unknown) => ContentRecords;
-/** Action type → how its payload changes the cached records. */
+export type ContentRecordSource = (contents: ContentRecords, action: Action) => ContentRecords;
+/** Action type → how an action of that type changes the cached records. */
 export type ContentRecordSources = Readonly<Record<string, ContentRecordSource>>;
+
+/** Each action type of a domain's union → the payload its actions carry. */
+type PayloadsOf<A extends Action> = { [K in A['type']]: Extract<A, { type: K }>['payload'] };
+/** A domain's table, each source handed the payload of its own action type. */
+type TypedContentRecordSources<P> = {
+  readonly [K in keyof P]?: (contents: ContentRecords, payload: P[K]) => ContentRecords;
+};
+
+function applySource<P, K extends keyof P>(
+  sources: TypedContentRecordSources<P>,
+  type: K,
+  payload: P[K],
+  contents: ContentRecords,
+): ContentRecords {
+  const source = sources[type];
+  return source ? source(contents, payload) : contents;
+}
+
+/**
+ * A domain's table as the app joins it: an action that `isOwn` takes for one of the domain's reaches
+ * the source of its type with its payload typed; any other keeps the records.
+ */
+export function contentRecordSourcesOf<A extends Action>(
+  isOwn: (action: Action) => action is A,
+  sources: TypedContentRecordSources<PayloadsOf<A>>,
+): ContentRecordSources {
+  const source: ContentRecordSource = (contents, action) =>
+    isOwn(action) ? applySource(sources, action.type, action.payload, contents) : contents;
+  return Object.fromEntries(Object.keys(sources).map((type) => [type, source]));
+}
 
 /** The tables as one; two tables that claim the same action type are a wiring fault and throw. */
 export function joinContentRecordSources(...tables: readonly ContentRecordSources[]): ContentRecordSources {
@@ -35,7 +65,7 @@ export function withContentRecordSources(
     const next = reducer(state, action);
     const source = Object.hasOwn(sources, action.type) ? sources[action.type] : undefined;
     if (!source) return next;
-    const contents = source(next.contents, action.payload);
+    const contents = source(next.contents, action);
     return contents === next.contents ? next : { ...next, contents };
   };
 }

@@ -81,7 +81,7 @@ export function getTrailerThumbnailUrl(
 export const getComputedReleaseVideoContentAvailable = (state: Maybe<string>): boolean =>
   state === VideoContentReleaseState.READY_FOR_RELEASE || state === VideoContentReleaseState.RELEASED;
 
-type ReleaseFields = Pick<ContentItem, 'type' | 'duration' | 'computedReleases' | 'premiereRelease'>;
+type ReleaseFields = Pick<ContentItem, 'duration' | 'computedReleases' | 'premiereRelease'> & { type?: string | null };
 
 /** The VOD's premiere release, else the preferred one of its computed releases. */
 export const getVodRelease = (record: Maybe<ReleaseFields>): ContentRelease | undefined =>

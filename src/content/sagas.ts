@@ -5,6 +5,7 @@ import { lazyModule, lazyRunner, type RunName as RunNameOf } from '../core/store
 import { ContentActionTypes as T, ContentReduxActions as A, type FailurePayload } from './actions';
 import type * as ContentRuns from './runs';
 import { errorFields } from './errorFields';
+import { isRecord } from '../platform/inputGuards';
 
 export { errorFields } from './errorFields';
 
@@ -37,10 +38,20 @@ const LOAD_FAILURES: Partial<Record<RunName, (payload: FailurePayload, error: Re
   handleFetchPastProgrammes: (_p, e) => A.fetchContentFailure(e),
 };
 
-const run = lazyRunner(runs, 'Content: the content workflows', (name, action, error) => {
-  const payload = action.payload as FailurePayload | undefined;
-  return payload ? LOAD_FAILURES[name]?.(payload, errorFields(error)) : undefined;
-});
+const isTextOrNone = (value: unknown) => value === undefined || typeof value === 'string';
+const isIdOrNone = (value: unknown) => isTextOrNone(value) || typeof value === 'number';
+
+/** What a failure reads of a request's payload: a record whose naming fields are each of their type. */
+const isFailurePayload = (value: unknown): value is FailurePayload =>
+  isRecord(value) &&
+  isTextOrNone(value.section) &&
+  isTextOrNone(value.bucketId) &&
+  isIdOrNone(value.eventId) &&
+  isIdOrNone(value.id);
+
+const run = lazyRunner(runs, 'Content: the content workflows', (name, { payload }, error) =>
+  isFailurePayload(payload) ? LOAD_FAILURES[name]?.(payload, errorFields(error)) : undefined,
+);
 
 const front =
   <N extends RunName>(name: N) =>

@@ -29,3 +29,9 @@ export function isActionOf<A extends Action>(types: Readonly<Record<string, A['t
   const own = new Set<string>(Object.values(types));
   return (action: Action): action is A => own.has(action.type);
 }
+
+/** True when `action` is the member of its union whose type is `type`. */
+export const isOfType = <A extends Action, T extends A['type']>(
+  action: A,
+  type: T,
+): action is Extract<A, { type: T }> => action.type === type;

@@ -15,6 +15,11 @@ export const RequestSourceEventType = {
 } as const;
 export type RequestSourceEventType = (typeof RequestSourceEventType)[keyof typeof RequestSourceEventType];
 
+const REQUEST_SOURCE_EVENT_TYPES: ReadonlySet<unknown> = new Set(Object.values(RequestSourceEventType));
+/** True for one of the request sources the player knows. */
+export const isRequestSourceEventType = (value: unknown): value is RequestSourceEventType =>
+  REQUEST_SOURCE_EVENT_TYPES.has(value);
+
 /** The seek control the native player reports. */
 export const SeekEventType = {
   LIVE_BADGE: 'liveBadge',

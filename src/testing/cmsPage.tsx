@@ -40,7 +40,7 @@ export const COMPOSED_COMPONENTS = {
 
 /** A page manager with the composed components and the four layouts under their names. */
 export function composedPageManager(): PageManager {
-  const pageManager = new PageManager(COMPOSED_COMPONENTS as never);
+  const pageManager = new PageManager(COMPOSED_COMPONENTS);
   pageManager.registerLayout({ name: 'ListWithHeader', component: ListWithHeader, zones: ['list', 'header'] });
   pageManager.registerLayout({ name: 'SingleColumn', component: SingleColumn, zones: ['A'] });
   pageManager.registerLayout({ name: 'Search', component: Search, zones: ['A'] });

@@ -31,7 +31,7 @@ export function createPlayerStore(preloaded: { content?: ContentState } = {}) {
   const seen: Action[] = [];
   const recorder = actionRecorder(seen);
   const sagas = createSagaMiddleware();
-  const store = legacy_createStore(playerReducer, preloaded as never, applyMiddleware(sagas));
+  const store = legacy_createStore(playerReducer, preloaded, applyMiddleware(sagas));
   for (const saga of [recorder, ...upNextSagas, ...videoSagas, ...liveAnnotationSagas]) sagas.run(saga);
   const typesOf = (prefix: string) => seen.map((action) => action.type).filter((type) => type.startsWith(prefix));
   const ofType = (type: string) => seen.filter((action) => action.type === type);

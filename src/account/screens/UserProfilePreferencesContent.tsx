@@ -35,7 +35,7 @@ import { UserProfileReduxActions } from '../userProfile/reduxActions';
 import { UserProfileSelector } from '../userProfile/selectors';
 import { UserProfileCategory, type UserProfileRecord, type UserProfileState } from '../userProfile/types';
 import { TranslationAnimation } from './TranslationAnimation';
-import type { RootState } from '../../core/store/RootState';
+import type { AppDispatch, RootState } from '../../core/store/RootState';
 
 export type UserProfilePreferencesContentProps = {
   componentId: string;
@@ -73,7 +73,7 @@ function UserProfilePreferencesContentView({
   isCreateProfile = false,
   isInitProfile = false,
 }: UserProfilePreferencesContentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const [fields, setFields] = useState<Fields>(() => ({ ...opened }));
   const [preferences, setPreferences] = useState<Record<string, unknown>>({});
   const mergeFields = (patch: Fields) => setFields((current) => ({ ...current, ...patch }));
@@ -185,7 +185,7 @@ function UserProfilePreferencesContentView({
                     shouldFetchMenu: true,
                     shouldFetchTranslations: true,
                     shouldUpdatePreferences: false,
-                  }) as never,
+                  }),
                 );
               }
             },

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/createAction';
+import type { Action, ActionWithPayload } from '../../core/createAction';
 import { runsByType } from '../../core/store/lazyModule';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { AuthenticationSelectors } from '../../session/authentication/selectors';
@@ -56,8 +56,8 @@ export function* handleCreateUserProfileRequest(action: Action<string, CreatePro
   yield* callBack('create', callback);
 }
 
-export function* handleUpdateUserProfileRequest(action: Action<string, UpdateProfileRequest>) {
-  const { callback, ...request } = action.payload ?? ({} as never);
+export function* handleUpdateUserProfileRequest(action: ActionWithPayload<string, UpdateProfileRequest>) {
+  const { callback, ...request } = action.payload;
   const update = { ...request, preferences: transformPreferencesData(request.preferences) };
   try {
     yield call(UserProfileApi.updateProfile, update);
@@ -69,8 +69,8 @@ export function* handleUpdateUserProfileRequest(action: Action<string, UpdatePro
   yield* callBack('update', callback);
 }
 
-export function* handleDeleteUserProfileRequest(action: Action<string, DeleteProfileRequest>) {
-  const { callback, id } = action.payload ?? ({} as never);
+export function* handleDeleteUserProfileRequest(action: ActionWithPayload<string, DeleteProfileRequest>) {
+  const { callback, id } = action.payload;
   try {
     yield call(UserProfileApi.deleteProfile, { id });
     yield put(A.deleteProfileSuccess({ id }));
@@ -81,8 +81,8 @@ export function* handleDeleteUserProfileRequest(action: Action<string, DeletePro
   yield* callBack('delete', callback);
 }
 
-export function* handleSwitchUserProfileRequest(action: Action<string, SwitchProfileRequest>) {
-  const { callback, id, pin } = action.payload ?? ({} as never);
+export function* handleSwitchUserProfileRequest(action: ActionWithPayload<string, SwitchProfileRequest>) {
+  const { callback, id, pin } = action.payload;
   let token: string;
   try {
     const answer = (yield call(UserProfileApi.switchProfile, { id, pin })) as { authToken?: string } | undefined;

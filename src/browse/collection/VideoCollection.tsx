@@ -71,11 +71,11 @@ export function VideoCollection(props: VideoCollectionProps) {
           playlistId: props.playlistId,
           relatedVideoPayload,
           seasonId: props.seasonId,
-          type: item.type,
+          type: item.type ?? '',
           watchContext,
           watchlistId: props.watchlistId,
           watchlistOwnerId: props.watchlistOwnerId,
-        } as never,
+        },
         skipInterstitial,
       );
   const share =
@@ -145,7 +145,7 @@ export function VideoCollection(props: VideoCollectionProps) {
               accessLevel={item.accessLevel}
               description={item.description}
               onDelete={props.onDelete}
-              upcomingReleaseTag={getUpcomingReleaseTag(getComputedReleaseForContent(item as never)) ?? undefined}
+              upcomingReleaseTag={getUpcomingReleaseTag(getComputedReleaseForContent(item)) ?? undefined}
               bounceOnMountGuideKey={guideKey}
               allowTextTransform={props.allowDescriptionTextTransform}
               {...transformDetailedCardData(item, componentId, opener, watchContext)}

@@ -82,10 +82,10 @@ function playEvent(event: CtaEvent, context: CtaContext): void {
     playlistId: event.playlistId,
     seasonId: event.seasonId,
     relatedVideoPayload: context.relatedVideoPayload,
-    type: epg ? 'LIVE' : event.type,
+    type: epg ? 'LIVE' : (event.type ?? ''),
     resumePosition: AnimatedHeroState.getProgress(id),
     watchContext,
-  } as never);
+  });
 }
 
 /** What a press on the call to action does. */

@@ -2,6 +2,7 @@ import { getDuration } from '../../i18n/dates/dates';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import type { WatchContextEntry } from '../../core/EWatchContextType';
+import type { WithReleases } from '../../ui/cards/cardRules';
 import { navigateToPlaylist, navigateToSeason, navigateToSeries } from '../../frame/navigation/destinations';
 
 export type DetailedCardData = {
@@ -33,6 +34,8 @@ export type CardRecord = {
   episodeCount?: number;
   series?: { title?: string; seriesId?: string | number };
   accessLevel?: string;
+  computedReleases?: WithReleases['computedReleases'];
+  upcomingReleases?: WithReleases['upcomingReleases'];
   [field: string]: unknown;
 };
 

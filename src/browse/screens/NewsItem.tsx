@@ -52,7 +52,7 @@ export function NewsItem(props: NewsItemProps) {
   const getState = useMemo(() => NewsItemSelectors.makeGetState(), []);
   const article = useSelector((state: RootState) => getState(state));
   useEffect(() => {
-    dispatch(NewsItemActions.fetchRequest({ feedName: props.feedName, itemId: props.itemId } as never));
+    dispatch(NewsItemActions.fetchRequest({ feedName: props.feedName, itemId: props.itemId }));
     // fetched once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -58,7 +58,7 @@ export function SeasonPure(props: SeasonPureProps) {
   const picker =
     seasons.length > 1 && season?.seasonNumber !== undefined && season.seasonNumber !== null ? (
       <TouchableOpacity activeOpacity={0.6} onPress={props.onPickSeason} testID="SEASON_PICKER" style={styles.picker}>
-        <VRNText style={styles.pickerText}>{getSeasonLabel(season as never)}</VRNText>
+        <VRNText style={styles.pickerText}>{getSeasonLabel(season)}</VRNText>
         <Icon icon="ArrowDown" fill="#FFFFFF" />
       </TouchableOpacity>
     ) : null;

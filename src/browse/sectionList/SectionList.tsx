@@ -130,7 +130,7 @@ function ListItem({ item, index, ctx }: { item: ContentItem; index: number; ctx:
         <DetailedVideoCardLive
           {...common}
           isAudioOnly={!!item.audioOnly}
-          programme={item.programmingInfo?.currentProgramme as never}
+          programme={item.programmingInfo?.currentProgramme}
           showLiveBadge={item.displayLiveBadge === 'DISPLAY'}
           thumbnailUrl={liveThumbnailOf(item)}
         />

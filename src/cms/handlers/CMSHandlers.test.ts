@@ -245,4 +245,10 @@ describe('content page actions', () => {
     pageOf(props, false).act('signIn');
     expect(nav).toEqual([]);
   });
+
+  it('a guest who signs in from a page that names no item is opened nothing at the next ready', () => {
+    pageOf({ type: 'vod', componentId: 'page-1' }, true).act('signIn');
+    NavigationState.handleAppStartCb();
+    expect(nav).toEqual([['navigateToInitialAuthScreen', { componentId: 'page-1', isRegister: true }]]);
+  });
 });

@@ -36,7 +36,8 @@ export type PageScreenProps = {
   [field: string]: unknown;
 };
 
-type Facets = Readonly<Record<string, readonly unknown[] | null | undefined>>;
+// only a key whose value is a list of values counts
+type Facets = Readonly<Record<string, unknown>>;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -180,7 +181,7 @@ const playVideoFromList =
 const playTrailer: ActionHandler = (data) => {
   const [first] = Array.isArray(data.trailers) ? (data.trailers as { id?: string | number; type?: string }[]) : [];
   if (!first || first.id === undefined) return;
-  navigateToVideo('trailer', { id: first.id, playbackDelay: 0, type: first.type } as never, true);
+  navigateToVideo('trailer', { id: first.id, playbackDelay: 0, type: first.type ?? '' }, true);
 };
 
 const addToWatchlist: ActionHandler = (data) =>
@@ -222,8 +223,11 @@ const signIn =
   (props: PageScreenProps): ActionHandler =>
   () => {
     if (!AuthenticationSelectors.getIsGuest(getStore().getState())) return;
+    const { id, type = '' } = props;
     NavigationState.setAppStartCb(() => {
-      void navigateToVideoIfHasAccess(NavigationState.componentId ?? props.componentId, props as never);
+      // a page that names no item has nothing to play once signed in
+      if (id === undefined || id === null) return;
+      void navigateToVideoIfHasAccess(NavigationState.componentId ?? props.componentId, { ...props, id, type });
     });
     navigateToInitialAuthScreen({
       componentId: props.componentId,

@@ -115,7 +115,7 @@ export function ListWithHeader({ getZoneElements }: Pick<LayoutProps, 'getZoneEl
           index={index}
           containerStyle={styles.card}
           showPlayIcon={!isRelatedTab}
-          upcomingReleaseTag={getUpcomingReleaseTag(getComputedReleaseForContent(record as never))}
+          upcomingReleaseTag={getUpcomingReleaseTag(getComputedReleaseForContent(record))}
           {...transformDetailedCardData(record, componentId, opener, watchContext ?? undefined)}
         />
       );

@@ -142,7 +142,7 @@ export function useScheduleView(given: ScheduleSource, now: () => Date = () => n
       [ScheduleActionType.GROUP_CARDLIST_PAGE_NEXT]: ({ url }) =>
         loadNext(url, (request) => source.fetchScheduleRow(request), 'cardList', 'cards'),
       [ScheduleActionType.APPLY_FILTER]: ({ facets }) => {
-        current.query = { ...current.query, facet: setFacetsParams(isRecord(facets) ? (facets as never) : {}) };
+        current.query = { ...current.query, facet: setFacetsParams(isRecord(facets) ? facets : {}) };
         load('isUpdating');
       },
       [ScheduleActionType.CLEAR_FILTERS]: () => {

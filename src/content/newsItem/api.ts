@@ -1,6 +1,6 @@
 import { http } from '../../core/DependencyManager';
 
-export type NewsItemRequest = { feedName: string; itemId: string };
+export type NewsItemRequest = { feedName: string; itemId: string | number };
 
 export const NewsItemApi = {
   /** GET "/news/<feedName>/<itemId>", each value one path segment; resolves to the response record. */

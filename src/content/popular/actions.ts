@@ -43,3 +43,7 @@ export const UpcomingActions = {
 export type PopularAction = ActionsOf<typeof PopularActions>;
 /** True for the domain's own actions. */
 export const isPopularAction = isActionOf<PopularAction>(PopularActionTypes);
+
+export type UpcomingAction = ActionsOf<typeof UpcomingActions>;
+/** True for the upcoming list's own actions. */
+export const isUpcomingAction = isActionOf<UpcomingAction>(UpcomingActionTypes);

@@ -173,6 +173,12 @@ describe('popular and upcoming lists', () => {
     });
   });
 
+  it('stores the VODs of a popular answer whose events are not a list', () => {
+    const page = { popularEvents: { events: { id: 1 } }, popularVods: { vods: [vod(7)] } };
+    const { contents } = appContentReducer(undefined, PopularActions.fetchPopularSuccess(page));
+    expect(getRecord(contents, 'VOD.7')).toMatchObject({ title: 'V7' });
+  });
+
   it('marks both popular lists failed, whichever request failed', async () => {
     const { store, transport } = storeWith();
     transport.on('GET', '/api/v2/popular/events', jsonResponse(500, {}));

@@ -1,7 +1,6 @@
 import type { Action } from '../../core/createAction';
 import { appendKeys, keysOf, pagingOf } from '../listSlice';
-import { storeContentList, storeRecords, type ContentRecordSources } from '../recordSources';
-import { ContentTransformers } from '../ContentTransformers';
+import { contentRecordSourcesOf, storeContentList } from '../recordSources';
 import { PopularActionTypes as T, isPopularAction, type PopularAction } from './actions';
 import { hasPopularEvents, PopularTypes, type KeyListState, type PopularState } from './types';
 
@@ -21,7 +20,7 @@ export const initialPopularState = popularInitialState;
 type Page = Record<string, unknown> | undefined;
 const field = (page: Page, name: string): Page => (page?.[name] ?? undefined) as Page;
 /** The records of a popular page: its events when it has that field, else its VODs. */
-const recordsOf = (page: Page): unknown => (hasPopularEvents(page) ? page!.events : page?.vods);
+const recordsOf = (page: Page): unknown => (page && hasPopularEvents(page) ? page.events : page?.vods);
 
 const loaded = (list: KeyListState, ids: string[], page: Page): KeyListState => ({
   ...list,
@@ -73,16 +72,14 @@ function applyPopularAction(state: PopularState, action: PopularAction): Popular
 }
 
 // the records of every page go into the content cache
-export const popularContentRecords: ContentRecordSources = {
-  [T.FETCH_SUCCESS]: (contents, payload) => {
-    const events = ContentTransformers.normalizeContentList(
-      (field(payload as Page, 'popularEvents')?.events ?? []) as never,
-    );
-    const vods = ContentTransformers.normalizeContentList((field(payload as Page, 'popularVods')?.vods ?? []) as never);
-    return storeRecords(contents, { ...events.entities, ...vods.entities });
-  },
-  [T.FETCH_NEXT_PAGE_SUCCESS]: (contents, payload) => storeContentList(contents, recordsOf(payload as Page)),
-};
+export const popularContentRecords = contentRecordSourcesOf(isPopularAction, {
+  [T.FETCH_SUCCESS]: (contents, payload) =>
+    storeContentList(
+      storeContentList(contents, field(payload, 'popularEvents')?.events),
+      field(payload, 'popularVods')?.vods,
+    ),
+  [T.FETCH_NEXT_PAGE_SUCCESS]: (contents, payload) => storeContentList(contents, recordsOf(payload)),
+});
 
 export function popularReducer(state: PopularState = popularInitialState, action: Action): PopularState {
   return isPopularAction(action) ? applyPopularAction(state, action) : state;

@@ -1,6 +1,7 @@
 import type { Action } from '../../core/createAction';
 import { union } from '../../core/utils';
-import { mergeRecords, type ContentRecordSources } from '../recordSources';
+import { contentRecordSourcesOf, mergeRecords } from '../recordSources';
+import type { ContentRecords } from '../types';
 import { LegacySearchActionTypes as T, isLegacySearchAction, type LegacySearchAction } from './actions';
 import type { SearchRecords, SearchState } from './types';
 
@@ -58,12 +59,12 @@ function applyLegacySearchAction(state: SearchState, action: LegacySearchAction)
   }
 }
 
-const storeHits = (contents: Parameters<typeof mergeRecords>[0], payload: unknown) =>
-  mergeRecords(contents, (payload as { data?: SearchRecords } | undefined)?.data ?? {});
-export const searchContentRecords: ContentRecordSources = {
+const storeHits = (contents: ContentRecords, answer: { data?: SearchRecords } | undefined) =>
+  mergeRecords(contents, answer?.data ?? {});
+export const searchContentRecords = contentRecordSourcesOf(isLegacySearchAction, {
   [T.FETCH_SUCCESS]: storeHits,
   [T.FETCH_NEXT_PAGE_SUCCESS]: storeHits,
-};
+});
 
 export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
   return isLegacySearchAction(action) ? applyLegacySearchAction(state, action) : state;

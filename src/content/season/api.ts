@@ -5,6 +5,8 @@ import { pagingQuery, type PagingOptions } from '../pagingQuery';
 /** A season as the platform answers it; only what the callers here read is named. */
 export type SeasonRecord = {
   id?: string | number;
+  title?: string | null;
+  episodeCount?: number | null;
   series?: { seriesId?: string | number } | null;
   [field: string]: unknown;
 };

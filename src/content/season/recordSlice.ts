@@ -1,4 +1,4 @@
-import type { Action } from '../../core/createAction';
+import { isOfType, type Action } from '../../core/createAction';
 import type { RecordSlice } from './types';
 
 // What the season and series slices share: the flags of their requests and the storing of answers.
@@ -11,51 +11,49 @@ export const recordSliceInitialState = <R>(): RecordSlice<R> => ({
   error: false,
 });
 
-type Normalizer<R> = (
-  response: never,
-  slice: RecordSlice<R>,
-  isNextPage: boolean,
-) => Pick<RecordSlice<R>, 'ids' | 'data'>;
-
-export type RecordSliceTypes = {
-  request: string;
-  nextRequest: string;
-  success: string;
-  nextSuccess: string;
-  failure: string;
+/** The action types of a record slice's requests and answers, from its domain's action union `A`. */
+export type RecordSliceTypes<A extends Action, N extends A['type'], S extends A['type']> = {
+  request: A['type'];
+  nextRequest: N;
+  success: S;
+  nextSuccess: S;
+  failure: A['type'];
 };
 
 const idle = { isFetching: false, isFetchingNext: false, error: false };
 
 /**
- * The reducer of a record slice. `skipsNext` tells a next-page request that its workflow will not
- * send, which then leaves the slice as it is. An answer the normaliser cannot store counts as a failure.
+ * The reducer of a record slice over its domain's actions (`isOwn`). `skipsNext` tells a next-page
+ * request that its workflow will not send, which then leaves the slice as it is. An answer the
+ * normaliser cannot store counts as a failure.
  */
-export function recordSliceReducer<R>(
-  types: RecordSliceTypes,
-  normalize: Normalizer<R>,
-  skipsNext: (slice: RecordSlice<R>, request: never) => boolean,
+export function recordSliceReducer<R, A extends Action, N extends A['type'], S extends A['type']>(
+  isOwn: (action: Action) => action is A,
+  types: RecordSliceTypes<A, N, S>,
+  normalize: (
+    response: Extract<A, { type: S }>['payload'],
+    slice: RecordSlice<R>,
+    isNextPage: boolean,
+  ) => Pick<RecordSlice<R>, 'ids' | 'data'>,
+  skipsNext: (slice: RecordSlice<R>, request: Extract<A, { type: N }>['payload']) => boolean,
 ) {
   const initial = recordSliceInitialState<R>();
   return (state: RecordSlice<R> = initial, action: Action): RecordSlice<R> => {
-    switch (action.type) {
-      case types.request:
-        return { ...state, isFetching: true, isFetchingNext: false, error: false };
-      case types.nextRequest:
-        if (skipsNext(state, action.payload as never)) return state;
-        return { ...state, isFetching: false, isFetchingNext: true, error: false };
-      case types.success:
-      case types.nextSuccess:
-        try {
-          return { ...state, ...normalize(action.payload as never, state, action.type === types.nextSuccess), ...idle };
-        } catch {
-          return { ...state, ...idle, error: true };
-        }
-      case types.failure:
-        return { ...state, ...idle, error: true };
-      default:
-        return state;
+    if (!isOwn(action)) return state;
+    if (isOfType(action, types.request)) return { ...state, isFetching: true, isFetchingNext: false, error: false };
+    if (isOfType(action, types.nextRequest)) {
+      if (skipsNext(state, action.payload)) return state;
+      return { ...state, isFetching: false, isFetchingNext: true, error: false };
     }
+    if (isOfType(action, types.success) || isOfType(action, types.nextSuccess)) {
+      try {
+        return { ...state, ...normalize(action.payload, state, action.type === types.nextSuccess), ...idle };
+      } catch {
+        return { ...state, ...idle, error: true };
+      }
+    }
+    if (isOfType(action, types.failure)) return { ...state, ...idle, error: true };
+    return state;
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Action } from '../../core/createAction';
-import { isSeasonAction, SeasonActionTypes as T, type EpisodeFavouriteRequest } from './actions';
+import { isSeasonAction, SeasonActionTypes as T, type EpisodeFavouriteRequest, type SeasonAction } from './actions';
 import { seasonNextCursor } from './nextPage';
 import { recordSliceInitialState, recordSliceReducer, storedById } from './recordSlice';
 import { SeasonTransformers } from './SeasonTransformers';
@@ -7,9 +7,13 @@ import type { SeasonState } from './types';
 
 export type { SeasonState } from './types';
 
+type SeasonNext = typeof T.FETCH_NEXT_REQUEST;
+type SeasonAnswer = typeof T.FETCH_SUCCESS | typeof T.FETCH_NEXT_SUCCESS;
+
 export const initialSeasonState: SeasonState = recordSliceInitialState();
 
-const pages = recordSliceReducer<SeasonState['data'][string]>(
+const pages = recordSliceReducer<SeasonState['data'][string], SeasonAction, SeasonNext, SeasonAnswer>(
+  isSeasonAction,
   {
     request: T.FETCH_REQUEST,
     nextRequest: T.FETCH_NEXT_REQUEST,

@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
 import { errorFields } from '../errorFields';
-import { SeasonActionTypes as T, SeasonActions, type EpisodeFavouriteRequest } from './actions';
+import { SeasonActionTypes as T, SeasonActions, isSeasonAction } from './actions';
 
 // The watchers start with the app; the runs (runs.ts) load with the first season action.
 
@@ -12,12 +12,9 @@ const runs = lazyModule(() => import('./runs'));
 export const loadSeasonWorkflows = runs.load;
 
 /** A request whose runs cannot be loaded ends in its failure, as a failed call does. */
-const run = lazyRunner(runs, 'Season: the season workflows', (name, action, error) =>
-  name === 'handleEpisodeFavourite'
-    ? SeasonActions.favouriteFailure({
-        ...errorFields(error),
-        id: (action.payload as EpisodeFavouriteRequest).id,
-      })
+const run = lazyRunner(runs, 'Season: the season workflows', (_name, action, error) =>
+  isSeasonAction(action) && action.type === T.FAVOURITE_SEASON_REQUEST
+    ? SeasonActions.favouriteFailure({ ...errorFields(error), id: action.payload.id })
     : SeasonActions.fetchFailure(),
 );
 

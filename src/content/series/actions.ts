@@ -1,4 +1,4 @@
-import { createAction } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
 import type { Paging } from '../types';
 import type { SeriesRecord } from './api';
 
@@ -17,7 +17,7 @@ type Id = string | number;
 export type SeriesRequest = { seriesId: Id; rpp?: number; shouldFetchFirstSeason?: boolean };
 export type SeriesNextRequest = { seriesId: Id; rpp?: number };
 /** A series page response: its seasons as a paged list. */
-export type SeriesView = { id?: Id; seasons?: { items?: unknown[]; paging?: Paging } };
+export type SeriesView = { id?: Id; seasons?: { items?: SeriesRecord['seasons']; paging?: Paging } };
 
 const T = SeriesActionTypes;
 
@@ -29,3 +29,7 @@ export const SeriesActions = {
   fetchNextSuccess: (series: SeriesRecord) => createAction(T.FETCH_NEXT_SUCCESS, series),
   setSeriesView: (payload: SeriesView) => createAction(T.SET_VIEW, payload),
 };
+
+export type SeriesAction = ActionsOf<typeof SeriesActions>;
+/** True for the series domain's own actions. */
+export const isSeriesAction = isActionOf<SeriesAction>(SeriesActionTypes);

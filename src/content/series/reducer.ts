@@ -1,9 +1,12 @@
 import type { Action } from '../../core/createAction';
 import { recordSliceInitialState, recordSliceReducer, storedById } from '../season/recordSlice';
-import { SeriesActionTypes as T, type SeriesNextRequest } from './actions';
+import { SeriesActionTypes as T, isSeriesAction, type SeriesAction, type SeriesNextRequest } from './actions';
 import { SeriesTransformers, type SeriesState, type StoredSeries } from './SeriesTransformers';
 
 export type { SeriesState } from './SeriesTransformers';
+
+type SeriesNext = typeof T.FETCH_NEXT_REQUEST;
+type SeriesAnswer = typeof T.FETCH_SUCCESS | typeof T.FETCH_NEXT_SUCCESS;
 
 export const initialSeriesState: SeriesState = recordSliceInitialState();
 
@@ -11,7 +14,8 @@ export const initialSeriesState: SeriesState = recordSliceInitialState();
 export const seriesHasNextPage = (slice: SeriesState, request: SeriesNextRequest | undefined): boolean =>
   storedById(slice, request?.seriesId)?.paging?.moreDataAvailable === true;
 
-const pages = recordSliceReducer<StoredSeries>(
+const pages = recordSliceReducer<StoredSeries, SeriesAction, SeriesNext, SeriesAnswer>(
+  isSeriesAction,
   {
     request: T.FETCH_REQUEST,
     nextRequest: T.FETCH_NEXT_REQUEST,

@@ -49,7 +49,5 @@ export function* handleFetchNextSeries(action: PayloadAction<SeriesNextRequest>)
 export function* handleSetSeriesView(action: PayloadAction<SeriesView>) {
   const view = action.payload;
   if (!view || typeof view.seasons !== 'object' || view.seasons === null || !Array.isArray(view.seasons.items)) return;
-  yield put(
-    SeriesActions.fetchSuccess({ id: view.id, seasons: view.seasons.items as never, paging: view.seasons.paging }),
-  );
+  yield put(SeriesActions.fetchSuccess({ id: view.id, seasons: view.seasons.items, paging: view.seasons.paging }));
 }

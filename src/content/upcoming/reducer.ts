@@ -1,8 +1,9 @@
 import type { Action } from '../../core/createAction';
 import { appendKeys, keysOf, pagingOf } from '../listSlice';
-import { UpcomingActionTypes as T } from '../popular/actions';
+import { UpcomingActionTypes as T, isUpcomingAction, type UpcomingAction } from '../popular/actions';
 import { hasUpcomingEvents, type UpcomingState } from '../popular/types';
-import { storeContentList, type ContentRecordSources } from '../recordSources';
+import { contentRecordSourcesOf, storeContentList } from '../recordSources';
+import type { ContentRecords } from '../types';
 
 export type { UpcomingState } from '../popular/types';
 
@@ -15,16 +16,18 @@ export const initialUpcomingState: UpcomingState = {
 
 type Page = Record<string, unknown> | undefined;
 
-export function upcomingReducer(state: UpcomingState = initialUpcomingState, action: Action): UpcomingState {
-  const page = action.payload as Page;
+function applyUpcomingAction(state: UpcomingState, action: UpcomingAction): UpcomingState {
   switch (action.type) {
     case T.FETCH_REQUEST:
     case T.FETCH_NEXT_PAGE_REQUEST:
       return { ...state, isFetching: true };
-    case T.FETCH_SUCCESS:
+    case T.FETCH_SUCCESS: {
+      const page: Page = action.payload;
       return { ...state, ids: keysOf(page?.events), paging: pagingOf(page), isFetching: false, error: false };
+    }
     case T.FETCH_NEXT_PAGE_SUCCESS: {
-      const added = hasUpcomingEvents(page) ? keysOf(page!.events) : [];
+      const page: Page = action.payload;
+      const added = page && hasUpcomingEvents(page) ? keysOf(page.events) : [];
       return { ...state, ids: appendKeys(state.ids, added), paging: pagingOf(page), isFetching: false, error: false };
     }
     case T.FETCH_FAILURE:
@@ -34,9 +37,12 @@ export function upcomingReducer(state: UpcomingState = initialUpcomingState, act
   }
 }
 
-const storeEvents = (contents: Parameters<typeof storeContentList>[0], payload: unknown) =>
-  storeContentList(contents, (payload as Page)?.events);
-export const upcomingContentRecords: ContentRecordSources = {
+export function upcomingReducer(state: UpcomingState = initialUpcomingState, action: Action): UpcomingState {
+  return isUpcomingAction(action) ? applyUpcomingAction(state, action) : state;
+}
+
+const storeEvents = (contents: ContentRecords, page: Page) => storeContentList(contents, page?.events);
+export const upcomingContentRecords = contentRecordSourcesOf(isUpcomingAction, {
   [T.FETCH_SUCCESS]: storeEvents,
   [T.FETCH_NEXT_PAGE_SUCCESS]: storeEvents,
-};
+});

@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
-import { ViewActionTypes as T, ViewActions, type ViewNextRequest } from './actions';
+import { ViewActionTypes as T, ViewActions, isViewAction } from './actions';
 import { isIgnoredNextRequest } from './nextPageRules';
 
 // The watchers start with the app; the runs (runs.ts) load with the first page request, and a request
@@ -13,10 +13,17 @@ const runs = lazyModule(() => import('./runs'));
 export const loadViewWorkflows = runs.load;
 
 /** A request whose runs cannot be loaded ends as the run itself would have ended it on a failure. */
-const run = lazyRunner(runs, 'View: the page workflows', (name, action) => {
-  const request = action.payload as ViewNextRequest | undefined;
-  if (name === 'handleFetchNextView' && isIgnoredNextRequest(request)) return undefined;
-  return ViewActions.fetchFailure(request!);
+const run = lazyRunner(runs, 'View: the page workflows', (_name, action) => {
+  if (!isViewAction(action)) return undefined;
+  switch (action.type) {
+    case T.FETCH_NEXT_REQUEST:
+      return isIgnoredNextRequest(action.payload) ? undefined : ViewActions.fetchFailure(action.payload);
+    case T.FETCH_REQUEST:
+    case T.UPDATE_REQUEST:
+      return ViewActions.fetchFailure(action.payload);
+    default:
+      return undefined;
+  }
 });
 
 function* watchFetchView() {

@@ -1,9 +1,9 @@
 import type { Action } from '../../core/createAction';
 import { EPGPlayerActionTypes as P } from '../epgPlayer/actions';
 import type { EpgPlayerState } from '../epgPlayer/reducer';
-import { ExternalEPGActionTypes as X } from '../externalEPG/actions';
+import { ExternalEPGActionTypes as X, type ExternalEPGAction } from '../externalEPG/actions';
 import { ExternalEPGTransformers } from '../externalEPG/transformers';
-import type { ExternalEPGPage, ExternalEPGState } from '../externalEPG/types';
+import type { ExternalEPGState } from '../externalEPG/types';
 import { EPGActionTypes as T } from './actions';
 import { readGuidePage, replacedChannels } from './guideSlice';
 import { EPGTransformers } from './transformers';
@@ -50,9 +50,14 @@ export function reduceEpgPlayerPage(state: EpgPlayerState, action: Action): EpgP
   };
 }
 
+type ExternalEPGPageAnswer = Extract<
+  ExternalEPGAction,
+  { type: typeof X.FETCH_SUCCESS | typeof X.FETCH_NEXT_PAGE_SUCCESS }
+>;
+
 /** An external table page applied to the `externalEPG` slice: replaced, or appended for a next page. */
-export function reduceExternalEPGPage(state: ExternalEPGState, action: Action): ExternalEPGState {
-  const page = action.payload as ExternalEPGPage | undefined;
+export function reduceExternalEPGPage(state: ExternalEPGState, action: ExternalEPGPageAnswer): ExternalEPGState {
+  const page = action.payload;
   const next = action.type === X.FETCH_NEXT_PAGE_SUCCESS;
   return {
     ...state,

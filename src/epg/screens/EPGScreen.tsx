@@ -50,7 +50,7 @@ export function EPGScreenView({ componentId }: EPGScreenProps) {
     (record: SelectedProgrammeRecord) => {
       const press = epgScreenPress(record, statusRef.current);
       if (press.kind === 'sheet') showActionSheet(EPGSelectedProgramme, { ...record, withCloseButton: true });
-      else if (press.kind === 'video') void navigateToVideoIfHasAccess(componentId, press.request as never);
+      else if (press.kind === 'video') void navigateToVideoIfHasAccess(componentId, press.request);
     },
     [componentId],
   );

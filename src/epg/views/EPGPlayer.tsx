@@ -104,7 +104,7 @@ function EPGPlayerView(props: EPGPlayerProps) {
     (record: SelectedProgrammeRecord) => {
       const press = bucketPress(record);
       if (!press) return;
-      void navigateToVideoIfHasAccess(componentId, { adConfig, ...press.request } as never);
+      void navigateToVideoIfHasAccess(componentId, { adConfig, ...press.request });
       if (press.activate) setActiveChannelId(record.channelId);
     },
     [componentId, adConfig],

@@ -1,24 +1,26 @@
 import { EContentType } from '../../core/contentVocabulary';
 import { customisation } from '../../core/features/customisation';
+import type { PlayRequest } from '../../frame/navigation/navigateToVideoIfHasAccess';
 import { getTimes } from '../data/timeWindow';
 import { epgRelatedId, hasId, type SelectedProgrammeRecord } from './selectedProgramme';
 
-type VideoRequest = Record<string, unknown>;
+type Id = string | number;
+type VideoRequest = PlayRequest;
 
 /** What a pressed airing of the guide screen does. */
 export type EPGScreenPress = { kind: 'sheet' } | { kind: 'video'; request: VideoRequest } | { kind: 'nothing' };
 
 /** The channel's live event at the pressed airing. */
-const liveEventRequest = (record: SelectedProgrammeRecord, relatedId: string): VideoRequest => ({
-  id: record.eventId,
+const liveEventRequest = (record: SelectedProgrammeRecord, eventId: Id, relatedId: string): VideoRequest => ({
+  id: eventId,
   type: EContentType.LIVE,
   programmeId: record.id,
   relatedVideoPayload: { type: 'EPG', id: relatedId },
 });
 
 /** The airing's recording. */
-const vodRequest = (record: SelectedProgrammeRecord, relatedId: string): VideoRequest => ({
-  id: record.vodId,
+const vodRequest = (vodId: Id, relatedId: string): VideoRequest => ({
+  id: vodId,
   type: EContentType.VOD,
   relatedVideoPayload: { type: 'EPG', id: relatedId },
 });
@@ -40,9 +42,9 @@ export function epgScreenPress(record: SelectedProgrammeRecord, status: string |
   const playable = record.isLive || (customisation.enableEPGPlayback && startedInCatchUp(record.startDate, now, from));
   const later = record.startDate !== undefined && record.startDate > now;
   if (hasId(record.eventId) && (playable || later))
-    return { kind: 'video', request: liveEventRequest(record, String(record.channelId)) };
+    return { kind: 'video', request: liveEventRequest(record, record.eventId, String(record.channelId)) };
   if (!record.isLive && hasId(record.vodId))
-    return { kind: 'video', request: vodRequest(record, epgRelatedId(record.channelId, record.categoryId)) };
+    return { kind: 'video', request: vodRequest(record.vodId, epgRelatedId(record.channelId, record.categoryId)) };
   return { kind: 'nothing' };
 }
 
@@ -59,11 +61,14 @@ export function bucketPress(record: SelectedProgrammeRecord): BucketPress {
   const { now, from } = getTimes(false);
   const relatedId = epgRelatedId(record.channelId, record.categoryId);
   const playable = record.isLive || (customisation.enableEPGPlayback && startedInCatchUp(record.startDate, now, from));
-  if (playable && hasId(record.eventId)) return { request: liveEventRequest(record, relatedId), activate: true };
+  if (playable && hasId(record.eventId))
+    return { request: liveEventRequest(record, record.eventId, relatedId), activate: true };
   if (record.startDate !== undefined && record.startDate > now)
-    return hasId(record.eventId) ? { request: liveEventRequest(record, relatedId), activate: false } : undefined;
+    return hasId(record.eventId)
+      ? { request: liveEventRequest(record, record.eventId, relatedId), activate: false }
+      : undefined;
   if (record.isLive || !hasId(record.vodId)) return undefined;
-  return { request: vodRequest(record, relatedId), activate: false };
+  return { request: vodRequest(record.vodId, relatedId), activate: false };
 }
 
 /** Whether the selected-programme sheet offers "watch now". */

@@ -27,10 +27,10 @@ import { trackClick } from '../../analytics/tracking';
 export type PlayRequest = {
   id: number | string;
   type: string;
-  relatedVideoPayload?: { type: string; id: string | number } | null;
+  relatedVideoPayload?: { type?: string; id?: string | number } | null;
   shouldPlayOffline?: boolean;
   bucketTitle?: string;
-  seasonId?: number;
+  seasonId?: number | string;
   [field: string]: unknown;
 };
 

@@ -1,4 +1,4 @@
-import { createAction, type ActionsOf, type ActionWithPayload } from '../../core/createAction';
+import { createAction, isActionOf, type ActionsOf, type ActionWithPayload } from '../../core/createAction';
 import type { ContentItem } from '../../content/types';
 import type { DetailedWatchlist } from './normalizeDetailedWatchlist';
 import type {
@@ -150,6 +150,8 @@ const camel = (name: string) => name.toLowerCase().replace(/_(\w)/g, (_match, le
 
 /** Every action of the watchlist domain, told apart by `type`. */
 export type WatchlistAction = ActionsOf<Creators>;
+/** True for the watchlist domain's own actions. */
+export const isWatchlistAction = isActionOf<WatchlistAction>(WatchlistActionTypes);
 /** The request types: each has a run (runs.ts). */
 export type WatchlistRequestType = Extract<WatchlistAction['type'], `${string}_REQUEST`>;
 /** The action of one request type. */

@@ -1,6 +1,6 @@
 import { createHandDown } from '../../platform/handDown';
 import type { Action } from '../../core/createAction';
-import { WATCHLIST_OPERATIONS, WatchlistActionTypes as T, type WatchlistFlag } from './actions';
+import { WATCHLIST_OPERATIONS, WatchlistActionTypes as T, isWatchlistAction, type WatchlistFlag } from './actions';
 import type { WatchlistFailure, WatchlistId, WatchlistPaging, WatchlistRecord } from './types';
 
 /** The `watchlist` slice of the store. */
@@ -43,12 +43,13 @@ export const watchlistReducerSlots = createHandDown<{ reduceSuccess: WatchlistSu
 });
 
 export function watchlistReducer(state: WatchlistState = initialWatchlistState, action: Action): WatchlistState {
+  if (!isWatchlistAction(action)) return state;
   if (action.type === T.CLEAR_ERROR) {
     if (state.error === undefined) return state;
     const { error: _error, ...rest } = state;
     return rest;
   }
-  if (action.type === T.ERROR) return { ...state, ...FLAGS, error: action.payload as WatchlistFailure };
+  if (action.type === T.ERROR) return { ...state, ...FLAGS, error: action.payload };
   const [, operation, kind] = OPERATION.exec(action.type) ?? [];
   const flag =
     operation !== undefined && Object.hasOwn(WATCHLIST_OPERATIONS, operation)

@@ -1,7 +1,7 @@
 import type { Action } from '../../core/createAction';
 import { ContentTransformers } from '../../content/ContentTransformers';
 import type { ContentItem } from '../../content/types';
-import { WatchlistActionTypes as T, type RecordPayload } from './actions';
+import { WatchlistActionTypes as T, isWatchlistAction } from './actions';
 import { hasContentRecords } from './normalizeDetailedWatchlist';
 import type { WatchlistState } from './reducer';
 import { getThumbnails, normalizeDetailedWatchlist, normalizeWatchlistCollection } from './transformers';
@@ -53,11 +53,13 @@ function withContent(state: WatchlistState, id: WatchlistId, content: ContentIte
 }
 
 /** The records' side of the success actions (the flags are the slice reducer's). */
-export function reduceWatchlistSuccess(state: WatchlistState, { type, payload }: Action): WatchlistState {
-  switch (type) {
+export function reduceWatchlistSuccess(state: WatchlistState, action: Action): WatchlistState {
+  if (!isWatchlistAction(action)) return state;
+  const { type } = action;
+  switch (action.type) {
     case T.FETCH_SUCCESS:
     case T.FETCH_NEXT_SUCCESS: {
-      const page = (payload ?? {}) as WatchlistListPage;
+      const page: WatchlistListPage = action.payload ?? {};
       const { entities, ids } = normalizeWatchlistCollection(page.watchlists);
       const data = { ...state.data };
       for (const [key, entry] of Object.entries(entities)) {
@@ -72,6 +74,7 @@ export function reduceWatchlistSuccess(state: WatchlistState, { type, payload }:
     }
     case T.FETCH_BY_ID_SUCCESS:
     case T.FETCH_CONTENT_BY_ID_SUCCESS: {
+      const { payload } = action;
       if (!hasContentRecords(payload) || payload.watchlistExternalId == null) return state;
       const { watchlist } = normalizeDetailedWatchlist(payload);
       const key = String(watchlist.watchlistExternalId);
@@ -79,6 +82,7 @@ export function reduceWatchlistSuccess(state: WatchlistState, { type, payload }:
     }
     case T.FETCH_NEXT_VODS_SUCCESS:
     case T.FETCH_NEXT_CONTENT_SUCCESS: {
+      const { payload } = action;
       if (!hasContentRecords(payload) || payload.watchlistExternalId == null) return state;
       const { watchlist } = normalizeDetailedWatchlist(payload);
       const key = String(watchlist.watchlistExternalId);
@@ -90,12 +94,12 @@ export function reduceWatchlistSuccess(state: WatchlistState, { type, payload }:
       return { ...state, data: { ...state.data, [key]: { ...(watchlist as WatchlistRecord), content } } };
     }
     case T.DELETE_SUCCESS: {
-      const id = String((payload as { watchlistExternalId?: WatchlistId } | undefined)?.watchlistExternalId);
+      const id = String(action.payload?.watchlistExternalId);
       const { [id]: _removed, ...data } = state.data;
       return { ...state, data, ids: state.ids.filter((held) => String(held) !== id) };
     }
     case T.RENAME_SUCCESS: {
-      const { name, watchlistExternalId } = payload as { name: string; watchlistExternalId: WatchlistId };
+      const { name, watchlistExternalId } = action.payload;
       const key = String(watchlistExternalId);
       const held = state.data[key] ?? ({} as WatchlistRecord);
       return { ...state, data: { ...state.data, [key]: { ...held, name } } };
@@ -105,19 +109,16 @@ export function reduceWatchlistSuccess(state: WatchlistState, { type, payload }:
     case T.REMOVE_VOD_SUCCESS:
     case T.REMOVE_CONTENT_SUCCESS: {
       // a success for a list the slice does not hold carries no record and changes nothing
-      const watchlist = (payload as RecordPayload | undefined)?.watchlist;
+      const watchlist = action.payload?.watchlist;
       if (!watchlist) return state;
       return { ...state, data: { ...state.data, [String(watchlist.watchlistExternalId)]: watchlist } };
     }
     case T.REORDER_SUCCESS: {
-      const { watchlistExternalId, newContent } = payload as {
-        watchlistExternalId: WatchlistId;
-        newContent: ContentItem[];
-      };
+      const { watchlistExternalId, newContent } = action.payload;
       return withContent(state, watchlistExternalId, newContent);
     }
     case T.REORDER_CONTENT_SUCCESS: {
-      const { watchlistExternalId, content } = payload as { watchlistExternalId: WatchlistId; content: ContentItem[] };
+      const { watchlistExternalId, content } = action.payload;
       return withContent(state, watchlistExternalId, content);
     }
     default:

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { ScrollView } from 'react-native';
 import { installable } from '../installable';
 import { startScrollPosition } from '../layoutDirection/sides';
@@ -29,7 +29,6 @@ const browserScroller: GuideScroller = (element, left, animated) => {
 
 /** How the views scroll their node: the browser's own smooth scroll, or the test driver's stand-in. */
 export const guideScroller = installable<GuideScroller>(() => browserScroller);
-type ScrollViewNode = { getScrollableNode?: () => Scrollable | null };
 
 /**
  * The browser build's horizontal scroll view: react-native-web reports every scroll frame and has no
@@ -41,11 +40,14 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
   { children, onScroll, onMomentumScrollEnd, onPositionChange, throttle = GUIDE_SCROLL_THROTTLE, ...rest },
   ref,
 ) {
-  const viewRef = useRef<ScrollViewNode | null>(null);
+  const viewRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const callbacks = useRef({ onScroll, onMomentumScrollEnd, onPositionChange });
   callbacks.current = { onScroll, onMomentumScrollEnd, onPositionChange };
 
-  const node = (): Scrollable | null => viewRef.current?.getScrollableNode?.() ?? null;
+  const node = (): Scrollable | null => {
+    const scrollable: unknown = viewRef.current?.getScrollableNode?.();
+    return scrollable instanceof HTMLElement ? scrollable : null;
+  };
   // positions count from the start edge of the content, as the native view counts them
   const position = (element: Scrollable): number => startScrollPosition(element, element.scrollLeft);
 
@@ -117,7 +119,7 @@ export const GuideScrollView = forwardRef<GuideScrollViewHandle, GuideScrollView
 
   return (
     <ScrollView
-      ref={viewRef as never}
+      ref={viewRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={throttle}

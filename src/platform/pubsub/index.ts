@@ -12,7 +12,7 @@ export const pubSubBacking: { service?: PubSubService } = {};
  */
 const loadSdkService = loadOnce((): Promise<PubSubService> =>
   import('./pubnubClient').then(({ createPubNubService }) =>
-    createPubNubService(() => import('pubnub').then((module) => module.default as never)),
+    createPubNubService(() => import('pubnub').then((module) => module.default)),
   ),
 );
 

@@ -23,7 +23,14 @@ type SdkInstance = {
   reconnect: () => void;
   destroy: () => void;
 };
-type SdkConstructor = new (configuration: Record<string, unknown>) => SdkInstance;
+type SdkConfiguration = {
+  subscribeKey: string;
+  userId: string;
+  ssl: boolean;
+  origin?: string;
+  listenToBrowserNetworkEvents: boolean;
+};
+type SdkConstructor = new (configuration: SdkConfiguration) => SdkInstance;
 
 /** The host the client talks to: "host[:port]" (a scheme given in the setting is dropped). */
 const hostOf = (origin: string | undefined): string | undefined => {

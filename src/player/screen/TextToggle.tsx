@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { TouchableOpacity, type StyleProp, type Text, type TextStyle } from 'react-native';
 import { getLabel } from '../../i18n/labels/getLabel';
 import { LABELS } from '../../i18n/labels/LABELS';
 import { readTextLines } from '../../platform/textLayout';
@@ -12,7 +12,7 @@ export type TextToggleProps = { numberOfLines: number; style?: StyleProp<TextSty
 export function TextToggle({ numberOfLines, style, children: text }: TextToggleProps) {
   const [folded, setFolded] = useState<string | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const node = useRef<unknown>(null);
+  const node = useRef<ComponentRef<typeof Text>>(null);
   const showMore = getLabel(LABELS.showMore);
 
   useLayoutEffect(() => {
@@ -23,7 +23,7 @@ export function TextToggle({ numberOfLines, style, children: text }: TextToggleP
 
   if (!shouldFold(folded, text, showMore))
     return (
-      <VRNText ref={node as never} style={style} testID="TEXT_TOGGLE">
+      <VRNText ref={node} style={style} testID="TEXT_TOGGLE">
         {text}
       </VRNText>
     );

@@ -229,7 +229,7 @@ export function VideoPure(given: VideoPureProps) {
               ...(video as Payload),
               id: video.id as Id,
               startDate,
-              live: getVodReleaseStatus(video as never).isLive,
+              live: getVodReleaseStatus(video).isLive,
             }}
             onExpiry={() =>
               sessionId !== undefined && screen.current.props.reloadVideo(sessionId, eventInfo.type, false)
@@ -238,10 +238,11 @@ export function VideoPure(given: VideoPureProps) {
         );
       }
       case VideoScreenState.LIVE_UPCOMING:
+        if (video?.id === undefined) return renderThumbnail(<Loader />);
         return renderThumbnail(
           <VideoPlayerCountdown
             componentId={props.componentId}
-            eventInfo={video as never}
+            eventInfo={{ ...video, id: video.id }}
             onExpiry={() => {
               if (sessionId !== undefined && screen.current.flags.isUpcoming)
                 screen.current.props.reloadVideo(sessionId, eventInfo.type);
@@ -298,7 +299,7 @@ export function VideoPure(given: VideoPureProps) {
               selectedDownloadGroup={props.selectedDownloadGroup}
               setFavourite={events.favouriteWithToast}
               shouldPlayOffline={eventInfo.shouldPlayOffline}
-              videoTitle={flags.isUpcoming ? (video?.title as string | undefined) : currentSource?.title}
+              videoTitle={flags.isUpcoming ? video?.title : currentSource?.title}
               watchContext={props.watchContext}
               xeoToken={props.xeoToken}
             />

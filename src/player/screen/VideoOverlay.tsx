@@ -276,7 +276,7 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
           adConfig={video.adConfig}
           componentId={this.props.componentId}
           matchId={video.matchId}
-          relatedVideoPayload={video.relatedVideoPayload as never}
+          relatedVideoPayload={video.relatedVideoPayload}
           sessionId={video.sessionId}
           isTrailer={this.props.isTrailer}
           selectedDownloadGroup={this.props.selectedDownloadGroup}
@@ -286,7 +286,7 @@ export class VideoOverlayPure extends Component<VideoOverlayProps, State> {
             resumePosition: video.resumePosition,
             seasonId: video.seasonId,
             shouldPlayOffline: video.shouldPlayOffline,
-            stats: video.stats as never,
+            stats: video.stats,
             type: video.type,
             watchlistId: video.watchlistId,
             watchlistOwnerId: video.watchlistOwnerId,

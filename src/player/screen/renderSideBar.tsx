@@ -13,7 +13,7 @@ export function renderSideBar(
   navigateToLiveVideo: (id: Id) => void,
 ): ReactNode {
   if (!video) return null;
-  const subEvents = video.subEvents as unknown[] | undefined;
+  const subEvents = video.subEvents;
   if (SupportedFeatures.static.showSubEvents && Array.isArray(subEvents) && subEvents.length > 0)
     return <VideoSidebarContent sidebarType={SidebarType.FIGHT_CARD} componentId={componentId} subEvents={subEvents} />;
   if (isContentEPGLive(video))

@@ -12,6 +12,7 @@ import { AuthenticationManager } from '../../session/AuthenticationManager';
 import { showToast } from '../../frame/navigation/overlays';
 import { OrientationManager } from '../../frame/orientation/OrientationManager';
 import { registerPlayerMessageHandler } from '../plugins/sendMessage';
+import { isRequestSourceEventType } from '../playerVocabulary';
 import { getIMAConfigWithAdTagParams } from '../source/daiStreams';
 import type { SourceAdConfig, SourceItem } from '../source/types';
 import { VideoApi } from '../video/api';
@@ -143,7 +144,9 @@ export function usePlayerEvents(screen: ScreenRef, targets: PlayerEventTargets) 
           sessionId,
           videoId: event.id as Id,
           videoType: event.type as string,
-          requestSourceEventType: event.requestSourceEventType as never,
+          requestSourceEventType: isRequestSourceEventType(event.requestSourceEventType)
+            ? event.requestSourceEventType
+            : undefined,
           resumePosition: event.resumePosition as number | undefined,
         });
         trackMapped(event.requestSourceEventType);
@@ -185,7 +188,7 @@ export function usePlayerEvents(screen: ScreenRef, targets: PlayerEventTargets) 
         void Sharing.shareContent({
           id: video.id,
           type: String(video.type),
-          title: video.title as string | undefined,
+          title: video.title,
           universalLink: detail?.universalLink,
           trackingConfiguration: detail?.trackingConfiguration,
         });

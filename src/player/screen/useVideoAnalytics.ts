@@ -24,7 +24,7 @@ export function useVideoAnalytics(screen: ScreenRef) {
       const video = screen.current.video;
       if (!video) return;
       const programme = (video.programmingInfo as ProgrammingInfo | undefined)?.currentProgramme;
-      const title = programme?.episode || (video.title as string | undefined);
+      const title = programme?.episode || video.title;
       AnalyticsManager.track(name, {
         ...extra,
         id: video.id,

@@ -27,7 +27,7 @@ export function useVideoSession(screen: ScreenRef, refPlayer: RefObject<VideoPla
         seasonId: eventInfo.seasonId,
         shouldPlayOffline: eventInfo.shouldPlayOffline,
         type,
-      } as never);
+      });
     };
     return {
       navigateToVideo,

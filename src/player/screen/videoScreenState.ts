@@ -1,5 +1,6 @@
 import { isContentEPGLive, isContentLive, isContentVod, type ContentLike } from '../../core/contentPredicates';
 import { getVodReleaseStatus } from '../../content/releaseRules';
+import type { ContentItem } from '../../content/types';
 
 /** What the player screen shows: one of ten placeholder states or the player. */
 export const VideoScreenState = {
@@ -22,17 +23,22 @@ const GRANTED = 'GRANTED';
 const CAST_BUSY: ReadonlySet<unknown> = new Set(['CONNECTING', 'CONNECTED']);
 
 /** The fields of a session's video the screen reads. */
-export type ScreenVideo = ContentLike & {
-  id?: string | number;
-  live?: boolean;
-  startDate?: number;
-  accessLevel?: string;
-  isPremiereVod?: boolean;
-  isPremiereVodCurrentlyLive?: boolean;
-  premiereStartDate?: number;
-  onlinePlayback?: string | null;
-  [field: string]: unknown;
-};
+export type ScreenVideo = ContentLike &
+  Pick<ContentItem, 'duration' | 'computedReleases' | 'premiereRelease'> & {
+    id?: string | number;
+    title?: string;
+    description?: string;
+    live?: boolean;
+    startDate?: number;
+    endDate?: number;
+    subEvents?: unknown[];
+    accessLevel?: string;
+    isPremiereVod?: boolean;
+    isPremiereVodCurrentlyLive?: boolean;
+    premiereStartDate?: number;
+    onlinePlayback?: string | null;
+    [field: string]: unknown;
+  };
 
 /** The flags of the session's video; all false without one. */
 export function getVideoFlags(video: ScreenVideo | undefined, now = Date.now()) {
@@ -50,7 +56,7 @@ export function getVideoFlags(video: ScreenVideo | undefined, now = Date.now()) 
   const vod = isContentVod(video);
   const isUpcoming = live && !video.live;
   const startDate = typeof video.startDate === 'number' ? video.startDate : undefined;
-  const status = getVodReleaseStatus(video as never);
+  const status = getVodReleaseStatus(video);
   const hasScheduleTime =
     (video.premiereStartDate !== undefined || video.onlinePlayback !== AVAILABLE) && status.scheduleAt !== undefined;
   return {

@@ -126,7 +126,7 @@ export function makeMapStateToProps() {
     // the ad-privacy nonce comes with a copy of the video (one per record); the stored one stays as it is
     const video =
       sessionVideo && SupportedFeatures.dynamic.enableGooglePalSdk
-        ? GooglePalManager.addAdUnit(sessionVideo as never)
+        ? GooglePalManager.addAdUnit(sessionVideo)
         : sessionVideo;
     const current = VideoSelectors.getCurrentVideo(state);
     const videoSlice = VideoSelectors.getVideoState(state);

@@ -2,7 +2,7 @@ import type { Saga, Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { lazyModule, lazyRunner } from '../../core/store/lazyModule';
-import { UpNextActions, UpNextActionTypes, type UpNextRequest } from './actions';
+import { UpNextActions, UpNextActionTypes, isUpNextAction, type UpNextRequest } from './actions';
 
 // The watcher starts with the app; the run (runs.ts) loads with the first up-next request.
 
@@ -13,7 +13,9 @@ export const loadUpNextWorkflows = runs.load;
 
 /** A request whose run cannot be loaded comes back as a failure, as a failed call does. */
 const run = lazyRunner(runs, 'UpNext: the up-next workflow', (_name, action) =>
-  UpNextActions.fetchFailure((action.payload as UpNextRequest | undefined) ?? {}),
+  UpNextActions.fetchFailure(
+    (isUpNextAction(action) && action.type === UpNextActionTypes.FETCH_REQUEST ? action.payload : undefined) ?? {},
+  ),
 );
 
 /**

@@ -55,6 +55,8 @@ const getVideoSession = (state: RootState, sessionId: Id): ComposedVideoSession 
 
 // Related videos
 
+const PSEUDO_BUCKET_IDS: ReadonlySet<unknown> = new Set(Object.values(PseudoBucketIds));
+
 /** The records of a bucket, a pseudo bucket ("LIVE", "popularVods", "search", …) included. */
 function bucketRecords(state: RootState, bucketId: string): ContentItem[] | undefined {
   return ContentSelectors.makeGetContentsByBucketId()(state, bucketId)?.contentList;
@@ -63,7 +65,7 @@ function bucketRecords(state: RootState, bucketId: string): ContentItem[] | unde
 function listOf(state: RootState, sourceType: string, sourceId: string | number): ContentItem[] | undefined {
   switch (sourceType) {
     case 'BUCKET':
-      if (Object.values(PseudoBucketIds).includes(sourceId as never)) return bucketRecords(state, String(sourceId));
+      if (PSEUDO_BUCKET_IDS.has(sourceId)) return bucketRecords(state, String(sourceId));
       return ContentSelectors.getContentArrayByIds(
         state,
         ContentSelectors.getBucketById(state, String(sourceId))?.contentList,

@@ -14,12 +14,12 @@ export type CurrentVideo = {
   playbackDelay?: number;
   playlistId?: string | number;
   programmeId?: string | number;
-  relatedVideoPayload?: unknown;
+  relatedVideoPayload?: { type?: string; id?: string | number } | null;
   resumePosition?: number;
   seasonId?: string | number;
   sessionId: number;
   shouldPlayOffline?: boolean;
-  stats?: unknown;
+  stats?: { id?: string | number } | null;
   /** unix milliseconds */
   time: number;
   type: string;

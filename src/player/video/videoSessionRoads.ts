@@ -10,7 +10,7 @@ import { AccessTypes } from '../../core/contentVocabulary';
 import type { Action } from '../../core/createAction';
 import { LiveAnnotationActions } from '../../sports/football/liveAnnotation/actions';
 import { IncludePlaybackDetailsType } from '../../content/IncludePlaybackDetailsType';
-import { UpNextActions, UpNextActionTypes } from '../upNext/actions';
+import { UpNextActions, UpNextActionTypes, isUpNextAction } from '../upNext/actions';
 import { VideoActions } from './actions';
 import { VideoApi } from './api';
 import { handleGetAnnotations } from './handleGetAnnotations';
@@ -67,8 +67,9 @@ function* waitForUpNext(request: VideoSessionRequest) {
   );
   yield take(
     (action: Action) =>
+      isUpNextAction(action) &&
       (action.type === UpNextActionTypes.FETCH_SUCCESS || action.type === UpNextActionTypes.FETCH_FAILURE) &&
-      String((action.payload as { sessionId?: unknown } | undefined)?.sessionId) === String(sessionId),
+      String(action.payload?.sessionId) === String(sessionId),
   );
 }
 

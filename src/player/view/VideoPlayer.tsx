@@ -7,6 +7,7 @@ import { KeepAwake } from '../../platform/keepAwake';
 import type { LiveAnnotationSession } from '../../sports/football/liveAnnotation/reducer';
 import { getStatusBarHeight } from '../../ui/metrics/LayoutMetrics';
 import { VCIDOverlay } from '../screen/VCIDOverlay';
+import type { PlayerButtons } from '../source/playerConstants';
 import type { ImaConfig } from '../source/types';
 import { VideoSidebar } from '../screen/VideoSidebar';
 import { FootballLiveAnnotation, FootballPlayerLiveStat } from './lazyPanels';
@@ -16,7 +17,10 @@ import { VornVideo } from './VornVideo';
 type Handler = (payload: Record<string, unknown>) => void;
 
 export type VideoPlayerProps = {
-  videoData: { source: Record<string, unknown> & { title?: string }; config: Record<string, unknown> };
+  videoData: {
+    source: Record<string, unknown> & { title?: string };
+    config: Record<string, unknown> & { buttons?: PlayerButtons };
+  };
   id: string | number;
   type?: string;
   sessionId?: number;
@@ -182,7 +186,7 @@ export class VideoPlayer extends PureComponent<VideoPlayerProps, State> {
             {...rest}
             source={videoData.source}
             videoData={videoData}
-            buttons={videoData.config.buttons as never}
+            buttons={videoData.config.buttons}
             theme={videoData.config.theme}
             translations={videoData.config.translations}
             playlist={videoData.config.playlist}

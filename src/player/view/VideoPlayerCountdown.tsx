@@ -16,7 +16,7 @@ import { PlayerLabels } from './playerLabels';
 
 export type CountdownEventInfo = {
   id: string | number;
-  type?: string;
+  type?: string | null;
   title?: string;
   description?: string;
   startDate?: number;

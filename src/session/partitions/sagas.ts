@@ -3,8 +3,7 @@ import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
 import { LoggerService } from '../../core/logger/LoggerService';
 import { lazyModule, lazyRunner, type RunName } from '../../core/store/lazyModule';
-import { PartitionsActions, PartitionsActionTypes as T } from './actions';
-import type { UpdateUserPartitionsRequest } from './types';
+import { PartitionsActions, PartitionsActionTypes as T, isPartitionsAction } from './actions';
 
 // The watcher starts with the app; the runs (runs.ts) load with the first partition request.
 
@@ -23,9 +22,9 @@ const FAILURES: Record<Run, (error: unknown) => Action> = {
 
 /** A request whose runs cannot be loaded fails as the run would; a change's caller hears of it too. */
 const run = lazyRunner(runs, 'Partitions: the partition workflows', (name, action, error) => {
-  if (name === 'handleUpdateUserPartitions') {
+  if (isPartitionsAction(action) && action.type === T.UPDATE_USER_PARTITIONS_REQUEST) {
     try {
-      (action.payload as UpdateUserPartitionsRequest | undefined)?.onFailure?.(error);
+      action.payload?.onFailure?.(error);
     } catch (callbackError) {
       LoggerService.logError({ message: 'Partitions: Update failure callback failed', payload: callbackError });
     }

@@ -69,7 +69,7 @@ async function playVod(params: LinkParameters | undefined, componentId: string |
     type: EContentType.VOD,
     playlistId,
     seasonId: seasonId !== undefined ? Number(seasonId) || undefined : undefined,
-    relatedVideoPayload: relatedVideoPayload as { id: string; type: string },
+    relatedVideoPayload,
     watchContext,
   });
 }

@@ -73,7 +73,8 @@ export function Lab({ componentId }: { componentId: string }) {
         );
       }
       if (value !== undefined) {
-        dispatch(LabActions.update({ key: row.id as keyof LabState, value: value as never }));
+        // the lab switches hold booleans
+        if (typeof value === 'boolean') dispatch(LabActions.update({ key: row.id as keyof LabState, value }));
         if (Object.hasOwn(SupportedFeatures.dynamic, row.id))
           SupportedFeatures.updateConfig({ [row.id]: value === true });
       }

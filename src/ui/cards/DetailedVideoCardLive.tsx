@@ -12,8 +12,10 @@ import { openVideoFromCard, type VideoOpenerProps } from './VideoCardBase';
 
 export type LiveProgramme = {
   episode?: string | null;
-  startDate?: number | null;
-  endDate?: number | null;
+  /** ISO-8601 text as the platform sends it, or unix ms */
+  startDate?: string | number | null;
+  /** ISO-8601 text as the platform sends it, or unix ms */
+  endDate?: string | number | null;
   duration?: number | null;
 };
 

@@ -114,7 +114,8 @@ export function getCardMetadataConfig({
   };
 }
 
-type WithReleases = {
+/** The release fields of a content record, as the platform sends them. */
+export type WithReleases = {
   computedReleases?: readonly ContentRelease[] | null;
   upcomingReleases?: readonly { computedReleases?: readonly ContentRelease[] | null }[] | null;
 };

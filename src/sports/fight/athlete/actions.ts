@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/createAction';
+import { createAction, isActionOf, type ActionsOf } from '../../../core/createAction';
 import { AthleteActionTypes } from './actionTypes';
 import type {
   AthleteByIdRequest,
@@ -25,3 +25,7 @@ export const AthleteActions = {
     createAction(AthleteActionTypes.FETCH_NEXT_VIDEOS_REQUEST, request),
   fetchNextVideosSuccess: (page: AthleteVideosPage) => createAction(AthleteActionTypes.FETCH_NEXT_VIDEOS_SUCCESS, page),
 };
+
+export type AthleteAction = ActionsOf<typeof AthleteActions>;
+/** True for the athlete domain's own actions. */
+export const isAthleteAction = isActionOf<AthleteAction>(AthleteActionTypes);

@@ -1,7 +1,7 @@
 // The athlete requests, loaded with the first of them: one call (or two for a profile), then exactly
 // one success or failure action. None retries.
 import { call, put } from 'redux-saga/effects';
-import type { Action } from '../../../core/createAction';
+import type { Action, ActionWithPayload } from '../../../core/createAction';
 import { runsByType } from '../../../core/store/lazyModule';
 import { ContentApi } from '../../../content/api';
 import { AthleteActions } from './actions';
@@ -22,9 +22,9 @@ const videoTag = (externalId: unknown) => `fm${String(externalId)}`;
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const listRun = (succeed: (body: AthleteListResponse) => Action) =>
-  function* (action: Action<string, AthleteListQuery>) {
+  function* (action: ActionWithPayload<string, AthleteListQuery>) {
     try {
-      const body = (yield call(AthleteApi.get, action.payload as AthleteListQuery)) as AthleteListResponse;
+      const body = (yield call(AthleteApi.get, action.payload)) as AthleteListResponse;
       yield put(succeed(body));
     } catch {
       yield put(AthleteActions.fetchFailure());
@@ -55,9 +55,9 @@ export function* handleFetchAthleteByIdRequest(action: Action<string, AthleteByI
 }
 
 /** The next page of the athlete's tagged videos after the cursor. */
-export function* handleFetchAthleteNextVideosRequest(action: Action<string, AthleteNextVideosRequest>) {
+export function* handleFetchAthleteNextVideosRequest(action: ActionWithPayload<string, AthleteNextVideosRequest>) {
   try {
-    const { id, lastSeen } = action.payload as AthleteNextVideosRequest;
+    const { id, lastSeen } = action.payload;
     const page = (yield call(ContentApi.getContentsByTag, { id: videoTag(id), lastSeen })) as AthleteVideosPage;
     yield put(AthleteActions.fetchNextVideosSuccess(page));
   } catch {

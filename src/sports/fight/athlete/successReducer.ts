@@ -2,9 +2,10 @@
 // the requests (runs.ts), which alone put these answers; their loader (sagas.ts) hands it to the reducer.
 import type { Action } from '../../../core/createAction';
 import { isPlainRecord } from '../../liveMerge';
+import { isAthleteAction } from './actions';
 import { AthleteActionTypes as T } from './actionTypes';
 import { AthleteTransformers } from './transformers';
-import type { AthleteListResponse, AthleteProfileRecord, AthleteState, AthleteVideosPage } from './types';
+import type { AthleteListResponse, AthleteState } from './types';
 
 function takePage(state: AthleteState, body: unknown, append: boolean): AthleteState {
   const page = (isPlainRecord(body) ? body : {}) as AthleteListResponse;
@@ -19,14 +20,15 @@ function takePage(state: AthleteState, body: unknown, append: boolean): AthleteS
 }
 
 /** A profile or videos page the slice can take; anything else fails at the dispatch (the workflow's failure). */
-function recordOf<R>(payload: unknown, what: string): R {
+function recordOf<R extends object>(payload: R, what: string): R {
   if (!isPlainRecord(payload)) throw new TypeError(`Athlete: the ${what} is no record`);
-  return payload as R;
+  return payload;
 }
 
 const done = { isFetching: false, error: false };
 
 export function reduceAthleteSuccess(state: AthleteState, action: Action): AthleteState {
+  if (!isAthleteAction(action)) return state;
   switch (action.type) {
     case T.FETCH_SUCCESS:
       return { ...takePage(state, action.payload, false), isFetching: false };
@@ -36,9 +38,7 @@ export function reduceAthleteSuccess(state: AthleteState, action: Action): Athle
       return {
         ...state,
         ...done,
-        selectedAthlete: AthleteTransformers.normalizeSingleData(
-          recordOf<AthleteProfileRecord>(action.payload, 'profile'),
-        ),
+        selectedAthlete: AthleteTransformers.normalizeSingleData(recordOf(action.payload, 'profile')),
       };
     case T.FETCH_VIDEOS_SUCCESS:
       return {
@@ -46,11 +46,11 @@ export function reduceAthleteSuccess(state: AthleteState, action: Action): Athle
         ...done,
         selectedAthlete: {
           ...state.selectedAthlete,
-          videos: recordOf<AthleteVideosPage>(action.payload, 'videos page'),
+          videos: recordOf(action.payload, 'videos page'),
         },
       };
     case T.FETCH_NEXT_VIDEOS_SUCCESS: {
-      const page = recordOf<AthleteVideosPage>(action.payload, 'videos page');
+      const page = recordOf(action.payload, 'videos page');
       const stored = state.selectedAthlete.videos;
       const videos = stored
         ? { ...page, contentItems: [...(stored.contentItems ?? []), ...(page.contentItems ?? [])] }

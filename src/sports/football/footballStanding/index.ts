@@ -2,7 +2,7 @@
 // with a match's statistics ("MATCH.<competition>.<round>"), their rows, and live row updates.
 import type { Saga } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
-import { createAction, type Action } from '../../../core/createAction';
+import { createAction, isActionOf, type Action, type ActionsOf } from '../../../core/createAction';
 import { lazyModule } from '../../../core/store/lazyModule';
 import { isPlainRecord, isUnsafeKey, ownEntry } from '../../liveMerge';
 import type { FootballStandingChanges } from '../vocabulary';
@@ -67,6 +67,9 @@ export const FootballStandingActions = {
   updateTeam: (teamStanding: unknown) => createAction(FootballStandingActionTypes.UPDATE_TEAM, teamStanding),
 };
 
+export type FootballStandingAction = ActionsOf<typeof FootballStandingActions>;
+const isFootballStandingAction = isActionOf<FootballStandingAction>(FootballStandingActionTypes);
+
 /**
  * The table transforms: fetched with the first table request or match (the workflows wait for them
  * before they store a table or a row), not with the app's first download.
@@ -83,6 +86,7 @@ export function footballStandingReducer(
   state: FootballStandingState = standingInitialState,
   action: Action,
 ): FootballStandingState {
+  if (!isFootballStandingAction(action)) return state;
   switch (action.type) {
     case FootballStandingActionTypes.FETCH_REQUEST:
       return { ...state, isFetching: true, error: false };
@@ -100,7 +104,7 @@ export function footballStandingReducer(
       return { ...state, ids, standings: kept, teamStandings, isFetching: false, error: false };
     }
     case FootballStandingActionTypes.FETCH_SINGLE_MATCH_SUCCESS: {
-      const result = transforms().normalizeSingleMatchData(state, action.payload as SingleMatchStandings);
+      const result = transforms().normalizeSingleMatchData(state, action.payload);
       return {
         ...state,
         matchStandingIds: result.matchStandingIds,

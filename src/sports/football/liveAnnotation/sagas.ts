@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { lazyModule, lazyRunner } from '../../../core/store/lazyModule';
-import { LiveAnnotationActions, LiveAnnotationActionTypes, type LiveAnnotationRequest } from './actions';
+import { LiveAnnotationActions, LiveAnnotationActionTypes, isLiveAnnotationAction } from './actions';
 
 // The watcher starts with the app; the run (runs.ts) loads with the first annotations request.
 
@@ -12,7 +12,10 @@ export const loadLiveAnnotationWorkflows = runs.load;
 
 /** A request whose run cannot be loaded stores nothing for its session, as a failed fetch does. */
 const run = lazyRunner(runs, 'LiveAnnotation: the annotations workflow', (_name, action) => {
-  const request = action.payload as LiveAnnotationRequest | undefined;
+  const request =
+    isLiveAnnotationAction(action) && action.type === LiveAnnotationActionTypes.FETCH_REQUEST
+      ? action.payload
+      : undefined;
   return request ? LiveAnnotationActions.fetchFailure({ sessionId: request.sessionId }) : undefined;
 });
 
