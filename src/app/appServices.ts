@@ -23,7 +23,10 @@ import type { RealmData } from '../core/realm/types';
 import { discardUnreadableTokens } from '../core/storage/discardUnreadableTokens';
 import { lazyModule } from '../core/store/lazyModule';
 import { getStore } from '../core/store/storeHolder';
+import { BUILT_IN_LOCALE, loadBuiltInTranslations } from '../i18n/builtInTranslations';
 import { preloadDateLocale } from '../i18n/dates/dates';
+import { LanguageReduxActions } from '../i18n/language/actions';
+import { isBuiltInTablePending } from '../i18n/language/reducer';
 import { LanguageThunks } from '../session/language/thunks';
 import { DownloadManager } from '../library/DownloadManager';
 import { AppState } from '../platform/appState';
@@ -65,7 +68,14 @@ export type AppStoreState = {
   };
   theme?: { setupInProgress?: boolean };
   menu?: { isBottomMenuLoading?: boolean };
-  services: { language: { isFetching?: boolean; setLanguage?: string; canInitialiseLanguageOnFirstLaunch?: boolean } };
+  services: {
+    language: {
+      isFetching?: boolean;
+      setLanguage?: string;
+      canInitialiseLanguageOnFirstLaunch?: boolean;
+      translations?: Readonly<Record<string, string>>;
+    };
+  };
   authentication: { providers: { data?: readonly unknown[] | null } };
 };
 
@@ -153,7 +163,15 @@ export type AppServices = {
     /** The action that runs the init again (after a reconnection). */
     reinit: (request: SessionInitRequest) => unknown;
   };
-  language: { preloadDateLocale: (language: string | undefined) => Promise<void>; initialiseDefault: () => unknown };
+  language: {
+    preloadDateLocale: (language: string | undefined) => Promise<void>;
+    initialiseDefault: () => unknown;
+    /**
+     * While the built-in table is the one in force and has not loaded, loads it into the language state
+     * (a failure is logged; the labels then read as missing); else nothing.
+     */
+    loadBuiltInTableWhilePending: () => Promise<void> | undefined;
+  };
   dynamicModules: { init: Run };
   realtime: {
     setup: Run;
@@ -199,6 +217,15 @@ const withFeed = (run: (module: NonNullable<typeof feed.loaded>) => void): Promi
   feed.loaded ? Promise.resolve(run(feed.loaded)) : feed.load().then(run);
 
 /** The services of the running app. */
+/** Loads the built-in table into the language state; a failure is logged, the labels then read as missing. */
+const loadBuiltInTable = (): Promise<void> =>
+  loadBuiltInTranslations().then(
+    ({ translations }) =>
+      void getStore().dispatch(LanguageReduxActions.builtInTableLoaded(translations[BUILT_IN_LOCALE]!)),
+    (error: unknown) =>
+      void LoggerService.logMessage({ message: 'the built-in texts could not be loaded', payload: error }),
+  );
+
 export const appServices: AppServices = {
   store: () => getStore(),
   navigation: Navigation,
@@ -253,7 +280,12 @@ export const appServices: AppServices = {
     tokens: () => AuthenticationManager.getState(),
     reinit: (request) => AppThunks.reinit(request),
   },
-  language: { preloadDateLocale, initialiseDefault: () => LanguageThunks.initialiseDefaultLanguage() },
+  language: {
+    preloadDateLocale,
+    initialiseDefault: () => LanguageThunks.initialiseDefaultLanguage(),
+    loadBuiltInTableWhilePending: () =>
+      isBuiltInTablePending(getStore().getState().services.language) ? loadBuiltInTable() : undefined,
+  },
   dynamicModules: { init: () => DynamicModules.init() },
   realtime: {
     setup: () =>

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { builtInTranslations } from '../builtInTranslations';
+import { loadedBuiltInTranslations } from '../builtInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
@@ -63,7 +63,7 @@ describe('getFormattedLabel', () => {
   });
 
   it('fills a built-in text that names the same value twice, leaving no placeholder behind', () => {
-    bindTestLanguageState({ translations: { ...builtInTranslations.translations.ar_AE } });
+    bindTestLanguageState({ translations: { ...loadedBuiltInTranslations()!.translations.ar_AE } });
     const text = getLabel(LABELS.shareText, { shareTitle: 'Tide', shareDescription: 'Waves', appName: 'Vorn' });
     expect(text).not.toContain('{{');
     expect(text.split('Tide')).toHaveLength(3);
