@@ -45,13 +45,10 @@ import { NavigationState } from '../frame/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../frame/navigation/navigationOptions';
 import { showPerformanceMonitorToolbar, showVideoOverlayDebounce } from '../frame/navigation/overlays';
 import { hideSplashOverlay } from '../frame/navigation/showSplashScreen';
-import { showMissingInformationPopUp, showPartitionsPopUp } from '../shell/navigation/startupPopUps';
 import { setAppOrientation } from '../frame/orientation/OrientationManager';
 import { OTAManager } from '../shell/ota/OTAManager';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { PerformanceMonitor } from '../frame/services/PerformanceMonitor';
-import { ReviewManager } from '../frame/services/ReviewManager';
-import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { setupTheme } from '../shell/theme/setupTheme';
 import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
@@ -217,6 +214,11 @@ const withFeed = (run: (module: NonNullable<typeof feed.loaded>) => void): Promi
   feed.loaded ? Promise.resolve(run(feed.loaded)) : feed.load().then(run);
 
 /** The services of the running app. */
+// what runs only once the app is up (its pop-ups, review prompt and shared sessions) loads with its first use
+const startupPopUps = lazyModule(() => import('../shell/navigation/startupPopUps'));
+const review = lazyModule(() => import('../frame/services/ReviewManager'));
+const shareplay = lazyModule(() => import('../shell/services/ShareplayManager'));
+
 /** Loads the built-in table into the language state; a failure is logged, the labels then read as missing. */
 const loadBuiltInTable = (): Promise<void> =>
   loadBuiltInTranslations().then(
@@ -326,10 +328,16 @@ export const appServices: AppServices = {
     removeEventListeners: removeChromecastEventListeners,
   },
   adPrivacy: { init: () => GooglePalManager.init() },
-  shareplay: { onNewGroupSession: () => ShareplayManager.onNewShareplayGroupSession() },
+  shareplay: {
+    onNewGroupSession: () =>
+      shareplay.load().then(({ ShareplayManager }) => ShareplayManager.onNewShareplayGroupSession()),
+  },
   updates: { check: () => OTAManager.checkUpdate() },
-  popUps: { missingInformation: () => showMissingInformationPopUp(), partitions: () => showPartitionsPopUp() },
-  review: { addPoint: (points) => ReviewManager.addPoint(points) },
+  popUps: {
+    missingInformation: () => startupPopUps.load().then((popUps) => popUps.showMissingInformationPopUp()),
+    partitions: () => startupPopUps.load().then((popUps) => popUps.showPartitionsPopUp()),
+  },
+  review: { addPoint: (points) => review.load().then(({ ReviewManager }) => ReviewManager.addPoint(points)) },
   requests: {
     fetchLiveEvents: dispatchFetchLiveEvents,
     generateXeoToken: dispatchGenerateXeoToken,
