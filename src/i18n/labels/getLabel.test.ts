@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { loadedBuiltInTranslations } from '../builtInTranslations';
+import { PENDING_BUILT_IN_TABLE, loadedBuiltInTranslations } from '../builtInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
@@ -40,6 +40,11 @@ describe('getLabel', () => {
     bindTestLanguageState({ translations: undefined });
     expect(getLabel('ok')).toBe('__##ok##__');
     expect(hasLabel('ok')).toBe(false);
+  });
+
+  it('gives empty texts, and no key as having one, while the built-in texts are still loading', () => {
+    bindTestLanguageState({ translations: PENDING_BUILT_IN_TABLE });
+    expect([getLabel('ok'), getLabel('nbHour', { nb: 3 }), hasLabel('ok')]).toEqual(['', '', false]);
   });
 
   it('returns the text unchanged without values and filled with them', () => {
