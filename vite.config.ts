@@ -264,6 +264,8 @@ export default defineConfig({
     // exception: its chunks' own imports are asked for together with them, not each wave only once
     // the chunk that imports it has arrived.
     modulePreload: {
+      // every browser the app runs in reads module preloads itself: no script of the page's own for it
+      polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || FETCHED_WITH_THEIR_IMPORTS.test(file) ? deps : [],
     },

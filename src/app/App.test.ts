@@ -19,6 +19,7 @@ import { NetInfo, NetInfoStateType, type NetInfoState } from '../platform/netinf
 import { netInfoDriver } from '../platform/netinfo/testing';
 import { NavigationState } from '../frame/navigation/NavigationState';
 import { themeReducer } from '../shell/theme/reducer';
+import { PENDING_BUILT_IN_TABLE } from '../i18n/builtInTranslations';
 
 // ---- recording fakes ---------------------------------------------------------------------------
 
@@ -55,6 +56,7 @@ type World = {
   hasStorage: boolean;
   restored: Promise<void>;
   dateLocale: Promise<void>;
+  builtInTable: () => Promise<void> | undefined;
   actions: Action[];
 };
 const world = {} as World;
@@ -198,6 +200,7 @@ function fakeServices(handlers: Handlers) {
         calls.push('initialiseDefaultLanguage');
         return { type: 'test/initialiseDefaultLanguage' };
       },
+      loadBuiltInTableWhilePending: () => world.builtInTable(),
     },
     dynamicModules: { init: slow('DynamicModules.init') },
     realtime: {
@@ -294,6 +297,7 @@ beforeEach(() => {
     hasStorage: true,
     restored: Promise.resolve(),
     dateLocale: Promise.resolve(),
+    builtInTable: () => undefined,
     actions: [],
   } satisfies World);
   themeListeners = undefined;
@@ -712,6 +716,39 @@ describe('getAppScreenState', () => {
 // ---- the roots of the other states -------------------------------------------------------------
 
 describe('startApp', () => {
+  it.each([
+    ['goes on to its root once the texts are in', false],
+    ['gives way to a root state entered while they load', true],
+  ])('while the built-in texts are still to load, a root waits for them: %s', async (_case, changed) => {
+    const { app } = makeApp();
+    patch({ services: { language: { translations: PENDING_BUILT_IN_TABLE } } });
+    let arrive: () => void = () => undefined;
+    const texts = new Promise<void>((resolve) => (arrive = resolve)).then(() => {
+      calls.push('built-in texts');
+      patch({ services: { language: { translations: { offlineDescription: 'x' } } } });
+    });
+    world.builtInTable = () =>
+      store.getState().services.language.translations === PENDING_BUILT_IN_TABLE ? texts : undefined;
+    app.appScreenState = AppScreenState.OFFLINE;
+    calls.length = 0;
+    const offline = app.startApp(true);
+    await flush();
+    expect(calls.filter((call) => call.startsWith('setRoot'))).toEqual([]);
+
+    // a table from the platform or the device is in force: the next root waits for nothing
+    if (changed) {
+      app.appScreenState = AppScreenState.LOGIN;
+      patch({ services: { language: { translations: {} } } });
+      await app.startApp(true);
+    }
+    arrive();
+    await offline;
+    await navigationDriver.settle();
+    expect(calls.filter((call) => call.startsWith('setRoot') || call === 'built-in texts')).toEqual(
+      changed ? ['setRoot stack(login)', 'built-in texts'] : ['built-in texts', 'setRoot splash'],
+    );
+  });
+
   it.each([
     [AppScreenState.OFFLINE, { name: Screens.SPLASH, props: { offline: true, navigationType: 'root' } }, undefined],
     [

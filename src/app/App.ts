@@ -186,9 +186,12 @@ export class App {
   /** Sets the root of `appScreenState`; `isStateChange` adds the tasks of entering the app or guest state. */
   startApp = async (isStateChange: boolean): Promise<void> => {
     const s = this.services;
+    const state = this.appScreenState;
+    // while no table has come from the device or the platform, the built-in texts are in before any root (a root state entered meanwhile sets its own)
+    const builtInTexts = s.language.loadBuiltInTableWhilePending();
+    if (builtInTexts && (await builtInTexts, this.appScreenState !== state)) return;
     startStep('showVideoOverlayDebounce', s.overlays.showVideoOverlayDebounce);
     s.statusBar.setHidden(false);
-    const state = this.appScreenState;
     switch (state) {
       case AppScreenState.APP:
       case AppScreenState.GUEST:

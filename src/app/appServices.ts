@@ -24,7 +24,10 @@ import type { RealmData } from '../core/realm/types';
 import { discardUnreadableTokens } from '../core/storage/discardUnreadableTokens';
 import { lazyModule } from '../core/store/lazyModule';
 import { getStore } from '../core/store/storeHolder';
+import { BUILT_IN_LOCALE, loadBuiltInTranslations } from '../i18n/builtInTranslations';
 import { preloadDateLocale } from '../i18n/dates/dates';
+import { LanguageReduxActions } from '../i18n/language/actions';
+import { isBuiltInTablePending } from '../i18n/language/reducer';
 import { LanguageThunks } from '../session/language/thunks';
 import { DownloadManager } from '../library/DownloadManager';
 import { AppState } from '../platform/appState';
@@ -43,13 +46,10 @@ import { NavigationState } from '../frame/navigation/NavigationState';
 import { setDefaultNavigationOptions } from '../frame/navigation/navigationOptions';
 import { showPerformanceMonitorToolbar, showVideoOverlayDebounce } from '../frame/navigation/overlays';
 import { hideSplashOverlay } from '../frame/navigation/showSplashScreen';
-import { showMissingInformationPopUp, showPartitionsPopUp } from '../shell/navigation/startupPopUps';
 import { setAppOrientation } from '../frame/orientation/OrientationManager';
 import { OTAManager } from '../shell/ota/OTAManager';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { PerformanceMonitor } from '../frame/services/PerformanceMonitor';
-import { ReviewManager } from '../frame/services/ReviewManager';
-import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { setupTheme } from '../shell/theme/setupTheme';
 import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
@@ -66,7 +66,14 @@ export type AppStoreState = {
   };
   theme?: { setupInProgress?: boolean };
   menu?: { isBottomMenuLoading?: boolean };
-  services: { language: { isFetching?: boolean; setLanguage?: string; canInitialiseLanguageOnFirstLaunch?: boolean } };
+  services: {
+    language: {
+      isFetching?: boolean;
+      setLanguage?: string;
+      canInitialiseLanguageOnFirstLaunch?: boolean;
+      translations?: Readonly<Record<string, string>>;
+    };
+  };
   authentication: { providers: { data?: readonly unknown[] | null } };
 };
 
@@ -160,6 +167,11 @@ export type AppServices = {
   language: {
     preloadDateLocale: (language: string | undefined) => Promise<void>;
     initialiseDefault: () => Dispatchable;
+    /**
+     * While the built-in table is the one in force and has not loaded, loads it into the language state
+     * (a failure is logged; the labels then read as missing); else nothing.
+     */
+    loadBuiltInTableWhilePending: () => Promise<void> | undefined;
   };
   dynamicModules: { init: Run };
   realtime: {
@@ -206,6 +218,20 @@ const withFeed = (run: (module: NonNullable<typeof feed.loaded>) => void): Promi
   feed.loaded ? Promise.resolve(run(feed.loaded)) : feed.load().then(run);
 
 /** The services of the running app. */
+// what runs only once the app is up (its pop-ups, review prompt and shared sessions) loads with its first use
+const startupPopUps = lazyModule(() => import('../shell/navigation/startupPopUps'));
+const review = lazyModule(() => import('../frame/services/ReviewManager'));
+const shareplay = lazyModule(() => import('../shell/services/ShareplayManager'));
+
+/** Loads the built-in table into the language state; a failure is logged, the labels then read as missing. */
+const loadBuiltInTable = (): Promise<void> =>
+  loadBuiltInTranslations().then(
+    ({ translations }) =>
+      void getStore().dispatch(LanguageReduxActions.builtInTableLoaded(translations[BUILT_IN_LOCALE]!)),
+    (error: unknown) =>
+      void LoggerService.logMessage({ message: 'the built-in texts could not be loaded', payload: error }),
+  );
+
 export const appServices: AppServices = {
   store: () => getStore(),
   navigation: Navigation,
@@ -260,7 +286,12 @@ export const appServices: AppServices = {
     tokens: () => AuthenticationManager.getState(),
     reinit: (request) => AppThunks.reinit(request),
   },
-  language: { preloadDateLocale, initialiseDefault: () => LanguageThunks.initialiseDefaultLanguage() },
+  language: {
+    preloadDateLocale,
+    initialiseDefault: () => LanguageThunks.initialiseDefaultLanguage(),
+    loadBuiltInTableWhilePending: () =>
+      isBuiltInTablePending(getStore().getState().services.language) ? loadBuiltInTable() : undefined,
+  },
   dynamicModules: { init: () => DynamicModules.init() },
   realtime: {
     setup: () =>
@@ -301,10 +332,16 @@ export const appServices: AppServices = {
     removeEventListeners: removeChromecastEventListeners,
   },
   adPrivacy: { init: () => GooglePalManager.init() },
-  shareplay: { onNewGroupSession: () => ShareplayManager.onNewShareplayGroupSession() },
+  shareplay: {
+    onNewGroupSession: () =>
+      shareplay.load().then(({ ShareplayManager }) => ShareplayManager.onNewShareplayGroupSession()),
+  },
   updates: { check: () => OTAManager.checkUpdate() },
-  popUps: { missingInformation: () => showMissingInformationPopUp(), partitions: () => showPartitionsPopUp() },
-  review: { addPoint: (points) => ReviewManager.addPoint(points) },
+  popUps: {
+    missingInformation: () => startupPopUps.load().then((popUps) => popUps.showMissingInformationPopUp()),
+    partitions: () => startupPopUps.load().then((popUps) => popUps.showPartitionsPopUp()),
+  },
+  review: { addPoint: (points) => review.load().then(({ ReviewManager }) => ReviewManager.addPoint(points)) },
   requests: {
     fetchLiveEvents: dispatchFetchLiveEvents,
     generateXeoToken: dispatchGenerateXeoToken,

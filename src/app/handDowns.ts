@@ -1,3 +1,5 @@
+import { lazyModule } from '../core/store/lazyModule';
+import { LoggerService } from '../core/logger/LoggerService';
 import { accountSlots } from '../account/handDowns';
 import { loginDetailsSlots } from '../cast/chromecast/loginDetailsSource';
 import { castVideoPlaybackSlots } from '../cast/chromecast/videoPlayback';
@@ -13,7 +15,6 @@ import { athleteReducerSlots } from '../sports/fight/athlete/reducer';
 import { athleteRuns } from '../sports/fight/athlete/sagas';
 import { uiSlots } from '../ui/controls/uiServices';
 import { coreHandDowns } from './coreHandDowns';
-import { getLoginDetails } from './sdk/getLoginDetails';
 import {
   appCastVideoPlayback,
   appUiServices,
@@ -28,7 +29,6 @@ import { epgSlots } from '../epg/handDowns';
 import { showLiveActionSheet } from '../epg/views/liveActionSheet/showLiveActionSheet';
 import { frameSlots } from '../frame/navigation/featureSlots';
 import { DownloadManager } from '../library/DownloadManager';
-import { showWatchlistSheet } from '../library/sheetOpeners';
 import { VideoActions } from '../player/video/actions';
 import { preparePlayer } from '../player/preparePlayer';
 import { navigateToVideo } from '../player/video/navigateToVideo';
@@ -43,6 +43,9 @@ const FightCard = lazyComponent(() =>
   import('../sports/fight/components/FightCard').then((module) => module.FightCard),
 );
 const VideoEmbed = lazyComponent(() => import('../player/screen/VideoEmbed').then((module) => module.VideoEmbed));
+
+// the watchlist sheet, opened by a tap, loads with its first opening
+const sheetOpeners = lazyModule(() => import('../library/sheetOpeners'));
 
 /**
  * Hands each layer the behaviour it calls of the layers above it, every record whole: core the
@@ -59,7 +62,12 @@ export function installHandDowns(): void {
     navigateToVideo,
     preparePlayer: () => void preparePlayer().catch(() => undefined),
     showLiveActionSheet,
-    showWatchlistSheet,
+    showWatchlistSheet: (item) =>
+      void sheetOpeners.load().then(
+        (openers) => openers.showWatchlistSheet(item),
+        (error: unknown) =>
+          void LoggerService.logMessage({ message: 'the watchlist sheet could not be loaded', payload: error }),
+      ),
     isDeviceBannerVisible: (state) => isDeviceBannerVisible(state as Parameters<typeof isDeviceBannerVisible>[0]),
     loadDeviceManagerController: () =>
       import('../cast/banner/DeviceManagerController').then((module) => module.DeviceManagerController),
@@ -79,7 +87,10 @@ export function installHandDowns(): void {
   pseudoBucketSlots.fill(pseudoBuckets);
   uiSlots.fill(appUiServices);
   // the cast receiver's sign-in details come from the app core's one-time PIN or token pair
-  loginDetailsSlots.fill({ loginDetails: getLoginDetails });
+  loginDetailsSlots.fill({
+    loginDetails: (receiverApplicationId) =>
+      import('./sdk/getLoginDetails').then((module) => module.getLoginDetails(receiverApplicationId)),
+  });
   castVideoPlaybackSlots.fill(appCastVideoPlayback);
   embeddedPlayerSlots.fill({ loadPlayerParts: loadEmbeddedPlayerParts });
   videoViewSlots.fill(appVideoViewParts);

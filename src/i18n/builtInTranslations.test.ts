@@ -6,7 +6,7 @@ import { LanguageReduxActions } from './language/actions';
 import { getLabel, hasLabel } from './labels/getLabel';
 import { createAppStore } from '../app/store/createAppStore';
 import { createMemoryStore } from '../platform/storage';
-import { builtInTranslations } from './builtInTranslations';
+import { loadedBuiltInTranslations } from './builtInTranslations';
 
 // Label keys that ship without a built-in text: they read as missing until a fetched table has them.
 const WITHOUT_BUILT_IN_TEXT = [
@@ -162,13 +162,13 @@ const EMPTY = [
   'winsBySub',
 ];
 
-const table = builtInTranslations.translations.ar_AE!;
+const table = loadedBuiltInTranslations()!.translations.ar_AE!;
 
 describe('builtInTranslations', () => {
   it('is one ar_AE table of 1085 texts', () => {
-    expect(builtInTranslations.default_locale).toBe('ar_AE');
-    expect(builtInTranslations.selected_locale).toBe('ar_AE');
-    expect(Object.keys(builtInTranslations.translations)).toEqual(['ar_AE']);
+    expect(loadedBuiltInTranslations()!.default_locale).toBe('ar_AE');
+    expect(loadedBuiltInTranslations()!.selected_locale).toBe('ar_AE');
+    expect(Object.keys(loadedBuiltInTranslations()!.translations)).toEqual(['ar_AE']);
     expect(Object.keys(table)).toHaveLength(1085);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });

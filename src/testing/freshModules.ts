@@ -21,4 +21,7 @@ export async function installStandIns(): Promise<void> {
 export async function resetModulesAndStandIns(): Promise<void> {
   vi.resetModules();
   await installStandIns();
+  // the fresh modules' stores start with the built-in texts too
+  const { preloadBuiltInTexts } = await import('./builtInTexts');
+  await preloadBuiltInTexts();
 }

@@ -4,6 +4,7 @@ import { googleSignInDriver } from '../platform/googleSignIn/testing';
 import { installMemoryPubSub } from '../platform/pubsub/testing';
 import { installMemoryStores } from '../platform/storage/testing';
 import { installStandIns } from './freshModules';
+import { preloadBuiltInTexts } from './builtInTexts';
 
 // A test file runs in jsdom, with the testing library, its page matchers and every facility's
 // stand-in. A file that draws nothing may say so with `// @vitest-environment node` as its first
@@ -19,6 +20,8 @@ installMemoryStores();
 installMemoryPubSub();
 // the device's facilities are the test drivers' stand-ins
 await installStandIns();
+// the language state of every store a test makes starts with the built-in texts, as a launch gets them
+await preloadBuiltInTexts();
 // the native sign-ins answer as scripted (cancelled or unavailable), never with the browser's framed page
 googleSignInDriver.reset();
 facebookLoginDriver.reset();

@@ -2,6 +2,7 @@ import { isRecord } from '../../platform/inputGuards';
 import { initialAccountState } from '../../account/reducer';
 import { isMenuList, kindOf, sliceShapeFault } from '../../core/store/sliceShape';
 import { PERSISTED_SLICE_SCHEMA } from '../../core/storage/deviceStoreSchema';
+import { PENDING_BUILT_IN_TABLE } from '../../i18n/builtInTranslations';
 import type { RootState } from './rootReducer';
 
 /** The slices written to the device store and restored at start. */
@@ -62,13 +63,28 @@ function withKeysFrom(restored: unknown, initial: unknown, keys: ReadonlySet<str
   return copy;
 }
 
+/**
+ * The language state as it is stored: a table that has not loaded yet is left out (written, it would
+ * come back as a table without texts), and a stored state without one gets the pending table back.
+ */
+function languageWithoutPendingTable(language: unknown): unknown {
+  if (!isRecord(language) || language.translations !== PENDING_BUILT_IN_TABLE) return language;
+  const { translations: _pending, ...stored } = language;
+  return stored;
+}
+
+function languageWithPendingTable(language: unknown): unknown {
+  return isRecord(language) && language.translations === undefined
+    ? { ...language, translations: PENDING_BUILT_IN_TABLE }
+    : language;
+}
+
 /** The stored form of a persisted slice: JSON, without what stays in memory. */
 export function serializeSlice(slice: unknown, name: string): string {
   if (name === 'account') return JSON.stringify(withoutKeys(slice, ACCOUNT_SECRETS));
   if (name === 'services' && isRecord(slice)) {
-    return JSON.stringify(
-      Object.fromEntries(Object.entries(slice).filter(([key]) => !SERVICES_IN_MEMORY_ONLY.has(key))),
-    );
+    const stored = Object.fromEntries(Object.entries(slice).filter(([key]) => !SERVICES_IN_MEMORY_ONLY.has(key)));
+    return JSON.stringify({ ...stored, language: languageWithoutPendingTable(stored.language) });
   }
   return JSON.stringify(slice);
 }
@@ -79,7 +95,11 @@ export function serializeSlice(slice: unknown, name: string): string {
  */
 export function restoreSlice(text: string, name: string): unknown {
   const slice = withInFlightFlagsCleared(JSON.parse(text) as unknown);
-  return name === 'account' ? withKeysFrom(slice, initialAccountState, ACCOUNT_SECRETS) : slice;
+  if (name === 'account') return withKeysFrom(slice, initialAccountState, ACCOUNT_SECRETS);
+  if (name === 'services' && isRecord(slice) && isRecord(slice.language)) {
+    return { ...slice, language: languageWithPendingTable(slice.language) };
+  }
+  return slice;
 }
 
 const isTextWhenPresent = (value: unknown): boolean => value === undefined || typeof value === 'string';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { builtInTranslations } from '../builtInTranslations';
+import { PENDING_BUILT_IN_TABLE, loadedBuiltInTranslations } from '../builtInTranslations';
 import { bindStore } from '../../core/store/storeHolder';
 import { LABELS } from './LABELS';
 import { getFormattedLabel, getLabel, hasLabel } from './getLabel';
@@ -42,6 +42,11 @@ describe('getLabel', () => {
     expect(hasLabel('ok')).toBe(false);
   });
 
+  it('gives empty texts, and no key as having one, while the built-in texts are still loading', () => {
+    bindTestLanguageState({ translations: PENDING_BUILT_IN_TABLE });
+    expect([getLabel('ok'), getLabel('nbHour', { nb: 3 }), hasLabel('ok')]).toEqual(['', '', false]);
+  });
+
   it('returns the text unchanged without values and filled with them', () => {
     bindTestLanguageState({ translations: { videoCount: '{{vodCount}} videos' } });
     expect(getLabel('videoCount')).toBe('{{vodCount}} videos');
@@ -63,7 +68,7 @@ describe('getFormattedLabel', () => {
   });
 
   it('fills a built-in text that names the same value twice, leaving no placeholder behind', () => {
-    bindTestLanguageState({ translations: { ...builtInTranslations.translations.ar_AE } });
+    bindTestLanguageState({ translations: { ...loadedBuiltInTranslations()!.translations.ar_AE } });
     const text = getLabel(LABELS.shareText, { shareTitle: 'Tide', shareDescription: 'Waves', appName: 'Vorn' });
     expect(text).not.toContain('{{');
     expect(text.split('Tide')).toHaveLength(3);

@@ -1,3 +1,4 @@
+import { PENDING_BUILT_IN_TABLE } from '../builtInTranslations';
 import { getBoundLanguageState } from '../language/selectors';
 
 /** Values for the placeholders "{{name}}" of a text. */
@@ -30,9 +31,13 @@ export function getFormattedLabel(text: string, values: LabelValues = {}): strin
   return result;
 }
 
-/** The text of a translation key in the current language, with its placeholders filled. */
+/**
+ * The text of a translation key in the current language, with its placeholders filled. While the
+ * built-in texts are still loading no key is known to be missing yet: the text is empty until then.
+ */
 export function getLabel(key: string, values: LabelValues = {}): string {
   const table = getBoundLanguageState()?.translations;
+  if (table === PENDING_BUILT_IN_TABLE) return '';
   const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
   if (typeof text !== 'string') return missingLabelText(key);
   return Object.keys(values).length > 0 ? getFormattedLabel(text, values) : text;

@@ -1,11 +1,13 @@
 import { createAction, isActionOf, type ActionsOf } from '../../core/createAction';
-import type { Locale, TranslationBundle } from './types';
+import type { Locale, TranslationBundle, TranslationTable } from './types';
 
 export const LanguageActionTypes = {
   FETCH_TRANSLATIONS_REQUEST: '[Language] FETCH_TRANSLATIONS_REQUEST',
   FETCH_TRANSLATIONS_SUCCESS: '[Language] FETCH_TRANSLATIONS_SUCCESS',
   FETCH_TRANSLATIONS_FAILURE: '[Language] FETCH_TRANSLATIONS_FAILURE',
   SET_APP_LOCALE: '[Language] SET_APP_LOCALE',
+  /** The built-in table has loaded: it takes the place of the pending one, and of nothing else. */
+  BUILT_IN_TABLE_LOADED: '[Language] BUILT_IN_TABLE_LOADED',
   /** Has no creator; nothing reacts to it. */
   UPDATE_APP_LANGUAGE: '[Language] UPDATE_APP_LANGUAGE',
 } as const;
@@ -28,6 +30,7 @@ export const LanguageReduxActions = {
     createAction(LanguageActionTypes.FETCH_TRANSLATIONS_SUCCESS, bundle),
   fetchTranslationsFailure: (error: unknown) => createAction(LanguageActionTypes.FETCH_TRANSLATIONS_FAILURE, error),
   setAppLocale: (payload: { locale?: Locale }) => createAction(LanguageActionTypes.SET_APP_LOCALE, payload),
+  builtInTableLoaded: (table: TranslationTable) => createAction(LanguageActionTypes.BUILT_IN_TABLE_LOADED, table),
 };
 
 export type LanguageAction = ActionsOf<typeof LanguageReduxActions>;

@@ -6,7 +6,8 @@ import {
   LanguageReduxActions,
   UPDATE_LANGUAGE,
 } from './actions';
-import { initialLanguageState, languageReducer } from './reducer';
+import { initialLanguageState, isBuiltInTablePending, languageReducer } from './reducer';
+import { PENDING_BUILT_IN_TABLE } from '../builtInTranslations';
 import type { LanguageState } from './types';
 
 const english: LanguageState = {
@@ -29,6 +30,18 @@ describe('languageReducer', () => {
       setLanguage: 'ar_AE',
     });
     expect(state.translations?.ok).toBeTruthy();
+  });
+
+  it.each([
+    ['takes the place of the pending table', PENDING_BUILT_IN_TABLE, { ok: 'حسنا' }],
+    ['leaves a restored or fetched table in force', english.translations, english.translations],
+  ])('the built-in table, once loaded, %s', (_case, before, after) => {
+    const state = languageReducer(
+      { ...english, translations: before },
+      LanguageReduxActions.builtInTableLoaded({ ok: 'حسنا' }),
+    );
+    expect(state.translations).toEqual(after);
+    expect(isBuiltInTablePending(state)).toBe(false);
   });
 
   it('marks a request as running and clears an earlier error', () => {

@@ -1,21 +1,26 @@
 import type { Action } from '../../core/createAction';
-import { builtInTranslations } from '../builtInTranslations';
+import { BUILT_IN_LOCALE, PENDING_BUILT_IN_TABLE, builtInTable } from '../builtInTranslations';
 import { LanguageActionTypes, isLanguageAction, type LanguageAction } from './actions';
 import { getLanguageAlignment } from './getLanguageAlignment';
 import type { LanguageState, TranslationBundle, TranslationTable } from './types';
 
-const { default_locale: builtInLocale } = builtInTranslations;
-
-/** The state before anything has been restored or fetched: the built-in bundle's language and whole table. */
+/**
+ * The state before anything has been restored or fetched: the built-in bundle's language and whole
+ * table (the pending table until that has loaded).
+ */
 export const initialLanguageState: LanguageState = {
   canInitialiseLanguageOnFirstLaunch: true,
-  defaultLanguage: builtInLocale,
+  defaultLanguage: BUILT_IN_LOCALE,
   error: false,
   isFetching: false,
-  languageAlignment: getLanguageAlignment(builtInLocale),
-  setLanguage: builtInLocale,
-  translations: builtInTranslations.translations[builtInLocale],
+  languageAlignment: getLanguageAlignment(BUILT_IN_LOCALE),
+  setLanguage: BUILT_IN_LOCALE,
+  translations: builtInTable(),
 };
+
+/** True while the table in force is the built-in one that has not loaded yet. */
+export const isBuiltInTablePending = (state: Pick<LanguageState, 'translations'>): boolean =>
+  state.translations === PENDING_BUILT_IN_TABLE;
 
 /** The table a bundle carries for use, or absent when it holds none under its selected locale. */
 export function getBundleTable(bundle: unknown): TranslationTable | undefined {
@@ -62,6 +67,10 @@ function applyLanguageAction(state: LanguageState, action: LanguageAction): Lang
         canInitialiseLanguageOnFirstLaunch: false,
       };
     }
+
+    case LanguageActionTypes.BUILT_IN_TABLE_LOADED:
+      // a restored or fetched table came first: it stays
+      return isBuiltInTablePending(state) ? { ...state, translations: action.payload } : state;
 
     default:
       return state;
