@@ -1,3 +1,5 @@
+import { Screens } from '../core/Screens';
+import { preloadScreens } from '../frame/layout/screenPreload';
 import { prepareStreamEngine } from '../platform/video/engines';
 import { loadPlayerScreens, type PlayerScreens } from './playerCode';
 import { videoSessionRoads } from './video/sagas';
@@ -20,6 +22,8 @@ export function preparePlayer(): Promise<PlayerScreens> {
     },
   );
   return host.then(() => {
+    // the host's screen is made ready as well, so that the player's first draw draws it at once
+    void preloadScreens([Screens.VIDEO_OVERLAY]);
     videoSessionRoads.load().catch(() => undefined);
     prepareStreamEngine();
     return loadPlayerScreens();
