@@ -103,10 +103,13 @@ describe('a stream loaded ahead of its view', () => {
   it('moves to the element of a view that made its own, keeping the playlists read', async () => {
     prepareStream(A);
     await settle();
+    const waiting = library.FakeHls.made[0]!.media as HTMLVideoElement;
     const own = document.createElement('video');
     await attach(A, handlers(), own);
     expect(made()).toEqual([[`load ${A}`, 'attach', 'detach', 'attach']]);
     expect(library.FakeHls.made[0]!.media).toBe(own);
+    // the element it waited in leaves the page
+    expect(waiting.isConnected).toBe(false);
   });
 
   it('is taken even while it is still being made, and only once', async () => {

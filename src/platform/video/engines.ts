@@ -148,6 +148,8 @@ const takePrepared = (uri: string): PreparedStream | undefined => {
   }
   const held = prepared;
   prepared = undefined;
+  // a view with an element of its own takes over the stream, not the element waiting for it
+  held.video?.remove();
   return held;
 };
 
