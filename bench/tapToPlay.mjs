@@ -4,7 +4,9 @@
 // stream with the same stream library and settings (bench/floors/video.ts). Each load is cold (a
 // fresh browser context); the app's time runs from the tap on the card, after its home screen is up
 // (where the card opens its details page first, the bench taps its Play button as soon as it shows;
-// the time from that second tap is printed too). Prints the
+// the time from that second tap is printed too). The card is first scrolled into view and the page
+// left to settle, as a person sees a card before tapping it: a tap that scrolled as it landed would
+// also time the list drawing the rows the scroll uncovers. Prints the
 // medians of both and of their ratio, which fails past 3.
 import { withPlainScreens } from '../e2e/realmSwitch.mjs';
 import { inContext, interleavedLoads, judge, loadAverage, loads, median, ms, withTimeout } from './browserHarness.mjs';
@@ -12,6 +14,33 @@ import { inContext, interleavedLoads, judge, loadAverage, loads, median, ms, wit
 const RATIO_BOUND = 3;
 const CARD = 'Salt Roads 1';
 const WAIT_MS = 30_000;
+/** The page counts as settled once no element has come or gone for this long, ms. */
+const QUIET_MS = 300;
+/** The longest wait for the page to settle before the tap, ms. */
+const SETTLE_MS = 5_000;
+
+/** Waits until no element has been added to or removed from the page for `QUIET_MS` (at most `SETTLE_MS`). */
+const settled = (page) =>
+  page.evaluate(
+    ([quietMs, settleMs]) =>
+      new Promise((resolve) => {
+        let quiet;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(limit);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, quietMs);
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        quiet = setTimeout(done, quietMs);
+        const limit = setTimeout(done, settleMs);
+      }),
+    [QUIET_MS, SETTLE_MS],
+  );
 
 // Runs in the page before its scripts: the times of the first and the last tap and of the
 // first frame of any video element playing (playing, its play head past 0), told to the bench
@@ -66,6 +95,8 @@ async function tapToPlay(browser, url, { prepare, target, onRequest, detailsPlay
     await prepare(page);
     const control = target(page);
     await control.waitFor({ state: 'visible', timeout: WAIT_MS });
+    await control.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+    await settled(page);
     await control.click({ timeout: WAIT_MS });
     // a card whose details page opens first: its Play button is the tap that asks for the video
     if (detailsPlay) {

@@ -1,5 +1,8 @@
+import { Screens } from '../core/Screens';
+import { preloadScreens } from '../frame/layout/screenPreload';
 import { prepareStreamEngine } from '../platform/video/engines';
 import { loadPlayerScreens, type PlayerScreens } from './playerCode';
+import { videoSessionRoads } from './video/sagas';
 
 // The player's code, fetched by whichever comes first: a press that means to play an item (while its
 // page or the player's host gets ready) or the first player screen shown. The host's own small code
@@ -19,7 +22,9 @@ export function preparePlayer(): Promise<PlayerScreens> {
     },
   );
   return host.then(() => {
-    import('./video/videoSessionRoads').catch(() => undefined);
+    // the host's screen is made ready as well, so that the player's first draw draws it at once
+    void preloadScreens([Screens.VIDEO_OVERLAY]);
+    videoSessionRoads.load().catch(() => undefined);
     prepareStreamEngine();
     return loadPlayerScreens();
   });

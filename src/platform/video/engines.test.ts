@@ -73,6 +73,14 @@ describe('a stream loaded ahead of its view', () => {
     const video = takePreparedVideo(A);
     expect(video).toBeInstanceOf(HTMLVideoElement);
     expect(library.FakeHls.made[0]!.media).toBe(video);
+    // it waits in the page, where the browser reads its first frame, out of sight and reach
+    expect(video!.isConnected).toBe(true);
+    const room = video!.parentElement!;
+    expect([room.getAttribute('aria-hidden'), room.style.opacity, room.style.pointerEvents]).toEqual([
+      'true',
+      '0',
+      'none',
+    ]);
     expect(takePreparedVideo(A)).toBeUndefined();
     // until its view takes it, the stream buffers only its first pieces
     expect(library.FakeHls.made[0]!.config.maxBufferLength).toBe(PREPARED_BUFFER_SECONDS);
@@ -95,10 +103,13 @@ describe('a stream loaded ahead of its view', () => {
   it('moves to the element of a view that made its own, keeping the playlists read', async () => {
     prepareStream(A);
     await settle();
+    const waiting = library.FakeHls.made[0]!.media as HTMLVideoElement;
     const own = document.createElement('video');
     await attach(A, handlers(), own);
     expect(made()).toEqual([[`load ${A}`, 'attach', 'detach', 'attach']]);
     expect(library.FakeHls.made[0]!.media).toBe(own);
+    // the element it waited in leaves the page
+    expect(waiting.isConnected).toBe(false);
   });
 
   it('is taken even while it is still being made, and only once', async () => {
@@ -154,8 +165,11 @@ describe('a stream loaded ahead of its view', () => {
   it('goes when no view takes it in time', async () => {
     vi.useFakeTimers();
     prepareStream(A);
+    const waiting = [...document.querySelectorAll('video')].at(-1)!;
     await vi.advanceTimersByTimeAsync(PREPARED_STREAM_MS);
     expect(made()).toEqual([[`load ${A}`, 'attach', 'destroy']]);
+    // the element no view took has left the page
+    expect(waiting.isConnected).toBe(false);
     expect(takePreparedVideo(A)).toBeUndefined();
     await attach(A);
     expect(made()).toEqual([

@@ -107,9 +107,36 @@ export function takePreparedVideo(uri: string | undefined): HTMLVideoElement | u
   return video;
 }
 
+// Where an element loaded ahead waits for its view: in the page, since the browser starts a media
+// element's pipeline (its metadata and first frame) only once the element is in a document, but out of
+// sight and out of reach. The view then moves the element, ready, into its own place.
+let waitingRoom: HTMLDivElement | undefined;
+
+function holdInPage(video: HTMLVideoElement): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  if (!waitingRoom?.isConnected) {
+    waitingRoom = document.createElement('div');
+    waitingRoom.setAttribute('aria-hidden', 'true');
+    Object.assign(waitingRoom.style, {
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      opacity: '0',
+      pointerEvents: 'none',
+    });
+    document.body.append(waitingRoom);
+  }
+  waitingRoom.append(video);
+}
+
 const dropPrepared = (): void => {
   const held = prepared;
   prepared = undefined;
+  // an element no view took leaves the page with its stream
+  held?.video?.remove();
   void held?.hls.then((entry) => entry?.hls.destroy());
 };
 
@@ -121,6 +148,8 @@ const takePrepared = (uri: string): PreparedStream | undefined => {
   }
   const held = prepared;
   prepared = undefined;
+  // a view with an element of its own takes over the stream, not the element waiting for it
+  held.video?.remove();
   return held;
 };
 
@@ -209,6 +238,7 @@ export function prepareStream(uri: string): void {
   if (browserEngine() !== hlsJsEngine || prepared?.uri === uri) return;
   dropPrepared();
   const video = createVideoElement();
+  holdInPage(video);
   const entry: PreparedStream = {
     uri,
     video,

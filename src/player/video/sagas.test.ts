@@ -16,6 +16,7 @@ import { UpNextActionTypes } from '../upNext/actions';
 import { loadUpNextWorkflows } from '../upNext/sagas';
 import { VideoActions, VideoActionTypes } from './actions';
 import { VideoApi } from './api';
+import { EarlyManifest } from './earlyManifest';
 import { VideoSelectors } from './selectors';
 import type { VideoSessionRequest } from './types';
 import { asRootState } from '../../testing/rootState';
@@ -315,6 +316,16 @@ describe('older road', () => {
 });
 
 describe('concurrency', () => {
+  it('asks for the manifest within the request itself once the roads have arrived', async () => {
+    const { store, transport } = setup();
+    transport.on('POST', `${API_ROOT}/v5/manifest/video/1`, jsonResponse(200, manifest({ id: 1 })));
+    const asked = vi.spyOn(EarlyManifest, 'fetch');
+    store.dispatch(VideoActions.createVideoSessionRequest(v5({ videoId: 1 })));
+    // no turn is waited for the roads' import: the page may be busy drawing as the player opens
+    expect(asked).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+
   it('lets a second create abandon the first', async () => {
     const { store, transport, ofType } = setup();
     const slow = transport.on('POST', `${API_ROOT}/v5/manifest/video/1`, jsonResponse(200, manifest({ id: 1 })));

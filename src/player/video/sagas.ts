@@ -1,39 +1,27 @@
 import type { Saga } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 import type { Action } from '../../core/createAction';
-import { LoggerService } from '../../core/logger/LoggerService';
+import { lazyModule, withLazyModule } from '../../core/store/lazyModule';
 import { VideoActions, VideoActionTypes } from './actions';
 import type { ReloadVideoSessionRequest, VideoSessionRequest } from './types';
-import type * as VideoSessionRoads from './videoSessionRoads';
 
-// The video-session workflows. The roads themselves load with the first session asked for, so the
-// first download carries only the watchers; a road that cannot be loaded still ends its request
-// with a failure.
+// The video-session workflows. The roads themselves load with the first session asked for (or with
+// the player's code, when a press means to play), so the first download carries only the watchers;
+// a road that cannot be loaded still ends its request with a failure. Once loaded, a request runs
+// its road at once: waiting a turn for an import that has already arrived would leave the session
+// behind whatever else the page is drawing as the player opens.
 
-type Roads = typeof VideoSessionRoads;
+/** The roads' module, loaded once. */
+export const videoSessionRoads = lazyModule(() => import('./videoSessionRoads'));
 
-const loadRoads = (): Promise<Roads> => import('./videoSessionRoads');
-
-function* withRoads(onFailure: (error: unknown) => Action | null, run: (roads: Roads) => Generator) {
-  let roads: Roads;
-  try {
-    roads = (yield call(loadRoads)) as Roads;
-  } catch (error) {
-    void LoggerService.logMessage({
-      message: 'Video session: the playback workflows could not be loaded',
-      payload: error,
-    });
-    const failure = onFailure(error);
-    if (failure) yield put(failure);
-    return;
-  }
-  yield* run(roads);
-}
+const ROADS = 'Video session: the playback workflows';
 
 export function* handleVideoSessionRequest(action: Action<string, VideoSessionRequest>) {
   const sessionId = action.payload?.sessionId;
-  yield* withRoads(
-    (error) => (sessionId === undefined ? null : VideoActions.createVideoSessionFailure({ sessionId, error })),
+  yield* withLazyModule(
+    videoSessionRoads,
+    ROADS,
+    (error) => (sessionId === undefined ? undefined : VideoActions.createVideoSessionFailure({ sessionId, error })),
     (roads) =>
       action.payload?.apiVersion === 'V5'
         ? roads.handleVideoSessionV5Request(action)
@@ -43,8 +31,10 @@ export function* handleVideoSessionRequest(action: Action<string, VideoSessionRe
 
 export function* handleReloadVideoSessionRequest(action: Action<string, ReloadVideoSessionRequest>) {
   const sessionId = action.payload?.sessionId;
-  yield* withRoads(
-    (error) => (sessionId === undefined ? null : VideoActions.reloadVideoSessionFailure({ sessionId, error })),
+  yield* withLazyModule(
+    videoSessionRoads,
+    ROADS,
+    (error) => (sessionId === undefined ? undefined : VideoActions.reloadVideoSessionFailure({ sessionId, error })),
     (roads) =>
       action.payload?.apiVersion === 'V5'
         ? roads.handleReloadVideoSessionV5Request(action)
