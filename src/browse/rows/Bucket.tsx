@@ -23,6 +23,7 @@ import {
   cardKindFor,
   cellSizeOf,
   columnsOf,
+  columnsToFill,
   isNearEnd,
   liveCardFacts,
   playlistPressTarget,
@@ -31,6 +32,7 @@ import {
   type CellSize,
   vodCardFacts,
 } from './rowRules';
+import { useTurnToDraw } from './useTurnToDraw';
 
 export type BucketProps = {
   adConfig: Record<string, unknown>;
@@ -182,6 +184,8 @@ function BucketView(props: BucketProps) {
   }
   const { size, kind } = fixed.current;
   const cell = useMemo(() => cellSizeOf(size), [size]);
+  // the row's frame draws at once, its cards in its turn: a batch of new rows is not one long task
+  const drawsCards = useTurnToDraw();
   const [rowSize, setRowSize] = useState({ width: LayoutMetrics.SCREEN_WIDTH, height: 0 });
   // an appended page adds columns; the columns already drawn stay the same arrays
   const shownColumns = useRef<ContentItem[][]>([]);
@@ -251,23 +255,25 @@ function BucketView(props: BucketProps) {
         </VRNText>
       ) : null}
       <View style={{ height: cardAreaHeight(cell, isDouble), width: rowSize.width }}>
-        <FlatList
-          horizontal
-          data={columns}
-          keyExtractor={(column, index) => String(column[0]?.id ?? index)}
-          getItemLayout={getItemLayout}
-          renderItem={renderColumn}
-          snapToInterval={cell.width}
-          decelerationRate="fast"
-          directionalLockEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          ListFooterComponent={canFetchMore ? <Loader size={24} /> : undefined}
-          ListFooterComponentStyle={styles.footer}
-          initialNumToRender={6}
-          windowSize={3}
-        />
+        {drawsCards ? (
+          <FlatList
+            horizontal
+            data={columns}
+            keyExtractor={(column, index) => String(column[0]?.id ?? index)}
+            getItemLayout={getItemLayout}
+            renderItem={renderColumn}
+            snapToInterval={cell.width}
+            decelerationRate="fast"
+            directionalLockEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            ListFooterComponent={canFetchMore ? <Loader size={24} /> : undefined}
+            ListFooterComponentStyle={styles.footer}
+            initialNumToRender={columnsToFill(rowSize.width, cell.width)}
+            windowSize={3}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -83,6 +83,13 @@ export function columnsOf<T>(items: readonly T[], perColumn: number, earlier: re
   return columns;
 }
 
+/**
+ * The columns a row draws when it is first drawn: those that cover its width, and one more to scroll
+ * into; the list draws the others as the row scrolls towards them.
+ */
+export const columnsToFill = (rowWidth: number, cellWidth: number) =>
+  cellWidth > 0 ? Math.ceil(Math.max(0, rowWidth) / cellWidth) + 1 : 1;
+
 /** A row keeps its size unless the width changes or the height by more than 5 points. */
 export const shouldStoreRowSize = (current: CellSize, next: CellSize) =>
   next.width !== current.width || Math.abs(next.height - current.height) > 5;
