@@ -57,24 +57,28 @@ function rowsInViewDrawn([finder, timeoutMs]) {
  */
 async function pageThrough(page, axis, pages) {
   const finder = scrollBox.toString();
+  // for a list of rows, the look at the rows in view starts with the scroll
   const scrollToEnd = (turn) =>
     page.evaluate(
-      ([along, turnNow, find]) => {
+      ([along, turnNow, find, watch, waitMs]) => {
         const box = new Function(`return (${find})`)()(along);
         if (!box) throw new Error(`no scroll box along ${along} at page ${turnNow}`);
         if (along === 'x') box.scrollLeft = box.scrollWidth;
         else box.scrollTop = box.scrollHeight;
-        return performance.now();
+        const scrolledAt = performance.now();
+        if (along === 'y')
+          window.__inView = new Function(`return (${watch})`)()([find, waitMs]).then((shownAt) =>
+            shownAt === null ? null : shownAt - scrolledAt,
+          );
       },
-      [axis, turn, finder],
+      [axis, turn, finder, rowsInViewDrawn.toString(), IN_VIEW_WAIT_MS],
     );
   const inView = [];
   for (let turn = 1; turn <= pages; turn += 1) {
     const until = Date.now() + WAIT_MS;
-    let scrolledAt;
     // a list that has not taken the scroll in yet is scrolled again
     for (;;) {
-      scrolledAt = await scrollToEnd(turn);
+      await scrollToEnd(turn);
       const drawn = await page
         .waitForFunction((count) => window.__rows.drawn >= count, turn, { timeout: 1000 })
         .then(
@@ -84,10 +88,7 @@ async function pageThrough(page, axis, pages) {
       if (drawn) break;
       if (Date.now() > until) throw new Error(`page ${turn} not drawn within ${WAIT_MS} ms`);
     }
-    if (axis === 'y') {
-      const shownAt = await page.evaluate(rowsInViewDrawn, [finder, IN_VIEW_WAIT_MS]);
-      inView.push(shownAt === null ? null : shownAt - scrolledAt);
-    }
+    if (axis === 'y') inView.push(await page.evaluate(() => window.__inView));
   }
   return { ...(await page.evaluate(() => window.__rows)), inView };
 }
