@@ -134,8 +134,8 @@ it('section rows', async () => {
       ),
     ),
   );
-  // four rows, each drawing the three columns that cover it and one more: two rows at once, the
-  // others in their turns after
+  // four rows, each drawing the three columns of its width and the screen ahead: two rows at once,
+  // the others in their turns after
   line(`cards mounted at once of ${ROWS * ITEMS}`, counts.cardMounts, 6);
   line('rows drawn', bucketRendersById.size, 4);
   // a turn each (one task, after the row before has drawn)

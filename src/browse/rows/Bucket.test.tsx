@@ -217,15 +217,15 @@ describe('a row that grows by a page', () => {
     </Provider>
   );
 
-  // a window 1000 points wide: three cells and a part cover a row
+  // a window 1000 points wide: with the screen ahead of it, six cells and a part cover a row
   beforeEach(() => setDisplaySize({ width: 1000, height: 700 }));
 
-  it('first draws the cards that cover it and one more', () => {
+  it('first draws the cards of its width and of the screen ahead', () => {
     cardDraws.mounts = 0;
-    render(row(films(0, 8), false));
-    expect(cardDraws.mounts).toBe(5);
-    expect(screen.getByText('Film 4')).toBeTruthy();
-    expect(screen.queryByText('Film 5')).toBeNull();
+    render(row(films(0, 10), false));
+    expect(cardDraws.mounts).toBe(7);
+    expect(screen.getByText('Film 6')).toBeTruthy();
+    expect(screen.queryByText('Film 7')).toBeNull();
   });
 
   it('draws only the new cards, never again the ones it has drawn', () => {
@@ -236,7 +236,7 @@ describe('a row that grows by a page', () => {
     cardDraws.mounts = 0;
     cardDraws.updated.clear();
     view.rerender(row(first, true));
-    // the next page: the same first three items and two more, within the first drawing's five
+    // the next page: the same first three items and two more, within the first drawing's seven
     view.rerender(row([...first, ...films(3, 2)], false));
     expect(screen.getByText('Film 4')).toBeTruthy();
     expect(cardDraws.mounts).toBe(2);

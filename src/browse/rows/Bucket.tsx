@@ -25,6 +25,7 @@ import {
   columnsOf,
   columnsToFill,
   isNearEnd,
+  ROW_WINDOW_SIZE,
   liveCardFacts,
   playlistPressTarget,
   shouldStoreRowSize,
@@ -184,9 +185,10 @@ function BucketView(props: BucketProps) {
   }
   const { size, kind } = fixed.current;
   const cell = useMemo(() => cellSizeOf(size), [size]);
-  // the row's frame draws at once, its cards in its turn: a batch of new rows is not one long task
-  const drawsCards = useTurnToDraw();
   const [rowSize, setRowSize] = useState({ width: LayoutMetrics.SCREEN_WIDTH, height: 0 });
+  const firstColumns = columnsToFill(rowSize.width, cell.width);
+  // the row's frame draws at once, its cards in its turn: a batch of new rows is not one long task
+  const drawsCards = useTurnToDraw(firstColumns * (isDouble ? 2 : 1));
   // an appended page adds columns; the columns already drawn stay the same arrays
   const shownColumns = useRef<ContentItem[][]>([]);
   const columns = useMemo(
@@ -270,8 +272,8 @@ function BucketView(props: BucketProps) {
             scrollEventThrottle={16}
             ListFooterComponent={canFetchMore ? <Loader size={24} /> : undefined}
             ListFooterComponentStyle={styles.footer}
-            initialNumToRender={columnsToFill(rowSize.width, cell.width)}
-            windowSize={3}
+            initialNumToRender={firstColumns}
+            windowSize={ROW_WINDOW_SIZE}
           />
         ) : null}
       </View>

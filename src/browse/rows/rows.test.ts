@@ -49,11 +49,11 @@ describe('row cards', () => {
 
   it.each([
     ['a phone row of wide cards', 420, 333, 3],
-    ['a row exactly three cells wide', 600, 200, 4],
-    ['a tablet row', 1024, 192, 7],
+    ['a row whose window ends at a cell edge', 600, 200, 6],
+    ['a tablet row', 1024, 192, 11],
     ['a row not yet laid out', 0, 333, 1],
     ['cells without a size', 420, 0, 1],
-  ])('%s first draws the columns that cover it and one more', (_, rowWidth, cellWidth, columns) => {
+  ])('%s first draws the columns of its width and the screen ahead', (_, rowWidth, cellWidth, columns) => {
     expect(columnsToFill(rowWidth, cellWidth)).toBe(columns);
   });
 

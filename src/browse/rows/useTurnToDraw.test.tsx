@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ROWS_AT_ONCE, useTurnToDraw } from './useTurnToDraw';
+import { CARDS_AT_ONCE, useTurnToDraw } from './useTurnToDraw';
 
-function Row({ name }: { name: string }) {
-  return <Text testID={name}>{useTurnToDraw() ? 'cards' : 'waiting'}</Text>;
+/** A row of three cards unless told otherwise. */
+function Row({ name, cards = 3 }: { name: string; cards?: number }) {
+  return <Text testID={name}>{useTurnToDraw(cards) ? 'cards' : 'waiting'}</Text>;
 }
+
+/** The rows of three cards that draw at once when made together. */
+const ROWS_AT_ONCE = Math.floor(CARDS_AT_ONCE / 3);
 
 const drawn = (names: readonly string[]) => names.filter((name) => screen.getByTestId(name).textContent === 'cards');
 /** One task later: the row whose turn it is draws. */
@@ -45,6 +49,19 @@ describe('rows made together', () => {
     view.rerender(drawRows(['a', 'b', 'e']));
     nextTask();
     expect(drawn(['a', 'b', 'e'])).toEqual(['a', 'b', 'e']);
+  });
+
+  it('draw a row of more cards than may draw at once by itself, at once when it comes first', () => {
+    const big = CARDS_AT_ONCE + 5;
+    render(
+      <>
+        <Row name="wide" cards={big} />
+        <Row name="next" />
+      </>,
+    );
+    expect(drawn(['wide', 'next'])).toEqual(['wide']);
+    nextTask();
+    expect(drawn(['wide', 'next'])).toEqual(['wide', 'next']);
   });
 
   it('wait behind the rows already waiting, even when made in a later task', () => {

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Rows made in one task that may draw their cards at once; the others wait their turn. A batch of
- * rows that the list draws together (a page of rows, a scroll past several) would otherwise draw
- * all of their cards in one long task.
+ * The cards that the rows made in one task may draw at once (the first row draws at once whatever it
+ * holds); the rows after them wait their turn. A batch of rows that the list draws together (a page
+ * of rows, a scroll past several) would otherwise draw all of their cards in one long task.
  */
-export const ROWS_AT_ONCE = 2;
+export const CARDS_AT_ONCE = 6;
 
 type Waiting = { draw: () => void };
 
 const waiting: Waiting[] = [];
 /** The row whose turn it is, until it has drawn or is gone. */
 let drawing: Waiting | null = null;
-let madeInTask = 0;
+let cardsInTask = 0;
 let taskEndPending = false;
 
 let turnPending = false;
@@ -38,27 +38,28 @@ function turnEnded(row: Waiting): void {
   nextTurnSoon();
 }
 
-/** Whether a row made now may draw at once: none is waiting, and few rows were made in this task. */
-function mayDrawAtOnce(): boolean {
+/** Whether a row of `cards` made now may draw at once: none waits, and the task's cards allow it. */
+function mayDrawAtOnce(cards: number): boolean {
   if (drawing || waiting.length > 0) return false;
   if (!taskEndPending) {
     taskEndPending = true;
     queueMicrotask(() => {
       taskEndPending = false;
-      madeInTask = 0;
+      cardsInTask = 0;
     });
   }
-  madeInTask += 1;
-  return madeInTask <= ROWS_AT_ONCE;
+  const atOnce = cardsInTask === 0 || cardsInTask + cards <= CARDS_AT_ONCE;
+  if (atOnce) cardsInTask += cards;
+  return atOnce;
 }
 
 /**
- * Whether a row draws its cards yet. The first rows made in a task draw at once; the rows after them
- * draw one a task, in the order they were made (the list makes its rows top to bottom), each once
- * the row before it has drawn.
+ * Whether a row that first draws `cards` cards draws them yet. The first rows made in a task draw at
+ * once; the rows after them draw one a task, in the order they were made (the list makes its rows
+ * top to bottom), each once the row before it has drawn.
  */
-export function useTurnToDraw(): boolean {
-  const [mayDraw, setMayDraw] = useState(mayDrawAtOnce);
+export function useTurnToDraw(cards: number): boolean {
+  const [mayDraw, setMayDraw] = useState(() => mayDrawAtOnce(cards));
   const [row] = useState<Waiting>(() => ({ draw: () => setMayDraw(true) }));
   useEffect(() => {
     if (mayDraw) return undefined;
