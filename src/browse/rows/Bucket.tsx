@@ -188,7 +188,7 @@ function BucketView(props: BucketProps) {
   const [rowSize, setRowSize] = useState({ width: LayoutMetrics.SCREEN_WIDTH, height: 0 });
   const firstColumns = columnsToFill(rowSize.width, cell.width);
   // the row's frame draws at once, its cards in its turn: a batch of new rows is not one long task
-  const drawsCards = useTurnToDraw(firstColumns * (isDouble ? 2 : 1));
+  const drawsCards = useTurnToDraw(Math.min(contentList.length, firstColumns * (isDouble ? 2 : 1)));
   // an appended page adds columns; the columns already drawn stay the same arrays
   const shownColumns = useRef<ContentItem[][]>([]);
   const columns = useMemo(

@@ -64,6 +64,22 @@ describe('rows made together', () => {
     expect(drawn(['wide', 'next'])).toEqual(['wide', 'next']);
   });
 
+  it('keep their order when a wide row waits: a small row made after it waits behind it', () => {
+    const names = ['small', 'wide', 'after'];
+    render(
+      <>
+        <Row name="small" />
+        <Row name="wide" cards={CARDS_AT_ONCE} />
+        <Row name="after" cards={1} />
+      </>,
+    );
+    expect(drawn(names)).toEqual(['small']);
+    nextTask();
+    expect(drawn(names)).toEqual(['small', 'wide']);
+    nextTask();
+    expect(drawn(names)).toEqual(names);
+  });
+
   it('wait behind the rows already waiting, even when made in a later task', () => {
     const view = render(drawRows(rows));
     view.rerender(drawRows([...rows, 'f']));

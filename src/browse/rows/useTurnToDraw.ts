@@ -49,7 +49,8 @@ function mayDrawAtOnce(cards: number): boolean {
     });
   }
   const atOnce = cardsInTask === 0 || cardsInTask + cards <= CARDS_AT_ONCE;
-  if (atOnce) cardsInTask += cards;
+  // once a row waits, the rows made after it in the task wait behind it
+  cardsInTask = atOnce ? cardsInTask + cards : Infinity;
   return atOnce;
 }
 
