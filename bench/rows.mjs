@@ -130,6 +130,9 @@ export async function run({ browser, appURL }) {
   console.log(
     `  a page's first drawing: median ${ms(median(section.costs))}, longest ${ms(Math.max(...section.costs))}`,
   );
+  console.log(
+    `  long tasks while the list's pages append: ${section.longTasks.length} (${section.longTasks.map(ms).join(', ')})`,
+  );
   const shown = section.inView.filter((time) => time !== null);
   console.log(
     `  from a scroll to the end until the rows in view show their cards: median ${ms(median(shown))}, longest ${ms(Math.max(...shown))}`,

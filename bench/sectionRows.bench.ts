@@ -134,12 +134,12 @@ it('section rows', async () => {
       ),
     ),
   );
-  // four rows, each drawing the three columns of its width and the screen ahead: two rows at once,
+  // four rows, each drawing the three columns of its width and the screen ahead: one row at once,
   // the others in their turns after
-  line(`cards mounted at once of ${ROWS * ITEMS}`, counts.cardMounts, 6);
+  line(`cards mounted at once of ${ROWS * ITEMS}`, counts.cardMounts, 3);
   line('rows drawn', bucketRendersById.size, 4);
   // a turn each (one task, after the row before has drawn)
-  for (let turn = 0; turn < 2; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  for (let turn = 0; turn < 3; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   line(`cards mounted once the rows have had their turns`, counts.cardMounts, 12);
 
   counts.bucketRenders = 0;

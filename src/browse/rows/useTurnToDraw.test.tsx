@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CARDS_AT_ONCE, useTurnToDraw } from './useTurnToDraw';
 
@@ -19,6 +19,8 @@ const nextTask = () =>
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
+  // the rows go, and the turn they leave behind runs, before the next test's rows are made
+  cleanup();
   act(() => {
     vi.runOnlyPendingTimers();
   });
@@ -35,20 +37,25 @@ describe('rows made together', () => {
     </>
   );
 
+  /** The rows draw the first few at once, then one a task in the order they were made. */
+  const expectTurns = (names: readonly string[]) => {
+    expect(drawn(names)).toEqual(names.slice(0, ROWS_AT_ONCE));
+    for (let turn = 1; ROWS_AT_ONCE + turn <= names.length; turn += 1) {
+      nextTask();
+      expect(drawn(names)).toEqual(names.slice(0, ROWS_AT_ONCE + turn));
+    }
+  };
+
   it('draw their cards the first few at once, then one a task in the order they were made', () => {
     render(drawRows(rows));
-    expect(drawn(rows)).toEqual(rows.slice(0, ROWS_AT_ONCE));
-    for (let turn = 1; ROWS_AT_ONCE + turn <= rows.length; turn += 1) {
-      nextTask();
-      expect(drawn(rows)).toEqual(rows.slice(0, ROWS_AT_ONCE + turn));
-    }
+    expectTurns(rows);
   });
 
   it('give the turn of a row that goes before it has drawn to the next', () => {
     const view = render(drawRows(rows));
-    view.rerender(drawRows(['a', 'b', 'e']));
-    nextTask();
-    expect(drawn(['a', 'b', 'e'])).toEqual(['a', 'b', 'e']);
+    const kept = ['a', 'b', 'e'];
+    view.rerender(drawRows(kept));
+    expectTurns(kept);
   });
 
   it('draw a row of more cards than may draw at once by itself, at once when it comes first', () => {
@@ -84,9 +91,6 @@ describe('rows made together', () => {
     const view = render(drawRows(rows));
     view.rerender(drawRows([...rows, 'f']));
     expect(screen.getByTestId('f').textContent).toBe('waiting');
-    for (let turn = 0; turn < 3; turn += 1) nextTask();
-    expect(drawn([...rows, 'f'])).toEqual(rows);
-    nextTask();
-    expect(drawn(['f'])).toEqual(['f']);
+    expectTurns([...rows, 'f']);
   });
 });

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 /**
  * The cards that the rows made in one task may draw at once (the first row draws at once whatever it
- * holds); the rows after them wait their turn. A batch of rows that the list draws together (a page
+ * holds: a phone's row holds three); the rows after them wait their turn. A batch of rows that the list draws together (a page
  * of rows, a scroll past several) would otherwise draw all of their cards in one long task.
  */
-export const CARDS_AT_ONCE = 6;
+export const CARDS_AT_ONCE = 3;
 
 type Waiting = { draw: () => void };
 
