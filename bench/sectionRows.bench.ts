@@ -12,6 +12,7 @@ import { connectionStateReducer } from '../src/core/connectionState/reducer';
 import type { RealmData } from '../src/core/realm/types';
 import { bindStore } from '../src/core/store/storeHolder';
 import { createSliceStore } from '../src/testing/contentFixtures';
+import { setDisplaySize } from '../src/testing/display';
 import { AnimatedBackground } from '../src/browse/hero/AnimatedBackground';
 import { SectionEngine } from '../src/browse/section/sectionEngine';
 import { createSearchTyping } from '../src/browse/search/searchTyping';
@@ -21,6 +22,7 @@ import type * as BucketModule from '../src/browse/rows/Bucket';
 import type * as HeroRulesModule from '../src/browse/hero/heroRules';
 import type * as RealmModule from '../src/ui/realm/RealmContext';
 import type * as VideoCardBaseModule from '../src/ui/cards/VideoCardBase';
+import type * as CardRulesModule from '../src/ui/cards/cardRules';
 import { RealmContext } from '../src/ui/realm/RealmContext';
 
 // the hero's preview asks the player for its session through the app's hand-downs
@@ -53,6 +55,12 @@ vi.mock('../src/browse/rows/Bucket', async (importOriginal) => {
   });
   return { ...original, Bucket: Counted };
 });
+// a phone's row cards for a window 390 points wide (0.85 of the window less its padding): the sizes
+// are worked out when the app loads, before a test can give the page a window
+vi.mock('../src/ui/cards/cardRules', async (importOriginal) => ({
+  ...(await importOriginal<typeof CardRulesModule>()),
+  getCardDimension: () => ({ thumbnailWidth: 297, thumbnailHeight: 167, footerHeight: 0 }),
+}));
 vi.mock('../src/browse/hero/heroRules', async (importOriginal) => {
   const original = await importOriginal<typeof HeroRulesModule>();
   // every render of a slide reads its display flags once
@@ -100,6 +108,8 @@ const line = (label: string, value: number, expected: number) => {
 };
 
 it('section rows', async () => {
+  // a phone-sized window and screen (the test document has no layout of its own)
+  setDisplaySize({ width: 390, height: 844 });
   const other = (state = 0, action: { type: string }) => (action.type === 'bench/other' ? state + 1 : state);
   const store = legacy_createStore(
     combineReducers({
@@ -124,8 +134,13 @@ it('section rows', async () => {
       ),
     ),
   );
-  line(`cards mounted of ${ROWS * ITEMS}`, counts.cardMounts, 24);
+  // four rows, each drawing the three columns of its width and the screen ahead: one row at once,
+  // the others in their turns after
+  line(`cards mounted at once of ${ROWS * ITEMS}`, counts.cardMounts, 3);
   line('rows drawn', bucketRendersById.size, 4);
+  // a turn each (one task, after the row before has drawn)
+  for (let turn = 0; turn < 3; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  line(`cards mounted once the rows have had their turns`, counts.cardMounts, 12);
 
   counts.bucketRenders = 0;
   act(() => void store.dispatch({ type: 'bench/other' }));

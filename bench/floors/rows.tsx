@@ -26,7 +26,17 @@ new PerformanceObserver((list) => {
   if (figures.asked > 0) for (const entry of list.getEntries()) figures.longTasks.push(entry.duration);
 }).observe({ type: 'longtask' });
 
-const card = (id: number): ContentItem => ({ id, type: 'VOD', title: `Film ${id}`, duration: 600 });
+// each card's picture from the devserver of the build, as the home screen's cards have theirs
+const pictureHost = (import.meta.env.VORN_API_HOST as string | undefined)?.replace(/\/+$/, '');
+const card = (id: number): ContentItem => ({
+  id,
+  type: 'VOD',
+  title: `Film ${id}`,
+  duration: 600,
+  thumbnailUrl: pictureHost
+    ? `${pictureHost}/assets/vrn.tidewave/thumbs/vod-${id}.png?title=${encodeURIComponent(`Film ${id}`)}`
+    : undefined,
+});
 const row = (index: number): DenormalizedBucket => ({
   bucketId: `row${index}`,
   exid: `row${index}`,
@@ -72,7 +82,8 @@ function growingList<T>(
   let grow: () => () => void = () => () => undefined;
   let setFetching: (fetching: boolean) => void = () => undefined;
   const fetchNext = () => {
-    setFetching(true);
+    // the flag is drawn at once, as a store's update is drawn before the next event
+    flushSync(() => setFetching(true));
     append(() => grow());
   };
   return function GrowingList() {

@@ -9,6 +9,14 @@ import { uiSlots } from '../../ui/controls/uiServices';
 import { formatUpcomingReleaseStartTime } from '../../ui/cards/VideoCardVod';
 import { Bucket, CardOf, type BucketProps } from './Bucket';
 import type * as VideoCardVodModule from '../../ui/cards/VideoCardVod';
+import type * as CardRulesModule from '../../ui/cards/cardRules';
+import { setDisplaySize } from '../../testing/display';
+
+// rows of cards 300 points wide (cells of 310 with their gaps)
+vi.mock('../../ui/cards/cardRules', async (importOriginal) => ({
+  ...(await importOriginal<typeof CardRulesModule>()),
+  getCardDimension: () => ({ thumbnailWidth: 300, thumbnailHeight: 169, footerHeight: 0 }),
+}));
 
 const cardDraws = vi.hoisted(() => ({ mounts: 0, updated: new Set<string>() }));
 vi.mock('../../ui/cards/VideoCardVod', async (importOriginal) => {
@@ -191,36 +199,48 @@ describe("a row's video cards show their item's badges", () => {
 });
 
 describe('a row that grows by a page', () => {
+  const films = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, type: 'VOD', title: `Film ${from + i}` }));
+  // one store for the row's life, as in the app: the cards read the session from it
+  const store = legacy_createStore(() => ({ download: {} }));
+  const row = (contentList: BucketProps['contentList'], isFetchingNext: boolean) => (
+    <Provider store={store}>
+      <RealmContext.Context.Provider value={realm}>
+        <Bucket
+          {...props}
+          canFetchMore
+          fetchNext={() => undefined}
+          isFetchingNext={isFetchingNext}
+          contentList={contentList}
+        />
+      </RealmContext.Context.Provider>
+    </Provider>
+  );
+
+  // a window 1000 points wide: with the screen ahead of it, six cells and a part cover a row
+  beforeEach(() => setDisplaySize({ width: 1000, height: 700 }));
+
+  it('first draws the cards of its width and of the screen ahead', () => {
+    cardDraws.mounts = 0;
+    render(row(films(0, 10), false));
+    expect(cardDraws.mounts).toBe(7);
+    expect(screen.getByText('Film 6')).toBeTruthy();
+    expect(screen.queryByText('Film 7')).toBeNull();
+  });
+
   it('draws only the new cards, never again the ones it has drawn', () => {
-    const films = (from: number, count: number) =>
-      Array.from({ length: count }, (_, i) => ({ id: from + i, type: 'VOD', title: `Film ${from + i}` }));
-    const first = films(0, 4);
-    // one store for the row's life, as in the app: the cards read the session from it
-    const store = legacy_createStore(() => ({ download: {} }));
-    const row = (contentList: BucketProps['contentList'], isFetchingNext: boolean) => (
-      <Provider store={store}>
-        <RealmContext.Context.Provider value={realm}>
-          <Bucket
-            {...props}
-            canFetchMore
-            fetchNext={() => undefined}
-            isFetchingNext={isFetchingNext}
-            contentList={contentList}
-          />
-        </RealmContext.Context.Provider>
-      </Provider>
-    );
+    const first = films(0, 3);
     cardDraws.mounts = 0;
     const view = render(row(first, false));
-    expect(cardDraws.mounts).toBe(4);
+    expect(cardDraws.mounts).toBe(3);
     cardDraws.mounts = 0;
     cardDraws.updated.clear();
     view.rerender(row(first, true));
-    // the next page: the same first four items and two more, within the first drawing's six
-    view.rerender(row([...first, ...films(4, 2)], false));
-    expect(screen.getByText('Film 5')).toBeTruthy();
+    // the next page: the same first three items and two more, within the first drawing's seven
+    view.rerender(row([...first, ...films(3, 2)], false));
+    expect(screen.getByText('Film 4')).toBeTruthy();
     expect(cardDraws.mounts).toBe(2);
-    // the first four cards are not drawn again (a new card may draw again as its picture settles)
-    expect([...cardDraws.updated].filter((id) => Number(id) < 4)).toEqual([]);
+    // the first three cards are not drawn again (a new card may draw again as its picture settles)
+    expect([...cardDraws.updated].filter((id) => Number(id) < 3)).toEqual([]);
   });
 });

@@ -23,7 +23,9 @@ import {
   cardKindFor,
   cellSizeOf,
   columnsOf,
+  columnsToFill,
   isNearEnd,
+  ROW_WINDOW_SIZE,
   liveCardFacts,
   playlistPressTarget,
   shouldStoreRowSize,
@@ -31,6 +33,7 @@ import {
   type CellSize,
   vodCardFacts,
 } from './rowRules';
+import { useTurnToDraw } from './useTurnToDraw';
 
 export type BucketProps = {
   adConfig: Record<string, unknown>;
@@ -183,6 +186,9 @@ function BucketView(props: BucketProps) {
   const { size, kind } = fixed.current;
   const cell = useMemo(() => cellSizeOf(size), [size]);
   const [rowSize, setRowSize] = useState({ width: LayoutMetrics.SCREEN_WIDTH, height: 0 });
+  const firstColumns = columnsToFill(rowSize.width, cell.width);
+  // the row's frame draws at once, its cards in its turn: a batch of new rows is not one long task
+  const drawsCards = useTurnToDraw(Math.min(contentList.length, firstColumns * (isDouble ? 2 : 1)));
   // an appended page adds columns; the columns already drawn stay the same arrays
   const shownColumns = useRef<ContentItem[][]>([]);
   const columns = useMemo(
@@ -251,23 +257,25 @@ function BucketView(props: BucketProps) {
         </VRNText>
       ) : null}
       <View style={{ height: cardAreaHeight(cell, isDouble), width: rowSize.width }}>
-        <FlatList
-          horizontal
-          data={columns}
-          keyExtractor={(column, index) => String(column[0]?.id ?? index)}
-          getItemLayout={getItemLayout}
-          renderItem={renderColumn}
-          snapToInterval={cell.width}
-          decelerationRate="fast"
-          directionalLockEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          ListFooterComponent={canFetchMore ? <Loader size={24} /> : undefined}
-          ListFooterComponentStyle={styles.footer}
-          initialNumToRender={6}
-          windowSize={3}
-        />
+        {drawsCards ? (
+          <FlatList
+            horizontal
+            data={columns}
+            keyExtractor={(column, index) => String(column[0]?.id ?? index)}
+            getItemLayout={getItemLayout}
+            renderItem={renderColumn}
+            snapToInterval={cell.width}
+            decelerationRate="fast"
+            directionalLockEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            ListFooterComponent={canFetchMore ? <Loader size={24} /> : undefined}
+            ListFooterComponentStyle={styles.footer}
+            initialNumToRender={firstColumns}
+            windowSize={ROW_WINDOW_SIZE}
+          />
+        ) : null}
       </View>
     </View>
   );

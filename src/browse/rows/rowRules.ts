@@ -83,6 +83,17 @@ export function columnsOf<T>(items: readonly T[], perColumn: number, earlier: re
   return columns;
 }
 
+/** A row's list keeps drawn its own width of cards and as much again on either side. */
+export const ROW_WINDOW_SIZE = 3;
+
+/**
+ * The columns a row draws when it is first drawn: those its list keeps drawn while the row is at its
+ * start (its width, and the part of its window ahead of it), so that no later batch of the list adds
+ * to them at rest; the list draws the others as the row scrolls towards them.
+ */
+export const columnsToFill = (rowWidth: number, cellWidth: number) =>
+  cellWidth > 0 ? Math.max(1, Math.ceil((Math.max(0, rowWidth) * (ROW_WINDOW_SIZE + 1)) / 2 / cellWidth)) : 1;
+
 /** A row keeps its size unless the width changes or the height by more than 5 points. */
 export const shouldStoreRowSize = (current: CellSize, next: CellSize) =>
   next.width !== current.width || Math.abs(next.height - current.height) > 5;

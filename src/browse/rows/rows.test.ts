@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { DenormalizedBucket } from '../../content/types';
 import { anchorsToRequest, backgroundOpacity, resizeModeForSize } from '../anchors/backgroundRules';
 import { bannerAlignment, bannerParts } from './bannerRules';
-import { cardAreaHeight, cardKindFor, cellSizeOf, columnsOf, playlistPressTarget, rowTitle } from './rowRules';
+import {
+  cardAreaHeight,
+  cardKindFor,
+  cellSizeOf,
+  columnsOf,
+  columnsToFill,
+  playlistPressTarget,
+  rowTitle,
+} from './rowRules';
 import { reuseUnchangedBuckets } from './stableBuckets';
 
 describe('row cards', () => {
@@ -37,6 +45,16 @@ describe('row cards', () => {
     expect(cardAreaHeight(cell, true)).toBe((60 + 20 + 10) * 2 + 5);
     expect(cardAreaHeight(cell, false)).toBe(90);
     expect(columnsOf([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
+  });
+
+  it.each([
+    ['a phone row of wide cards', 420, 333, 3],
+    ['a row whose window ends at a cell edge', 600, 200, 6],
+    ['a tablet row', 1024, 192, 11],
+    ['a row not yet laid out', 0, 333, 1],
+    ['cells without a size', 420, 0, 1],
+  ])('%s first draws the columns of its width and the screen ahead', (_, rowWidth, cellWidth, columns) => {
+    expect(columnsToFill(rowWidth, cellWidth)).toBe(columns);
   });
 
   it('keeps the columns already drawn when a page is appended, and makes anew those whose items changed', () => {
