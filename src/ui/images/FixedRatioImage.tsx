@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from '../../platform/reactNativeCore';
+import { Image } from '../../platform/storedImage/image';
 import { getBuiltInImageSize } from '../../assets/images';
 import { getImageSource, type ImageUriSource } from './getImageSource';
 import { toElementSource } from './toElementSource';
