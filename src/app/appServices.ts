@@ -50,7 +50,7 @@ import { PerformanceMonitor } from '../frame/services/PerformanceMonitor';
 import { ReviewManager } from '../frame/services/ReviewManager';
 import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
-import { preloadSplashOverlay } from '../shell/splash/splashOverlayCode';
+import { preloadSplashFade } from '../shell/splash/splashOverlayCode';
 import { setupTheme } from '../shell/theme/setupTheme';
 import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
 import { appMiddlewares } from './http/appMiddlewares';
@@ -234,10 +234,10 @@ export const appServices: AppServices = {
   screens: {
     register: () => {
       registerScreens(Provider, getStore(), screenRegistry);
-      // the splash screen's code, fetched beside the launch, so that its root draws it at once, and
-      // the code of its overlay (its fades), which the root opens as it first shows
+      // the splash screen's code, at hand so that its root draws it at once, and the code of its
+      // overlay's fades, fetched as the launch starts
       void preloadScreens([Screens.SPLASH]);
-      preloadSplashOverlay();
+      preloadSplashFade();
     },
   },
   theme: {

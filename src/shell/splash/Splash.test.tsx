@@ -54,8 +54,8 @@ let appReadyListener: { remove: () => void };
 
 beforeAll(async () => {
   await store.restored;
-  // the code the splash fetches when it first draws its overlay, its texts and its animation
-  await Promise.all([import('./SplashOverlay'), import('./SplashTexts'), import('./LottieAnimation')]);
+  // the code the splash fetches when it first draws its fades, its texts and its animation
+  await Promise.all([import('./SplashFade'), import('./SplashTexts'), import('./LottieAnimation')]);
 });
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { AppActions } from '../../core/app/actions';
 import { View } from '../../platform/reactNativeCore';
 import { hideNativeSplashScreen, hideSplashOverlay, showSplashOverlay } from '../../frame/navigation/showSplashScreen';
 import { useSplashContent, type SplashProps } from './splashContent';
-import { preloadSplashOverlay, SplashOverlay } from './splashOverlayCode';
+import { SplashOverlay } from './SplashOverlay';
 import { SplashView } from './SplashView';
 
 export type { SplashProps } from './splashContent';
@@ -39,8 +39,5 @@ function SplashRoot(props: SplashProps) {
  */
 export function Splash(props: SplashProps) {
   const isOverlay = props.navigationType === 'overlay';
-  useEffect(() => {
-    if (!isOverlay) preloadSplashOverlay();
-  }, [isOverlay]);
   return isOverlay ? <SplashOverlay {...props} /> : <SplashRoot {...props} />;
 }

@@ -1,10 +1,10 @@
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 
 /**
- * The splash overlay (its fades), whose code is fetched ahead of its first draw: the root is drawn
- * opaque with the start-up's own code and opens the overlay as it first shows.
+ * The splash overlay's fades, whose code (the toolkit's animations) is fetched ahead of their first
+ * draw: the overlay stands drawn with the start-up's own code until it fades.
  */
-export const SplashOverlay = lazyComponent(() => import('./SplashOverlay').then((module) => module.SplashOverlay));
+export const SplashFade = lazyComponent(() => import('./SplashFade').then((module) => module.SplashFade));
 
-/** Fetches the overlay's code now; a failed fetch is tried again when the overlay is drawn. */
-export const preloadSplashOverlay = (): void => void SplashOverlay.preload().catch(() => undefined);
+/** Fetches the fades' code now; a failed fetch is tried again when a fade is drawn. */
+export const preloadSplashFade = (): void => void SplashFade.preload().catch(() => undefined);
