@@ -14,7 +14,7 @@ import {
   type ScreenComponent,
 } from '../../platform/navigation';
 import { useRealm, RealmContext, subscribeToRealm } from '../../ui/realm/RealmContext';
-import { useBatchedSource } from '../../ui/realm/useBatchedSource';
+import { useBatchedSource } from '../../platform/useBatchedSource';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../ui/kitTheme';
 import { useCMSTheme } from '../metrics/useCMSTheme';

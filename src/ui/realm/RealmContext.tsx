@@ -5,7 +5,7 @@ import type { Realm } from '../../core/realm/Realm';
 import type { RealmData } from '../../core/realm/types';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { RootState } from '../../core/store/RootState';
-import { useBatchedSource } from './useBatchedSource';
+import { useBatchedSource } from '../../platform/useBatchedSource';
 
 /** Marks the absence of a provider. */
 const NO_PROVIDER: unique symbol = Symbol('no realm provider');

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The value of a source outside React (the store, the realm service), drawn again when it changes.
+ * The value of a source outside React (the navigation layer, the store, the realm service), drawn
+ * again when it changes.
  * Unlike `useSyncExternalStore`, which draws each change on its own pass right after it, the changes
  * made in one task are drawn together: the start-up, which takes the init answer in several steps
  * (realm data, translations, language), redraws the screens once for them. `subscribe` and `read`
