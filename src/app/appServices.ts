@@ -51,6 +51,7 @@ import { ReviewManager } from '../frame/services/ReviewManager';
 import { ShareplayManager } from '../shell/services/ShareplayManager';
 import { StoreListeners } from '../shell/services/StoreListeners';
 import { preloadSplashFade } from '../shell/splash/splashOverlayCode';
+import { preloadSplashLogo } from '../shell/splash/SplashView';
 import { setupTheme } from '../shell/theme/setupTheme';
 import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
 import { appMiddlewares } from './http/appMiddlewares';
@@ -234,9 +235,10 @@ export const appServices: AppServices = {
   screens: {
     register: () => {
       registerScreens(Provider, getStore(), screenRegistry);
-      // the splash screen's code, at hand so that its root draws it at once, and the code of its
-      // overlay's fades, fetched as the launch starts
+      // the splash screen's code, at hand so that its root draws it at once, and its logo and the
+      // code of its overlay's fades, fetched as the launch starts
       void preloadScreens([Screens.SPLASH]);
+      preloadSplashLogo();
       preloadSplashFade();
     },
   },

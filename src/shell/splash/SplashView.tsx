@@ -5,6 +5,7 @@ import { SponsorshipDisplayMode } from '../../core/realmEnumerations';
 import { TestIDs } from '../../i18n/TestIDs';
 import { Image, StyleSheet, View } from '../../platform/reactNativeCore';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
+import { Image as StoredImage } from '../../platform/storedImage/image';
 import { FixedRatioImage } from '../../ui/images/FixedRatioImage';
 import { getImageSource, type ImageUriSource } from '../../ui/images/getImageSource';
 import { toElementSource } from '../../ui/images/toElementSource';
@@ -42,6 +43,16 @@ export type SplashViewProps = {
 
 const registryPicture = (reference: string | number): ImageUriSource | number | string =>
   getImageSource({ source: reference }) as ImageUriSource | number | string;
+
+/**
+ * Fetches the still logo now, as the launch starts: drawn once it is there, the splash shows it in its
+ * first pass instead of drawing again when it arrives. A failed fetch changes nothing.
+ */
+export function preloadSplashLogo(): void {
+  const source: unknown = toElementSource(registryPicture(Images.largeLogo));
+  const uri = source !== null && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
+  if (typeof uri === 'string' && uri) void Promise.resolve(StoredImage.prefetch(uri)).catch(() => undefined);
+}
 
 /**
  * What the splash draws, from plain values: the start-up hands the realm data and the store over
