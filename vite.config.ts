@@ -220,11 +220,11 @@ export default defineConfig({
     react(),
     firstDownloadModules(),
     // fetched beside the entry: what the start-up imports before its first platform request, that is the
-    // splash screen and the date locale of the built-in language; not the
-    // toolkit's shared chunk (lists and animations, 35 KiB gzipped), for which the first download's
-    // budget has no room: it comes when the splash screen is first drawn
+    // date locale of the built-in language; not the toolkit's shared chunk (lists and animations,
+    // 35 KiB gzipped), for which the first download's budget has no room: the splash root draws
+    // without it, and it comes with the splash overlay's fades, fetched as the launch starts
     startupPreload({
-      modules: [here('./src/shell/splash/Splash.tsx'), 'dayjs/locale/ar'],
+      modules: ['dayjs/locale/ar'],
       leftOut: [here('./src/platform/react-native.web.ts')],
     }),
     // a chunk whose fetch failed is asked for again at its next import

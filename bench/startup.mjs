@@ -5,8 +5,8 @@
 // them in the same run, and only then draws the same bar (the same page, bench/floors/tabBar.ts). Prints the
 // medians of the time from navigation to the tab bar of each and of the app's ratios to them, which
 // fail past 2 (toolkit floor) and 1.6 (fair floor), with the machine's load average; holds the app's
-// React commits up to the tab bar and its platform requests before it to their counts; and of the app's loads:
-// the start of the first platform request, the platform requests' own time (the time during which
+// React commits up to the tab bar and the platform API calls of its launch (init, menu, live events;
+// pictures left out) to their counts; and of the app's loads: the start of the first platform request, the platform requests' own time (the time during which
 // at least one of them was under way before the tab bar) and the overhead (the tab bar's time minus
 // the platform time); plus the initial JavaScript (gzipped) and the longest main-thread task.
 //
@@ -34,8 +34,16 @@ const RATIO_BOUND = 2.0;
 const FAIR_RATIO_BOUND = 1.6;
 /** The launch's roots: the splash root, the splash in a stack, the splash overlay and the tab root. */
 const LAUNCH_COMMITS = 4;
-/** Before the tab bar: the init request and the menu request. */
-const LAUNCH_REQUESTS = 2;
+/**
+ * The platform calls the launch makes on its way to the tab bar: the init call, the menu request and
+ * the live-event list that entering the app asks for right before it sets the tab layout. That last
+ * request leaves once its headers are read from the device store, which may end after the bar's first
+ * draw: it counts on whichever side of the bar it leaves (any other call counts only before the bar).
+ */
+const LAUNCH_REQUESTS = ['init', 'menu', 'live events'];
+const LIVE_EVENTS_PATH = /\/event\/live$/;
+/** How long after the tab bar a load waits for the live-event request to leave. */
+const LIVE_EVENTS_WAIT_MS = 5_000;
 /** Request headers the browser sets itself; the fair floor leaves them to its own fetch. */
 const BROWSER_HEADERS = /^(sec-|user-agent$|referer$|origin$|host$|accept-encoding$|connection$|content-length$)/;
 const TOP_ITEMS = 15;
@@ -84,13 +92,17 @@ function watchStartup() {
 }
 
 // Runs in the page once the tab bar is there: the figures of this load, in ms from navigation start.
+// Its platform requests are the calls of the platform's API that left before the tab bar, not the
+// pictures the same server serves (the tab icons, drawn with the bar and kept as data afterwards).
 function readFigures({ apiOrigin, entryScript }) {
   const { tabBarAt, splashAt, longestTask, commits } = window.__startupBench;
   const resources = performance.getEntriesByType('resource');
-  const platform = resources
-    .filter((entry) => new URL(entry.name).origin === apiOrigin && entry.startTime < tabBarAt)
-    .map((entry) => [entry.startTime, Math.min(entry.responseEnd || tabBarAt, tabBarAt)])
-    .sort((a, b) => a[0] - b[0]);
+  const isPicture = (entry) =>
+    entry.initiatorType === 'img' || /\.(png|jpe?g|gif|webp|svg)$/i.test(new URL(entry.name).pathname);
+  const calls = resources
+    .filter((entry) => new URL(entry.name).origin === apiOrigin && entry.startTime < tabBarAt && !isPicture(entry))
+    .sort((a, b) => a.startTime - b.startTime);
+  const platform = calls.map((entry) => [entry.startTime, Math.min(entry.responseEnd || tabBarAt, tabBarAt)]);
   let busy = 0;
   let end = -Infinity;
   for (const [start, stop] of platform) {
@@ -104,6 +116,8 @@ function readFigures({ apiOrigin, entryScript }) {
     firstRequest: platform.length ? platform[0][0] : NaN,
     platform: busy,
     requests: platform.length,
+    launchCalls: platform.length,
+    calls: calls.map((entry) => new URL(entry.name).pathname).join(' '),
     splashAfterInitAnswer: platform.length && splashAt !== undefined ? splashAt - platform[0][1] : NaN,
     betweenRequests: platform.length > 1 ? platform[1][0] - platform[0][1] : NaN,
     afterAnswers: platform.length ? tabBarAt - Math.max(...platform.map(([, stop]) => stop)) : NaN,
@@ -197,7 +211,7 @@ function summariseProfile(profile, outDir) {
 }
 
 /** One cold load of `url` up to its tab bar: the figures of that load (and a CPU profile if asked). */
-async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false, requests, onRequest }) {
+async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false, requests, onRequest, app = false }) {
   return inContext(browser, async (context) => {
     let tabBarSeen;
     const tabBar = new Promise((resolve) => (tabBarSeen = resolve));
@@ -212,9 +226,25 @@ async function coldLoad(browser, url, { apiOrigin, entryScript, profile = false,
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
+    const liveEvents = app
+      ? page
+          .waitForRequest((request) => LIVE_EVENTS_PATH.test(new URL(request.url()).pathname), {
+            timeout: TAB_BAR_TIMEOUT_MS + LIVE_EVENTS_WAIT_MS,
+          })
+          .then(
+            () => true,
+            () => false,
+          )
+      : Promise.resolve(false);
     await page.goto(url);
     await withTimeout(tabBar, TAB_BAR_TIMEOUT_MS, 'no tab bar');
     const figures = await page.evaluate(readFigures, { apiOrigin, entryScript });
+    // the live-event list, when it left after the bar's first draw (read after the figures, which it leaves as they were)
+    const leftBefore = figures.calls.split(' ').some((path) => LIVE_EVENTS_PATH.test(path));
+    if (!leftBefore && (await liveEvents)) {
+      figures.launchCalls += 1;
+      figures.calls += ' /event/live (after the tab bar)';
+    }
     return cdp ? { figures, profile: (await cdp.send('Profiler.stop')).profile } : { figures };
   });
 }
@@ -233,7 +263,7 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
     );
     recorded[kind] = { url: request.url(), headers };
   };
-  const app = (onRequest) => coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript, onRequest });
+  const app = (onRequest) => coldLoad(browser, `${appURL}/`, { apiOrigin, entryScript, onRequest, app: true });
   const floor = () => coldLoad(browser, `${appURL}/bench/floors/tabBar.html`, { apiOrigin, entryScript: '-' });
   const fairFloor = () =>
     coldLoad(browser, `${appURL}/bench/floors/tabBar.html`, { apiOrigin, entryScript: '-', requests: recorded });
@@ -293,8 +323,11 @@ export async function run({ browser, appURL, apiURL, outDir, manifest, kib }) {
     );
   const counts = [
     held('React commits up to the tab bar', 'commits', LAUNCH_COMMITS),
-    held('platform requests before the tab bar', 'requests', LAUNCH_REQUESTS),
+    held(`platform requests of the launch (${LAUNCH_REQUESTS.join(', ')})`, 'launchCalls', LAUNCH_REQUESTS.length),
   ];
+  if (!counts[1]) {
+    for (const calls of new Set(runs.map((run) => run.calls))) console.log(`  requests of a load: ${calls}`);
+  }
   const toolkit = judge('cold start to the tab bar against the toolkit floor', compared.ratios.floor, RATIO_BOUND);
   const fair = judge('cold start to the tab bar against the fair floor', compared.ratios.fairFloor, FAIR_RATIO_BOUND);
   // like the ratios, the launch's counts are judged in full (`npm run bench`); the short form checks that they are measured

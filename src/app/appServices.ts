@@ -51,6 +51,8 @@ import { OTAManager } from '../shell/ota/OTAManager';
 import { PushNotificationManager } from '../shell/push/PushNotificationManager';
 import { PerformanceMonitor } from '../frame/services/PerformanceMonitor';
 import { StoreListeners } from '../shell/services/StoreListeners';
+import { preloadSplashFade } from '../shell/splash/splashOverlayCode';
+import { preloadSplashLogo } from '../shell/splash/SplashView';
 import { setupTheme } from '../shell/theme/setupTheme';
 import { ThemeSetupEvents } from '../shell/theme/themeSetupEvents';
 import { appMiddlewares } from './http/appMiddlewares';
@@ -266,8 +268,11 @@ export const appServices: AppServices = {
   screens: {
     register: () => {
       registerScreens(Provider, getStore(), screenRegistry);
-      // the splash screen's code, fetched beside the launch, so that its root draws it at once
+      // the splash screen's code, at hand so that its root draws it at once, and its logo and the
+      // code of its overlay's fades, fetched as the launch starts
       void preloadScreens([Screens.SPLASH]);
+      preloadSplashLogo();
+      preloadSplashFade();
     },
   },
   theme: {

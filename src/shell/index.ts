@@ -3,6 +3,7 @@
 import { Screens } from '../core/Screens';
 import type { ScreenEntry } from '../core/ScreenEntry';
 import { promoReducer } from './promo/reducer';
+import { Splash } from './splash/Splash';
 import { PromoSagas } from './promo/sagas';
 import { textReducer } from './text/reducer';
 import { textSagas } from './text/sagas';
@@ -48,7 +49,8 @@ export const screens: readonly ScreenEntry[] = [
     screen: Screens.PLUGIN,
     load: () => import('./webViews/Plugin').then((module) => module.Plugin),
   },
-  { screen: Screens.SPLASH, load: () => import('./splash/Splash').then((module) => module.Splash) },
+  // drawn by the launch's first frame, with the start-up's own code: at hand, not fetched
+  { screen: Screens.SPLASH, load: () => Promise.resolve(Splash) },
   {
     screen: Screens.WEB_BROWSER,
     load: () => import('./webViews/WebBrowser').then((module) => module.WebBrowser),

@@ -123,15 +123,47 @@ describe('Realm', () => {
     expect(set).toHaveBeenCalledTimes(1);
     expect(notifyRealmChange).toHaveBeenCalledTimes(1);
 
-    // another locale, or a new record under the same locale, derives them again
+    // another locale derives them again
     await realm.updateFonts('en', 'US');
     expect(realm.activeLocale).toBe('en_US');
-    await realm.processRawData({ ...raw, settings: { PRIMARY_FONT_URL: 'https://fonts.test/Next-Bold' } });
+    expect(notifyRealmChange).toHaveBeenCalledTimes(2);
+
+    // a new record comes with the fonts of the active locale: asking for that locale again changes
+    // nothing, asking for another one derives them from the new record
+    const record = await realm.processRawData({
+      ...raw,
+      settings: { PRIMARY_FONT_URL: 'https://fonts.test/Next-Bold' },
+    });
+    expect(record?.theme.fonts.primaryName).toBe('Next-Bold');
     set.mockClear();
     notifyRealmChange.mockClear();
     await realm.updateFonts('en', 'US');
+    expect(realm.data).toBe(record);
+    expect(set).not.toHaveBeenCalled();
+    expect(notifyRealmChange).not.toHaveBeenCalled();
+    await realm.updateFonts('ar', 'AE');
+    expect(realm.data).not.toBe(record);
     expect(realm.data?.theme.fonts.primaryName).toBe('Next-Bold');
-    expect(set).toHaveBeenCalledTimes(1);
+    expect(notifyRealmChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('with fixed fonts keeps the fonts derived for a locale through new records, and derives them again only for another locale', async () => {
+    const { realm } = makeRealm({ defaultDataRaw: raw, useDynamicFonts: false });
+    const notifyRealmChange = vi.fn();
+    realm.addListener({ notifyRealmChange });
+    await realm.updateFonts('en', 'US');
+    const fonts = realm.data?.theme.fonts;
+
+    const record = await realm.processRawData({ ...raw, settings: { PRIMARY_COLOR: '#123456' } });
+    notifyRealmChange.mockClear();
+    await realm.updateFonts('en', 'US');
+    expect(realm.data).toBe(record);
+    expect(realm.data?.theme.fonts).toBe(fonts);
+    expect(notifyRealmChange).not.toHaveBeenCalled();
+
+    await realm.updateFonts('ar', 'AE');
+    expect(realm.data).not.toBe(record);
+    expect(realm.activeLocale).toBe('ar_AE');
     expect(notifyRealmChange).toHaveBeenCalledTimes(1);
   });
 

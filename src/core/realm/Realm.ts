@@ -147,6 +147,9 @@ export class Realm {
       builtIn && raw === this.defaultRealmData && builtIn.locale === this.activeLocale
         ? builtIn.data
         : transform(raw, this.defaultTheme, this.activeLocale);
+    // with fonts that follow every record, the transform derived them from this one for the active
+    // locale: a screen first shown under that locale has nothing to derive again
+    if (this.useDynamicFonts) this.fontsDerived = { data, raw, locale: this.activeLocale };
     return this.update(data, raw, force);
   }
 
@@ -165,6 +168,9 @@ export class Realm {
         languages: current.languages,
         theme: { ...data.theme, fonts: current.theme.fonts },
       };
+      // the fonts derived for a locale stay in the new record: that locale has nothing to derive again
+      const derived = this.fontsDerived;
+      if (derived?.data === current) this.fontsDerived = { ...derived, data: this._data, raw };
     }
     await this.refreshCache();
     return this._data;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '../../ui/controls/lazyComponent';
 import { PlaceBoundary } from '../../ui/controls/PlaceBoundary';
 import type { Provider as ReduxProvider } from 'react-redux';
@@ -13,7 +13,8 @@ import {
   type NavigationProps,
   type ScreenComponent,
 } from '../../platform/navigation';
-import { useRealm, useRealmData, RealmContext } from '../../ui/realm/RealmContext';
+import { useRealm, RealmContext, subscribeToRealm } from '../../ui/realm/RealmContext';
+import { useBatchedSource } from '../../platform/useBatchedSource';
 import { LabelsContext } from '../../uikit/labels/LabelsContext';
 import { ThemeProvider } from '../../ui/kitTheme';
 import { useCMSTheme } from '../metrics/useCMSTheme';
@@ -81,17 +82,26 @@ const translationsOf = (store: Store<RootState>): TranslationTable => {
   return state.services?.language?.translations ?? NO_TRANSLATIONS;
 };
 
+const realmSnapshot = () => DependencyManager.getRealmData();
+
 /**
  * The realm provider, drawn again whenever the realm service publishes new data (it arrives after the
  * first screen is up, and a realm refresh replaces it) or the store changes and the realm data is
  * another record.
  */
 function RealmBoundary({ store, children }: { store: Store<RootState>; children?: ReactNode }) {
-  useRealmData();
-  useSyncExternalStore(
-    (listener) => store.subscribe(listener),
-    () => DependencyManager.getRealmData(),
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopRealm = subscribeToRealm(onChange);
+      const stopStore = store.subscribe(onChange);
+      return () => {
+        stopRealm();
+        stopStore();
+      };
+    },
+    [store],
   );
+  useBatchedSource(subscribe, realmSnapshot);
   return <RealmContext.Provider>{children}</RealmContext.Provider>;
 }
 
@@ -137,13 +147,12 @@ export function withScreenProviders(
   name: string,
 ): ScreenComponent {
   const Inner = Screen as unknown as ComponentType<ScreenProps>;
+  const subscribeStore = (onChange: () => void) => store.subscribe(onChange);
+  const readTranslations = () => translationsOf(store);
   function RegisteredScreenWithProviders(props: ScreenProps) {
     // the kit's labels follow the store's table: a new record only when the table is another one, so
     // the screen's label readers are not drawn again each time the screen is
-    const table = useSyncExternalStore(
-      (listener) => store.subscribe(listener),
-      () => translationsOf(store),
-    );
+    const table = useBatchedSource(subscribeStore, readTranslations);
     const labels = useMemo(() => ({ activeLocale: '', labels: table }), [table]);
     return (
       <RemoteConfigContext.Provider>

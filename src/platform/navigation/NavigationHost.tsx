@@ -1,4 +1,5 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect } from 'react';
+import { useBatchedSource } from '../useBatchedSource';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from '../reactNativeCore';
 import {
   NAVIGATION_CONSTANTS,
@@ -329,7 +330,9 @@ export function reportAppLaunched(): void {
  * app launched at the commit of its first render, not a frame later when passive effects run.
  */
 export function NavigationHost() {
-  const snapshot = useSyncExternalStore(navigationInternals.subscribe, navigationInternals.getSnapshot);
+  // the layer's changes of one task (a root set, the overlay it opens) are drawn in one pass, with the
+  // screens' own changes of that task
+  const snapshot = useBatchedSource(navigationInternals.subscribe, navigationInternals.getSnapshot);
   useLayoutEffect(reportAppLaunched, []);
   // The browser's Back and the Escape key stand in for the device's back button.
   useEffect(() => installBrowserBack(window), []);

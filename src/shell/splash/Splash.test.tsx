@@ -52,7 +52,11 @@ const openOverlay = (record: Parameters<typeof showSplashOverlay>[0] = {}) =>
 let appReady: ReturnType<typeof vi.fn<() => void>>;
 let appReadyListener: { remove: () => void };
 
-beforeAll(() => store.restored);
+beforeAll(async () => {
+  await store.restored;
+  // the code the splash fetches when it first draws its fades, its texts and its animation
+  await Promise.all([import('./SplashFade'), import('./SplashTexts'), import('./LottieAnimation')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../../platform/reactNativeCore';
 import { SupportedFeatures } from '../../core/features/SupportedFeatures';
 import { hasFrameRate, type SplashAnimation } from '../../core/features/splashAnimations';
 import { AvailabilityState } from '../../core/realmEnumerations';

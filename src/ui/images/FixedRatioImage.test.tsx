@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { act, render, screen } from '@testing-library/react';
 import { Image } from 'react-native';
 import { Images } from '../../assets/images';
@@ -53,8 +54,12 @@ describe('FixedRatioImage', () => {
     expect(screen.getByTestId('logo')).toHaveStyle(size);
   });
 
-  it('measures a built-in picture without a request', () => {
+  it('draws a built-in picture in its ratio in its first commit, without a request', () => {
     const getSize = vi.spyOn(Image, 'getSize');
+    // the first draw, before any effect has run, already holds the ratio
+    expect(renderToStaticMarkup(<FixedRatioImage source={Images.logo} maxWidth={150} />)).toContain(
+      'aspect-ratio:3;width:150px;height:50px',
+    );
     const { container } = render(<FixedRatioImage source={Images.logo} maxWidth={150} testID="logo" />);
 
     expect(getSize).not.toHaveBeenCalled();

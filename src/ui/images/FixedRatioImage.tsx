@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from '../../platform/reactNativeCore';
+import { Image } from '../../platform/storedImage/image';
 import { getBuiltInImageSize } from '../../assets/images';
 import { getImageSource, type ImageUriSource } from './getImageSource';
 import { toElementSource } from './toElementSource';
@@ -33,13 +35,20 @@ function pictureSize(ratio: number, maxWidth: number, maxHeight: number): Partia
   return {};
 }
 
+/** The ratio of a picture whose size is known without loading it; none for one that must be measured. */
+function knownRatio(source: FixedRatioImageProps['source']): number | undefined {
+  if (typeof source === 'object' && source.uri) return undefined;
+  const size = knownSize(source);
+  return size?.width && size.height ? size.width / size.height : undefined;
+}
+
 /**
- * An image that keeps the picture's natural aspect ratio inside a height or width limit. The ratio is
- * measured once, when the component first shows; until then the frame is square. A picture whose size
- * cannot be asked for at all is not drawn.
+ * An image that keeps the picture's natural aspect ratio inside a height or width limit. A picture
+ * whose size is known without loading it (a built-in one) is drawn in its ratio at once; one at an
+ * address is measured once, when the component first shows, and its frame is square until then. A picture whose size cannot be asked for at all is not drawn.
  */
 export function FixedRatioImage({ source, maxHeight = 0, maxWidth = 0, style, ...imageProps }: FixedRatioImageProps) {
-  const [ratio, setRatio] = useState(1);
+  const [ratio, setRatio] = useState(() => knownRatio(source) ?? 1);
 
   useEffect(() => {
     let mounted = true;
@@ -56,9 +65,6 @@ export function FixedRatioImage({ source, maxHeight = 0, maxWidth = 0, style, ..
       } catch {
         setRatio(0);
       }
-    } else {
-      const size = knownSize(source);
-      if (size?.width && size.height) setRatio(size.width / size.height);
     }
     return () => {
       mounted = false;

@@ -1,10 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 import { DependencyManager, DependencyManagerEvents } from '../../core/DependencyManager';
 import type { Realm } from '../../core/realm/Realm';
 import type { RealmData } from '../../core/realm/types';
 import { LanguageSelectors } from '../../i18n/language/selectors';
 import type { RootState } from '../../core/store/RootState';
+import { useBatchedSource } from '../../platform/useBatchedSource';
 
 /** Marks the absence of a provider. */
 const NO_PROVIDER: unique symbol = Symbol('no realm provider');
@@ -42,14 +43,21 @@ export function subscribeToRealm(onChange: () => void): () => void {
 
 const realmSnapshot = () => DependencyManager.getRealmData();
 
-/** The current realm data, drawn again whenever the realm service publishes new data. */
+/**
+ * The current realm data, drawn again whenever the realm service publishes new data (the changes of
+ * one task in one pass).
+ */
 export function useRealmData(): RealmData | undefined {
-  return useSyncExternalStore(subscribeToRealm, realmSnapshot);
+  return useBatchedSource(subscribeToRealm, realmSnapshot);
 }
 
 function RealmProvider({ children }: { children?: ReactNode }) {
   const realm = useRealmData();
-  const language = useSelector((state: RootState) => LanguageSelectors.getLanguage(state));
+  const store = useStore<RootState>();
+  const language = useBatchedSource(
+    useCallback((onChange: () => void) => store.subscribe(onChange), [store]),
+    useCallback(() => LanguageSelectors.getLanguage(store.getState()), [store]),
+  );
 
   // The theme fonts follow the chosen language: on first show and on each change of the key. A key
   // without "_" has no region (not an empty one, which would match no region-less language entry).
