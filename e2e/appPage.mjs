@@ -30,6 +30,68 @@ export async function openSideMenu(page) {
   return menu;
 }
 
+/**
+ * One swipe of a row of cards towards its end (or its start, `back`), as a person looks along it: gives
+ * false when the row is already there, undefined while its cards are still to come.
+ */
+export async function swipeRowOnce(page, row, { back = false } = {}) {
+  const box = await row.evaluate((element, towardsStart) => {
+    const scroller = [...element.querySelectorAll('div')].find((node) => {
+      const style = getComputedStyle(node);
+      return /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth;
+    });
+    if (!scroller) return undefined;
+    const rect = scroller.getBoundingClientRect();
+    const along = Math.abs(scroller.scrollLeft);
+    const atEnd = towardsStart ? along <= 1 : along + scroller.clientWidth >= scroller.scrollWidth - 1;
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, width: rect.width, atEnd };
+  }, back);
+  if (!box) {
+    await page.waitForTimeout(250);
+    return undefined;
+  }
+  if (box.atEnd) return false;
+  await page.mouse.move(box.x, box.y);
+  await page.mouse.wheel(box.width * (back ? -0.8 : 0.8), 0);
+  await page.waitForTimeout(250);
+  return true;
+}
+
+/**
+ * Swipes a row of cards (towards its start with `back`) until `title` is drawn in it, or the row ends:
+ * a row draws the cards a little ahead of what it shows, and the others as it scrolls. Gives whether
+ * the title is there.
+ */
+export async function swipeRowTo(page, row, title, { steps = 12, back = false } = {}) {
+  const card = row.getByText(title, { exact: true }).first();
+  for (let step = 0; step <= steps; step += 1) {
+    if ((await card.count()) > 0) return true;
+    if ((await swipeRowOnce(page, row, { back })) === false) break;
+  }
+  return (await card.count()) > 0;
+}
+
+/** Swipes the rows on screen, one after another, until one of them draws `title`. */
+export async function findCardInRows(page, title) {
+  const shown = await page
+    .getByText(title, { exact: true })
+    .first()
+    .waitFor({ state: 'attached', timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (shown) return;
+  const rows = page.getByTestId('BUCKET_ROW');
+  const count = await rows.count();
+  for (let index = 0; index < count; index += 1) {
+    const row = rows.nth(index);
+    await row.scrollIntoViewIfNeeded();
+    if (await swipeRowTo(page, row, title)) return;
+  }
+  throw new Error(`no row on screen holds the card "${title}"`);
+}
+
 /** Opens the home tab, presses the card with the title and waits until its video plays. */
 export async function playFromHome(page, baseURL, title) {
   await page.goto(`${baseURL}/`);
@@ -37,6 +99,7 @@ export async function playFromHome(page, baseURL, title) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="SPLASH_SCREEN"]').length === 0, null, {
     timeout: 20_000,
   });
+  await findCardInRows(page, title);
   await page.getByText(title, { exact: true }).first().click();
   await page.getByTestId('VIDEO_SCREEN').waitFor({ timeout: 20_000 });
   await page.locator('video').waitFor({ state: 'attached', timeout: 20_000 });

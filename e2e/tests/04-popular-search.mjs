@@ -2,7 +2,7 @@
 // the popular rows show while it is empty, and a query runs one hosted-search query per kind of
 // result, sent without the platform's credentials; each kind's row lists the titles found.
 import { fileURLToPath } from 'node:url';
-import { tapVisible, waitForApp } from '../appPage.mjs';
+import { swipeRowOnce, tapVisible, waitForApp } from '../appPage.mjs';
 
 export const name = 'popular-search';
 
@@ -51,6 +51,7 @@ const searchFor = async (page, requests, query, state) => {
     'popular',
   );
   await shot(page, `${state}-popular`);
+  const popularVideos = await titlesAlong(page, page.getByTestId('BUCKET_ROW').filter({ hasText: popular[1][0] }), 5);
 
   await tapVisible(page, field);
   const focused = await field.evaluate((node) => document.activeElement === node);
@@ -63,7 +64,23 @@ const searchFor = async (page, requests, query, state) => {
     'results',
   );
   await shot(page, `${state}-results`);
-  return { popular, rows, queries: requests.slice(from).filter((r) => r.method === 'POST' && r.path === INDEX_PATH) };
+  return {
+    popular,
+    popularVideos,
+    rows,
+    queries: requests.slice(from).filter((r) => r.method === 'POST' && r.path === INDEX_PATH),
+  };
+};
+
+/** The titles of a row's first `count` cards, read as a person swipes along it (it asks for more at its end). */
+const titlesAlong = async (page, row, count) => {
+  const seen = [];
+  for (let step = 0; step < 12 && seen.length < count; step += 1) {
+    for (const title of await row.locator('[data-testid="CARD_TITLE"]').allTextContents())
+      if (!seen.includes(title)) seen.push(title);
+    if (seen.length < count && (await swipeRowOnce(page, row)) === false) break;
+  }
+  return seen.slice(0, count);
 };
 
 const expectEqual = (actual, expected, what) => {
@@ -85,10 +102,10 @@ export async function run({ page, baseURL, requests }) {
   await page.goto(`${baseURL}/`);
   await waitForApp(page);
   const phone = await searchFor(page, requests, 'al', 'phone');
-  const [events, videos] = phone.popular;
+  const [events, [videosTitle]] = phone.popular;
   if (!/popular/i.test(events[0]) || events[1].length === 0) throw new Error(`the first popular row: ${events}`);
   expectEqual(
-    videos,
+    [videosTitle, phone.popularVideos],
     ['POPULAR VIDEOS', ['Salt Roads 1', 'Quiet Pier 2', 'Driftwood 3', 'North Jetty 4', 'Low Tide 5']],
     'the popular videos',
   );

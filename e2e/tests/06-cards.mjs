@@ -10,7 +10,7 @@
 // view at rest, and scrolling on through its pages, once more has come in below, never shows a blank row.
 // Screenshots: e2e/out/cards-highlights.png, cards-premiere.png, cards-radio.png, cards-live.png, cards-history.png.
 import { fileURLToPath } from 'node:url';
-import { openSideMenu, tapVisible, waitForApp } from '../appPage.mjs';
+import { openSideMenu, swipeRowTo, tapVisible, waitForApp } from '../appPage.mjs';
 
 export const name = 'cards';
 
@@ -68,20 +68,30 @@ async function highlights(page) {
   const storm = cardOf(row, 'Storm Front');
   const cove = cardOf(row, "Members' Cove");
   const premiere = cardOf(row, 'Lantern Bay Premiere');
+  // the row draws a little ahead of what it shows: each card is looked at as the row is swiped to it
   await expectParts([
     ['the film in 4K watched part-way', storm, { UHD_BADGE: 1, DURATION_BADGE: 1, CARD_PROGRESS: 1 }],
+  ]);
+  await expectDoubleSize('the film watched part-way', storm);
+  await swipeRowTo(page, row, 'Closed Harbour');
+  await expectParts([
     ['the closed film', cardOf(row, 'Closed Harbour'), { CARD_ICON_Lock: 1, CARD_PROGRESS: 0, UHD_BADGE: 0 }],
-    ['the members-only film', cove, { CARD_ICON_SignInLock: 1, CARD_PROGRESS: 0 }],
+  ]);
+  await swipeRowTo(page, row, "Members' Cove");
+  await expectParts([['the members-only film', cove, { CARD_ICON_SignInLock: 1, CARD_PROGRESS: 0 }]]);
+  await expectDoubleSize('the members-only film', cove);
+  await swipeRowTo(page, row, 'Lantern Bay Premiere');
+  await expectParts([
     ['the premiere to come', premiere, { UPCOMING_RELEASE_BADGE: 1, LIVE_BADGE: 0, DURATION_BADGE: 0 }],
   ]);
   const tag = await premiere.getByTestId('UPCOMING_RELEASE_BADGE').innerText();
   if (tag.trim() !== 'PREMIERE') throw new Error(`the premiere's tag reads "${tag}"`);
   // its second line: the start time, as "h:mmA - ddd, MMM D"
   await premiere.getByText(/^\d{1,2}:\d{2}[AP]M - \w{3}, \w{3} \d{1,2}$/).waitFor({ timeout: 20_000 });
-  await expectDoubleSize('the film watched part-way', storm);
-  await expectDoubleSize('the members-only film', cove);
+  await swipeRowTo(page, row, 'Storm Front', { back: true });
   await storm.scrollIntoViewIfNeeded();
   await shot(page, 'highlights');
+  await swipeRowTo(page, row, 'Lantern Bay Premiere');
   await premiere.scrollIntoViewIfNeeded();
   await shot(page, 'premiere');
 
