@@ -2,7 +2,7 @@ import { DEVICE_STORE_SCHEMA, type DeviceStoreEntry, type DeviceStoreName } from
 import type { StorageProvider } from './types';
 
 type Entry<N extends DeviceStoreName> = (typeof DEVICE_STORE_SCHEMA)[N];
-type FormValues = { text: string; number: number; flag: boolean; json: unknown };
+type FormValues = { text: string; number: number; flag: boolean; marker: boolean; json: unknown };
 
 /** What an entry holds when it is present and of its form. */
 export type StoredValue<N extends DeviceStoreName> =
@@ -31,6 +31,8 @@ function decode(entry: DeviceStoreEntry, text: string): unknown {
       return NUMBER_TEXT.test(text) ? Number(text) : undefined;
     case 'flag':
       return text === 'true' ? true : text === 'false' ? false : undefined;
+    case 'marker':
+      return true;
     case 'json': {
       let value: unknown;
       try {
@@ -54,6 +56,9 @@ function encode(entry: DeviceStoreEntry, value: unknown): string {
       return String(value);
     case 'flag':
       return value ? 'true' : 'false';
+    case 'marker':
+      if (value !== true) throw new Error(`"${entry.key}" is set by writing true and cleared by removing it`);
+      return 'true';
     case 'json':
       return JSON.stringify(value);
   }

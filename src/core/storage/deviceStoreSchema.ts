@@ -10,9 +10,9 @@ import type { RealmData, RealmDataRaw } from '../realm/types';
 
 /**
  * How an entry is written: a plain text, a number as its decimal text, a flag as "true" or "false",
- * or a JSON document.
+ * a marker (on while any value is stored under it; written "true") or a JSON document.
  */
-export type StoredForm = 'text' | 'number' | 'flag' | 'json';
+export type StoredForm = 'text' | 'number' | 'flag' | 'marker' | 'json';
 
 export type DeviceStoreEntry = {
   readonly key: string;
@@ -65,7 +65,8 @@ export const DEVICE_STORE_SCHEMA = {
   /** the realm record with the locale it was fetched in */
   REALM_CACHE: entry({ key: '_REALM_SERVICE', form: 'json', fallback: null, shape: isRealmCacheEntry }),
   // start-up, updates and prompts
-  ENABLE_QA: entry({ key: 'enableQA', form: 'flag', fallback: false }),
+  /** QA mode: on while the key holds any value (the labs switch writes "true" and removes it) */
+  ENABLE_QA: entry({ key: 'enableQA', form: 'marker', fallback: false }),
   SEEN_PARTITION_SELECT: entry({ key: 'seenPartitionSelect', form: 'flag', fallback: false }),
   /** comma-separated build numbers */
   CRASHING_OTA_VERSIONS: entry({ key: 'crashingOTAVersions', form: 'text', fallback: '' }),
