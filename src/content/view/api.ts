@@ -28,8 +28,28 @@ const get = async (url: string, queryParams?: ReturnType<typeof pagingQuery>): P
   return parsedData;
 };
 
+function viewUrl(type: string, id: unknown, timezone: string, extraParams: ExtraParams): string {
+  let query = `type=${part(type)}&id=${part(id ?? '')}&timezone=${part(timezone)}`;
+  for (const [key, value] of Object.entries(extraParams)) query += `&${part(key)}=${part(value)}`;
+  return `${replaceApiVersion(http().baseUrl, 'v1')}/view?${query}`;
+}
+
+/** How long a page asked for ahead stays the answer of the same page's request, ms. */
+export const PAGE_AHEAD_FRESH_MS = 10_000;
+
+// The page asked for ahead (before the page workflow's code has loaded), and the page last asked
+// for by the workflow itself, each with its time.
+let ahead: { url: string; at: number; answer: Promise<Record<string, unknown>> } | undefined;
+let asked: { url: string; at: number } | undefined;
+
+const fresh = (entry: { url: string; at: number } | undefined, url: string): boolean =>
+  entry !== undefined && entry.url === url && Date.now() - entry.at <= PAGE_AHEAD_FRESH_MS;
+
 export const ViewApi = {
-  /** A page by type and id, or the page at `urlOverride` with the time zone set in its query. */
+  /**
+   * A page by type and id, or the page at `urlOverride` with the time zone set in its query. The same
+   * page asked for ahead a few seconds before takes that answer, once; a failed one is asked again.
+   */
   getView: (
     type: string,
     id: unknown,
@@ -38,9 +58,24 @@ export const ViewApi = {
     extraParams: ExtraParams = {},
   ): Promise<Record<string, unknown>> => {
     if (urlOverride) return get(setUrlParams(followable(urlOverride), { timezone }));
-    let query = `type=${part(type)}&id=${part(id ?? '')}&timezone=${part(timezone)}`;
-    for (const [key, value] of Object.entries(extraParams)) query += `&${part(key)}=${part(value)}`;
-    return get(`${replaceApiVersion(http().baseUrl, 'v1')}/view?${query}`);
+    const url = viewUrl(type, id, timezone, extraParams);
+    const early = ahead;
+    ahead = undefined;
+    asked = { url, at: Date.now() };
+    return early && fresh(early, url) ? early.answer.catch(() => get(url)) : get(url);
+  },
+
+  /**
+   * Asks for the page of `type` and `id` now, for the `getView` of the same page that its workflow
+   * makes once its code has loaded; nothing when that workflow has asked for it already.
+   */
+  askAhead: (type: string, id: unknown, timezone: string, extraParams: ExtraParams = {}): void => {
+    const url = viewUrl(type, id, timezone, extraParams);
+    if (fresh(asked, url)) return;
+    const answer = get(url);
+    // a failure is the workflow's to handle, when it takes the answer
+    answer.catch(() => undefined);
+    ahead = { url, at: Date.now(), answer };
   },
 
   /** The next page of a page's related list. */

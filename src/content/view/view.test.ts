@@ -4,6 +4,7 @@ import { API_BASE } from '../../testing/http';
 import { jsonResponse } from '../../platform/http/testing';
 import { API_V4, createSliceStore, pathOf, queryOf } from '../../testing/contentFixtures';
 import { ViewActions } from './actions';
+import { PAGE_AHEAD_FRESH_MS, ViewApi } from './api';
 import { getViewId } from './getViewId';
 import { initialViewState, viewReducer } from './reducer';
 import { viewSagas } from './sagas';
@@ -115,6 +116,46 @@ describe('page fetches', () => {
     });
     store.dispatch(ViewActions.empty());
     expect(ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), 'grid', 'grid')).toBeUndefined();
+  });
+});
+
+describe('a page asked for ahead', () => {
+  const fetched = (id: number) => {
+    const { store, transport, types } = storeWith();
+    return { store, transport, types, request: { type: 'VOD', id, timezone: TZ } };
+  };
+  const pageOf = (store: ReturnType<typeof storeWith>['store'], id: number) =>
+    ViewSelectors.getViewByTypeAndId(asRootState(store.getState()), id, 'VOD');
+
+  // each case its own page: a page the workflow has asked for is not asked for ahead again for a while
+  it.each([
+    { what: 'is the answer of the same page, one request', id: 7, ahead: 7, late: false, fail: false, asks: 1 },
+    { what: 'that failed is asked again', id: 17, ahead: 17, late: false, fail: true, asks: 2 },
+    { what: 'of another page leaves the page to ask its own', id: 27, ahead: 28, late: false, fail: false, asks: 2 },
+    { what: 'too long ago is asked again', id: 37, ahead: 37, late: true, fail: false, asks: 2 },
+  ])('$what', async ({ id, ahead, late, fail, asks }) => {
+    const { store, transport, types, request } = fetched(id);
+    transport.on('GET', `${API_V1}/view`, (r) =>
+      jsonResponse(200, { title: r.url.includes(`id=${id}&`) ? 'own' : 'other' }),
+    );
+    // laid over the page's answer: the first request fails
+    if (fail) transport.on('GET', (r) => r.url.includes(`id=${id}&`), new Error('offline'), { once: true });
+    ViewApi.askAhead('VOD', ahead, TZ);
+    if (late) vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PAGE_AHEAD_FRESH_MS + 1);
+    store.dispatch(ViewActions.fetch(request));
+    await vi.waitFor(() => expect(types()).toContain('[View] FETCH_SUCCESS'));
+    expect(pageOf(store, id)).toMatchObject({ title: 'own', error: false });
+    expect(transport.requests).toHaveLength(asks);
+    vi.restoreAllMocks();
+  });
+
+  it('is not asked again for a page its workflow has just asked for', async () => {
+    const { store, transport, types, request } = fetched(47);
+    transport.on('GET', `${API_V1}/view`, jsonResponse(200, { title: 'own' }));
+    store.dispatch(ViewActions.fetch(request));
+    await vi.waitFor(() => expect(types()).toContain('[View] FETCH_SUCCESS'));
+    ViewApi.askAhead('VOD', 47, TZ);
+    expect(transport.requests).toHaveLength(1);
   });
 });
 

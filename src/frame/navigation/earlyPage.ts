@@ -5,7 +5,8 @@ import { dispatch } from '../../core/store/storeHolder';
 
 // The page that a press opens is asked for at the press, before its screen is pushed and its code
 // has loaded: the page screen then finds its page on the way and sends no request of its own. The
-// early request is taken once, by the first screen of the same page within a few seconds.
+// early request is taken once, by the first screen of the same page within a few seconds. The page's
+// address is asked for at once too, while the page workflow's own code is still on its way.
 
 type Id = string | number;
 
@@ -44,6 +45,11 @@ export const EarlyPage = {
     const request = pageFetchRequest(type, id, seasonId);
     if (!request) return;
     early = { key: keyOf(request), at: Date.now() };
+    void import('../../content/view/api').then(
+      ({ ViewApi }) => ViewApi.askAhead(request.type, request.id, request.timezone, request.extraParams),
+      // the page workflow asks for the page itself
+      () => undefined,
+    );
     dispatch(ViewActions.fetch(request));
   },
 
