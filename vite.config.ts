@@ -210,9 +210,6 @@ function firstDownloadModules(): Plugin {
   };
 }
 
-/** The lazily loaded chunks whose own imports are fetched at once with them: the player's, on a tap. */
-const FETCHED_WITH_THEIR_IMPORTS = /(^|\/)(VideoOverlay|playerScreens|videoSessionRoads)-[^/]*\.js$/;
-
 export default defineConfig({
   plugins: [
     brandRealmRecord(),
@@ -260,14 +257,13 @@ export default defineConfig({
     // the import would first add a preload tag to the page for each of them: for the opening tab's
     // screen some thirty tags, whose handling (and that of their answers) falls between the menu answer
     // and the tab bar's first draw. The page's own preloads (the entry's parts and the start-up's
-    // chunks) stay as they are. The player's code, fetched on a tap that means to play, is the
-    // exception: its chunks' own imports are asked for together with them, not each wave only once
-    // the chunk that imports it has arrived.
+    // chunks) stay as they are. No lazily loaded chunk has preloads of its own: a preload tag fails
+    // for good when it goes out while the browser is offline, and every chunk that imports its file
+    // would then fail with it, past the retry of a failed chunk import (retryableChunkImports).
     modulePreload: {
       // every browser the app runs in reads module preloads itself: no script of the page's own for it
       polyfill: false,
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || FETCHED_WITH_THEIR_IMPORTS.test(file) ? deps : [],
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
     },
     // the built-in pictures ship as files of their own, fetched when one is drawn, not inside the script
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
